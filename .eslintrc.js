@@ -1,0 +1,16 @@
+module.exports = {
+  root: true,
+  extends: '@react-native',
+  ignorePatterns: ['node_modules/', 'dist/', 'coverage/', 'android/', 'ios/', 'test-results/'],
+  rules: {
+    'react-hooks/exhaustive-deps': 'error',
+    'no-console': 'error',
+  },
+  overrides: [
+    {
+      // The one logger; scripts and the sandbox run in Node and print to their terminal.
+      files: ['src/services/logger.ts', 'scripts/**', 'sandbox/**', 'e2e/**', '*.config.js', '*.config.ts'],
+      rules: { 'no-console': 'off' },
+    },
+  ],
+};

@@ -1,0 +1,2 @@
+// Paths of this domain land with its requests.
+export {};

@@ -1,0 +1,4 @@
+// Calls of this domain land with its requests.
+const driverReviewServices = {};
+
+export default driverReviewServices;

@@ -1,0 +1,27 @@
+/* The domain services by name (find driver stands outside). */
+export { default as authServices } from './auth';
+export { default as zoneService } from './zone';
+export { default as bannerService } from './banner';
+export { default as vehicleTypeService } from './vehicleType';
+export { default as settingServices } from './setting';
+export { default as categoryServices } from './serviceCategory';
+export { default as rideRequestServices } from './rideRequest';
+export { default as accountServices } from './account';
+export { default as serviceServices } from './service';
+export { default as bidServices } from './bid';
+export { default as allDriverServices } from './allDriver';
+export { default as allRideServices } from './allRide';
+export { default as cancelationServices } from './cancelationReason';
+export { default as sosServices } from './sos';
+export { default as walletServices } from './wallet';
+export { default as paymentServices } from './payment';
+export { default as couponService } from './coupon';
+export { default as packageServices } from './package';
+export { default as saveLocationService } from './saveLocation';
+export { default as ticketService } from './tickets';
+export { default as rentalVehicleServices } from './rentalVehicle';
+export { default as driverReviewServices } from './driverReview';
+export { default as notificationServices } from './notification';
+export { default as homeScreenService } from './home';
+export { default as ambulanceServices } from './ambulance';
+export { default as referralService } from './refer';

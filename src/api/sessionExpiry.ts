@@ -1,0 +1,54 @@
+import { notificationHelper } from '../components/commonComponents/toast/notificationHelper';
+import { logger } from '../services/logger';
+import { clearValue } from '../services/storage';
+import { resetTo } from './navigation';
+
+/* The one routine that signs the rider out when the server says the sign-in
+   is no longer valid. The store, the settings and push register their parts
+   here, so this module depends on none of them. */
+
+export type RiderId = string | number | null | undefined;
+
+export type SessionExpiryHooks = {
+  /** Read before the wipe, for dropping that rider's push topics. */
+  readRiderId: () => RiderId;
+  /** Not awaited: a slow push service must not hold up the sign-out. */
+  dropRiderTopics: (riderId: RiderId) => unknown;
+  resetStore: () => void;
+  reloadSettings: () => unknown;
+};
+
+const hooks: Partial<SessionExpiryHooks> = {};
+
+export function registerSessionExpiryHooks(partial: Partial<SessionExpiryHooks>): void {
+  Object.assign(hooks, partial);
+}
+
+export const SESSION_EXPIRED_TEXT = 'Session Expired';
+
+export async function expireSession(message: string = SESSION_EXPIRED_TEXT): Promise<void> {
+  let riderId: RiderId = null;
+  try {
+    riderId = hooks.readRiderId?.();
+  } catch (error) {
+    logger.warn('[Session] Could not read the rider id', error);
+  }
+  if (hooks.dropRiderTopics) {
+    Promise.resolve()
+      .then(() => hooks.dropRiderTopics?.(riderId))
+      .catch(error => logger.warn('[Session] Dropping push topics failed', error));
+  }
+  try {
+    await clearValue();
+  } catch (error) {
+    logger.error('[Session] Wiping device storage failed', error);
+  }
+  notificationHelper('', message, 'error');
+  resetTo('SignIn');
+  hooks.resetStore?.();
+  try {
+    await hooks.reloadSettings?.();
+  } catch (error) {
+    logger.warn('[Session] Reloading settings failed', error);
+  }
+}

@@ -1,0 +1,3 @@
+export { notificationHelper } from './notificationHelper';
+export { CustomNotification } from './CustomNotification';
+export type { AlertType, CustomNotificationProps } from './CustomNotification';

@@ -1,0 +1,2 @@
+// Actions of this domain land with its requests.
+export {};

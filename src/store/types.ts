@@ -1,0 +1,144 @@
+/* Action type names. Each value equals its name, case and spelling as
+   written: several actions share a type on purpose, so a slice's case for
+   one also answers the other. */
+
+export const USER_LOGIN = 'USER_LOGIN';
+export const SOCIAL_LOGIN = 'SOCIAL_LOGIN';
+export const USER_REGISTRATION = 'USER_REGISTRATION';
+export const VERIFY_OTP = 'VERIFY_OTP';
+export const User_Zone = 'User_Zone';
+export const BANNER = 'BANNER';
+export const VEHICLE_TYPE = 'VEHICLE_TYPE';
+export const CURRENCY = 'CURRENCY';
+export const SERVICECATEGORY = 'SERVICECATEGORY';
+export const RIDE_REQUEST = 'RIDE_REQUEST';
+export const SELF = 'SELF';
+export const UPDATEPROFILE = 'UPDATEPROFILE';
+export const SERVICE = 'SERVICE';
+export const BID = 'BID';
+export const BIDUPDATE = 'BIDUPDATE';
+export const ALLDRIVER = 'ALLDRIVER';
+export const UPDATE_RIDE_REQUEST = 'UPDATE_RIDE_REQUEST';
+export const ALLRIDE = 'ALLRIDE';
+export const CANCELATION = 'CANCELATION';
+export const SOS = 'SOS';
+export const Wallet = 'Wallet';
+export const PAYMENT = 'PAYMENT';
+export const COUPON = 'COUPON';
+export const PAYMENT_AMOUNT = 'PAYMENT_AMOUNT';
+export const ALLRIDES = 'ALLRIDES';
+export const ALL_VEHICLE = 'ALL_VEHICLE';
+export const RIDECOMPLETE = 'RIDECOMPLETE';
+export const PACKAGE = 'PACKAGE';
+export const DELETEACCOUNT = 'DELETEACCOUNT';
+export const SETTING = 'SETTING';
+export const SAVELOCATION = 'SAVELOCATION';
+export const EDITSAVELOCATION = 'EDITSAVELOCATION';
+export const DELETESAVELOCATION = 'DELETESAVELOCATION';
+export const GETSAVELOCATION = 'GETSAVELOCATION';
+export const LANGUAGE = 'LANGUAGE';
+export const USER_LOGIN_MAIL = 'USER_LOGIN_MAIL';
+export const Ticket = 'Ticket';
+export const PRIORITY = 'PRIORITY';
+export const DEPARTMENT = 'DEPARTMENT';
+export const TICKET_POST = 'TICKET_POST';
+export const TICKET_MESSAGE = 'TICKET_MESSAGE';
+export const RENTAL_VEHICLE = 'RENTAL_VEHICLE';
+export const RENTAL_VEHICLE_LIST = 'RENTAL_VEHICLE_LIST';
+export const RENTAL_RIDE_REQUEST = 'RENTAL_RIDE_REQUEST';
+export const INVOICE = 'INVOICE';
+export const DRIVER_REVIEW = 'DRIVER_REVIEW';
+export const VERIFY_PAYMENT = 'VERIFY_PAYMENT';
+export const WALLET_TOPUP = 'WALLET_TOPUP';
+export const NOTIFICATION = 'NOTIFICATION';
+export const TRANSLATE = 'TRANSLATE';
+export const MOVAROSETTING = 'MOVAROSETTING';
+export const HOMESCREEN = 'HOMESCREEN';
+export const HOMESCREEN_PRIMARY = 'HOMESCREEN_PRIMARY';
+export const AMBULANCE_LIST = 'AMBULANCE_LIST';
+export const AMBULANCE_BOOK = 'AMBULANCE_BOOK';
+export const SOSAlert = 'SOSAlert';
+export const RIDE_LOCATION = 'RIDE_LOCATION';
+export const RENTAL_VEHICLE_LIST_DETAILS = 'RENTAL_VEHICLE_LIST_DETAILS';
+export const COUPONVERIFY = 'COUPONVERIFY';
+export const COUNTRY = 'COUNTRY';
+export const REFERRAL = 'REFERRAL';
+export const INCENTIVE = 'INCENTIVE';
+export const UPDATEMOBILEMAIL = 'UPDATEMOBILEMAIL';
+export const VERIFYMOBILEMAIL = 'VERIFYMOBILEMAIL';
+export const LOCATION_CHANGES = 'LOCATION_CHANGES';
+export const FINF_VEHICLE_TYPE = 'FINF_VEHICLE_TYPE';
+export const FIND_DRIVER_REQUESTS = 'FIND_DRIVER_REQUESTS';
+
+/** The one action type outside the table. */
+export const AUTH_LOGOUT = 'auth/logout';
+
+export const actionTypeNames = [
+  USER_LOGIN,
+  SOCIAL_LOGIN,
+  USER_REGISTRATION,
+  VERIFY_OTP,
+  User_Zone,
+  BANNER,
+  VEHICLE_TYPE,
+  CURRENCY,
+  SERVICECATEGORY,
+  RIDE_REQUEST,
+  SELF,
+  UPDATEPROFILE,
+  SERVICE,
+  BID,
+  BIDUPDATE,
+  ALLDRIVER,
+  UPDATE_RIDE_REQUEST,
+  ALLRIDE,
+  CANCELATION,
+  SOS,
+  Wallet,
+  PAYMENT,
+  COUPON,
+  PAYMENT_AMOUNT,
+  ALLRIDES,
+  ALL_VEHICLE,
+  RIDECOMPLETE,
+  PACKAGE,
+  DELETEACCOUNT,
+  SETTING,
+  SAVELOCATION,
+  EDITSAVELOCATION,
+  DELETESAVELOCATION,
+  GETSAVELOCATION,
+  LANGUAGE,
+  USER_LOGIN_MAIL,
+  Ticket,
+  PRIORITY,
+  DEPARTMENT,
+  TICKET_POST,
+  TICKET_MESSAGE,
+  RENTAL_VEHICLE,
+  RENTAL_VEHICLE_LIST,
+  RENTAL_RIDE_REQUEST,
+  INVOICE,
+  DRIVER_REVIEW,
+  VERIFY_PAYMENT,
+  WALLET_TOPUP,
+  NOTIFICATION,
+  TRANSLATE,
+  MOVAROSETTING,
+  HOMESCREEN,
+  HOMESCREEN_PRIMARY,
+  AMBULANCE_LIST,
+  AMBULANCE_BOOK,
+  SOSAlert,
+  RIDE_LOCATION,
+  RENTAL_VEHICLE_LIST_DETAILS,
+  COUPONVERIFY,
+  COUNTRY,
+  REFERRAL,
+  INCENTIVE,
+  UPDATEMOBILEMAIL,
+  VERIFYMOBILEMAIL,
+  LOCATION_CHANGES,
+  FINF_VEHICLE_TYPE,
+  FIND_DRIVER_REQUESTS,
+] as const;
