@@ -24,3 +24,10 @@ export const config = {
 };
 
 export default config;
+
+/** Maps web-service key and Google Sign-In web client id: deployment settings. */
+export const GOOGLE_MAP_KEY = setting(process.env.ZIRU_GOOGLE_MAP_KEY, '');
+export const GOOGLE_SIGN_IN_CLIENT_ID = setting(
+  process.env.ZIRU_GOOGLE_SIGN_IN_CLIENT_ID,
+  'Set ZIRU_GOOGLE_SIGN_IN_CLIENT_ID to the Google Sign-In web client id',
+);
