@@ -8,6 +8,11 @@ module.exports = {
   },
   overrides: [
     {
+      // tests read the console spies the setup installs
+      files: ['**/*.test.ts', '**/*.test.tsx', 'test/**'],
+      rules: { 'no-console': 'off' },
+    },
+    {
       // The one logger; scripts and the sandbox run in Node and print to their terminal.
       files: ['src/services/logger.ts', 'scripts/**', 'sandbox/**', 'e2e/**', '*.config.js', '*.config.ts'],
       rules: { 'no-console': 'off' },

@@ -10,6 +10,11 @@ const allow = [
   'react-native-.*',
   'react-redux',
   'pusher-js',
+  'immer',
+  'redux',
+  'reselect',
+  '@reduxjs',
+  'redux-thunk',
 ].join('|');
 
 module.exports = {

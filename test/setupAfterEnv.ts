@@ -6,3 +6,11 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   (Keychain as unknown as { __entries: Map<string, unknown> }).__entries.clear();
 });
+
+// Logs stay out of the test output; tests that check log lines read these spies.
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'info').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+});

@@ -8,7 +8,8 @@ export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 export function navigate(name: string, params?: object): void {
   if (navigationRef.isReady()) {
-    navigationRef.navigate(name, params);
+    // names come from outside screens (push payloads), so they are not typed routes
+    (navigationRef.navigate as (route: string, routeParams?: object) => void)(name, params);
   }
 }
 
