@@ -1,5 +1,6 @@
 import React, {
   createContext,
+  useCallback,
   useContext,
   useEffect,
   useMemo,
@@ -14,11 +15,14 @@ import { logger } from '../services/logger';
 import { getValue } from '../services/storage';
 import * as values from './themeValues';
 
+/** Sets a switch to a value or a function of the previous one; no value clears it. */
+export type FlagSetter = (value?: SetStateAction<boolean>) => void;
+
 export type CommonValues = {
   isRTL: boolean;
-  setIsRTL: Dispatch<SetStateAction<boolean>>;
+  setIsRTL: FlagSetter;
   isDark: boolean;
-  setIsDark: Dispatch<SetStateAction<boolean>>;
+  setIsDark: FlagSetter;
   bgFullStyle: string;
   bgFullLayout: string;
   bgContainer: string;
@@ -34,7 +38,7 @@ export type CommonValues = {
   token: string;
   setToken: Dispatch<SetStateAction<string>>;
   notificationValue: boolean;
-  setNotificationValues: Dispatch<SetStateAction<boolean>>;
+  setNotificationValues: FlagSetter;
   Google_Map_Key: string;
   Google_Sign_Key: string;
   firebaseConfig: Record<string, never>;
@@ -79,11 +83,20 @@ function parseTokenText(stored: string): string {
   }
 }
 
+// Screens call the flag setters with no value to clear a switch.
+function useFlag(): [boolean, FlagSetter] {
+  const [flag, setFlag] = useState(false);
+  const set = useCallback<FlagSetter>(value => {
+    setFlag(previous => Boolean(typeof value === 'function' ? value(previous) : value));
+  }, []);
+  return [flag, set];
+}
+
 export function CommonProvider({ children }: { children: ReactNode }) {
-  const [isRTL, setIsRTL] = useState(false);
-  const [isDark, setIsDark] = useState(false);
+  const [isRTL, setIsRTL] = useFlag();
+  const [isDark, setIsDark] = useFlag();
   const [token, setToken] = useState('');
-  const [notificationValue, setNotificationValues] = useState(false);
+  const [notificationValue, setNotificationValues] = useFlag();
 
   useEffect(() => {
     let active = true;
@@ -114,13 +127,13 @@ export function CommonProvider({ children }: { children: ReactNode }) {
     return () => {
       active = false;
     };
-  }, []);
+  }, [setIsDark, setIsRTL, setNotificationValues]);
 
   const value = useMemo<CommonValues>(
     () => ({
-      isRTL: Boolean(isRTL),
+      isRTL,
       setIsRTL,
-      isDark: Boolean(isDark),
+      isDark,
       setIsDark,
       bgFullStyle: values.bgFullStyle(isDark),
       bgFullLayout: values.bgFullLayout(isDark),
@@ -142,7 +155,7 @@ export function CommonProvider({ children }: { children: ReactNode }) {
       Google_Sign_Key: GOOGLE_SIGN_IN_CLIENT_ID,
       firebaseConfig: {},
     }),
-    [isRTL, isDark, token, notificationValue],
+    [isRTL, setIsRTL, isDark, setIsDark, token, notificationValue, setNotificationValues],
   );
 
   return <CommonContext.Provider value={value}>{children}</CommonContext.Provider>;

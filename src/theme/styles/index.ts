@@ -1,0 +1,2 @@
+export { external } from './external';
+export { commonStyles } from './commonStyles';
