@@ -1,0 +1,47 @@
+import { useCallback, useEffect, useState } from 'react';
+import { AppState } from 'react-native';
+
+import { logger } from '../../services/logger';
+import { getValue } from '../../services/storage';
+
+export type StoredLocation = {
+  latitude: number | null;
+  longitude: number | null;
+};
+
+/** The device position the start-up position finder keeps in storage, read
+    when the caller is first shown and again on each return to the
+    foreground. It does not watch the keys. */
+export function useStoredLocation(): StoredLocation {
+  const [location, setLocation] = useState<StoredLocation>({ latitude: null, longitude: null });
+
+  const loadLocation = useCallback(async (isActive: () => boolean) => {
+    try {
+      const latitude = await getValue('user_latitude');
+      const longitude = await getValue('user_longitude');
+      if (latitude && longitude && isActive()) {
+        setLocation({ latitude: parseFloat(latitude), longitude: parseFloat(longitude) });
+      }
+    } catch (error) {
+      // a failed read keeps the values the caller already has
+      logger.warn('Stored location read failed:', error);
+    }
+  }, []);
+
+  useEffect(() => {
+    let active = true;
+    const isActive = () => active;
+    loadLocation(isActive);
+    const subscription = AppState.addEventListener('change', state => {
+      if (state === 'active') {
+        loadLocation(isActive);
+      }
+    });
+    return () => {
+      active = false;
+      subscription.remove();
+    };
+  }, [loadLocation]);
+
+  return location;
+}
