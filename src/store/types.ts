@@ -69,6 +69,8 @@ export const VERIFYMOBILEMAIL = 'VERIFYMOBILEMAIL';
 export const LOCATION_CHANGES = 'LOCATION_CHANGES';
 export const FINF_VEHICLE_TYPE = 'FINF_VEHICLE_TYPE';
 export const FIND_DRIVER_REQUESTS = 'FIND_DRIVER_REQUESTS';
+/** The driver search; apart from BID so bid polls and searches keep their own slices. */
+export const FIND_DRIVER = 'FIND_DRIVER';
 
 /** The one action type outside the table. */
 export const AUTH_LOGOUT = 'auth/logout';

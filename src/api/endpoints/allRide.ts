@@ -1,2 +1,4 @@
-// Paths of this domain land with its requests.
-export {};
+export const ride = 'ride';
+export const payment = 'ride/payment';
+export const invoice = 'ride/invoice';
+export const locationChange = 'ride/location/charge';

@@ -1,2 +1,2 @@
-// Paths of this domain land with its requests.
-export {};
+export const ambulance = 'driver/ambulance';
+export const ambulanceRequest = 'ambulance/rideRequest';

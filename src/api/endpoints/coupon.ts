@@ -1,2 +1,2 @@
-// Paths of this domain land with its requests.
-export {};
+export const coupons = 'coupon';
+export const couponsVerify = 'ride/verify-coupon';

@@ -1,2 +1,2 @@
-// Paths of this domain land with its requests.
-export {};
+export const findDriver = 'find-driver';
+export const vehicleType = 'vehicleType';

@@ -1,2 +1,1 @@
-// Paths of this domain land with its requests.
-export {};
+export const hourlyPackage = 'hourlyPackage';

@@ -1,2 +1,2 @@
-// Paths of this domain land with its requests.
-export {};
+export const payment = 'payment-methods';
+export const verify_payment = 'ride/verify-payment';

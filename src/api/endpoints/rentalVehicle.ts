@@ -1,2 +1,3 @@
-// Paths of this domain land with its requests.
-export {};
+export const rentalVehicle = 'vehicleType/locations';
+export const rental_vehicle = 'rental-vehicle';
+export const rentalRideRequest = 'rental/rideRequest';

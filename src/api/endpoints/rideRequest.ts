@@ -1,2 +1,2 @@
-// Paths of this domain land with its requests.
-export {};
+export const rideRequest = 'rideRequest';
+export const rideLocation = 'ride-location';

@@ -1,2 +1,3 @@
-// Paths of this domain land with its requests.
-export {};
+export const location = 'location';
+// Edit and delete put the place's id after this.
+export const locationItem = 'location/';

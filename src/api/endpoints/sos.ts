@@ -1,2 +1,2 @@
-// Paths of this domain land with its requests.
-export {};
+export const sos = 'sos';
+export const sosAlert = 'sos-alert';

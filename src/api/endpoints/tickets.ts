@@ -1,2 +1,4 @@
-// Paths of this domain land with its requests.
-export {};
+export const ticket = 'tickets';
+export const message = 'ticket';
+export const priority = 'priority';
+export const department = 'department';

@@ -1,2 +1,2 @@
-// Paths of this domain land with its requests.
-export {};
+export const riderWallet = 'riderWallet/history';
+export const topUpWallet = 'rider/top-up';

@@ -1,4 +1,11 @@
-// Calls of this domain land with its requests.
-const cancelationServices = {};
+import { GET_API } from '..';
+import { cancellationReason } from '../endpoints/cancelationReason';
+import type { CancellationReasonAnswer } from './rideRecords';
+
+export async function cancelationData() {
+  return GET_API<CancellationReasonAnswer>(cancellationReason);
+}
+
+const cancelationServices = { cancelationData };
 
 export default cancelationServices;

@@ -1,4 +1,16 @@
-// Calls of this domain land with its requests.
-const driverReviewServices = {};
+import { POST_API } from '..';
+import { driverReview } from '../endpoints/driverReview';
+import type { ErrorBody, Id } from './rideRecords';
+
+export type DriverReviewBody = { ride_id: Id; driver_id: Id; rating: number; message: string };
+
+/** `success` false means refused. */
+export type DriverReviewAnswer = ErrorBody & { success?: boolean } & Record<string, unknown>;
+
+export async function driverReviewPost(body: DriverReviewBody) {
+  return POST_API<DriverReviewAnswer>(body, driverReview);
+}
+
+const driverReviewServices = { driverReviewPost };
 
 export default driverReviewServices;

@@ -1,4 +1,39 @@
-// Calls of this domain land with its requests.
-const findDriverServices = {};
+import { GET_API, POST_API, withQuery } from '..';
+import { findDriver, vehicleType } from '../endpoints/finddriver';
+import type { ErrorBody, Id, LatLngPoint } from './rideRecords';
+
+export type FindDriverRequest = {
+  location_coordinates: LatLngPoint[];
+  locations: string[];
+  service_id: Id;
+  service_category_id: Id;
+  vehicle_type_id?: Id;
+  /** "automatic" or "manual". */
+  gear_type?: string;
+  ride_date?: string;
+  ride_time?: string;
+  end_date?: string;
+  start_time?: string;
+  end_time?: string;
+  trip_type_selection?: string;
+  county_slug?: string;
+};
+
+/** The drivers offered; passed on to the next screen as they come. */
+export type FindDriverAnswer = ErrorBody & Record<string, unknown>;
+
+export type ServiceVehicleType = { id?: Id; name?: string };
+export type ServiceVehicleTypesAnswer = ServiceVehicleType[] | (ErrorBody & { data?: ServiceVehicleType[] });
+
+export async function findDriverService(body: FindDriverRequest) {
+  return POST_API<FindDriverAnswer>(body, findDriver);
+}
+
+/** The plain vehicle types of one service. */
+export async function vehicleTypeService(serviceId: Id) {
+  return GET_API<ServiceVehicleTypesAnswer>(withQuery(vehicleType, { service_id: serviceId }));
+}
+
+const findDriverServices = { findDriverService, vehicleTypeService };
 
 export default findDriverServices;

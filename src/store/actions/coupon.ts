@@ -1,2 +1,17 @@
-// Actions of this domain land with its requests.
-export {};
+import { createAsyncThunk } from '@reduxjs/toolkit';
+
+import { couponService } from '../../api/services';
+import type { CouponVerifyBody } from '../../api/services/coupon';
+import { COUPON, COUPONVERIFY } from '../types';
+import { bodyOf } from './resultShapes';
+
+export type { CouponRecord, CouponVerifyAnswer } from '../../api/services/coupon';
+
+// Some callers pass arguments; the list takes none.
+export const couponListData = createAsyncThunk(COUPON, async (_ignored?: unknown) =>
+  bodyOf(await couponService.couponListData()),
+);
+
+export const couponVerifyData = createAsyncThunk(COUPONVERIFY, async (body: CouponVerifyBody) =>
+  bodyOf(await couponService.couponVerifyData(body)),
+);
