@@ -2,6 +2,7 @@ import { configureStore } from '@reduxjs/toolkit';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { registerSessionExpiryHooks } from '../api/sessionExpiry';
+import { settingDataGet } from './actions/setting';
 import { resetState, rootReducer, RESET_STATE, type RootState } from './rootReducer';
 
 export const store = configureStore({ reducer: rootReducer });
@@ -23,3 +24,5 @@ registerSessionExpiryHooks({
     store.dispatch(resetState());
   },
 });
+
+registerSessionExpiryHooks({ reloadSettings: () => store.dispatch(settingDataGet()) });
