@@ -1,2 +1,2 @@
-// Paths of this domain land with its requests.
-export {};
+// Path of the banners, relative to the API base.
+export const banners = 'banner';

@@ -1,2 +1,2 @@
-// Paths of this domain land with its requests.
-export {};
+// Path of the home page content, relative to the API base.
+export const homeScreen = 'home-screen';

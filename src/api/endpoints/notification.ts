@@ -1,2 +1,2 @@
-// Paths of this domain land with its requests.
-export {};
+// Path of the rider's notifications, relative to the API base.
+export const notifications = 'notifications';

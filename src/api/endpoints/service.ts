@@ -1,2 +1,2 @@
-// Paths of this domain land with its requests.
-export {};
+// Path of the services, relative to the API base.
+export const service = 'service?status=1';

@@ -1,2 +1,2 @@
-// Paths of this domain land with its requests.
-export {};
+// Path of the service categories, relative to the API base.
+export const category = 'serviceCategory?status=1';

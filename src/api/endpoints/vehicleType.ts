@@ -1,2 +1,3 @@
-// Paths of this domain land with its requests.
-export {};
+// Paths of the vehicle types, relative to the API base.
+export const vehicleType = 'vehicleType/locations';
+export const allvehicle = 'vehicleType';

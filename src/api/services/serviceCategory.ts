@@ -1,4 +1,16 @@
-// Calls of this domain land with its requests.
-const categoryServices = {};
+import { GET_API } from '../verbs';
+import { category } from '../endpoints/serviceCategory';
+
+export type ServiceCategoryAnswer = {
+  data?: Record<string, unknown>[];
+  message?: string;
+  [field: string]: unknown;
+};
+
+export async function categoryDataGet() {
+  return GET_API<ServiceCategoryAnswer>(category);
+}
+
+const categoryServices = { categoryDataGet };
 
 export default categoryServices;

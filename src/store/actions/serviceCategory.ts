@@ -1,2 +1,9 @@
-// Actions of this domain land with its requests.
-export {};
+import { createAsyncThunk } from '@reduxjs/toolkit';
+
+import { categoryServices } from '../../api/services';
+import { SERVICECATEGORY } from '../types';
+
+export const categoryDataGet = createAsyncThunk(SERVICECATEGORY, async () => {
+  const result = await categoryServices.categoryDataGet();
+  return result.data;
+});

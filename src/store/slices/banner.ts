@@ -1,12 +1,39 @@
 import { createSlice } from '@reduxjs/toolkit';
 
-// Filled by its domain; until then the key holds an empty slice.
-const initialState: Record<string, unknown> = { loading: false };
+import type { BannerAnswer } from '../../api/services/banner';
+import { bannerDataGet } from '../actions/banner';
+
+export type BannerState = {
+  data: BannerAnswer | never[] | undefined;
+  loading: boolean;
+  success: boolean;
+};
+
+const initialState: BannerState = {
+  data: [],
+  loading: false,
+  success: false,
+};
 
 const slice = createSlice({
   name: 'banner',
   initialState,
   reducers: {},
+  extraReducers: builder => {
+    builder
+      .addCase(bannerDataGet.pending, state => {
+        state.loading = true;
+      })
+      .addCase(bannerDataGet.fulfilled, (state, action) => {
+        state.data = action.payload;
+        state.loading = false;
+        state.success = true;
+      })
+      .addCase(bannerDataGet.rejected, state => {
+        state.loading = false;
+        state.success = false;
+      });
+  },
 });
 
 export default slice.reducer;

@@ -1,12 +1,64 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, isAnyOf, type UnknownAction } from '@reduxjs/toolkit';
 
-// Filled by its domain; until then the key holds an empty slice.
-const initialState: Record<string, unknown> = { loading: false };
+import type { HomeScreenContent } from '../../api/services/home';
+import { homeScreenData, homeScreenPrimary } from '../actions/home';
+import { bodyStatus } from './vehicleType';
+
+export type HomeState = {
+  /** Content of one service's home page; an empty list until loaded. */
+  homeScreenData: HomeScreenContent | never[] | undefined;
+  /** Content of the home tab; an empty list until loaded. */
+  homeScreenDataPrimary: HomeScreenContent | never[] | undefined;
+  success: boolean;
+  loading: boolean;
+  /** The `status` field inside the body, not the HTTP status. */
+  statusCode: unknown;
+};
+
+const initialState: HomeState = {
+  homeScreenData: [],
+  homeScreenDataPrimary: [],
+  success: false,
+  loading: false,
+  statusCode: null,
+};
+
+function rejectionStatus(action: UnknownAction): unknown {
+  const payload = (action as { payload?: unknown }).payload;
+  return bodyStatus(payload) ?? 500;
+}
 
 const slice = createSlice({
   name: 'home',
   initialState,
-  reducers: {},
+  reducers: {
+    clearHomePrimaryData: state => {
+      state.homeScreenDataPrimary = [];
+    },
+  },
+  extraReducers: builder => {
+    builder
+      .addCase(homeScreenData.fulfilled, (state, action) => {
+        state.homeScreenData = action.payload;
+        state.statusCode = bodyStatus(action.payload);
+        state.loading = false;
+      })
+      .addCase(homeScreenPrimary.fulfilled, (state, action) => {
+        state.homeScreenDataPrimary = action.payload;
+        state.statusCode = bodyStatus(action.payload);
+        state.loading = false;
+      })
+      .addMatcher(isAnyOf(homeScreenData.pending, homeScreenPrimary.pending), state => {
+        state.loading = true;
+      })
+      .addMatcher(isAnyOf(homeScreenData.rejected, homeScreenPrimary.rejected), (state, action) => {
+        state.loading = false;
+        state.success = false;
+        state.statusCode = rejectionStatus(action);
+      });
+  },
 });
+
+export const { clearHomePrimaryData } = slice.actions;
 
 export default slice.reducer;
