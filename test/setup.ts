@@ -36,3 +36,36 @@ jest.mock('react-native-keychain', () => {
     }),
   };
 });
+
+/* ---- App shell: react-native-device-info ----
+   The library's own mock, with device facts that let the app start: location
+   services on, and this app's version and bundle id. */
+jest.mock('react-native-device-info', () => {
+  const mock = jest.requireActual('react-native-device-info/jest/react-native-device-info-mock');
+  mock.isLocationEnabled.mockResolvedValue(true);
+  mock.isLocationEnabledSync.mockReturnValue(true);
+  mock.getVersion.mockReturnValue('0.0.1');
+  mock.getBundleId.mockReturnValue('com.welkora');
+  return mock;
+});
+/* ---- end App shell ---- */
+
+/* ---- Location: geolocation and the location-services dialog ----
+   No shipped mocks: the position read answers through a jest.fn that tests
+   steer; the services dialog resolves as if the rider switched them on. */
+jest.mock('@react-native-community/geolocation', () => ({
+  __esModule: true,
+  default: {
+    getCurrentPosition: jest.fn(),
+    watchPosition: jest.fn(() => 1),
+    clearWatch: jest.fn(),
+    stopObserving: jest.fn(),
+    requestAuthorization: jest.fn(),
+    setRNConfiguration: jest.fn(),
+  },
+}));
+jest.mock('react-native-android-location-enabler', () => ({
+  promptForEnableLocationIfNeeded: jest.fn(async () => 'enabled'),
+  isLocationEnabled: jest.fn(async () => true),
+}));
+/* ---- end Location ---- */
