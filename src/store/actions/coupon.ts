@@ -8,7 +8,7 @@ import { bodyOf } from './resultShapes';
 export type { CouponRecord, CouponVerifyAnswer } from '../../api/services/coupon';
 
 // Some callers pass arguments; the list takes none.
-export const couponListData = createAsyncThunk(COUPON, async (_ignored?: unknown) =>
+export const couponListData = createAsyncThunk(COUPON, async (_ignored?: object | string | number | boolean | null) =>
   bodyOf(await couponService.couponListData()),
 );
 

@@ -1,0 +1,87 @@
+import { makeStore } from '../../../test/render';
+import { bidDataGet } from '../actions';
+import { findDriverAction, financialState, updateLoading } from '../actions/finddriver';
+import {
+  deferredReply,
+  quietConsole,
+  recordRequests,
+  restoreAdapter,
+  settle,
+} from '../actions/recordingAdapter.testutil';
+
+const search = {
+  location_coordinates: [
+    { lat: 1, lng: 2 },
+    { lat: 3, lng: 4 },
+  ],
+  locations: ['A', 'B'],
+  service_id: 5,
+  service_category_id: 12,
+};
+const bids = { data: [{ id: 1, amount: 120, driver: { id: 8, name: 'Ravi' } }] };
+const offered = { data: [{ id: 8, name: 'Ravi' }] };
+
+beforeEach(() => {
+  quietConsole();
+});
+
+afterEach(() => {
+  restoreAdapter();
+  jest.restoreAllMocks();
+});
+
+describe('bid polls and driver searches keep to their own slices', () => {
+  it('a bid poll leaves the find-driver slice alone', async () => {
+    const reply = deferredReply();
+    recordRequests(() => reply.promise);
+    const store = makeStore();
+    const before = store.getState().finddriver;
+
+    const poll = store.dispatch(bidDataGet({ ride_request_id: 55 }));
+    await settle();
+    expect(store.getState().bid.loading).toBe(true);
+    expect(store.getState().finddriver).toBe(before);
+
+    reply.release({ status: 200, data: bids });
+    await poll;
+    expect(store.getState().bid.bidValue).toEqual(bids);
+    expect(store.getState().finddriver).toBe(before);
+  });
+
+  it('a driver search leaves the bids alone', async () => {
+    const store = makeStore();
+    recordRequests(() => ({ status: 200, data: bids }));
+    await store.dispatch(bidDataGet({ ride_request_id: 55 }));
+    const bidBefore = store.getState().bid;
+
+    const reply = deferredReply();
+    recordRequests(() => reply.promise);
+    const searching = store.dispatch(findDriverAction(search));
+    await settle();
+    expect(store.getState().finddriver.loading).toBe(true);
+    expect(store.getState().bid).toBe(bidBefore);
+
+    reply.release({ status: 200, data: offered });
+    await searching;
+    expect(store.getState().finddriver).toMatchObject({
+      loading: false,
+      FindDriver: { status: 200, data: offered },
+    });
+    expect(store.getState().bid).toBe(bidBefore);
+  });
+
+  it('a failed search is stored with its status for the screen to show', async () => {
+    recordRequests(() => ({ status: 422, data: { message: 'No drivers nearby' } }));
+    const store = makeStore();
+    const result = await store.dispatch(findDriverAction(search)).unwrap();
+    expect(result).toMatchObject({ status: 422, data: { message: 'No drivers nearby' } });
+    expect(store.getState().finddriver.FindDriver).toEqual(result);
+  });
+
+  it('keeps its plain actions', () => {
+    const store = makeStore();
+    store.dispatch(updateLoading(true));
+    store.dispatch(financialState({ amount: 3 }));
+    expect(store.getState().finddriver).toMatchObject({ loading: true, val: { amount: 3 } });
+  });
+});
