@@ -1,6 +1,7 @@
 import { GET_API, POST_API, withQuery } from '..';
 import { findDriver, vehicleType } from '../endpoints/finddriver';
 import type { ErrorBody, Id, LatLngPoint } from './rideRecords';
+import type { VehicleTypeAnswer, VehicleTypeRecord } from './vehicleType';
 
 export type FindDriverRequest = {
   location_coordinates: LatLngPoint[];
@@ -22,8 +23,9 @@ export type FindDriverRequest = {
 /** The drivers offered; passed on to the next screen as they come. */
 export type FindDriverAnswer = ErrorBody & Record<string, unknown>;
 
-export type ServiceVehicleType = { id?: Id; name?: string };
-export type ServiceVehicleTypesAnswer = ServiceVehicleType[] | (ErrorBody & { data?: ServiceVehicleType[] });
+/** Entries with id and name, in the shape of the priced vehicle types they replace in the store. */
+export type ServiceVehicleType = VehicleTypeRecord;
+export type ServiceVehicleTypesAnswer = VehicleTypeAnswer;
 
 export async function findDriverService(body: FindDriverRequest) {
   return POST_API<FindDriverAnswer>(body, findDriver);

@@ -1,6 +1,6 @@
 import { makeStore } from '../../../test/render';
 import { bidDataGet } from '../actions';
-import { findDriverAction, financialState, updateLoading } from '../actions/finddriver';
+import { findDriverAction, financialState, updateLoading, vehicleTypeDataGetAction } from '../actions/finddriver';
 import {
   deferredReply,
   quietConsole,
@@ -83,5 +83,23 @@ describe('bid polls and driver searches keep to their own slices', () => {
     store.dispatch(updateLoading(true));
     store.dispatch(financialState({ amount: 3 }));
     expect(store.getState().finddriver).toMatchObject({ loading: true, val: { amount: 3 } });
+  });
+});
+
+describe('vehicle types of a driver-hire service', () => {
+  it('replace the priced list in the vehicle-type slice', async () => {
+    const plain = { data: [{ id: 2, name: 'Sedan' }] };
+    recordRequests(() => ({ status: 200, data: plain }));
+    const store = makeStore();
+    await store.dispatch(vehicleTypeDataGetAction(5));
+    expect(store.getState().vehicleType).toMatchObject({ vehicleTypedata: plain, loading: false, success: true });
+  });
+
+  it('a rejection clears loading', () => {
+    const store = makeStore();
+    store.dispatch(vehicleTypeDataGetAction.pending('r', 5));
+    expect(store.getState().vehicleType.loading).toBe(true);
+    store.dispatch(vehicleTypeDataGetAction.rejected(new Error('x'), 'r', 5));
+    expect(store.getState().vehicleType).toMatchObject({ loading: false, success: false });
   });
 });

@@ -1,6 +1,7 @@
 import { createSlice } from '@reduxjs/toolkit';
 
 import type { VehicleTypeAnswer, VehicleTypeRecord } from '../../api/services/vehicleType';
+import { vehicleTypeDataGetAction } from '../actions/finddriver';
 import { vehicleData, vehicleTypeDataGet } from '../actions/vehicleType';
 
 export type VehicleTypeState = {
@@ -57,6 +58,19 @@ const slice = createSlice({
         state.loading = false;
       })
       .addCase(vehicleData.rejected, state => {
+        state.loading = false;
+        state.success = false;
+      })
+      // The driver-hire form's plain list of one service's vehicle types.
+      .addCase(vehicleTypeDataGetAction.pending, state => {
+        state.loading = true;
+      })
+      .addCase(vehicleTypeDataGetAction.fulfilled, (state, action) => {
+        state.vehicleTypedata = action.payload;
+        state.loading = false;
+        state.success = true;
+      })
+      .addCase(vehicleTypeDataGetAction.rejected, state => {
         state.loading = false;
         state.success = false;
       });
