@@ -10,6 +10,7 @@ const SECRET_FIELDS = new Set([
   'apple_token',
   'otp',
   'parcel_delivered_otp',
+  'aadhaar_number',
   'authorization',
 ]);
 
