@@ -38,3 +38,12 @@ export function useIconIds<K extends string>(...names: K[]): Record<K, string> {
 
 /** `url(#id)` reference for a clip or mask. */
 export const ref = (id: string) => `url(#${id})`;
+
+/** Props an icon does not take are accepted and ignored: callers hand sizes to
+    fixed-size icons (the stop rows give `Add` a width and height). */
+export type IconProps<P extends object = Record<never, never>> = P & {
+  [prop: string]: unknown;
+};
+
+/** A dot: a stroke of (almost) no length with round ends, as wide as the stroke. */
+export const dot = (x: number, y: number) => `M${x} ${y}h.01`;
