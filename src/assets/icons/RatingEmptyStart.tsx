@@ -1,0 +1,17 @@
+import React from 'react';
+import Svg, { Path } from 'react-native-svg';
+
+// One star shape for all three rating stars, so a mixed row lines up.
+export function RatingEmptyStart() {
+  return (
+    <Svg width={14} height={14} fill="none">
+      <Path
+        stroke="#FFB400"
+        strokeWidth={1}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        d="M7 1.5L8.62 5.28 12.71 5.65 9.62 8.35 10.53 12.35 7 10.25 3.47 12.35 4.38 8.35 1.29 5.65 5.38 5.28z"
+      />
+    </Svg>
+  );
+}
