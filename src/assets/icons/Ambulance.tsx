@@ -1,7 +1,9 @@
 import React from 'react';
 import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
 
-export function Ambulance() {
+import type { IconProps } from './iconKit';
+
+export function Ambulance(_props: IconProps) {
   return (
     <Svg width={22} height={22} fill="none">
       <G fill="#199675">

@@ -1,9 +1,9 @@
 import React from 'react';
 import Svg, { Path } from 'react-native-svg';
 
-import { ifAbsent } from './iconKit';
+import { ifAbsent, type IconProps } from './iconKit';
 
-type Props = { color?: string };
+type Props = IconProps<{ color?: string }>;
 
 export function ArrowDownSmall({ color }: Props) {
   return (

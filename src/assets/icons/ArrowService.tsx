@@ -1,7 +1,9 @@
 import React from 'react';
 import Svg, { Path } from 'react-native-svg';
 
-export function ArrowService() {
+import type { IconProps } from './iconKit';
+
+export function ArrowService(_props: IconProps) {
   return (
     <Svg width={12} height={12} fill="none">
       <Path

@@ -1,7 +1,9 @@
 import React from 'react';
 import Svg, { G, Path } from 'react-native-svg';
 
-export function CancelAnswer() {
+import type { IconProps } from './iconKit';
+
+export function CancelAnswer(_props: IconProps) {
   return (
     <Svg width={24} height={24} fill="none">
       <G fill="#199675" fillRule="evenodd">

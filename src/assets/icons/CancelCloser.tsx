@@ -1,7 +1,9 @@
 import React from 'react';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-export function CancelCloser() {
+import type { IconProps } from './iconKit';
+
+export function CancelCloser(_props: IconProps) {
   return (
     <Svg width={24} height={24} fill="none">
       <Circle cx={12} cy={12} r={10} fill="#199675" />

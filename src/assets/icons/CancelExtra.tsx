@@ -1,7 +1,9 @@
 import React from 'react';
 import Svg, { Circle, G, Path } from 'react-native-svg';
 
-export function CancelExtra() {
+import type { IconProps } from './iconKit';
+
+export function CancelExtra(_props: IconProps) {
   return (
     <Svg width={24} height={24} fill="none">
       <G fill="#199675">

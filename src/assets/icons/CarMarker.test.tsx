@@ -112,20 +112,33 @@ function walk(d: string) {
 
 describe('CarMarker', () => {
   it('draws on a fixed 2067 × 1000 canvas with no view box, whatever it is given', () => {
-    for (const props of [{}, { width: 40, height: 20, color: 'red', viewBox: '0 0 10 10' }]) {
+    for (const props of [
+      {},
+      { width: 40, height: 20, color: 'red', viewBox: '0 0 10 10' },
+    ]) {
       const { svg } = drawn(props);
-      expect(svg.props).toEqual({ width: 2067, height: 1000, fill: 'none', children: expect.anything() });
+      expect(svg.props).toEqual({
+        width: 2067,
+        height: 1000,
+        fill: 'none',
+        children: expect.anything(),
+      });
     }
   });
 
   it('clips one group by the canvas rectangle defined after it, in the same drawing', () => {
     const { svg, group, clip } = drawn();
-    const [first, second] = React.Children.toArray(svg.props.children) as React.ReactElement[];
+    const [first, second] = React.Children.toArray(
+      svg.props.children,
+    ) as React.ReactElement[];
     expect(first.type).toBe(G);
     expect(second.type).toBe(Defs);
     expect(Object.keys(group.props).sort()).toEqual(['children', 'clipPath']);
     expect(group.props.clipPath).toBe(`url(#${clip.props.id})`);
-    expect(clip.findByType(Path).props).toEqual({ fill: '#fff', d: 'M2067 0H0v1000h2067z' });
+    expect(clip.findByType(Path).props).toEqual({
+      fill: '#fff',
+      d: 'M2067 0H0v1000h2067z',
+    });
   });
 
   it('gives two drawings their own clip ids', () => {

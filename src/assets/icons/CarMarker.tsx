@@ -2,11 +2,11 @@ import React from 'react';
 import Svg, { ClipPath, Defs, G, Path } from 'react-native-svg';
 
 import { CAR_MARKER_PATHS } from './carMarkerPaths';
-import { ref, useIconIds } from './iconKit';
+import { ref, useIconIds, type IconProps } from './iconKit';
 
 // The vehicle illustration: fixed artwork at its full size, no view box, so it never
 // scales to its container. The clip id is per instance, as ids are page-wide on the web.
-export function CarMarker() {
+export function CarMarker(_props: IconProps) {
   const ids = useIconIds('a');
   return (
     <Svg width={2067} height={1000} fill="none">

@@ -1,7 +1,9 @@
 import React from 'react';
 import Svg, { G, Path } from 'react-native-svg';
 
-export function Card() {
+import type { IconProps } from './iconKit';
+
+export function Card(_props: IconProps) {
   return (
     <Svg width={18} height={18} fill="none">
       <G fill="#199675">

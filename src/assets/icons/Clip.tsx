@@ -1,7 +1,9 @@
 import React from 'react';
 import Svg, { Path } from 'react-native-svg';
 
-export function Clip() {
+import type { IconProps } from './iconKit';
+
+export function Clip(_props: IconProps) {
   return (
     <Svg width={20} height={20} fill="none">
       <Path

@@ -1,8 +1,10 @@
 import React from 'react';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import type { IconProps } from './iconKit';
+
 // The grey disc beneath shows through the cross cut out of the light one.
-export function Close() {
+export function Close(_props: IconProps) {
   return (
     <Svg width={24} height={24} fill="none">
       <Circle cx={12} cy={12} r={10} fill="#8F8F8F" />

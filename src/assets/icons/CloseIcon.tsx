@@ -1,10 +1,10 @@
 import React from 'react';
 import Svg, { Path } from 'react-native-svg';
 
-import { ifEmpty } from './iconKit';
+import { ifEmpty, type IconProps } from './iconKit';
 
 // `fill` names the stroke colour here, as callers pass it.
-type Props = { fill?: string };
+type Props = IconProps<{ fill?: string }>;
 
 export function CloseIcon({ fill }: Props) {
   return (

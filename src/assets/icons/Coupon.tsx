@@ -1,7 +1,9 @@
 import React from 'react';
 import Svg, { Path } from 'react-native-svg';
 
-export function Coupon() {
+import type { IconProps } from './iconKit';
+
+export function Coupon(_props: IconProps) {
   return (
     <Svg width={18} height={18} fill="none">
       <Path

@@ -1,7 +1,9 @@
 import React from 'react';
 import Svg, { Path } from 'react-native-svg';
 
-export function Emoji() {
+import type { IconProps } from './iconKit';
+
+export function Emoji(_props: IconProps) {
   return (
     <Svg width={26} height={26} viewBox="0 0 26 26" fill="none">
       <Path

@@ -1,7 +1,9 @@
 import React from 'react';
 import Svg, { Path } from 'react-native-svg';
 
-export function FillClock() {
+import type { IconProps } from './iconKit';
+
+export function FillClock(_props: IconProps) {
   return (
     <Svg width={14} height={14} fill="none">
       <Path

@@ -1,7 +1,9 @@
 import React from 'react';
 import Svg, { Circle, G, Path } from 'react-native-svg';
 
-export function Gallery() {
+import type { IconProps } from './iconKit';
+
+export function Gallery(_props: IconProps) {
   return (
     <Svg width={20} height={20} fill="none">
       <G fill="#199675">

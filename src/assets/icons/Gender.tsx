@@ -1,8 +1,10 @@
 import React from 'react';
 import Svg, { G, Path, Rect } from 'react-native-svg';
 
+import type { IconProps } from './iconKit';
+
 // Offered only as the module's default; the icon index names it.
-export default function Gender() {
+export default function Gender(_props: IconProps) {
   return (
     <Svg width={18} height={18} viewBox="0 0 18 18" fill="none">
       <G fill="#6A7282">

@@ -2,9 +2,10 @@ import React from 'react';
 import Svg, { Path } from 'react-native-svg';
 
 import { appColors } from '../../theme';
+import type { IconProps } from './iconKit';
 
 // Same face as HistoryEmpty, filled, with the hands cut out.
-export function HistoryFill() {
+export function HistoryFill(_props: IconProps) {
   return (
     <Svg width={22} height={22} fill="none">
       <Path

@@ -1,7 +1,9 @@
 import React from 'react';
 import Svg, { Path } from 'react-native-svg';
 
-export function LiveShare() {
+import type { IconProps } from './iconKit';
+
+export function LiveShare(_props: IconProps) {
   return (
     <Svg width={22} height={22} fill="none">
       <Path

@@ -1,7 +1,9 @@
 import React from 'react';
 import Svg, { Path } from 'react-native-svg';
 
-export function LocationGreen() {
+import type { IconProps } from './iconKit';
+
+export function LocationGreen(_props: IconProps) {
   return (
     <Svg width={24} height={24} fill="none">
       <Path

@@ -1,7 +1,9 @@
 import React from 'react';
 import Svg, { Path } from 'react-native-svg';
 
-export function LocationMarker() {
+import type { IconProps } from './iconKit';
+
+export function LocationMarker(_props: IconProps) {
   return (
     <Svg width={16} height={16} fill="none">
       <Path

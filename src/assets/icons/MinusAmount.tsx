@@ -1,8 +1,10 @@
 import React from 'react';
 import Svg, { Path } from 'react-native-svg';
 
+import type { IconProps } from './iconKit';
+
 // No size of its own: it takes the caller's box and draws unscaled in its top-left part.
-export function MinusAmount() {
+export function MinusAmount(_props: IconProps) {
   return (
     <Svg fill="none">
       <Path

@@ -1,8 +1,10 @@
 import React from 'react';
 import Svg, { G, Path } from 'react-native-svg';
 
+import type { IconProps } from './iconKit';
+
 // A plate frame with four block characters.
-export function PlatNumber() {
+export function PlatNumber(_props: IconProps) {
   return (
     <Svg width={22} height={14} fill="none">
       <G fill="#8F8F8F">

@@ -1,7 +1,9 @@
 import React from 'react';
 import Svg, { Circle, G, Rect } from 'react-native-svg';
 
-export function Preference() {
+import type { IconProps } from './iconKit';
+
+export function Preference(_props: IconProps) {
   return (
     <Svg width={18} height={18} fill="none">
       <G fill="#199675">

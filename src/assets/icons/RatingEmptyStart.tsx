@@ -1,8 +1,10 @@
 import React from 'react';
 import Svg, { Path } from 'react-native-svg';
 
+import type { IconProps } from './iconKit';
+
 // One star shape for all three rating stars, so a mixed row lines up.
-export function RatingEmptyStart() {
+export function RatingEmptyStart(_props: IconProps) {
   return (
     <Svg width={14} height={14} fill="none">
       <Path

@@ -1,7 +1,9 @@
 import React from 'react';
 import Svg, { Path } from 'react-native-svg';
 
-export function Rebook() {
+import type { IconProps } from './iconKit';
+
+export function Rebook(_props: IconProps) {
   return (
     <Svg width={18} height={18} fill="none">
       <Path

@@ -1,7 +1,9 @@
 import React from 'react';
 import Svg, { Path } from 'react-native-svg';
 
-export function Right() {
+import type { IconProps } from './iconKit';
+
+export function Right(_props: IconProps) {
   return (
     <Svg width={12} height={8} fill="none">
       <Path

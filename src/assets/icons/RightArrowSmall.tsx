@@ -1,7 +1,9 @@
 import React from 'react';
 import Svg, { Path } from 'react-native-svg';
 
-export function RightArrowSmall() {
+import type { IconProps } from './iconKit';
+
+export function RightArrowSmall(_props: IconProps) {
   return (
     <Svg width={16} height={16} fill="none">
       <Path

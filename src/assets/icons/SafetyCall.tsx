@@ -1,9 +1,9 @@
 import React from 'react';
 import Svg, { Path } from 'react-native-svg';
 
-import { ifEmpty } from './iconKit';
+import { ifEmpty, type IconProps } from './iconKit';
 
-type Props = { color?: string };
+type Props = IconProps<{ color?: string }>;
 
 export function SafetyCall({ color }: Props) {
   return (

@@ -1,9 +1,9 @@
 import React from 'react';
 import Svg, { Path } from 'react-native-svg';
 
-import { ifEmpty } from './iconKit';
+import { ifEmpty, type IconProps } from './iconKit';
 
-type Props = { stroke?: string };
+type Props = IconProps<{ stroke?: string }>;
 
 export function Save({ stroke }: Props) {
   return (

@@ -1,7 +1,9 @@
 import React from 'react';
 import Svg, { Path } from 'react-native-svg';
 
-export function Send() {
+import type { IconProps } from './iconKit';
+
+export function Send(_props: IconProps) {
   return (
     <Svg width={24} height={24} fill="none">
       <Path

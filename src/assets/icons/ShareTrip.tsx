@@ -1,7 +1,9 @@
 import React from 'react';
 import Svg, { Path } from 'react-native-svg';
 
-type Props = { color?: string };
+import type { IconProps } from './iconKit';
+
+type Props = IconProps<{ color?: string }>;
 
 // No fallback colour: without `color` the arrow has no stroke.
 export function ShareTrip({ color }: Props) {

@@ -1,7 +1,9 @@
 import React from 'react';
 import Svg, { G, Path } from 'react-native-svg';
 
-type Props = { color?: string };
+import type { IconProps } from './iconKit';
+
+type Props = IconProps<{ color?: string }>;
 
 // No fallback colour: callers always pass one.
 export function Shield({ color }: Props) {

@@ -1,8 +1,10 @@
 import React from 'react';
 import Svg, { Path } from 'react-native-svg';
 
+import type { IconProps } from './iconKit';
+
 // No surface fill: the shape carries its own.
-export function SideCar() {
+export function SideCar(_props: IconProps) {
   return (
     <Svg width={18} height={18}>
       <Path

@@ -1,7 +1,9 @@
 import React from 'react';
 import Svg, { Path } from 'react-native-svg';
 
-export function Star1() {
+import type { IconProps } from './iconKit';
+
+export function Star1(_props: IconProps) {
   return (
     <Svg width={16} height={16} fill="none">
       <Path

@@ -2,10 +2,10 @@ import React from 'react';
 import Svg, { Path } from 'react-native-svg';
 
 import { appColors } from '../../theme';
-import { useThemed } from './iconKit';
+import { useThemed, type IconProps } from './iconKit';
 
 // Same star as StarFill: the rating steps above the rating.
-export function StarEmpty() {
+export function StarEmpty(_props: IconProps) {
   const fill = useThemed<string>(appColors.darkPrimary, '#E8E8E9');
   return (
     <Svg width={28} height={27} fill="none">

@@ -2,8 +2,9 @@ import React from 'react';
 import Svg, { Path } from 'react-native-svg';
 
 import { appColors } from '../../theme';
+import type { IconProps } from './iconKit';
 
-export function StarFill() {
+export function StarFill(_props: IconProps) {
   return (
     <Svg width={28} height={27} fill="none">
       <Path

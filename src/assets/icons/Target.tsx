@@ -1,9 +1,9 @@
 import React from 'react';
 import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
 
-import { ifEmpty } from './iconKit';
+import { ifEmpty, type IconProps } from './iconKit';
 
-type Props = { color?: string };
+type Props = IconProps<{ color?: string }>;
 
 export function Target({ color }: Props) {
   return (

@@ -1,7 +1,9 @@
 import React from 'react';
 import Svg, { Circle, G, Path } from 'react-native-svg';
 
-export function UserFillSmall() {
+import type { IconProps } from './iconKit';
+
+export function UserFillSmall(_props: IconProps) {
   return (
     <Svg width={16} height={16} fill="none">
       <G fill="#777">

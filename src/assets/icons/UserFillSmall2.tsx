@@ -1,8 +1,10 @@
 import React from 'react';
 import Svg, { Path } from 'react-native-svg';
 
+import type { IconProps } from './iconKit';
+
 // UserFillSmall reduced to 14 × 14. No surface fill: the one shape carries its own paint.
-export function UserFillSmall2() {
+export function UserFillSmall2(_props: IconProps) {
   return (
     <Svg width={14} height={14}>
       <Path
