@@ -34,17 +34,6 @@ const contractOf = (name: IconName): IconContract => ICON_CONTRACT[name];
 
 const PROBE = '#123456';
 const PROBE_2 = '#654321';
-const ALL_PROPS = [
-  'color',
-  'colors',
-  'iconColor',
-  'fill',
-  'stroke',
-  'strokeWidth',
-  'width',
-  'height',
-  'size',
-];
 const PROBE_VALUES: Props = {
   color: PROBE,
   colors: PROBE,
@@ -56,6 +45,7 @@ const PROBE_VALUES: Props = {
   height: 33,
   size: 35,
 };
+const ALL_PROPS = Object.keys(PROBE_VALUES);
 
 // Elements whose content paints only through a reference (clips, masks, gradients).
 const REFERENCED = new Set([
@@ -206,7 +196,7 @@ function expectedPaints(
     if (colour) {
       add(colour);
     } else if (paint.on !== 'stroke') {
-      // An empty fill handed on unchanged paints as SVG's initial fill, black.
+      // react-native-svg paints an empty fill handed on unchanged as the initial black.
       add('black');
     }
   }
