@@ -1,0 +1,5 @@
+export { GPSStatusMonitor } from './GPSStatusMonitor';
+export { NoInternalServer } from './NoInternalServer';
+export { NoService } from './NoService';
+export { UpdateRequiredModal } from './UpdateRequiredModal';
+export { openStorePage, storePageUrl } from './storePage';
