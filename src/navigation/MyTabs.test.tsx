@@ -1,0 +1,108 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React, { type ReactNode } from 'react';
+import { Vibration } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { makeStore } from '../../test/render';
+import { config } from '../config';
+import { CommonContext, CommonProvider, useValues } from '../theme/CommonContext';
+import { MyTabs } from './MyTabs';
+
+const dictionary = { home: 'Home', services: 'Services', history: 'History', setting: 'Settings' };
+
+function RTL({ children }: { children: ReactNode }) {
+  const value = useValues();
+  return (
+    <CommonContext.Provider value={{ ...value, isRTL: true }}>{children}</CommonContext.Provider>
+  );
+}
+
+function renderTabs({ rtl = false, translated = true } = {}) {
+  const store = makeStore(
+    translated ? ({ setting: { translateData: dictionary } } as never) : undefined,
+  );
+  const tabs = (
+    <NavigationContainer>
+      <MyTabs />
+    </NavigationContainer>
+  );
+  render(
+    <Provider store={store}>
+      <CommonProvider>{rtl ? <RTL>{tabs}</RTL> : tabs}</CommonProvider>
+    </Provider>,
+  );
+  return store;
+}
+
+// Tab buttons from left to right.
+function tabOrder(): string[] {
+  return screen.getAllByTestId(/^tab-/).map(button => button.props.testID.replace('tab-', ''));
+}
+
+
+function press(name: string) {
+  fireEvent.press(screen.getByTestId(`tab-${name}`));
+}
+
+describe('MyTabs', () => {
+  let vibrate: jest.SpyInstance;
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    vibrate = jest.spyOn(Vibration, 'vibrate').mockImplementation(() => {});
+    vibrate.mockClear();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  it('shows the four tabs with their labels, home focused', () => {
+    renderTabs();
+    expect(tabOrder()).toEqual(['HomeScreen', 'CategoryScreen', 'RideScreen', 'Profile']);
+    for (const label of ['Home', 'Services', 'History', 'Settings']) {
+      expect(screen.getByText(label)).toBeTruthy();
+    }
+    expect(screen.getByText('HomeScreen')).toBeTruthy();
+  });
+
+  it('reverses the tabs under right-to-left and still starts at home', () => {
+    renderTabs({ rtl: true });
+    expect(tabOrder()).toEqual(['Profile', 'RideScreen', 'CategoryScreen', 'HomeScreen']);
+    expect(screen.getByText('HomeScreen')).toBeTruthy();
+    expect(screen.getByText('Home')).toHaveStyle({ textAlign: 'right' });
+  });
+
+  it('shows empty labels until the dictionary has loaded', () => {
+    renderTabs({ translated: false });
+    expect(screen.queryByText('Home')).toBeNull();
+    expect(tabOrder()).toHaveLength(4);
+  });
+
+  it('switches on an accepted press with a 42 ms vibration and drops a press inside the window', () => {
+    renderTabs();
+    press('CategoryScreen');
+    expect(vibrate).toHaveBeenCalledWith(42);
+    expect(screen.getByText('CategoryScreen')).toBeTruthy();
+
+    act(() => jest.advanceTimersByTime(500));
+    press('Profile');
+    expect(vibrate).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Profile')).toBeNull();
+
+    act(() => jest.advanceTimersByTime(500));
+    press('Profile');
+    expect(vibrate).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Profile')).toBeTruthy();
+  });
+
+  it('lets every press through when the guard is off', () => {
+    const guard = jest.replaceProperty(config, 'ENABLE_TAB_GUARD', false);
+    renderTabs();
+    press('CategoryScreen');
+    press('RideScreen');
+    expect(vibrate).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('RideScreen')).toBeTruthy();
+    guard.restore();
+  });
+});

@@ -1,0 +1,111 @@
+import { RoutePlaceholder } from '../screens/startup/RoutePlaceholder';
+
+/* The screen index: every screen component by name. A screen that has not
+   landed yet is the shared placeholder, which names its route; when the
+   screen lands its line here becomes a re-export of the real module. */
+
+export { GPSStatusMonitor, NoInternalServer, NoService, UpdateRequiredModal } from '../screens/startup';
+
+// Still to come: start-up and sign-in.
+export const Splash = RoutePlaceholder;
+export const Onboarding = RoutePlaceholder;
+export const SignIn = RoutePlaceholder;
+export const OtpVerification = RoutePlaceholder;
+export const SignUp = RoutePlaceholder;
+export const AadhaarVerificationScreen = RoutePlaceholder;
+
+// Still to come: home and services tabs.
+export const HomeScreen = RoutePlaceholder;
+export const CategoryScreen = RoutePlaceholder;
+export const HomeService = RoutePlaceholder;
+export const Notifications = RoutePlaceholder;
+export const DriverDetails = RoutePlaceholder;
+export const FindingDriver = RoutePlaceholder;
+
+// Still to come: rides tab and ride history.
+export const RideScreen = RoutePlaceholder;
+export const CompleteRide = RoutePlaceholder;
+export const ActiveRideScreen = RoutePlaceholder;
+export const CancelRideScreen = RoutePlaceholder;
+export const PendingRideScreen = RoutePlaceholder;
+export const ScheduleRideScreen = RoutePlaceholder;
+export const PdfViewer = RoutePlaceholder;
+
+// Still to come: profile tab, account and support.
+export const ProfileSetting = RoutePlaceholder;
+export const EditProfile = RoutePlaceholder;
+export const EditDetails = RoutePlaceholder;
+export const AppPageScreen = RoutePlaceholder;
+export const CreateTicket = RoutePlaceholder;
+export const SupportTicket = RoutePlaceholder;
+export const TicketDetails = RoutePlaceholder;
+
+// Still to come: maps and places.
+export const SavedLocation = RoutePlaceholder;
+export const LocationSelect = RoutePlaceholder;
+export const RideMapView = RoutePlaceholder;
+export const AddLocation = RoutePlaceholder;
+export const LocationSave = RoutePlaceholder;
+export const AddressChange = RoutePlaceholder;
+
+// Still to come: trip planning.
+export const DateTimeSchedule = RoutePlaceholder;
+export const Outstation = RoutePlaceholder;
+export const LocationDrop = RoutePlaceholder;
+export const AddNewRider = RoutePlaceholder;
+export const Calander = RoutePlaceholder;
+export const ChooseRiderScreen = RoutePlaceholder;
+
+// Still to come: booking, tracking and payments.
+export const BookRide = RoutePlaceholder;
+export const OnTheWayDetails = RoutePlaceholder;
+export const DriverInfos = RoutePlaceholder;
+export const ChatScreen = RoutePlaceholder;
+export const RideActive = RoutePlaceholder;
+export const Payment = RoutePlaceholder;
+export const PaymentMethod = RoutePlaceholder;
+export const PaymentWebView = RoutePlaceholder;
+export const PromoCodeScreen = RoutePlaceholder;
+export const PromoCodeDetail = RoutePlaceholder;
+export const Wallet = RoutePlaceholder;
+export const TopUpWallet = RoutePlaceholder;
+export const ReferralList = RoutePlaceholder;
+export const ReferralID = RoutePlaceholder;
+
+// Still to come: rentals.
+export const DetailContainer = RoutePlaceholder;
+export const PaymentRental = RoutePlaceholder;
+export const RentalLocation = RoutePlaceholder;
+export const RentalLocationSearch = RoutePlaceholder;
+export const RentalBooking = RoutePlaceholder;
+export const RentalVehicleSelect = RoutePlaceholder;
+export const RentalCarDetails = RoutePlaceholder;
+
+// Still to come: driver hire.
+export const FindDriverHome = RoutePlaceholder;
+export const OneWaySelect = RoutePlaceholder;
+export const OneWayRideDetails = RoutePlaceholder;
+export const OneWayDaily = RoutePlaceholder;
+export const FindLocationScreen = RoutePlaceholder;
+export const DriverRequestScreen = RoutePlaceholder;
+export const DriverRequestDetailsScreen = RoutePlaceholder;
+
+// Still to come: ambulance.
+export const AmbulanceSearch = RoutePlaceholder;
+export const BookAmbulance = RoutePlaceholder;
+export const AmbulancePayment = RoutePlaceholder;
+export const AmbulanceHome = RoutePlaceholder;
+
+// Still to come: carpooling.
+export const CarpoolingHome = RoutePlaceholder;
+export const PublishRide = RoutePlaceholder;
+export const AddVehicle = RoutePlaceholder;
+export const Stopover = RoutePlaceholder;
+export const EditStopOver = RoutePlaceholder;
+export const CarpoolingDate = RoutePlaceholder;
+export const EditVehicle = RoutePlaceholder;
+export const SeatSet = RoutePlaceholder;
+export const PriceSet = RoutePlaceholder;
+export const Preferences = RoutePlaceholder;
+export const Accountverification = RoutePlaceholder;
+export const CarpoolingDetails = RoutePlaceholder;
