@@ -78,6 +78,18 @@ describe('requestLocationPermissionAndRun', () => {
     expect(shown.filter(item => item.title === 'Permission Required')).toHaveLength(2);
   });
 
+  it('asks once for callers that come together, and runs each action on the grant', async () => {
+    const request = answer(GRANTED, GRANTED);
+    request.mockClear();
+    const first = jest.fn();
+    const second = jest.fn();
+    await Promise.all([requestLocationPermissionAndRun(first), requestLocationPermissionAndRun(second)]);
+    expect(request).toHaveBeenCalledTimes(1);
+    expect(shown.map(item => item.title)).toEqual(['Location Access Required']);
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(second).toHaveBeenCalledTimes(1);
+  });
+
   it('swallows a failing request with a warning', async () => {
     jest.spyOn(PermissionsAndroid, 'requestMultiple').mockRejectedValue(new Error('boom'));
     await expect(requestLocationPermissionAndRun(jest.fn())).resolves.toBeUndefined();

@@ -32,11 +32,14 @@ export const TEXTS = {
 
 let alertShowing = false;
 let servicesDialogOffered = false;
+// Callers that ask while a request with its explanation is open share it: one explanation, one prompt.
+let explainedRequest: Promise<boolean> | null = null;
 
 /** For tests: a fresh run of the app. */
 export function resetLocationPermissionStateForTests(): void {
   alertShowing = false;
   servicesDialogOffered = false;
+  explainedRequest = null;
 }
 
 const apiLevel = () => (typeof Platform.Version === 'number' ? Platform.Version : 0);
@@ -50,8 +53,7 @@ function confirm(title: string, message: string): Promise<void> {
   });
 }
 
-/** Asks for foreground location; an approximate grant counts. */
-async function requestForeground(withExplanation: boolean): Promise<boolean> {
+async function askForeground(withExplanation: boolean): Promise<boolean> {
   if (withExplanation) {
     const held = (await PermissionsAndroid.check(FINE)) || (await PermissionsAndroid.check(COARSE));
     if (!held) {
@@ -60,6 +62,19 @@ async function requestForeground(withExplanation: boolean): Promise<boolean> {
   }
   const results = await PermissionsAndroid.requestMultiple([FINE, COARSE]);
   return results[FINE] === GRANTED || results[COARSE] === GRANTED;
+}
+
+/** Asks for foreground location; an approximate grant counts. */
+function requestForeground(withExplanation: boolean): Promise<boolean> {
+  if (!withExplanation) {
+    return askForeground(false);
+  }
+  if (!explainedRequest) {
+    explainedRequest = askForeground(true).finally(() => {
+      explainedRequest = null;
+    });
+  }
+  return explainedRequest;
 }
 
 function closeApp(): void {

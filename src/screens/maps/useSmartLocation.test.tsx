@@ -6,6 +6,7 @@ import { PermissionsAndroid, Alert } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { api } from '../../api';
+import { getDistance } from '../../components/map/geometry';
 import { getValue, setValue } from '../../services/storage';
 import { makeStore } from '../../../test/render';
 import { resetLocationPermissionStateForTests } from './locationPermission';
@@ -53,24 +54,43 @@ async function storePosition(lat: string, lng: string) {
 }
 
 it.each([
+  // stored latitude, move north in metres, status, rewrites the keys
   ['nothing stored', null, 0, 'Stored first-time location', true],
   ['a stored latitude that is not a number', 'abc', 0, 'Stored first-time location', true],
-  // 50 m itself, short of the floating-point noise of the haversine
-  ['a move of 50 m', String(STORED.lat), 49.9999, 'Location unchanged (within 50m)', false],
+  ['a stored latitude that is not a finite number', 'Infinity', 0, 'Stored first-time location', true],
+  // on the equator the haversine gives exactly 50 for this step
+  ['a move of exactly 50 m', '0', 50, 'Location unchanged (within 50m)', false],
   ['a move of 50.1 m', String(STORED.lat), 50.1, 'Updated location (moved > 50m)', true],
 ])('%s', async (_name, storedLat, metres, status, rewrites) => {
+  const baseLat = storedLat === null || Number.isNaN(parseFloat(storedLat)) ? STORED.lat : parseFloat(storedLat);
   if (storedLat !== null) {
     await storePosition(storedLat, String(STORED.lng));
   }
-  const latitude = STORED.lat + metres * METRE_IN_DEG;
+  const latitude = baseLat + metres * METRE_IN_DEG;
+  if (metres === 50) {
+    expect(getDistance({ latitude: baseLat, longitude: STORED.lng }, { latitude, longitude: STORED.lng })).toBe(50);
+  }
   fixAt(latitude, STORED.lng);
   const { result } = renderSmartLocation();
   await waitFor(() => expect(result.current.locationStatus).toBe(status));
   expect(result.current).toMatchObject({ currentLatitude: latitude, currentLongitude: STORED.lng });
   expect(await getValue('user_latitude')).toBe(rewrites ? String(latitude) : storedLat);
+  expect(await getValue('user_longitude')).toBe(rewrites || storedLat !== null ? String(STORED.lng) : null);
   expect(zoneRequests.map(request => request.url)).toEqual([
     `zone-by-point?lat=${encodeURIComponent(String(latitude))}&lng=${encodeURIComponent(String(STORED.lng))}`,
   ]);
+});
+
+it('asks for the zone once per appearance, not on a new render', async () => {
+  fixAt(STORED.lat, STORED.lng);
+  const first = renderSmartLocation();
+  await waitFor(() => expect(first.result.current.locationStatus).toBe('Stored first-time location'));
+  first.rerender({});
+  first.unmount();
+  expect(zoneRequests).toHaveLength(1);
+  const second = renderSmartLocation();
+  await waitFor(() => expect(second.result.current.locationStatus).toBe('Location unchanged (within 50m)'));
+  expect(zoneRequests).toHaveLength(2);
 });
 
 it('stores nothing and asks for no zone when the permission is refused', async () => {

@@ -28,7 +28,7 @@ function readStored(text: string | null): number | null {
     return null;
   }
   const value = parseFloat(text);
-  return Number.isNaN(value) ? null : value;
+  return Number.isFinite(value) ? value : null;
 }
 
 function currentPosition(): Promise<{ latitude: number; longitude: number }> {
