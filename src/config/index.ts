@@ -31,3 +31,22 @@ export const GOOGLE_SIGN_IN_CLIENT_ID = setting(
   process.env.ZIRU_GOOGLE_SIGN_IN_CLIENT_ID,
   'Set ZIRU_GOOGLE_SIGN_IN_CLIENT_ID to the Google Sign-In web client id',
 );
+
+/* Realtime channel service (Pusher Channels protocol). Key, host and cluster
+   are deployment settings; port and TLS default to the hosted service's 443
+   with TLS forced, and can be pointed at a loopback peer for tests and the
+   browser preview. */
+export const REALTIME_APP_KEY = setting(process.env.ZIRU_REALTIME_APP_KEY, '');
+export const REALTIME_HOST = setting(process.env.ZIRU_REALTIME_HOST, '');
+export const REALTIME_CLUSTER = setting(process.env.ZIRU_REALTIME_CLUSTER, '');
+
+function portSetting(value: string | undefined, fallback: number): number {
+  const port = Number(value);
+  return /^\d+$/.test(value ?? '') && port >= 1 && port <= 65535 ? port : fallback;
+}
+
+export const REALTIME_PORT = portSetting(process.env.ZIRU_REALTIME_PORT, 443);
+/** Only an explicit "false" (or "0") turns TLS off. */
+export const REALTIME_FORCE_TLS = !['false', '0'].includes(
+  setting(process.env.ZIRU_REALTIME_FORCE_TLS, 'true').toLowerCase(),
+);
