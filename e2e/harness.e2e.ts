@@ -1,0 +1,104 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import { shot, startApp, type AppUnderTest } from './support/app';
+
+/* The development entry (`?harness=<name>`): components mounted outside the
+   app's stack, and the browser stand-ins seen through their own harness. */
+
+let app: AppUnderTest;
+const SUITE = 'harness';
+const pkg = JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'package.json'), 'utf8')) as { version: string };
+
+before(async () => {
+  app = await startApp();
+});
+after(() => app.close());
+
+type Box = { width: number; height: number };
+
+describe('icon gallery', () => {
+  it('draws every icon with a real size through the development entry', async () => {
+    const { page, errors } = await app.newPage();
+    await page.goto(`${app.sandbox.origin}/?harness=icons`);
+    await page.waitForSelector('svg', { timeout: 20000 });
+    await page.waitForTimeout(500);
+    const boxes = await page.$$eval('svg', nodes =>
+      nodes.map(node => {
+        const rect = (node as unknown as { getBoundingClientRect(): Box }).getBoundingClientRect();
+        return { width: rect.width, height: rect.height };
+      }),
+    );
+    await shot(page, SUITE, '01-icon-gallery');
+    await page.mouse.wheel(0, 4000);
+    await page.waitForTimeout(300);
+    await shot(page, SUITE, '02-icon-gallery-scrolled');
+    assert.ok(boxes.length >= 100, `only ${boxes.length} drawings on the page`);
+    const flat = boxes.filter(box => box.width === 0 || box.height === 0);
+    assert.deepEqual(flat, [], 'drawings without a size');
+    assert.deepEqual(errors, []);
+  });
+});
+
+describe('browser stand-ins', () => {
+  it('passes messages between the app and its sandboxed web view, and nothing else', async () => {
+    const { page, errors } = await app.newPage();
+    await page.goto(`${app.sandbox.origin}/?harness=standins`);
+    const messages = page.getByTestId('probe-messages');
+    await messages.getByText('ready storage-blocked parent-blocked').waitFor({ timeout: 20000 });
+    const sandboxAttribute = await page.locator('iframe').getAttribute('sandbox');
+    assert.equal(sandboxAttribute, 'allow-scripts');
+
+    await page.getByRole('button', { name: 'Inject' }).click();
+    await messages.getByText('injected probe page').waitFor();
+    await page.getByRole('button', { name: 'Post' }).click();
+    await messages.getByText('echo:hello page').waitFor();
+    await page.getByRole('button', { name: 'Forge' }).click();
+    await page.waitForTimeout(300);
+    assert.doesNotMatch((await messages.textContent()) ?? '', /forged/);
+
+    await page.frameLocator('iframe').locator('#away').click();
+    await page.getByTestId('probe-links').getByText('https://example.com/elsewhere').waitFor();
+    assert.equal(await page.frameLocator('iframe').locator('#state').textContent(), 'got hello page');
+    await shot(page, SUITE, '03-web-view');
+    assert.deepEqual(errors, []);
+  });
+
+  it('draws alerts in the page and calls the pressed button back', async () => {
+    const { page } = await app.newPage();
+    await page.goto(`${app.sandbox.origin}/?harness=standins`);
+    await page.getByRole('button', { name: 'Alert' }).click();
+    const dialog = page.getByRole('alertdialog', { name: 'Sandbox alert' });
+    await dialog.waitFor();
+    await shot(page, SUITE, '04-alert');
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await page.getByTestId('probe-alert').getByText('confirmed').waitFor();
+    assert.equal(await dialog.count(), 0);
+  });
+
+  it('takes position and permission from the browser and device facts from the project', async () => {
+    const { page } = await app.newPage();
+    await page.goto(`${app.sandbox.origin}/?harness=standins`);
+    await page.getByRole('button', { name: 'Facts' }).click();
+    const facts = page.getByTestId('probe-facts');
+    await facts.getByText(`version ${pkg.version} bundle com.welkora location on permission granted at 23.0225,72.5714`).waitFor();
+
+    await app.admin.switches({ locationServices: false });
+    try {
+      await page.getByRole('button', { name: 'Facts' }).click();
+      await facts.getByText(/location off permission granted error 2$/).waitFor();
+      await shot(page, SUITE, '05-device-facts-location-off');
+    } finally {
+      await app.admin.reset();
+    }
+  });
+
+  it('answers a refused browser permission as refused', async () => {
+    const { page } = await app.newPage({ geolocation: false });
+    await page.goto(`${app.sandbox.origin}/?harness=standins`);
+    await page.getByRole('button', { name: 'Facts' }).click();
+    await page.getByTestId('probe-facts').getByText(/permission denied error 1$/).waitFor();
+  });
+});

@@ -1,0 +1,261 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import { newerVersion, APP_VERSION } from '../sandbox/data/settings';
+import { dictionaries } from '../sandbox/data/translations';
+import { startSandbox, type Sandbox } from '../sandbox/server';
+import { Admin } from './support/app';
+
+/* The sandbox over HTTP, as the app and the tests use it: public and
+   protected paths, sample data, bad input, the switches and the realtime
+   authorisation. */
+
+let sandbox: Sandbox;
+let admin: Admin;
+
+type Answer = { status: number; body: Record<string, unknown> & { values?: unknown; data?: unknown }; headers: Headers };
+
+async function call(address: string, init: RequestInit & { token?: string; lang?: string; json?: unknown } = {}): Promise<Answer> {
+  const headers: Record<string, string> = { Accept: 'application/json' };
+  if (init.token) {
+    headers.Authorization = `Bearer ${init.token}`;
+  }
+  if (init.lang) {
+    headers['Accept-Lang'] = init.lang;
+  }
+  if (init.json !== undefined) {
+    headers['Content-Type'] = 'application/json';
+  }
+  const answer = await fetch(`${sandbox.origin}${address}`, {
+    ...init,
+    headers: { ...headers, ...(init.headers as Record<string, string> | undefined) },
+    body: init.json !== undefined ? JSON.stringify(init.json) : init.body,
+  });
+  const text = await answer.text();
+  return { status: answer.status, body: text ? (JSON.parse(text) as Answer['body']) : {}, headers: answer.headers };
+}
+
+before(async () => {
+  sandbox = await startSandbox();
+  admin = new Admin(sandbox.origin);
+});
+after(() => sandbox.close());
+beforeEach(() => admin.reset());
+
+describe('start-up loads', () => {
+  it('answers every start-up load without a token, with coherent records', async () => {
+    const settings = await call('/api/settings');
+    assert.equal(settings.status, 200);
+    assert.deepEqual((settings.body.values as { maintenance: unknown }).maintenance, { maintenance_mode: 0 });
+
+    const booking = await call('/api/cabbooking/settings?type=rider');
+    assert.equal(booking.status, 200);
+    const values = booking.body.cabbooking_values as { setting: { app_version: string }; location: { map_provider: string } };
+    assert.equal(values.setting.app_version, APP_VERSION);
+    assert.equal(values.location.map_provider, 'osm');
+
+    const home = await call('/api/home-screen');
+    assert.equal(home.status, 200);
+    const categories = home.body.service_categories as Array<{ slug: string; service_category_image_url: string }>;
+    assert.ok(categories.some(category => category.slug === 'ride'));
+    assert.ok(categories.every(category => category.service_category_image_url.startsWith(`${sandbox.origin}/storage/sample/`)));
+
+    const languages = await call('/api/language');
+    assert.deepEqual((languages.body.data as Array<{ locale: string }>).map(l => l.locale), ['en', 'ar']);
+  });
+
+  it('gives the dictionary in the language the Accept-Lang header names', async () => {
+    const english = await call('/api/translate/rider-app', { lang: 'en' });
+    const arabic = await call('/api/translate/rider-app', { lang: '"ar"' });
+    assert.equal(english.body.home, 'Home');
+    assert.equal(arabic.body.home, 'الرئيسية');
+    assert.deepEqual(Object.keys(arabic.body).sort(), Object.keys(english.body).sort());
+  });
+
+  it('draws the sample pictures the records point at', async () => {
+    const picture = await fetch(`${sandbox.origin}/storage/sample/banner-1.svg`);
+    assert.equal(picture.status, 200);
+    assert.equal(picture.headers.get('content-type'), 'image/svg+xml');
+    assert.match(await picture.text(), /^<svg /);
+    assert.equal((await fetch(`${sandbox.origin}/storage/sample/..%2Fx.svg`)).status, 404);
+  });
+});
+
+describe('bearer token', () => {
+  for (const [address, method] of [
+    ['/api/rider/self', 'GET'],
+    ['/api/notifications', 'GET'],
+    ['/api/updateProfile', 'PUT'],
+  ] as const) {
+    it(`refuses ${method} ${address} without a known token and answers it with one`, async () => {
+      const json = method === 'PUT' ? {} : undefined;
+      assert.equal((await call(address, { method, json })).status, 401);
+      assert.equal((await call(address, { method, token: 'not-a-token', json })).status, 401);
+      const token = await admin.session();
+      assert.equal((await call(address, { method, token, json })).status, 200);
+    });
+  }
+
+  it('signs a rider in by one-time code and keeps the code single-use', async () => {
+    const login = await call('/api/rider/login', { method: 'POST', json: { email_or_phone: '9876543210', country_code: '91' } });
+    assert.equal(login.status, 200);
+    const code = await admin.code('9876543210');
+    const verify = () =>
+      call('/api/rider/verify-token', { method: 'POST', json: { email_or_phone: '9876543210', country_code: '91', token: code } });
+    const first = await verify();
+    assert.equal(first.status, 200);
+    assert.equal(first.body.is_registered, true);
+    const self = await call('/api/rider/self', { token: String(first.body.access_token) });
+    assert.equal(self.body.phone, '9876543210');
+    assert.equal((await verify()).status, 422);
+  });
+
+  it('records whether a request was signed without keeping the token', async () => {
+    const token = await admin.session();
+    await call('/api/rider/self', { token, lang: 'ar' });
+    const log = (await (await fetch(`${sandbox.origin}/__sandbox/admin/requests`)).json()) as {
+      requests: Array<{ path: string; auth: string; acceptLang: string | null; status: number }>;
+    };
+    const last = log.requests.at(-1);
+    assert.deepEqual(
+      { path: last?.path, auth: last?.auth, acceptLang: last?.acceptLang, status: last?.status },
+      { path: 'rider/self', auth: 'valid', acceptLang: 'ar', status: 200 },
+    );
+    assert.ok(!JSON.stringify(log).includes(token));
+  });
+});
+
+describe('bad input', () => {
+  const cases: Array<[string, string, RequestInit & { json?: unknown }, number, RegExp]> = [
+    ['a zone without coordinates', '/api/zone-by-point?lat=abc&lng=72', {}, 422, /lat/],
+    ['a zone off the globe', '/api/zone-by-point?lat=123&lng=72', {}, 422, /between/],
+    ['booking settings of another app', '/api/cabbooking/settings?type=driver', {}, 422, /rider/],
+    ['a route of one point', '/api/vehicleType/locations', { method: 'POST', json: { locations: [{ lat: 23, lng: 72 }], service_id: 1, service_category_id: 11 } }, 422, /two points/],
+    ['a body that is not JSON', '/api/rider/login', { method: 'POST', body: '{oops', headers: { 'Content-Type': 'application/json' } }, 400, /JSON/],
+    ['a phone number of letters', '/api/rider/login', { method: 'POST', json: { email_or_phone: 'call me' } }, 422, /phone/],
+    ['a path no server has', '/api/nothing-here', {}, 404, /No sandbox route/],
+    ['a known path with the wrong method', '/api/settings', { method: 'DELETE' }, 405, /GET/],
+  ];
+  for (const [what, address, init, status, message] of cases) {
+    it(`answers ${what} with ${status} and a message`, async () => {
+      const answer = await call(address, init);
+      assert.equal(answer.status, status);
+      assert.match(String(answer.body.message), message);
+    });
+  }
+
+  it('prices a valid route for the service asked', async () => {
+    const answer = await call('/api/vehicleType/locations', {
+      method: 'POST',
+      json: { locations: [{ lat: 23.03, lng: 72.58 }, { lat: '23.07', lng: '72.52' }], service_id: 1, service_category_id: 11 },
+    });
+    assert.equal(answer.status, 200);
+    const types = answer.body.data as Array<{ name: string; charges: { total: number; min_bidding_faire_amount: number; max_bidding_faire_amount: number } }>;
+    assert.ok(types.length > 0 && !types.some(type => type.name === 'Truck'));
+    for (const { charges } of types) {
+      assert.ok(charges.min_bidding_faire_amount < charges.total && charges.total < charges.max_bidding_faire_amount);
+    }
+  });
+
+  it('tells a served point from one outside the zone', async () => {
+    assert.equal((await call('/api/zone-by-point?lat=23.0225&lng=72.5714')).body.id, 7);
+    const outside = await call('/api/zone-by-point?lat=51.5&lng=-0.12');
+    assert.equal(outside.body.id, undefined);
+    assert.equal(outside.body.success, false);
+  });
+});
+
+describe('switches', () => {
+  it('puts the general settings into maintenance', async () => {
+    await admin.switches({ maintenance: true });
+    const settings = await call('/api/settings');
+    assert.deepEqual((settings.body.values as { maintenance: unknown }).maintenance, { maintenance_mode: 1 });
+  });
+
+  it('forces an update to a version above the installed one', async () => {
+    await admin.switches({ forceUpdate: true });
+    const booking = await call('/api/cabbooking/settings?type=rider');
+    const values = booking.body.cabbooking_values as { activation: { force_update: number }; setting: { app_version: string } };
+    assert.equal(values.activation.force_update, 1);
+    assert.equal(values.setting.app_version, newerVersion(APP_VERSION));
+  });
+
+  for (const status of [500, 401, 429] as const) {
+    it(`answers ${status} on the chosen paths only`, async () => {
+      await admin.switches({ failStatus: status, failPaths: ['settings'] });
+      const failed = await call('/api/settings');
+      assert.equal(failed.status, status);
+      assert.equal(failed.body.success, false);
+      assert.equal((await call('/api/language')).status, 200);
+      await admin.switches({ failStatus: null });
+      assert.equal((await call('/api/settings')).status, 200);
+    });
+  }
+
+  it('adds latency to API answers', async () => {
+    await admin.switches({ latencyMs: 400 });
+    const started = performance.now();
+    await call('/api/settings');
+    assert.ok(performance.now() - started >= 390);
+  });
+
+  it('reports location services to the device stand-ins', async () => {
+    assert.deepEqual((await call('/__sandbox/device')).body, { locationServices: true });
+    await admin.switches({ locationServices: false });
+    assert.deepEqual((await call('/__sandbox/device')).body, { locationServices: false });
+  });
+
+  it('answers reachability checks with 204', async () => {
+    assert.equal((await fetch(`${sandbox.origin}/__sandbox/reachability`)).status, 204);
+  });
+
+  it('refuses changes without the admin header and switch values it does not know', async () => {
+    const plain = await fetch(`${sandbox.origin}/__sandbox/admin/switches`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'text/plain' },
+      body: '{"maintenance":true}',
+    });
+    assert.equal(plain.status, 403);
+    await assert.rejects(admin.switches({ latencyMs: -5 }), /422/);
+    await assert.rejects(admin.switches({ failStatus: 418 } as never), /422/);
+    await assert.rejects(admin.switches({ colour: 'red' } as never), /Unknown switch/);
+    assert.equal((await call('/api/settings')).status, 200);
+  });
+});
+
+describe('dictionary', () => {
+  /** Keys the app's sources look up by a fixed name (tests aside). */
+  function keysReadBySources(dir: string, found = new Set<string>()): Set<string> {
+    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+      const file = path.join(dir, entry.name);
+      if (entry.isDirectory()) {
+        keysReadBySources(file, found);
+      } else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) {
+        const source = fs.readFileSync(file, 'utf8');
+        const patterns = [
+          /\b(?:t|translate)\(\s*['"]([A-Za-z0-9_]+)['"]/g,
+          /\btranslateData\??\.([A-Za-z_][A-Za-z0-9_]*)/g,
+          /\btranslateData\??\.?\[\s*['"]([^'"]+)['"]\s*\]/g,
+          /\blabelKey:\s*['"]([A-Za-z0-9_]+)['"]/g,
+        ];
+        for (const pattern of patterns) {
+          for (const match of source.matchAll(pattern)) {
+            found.add(match[1]);
+          }
+        }
+      }
+    }
+    return found;
+  }
+
+  it('has every key the app reads, in English and in Arabic', () => {
+    const keys = [...keysReadBySources(path.join(__dirname, '..', 'src'))];
+    assert.ok(keys.length > 0);
+    for (const language of ['en', 'ar'] as const) {
+      const missing = keys.filter(key => !dictionaries[language][key]?.trim());
+      assert.deepEqual(missing, [], `missing from the ${language} dictionary`);
+    }
+  });
+});

@@ -1,0 +1,129 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { startSandbox, type Sandbox } from '../../sandbox/server';
+import type { Switches } from '../../sandbox/state';
+import { launchChromium } from './chromium';
+
+/* What every browser suite needs: the sandbox serving the web build made by
+   e2e/prepare.ts, a headless Chromium, phone-sized pages, screenshots kept as
+   test artefacts, and the app's test hooks (web/testHooks.ts). */
+
+export const projectRoot = path.resolve(__dirname, '..', '..');
+export const WEB_BUILD = path.join(projectRoot, 'dist', 'e2e-web');
+export const ARTEFACTS = path.join(projectRoot, 'test-results', 'e2e');
+
+export const PHONE = { width: 412, height: 860 };
+/** Inside the sandbox's served zone. */
+export const CITY = { latitude: 23.0225, longitude: 72.5714 };
+
+export type RouteEntry = { name: string; routeNames: string[] };
+type Hooks = {
+  shown: RouteEntry[];
+  currentRoute: () => string | null;
+  routeNames: () => string[];
+  storage: { setValue: (key: string, value: string) => Promise<void> };
+};
+type PageGlobals = { __ziru?: Hooks };
+
+export class Admin {
+  constructor(readonly origin: string) {}
+
+  private async call(method: string, action: string, body?: unknown): Promise<unknown> {
+    const answer = await fetch(`${this.origin}/__sandbox/admin/${action}`, {
+      method,
+      headers: body === undefined ? { 'X-Sandbox-Admin': '1' } : { 'X-Sandbox-Admin': '1', 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const parsed: unknown = await answer.json();
+    if (!answer.ok) {
+      throw new Error(`admin ${action}: ${answer.status} ${JSON.stringify(parsed)}`);
+    }
+    return parsed;
+  }
+
+  switches(changes: Partial<Switches>): Promise<unknown> {
+    return this.call('POST', 'switches', changes);
+  }
+  reset(): Promise<unknown> {
+    return this.call('POST', 'reset', {});
+  }
+  async session(): Promise<string> {
+    return ((await this.call('POST', 'session', {})) as { token: string }).token;
+  }
+  async code(to: string): Promise<string> {
+    return ((await this.call('GET', `code?to=${encodeURIComponent(to)}`)) as { code: string }).code;
+  }
+}
+
+export type AppUnderTest = {
+  sandbox: Sandbox;
+  admin: Admin;
+  browser: Browser;
+  /** A fresh browser profile (empty storage) with a phone-sized page. */
+  newPage: (options?: { geolocation?: boolean }) => Promise<{ context: BrowserContext; page: Page; errors: string[] }>;
+  close: () => Promise<void>;
+};
+
+export async function startApp(): Promise<AppUnderTest> {
+  if (!fs.existsSync(path.join(WEB_BUILD, 'index.html'))) {
+    throw new Error(`No web build at ${WEB_BUILD}: run "npm run e2e", which builds it first`);
+  }
+  const sandbox = await startSandbox({ staticDir: WEB_BUILD });
+  const browser = await launchChromium();
+  const contexts: BrowserContext[] = [];
+  return {
+    sandbox,
+    admin: new Admin(sandbox.origin),
+    browser,
+    async newPage(options = {}) {
+      const context = await browser.newContext({
+        viewport: PHONE,
+        deviceScaleFactor: 1,
+        ...(options.geolocation === false ? {} : { geolocation: CITY, permissions: ['geolocation'] }),
+      });
+      contexts.push(context);
+      const page = await context.newPage();
+      const errors: string[] = [];
+      page.on('pageerror', error => errors.push(error.message));
+      return { context, page, errors };
+    },
+    async close() {
+      await Promise.all(contexts.map(context => context.close().catch(() => undefined)));
+      await browser.close();
+      await sandbox.close();
+    },
+  };
+}
+
+/** Saves a screenshot under test-results/e2e/<suite>/ and gives its path. */
+export async function shot(page: Page, suite: string, name: string): Promise<string> {
+  const dir = path.join(ARTEFACTS, suite);
+  fs.mkdirSync(dir, { recursive: true });
+  const file = path.join(dir, `${name}.png`);
+  await page.screenshot({ path: file });
+  return file;
+}
+
+export async function shownRoutes(page: Page): Promise<RouteEntry[]> {
+  return page.evaluate(() => (globalThis as PageGlobals).__ziru?.shown ?? []);
+}
+
+export async function currentRoute(page: Page): Promise<string | null> {
+  return page.evaluate(() => (globalThis as PageGlobals).__ziru?.currentRoute() ?? null);
+}
+
+export async function waitForRoute(page: Page, name: string, timeout = 15000): Promise<void> {
+  await page.waitForFunction(
+    expected => (globalThis as PageGlobals).__ziru?.currentRoute() === expected,
+    name,
+    { timeout, polling: 50 },
+  );
+}
+
+/** Stores a value through the app's own storage helpers (the token goes to the secure store). */
+export async function storeValue(page: Page, key: string, value: string): Promise<void> {
+  await page.evaluate(([k, v]) => (globalThis as PageGlobals).__ziru?.storage.setValue(k, v), [key, value] as const);
+}

@@ -1,0 +1,199 @@
+import { countries } from '../data/settings';
+import type { Rider } from '../data/rider';
+import { HttpError } from '../http';
+import { numberField, ok, record, textField, type RequestContext, type Route } from '../router';
+
+/* Sign-in by one-time code, registration and the rider's own record. The codes
+   are random and never printed: read them on the admin path. */
+
+const PHONE = /^\d{6,15}$/;
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const DATE = /^\d{4}-\d{2}-\d{2}$/;
+
+function target(body: Record<string, unknown>): string {
+  const to = textField(body, 'email_or_phone', { max: 120 }) as string;
+  if (!PHONE.test(to) && !EMAIL.test(to)) {
+    throw new HttpError(422, 'Enter a valid phone number or e-mail address', {
+      email_or_phone: ['Enter a valid phone number or e-mail address'],
+    });
+  }
+  return to.toLowerCase();
+}
+
+function riderBy(ctx: RequestContext, to: string): Rider | undefined {
+  return [...ctx.state.riders.values()].find(rider => rider.phone === to || rider.email.toLowerCase() === to);
+}
+
+function signedIn(ctx: RequestContext, rider: Rider, fcmToken: unknown) {
+  if (typeof fcmToken === 'string' && fcmToken) {
+    rider.fcm_token = fcmToken;
+  }
+  const accessToken = ctx.state.issueToken(rider.id);
+  return {
+    success: true,
+    is_registered: true,
+    message: 'Signed in',
+    access_token: accessToken,
+    id: rider.id,
+    gender: rider.gender,
+    emergency_number: rider.emergency_number,
+    is_adhar_verified: rider.is_adhar_verified,
+    user: { id: rider.id, name: rider.name },
+  };
+}
+
+/** Fields a rider may change through the JSON profile update. */
+const EDITABLE: Record<string, RegExp | null> = {
+  name: null,
+  email: EMAIL,
+  gender: /^(male|female|other)$/i,
+  dob: DATE,
+  emergency_number: PHONE,
+  fcm_token: null,
+};
+
+export const accountRoutes: Route[] = [
+  {
+    method: 'POST',
+    path: 'rider/login',
+    access: 'public',
+    handle: ctx => {
+      const to = target(record(ctx.body));
+      ctx.state.newCode(to);
+      return ok({ success: true, message: 'A one-time code has been sent' });
+    },
+  },
+  {
+    method: 'POST',
+    path: 'rider/verify-token',
+    access: 'public',
+    handle: ctx => {
+      const body = record(ctx.body);
+      const to = target(body);
+      const code = textField(body, 'token', { pattern: /^\d{4,8}$/ }) as string;
+      if (!ctx.state.takeCode(to, code)) {
+        return { status: 422, body: { success: false, message: 'The code is wrong or has expired' } };
+      }
+      const rider = riderBy(ctx, to);
+      if (!rider) {
+        return ok({ success: true, is_registered: false, message: 'Please complete your registration' });
+      }
+      return ok(signedIn(ctx, rider, body.fcm_token));
+    },
+  },
+  {
+    method: 'POST',
+    path: 'rider/register',
+    access: 'public',
+    handle: ctx => {
+      const body = record(ctx.body);
+      const name = textField(body, 'name', { max: 80 }) as string;
+      const phone = textField(body, 'phone', { pattern: PHONE }) as string;
+      const email = textField(body, 'email', { pattern: EMAIL, optional: true }) ?? '';
+      if (riderBy(ctx, phone) || (email && riderBy(ctx, email.toLowerCase()))) {
+        return { status: 422, body: { success: false, message: 'This phone number or e-mail is already registered' } };
+      }
+      const id = Math.max(0, ...ctx.state.riders.keys()) + 1;
+      const rider: Rider = {
+        id,
+        name,
+        email,
+        phone,
+        country_code: textField(body, 'country_code', { pattern: /^\+?\d{1,4}$/, optional: true }) ?? '91',
+        gender: (textField(body, 'gender', { pattern: /^(male|female|other)$/i, optional: true }) ?? '').toLowerCase(),
+        dob: textField(body, 'dob', { pattern: DATE, optional: true }) ?? '',
+        emergency_number: textField(body, 'emergency_number', { pattern: PHONE, optional: true }) ?? '',
+        profile_image_url: null,
+        is_adhar_verified: 0,
+        rating_count: 0,
+        referral_code: `RIDER${id}`,
+        fcm_token: null,
+        wallet_balance: 0,
+      };
+      ctx.state.riders.set(id, rider);
+      return ok({ ...signedIn(ctx, rider, body.fcm_token), message: 'Registered' });
+    },
+  },
+  {
+    method: 'POST',
+    path: 'rider/social/login',
+    access: 'public',
+    handle: () => ({ status: 403, body: { success: false, message: 'Social sign-in is not available in the sandbox' } }),
+  },
+  {
+    method: 'POST',
+    path: 'rider/email/login',
+    access: 'public',
+    handle: () => ({ status: 403, body: { success: false, message: 'E-mail sign-in is not available in the sandbox' } }),
+  },
+  { method: 'GET', path: 'rider/self', access: 'rider', handle: ({ rider }) => ok(rider) },
+  { method: 'GET', path: 'self', access: 'rider', handle: ({ rider }) => ok(rider) },
+  {
+    method: 'PUT',
+    path: 'updateProfile',
+    access: 'rider',
+    handle: ctx => {
+      const body = record(ctx.body);
+      for (const [field, pattern] of Object.entries(EDITABLE)) {
+        const value = textField(body, field, { pattern: pattern ?? undefined, optional: true, max: field === 'fcm_token' ? 4096 : 255 });
+        if (value !== undefined) {
+          (ctx.rider as Record<string, unknown>)[field] = field === 'gender' ? value.toLowerCase() : value;
+        }
+      }
+      return ok({ success: true, message: 'Profile updated', data: ctx.rider });
+    },
+  },
+  {
+    method: 'POST',
+    path: 'rider/update-location',
+    access: 'rider',
+    handle: ctx => {
+      const body = record(ctx.body);
+      numberField(body, 'lat', [-90, 90]);
+      numberField(body, 'lng', [-180, 180]);
+      return ok({ success: true, message: 'Location updated' });
+    },
+  },
+  {
+    method: 'POST',
+    path: 'rider/updatePhoneOrEmail',
+    access: 'rider',
+    handle: ctx => {
+      const body = record(ctx.body);
+      const to = (textField(body, 'phone', { pattern: PHONE, optional: true }) ??
+        textField(body, 'email', { pattern: EMAIL })) as string;
+      ctx.state.newCode(to.toLowerCase());
+      return ok({ success: true, message: 'A one-time code has been sent' });
+    },
+  },
+  {
+    method: 'POST',
+    path: 'rider/verifyPhoneOrEmail',
+    access: 'rider',
+    handle: ctx => {
+      const body = record(ctx.body);
+      const to = target(body);
+      const code = textField(body, 'token', { pattern: /^\d{4,8}$/ }) as string;
+      if (!ctx.state.takeCode(to, code)) {
+        return { status: 422, body: { success: false, message: 'The code is wrong or has expired' } };
+      }
+      if (PHONE.test(to)) {
+        ctx.rider.phone = to;
+      } else {
+        ctx.rider.email = to;
+      }
+      return ok({ success: true, message: 'Updated', data: ctx.rider });
+    },
+  },
+  {
+    method: 'DELETE',
+    path: 'rider/deleteAccount',
+    access: 'rider',
+    handle: ctx => {
+      ctx.state.riders.delete(ctx.rider.id);
+      ctx.state.revokeToken(ctx.token);
+      return ok({ success: true, message: 'Account deleted' });
+    },
+  },
+  { method: 'GET', path: 'country', access: 'public', handle: () => ok(countries) },
+];

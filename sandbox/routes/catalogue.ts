@@ -1,0 +1,59 @@
+import { banners, homeScreen, notifications, serviceCategories, services, type ServiceType } from '../data/catalogue';
+import { allVehicleTypes, pricedVehicleTypes } from '../data/vehicleTypes';
+import { insideZone, sampleZone } from '../data/zone';
+import { HttpError } from '../http';
+import { numberField, ok, point, record, type Route } from '../router';
+
+/* Zone, vehicle types, services, categories, banners, the home page and
+   notifications. Guests browse the catalogue, so only notifications need a rider. */
+
+const SERVICE_TYPES: ServiceType[] = ['cab', 'parcel', 'freight', 'finddriver', 'ambulance'];
+
+export const catalogueRoutes: Route[] = [
+  {
+    method: 'GET',
+    path: 'zone-by-point',
+    access: 'public',
+    handle: ({ query }) => {
+      const at = { lat: numberField(query, 'lat', [-90, 90]), lng: numberField(query, 'lng', [-180, 180]) };
+      return insideZone(at) ? ok(sampleZone) : ok({ success: false, message: 'We do not serve this area yet' });
+    },
+  },
+  {
+    method: 'POST',
+    path: 'vehicleType/locations',
+    access: 'public',
+    handle: ({ body, origin }) => {
+      const query = record(body);
+      if (!Array.isArray(query.locations) || query.locations.length < 2) {
+        throw new HttpError(422, 'The locations field must list at least two points', {
+          locations: ['The locations field must list at least two points'],
+        });
+      }
+      const route = query.locations.map(entry => point(entry, 'locations'));
+      const serviceId = numberField(query, 'service_id');
+      numberField(query, 'service_category_id');
+      const weight = query.weight === undefined || query.weight === '' ? 0 : numberField(query, 'weight', [0, 100000]);
+      return ok({ data: pricedVehicleTypes(origin, route, serviceId, weight) });
+    },
+  },
+  { method: 'GET', path: 'vehicleType', access: 'public', handle: ({ origin }) => ok(allVehicleTypes(origin)) },
+  { method: 'GET', path: 'service', access: 'public', handle: ({ origin }) => ok(services(origin)) },
+  { method: 'GET', path: 'serviceCategory', access: 'public', handle: ({ origin }) => ok({ data: serviceCategories(origin) }) },
+  { method: 'GET', path: 'banner', access: 'public', handle: ({ origin }) => ok({ data: banners(origin) }) },
+  {
+    method: 'GET',
+    path: 'home-screen',
+    access: 'public',
+    handle: ({ query, origin }) => {
+      const service = query.get('service');
+      if (service !== null && !SERVICE_TYPES.includes(service as ServiceType)) {
+        throw new HttpError(422, `The service field must be one of ${SERVICE_TYPES.join(', ')}`, {
+          service: ['Unknown service'],
+        });
+      }
+      return ok(homeScreen(origin, service ?? undefined));
+    },
+  },
+  { method: 'GET', path: 'notifications', access: 'rider', handle: () => ok(notifications) },
+];

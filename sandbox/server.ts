@@ -1,0 +1,257 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { handleAdmin } from './admin';
+import { samplePicture } from './data/pictures';
+import { HttpError, isLoopback, parseBody, readBody, sendJson, sleep } from './http';
+import { match, type Language, type Method, type RequestContext, type Route } from './router';
+import { accountRoutes } from './routes/account';
+import { catalogueRoutes } from './routes/catalogue';
+import { settingRoutes } from './routes/settings';
+import { SandboxState } from './state';
+import { serveStatic } from './static';
+
+/* The sandbox: one node:http server on loopback that answers the app's REST
+   API under /api/, its realtime socket and channel authorisation, the browser
+   stand-ins' device questions, an admin path for switches, and (when given a
+   folder) the web build itself, all from one origin. */
+
+
+export const apiRoutes: Route[] = [...settingRoutes, ...accountRoutes, ...catalogueRoutes];
+
+/** What the sandbox needs of a realtime peer mounted on its server. */
+export type RealtimeMount = {
+  readonly appKey: string;
+  handleAuthRequest: (req: http.IncomingMessage, res: http.ServerResponse) => void;
+  setUsers: (users: Record<string, { id: string | number; info?: Record<string, unknown> }>) => void;
+  trigger: (channel: string, event: string, data: unknown) => number;
+  socketIds: () => string[];
+  close: () => Promise<void>;
+};
+
+export type SandboxOptions = {
+  /** 0 (the default) takes a free port. */
+  port?: number;
+  /** Folder of the web build to serve; none serves the API alone. */
+  staticDir?: string;
+  /** Puts a realtime peer on the sandbox's server (socket and channel authorisation). */
+  mountRealtime?: (server: http.Server) => Promise<RealtimeMount>;
+};
+
+export type Sandbox = {
+  readonly origin: string;
+  readonly port: number;
+  readonly state: SandboxState;
+  readonly realtime: RealtimeMount | null;
+  close: () => Promise<void>;
+};
+
+const HOST = '127.0.0.1';
+const AUTH_PATH = 'broadcasting/auth';
+const HOST_HEADER = /^(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/i;
+
+const FAILURE_TEXT: Record<number, string> = {
+  401: 'Unauthenticated.',
+  429: 'Too Many Attempts.',
+  500: 'Server Error',
+};
+
+function language(header: string | string[] | undefined): Language {
+  const value = (Array.isArray(header) ? header[0] : header ?? '').replace(/^"|"$/g, '').trim().toLowerCase();
+  return value.startsWith('ar') ? 'ar' : 'en';
+}
+
+function bearer(header: string | undefined): string | null {
+  return /^Bearer\s+(\S+)$/i.exec(header ?? '')?.[1] ?? null;
+}
+
+function failureApplies(path: string, failPaths: string[]): boolean {
+  return failPaths.length === 0 || failPaths.some(prefix => path === prefix || path.startsWith(prefix));
+}
+
+export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
+  const state = new SandboxState();
+  const server = http.createServer();
+  let realtime: RealtimeMount | null = null;
+  let origin = '';
+
+  async function handleApi(req: http.IncomingMessage, res: http.ServerResponse, url: URL): Promise<void> {
+    const path = url.pathname.slice('/api/'.length).replace(/\/+$/, '');
+    const method = (req.method ?? 'GET').toUpperCase();
+    const token = bearer(req.headers.authorization);
+    const rider = token ? state.riderForToken(token) : null;
+    const started = new Date().toISOString();
+    const finish = (status: number) =>
+      state.log({
+        at: started,
+        method,
+        path,
+        query: Object.fromEntries(url.searchParams),
+        status,
+        auth: token === null ? 'none' : rider ? 'valid' : 'invalid',
+        acceptLang: (req.headers['accept-lang'] as string | undefined) ?? null,
+      });
+    const reply = (status: number, body: unknown) => {
+      sendJson(res, status, body);
+      finish(status);
+    };
+
+    const { switches } = state;
+    if (switches.latencyMs > 0) {
+      await sleep(switches.latencyMs);
+    }
+    if (switches.failStatus !== null && failureApplies(path, switches.failPaths)) {
+      reply(switches.failStatus, { success: false, message: FAILURE_TEXT[switches.failStatus] });
+      return;
+    }
+    if (path === AUTH_PATH) {
+      if (!realtime) {
+        reply(404, { message: 'The realtime peer is not running in this sandbox' });
+        return;
+      }
+      res.on('finish', () => finish(res.statusCode));
+      realtime.handleAuthRequest(req, res);
+      return;
+    }
+
+    try {
+      await route(req, res, url, { method, path, token, rider, reply });
+    } catch (error) {
+      if (!(error instanceof HttpError) || res.headersSent) {
+        finish(500);
+        throw error;
+      }
+      reply(error.status, { success: false, message: error.message, ...(error.errors ? { errors: error.errors } : {}) });
+    }
+  }
+
+  type Call = {
+    method: string;
+    path: string;
+    token: string | null;
+    rider: RequestContext['rider'];
+    reply: (status: number, body: unknown) => void;
+  };
+
+  async function route(req: http.IncomingMessage, res: http.ServerResponse, url: URL, call: Call): Promise<void> {
+    const { method, path, token, rider, reply } = call;
+    const found = match(apiRoutes, method, path);
+    if (found === null) {
+      reply(404, { message: `No sandbox route for ${method} /api/${path}` });
+      return;
+    }
+    if ('methods' in found) {
+      res.setHeader('Allow', found.methods.join(', '));
+      reply(405, { message: `Use ${found.methods.join(' or ')} for /api/${path}` });
+      return;
+    }
+    if (found.route.access === 'rider' && !rider) {
+      reply(401, { message: 'Unauthenticated.' });
+      return;
+    }
+    const rawBody = await readBody(req);
+    const context: RequestContext = {
+      req,
+      method: method as Method,
+      path,
+      params: found.params,
+      query: url.searchParams,
+      body: parseBody(rawBody, req.headers['content-type']),
+      rawBody,
+      contentType: req.headers['content-type'],
+      state,
+      language: language(req.headers['accept-lang']),
+      origin,
+      rider,
+      token,
+    };
+    // The access check above makes rider and token present on rider routes.
+    const answer = await (found.route.handle as (ctx: RequestContext) => ReturnType<Route['handle']>)(context);
+    reply(answer.status ?? 200, answer.body);
+  }
+
+  async function handle(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
+    const url = new URL(req.url ?? '/', origin);
+    const path = url.pathname;
+    try {
+      if (path.startsWith('/api/')) {
+        await handleApi(req, res, url);
+      } else if (path === '/__sandbox/reachability') {
+        res.writeHead(204, { 'Cache-Control': 'no-store' });
+        res.end();
+      } else if (path === '/__sandbox/device') {
+        sendJson(res, 200, { locationServices: state.switches.locationServices });
+      } else if (path.startsWith('/__sandbox/admin/')) {
+        if (!isLoopback(req.socket.remoteAddress) || !HOST_HEADER.test(req.headers.host ?? '')) {
+          throw new HttpError(403, 'The admin path answers loopback callers only');
+        }
+        await handleAdmin(req, res, url, { state, realtime: () => realtime });
+      } else if (path.startsWith('/storage/sample/') && path.endsWith('.svg')) {
+        const picture = samplePicture(path.slice('/storage/sample/'.length, -'.svg'.length));
+        if (!picture) {
+          throw new HttpError(404, 'No such sample picture');
+        }
+        res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' });
+        res.end(picture);
+      } else if (options.staticDir && (req.method === 'GET' || req.method === 'HEAD')) {
+        await serveStatic(req, res, options.staticDir, path);
+      } else {
+        throw new HttpError(404, `Nothing at ${path}`);
+      }
+    } catch (error) {
+      if (res.headersSent) {
+        res.destroy();
+        return;
+      }
+      if (error instanceof HttpError) {
+        sendJson(res, error.status, { success: false, message: error.message, ...(error.errors ? { errors: error.errors } : {}) });
+      } else {
+        console.error('[sandbox] request failed', error);
+        sendJson(res, 500, { success: false, message: 'The sandbox failed on this request' });
+      }
+    }
+  }
+
+  server.on('request', (req, res) => {
+    handle(req, res).catch(error => {
+      console.error('[sandbox] request failed', error);
+      res.destroy();
+    });
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, HOST, () => resolve());
+  });
+  const port = (server.address() as AddressInfo).port;
+  origin = `http://${HOST}:${port}`;
+
+  if (options.mountRealtime) {
+    const peer = await options.mountRealtime(server);
+    realtime = peer;
+    state.onSessionsChange = sessions => {
+      const users = [...sessions].map(([token, riderId]) => [
+        token,
+        { id: riderId, info: { name: state.riders.get(riderId)?.name ?? '' } },
+      ]);
+      peer.setUsers(Object.fromEntries(users));
+    };
+  }
+
+  return {
+    origin,
+    port,
+    state,
+    get realtime() {
+      return realtime;
+    },
+    close: () =>
+      new Promise<void>(resolve => {
+        const peerClosed = realtime ? realtime.close().catch(() => undefined) : Promise.resolve();
+        peerClosed.then(() => {
+          server.closeAllConnections();
+          server.close(() => resolve());
+        });
+      }),
+  };
+}

@@ -1,0 +1,185 @@
+import crypto from 'node:crypto';
+
+import { sampleRider, type Rider } from './data/rider';
+import { HttpError } from './http';
+
+/* Everything the sandbox remembers between requests: the switches, the riders
+   and their sessions, pending one-time codes and a log of recent requests. */
+
+export const FAIL_STATUSES = [401, 429, 500] as const;
+export type FailStatus = (typeof FAIL_STATUSES)[number];
+
+export type Switches = {
+  /** General settings report maintenance mode. */
+  maintenance: boolean;
+  /** Booking settings force an update to a version above the installed one. */
+  forceUpdate: boolean;
+  /** Every matching API path answers with this status. */
+  failStatus: FailStatus | null;
+  /** Paths (under /api/, as prefixes) that `failStatus` applies to; empty means all. */
+  failPaths: string[];
+  /** Milliseconds added before every API answer. */
+  latencyMs: number;
+  /** What the app's device stand-ins report for location services. */
+  locationServices: boolean;
+};
+
+export const DEFAULT_SWITCHES: Switches = {
+  maintenance: false,
+  forceUpdate: false,
+  failStatus: null,
+  failPaths: [],
+  latencyMs: 0,
+  locationServices: true,
+};
+
+const MAX_LATENCY_MS = 60000;
+
+/** Checks a partial switch record from the admin path; bad input is a 422 naming the field. */
+export function parseSwitches(input: unknown): Partial<Switches> {
+  if (typeof input !== 'object' || input === null || Array.isArray(input)) {
+    throw new HttpError(422, 'Send the switches as a JSON object');
+  }
+  const out: Partial<Switches> = {};
+  const errors: Record<string, string[]> = {};
+  for (const [key, value] of Object.entries(input as Record<string, unknown>)) {
+    switch (key) {
+      case 'maintenance':
+      case 'forceUpdate':
+      case 'locationServices':
+        if (typeof value === 'boolean') {
+          out[key] = value;
+        } else {
+          errors[key] = [`${key} must be true or false`];
+        }
+        break;
+      case 'failStatus':
+        if (value === null || (FAIL_STATUSES as readonly unknown[]).includes(value)) {
+          out.failStatus = value as FailStatus | null;
+        } else {
+          errors[key] = [`failStatus must be null or one of ${FAIL_STATUSES.join(', ')}`];
+        }
+        break;
+      case 'failPaths':
+        if (Array.isArray(value) && value.every(item => typeof item === 'string' && item.length <= 200)) {
+          out.failPaths = (value as string[]).map(item => item.replace(/^\/+(api\/)?/, ''));
+        } else {
+          errors[key] = ['failPaths must be a list of path texts'];
+        }
+        break;
+      case 'latencyMs':
+        if (typeof value === 'number' && Number.isInteger(value) && value >= 0 && value <= MAX_LATENCY_MS) {
+          out.latencyMs = value;
+        } else {
+          errors[key] = [`latencyMs must be a whole number from 0 to ${MAX_LATENCY_MS}`];
+        }
+        break;
+      default:
+        errors[key] = [`Unknown switch "${key}"`];
+    }
+  }
+  if (Object.keys(errors).length > 0) {
+    throw new HttpError(422, Object.values(errors)[0][0], errors);
+  }
+  return out;
+}
+
+export type LoggedRequest = {
+  at: string;
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  status: number;
+  /** Whether a bearer token came and whether the sandbox knew it; never the token itself. */
+  auth: 'none' | 'valid' | 'invalid';
+  acceptLang: string | null;
+};
+
+type PendingCode = { code: string; expiresAt: number };
+
+const LOG_LIMIT = 300;
+const CODE_LIFETIME_MS = 10 * 60 * 1000;
+
+export class SandboxState {
+  switches: Switches = { ...DEFAULT_SWITCHES };
+  readonly riders = new Map<number, Rider>();
+  private readonly sessions = new Map<string, number>();
+  /** Told whenever a token is issued or revoked (the realtime peer keeps its own list). */
+  onSessionsChange: (sessions: ReadonlyMap<string, number>) => void = () => {};
+  private readonly codes = new Map<string, PendingCode>();
+  readonly requests: LoggedRequest[] = [];
+
+  constructor() {
+    this.reset();
+  }
+
+  reset(): void {
+    this.switches = { ...DEFAULT_SWITCHES };
+    this.riders.clear();
+    this.riders.set(sampleRider.id, structuredClone(sampleRider));
+    this.sessions.clear();
+    this.codes.clear();
+    this.requests.length = 0;
+    this.onSessionsChange(this.sessions);
+  }
+
+  setSwitches(changes: Partial<Switches>): Switches {
+    this.switches = { ...this.switches, ...changes };
+    return this.switches;
+  }
+
+  /** A new random bearer token for a rider (no token is built in). */
+  issueToken(riderId: number = sampleRider.id): string {
+    if (!this.riders.has(riderId)) {
+      throw new HttpError(404, `No rider ${riderId}`);
+    }
+    const token = crypto.randomBytes(24).toString('base64url');
+    this.sessions.set(token, riderId);
+    this.onSessionsChange(this.sessions);
+    return token;
+  }
+
+  riderForToken(token: string): Rider | null {
+    const id = this.sessions.get(token);
+    return id === undefined ? null : this.riders.get(id) ?? null;
+  }
+
+  revokeToken(token: string): void {
+    this.sessions.delete(token);
+    this.onSessionsChange(this.sessions);
+  }
+
+  /** A new random one-time code for a phone or e-mail; the sandbox prints it instead of texting it. */
+  newCode(target: string): string {
+    const code = String(crypto.randomInt(0, 1_000_000)).padStart(6, '0');
+    this.codes.set(target, { code, expiresAt: Date.now() + CODE_LIFETIME_MS });
+    return code;
+  }
+
+  /** True once for the right, unexpired code; a used code is gone. */
+  takeCode(target: string, code: string): boolean {
+    const pending = this.codes.get(target);
+    if (!pending || pending.expiresAt < Date.now()) {
+      this.codes.delete(target);
+      return false;
+    }
+    const left = Buffer.from(pending.code);
+    const right = Buffer.from(code);
+    if (left.length !== right.length || !crypto.timingSafeEqual(left, right)) {
+      return false;
+    }
+    this.codes.delete(target);
+    return true;
+  }
+
+  pendingCode(target: string): string | null {
+    return this.codes.get(target)?.code ?? null;
+  }
+
+  log(entry: LoggedRequest): void {
+    this.requests.push(entry);
+    if (this.requests.length > LOG_LIMIT) {
+      this.requests.splice(0, this.requests.length - LOG_LIMIT);
+    }
+  }
+}

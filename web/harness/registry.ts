@@ -1,0 +1,26 @@
+/* Components to look at outside the app's stack, by name (`?harness=<name>`).
+   A harness whose file has not landed yet is listed as missing rather than
+   breaking the build. Add one line per harness. */
+/// <reference types="vite/client" />
+import type { ComponentType } from 'react';
+
+export type HarnessModule = Record<string, unknown> & { default?: ComponentType };
+export type Harness = {
+  title: string;
+  /** Named export to mount; the module's default export when absent. */
+  exportName?: string;
+  modules: Record<string, () => Promise<HarnessModule>>;
+};
+
+export const harnesses: Record<string, Harness> = {
+  icons: {
+    title: 'Icon gallery',
+    exportName: 'IconGallery',
+    modules: import.meta.glob<HarnessModule>('../../src/assets/icons/IconGallery.tsx'),
+  },
+  standins: {
+    title: 'Browser stand-ins (web view, alert, location, device facts)',
+    exportName: 'StandIns',
+    modules: import.meta.glob<HarnessModule>('./StandIns.tsx'),
+  },
+};

@@ -1,0 +1,136 @@
+/* The script put first into every page the web stand-in shows. It gives the
+   page `window.ReactNativeWebView.postMessage`, runs the app's injected calls,
+   turns the app's `postMessage` into a message event, and asks the app before
+   following a link. It talks only to the window that embeds it. */
+
+export const ENVELOPE = '__ziruWebView';
+
+export type PageToApp =
+  | { [ENVELOPE]: 'message'; data: string }
+  | { [ENVELOPE]: 'loaded'; url: string; title: string }
+  | { [ENVELOPE]: 'navigate'; url: string };
+
+export type AppToPage =
+  | { [ENVELOPE]: 'inject'; code: string }
+  | { [ENVELOPE]: 'post'; data: string };
+
+export type BootstrapOptions = {
+  /** Nonce that injected scripts carry, so the page's policy lets them run. */
+  nonce: string;
+  /** Runs before the page's own content (`injectedJavaScriptBeforeContentLoaded`). */
+  beforeContent?: string;
+  /** Runs once the page has loaded (`injectedJavaScript`). */
+  afterLoad?: string;
+};
+
+/** Safe inside a `<script>` element: no `</script>` or `<!--` can end it early. */
+function scriptLiteral(value: string): string {
+  return JSON.stringify(value).replace(/</g, '\\u003c').replace(/\u2028/g, '\\u2028').replace(/\u2029/g, '\\u2029');
+}
+
+export function bootstrapSource(options: BootstrapOptions): string {
+  return `(function () {
+  var KEY = ${scriptLiteral(ENVELOPE)};
+  var NONCE = ${scriptLiteral(options.nonce)};
+  var host = window.parent;
+  if (!host || host === window) { return; }
+  function send(message) { message[KEY] = message.type; delete message.type; host.postMessage(message, '*'); }
+  function run(code) {
+    var script = document.createElement('script');
+    script.nonce = NONCE;
+    script.textContent = code;
+    (document.head || document.documentElement).appendChild(script);
+    script.remove();
+  }
+  window.ReactNativeWebView = {
+    postMessage: function (data) { send({ type: 'message', data: String(data) }); }
+  };
+  window.addEventListener('message', function (event) {
+    var message = event.data;
+    if (!message || typeof message !== 'object' || !(KEY in message)) { return; }
+    event.stopImmediatePropagation();
+    if (event.source !== host) { return; }
+    if (message[KEY] === 'inject' && typeof message.code === 'string') { run(message.code); }
+    if (message[KEY] === 'post' && typeof message.data === 'string') {
+      var relay = new MessageEvent('message', { data: message.data });
+      window.dispatchEvent(relay);
+      document.dispatchEvent(new MessageEvent('message', { data: message.data }));
+    }
+  }, true);
+  document.addEventListener('click', function (event) {
+    var link = event.target && event.target.closest ? event.target.closest('a[href]') : null;
+    if (!link || event.defaultPrevented) { return; }
+    var href = link.getAttribute('href') || '';
+    if (href.charAt(0) === '#' || /^javascript:/i.test(href)) { return; }
+    event.preventDefault();
+    send({ type: 'navigate', url: link.href });
+  }, true);
+  window.addEventListener('load', function () {
+    send({ type: 'loaded', url: String(location.href), title: String(document.title || '') });
+    ${options.afterLoad ? `run(${scriptLiteral(options.afterLoad)});` : ''}
+  });
+  ${options.beforeContent ? `run(${scriptLiteral(options.beforeContent)});` : ''}
+})();`;
+}
+
+const CSP_META = /<meta\b[^>]*http-equiv\s*=\s*["']?content-security-policy["']?[^>]*>/gi;
+
+/** Lets scripts with our nonce run under the page's own policy, leaving every other rule as it is. */
+export function allowNonce(policy: string, nonce: string): string {
+  const directives = policy
+    .split(';')
+    .map(part => part.trim())
+    .filter(Boolean);
+  const find = (name: string) => directives.findIndex(d => d.toLowerCase().split(/\s+/)[0] === name);
+  const scriptAt = find('script-src');
+  const grant = `'nonce-${nonce}'`;
+  if (scriptAt >= 0) {
+    // 'unsafe-inline' already lets inline scripts run; a nonce beside it would switch that off.
+    if (!/'unsafe-inline'/i.test(directives[scriptAt]) || /'nonce-|'sha\d+-/i.test(directives[scriptAt])) {
+      directives[scriptAt] = `${directives[scriptAt]} ${grant}`;
+    }
+  } else {
+    const defaultAt = find('default-src');
+    if (defaultAt >= 0 && !/'unsafe-inline'/i.test(directives[defaultAt])) {
+      const sources = directives[defaultAt].split(/\s+/).slice(1).join(' ');
+      directives.push(`script-src ${sources} ${grant}`.replace(/\s+/g, ' '));
+    }
+  }
+  return directives.join('; ');
+}
+
+function withNonceInPolicies(html: string, nonce: string): string {
+  return html.replace(CSP_META, meta =>
+    meta.replace(/content\s*=\s*(["'])([\s\S]*?)\1/i, (_whole, quote: string, policy: string) => {
+      const decoded = policy.replace(/&#39;|&apos;/g, "'").replace(/&quot;/g, '"');
+      const updated = allowNonce(decoded, nonce);
+      const encoded = quote === '"' ? updated.replace(/"/g, '&quot;') : updated.replace(/'/g, '&#39;');
+      return `content=${quote}${encoded}${quote}`;
+    }),
+  );
+}
+
+function escapeAttribute(value: string): string {
+  return value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+}
+
+/** The page as the iframe gets it: bootstrap (and base address) first, policy taught our nonce. */
+export function preparePage(html: string, options: BootstrapOptions & { baseUrl?: string }): string {
+  const head =
+    (options.baseUrl ? `<base href="${escapeAttribute(options.baseUrl)}">` : '') +
+    `<script>${bootstrapSource(options)}</script>`;
+  const page = withNonceInPolicies(html, options.nonce);
+  const headTag = /<head\b[^>]*>/i.exec(page);
+  if (headTag) {
+    const at = headTag.index + headTag[0].length;
+    return page.slice(0, at) + head + page.slice(at);
+  }
+  const htmlTag = /<html\b[^>]*>/i.exec(page);
+  if (htmlTag) {
+    const at = htmlTag.index + htmlTag[0].length;
+    return `${page.slice(0, at)}<head>${head}</head>${page.slice(at)}`;
+  }
+  const doctype = /^\s*<!doctype[^>]*>/i.exec(page);
+  const at = doctype ? doctype[0].length : 0;
+  return `${page.slice(0, at)}<head>${head}</head>${page.slice(at)}`;
+}

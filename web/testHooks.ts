@@ -1,0 +1,31 @@
+/* Development builds only: what the end-to-end tests read of a running app,
+   on `window.__ziru`: the routes shown so far, in order, and the route set
+   the navigator offers now; and the app's own storage helpers, so a test can
+   start signed in. */
+import { navigationRef } from '../src/api/navigation';
+import { clearValue, getValue, setValue } from '../src/services/storage';
+
+type RouteEntry = { name: string; routeNames: string[] };
+
+const POLL_MS = 20;
+
+export function installTestHooks(target: Record<string, unknown>): void {
+  const shown: RouteEntry[] = [];
+  setInterval(() => {
+    if (!navigationRef.isReady()) {
+      return;
+    }
+    const name = navigationRef.getCurrentRoute()?.name ?? '';
+    const routeNames = [...(navigationRef.getRootState()?.routeNames ?? [])];
+    const last = shown[shown.length - 1];
+    if (!last || last.name !== name || last.routeNames.length !== routeNames.length) {
+      shown.push({ name, routeNames });
+    }
+  }, POLL_MS);
+  target.__ziru = {
+    shown,
+    currentRoute: () => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name ?? null : null),
+    routeNames: () => (navigationRef.isReady() ? [...(navigationRef.getRootState()?.routeNames ?? [])] : []),
+    storage: { getValue, setValue, clearValue },
+  };
+}
