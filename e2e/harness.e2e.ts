@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { shot, startApp, type AppUnderTest } from './support/app';
+import { shot, startApp, storeValue, type AppUnderTest } from './support/app';
 
 /* The development entry (`?harness=<name>`): components mounted outside the
    app's stack, and the browser stand-ins seen through their own harness. */
@@ -100,5 +100,22 @@ describe('browser stand-ins', () => {
     await page.goto(`${app.sandbox.origin}/?harness=standins`);
     await page.getByRole('button', { name: 'Facts' }).click();
     await page.getByTestId('probe-facts').getByText(/permission denied error 1$/).waitFor();
+  });
+
+  it('carries realtime events from the sandbox to a private channel of a signed-in rider', async () => {
+    const { page, errors } = await app.newPage();
+    await page.goto(`${app.sandbox.origin}/?harness=standins`);
+    const messages = page.getByTestId('probe-messages');
+    await messages.getByText(/^ready/).waitFor({ timeout: 20000 });
+    await page.getByRole('button', { name: 'Listen' }).click();
+    await messages.getByText(/channel refused/).waitFor();
+
+    await storeValue(page, 'token', await app.admin.session());
+    await page.getByRole('button', { name: 'Listen' }).click();
+    await messages.getByText('subscribed rider.101').waitFor();
+    await app.admin.trigger('private-rider.101', 'ride.status', { status: 'accepted', ride_id: 9 });
+    await messages.getByText('event {"status":"accepted","ride_id":9}').waitFor();
+    await shot(page, SUITE, '06-realtime');
+    assert.deepEqual(errors, []);
   });
 });

@@ -5,6 +5,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { newerVersion, APP_VERSION } from '../sandbox/data/settings';
 import { dictionaries } from '../sandbox/data/translations';
+import { mountPusherPeer } from '../sandbox/channels';
 import { startSandbox, type Sandbox } from '../sandbox/server';
 import { Admin } from './support/app';
 
@@ -38,7 +39,7 @@ async function call(address: string, init: RequestInit & { token?: string; lang?
 }
 
 before(async () => {
-  sandbox = await startSandbox();
+  sandbox = await startSandbox({ mountRealtime: mountPusherPeer });
   admin = new Admin(sandbox.origin);
 });
 after(() => sandbox.close());
@@ -222,6 +223,28 @@ describe('switches', () => {
     await assert.rejects(admin.switches({ failStatus: 418 } as never), /422/);
     await assert.rejects(admin.switches({ colour: 'red' } as never), /Unknown switch/);
     assert.equal((await call('/api/settings')).status, 200);
+  });
+});
+
+describe('realtime authorisation', () => {
+  const form = (channel: string) => new URLSearchParams({ socket_id: '123.456', channel_name: channel }).toString();
+  const auth = (token?: string) =>
+    fetch(`${sandbox.origin}/api/broadcasting/auth`, {
+      method: 'POST',
+      headers: {
+        'Content-Type': 'application/x-www-form-urlencoded',
+        Accept: 'application/json',
+        ...(token ? { Authorization: `Bearer ${token}` } : {}),
+      },
+      body: form('private-rider.101'),
+    });
+
+  it('signs private channels for a signed-in rider only', async () => {
+    assert.equal((await auth()).status, 403);
+    const token = await admin.session();
+    const signed = await auth(token);
+    assert.equal(signed.status, 200);
+    assert.match(String(((await signed.json()) as { auth: string }).auth), /^sandbox-key:[0-9a-f]{64}$/);
   });
 });
 

@@ -2,6 +2,7 @@ import path from 'node:path';
 
 import { buildWeb } from '../web/build/build';
 import { projectRoot } from '../web/viteConfig';
+import { mountPusherPeer } from './channels';
 import { startSandbox } from './server';
 
 /* `npm run web`: bundles the app for the browser, starts the sandbox with the
@@ -25,7 +26,7 @@ async function main(): Promise<void> {
     await buildWeb({ outDir });
     console.log(`Bundled in ${((Date.now() - started) / 1000).toFixed(1)} s into ${path.relative(projectRoot, outDir)}/`);
   }
-  const sandbox = await startSandbox({ port, staticDir: outDir });
+  const sandbox = await startSandbox({ port, staticDir: outDir, mountRealtime: mountPusherPeer });
   console.log(`\nThe app and its sandbox server: ${sandbox.origin}/`);
   console.log(`Icon gallery:                  ${sandbox.origin}/?harness=icons`);
   console.log(`Sandbox switches:              ${sandbox.origin}/__sandbox/admin/state`);

@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { mountPusherPeer } from '../../sandbox/channels';
 import { startSandbox, type Sandbox } from '../../sandbox/server';
 import type { Switches } from '../../sandbox/state';
 import { launchChromium } from './chromium';
@@ -53,6 +54,9 @@ export class Admin {
   async session(): Promise<string> {
     return ((await this.call('POST', 'session', {})) as { token: string }).token;
   }
+  trigger(channel: string, event: string, data: unknown): Promise<unknown> {
+    return this.call('POST', 'realtime/trigger', { channel, event, data });
+  }
   async code(to: string): Promise<string> {
     return ((await this.call('GET', `code?to=${encodeURIComponent(to)}`)) as { code: string }).code;
   }
@@ -71,7 +75,7 @@ export async function startApp(): Promise<AppUnderTest> {
   if (!fs.existsSync(path.join(WEB_BUILD, 'index.html'))) {
     throw new Error(`No web build at ${WEB_BUILD}: run "npm run e2e", which builds it first`);
   }
-  const sandbox = await startSandbox({ staticDir: WEB_BUILD });
+  const sandbox = await startSandbox({ staticDir: WEB_BUILD, mountRealtime: mountPusherPeer });
   const browser = await launchChromium();
   const contexts: BrowserContext[] = [];
   return {

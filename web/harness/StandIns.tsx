@@ -2,11 +2,12 @@
    developer's eye: a web view with a strict page policy, the in-page alert,
    the location permission and position, and the device facts. */
 import Geolocation from '@react-native-community/geolocation';
-import React, { useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Alert, PermissionsAndroid, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import DeviceInfo from 'react-native-device-info';
 import { WebView } from 'react-native-webview';
 
+import { holdChannel, type ChannelHold } from '../../src/services/realtime';
 import { browser } from '../dom';
 
 const PAGE_NONCE = 'harness-page';
@@ -36,11 +37,13 @@ type WebViewRef = { injectJavaScript: (code: string) => void; postMessage: (data
 
 export function StandIns() {
   const view = useRef<WebViewRef | null>(null);
+  const channel = useRef<ChannelHold | null>(null);
   const [messages, setMessages] = useState<string[]>([]);
   const [facts, setFacts] = useState('');
   const [alertAnswer, setAlertAnswer] = useState('');
   const [blockedLinks, setBlockedLinks] = useState<string[]>([]);
   const add = (message: string) => setMessages(list => [...list, message]);
+  useEffect(() => () => channel.current?.release(), []);
 
   const readFacts = async () => {
     const permission = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION);
@@ -92,6 +95,16 @@ export function StandIns() {
           }
         />
         <Button label="Facts" onPress={() => readFacts().catch(error => setFacts(String(error)))} />
+        <Button
+          label="Listen"
+          onPress={() => {
+            channel.current?.release();
+            channel.current = holdChannel({ name: 'rider.101', kind: 'private' })
+              .onSubscribed(() => add('subscribed rider.101'))
+              .onError(error => add(`channel refused: ${error.message}`))
+              .listen('.ride.status', event => add(`event ${JSON.stringify(event)}`));
+          }}
+        />
       </View>
       <Text testID="probe-alert">{alertAnswer}</Text>
       <Text testID="probe-facts">{facts}</Text>
