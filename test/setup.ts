@@ -69,3 +69,57 @@ jest.mock('react-native-android-location-enabler', () => ({
   isLocationEnabled: jest.fn(async () => true),
 }));
 /* ---- end Location ---- */
+
+/* ---- Push: Firebase Cloud Messaging ----
+   No shipped mock. The modular calls the push module makes, with their
+   listeners kept so tests can deliver messages: `__deliver` of the mock. */
+type MockListener = (value: unknown) => unknown;
+jest.mock('@react-native-firebase/messaging', () => {
+  const listeners = {
+    message: new Set<MockListener>(),
+    tokenRefresh: new Set<MockListener>(),
+    openedApp: new Set<MockListener>(),
+  };
+  let background: MockListener | undefined;
+  const messaging = { app: { name: '[DEFAULT]' } };
+  const listen = (set: Set<MockListener>) =>
+    jest.fn((_instance: unknown, listener: MockListener) => {
+      set.add(listener);
+      return () => {
+        set.delete(listener);
+      };
+    });
+  const deliver = (set: Set<MockListener>) => async (value: unknown) => {
+    await Promise.all([...set].map(listener => listener(value)));
+  };
+  return {
+    __esModule: true,
+    getMessaging: jest.fn(() => messaging),
+    getToken: jest.fn(async () => 'fcm-device-token'),
+    requestPermission: jest.fn(async () => 1),
+    subscribeToTopic: jest.fn(async () => undefined),
+    unsubscribeFromTopic: jest.fn(async () => undefined),
+    getInitialNotification: jest.fn(async () => null),
+    onMessage: listen(listeners.message),
+    onTokenRefresh: listen(listeners.tokenRefresh),
+    onNotificationOpenedApp: listen(listeners.openedApp),
+    setBackgroundMessageHandler: jest.fn((_instance: unknown, handler: MockListener) => {
+      background = handler;
+    }),
+    AuthorizationStatus: { NOT_DETERMINED: -1, DENIED: 0, AUTHORIZED: 1, PROVISIONAL: 2, EPHEMERAL: 3 },
+    __deliver: {
+      message: deliver(listeners.message),
+      tokenRefresh: deliver(listeners.tokenRefresh),
+      openedApp: deliver(listeners.openedApp),
+      background: async (value: unknown) => {
+        await background?.(value);
+      },
+    },
+    __listenerCount: () => ({
+      message: listeners.message.size,
+      tokenRefresh: listeners.tokenRefresh.size,
+      openedApp: listeners.openedApp.size,
+    }),
+  };
+});
+/* ---- end Push ---- */
