@@ -25,6 +25,7 @@ export function QrScan({ color, size }: Props) {
       <Path
         stroke="#FF3B30"
         strokeWidth={1.5}
+        strokeLinecap="round"
         strokeDasharray="2 2"
         d="M4 12h16"
       />
