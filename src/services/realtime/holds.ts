@@ -156,7 +156,7 @@ export class Hold implements ChannelHold {
     return this.state === 'waiting' || this.state === 'attached';
   }
 
-  get isValidName(): boolean {
+  private get isValidName(): boolean {
     return NAME_PATTERN.test(this.name);
   }
 

@@ -81,6 +81,25 @@ describe('the shared client', () => {
     expect(await realtime.getEchoInstance()).toBe(next);
   });
 
+  it('does not let an older, slower token read bring back the old client', async () => {
+    await signIn('rider-token');
+    const keychain = jest.requireMock('react-native-keychain') as { getGenericPassword: jest.Mock };
+    let answerSlowRead: () => void = () => {};
+    keychain.getGenericPassword.mockImplementationOnce(
+      () =>
+        new Promise(resolve => {
+          answerSlowRead = () => resolve({ username: 'token', password: 'rider-token' });
+        }),
+    );
+    const slow = realtime.getEchoInstance();
+    await storage.setValue('token', 'driver-token');
+    const fresh = await realtime.getEchoInstance();
+    answerSlowRead();
+    expect(await slow).toBe(fresh);
+    expect(await realtime.getEchoInstance()).toBe(fresh);
+    expect(fresh.state).not.toBe('disconnected');
+  });
+
   it('reconnects only from a state that gave up', async () => {
     const client = await signIn();
     const socketId = client.socketId;
