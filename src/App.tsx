@@ -1,23 +1,87 @@
-import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useEffect } from 'react';
+import { StatusBar, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { NotifierWrapper } from 'react-native-notifier';
+import { MenuProvider } from 'react-native-popup-menu';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import MyStack from './navigation/MyStack';
+import { LoadingProvider, LocationProvider } from './navigation/context';
+import { GPSStatusMonitor } from './screens/startup/GPSStatusMonitor';
+import { logger } from './services/logger';
+// Loading the push module installs the background message and press handlers.
+import { NotificationHelper, NotificationServices, requestUserPermission } from './services/push';
 import { store } from './store';
+import { CommonProvider, useValues } from './theme/CommonContext';
+import { appColors } from './theme';
 
-// A minimal root until the navigator lands.
+const GPS_CHECK_INTERVAL_MS = 3000;
+
+// Content reaches the bottom edge; the tab bar pads for the inset itself.
+const SAFE_EDGES = ['top', 'left', 'right'] as const;
+
+export function AppContent() {
+  const { isDark } = useValues();
+  const background = isDark ? appColors.darkHeader : appColors.whiteColor;
+  return (
+    <SafeAreaProvider>
+      <SafeAreaView edges={SAFE_EDGES} style={[styles.fill, { backgroundColor: background }]}>
+        <StatusBar
+          barStyle={isDark ? 'light-content' : 'dark-content'}
+          backgroundColor={background}
+        />
+        <MyStack />
+        <GPSStatusMonitor checkInterval={GPS_CHECK_INTERVAL_MS} />
+      </SafeAreaView>
+    </SafeAreaProvider>
+  );
+}
+
+/** Sets push notifications up once; a failing step ends the set-up and the
+    app carries on without foreground push handling. */
+function usePushSetup() {
+  useEffect(() => {
+    let unmounted = false;
+    let removeHandlers: (() => void) | undefined;
+    (async () => {
+      try {
+        await NotificationHelper.configure();
+        await requestUserPermission();
+        const remove = NotificationServices();
+        if (unmounted) {
+          remove?.();
+        } else {
+          removeHandlers = remove;
+        }
+      } catch (error) {
+        logger.error('Push notification init error:', error);
+      }
+    })();
+    return () => {
+      unmounted = true;
+      removeHandlers?.();
+    };
+  }, []);
+}
+
 export default function App() {
+  usePushSetup();
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <NotifierWrapper>
+      {/* The toast host stands first and wraps nothing: it reads no store or context. */}
+      <NotifierWrapper>{null}</NotifierWrapper>
+      <MenuProvider>
         <Provider store={store}>
-          <SafeAreaProvider>
-            <View style={styles.fill} />
-          </SafeAreaProvider>
+          <LoadingProvider>
+            <CommonProvider>
+              <LocationProvider>
+                <AppContent />
+              </LocationProvider>
+            </CommonProvider>
+          </LoadingProvider>
         </Provider>
-      </NotifierWrapper>
+      </MenuProvider>
     </GestureHandlerRootView>
   );
 }
