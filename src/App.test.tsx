@@ -20,10 +20,8 @@ type MessagingMock = typeof messaging & {
 };
 const push = messaging as MessagingMock;
 
-// No server here: every request the start-up makes goes unanswered.
-api.defaults.adapter = async request => {
-  throw Object.assign(new Error('Network Error'), { isAxiosError: true, config: request });
-};
+// No server here: the start-up's requests stay pending, so it never moves on.
+api.defaults.adapter = () => new Promise(() => {});
 
 const currentRoute = () => navigationRef.getCurrentRoute()?.name;
 

@@ -4,7 +4,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import { makeStore } from '../../test/render';
-import { navigationRef } from '../api';
+import { api, navigationRef } from '../api';
 import { CommonProvider } from '../theme/CommonContext';
 import MyStack from './MyStack';
 
@@ -28,6 +28,9 @@ const CONNECTED = [
   'CarpoolingDetails', 'AddressChange', 'EditDetails', 'FindLocationScreen',
   'DriverRequestScreen', 'DriverRequestDetailsScreen',
 ];
+
+// No server here: requests of the screens shown stay pending.
+api.defaults.adapter = () => new Promise(() => {});
 
 type Event = Pick<NetInfoState, 'isConnected' | 'isInternetReachable'>;
 
@@ -72,7 +75,10 @@ describe('MyStack', () => {
     expect(CONNECTED).toHaveLength(82);
     expect(rootState().routeNames).toEqual(CONNECTED);
     expect(stackNames()).toEqual(['Splash']);
-    expect(screen.getByText('Splash')).toBeTruthy();
+    // the native header of every screen is switched off
+    for (const header of screen.UNSAFE_getAllByType('RNSScreenStackHeaderConfig' as never)) {
+      expect(header.props).toMatchObject({ hidden: true });
+    }
   });
 
   it('holds "NoInternet" alone while the network is down', () => {
