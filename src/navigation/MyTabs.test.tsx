@@ -1,11 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { type ReactNode } from 'react';
-import { Vibration } from 'react-native';
+import { StyleSheet, Vibration, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { makeStore } from '../../test/render';
 import { config } from '../config';
+import { windowHeight } from '../theme';
 import { CommonContext, CommonProvider, useValues } from '../theme/CommonContext';
 import { MyTabs } from './MyTabs';
 
@@ -18,7 +20,7 @@ function RTL({ children }: { children: ReactNode }) {
   );
 }
 
-function renderTabs({ rtl = false, translated = true } = {}) {
+function renderTabs({ rtl = false, translated = true, bottomInset = 0 } = {}) {
   const store = makeStore(
     translated ? ({ setting: { translateData: dictionary } } as never) : undefined,
   );
@@ -27,10 +29,16 @@ function renderTabs({ rtl = false, translated = true } = {}) {
       <MyTabs />
     </NavigationContainer>
   );
+  const metrics = {
+    frame: { x: 0, y: 0, width: 320, height: 640 },
+    insets: { top: 0, left: 0, right: 0, bottom: bottomInset },
+  };
   render(
-    <Provider store={store}>
-      <CommonProvider>{rtl ? <RTL>{tabs}</RTL> : tabs}</CommonProvider>
-    </Provider>,
+    <SafeAreaProvider initialMetrics={metrics}>
+      <Provider store={store}>
+        <CommonProvider>{rtl ? <RTL>{tabs}</RTL> : tabs}</CommonProvider>
+      </Provider>
+    </SafeAreaProvider>,
   );
   return store;
 }
@@ -73,6 +81,31 @@ describe('MyTabs', () => {
     expect(screen.getByText('Home')).toHaveStyle({ textAlign: 'right' });
   });
 
+  it('keeps the focused tab when the direction changes while the tabs show', () => {
+    let setRTL: (on: boolean) => void = () => {};
+    function DirectionSwitch() {
+      setRTL = useValues().setIsRTL;
+      return null;
+    }
+    render(
+      <Provider store={makeStore({ setting: { translateData: dictionary } } as never)}>
+        <CommonProvider>
+          <DirectionSwitch />
+          <NavigationContainer>
+            <MyTabs />
+          </NavigationContainer>
+        </CommonProvider>
+      </Provider>,
+    );
+    press('RideScreen');
+    act(() => setRTL(true));
+    expect(tabOrder()).toEqual(['Profile', 'RideScreen', 'CategoryScreen', 'HomeScreen']);
+    const selected = (name: string) =>
+      screen.getByTestId(`tab-${name}`).props.accessibilityState?.selected;
+    expect(selected('RideScreen')).toBe(true);
+    expect(selected('HomeScreen')).toBe(false);
+  });
+
   it('shows empty labels until the dictionary has loaded', () => {
     renderTabs({ translated: false });
     expect(screen.queryByText('Home')).toBeNull();
@@ -94,6 +127,19 @@ describe('MyTabs', () => {
     press('Profile');
     expect(vibrate).toHaveBeenCalledTimes(2);
     expect(screen.getByText('Profile')).toBeTruthy();
+  });
+
+  it('grows the bar by the bottom inset and keeps its content above it', () => {
+    renderTabs({ bottomInset: 34 });
+    const bar = screen
+      .UNSAFE_getAllByType(View)
+      .map(view => StyleSheet.flatten(view.props.style))
+      .find(style => style?.borderTopLeftRadius === windowHeight(20));
+    expect(bar).toMatchObject({
+      height: windowHeight(57) + 34,
+      paddingBottom: windowHeight(11) + 34,
+      paddingTop: windowHeight(10),
+    });
   });
 
   it('lets every press through when the guard is off', () => {
