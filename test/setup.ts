@@ -70,6 +70,20 @@ jest.mock('react-native-android-location-enabler', () => ({
 }));
 /* ---- end Location ---- */
 
+/* ---- UI kit: the vector animation player ----
+   No shipped mock: the player is a plain view that keeps its props, so tests
+   can see which animation a component plays. */
+jest.mock('lottie-react-native', () => {
+  const mockReact = require('react');
+  const { View } = require('react-native');
+  const LottieView = mockReact.forwardRef((props: Record<string, unknown>, ref: unknown) =>
+    mockReact.createElement(View, { ...props, ref, testID: props.testID ?? 'lottie-animation' }),
+  );
+  LottieView.displayName = 'LottieView';
+  return { __esModule: true, default: LottieView };
+});
+/* ---- end UI kit ---- */
+
 /* ---- Push: Firebase Cloud Messaging ----
    No shipped mock. The modular calls the push module makes, with their
    listeners kept so tests can deliver messages: `__deliver` of the mock. */

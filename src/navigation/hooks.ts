@@ -1,4 +1,5 @@
 import {
+  CommonActions,
   useIsFocused,
   useNavigation,
   useRoute,
@@ -29,4 +30,15 @@ export function useAppRoute<Name extends AppRouteName = AppRouteName>(): RoutePr
 /** Whether the calling screen has focus; its caller is drawn again when that changes. */
 export function IsFocused(): boolean {
   return useIsFocused();
+}
+
+/** Goes to a route that may already be on the stack: back to that copy when
+    it is there (with the new params), else opens it. A plain `navigate`
+    would push a second copy. */
+export function navigateBackTo(
+  navigation: Pick<AppNavigation, 'dispatch'>,
+  name: AppRouteName,
+  params?: object,
+): void {
+  navigation.dispatch(CommonActions.navigate({ name, params, pop: true }));
 }

@@ -1,0 +1,33 @@
+import LottieView from 'lottie-react-native';
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { windowHeight } from '../../theme';
+import { useValues } from '../../theme/CommonContext';
+import { commonStyles } from '../../theme/styles';
+
+const loopDark = require('./authLoopDark.json');
+const loopLight = require('./authLoopLight.json');
+
+/** The sign-in title block: a looping animation over the title and subtitle. */
+export function AuthText({ title, subtitle }: { title?: string; subtitle?: string }) {
+  const { isDark, textColorStyle, textRTLStyle } = useValues();
+  const align = { textAlign: textRTLStyle || undefined };
+  return (
+    <View>
+      <LottieView
+        testID="auth-animation"
+        source={isDark ? loopDark : loopLight}
+        autoPlay
+        loop
+        style={styles.animation}
+      />
+      <Text style={[commonStyles.regularTextBigBlack, align, { color: textColorStyle }]}>{title}</Text>
+      <Text style={[commonStyles.regularText, align]}>{subtitle}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  animation: { width: windowHeight(120), height: windowHeight(100) },
+});

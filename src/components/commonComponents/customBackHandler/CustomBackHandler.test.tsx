@@ -1,0 +1,59 @@
+import { act } from '@testing-library/react-native';
+import React from 'react';
+import { BackHandler } from 'react-native';
+
+import { renderWithProviders, stackRouteNames } from '../../../../test/render';
+import { CustomBackHandler } from './CustomBackHandler';
+
+type Listener = () => boolean | null | undefined;
+
+/* The platform's back button, as Android runs it: the newest listener first,
+   until one reports the press handled. */
+function emulateBackButton() {
+  let listeners: Listener[] = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+    const entry = listener as Listener;
+    listeners.push(entry);
+    return { remove: () => (listeners = listeners.filter(other => other !== entry)) };
+  });
+  return {
+    press: () => act(() => [...listeners].reverse().some(listener => listener() === true)),
+    count: () => listeners.length,
+  };
+}
+
+// A screen shown after the navigator is up, as the payment screens are.
+function renderScreenWithHandler(ui: React.ReactElement, routes?: string[]) {
+  const view = renderWithProviders(<></>, { navigation: { routeName: 'Payment', routes } });
+  view.rerender(ui);
+  return view;
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('CustomBackHandler', () => {
+  it('returns to the tabs already on the stack instead of the previous screen', () => {
+    const back = emulateBackButton();
+    const { navigationRef } = renderScreenWithHandler(<CustomBackHandler />, ['MyTabs', 'PaymentMethod']);
+    act(() =>
+      navigationRef.reset({ index: 2, routes: [{ name: 'MyTabs' }, { name: 'PaymentMethod' }, { name: 'Payment' }] }),
+    );
+    back.press();
+    expect(stackRouteNames(navigationRef)).toEqual(['MyTabs']);
+  });
+
+  it('opens its target when it is not on the stack', () => {
+    const back = emulateBackButton();
+    const { navigationRef } = renderScreenWithHandler(<CustomBackHandler targetScreen="Wallet" />);
+    back.press();
+    expect(stackRouteNames(navigationRef)).toEqual(['Payment', 'Wallet']);
+  });
+
+  it('stops listening when it unmounts', () => {
+    const back = emulateBackButton();
+    const view = renderScreenWithHandler(<CustomBackHandler />);
+    const withHandler = back.count();
+    view.rerender(<></>);
+    expect(back.count()).toBe(withHandler - 1);
+  });
+});

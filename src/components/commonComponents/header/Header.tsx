@@ -1,0 +1,32 @@
+import React, { type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { windowHeight } from '../../../theme';
+import { useValues } from '../../../theme/CommonContext';
+import { HeaderContainer } from './HeaderContainer';
+
+type Props = {
+  /** The title. */
+  value?: string;
+  /** The screen's content under the header band. */
+  container?: ReactNode;
+  /** Band colour in both themes; the theme's header colour by default. */
+  backgroundColor?: string;
+};
+
+export function Header({ value, container, backgroundColor }: Props) {
+  const { linearColorStyle, bgFullStyle } = useValues();
+  return (
+    <View style={[styles.outer, { backgroundColor: linearColorStyle }]}>
+      <View testID="header-band" style={[styles.band, { backgroundColor: backgroundColor || bgFullStyle }]}>
+        <HeaderContainer value={value} />
+      </View>
+      {container}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  outer: { flex: 1 },
+  band: { height: windowHeight(60), justifyContent: 'center' },
+});

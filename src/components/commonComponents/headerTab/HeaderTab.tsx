@@ -1,0 +1,64 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Notification, Wallet } from '../../../assets/icons';
+import { useAppNavigation } from '../../../navigation/hooks';
+import { useAppSelector } from '../../../store';
+import { appColors, windowHeight } from '../../../theme';
+import { useValues } from '../../../theme/CommonContext';
+import { commonStyles, external } from '../../../theme/styles';
+import { runGuestGate } from '../../guestGate/guestGate';
+import { IconBackground } from '../iconBackground/IconBackground';
+import { selectLoginNumber } from '../settingData';
+
+/** The header of the tab screens: title, notifications and wallet. */
+export function HeaderTab({ tabName }: { tabName?: string }) {
+  const navigation = useAppNavigation();
+  const loginNumber = useAppSelector(selectLoginNumber);
+  const { isDark, textColorStyle, iconColorStyle, linearColorStyleTwo, viewRTLStyle, textRTLStyle } =
+    useValues();
+  const borderColor = isDark ? appColors.darkBorder : appColors.border;
+
+  const openWallet = () => {
+    runGuestGate({
+      continueScreen: 'Wallet',
+      loginNumber,
+      replaceWithSignIn: () => navigation.replace('SignIn'),
+      onSignedIn: () => navigation.navigate('Wallet'),
+    });
+  };
+
+  return (
+    <View style={[styles.row, { flexDirection: viewRTLStyle || 'row' }, external.ph_20]}>
+      <Text
+        style={[
+          commonStyles.mediumText23,
+          external.fg_1,
+          { color: textColorStyle, textAlign: textRTLStyle || undefined },
+        ]}>
+        {tabName}
+      </Text>
+      <View style={styles.notification}>
+        <IconBackground
+          accessibilityLabel="Notifications"
+          icon={<Notification colors={iconColorStyle} />}
+          backgroundColor={linearColorStyleTwo}
+          borderColor={borderColor}
+          onPress={() => navigation.navigate('Notifications')}
+        />
+      </View>
+      <IconBackground
+        accessibilityLabel="Wallet"
+        icon={<Wallet colors={iconColorStyle} />}
+        backgroundColor={linearColorStyleTwo}
+        borderColor={borderColor}
+        onPress={openWallet}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { height: windowHeight(47), alignItems: 'center' },
+  notification: { marginHorizontal: windowHeight(10) },
+});

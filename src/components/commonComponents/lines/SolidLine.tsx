@@ -1,0 +1,24 @@
+import React from 'react';
+import { StyleSheet, View, type DimensionValue } from 'react-native';
+
+import { appColors } from '../../../theme';
+
+type Props = {
+  /** A number sets the width; anything else draws the full width. */
+  width?: DimensionValue;
+  height?: number;
+  color?: string;
+  marginVertical?: number;
+};
+
+export function SolidLine({ width, height, color, marginVertical }: Props) {
+  const line = {
+    width: typeof width === 'number' ? width : ('100%' as const),
+    height: height || 1,
+    backgroundColor: color || appColors.lightGray,
+    marginVertical: marginVertical || 5,
+  };
+  return <View testID="solid-line" style={[styles.line, line]} />;
+}
+
+const styles = StyleSheet.create({ line: { alignSelf: 'stretch' } });

@@ -1,0 +1,14 @@
+/* Components of the sign-in and home areas and single components of other
+   areas, by name. `HeaderContainer` here is the home header; the back-arrow
+   header row of the same name is in the common-components index. */
+export { AuthContainer, AuthText, SocialButton, NewUserComponent } from './auth';
+export { HeaderContainer, HomeSlider, TodayOfferContainer, TopCategory, BottomTitle } from './home';
+export { MinimumPrice } from './home/MinimumPrice';
+export { ModalContainer } from './home/ModalContainer';
+export { OutStationDetails } from './home/OutStationDetails';
+export { PickUpDetails } from './standIns/PickUpDetails';
+export { CustomMarker } from './standIns/CustomMarker';
+export { CustomBackHandler } from './commonComponents/customBackHandler/CustomBackHandler';
+export { NoInternet } from './noInternet/NoInternet';
+export { UpdateRequiredModal } from '../screens/startup/UpdateRequiredModal';
+export { RideReviewBottomSheet } from './standIns/RideReviewBottomSheet';
