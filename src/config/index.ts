@@ -50,3 +50,10 @@ export const REALTIME_PORT = portSetting(process.env.ZIRU_REALTIME_PORT, 443);
 export const REALTIME_FORCE_TLS = !['false', '0'].includes(
   setting(process.env.ZIRU_REALTIME_FORCE_TLS, 'true').toLowerCase(),
 );
+
+/** Origin of the maps web services (directions, geocoding, places): Google's
+    by default; the browser preview points it at the sandbox. */
+export const MAPS_API_URL = setting(process.env.ZIRU_MAPS_API_URL, 'https://maps.googleapis.com').replace(
+  /\/+$/,
+  '',
+);

@@ -1,0 +1,13 @@
+import type { GeoPoint } from './geometry';
+
+/** What the app fills into a live map page when it builds it. */
+export type LiveMapPageInput = {
+  center: GeoPoint;
+  pickup: GeoPoint | null;
+  rider: GeoPoint | null;
+  isDark: boolean;
+  /** The maps web-service key (`Google_Map_Key`); only the Google page uses it. */
+  mapsKey: string;
+  /** The first vehicle picture; only the Google page starts with one. */
+  firstVehicleIcon?: string | null;
+};
