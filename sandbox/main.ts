@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import { buildWeb } from '../web/build/build';
+import { buildWeb } from '../web/bundle/build';
 import { projectRoot } from '../web/viteConfig';
 import { mountPusherPeer } from './channels';
 import { startSandbox } from './server';

@@ -5,7 +5,7 @@ import react from '@vitejs/plugin-react';
 import type { Alias, InlineConfig, PluginOption } from 'vite';
 
 import { REALTIME_APP_KEY, REALTIME_CLUSTER } from '../sandbox/constants';
-import { requireAssets } from './build/requireAssets';
+import { requireAssets } from './bundle/requireAssets';
 
 /* The web build: the app's own `src/` through react-native-web, with the
    native libraries it cannot run replaced by small stand-ins of ours. */

@@ -9,11 +9,12 @@ import type { Switches } from '../../sandbox/state';
 import { launchChromium } from './chromium';
 
 /* What every browser suite needs: the sandbox serving the web build made by
-   e2e/prepare.ts, a headless Chromium, phone-sized pages, screenshots kept as
+   e2e/run.ts, a headless Chromium, phone-sized pages, screenshots kept as
    test artefacts, and the app's test hooks (web/testHooks.ts). */
 
 export const projectRoot = path.resolve(__dirname, '..', '..');
-export const WEB_BUILD = path.join(projectRoot, 'dist', 'e2e-web');
+/** The bundle e2e/run.ts made for this run. */
+export const WEB_BUILD = process.env.E2E_WEB_BUILD ?? path.join(projectRoot, 'dist', 'web');
 export const ARTEFACTS = path.join(projectRoot, 'test-results', 'e2e');
 
 export const PHONE = { width: 412, height: 860 };
@@ -73,7 +74,7 @@ export type AppUnderTest = {
 
 export async function startApp(): Promise<AppUnderTest> {
   if (!fs.existsSync(path.join(WEB_BUILD, 'index.html'))) {
-    throw new Error(`No web build at ${WEB_BUILD}: run "npm run e2e", which builds it first`);
+    throw new Error(`No web build at ${WEB_BUILD}: run the suites with "npm run e2e", which builds one`);
   }
   const sandbox = await startSandbox({ staticDir: WEB_BUILD, mountRealtime: mountPusherPeer });
   const browser = await launchChromium();

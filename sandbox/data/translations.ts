@@ -48,6 +48,10 @@ export const en: Dictionary = {
   comments: 'Comments',
   bookRide: 'Book ride',
   close: 'Close',
+  // map picker
+  locationNotReady: 'Location not ready',
+  locationDescription: 'Wait a moment for the map to find the place, then try again.',
+  confirmLocation: 'Confirm location',
 };
 
 export const ar: Dictionary = {
@@ -90,6 +94,9 @@ export const ar: Dictionary = {
   comments: 'ملاحظات',
   bookRide: 'احجز رحلة',
   close: 'إغلاق',
+  locationNotReady: 'الموقع غير جاهز',
+  locationDescription: 'انتظر قليلًا حتى تجد الخريطة المكان، ثم حاول مرة أخرى.',
+  confirmLocation: 'تأكيد الموقع',
 };
 
 export const dictionaries: Record<'en' | 'ar', Dictionary> = { en, ar };

@@ -2,10 +2,29 @@
    shown (the app's in-app banner still shows). The enums are notifee's own. */
 import { logger } from '../../src/services/logger';
 
-export * from '@notifee/react-native/dist/types/Notification';
-export * from '@notifee/react-native/dist/types/NotificationAndroid';
-export * from '@notifee/react-native/dist/types/NotificationIOS';
-export * from '@notifee/react-native/dist/types/Trigger';
+import * as notificationTypes from '@notifee/react-native/dist/types/Notification';
+import * as androidTypes from '@notifee/react-native/dist/types/NotificationAndroid';
+import * as iosTypes from '@notifee/react-native/dist/types/NotificationIOS';
+import * as triggerTypes from '@notifee/react-native/dist/types/Trigger';
+
+// Named one by one: the bundler cannot see through `export *` of these CommonJS files.
+export const { EventType, AuthorizationStatus } = notificationTypes;
+export const {
+  AndroidForegroundServiceType,
+  AndroidLaunchActivityFlag,
+  AndroidImportance,
+  AndroidVisibility,
+  AndroidStyle,
+  AndroidGroupAlertBehavior,
+  AndroidFlags,
+  AndroidDefaults,
+  AndroidColor,
+  AndroidCategory,
+  AndroidBadgeIconType,
+  AndroidNotificationSetting,
+} = androidTypes;
+export const { IOSIntentIdentifier, IOSNotificationSetting, IOSShowPreviewsSetting } = iosTypes;
+export const { TriggerType, TimeUnit, RepeatFrequency, AlarmType } = triggerTypes;
 
 type WebNotification = {
   id?: string;
