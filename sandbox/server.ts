@@ -7,6 +7,7 @@ import { HttpError, isLoopback, parseBody, readBody, sendJson, sleep } from './h
 import { match, type Language, type Method, type RequestContext, type Route } from './router';
 import { accountRoutes } from './routes/account';
 import { catalogueRoutes } from './routes/catalogue';
+import { rideResumeRoutes } from './routes/rideResume';
 import { settingRoutes } from './routes/settings';
 import { SandboxState } from './state';
 import { serveStatic } from './static';
@@ -17,7 +18,7 @@ import { serveStatic } from './static';
    folder) the web build itself, all from one origin. */
 
 
-export const apiRoutes: Route[] = [...settingRoutes, ...accountRoutes, ...catalogueRoutes];
+export const apiRoutes: Route[] = [...settingRoutes, ...accountRoutes, ...catalogueRoutes, ...rideResumeRoutes];
 
 /** What the sandbox needs of a realtime peer mounted on its server. */
 export type RealtimeMount = {

@@ -7,7 +7,7 @@ import { RoutePlaceholder } from '../screens/startup/RoutePlaceholder';
 export { GPSStatusMonitor, NoInternalServer, NoService, UpdateRequiredModal } from '../screens/startup';
 
 // Still to come: start-up and sign-in.
-export const Splash = RoutePlaceholder;
+export { Splash } from '../screens/startup/Splash';
 export const Onboarding = RoutePlaceholder;
 export const SignIn = RoutePlaceholder;
 export const OtpVerification = RoutePlaceholder;

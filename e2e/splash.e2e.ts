@@ -1,0 +1,196 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { RESUME_RIDES } from '../sandbox/routes/rideResume';
+import { shot, shownRoutes, startApp, storeValue, waitForRoute, type AppUnderTest } from './support/app';
+
+/* The start-up branches as a rider meets them in the browser preview: the
+   first start, maintenance and its end, a forced update, a server error, and
+   a restart with an accepted ride stored on the device. */
+
+const SUITE = 'splash';
+const START_LOADS = ['translate/rider-app', 'cabbooking/settings', 'settings', 'home-screen'];
+// the maintenance view asks again every 30 s
+const MAINTENANCE_CHECK_MS = 30000;
+
+let app: AppUnderTest;
+
+before(async () => {
+  app = await startApp();
+});
+after(() => app.close());
+afterEach(() => app.admin.reset());
+
+type Logged = { method: string; path: string; status: number; auth: string };
+
+async function requests(): Promise<Logged[]> {
+  const answer = await fetch(`${app.sandbox.origin}/__sandbox/admin/requests`);
+  return ((await answer.json()) as { requests: Logged[] }).requests;
+}
+
+/** The request log once it holds an answer for `path`. */
+async function requestsAfter(path: string, timeout = 10000): Promise<Logged[]> {
+  const until = Date.now() + timeout;
+  for (;;) {
+    const logged = await requests();
+    if (logged.some(entry => entry.path === path) || Date.now() > until) {
+      return logged;
+    }
+    await new Promise(resolve => setTimeout(resolve, 100));
+  }
+}
+
+async function clearRequests(): Promise<void> {
+  await fetch(`${app.sandbox.origin}/__sandbox/admin/requests`, { method: 'DELETE', headers: { 'X-Sandbox-Admin': '1' } });
+}
+
+async function storedValue(page: Page, key: string): Promise<string | null> {
+  return page.evaluate(
+    name =>
+      (globalThis as { __ziru?: { storage: { getValue: (k: string) => Promise<string | null> } } }).__ziru?.storage.getValue(name) ??
+      null,
+    key,
+  );
+}
+
+/** A signed-in rider whose device holds an accepted ride; the app is then started again. */
+async function restartWithAcceptedRide(page: Page, rideId: number): Promise<void> {
+  await page.goto(app.sandbox.origin);
+  await waitForRoute(page, 'Onboarding');
+  await storeValue(page, 'token', await app.admin.session());
+  const stored = { id: rideId, ride_status: { slug: 'accepted' }, otp: '4821', stored: true };
+  await storeValue(
+    page,
+    'accepted_ride_session',
+    JSON.stringify({ ride_id: rideId, rideData: stored, filteredLocations: [{ lat: 23.0225, lng: 72.5714 }], savedAt: Date.now() }),
+  );
+  await clearRequests();
+  await page.reload();
+}
+
+describe('first start', () => {
+  it('loads in order and goes on to onboarding without asking for a rider', async () => {
+    // slow answers keep the splash picture up long enough to look at
+    await app.admin.switches({ latencyMs: 1000 });
+    const { page, errors } = await app.newPage();
+    await page.goto(app.sandbox.origin);
+    await page.getByTestId('splash-picture').waitFor();
+    await page.waitForTimeout(300);
+    await shot(page, SUITE, '01-splash-picture');
+    await waitForRoute(page, 'Onboarding');
+    await shot(page, SUITE, '01-first-start-onboarding');
+    assert.deepEqual(
+      (await shownRoutes(page)).map(entry => entry.name),
+      ['Splash', 'Onboarding'],
+    );
+    // the home data may still be on its way when the splash moves on
+    const paths = (await requestsAfter('home-screen')).map(entry => entry.path);
+    assert.deepEqual(
+      paths.filter(path => START_LOADS.includes(path)),
+      START_LOADS,
+    );
+    assert.ok(!paths.includes('rider/self'));
+    assert.deepEqual(errors, []);
+  });
+});
+
+describe('maintenance', () => {
+  it('shows the notice, asks again and starts again once maintenance has ended', { timeout: 90000 }, async () => {
+    await app.admin.switches({ maintenance: true });
+    const { page, errors } = await app.newPage();
+    await page.goto(app.sandbox.origin);
+    await page.getByTestId('splash-maintenance').waitFor();
+    await page.getByText('App under maintenance').waitFor();
+    await page.getByText('We are making things better. We will be back online shortly.').waitFor();
+    await page.waitForTimeout(300);
+    await shot(page, SUITE, '02-maintenance');
+    assert.equal(await page.getByText('No Internet', { exact: true }).count(), 0);
+
+    await app.admin.switches({ maintenance: false });
+    await clearRequests();
+    await waitForRoute(page, 'Onboarding', MAINTENANCE_CHECK_MS + 15000);
+    await shot(page, SUITE, '03-maintenance-ended');
+    const paths = (await requestsAfter('home-screen')).map(entry => entry.path);
+    // the check, then the whole start-up again
+    assert.deepEqual(
+      paths.filter(path => START_LOADS.includes(path)),
+      ['settings', ...START_LOADS],
+    );
+    assert.deepEqual(errors, []);
+  });
+});
+
+describe('forced update', () => {
+  it('holds the start on the update notice', async () => {
+    await app.admin.switches({ forceUpdate: true });
+    const { page, errors } = await app.newPage();
+    await page.goto(app.sandbox.origin);
+    await page.getByText('Update Required').waitFor();
+    await page.getByText('Update Now').waitFor();
+    await page.waitForTimeout(1000);
+    await shot(page, SUITE, '04-update-required');
+    assert.deepEqual(
+      (await shownRoutes(page)).map(entry => entry.name),
+      ['Splash'],
+    );
+    assert.deepEqual(errors, []);
+  });
+});
+
+describe('server error', () => {
+  it('replaces the splash with the server-error screen on a 500 to the settings', async () => {
+    await app.admin.switches({ failStatus: 500, failPaths: ['settings'] });
+    const { page, errors } = await app.newPage();
+    await page.goto(app.sandbox.origin);
+    await waitForRoute(page, 'NoInternalServer');
+    await page.getByText('Server error').waitFor();
+    await shot(page, SUITE, '05-server-error');
+    assert.deepEqual(
+      (await shownRoutes(page)).map(entry => entry.name),
+      ['Splash', 'NoInternalServer'],
+    );
+    assert.deepEqual(errors, []);
+  });
+});
+
+describe('a stored accepted ride', () => {
+  it('reopens the ride the server still has as accepted', async () => {
+    const { page, errors } = await app.newPage();
+    await restartWithAcceptedRide(page, RESUME_RIDES.accepted);
+    await waitForRoute(page, 'RideActive');
+    await shot(page, SUITE, '06-accepted-ride-reopened');
+    const fetches = (await requests()).filter(entry => entry.path === `ride/${RESUME_RIDES.accepted}`);
+    assert.deepEqual(
+      fetches.map(entry => [entry.status, entry.auth]),
+      [[200, 'valid']],
+    );
+    assert.notEqual(await storedValue(page, 'accepted_ride_session'), null);
+    assert.deepEqual(errors, []);
+  });
+
+  it('keeps and reopens the stored ride when the server fails on it', async () => {
+    await app.admin.switches({ failStatus: 500, failPaths: [`ride/${RESUME_RIDES.accepted}`] });
+    const { page, errors } = await app.newPage();
+    await restartWithAcceptedRide(page, RESUME_RIDES.accepted);
+    await waitForRoute(page, 'RideActive');
+    await shot(page, SUITE, '07-accepted-ride-after-500');
+    assert.ok((await requests()).some(entry => entry.path === `ride/${RESUME_RIDES.accepted}` && entry.status === 500));
+    assert.notEqual(await storedValue(page, 'accepted_ride_session'), null);
+    assert.deepEqual(errors, []);
+  });
+
+  it('opens the payment of a ride that has started, and forgets a finished one', async () => {
+    const { page } = await app.newPage();
+    await restartWithAcceptedRide(page, RESUME_RIDES.started);
+    await waitForRoute(page, 'Payment');
+    await shot(page, SUITE, '08-started-ride-payment');
+    assert.equal(await storedValue(page, 'accepted_ride_session'), null);
+
+    const second = await app.newPage();
+    await restartWithAcceptedRide(second.page, RESUME_RIDES.completed);
+    await waitForRoute(second.page, 'HomeScreen');
+    assert.equal(await storedValue(second.page, 'accepted_ride_session'), null);
+  });
+});
