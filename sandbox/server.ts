@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { handleAdmin } from './admin';
 import { samplePicture } from './data/pictures';
 import { HttpError, isLoopback, parseBody, readBody, sendJson, sleep } from './http';
+import { handleMaps } from './maps';
 import { match, type Language, type Method, type RequestContext, type Route } from './router';
 import { accountRoutes } from './routes/account';
 import { catalogueRoutes } from './routes/catalogue';
@@ -177,6 +178,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     try {
       if (path.startsWith('/api/')) {
         await handleApi(req, res, url);
+      } else if (handleMaps(req, res, url, state)) {
+        // answered: the live map's driver document or the directions stand-in
       } else if (path === '/__sandbox/reachability') {
         res.writeHead(204, { 'Cache-Control': 'no-store' });
         res.end();

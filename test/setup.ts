@@ -137,3 +137,60 @@ jest.mock('@react-native-firebase/messaging', () => {
   };
 });
 /* ---- end Push ---- */
+
+/* ---- Live map: Cloud Firestore ----
+   No shipped mock. An in-memory document store with the modular calls the
+   app makes (documents by path, reads, live snapshots, merged writes); tests
+   change a document with `__firestore.set(path, data)`, which notifies its
+   listeners, and read `__firestore.listenerCount(path)`. */
+jest.mock('@react-native-firebase/firestore', () => {
+  type MockData = Record<string, unknown>;
+  type MockRef = { id: string; path: string };
+  type MockSnapshot = { id: string; ref: MockRef; exists: () => boolean; data: () => MockData | undefined };
+  const documents = new Map<string, MockData>();
+  const listeners = new Map<string, Set<(snapshot: MockSnapshot) => void>>();
+  const SERVER_TIME = { __serverTimestamp: true };
+  const snapshotOf = (ref: MockRef): MockSnapshot => {
+    const value = documents.get(ref.path);
+    return { id: ref.id, ref, exists: () => value !== undefined, data: () => (value ? { ...value } : undefined) };
+  };
+  const emit = (ref: MockRef) => listeners.get(ref.path)?.forEach(listener => listener(snapshotOf(ref)));
+  const refOf = (path: string): MockRef => ({ id: path.split('/').pop() ?? '', path });
+  return {
+    __esModule: true,
+    getFirestore: jest.fn(() => ({ app: { name: '[DEFAULT]' } })),
+    doc: jest.fn((_db: unknown, ...segments: string[]) => refOf(segments.join('/'))),
+    onSnapshot: jest.fn((ref: MockRef, next: (snapshot: MockSnapshot) => void) => {
+      const set = listeners.get(ref.path) ?? new Set();
+      set.add(next);
+      listeners.set(ref.path, set);
+      Promise.resolve().then(() => set.has(next) && next(snapshotOf(ref)));
+      return () => {
+        set.delete(next);
+      };
+    }),
+    getDoc: jest.fn(async (ref: MockRef) => snapshotOf(ref)),
+    getDocFromServer: jest.fn(async (ref: MockRef) => snapshotOf(ref)),
+    setDoc: jest.fn(async (ref: MockRef, data: MockData, options?: { merge?: boolean }) => {
+      documents.set(ref.path, { ...(options?.merge ? documents.get(ref.path) : {}), ...data });
+      emit(ref);
+    }),
+    serverTimestamp: jest.fn(() => SERVER_TIME),
+    __firestore: {
+      set: (path: string, data: MockData | undefined) => {
+        if (data === undefined) {
+          documents.delete(path);
+        } else {
+          documents.set(path, data);
+        }
+        emit(refOf(path));
+      },
+      listenerCount: (path: string) => listeners.get(path)?.size ?? 0,
+      reset: () => {
+        documents.clear();
+        listeners.clear();
+      },
+    },
+  };
+});
+/* ---- end Live map ---- */

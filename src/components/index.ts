@@ -7,7 +7,7 @@ export { MinimumPrice } from './home/MinimumPrice';
 export { ModalContainer } from './home/ModalContainer';
 export { OutStationDetails } from './home/OutStationDetails';
 export { PickUpDetails } from './standIns/PickUpDetails';
-export { CustomMarker } from './standIns/CustomMarker';
+export { CustomMarker } from './map/CustomMarker';
 export { CustomBackHandler } from './commonComponents/customBackHandler/CustomBackHandler';
 export { NoInternet } from './noInternet/NoInternet';
 export { UpdateRequiredModal } from '../screens/startup/UpdateRequiredModal';

@@ -23,4 +23,9 @@ export const harnesses: Record<string, Harness> = {
     exportName: 'StandIns',
     modules: import.meta.glob<HarnessModule>('./StandIns.tsx'),
   },
+  map: {
+    title: 'Live map following the sandbox driver',
+    exportName: 'LiveMap',
+    modules: import.meta.glob<HarnessModule>('./LiveMap.tsx'),
+  },
 };

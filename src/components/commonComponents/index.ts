@@ -11,7 +11,7 @@ export { InputText } from './inputText/InputText';
 export { LineContainer } from './lines/LineContainer';
 export { LocationDetails } from './locationDetails/LocationDetails';
 export { LocationHeader } from './locationHeader/LocationHeader';
-export { Map } from '../standIns/Map';
+export { Map } from '../map/Map';
 export { ProgressBar } from './progressBar/ProgressBar';
 export { RadioButton } from './radioButton/RadioButton';
 export { SolidLine } from './lines/SolidLine';

@@ -1,0 +1,176 @@
+import type http from 'node:http';
+
+import { HttpError, sendJson } from './http';
+import type { SandboxState } from './state';
+
+/* The live map's outside world in the sandbox: a driver who drives up and
+   down a road to the sample pickup (his document in "driver_locations"
+   answers with where he is now), and a stand-in for the Directions web
+   service at the maps web-service address. Positions are worked out from the
+   clock when asked, so nothing runs between requests. */
+
+/** The sample road, ending at the harness's pickup inside the sandbox zone. */
+export const DRIVER_ROAD = [
+  { lat: 23.0305, lng: 72.5612 },
+  { lat: 23.0291, lng: 72.5646 },
+  { lat: 23.0268, lng: 72.5659 },
+  { lat: 23.0251, lng: 72.5688 },
+  { lat: 23.0236, lng: 72.5701 },
+  { lat: 23.0225, lng: 72.5714 },
+];
+export const DRIVER_SPEED_MPS = 15;
+
+type LatLng = { lat: number; lng: number };
+
+function metres(a: LatLng, b: LatLng): number {
+  const rad = Math.PI / 180;
+  const dLat = (b.lat - a.lat) * rad;
+  const dLng = (b.lng - a.lng) * rad;
+  const h = Math.sin(dLat / 2) ** 2 + Math.cos(a.lat * rad) * Math.cos(b.lat * rad) * Math.sin(dLng / 2) ** 2;
+  return 6371000 * 2 * Math.atan2(Math.sqrt(h), Math.sqrt(1 - h));
+}
+
+function bearing(a: LatLng, b: LatLng): number {
+  const rad = Math.PI / 180;
+  const y = Math.sin((b.lng - a.lng) * rad) * Math.cos(b.lat * rad);
+  const x =
+    Math.cos(a.lat * rad) * Math.sin(b.lat * rad) - Math.sin(a.lat * rad) * Math.cos(b.lat * rad) * Math.cos((b.lng - a.lng) * rad);
+  return ((Math.atan2(y, x) * 180) / Math.PI + 360) % 360;
+}
+
+const SEGMENTS = DRIVER_ROAD.slice(1).map((to, i) => ({ from: DRIVER_ROAD[i], to, length: metres(DRIVER_ROAD[i], to) }));
+const ROAD_LENGTH = SEGMENTS.reduce((sum, segment) => sum + segment.length, 0);
+
+/** Where the driver is `elapsedMs` after the sandbox started: to the pickup, back, and again. */
+export function driverAt(elapsedMs: number): LatLng & { heading: number } {
+  const travelled = ((elapsedMs / 1000) * DRIVER_SPEED_MPS) % (2 * ROAD_LENGTH);
+  const forward = travelled <= ROAD_LENGTH;
+  let along = forward ? travelled : 2 * ROAD_LENGTH - travelled;
+  for (const segment of SEGMENTS) {
+    if (along <= segment.length || segment === SEGMENTS[SEGMENTS.length - 1]) {
+      const t = segment.length ? Math.min(1, along / segment.length) : 0;
+      const point = {
+        lat: segment.from.lat + (segment.to.lat - segment.from.lat) * t,
+        lng: segment.from.lng + (segment.to.lng - segment.from.lng) * t,
+      };
+      const heading = forward ? bearing(segment.from, segment.to) : bearing(segment.to, segment.from);
+      return { ...point, heading };
+    }
+    along -= segment.length;
+  }
+  return { ...DRIVER_ROAD[0], heading: 0 };
+}
+
+/* Google's encoded polyline format, precision 1e5. */
+/* eslint-disable no-bitwise -- the format is defined on 32-bit integers */
+function encodeValue(value: number): string {
+  let v = value < 0 ? ~(value << 1) : value << 1;
+  let out = '';
+  while (v >= 0x20) {
+    out += String.fromCharCode((0x20 | (v & 0x1f)) + 63);
+    v >>= 5;
+  }
+  return out + String.fromCharCode(v + 63);
+}
+
+export function encodePolyline(points: LatLng[]): string {
+  let lastLat = 0;
+  let lastLng = 0;
+  return points
+    .map(point => {
+      const lat = Math.round(point.lat * 1e5);
+      const lng = Math.round(point.lng * 1e5);
+      const text = encodeValue(lat - lastLat) + encodeValue(lng - lastLng);
+      lastLat = lat;
+      lastLng = lng;
+      return text;
+    })
+    .join('');
+}
+/* eslint-enable no-bitwise */
+
+function readPoint(text: string | null): LatLng | null {
+  const match = /^\s*(-?\d+(?:\.\d+)?)\s*,\s*(-?\d+(?:\.\d+)?)\s*$/.exec(text ?? '');
+  if (!match) {
+    return null;
+  }
+  const point = { lat: Number(match[1]), lng: Number(match[2]) };
+  return Math.abs(point.lat) <= 90 && Math.abs(point.lng) <= 180 ? point : null;
+}
+
+/** The stand-in's route: along the sample road from the driver's nearest point, then straight on. */
+export function directionsReply(query: URLSearchParams): Record<string, unknown> {
+  const origin = readPoint(query.get('origin'));
+  const destination = readPoint(query.get('destination'));
+  const stops = (query.get('waypoints') ?? '')
+    .replace(/^optimize:(true|false)\|?/, '')
+    .split('|')
+    .filter(Boolean)
+    .map(readPoint);
+  if (!origin || !destination || stops.some(stop => stop === null)) {
+    return { status: 'INVALID_REQUEST', error_message: 'Invalid origin, destination or waypoints', routes: [] };
+  }
+  const nearest = DRIVER_ROAD.reduce((best, point, i) => (metres(origin, point) < metres(origin, DRIVER_ROAD[best]) ? i : best), 0);
+  const roadAhead = metres(origin, DRIVER_ROAD[nearest]) < 300 ? DRIVER_ROAD.slice(nearest + 1) : [];
+  const legEnds = [...(stops as LatLng[]), destination];
+  const legs: LatLng[][] = [];
+  let from = origin;
+  legEnds.forEach((end, i) => {
+    const leg = [from, ...(i === 0 ? roadAhead : []), end];
+    legs.push(leg);
+    from = end;
+  });
+  const path = [origin, ...legs.flatMap(leg => leg.slice(1))].filter(
+    (point, i, all) => i === 0 || metres(point, all[i - 1]) > 1,
+  );
+  return {
+    status: 'OK',
+    routes: [
+      {
+        overview_polyline: { points: encodePolyline(path) },
+        legs: legs.map(leg => {
+          const length = leg.slice(1).reduce((sum, point, i) => sum + metres(leg[i], point), 0);
+          return { distance: { value: Math.round(length) }, duration: { value: Math.round(length / 10) } };
+        }),
+      },
+    ],
+  };
+}
+
+const started = new WeakMap<SandboxState, number>();
+const DOCUMENT_PATH = /^\/__sandbox\/documents\/driver_locations\/([A-Za-z0-9_-]{1,64})$/;
+
+/** Answers the maps paths; false when the path is not one of them. */
+export function handleMaps(req: http.IncomingMessage, res: http.ServerResponse, url: URL, state: SandboxState): boolean {
+  const path = url.pathname;
+  const isDirections = path === '/maps/api/directions/json';
+  const document = DOCUMENT_PATH.exec(path);
+  if (!isDirections && !document && !path.startsWith('/__sandbox/documents/')) {
+    return false;
+  }
+  if (req.method !== 'GET') {
+    throw new HttpError(405, 'Use GET');
+  }
+  if (isDirections) {
+    sendJson(res, 200, directionsReply(url.searchParams), { 'Cache-Control': 'no-store' });
+    return true;
+  }
+  if (!document) {
+    throw new HttpError(404, 'No such document');
+  }
+  const now = Date.now();
+  if (!started.has(state)) {
+    started.set(state, now);
+  }
+  const at = driverAt(now - (started.get(state) ?? now));
+  sendJson(
+    res,
+    200,
+    {
+      exists: true,
+      data: { latitude: at.lat, longitude: at.lng, heading: at.heading, speed: DRIVER_SPEED_MPS, client_timestamp: now },
+    },
+    { 'Cache-Control': 'no-store' },
+  );
+  return true;
+}

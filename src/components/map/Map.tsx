@@ -1,0 +1,372 @@
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Linking, Pressable, StyleSheet, View } from 'react-native';
+import { WebView, type WebViewMessageEvent } from 'react-native-webview';
+
+import { Gps, Locate } from '../../assets/icons';
+import { logger } from '../../services/logger';
+import { useAppSelector } from '../../store';
+import { appColors } from '../../theme';
+import { useValues } from '../../theme/CommonContext';
+import { fetchDirections, shouldRequestRoute, type DirectionsMemory, type Waypoint } from './directions';
+import { newTrackerMemory, processLocation, type DriverFix } from './driverTracker';
+import { parseCoordinate, trimRouteFromPoint, type GeoPoint, type Route } from './geometry';
+import { buildLiveMapPage, liveMapProvider } from './liveMapPage';
+import { pageCalls, RECENTER_CALL } from './pageCalls';
+import { MAP_PAGE_BASE_URL, readMapPageMessage, shouldLoadInMapPage } from './pageSecurity';
+import { filterRiderDot, type RiderDotMemory } from './riderDot';
+import { useDriverTracking } from './useDriverTracking';
+import { useVehiclePicture } from './useVehiclePicture';
+
+/* The live map the rider watches while a driver comes and during the ride:
+   a web view page (Google or Leaflet, as the booking settings say) kept in
+   step with the given points, following the driver by itself, with the
+   driver's route from the Directions service. */
+
+type PointInput = string | Record<string, unknown> | null | undefined;
+
+export type MapProps = {
+  userLocation?: PointInput;
+  driverId?: string | number | null;
+  markerImage?: string | null;
+  driverLocation?: (GeoPoint & { heading?: number; speed?: number; client_timestamp?: number }) | null;
+  setDriverLocation?: (fix: DriverFix) => void;
+  waypoints?: Waypoint[];
+  onDurationChange?: (seconds: number) => void;
+  pickupLocation?: PointInput;
+  riderLiveLocation?: PointInput;
+};
+
+const PAGE_TEXTS = ['map_loaded', 'map_manually_moved'] as const;
+const BATCH_DELAY_MS = 500;
+const DEFAULT_CENTER: GeoPoint = { latitude: 37.78825, longitude: -122.4324 };
+const NO_WAYPOINTS: Waypoint[] = [];
+
+const isZero = (point: GeoPoint) => !point.latitude && !point.longitude;
+
+function readMapProvider(state: unknown): unknown {
+  let at: unknown = state;
+  for (const key of ['setting', 'movaroSettingData', 'cabbooking_values', 'location', 'map_provider']) {
+    at = at !== null && typeof at === 'object' && !Array.isArray(at) ? (at as Record<string, unknown>)[key] : undefined;
+  }
+  return at;
+}
+
+function usablePoint(point: GeoPoint | null | undefined): point is GeoPoint {
+  return !!point && Number.isFinite(point.latitude) && Number.isFinite(point.longitude) && !!point.latitude && !!point.longitude;
+}
+
+export function Map(props: MapProps) {
+  const { markerImage, driverLocation, setDriverLocation, onDurationChange } = props;
+  const waypoints = props.waypoints ?? NO_WAYPOINTS;
+  const { isDark, Google_Map_Key: mapsKey } = useValues();
+  const providerSetting = useAppSelector(readMapProvider);
+  // The provider is read once: a later change of the setting does not swap the page.
+  const [provider] = useState(() => liveMapProvider(providerSetting));
+
+  const webView = useRef<WebView>(null);
+  const [loaded, setLoaded] = useState(false);
+  const [pageLoading, setPageLoading] = useState(true);
+  const [route, setRouteState] = useState<Route>([]);
+  const routeRef = useRef<Route>([]);
+  const memory = useRef(newTrackerMemory()).current;
+  const lastSent = useRef<GeoPoint | null>(null);
+  const riderDot = useRef<RiderDotMemory>(null);
+  const directions = useRef<DirectionsMemory>({ lastAt: 0, lastWaypoints: null });
+  const sequence = useRef(0);
+  const mounted = useRef(true);
+  const vehiclePicture = useVehiclePicture(markerImage);
+
+  const pickup = parseCoordinate(props.pickupLocation);
+  const rider = parseCoordinate(props.riderLiveLocation);
+  const user = parseCoordinate(props.userLocation);
+  const hasPickup = !!props.pickupLocation;
+  const hasRider = !!props.riderLiveLocation;
+  const hasUser = !!props.userLocation;
+  const driver = usablePoint(driverLocation) ? driverLocation : null;
+  const waypointsJson = JSON.stringify(waypoints);
+
+  const firstCenter = useRef<GeoPoint | null>(null);
+  if (!firstCenter.current) {
+    const candidate = hasPickup && !isZero(pickup) ? pickup : hasUser && !isZero(user) ? user : null;
+    firstCenter.current = candidate;
+  }
+
+  // Everything the page build and the post-load batch read, as it stands now.
+  const current = useRef({ pickup, rider, user, hasPickup, hasRider, hasUser, driver, markerImage, vehiclePicture, waypoints });
+  current.current = { pickup, rider, user, hasPickup, hasRider, hasUser, driver, markerImage, vehiclePicture, waypoints };
+
+  const inject = useCallback((code: string) => webView.current?.injectJavaScript(code), []);
+
+  const html = useMemo(() => {
+    const now = current.current;
+    const centerOf = (key: 'latitude' | 'longitude') =>
+      firstCenter.current?.[key] ||
+      (now.hasPickup ? now.pickup[key] : 0) ||
+      (now.hasUser ? now.user[key] : 0) ||
+      DEFAULT_CENTER[key];
+    return buildLiveMapPage(provider, {
+      center: { latitude: centerOf('latitude'), longitude: centerOf('longitude') },
+      pickup: now.hasPickup ? now.pickup : null,
+      rider: now.hasRider ? now.rider : null,
+      isDark,
+      mapsKey,
+      firstVehicleIcon: now.markerImage ?? null,
+    });
+  }, [provider, isDark, mapsKey]);
+
+  // A new page starts unloaded: the sync steps wait for its "map_loaded".
+  useEffect(() => {
+    setLoaded(false);
+    setPageLoading(true);
+  }, [html]);
+
+  useEffect(
+    () => () => {
+      mounted.current = false;
+      sequence.current += 1;
+    },
+    [],
+  );
+
+  const accept = useCallback(
+    (record: unknown) => {
+      const fix = processLocation(record, { memory, route: routeRef.current, now: Date.now(), active: true });
+      if (!fix) {
+        return false;
+      }
+      lastSent.current = { latitude: fix.latitude, longitude: fix.longitude };
+      setDriverLocation?.(fix);
+      inject(pageCalls.driverLocation(fix.latitude, fix.longitude, fix.heading));
+      return true;
+    },
+    [memory, setDriverLocation, inject],
+  );
+
+  useDriverTracking({
+    driverId: props.driverId === null || props.driverId === undefined ? '' : String(props.driverId),
+    enabled: !!setDriverLocation,
+    accept,
+    memory,
+  });
+
+  const onMessage = useCallback(
+    (event: WebViewMessageEvent) => {
+      const message = readMapPageMessage(event.nativeEvent.data, PAGE_TEXTS);
+      if (message?.kind !== 'text' || message.text !== 'map_loaded') {
+        return;
+      }
+      setLoaded(true);
+      setPageLoading(false);
+      const now = current.current;
+      const heading = now.driver?.heading ?? memory.lastHeading;
+      setTimeout(() => {
+        if (!mounted.current) {
+          return;
+        }
+        const picture = now.vehiclePicture ?? now.markerImage;
+        if (picture) {
+          inject(pageCalls.driverIcon(picture));
+        }
+        if (now.hasPickup) {
+          inject(pageCalls.pickupLocation(now.pickup.latitude, now.pickup.longitude));
+        }
+        if (now.hasRider) {
+          inject(pageCalls.riderLiveLocation(now.rider.latitude, now.rider.longitude));
+        }
+        if (now.hasUser) {
+          inject(pageCalls.userLocation(now.user.latitude, now.user.longitude));
+        }
+        if (now.driver) {
+          inject(pageCalls.driverLocation(now.driver.latitude, now.driver.longitude, heading));
+        }
+        // Stop markers are part of the batch, so a reloaded page shows them again.
+        if (now.waypoints.length) {
+          inject(pageCalls.waypointMarkers(now.waypoints));
+        }
+        if (routeRef.current.length >= 2) {
+          inject(pageCalls.route(trimRouteFromPoint(now.driver, routeRef.current)));
+        }
+      }, BATCH_DELAY_MS);
+    },
+    [inject, memory],
+  );
+
+  const ready = loaded;
+
+  useEffect(() => {
+    if (ready && (driver || hasUser) && route.length >= 2) {
+      inject(pageCalls.route(trimRouteFromPoint(driver, route)));
+    }
+    // The route follows the driver's and the user's coordinates, not their objects.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [ready, route, driver?.latitude, driver?.longitude, user.latitude, user.longitude, hasUser, inject]);
+
+  useEffect(() => {
+    if (!ready || !driver) {
+      return;
+    }
+    const last = lastSent.current;
+    if (
+      last &&
+      Math.abs(driver.latitude - last.latitude) < 0.000005 &&
+      Math.abs(driver.longitude - last.longitude) < 0.000005
+    ) {
+      return;
+    }
+    lastSent.current = { latitude: driver.latitude, longitude: driver.longitude };
+    inject(pageCalls.driverLocation(driver.latitude, driver.longitude, driver.heading ?? memory.lastHeading));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [ready, driver?.latitude, driver?.longitude, inject, memory]);
+
+  useEffect(() => {
+    if (ready && pickup.latitude && pickup.longitude) {
+      inject(pageCalls.pickupLocation(pickup.latitude, pickup.longitude));
+    }
+  }, [ready, pickup.latitude, pickup.longitude, inject]);
+
+  useEffect(() => {
+    if (!ready) {
+      return;
+    }
+    const result = filterRiderDot(rider, riderDot.current, Date.now());
+    if (result) {
+      riderDot.current = result.memory;
+      inject(pageCalls.riderLiveLocation(result.send.latitude, result.send.longitude));
+    }
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [ready, rider.latitude, rider.longitude, inject]);
+
+  useEffect(() => {
+    const picture = vehiclePicture ?? markerImage;
+    if (ready && picture) {
+      inject(pageCalls.driverIcon(picture));
+    }
+  }, [ready, vehiclePicture, markerImage, inject]);
+
+  useEffect(() => {
+    if (ready && hasUser) {
+      inject(pageCalls.userLocation(user.latitude, user.longitude));
+    }
+  }, [ready, hasUser, user.latitude, user.longitude, inject]);
+
+  useEffect(() => {
+    if (ready && waypoints.length) {
+      inject(pageCalls.waypointMarkers(waypoints));
+    }
+    // The stops are compared by content.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [ready, waypointsJson, inject]);
+
+  useEffect(() => {
+    const now = Date.now();
+    const ask = shouldRequestRoute({
+      driver,
+      user,
+      route: routeRef.current,
+      waypointsJson,
+      memory: directions.current,
+      now,
+    });
+    if (!ask || !driver) {
+      return;
+    }
+    directions.current = { lastAt: now, lastWaypoints: waypointsJson };
+    const mine = ++sequence.current;
+    const stops = current.current.waypoints;
+    fetchDirections(driver, user, stops, mapsKey)
+      .then(result => {
+        if (mine !== sequence.current) {
+          return;
+        }
+        if (result.route) {
+          routeRef.current = result.route;
+          setRouteState(result.route);
+        }
+        if (result.durationSeconds !== null) {
+          onDurationChange?.(result.durationSeconds);
+        }
+      })
+      .catch(error => {
+        if (mine === sequence.current) {
+          logger.warn('Error fetching route:', error);
+        }
+      });
+    // A request follows coordinates, the key and the stops' content.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [driver?.latitude, driver?.longitude, user.latitude, user.longitude, mapsKey, waypointsJson]);
+
+  const openDirections = useCallback(() => {
+    const target = parseCoordinate(current.current.hasUser ? current.current.user : null);
+    if (!target.latitude || !target.longitude) {
+      return;
+    }
+    const address = `https://www.google.com/maps/dir/?api=1&destination=${target.latitude},${target.longitude}&travelmode=driving`;
+    Linking.openURL(address).catch(() => undefined);
+  }, []);
+
+  const recenter = useCallback(() => inject(RECENTER_CALL), [inject]);
+
+  return (
+    <View style={styles.container}>
+      <WebView
+        ref={webView}
+        testID="live-map"
+        source={{ html, baseUrl: MAP_PAGE_BASE_URL }}
+        originWhitelist={['*']}
+        onShouldStartLoadWithRequest={shouldLoadInMapPage}
+        setSupportMultipleWindows={false}
+        javaScriptEnabled
+        domStorageEnabled
+        allowFileAccess={false}
+        mixedContentMode="never"
+        scrollEnabled={false}
+        overScrollMode="never"
+        nestedScrollEnabled={false}
+        onLoadEnd={() => setPageLoading(false)}
+        onMessage={onMessage}
+        style={styles.webView}
+      />
+      {pageLoading ? (
+        <View style={styles.loading} pointerEvents="none">
+          <ActivityIndicator size="large" color={appColors.primary} />
+        </View>
+      ) : null}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Open directions in Google Maps"
+        onPress={openDirections}
+        style={[styles.button, styles.directions]}
+      >
+        <Locate color="#1F1F1F" />
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Recenter map"
+        onPress={recenter}
+        style={[styles.button, styles.recenter]}
+      >
+        <Gps width={24} height={24} colors={appColors.primary} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: appColors.blackColor },
+  webView: { flex: 1, backgroundColor: 'transparent' },
+  loading: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    position: 'absolute',
+    right: 16,
+    backgroundColor: appColors.whiteColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 6,
+    shadowColor: appColors.blackColor,
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  directions: { top: '28%', width: 58, height: 58, borderRadius: 29 },
+  recenter: { top: '38%', width: 52, height: 52, borderRadius: 26 },
+});
