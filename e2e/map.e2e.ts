@@ -1,0 +1,110 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Frame, Page } from 'playwright-core';
+
+import { shot, startApp, type AppUnderTest } from './support/app';
+
+/* The live map through the development entry (`?harness=map`): the Leaflet
+   page follows the sandbox's moving driver, read from his document, with his
+   route from the directions stand-in. */
+
+let app: AppUnderTest;
+const SUITE = 'map';
+
+before(async () => {
+  app = await startApp();
+});
+after(() => app.close());
+
+type LatLng = { lat: number; lng: number };
+
+function metres(a: LatLng, b: LatLng): number {
+  const rad = Math.PI / 180;
+  const h =
+    Math.sin(((b.lat - a.lat) * rad) / 2) ** 2 +
+    Math.cos(a.lat * rad) * Math.cos(b.lat * rad) * Math.sin(((b.lng - a.lng) * rad) / 2) ** 2;
+  return 6371000 * 2 * Math.atan2(Math.sqrt(h), Math.sqrt(1 - h));
+}
+
+async function reportedFix(page: Page): Promise<LatLng> {
+  const text = (await page.getByTestId('map-harness-driver').textContent()) ?? '';
+  const match = /Driver at (-?[\d.]+), (-?[\d.]+)/.exec(text);
+  assert.ok(match, `no driver position in "${text}"`);
+  return { lat: Number(match[1]), lng: Number(match[2]) };
+}
+
+async function mapFrame(page: Page): Promise<Frame> {
+  const handle = await page.waitForSelector('iframe');
+  const frame = await handle.contentFrame();
+  assert.ok(frame, 'the web view has no page');
+  return frame;
+}
+
+type PageState = { marker: LatLng | null; markerBox: { x: number; y: number } | null; routePoints: number; leaflet: string };
+
+function pageState(frame: Frame): Promise<PageState> {
+  return frame.evaluate(() => {
+    const page = globalThis as unknown as {
+      L?: { version: string };
+      driverMarker?: { getLatLng(): LatLng; _icon?: { getBoundingClientRect(): { x: number; y: number; width: number; height: number } } };
+      routeLine?: { getLatLngs(): LatLng[] };
+    };
+    const box = page.driverMarker?._icon?.getBoundingClientRect();
+    return {
+      marker: page.driverMarker ? page.driverMarker.getLatLng() : null,
+      markerBox: box ? { x: box.x + box.width / 2, y: box.y + box.height / 2 } : null,
+      routePoints: page.routeLine ? page.routeLine.getLatLngs().length : 0,
+      leaflet: page.L?.version ?? '',
+    };
+  });
+}
+
+describe('live map', () => {
+  it('follows the sandbox driver along his route', async () => {
+    const { page, errors } = await app.newPage();
+    await page.goto(`${app.sandbox.origin}/?harness=map`);
+    await page.getByTestId('map-harness-driver').getByText(/^Driver at/).waitFor({ timeout: 20000 });
+    await page.getByTestId('map-harness-eta').getByText(/^Arriving in \d+ min$/).waitFor({ timeout: 10000 });
+    const frame = await mapFrame(page);
+    await frame.waitForFunction(() => (globalThis as unknown as { routeLine?: unknown }).routeLine !== undefined, null, { timeout: 10000 });
+    await page.waitForTimeout(1600);
+
+    const first = await pageState(frame);
+    const firstFix = await reportedFix(page);
+    await shot(page, SUITE, '01-following');
+    assert.equal(first.leaflet, '1.9.4', 'the inlined Leaflet ran under the page policy');
+    assert.ok(first.routePoints >= 2, 'no route line on the page');
+    assert.ok(first.marker, 'no driver marker on the page');
+    assert.ok(metres(first.marker, firstFix) < 40, `marker ${JSON.stringify(first.marker)} far from the fix ${JSON.stringify(firstFix)}`);
+
+    await page.waitForTimeout(4000);
+    const second = await pageState(frame);
+    const secondFix = await reportedFix(page);
+    await shot(page, SUITE, '02-following-later');
+    assert.ok(second.marker);
+    const moved = metres(first.marker, second.marker);
+    assert.ok(moved > 20, `the marker moved only ${moved.toFixed(1)} m in 4 s`);
+    assert.ok(metres(second.marker, secondFix) < 40, 'the marker lags far behind the fix');
+    // Follow mode keeps the driver near the middle of the map.
+    const viewport = page.viewportSize() ?? { width: 0, height: 0 };
+    assert.ok(second.markerBox);
+    assert.ok(Math.abs(second.markerBox.x - viewport.width / 2) < 80, `marker at x ${second.markerBox.x}`);
+    assert.ok(Math.abs(second.markerBox.y - viewport.height / 2) < 80, `marker at y ${second.markerBox.y}`);
+
+    const attribution = (await frame.locator('.leaflet-control-attribution').textContent()) ?? '';
+    assert.match(attribution, /OpenStreetMap contributors/);
+    assert.deepEqual(errors, []);
+  });
+
+  it('answers the directions request at the maps web-service address', async () => {
+    const answer = await fetch(
+      `${app.sandbox.origin}/maps/api/directions/json?origin=23.0305%2C72.5612&destination=23.0225%2C72.5714&key=`,
+    );
+    const body = (await answer.json()) as { status: string; routes: Array<{ legs: Array<{ duration: { value: number } }> }> };
+    assert.equal(body.status, 'OK');
+    assert.ok(body.routes[0].legs[0].duration.value > 0);
+    const refused = (await (await fetch(`${app.sandbox.origin}/maps/api/directions/json?origin=x`)).json()) as { status: string };
+    assert.equal(refused.status, 'INVALID_REQUEST');
+  });
+});
