@@ -1,0 +1,133 @@
+import { ROUTING_API_URL, STADIA_API_KEY } from '../../../config';
+import { GOOGLE_MAPS_SCRIPT_ORIGIN } from '../../../components/map/googleMapPage';
+import { LEAFLET_TILES } from '../../../components/map/leafletMapPage';
+import { contentSecurityPolicy, policyMeta } from '../../../components/map/pageSecurity';
+import { htmlText, urlValue } from '../../../components/map/pageValues';
+import { scriptHashSource } from '../../../components/map/sha256';
+import { LEAFLET_CSS, LEAFLET_SCRIPT, LEAFLET_SCRIPT_HASH } from '../../../components/map/vendor/leafletAssets';
+
+/* What the picker, place-saving and route pages share: the pinned Leaflet
+   inlined, Google's script by address, tile sets with their attribution,
+   and a policy that names every source a page may use. Values reach a
+   page's script only through `scriptValue`. */
+
+export type TileSet = { url: string; subdomains?: string; attribution: string; hosts: string[] };
+
+const OSM_ATTRIBUTION = LEAFLET_TILES.light.attribution;
+
+export const OSM_TILES: TileSet = { ...LEAFLET_TILES.light, hosts: ['https://*.tile.openstreetmap.org'] };
+
+/** The standard tiles on their one host, without sub-domains. */
+export const OSM_PLAIN_TILES: TileSet = {
+  url: 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
+  attribution: OSM_ATTRIBUTION,
+  hosts: ['https://tile.openstreetmap.org'],
+};
+
+export const CARTO_DARK_TILES: TileSet = { ...LEAFLET_TILES.dark, hosts: ['https://*.basemaps.cartocdn.com'] };
+
+/** Stadia's dark tiles need the deployment's key; without one the dark pages fall back to CARTO's. */
+export function darkTiles(stadiaKey: string = STADIA_API_KEY): TileSet {
+  if (!stadiaKey) {
+    return CARTO_DARK_TILES;
+  }
+  return {
+    url: `https://tiles.stadiamaps.com/tiles/alidade_smooth_dark/{z}/{x}/{y}{r}.png?api_key=${urlValue(stadiaKey)}`,
+    attribution:
+      '&copy; <a href="https://stadiamaps.com/">Stadia Maps</a> &copy; <a href="https://openmaptiles.org/">OpenMapTiles</a> ' +
+      OSM_ATTRIBUTION,
+    hosts: ['https://tiles.stadiamaps.com'],
+  };
+}
+
+/** The tile fields a page's script reads. */
+export function tileValues(tiles: TileSet) {
+  return { url: tiles.url, subdomains: tiles.subdomains ?? 'abc', attribution: tiles.attribution };
+}
+
+/** Where the route page asks for a road route (an OSRM "route/v1" service). */
+export function routerOrigin(address: string = ROUTING_API_URL): string | null {
+  const match = /^https?:\/\/[a-z0-9.-]+(:\d{1,5})?/i.exec(address);
+  return match ? match[0] : null;
+}
+
+export function googleScriptAddress(mapsKey: string, callback?: string): string {
+  const key = `${GOOGLE_MAPS_SCRIPT_ORIGIN}/maps/api/js?key=${urlValue(mapsKey)}`;
+  return callback ? `${key}&callback=${urlValue(callback)}` : key;
+}
+
+// The hosts Google's Maps JavaScript guide lists for an allowlist policy.
+const GOOGLE_SCRIPT_HOSTS = [
+  'https://*.googleapis.com',
+  'https://*.gstatic.com',
+  '*.google.com',
+  'https://*.ggpht.com',
+  '*.googleusercontent.com',
+];
+const GOOGLE_IMAGE_HOSTS = ['https://*.googleapis.com', 'https://*.gstatic.com', '*.google.com', '*.googleusercontent.com'];
+const GOOGLE_CONNECT_HOSTS = ['https://*.googleapis.com', '*.google.com', 'https://*.gstatic.com'];
+
+export type PageFrame = {
+  title?: string;
+  viewport: string;
+  style: string;
+  /** The page's own inline script, allowed by its hash. */
+  script: string;
+  body?: string;
+};
+
+function documentText(frame: PageFrame, policy: string, head: string, scriptsAfter: string): string {
+  return `<!DOCTYPE html>
+<html>
+<head>
+<meta charset="utf-8">
+${policyMeta(policy)}
+<meta name="viewport" content="${frame.viewport}">
+${frame.title ? `<title>${htmlText(frame.title)}</title>` : ''}
+${head}
+<style>${frame.style}</style>
+</head>
+<body>
+${frame.body ?? '<div id="map"></div>'}
+<script>${frame.script}</script>
+${scriptsAfter}
+</body>
+</html>`;
+}
+
+/** A page on the inlined Leaflet; `connect` names the hosts its script may ask (the router). */
+export function leafletDocument(frame: PageFrame, tiles: TileSet, connect: string[] = []): string {
+  const policy = contentSecurityPolicy({
+    script: [LEAFLET_SCRIPT_HASH, scriptHashSource(frame.script)],
+    style: ["'unsafe-inline'"],
+    img: ['data:', ...tiles.hosts],
+    connect,
+  });
+  return documentText(frame, policy, `<style>${LEAFLET_CSS}</style>\n<script>${LEAFLET_SCRIPT}</script>`, '');
+}
+
+/** A page on Google's map script: in the head, or loaded after the page's script with a callback. */
+export function googleDocument(frame: PageFrame, scriptAddress: string, placement: 'head' | 'after'): string {
+  const policy = contentSecurityPolicy({
+    script: [scriptHashSource(frame.script), ...GOOGLE_SCRIPT_HOSTS, "'unsafe-eval'", 'blob:'],
+    style: ["'unsafe-inline'", 'https://fonts.googleapis.com'],
+    img: [...GOOGLE_IMAGE_HOSTS, 'data:'],
+    connect: [...GOOGLE_CONNECT_HOSTS, 'data:', 'blob:'],
+    font: ['https://fonts.gstatic.com'],
+    frame: ['*.google.com'],
+    worker: ['blob:'],
+  });
+  const tag = `<script ${placement === 'after' ? 'async defer ' : ''}src="${htmlText(scriptAddress)}"></script>`;
+  return placement === 'head' ? documentText(frame, policy, tag, '') : documentText(frame, policy, '', tag);
+}
+
+/** What every page script starts with: the one way it talks to the app. */
+export const POST_SCRIPT = `
+function postToApp(message) {
+  if (window.ReactNativeWebView && window.ReactNativeWebView.postMessage) {
+    window.ReactNativeWebView.postMessage(JSON.stringify(message));
+  }
+}
+`;
+
+export const NO_SCALING_VIEWPORT = 'width=device-width, initial-scale=1.0, maximum-scale=1.0, user-scalable=no';

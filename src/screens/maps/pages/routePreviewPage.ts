@@ -1,0 +1,205 @@
+import { ROUTING_API_URL } from '../../../config';
+import type { GeoPoint } from '../../../components/map/geometry';
+import { contentSecurityPolicy, policyMeta } from '../../../components/map/pageSecurity';
+import { pagePoint, scriptValue } from '../../../components/map/pageValues';
+import { ROUTE_DARK_STYLE } from './mapStyles';
+import {
+  darkTiles,
+  googleDocument,
+  googleScriptAddress,
+  leafletDocument,
+  OSM_PLAIN_TILES,
+  routerOrigin,
+  tileValues,
+} from './pageParts';
+
+/* The route preview: the ride's points as labelled markers (P, 1..n, D)
+   and the driving route through them in order. It posts nothing. */
+
+export type RouteProvider = 'google' | 'leaflet';
+
+/** Google only for "google_map"; any other value, or none, is Leaflet. */
+export function routeProvider(setting: unknown): RouteProvider {
+  return setting === 'google_map' ? 'google' : 'leaflet';
+}
+
+export const ROUTE_COLOURS = { pickup: '#199675', stop: '#FFA726', destination: '#FF5252', line: '#199675' } as const;
+export const ROUTE_LINE_WEIGHT = 5;
+
+export type RouteMarker = { latitude: number; longitude: number; label: string; colour: string; popup: string };
+
+/** First the pickup "P", then the stops 1..n, last the destination "D"; one point gives P and D on it. */
+export function routeMarkers(points: readonly GeoPoint[]): RouteMarker[] {
+  if (points.length === 0) {
+    return [];
+  }
+  const first = points[0];
+  const last = points[points.length - 1];
+  const stops = points.slice(1, -1);
+  return [
+    { ...first, label: 'P', colour: ROUTE_COLOURS.pickup, popup: 'Pickup' },
+    ...stops.map((stop, index) => ({
+      latitude: stop.latitude,
+      longitude: stop.longitude,
+      label: String(index + 1),
+      colour: ROUTE_COLOURS.stop,
+      popup: `Stop ${index + 1}`,
+    })),
+    { ...last, label: 'D', colour: ROUTE_COLOURS.destination, popup: 'Destination' },
+  ].map(({ latitude, longitude, label, colour, popup }) => ({ latitude, longitude, label, colour, popup }));
+}
+
+const VIEWPORT = 'width=device-width, initial-scale=1.0';
+
+function pageStyle(isDark: boolean): string {
+  return `html, body, #map { margin: 0; padding: 0; width: 100%; height: 100%; }
+#map { background: ${isDark ? '#212121' : '#fff'}; }
+.route-marker { width: 24px; height: 24px; border-radius: 50%; border: 2px solid #fff; box-sizing: border-box;
+  color: #fff; font: bold 12px sans-serif; display: flex; align-items: center; justify-content: center; }`;
+}
+
+/* Until the routing plug-in is part of the app, the page asks the router
+   itself, in the plug-in's own request form, and draws the answer with a
+   plain line; an answer it cannot read leaves the markers alone. */
+const LEAFLET_SCRIPT_BODY = `
+function markerIcon(marker) {
+  var element = document.createElement('div');
+  element.className = 'route-marker';
+  element.style.background = marker.colour;
+  element.textContent = marker.label;
+  return L.divIcon({ html: element, className: '', iconSize: [24, 24], iconAnchor: [12, 12] });
+}
+function usable(value, limit) { return typeof value === 'number' && isFinite(value) && Math.abs(value) <= limit; }
+function drawRoute(map, answer) {
+  var route = answer && answer.code === 'Ok' && answer.routes && answer.routes[0];
+  var coordinates = route && route.geometry && route.geometry.coordinates;
+  if (!Array.isArray(coordinates)) { return; }
+  var line = [];
+  for (var i = 0; i < coordinates.length; i++) {
+    var c = coordinates[i];
+    if (!Array.isArray(c) || !usable(c[1], 90) || !usable(c[0], 180)) { return; }
+    line.push([c[1], c[0]]);
+  }
+  if (line.length < 2) { return; }
+  var drawn = L.polyline(line, { color: PAGE.line.colour, weight: PAGE.line.weight }).addTo(map);
+  map.fitBounds(drawn.getBounds(), { padding: [40, 40], maxZoom: 17 });
+}
+function askRoute(map) {
+  if (!PAGE.router) { return; }
+  var pairs = PAGE.markers.map(function (m) { return m.longitude + ',' + m.latitude; }).join(';');
+  fetch(PAGE.router + '/driving/' + pairs + '?overview=full&geometries=geojson&alternatives=false&steps=false')
+    .then(function (reply) { return reply.ok ? reply.json() : null; })
+    .then(function (answer) { drawRoute(map, answer); })
+    .catch(function () {});
+}
+function initMap() {
+  var first = PAGE.markers[0];
+  var map = L.map('map', { zoomControl: false }).setView([first.latitude, first.longitude], 13);
+  L.tileLayer(PAGE.tiles.url, { subdomains: PAGE.tiles.subdomains, maxZoom: 19, attribution: PAGE.tiles.attribution }).addTo(map);
+  var bounds = [];
+  PAGE.markers.forEach(function (m) {
+    L.marker([m.latitude, m.longitude], { icon: markerIcon(m) }).addTo(map).bindPopup(m.popup);
+    bounds.push([m.latitude, m.longitude]);
+  });
+  askRoute(map);
+  map.fitBounds(bounds, { padding: [40, 40], maxZoom: 17 });
+}
+document.addEventListener('DOMContentLoaded', initMap);
+`;
+
+const GOOGLE_SCRIPT_BODY = `
+var map = null;
+function circle(colour) {
+  return { path: google.maps.SymbolPath.CIRCLE, scale: 12, fillColor: colour, fillOpacity: 1, strokeColor: '#fff', strokeWeight: 2 };
+}
+function drawRouteAndMarkers() {
+  PAGE.markers.forEach(function (m) {
+    new google.maps.Marker({
+      position: { lat: m.latitude, lng: m.longitude },
+      map: map,
+      icon: circle(m.colour),
+      label: { text: m.label, color: '#fff', fontWeight: 'bold' }
+    });
+  });
+  var first = PAGE.markers[0], last = PAGE.markers[PAGE.markers.length - 1];
+  var stops = PAGE.markers.slice(1, -1).map(function (m) {
+    return { location: { lat: m.latitude, lng: m.longitude }, stopover: true };
+  });
+  new google.maps.DirectionsService().route({
+    origin: { lat: first.latitude, lng: first.longitude },
+    destination: { lat: last.latitude, lng: last.longitude },
+    waypoints: stops,
+    travelMode: 'DRIVING'
+  }, function (result, status) {
+    if (status !== 'OK') { return; }
+    new google.maps.DirectionsRenderer({
+      map: map,
+      suppressMarkers: true,
+      polylineOptions: { strokeColor: PAGE.line.colour, strokeWeight: PAGE.line.weight }
+    }).setDirections(result);
+  });
+}
+function initMap() {
+  var first = PAGE.markers[0];
+  map = new google.maps.Map(document.getElementById('map'), {
+    center: { lat: first.latitude, lng: first.longitude },
+    zoom: 12,
+    disableDefaultUI: true,
+    gestureHandling: 'greedy',
+    zoomControl: false, mapTypeControl: false, scaleControl: false, streetViewControl: false,
+    rotateControl: false, fullscreenControl: false, scrollwheel: true, draggable: true,
+    styles: PAGE.styles
+  });
+  drawRouteAndMarkers();
+}
+window.addEventListener('load', initMap);
+`;
+
+export const NO_ROUTE_TEXT = 'No route data available';
+
+function noRoutePage(): string {
+  const policy = contentSecurityPolicy({ script: [], style: ["'unsafe-inline'"] });
+  return `<!DOCTYPE html>
+<html>
+<head>
+<meta charset="utf-8">
+${policyMeta(policy)}
+<meta name="viewport" content="${VIEWPORT}">
+</head>
+<body><h3>${NO_ROUTE_TEXT}</h3></body>
+</html>`;
+}
+
+export type RoutePageInput = {
+  provider: RouteProvider;
+  points: readonly GeoPoint[];
+  isDark: boolean;
+  mapsKey: string;
+  stadiaKey?: string;
+  router?: string;
+};
+
+export function getMapHtml({ provider, points, isDark, mapsKey, stadiaKey, router = ROUTING_API_URL }: RoutePageInput): string {
+  const usable = points.map(point => pagePoint(point)).filter((point): point is GeoPoint => point !== null);
+  if (usable.length === 0) {
+    return noRoutePage();
+  }
+  const markers = routeMarkers(usable);
+  const line = { colour: ROUTE_COLOURS.line, weight: ROUTE_LINE_WEIGHT };
+  const frame = { title: 'Ride Route', viewport: VIEWPORT, style: pageStyle(isDark) };
+  if (provider === 'google') {
+    const values = { markers, line, styles: isDark ? ROUTE_DARK_STYLE : [] };
+    const script = `var PAGE = ${scriptValue(values)};\n${GOOGLE_SCRIPT_BODY}`;
+    return googleDocument({ ...frame, script }, googleScriptAddress(mapsKey), 'head');
+  }
+  const tiles = isDark ? darkTiles(stadiaKey) : OSM_PLAIN_TILES;
+  const origin = routerOrigin(router);
+  const values = {
+    markers,
+    line,
+    tiles: tileValues(tiles),
+    router: origin ? router : '',
+  };
+  const script = `var PAGE = ${scriptValue(values)};\n${LEAFLET_SCRIPT_BODY}`;
+  return leafletDocument({ ...frame, script }, tiles, origin ? [origin] : []);
+}
