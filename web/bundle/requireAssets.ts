@@ -8,7 +8,9 @@ import { imageSize } from './imageSize';
 /* Metro lets code write `require('./picture.png')`; an ES-module bundle has no
    `require`. This turns each such call in the app's own sources into an
    import, and gives pictures their size as Metro does, so an image without a
-   size in its style still takes its natural one. */
+   size in its style still takes its natural one. Pictures go into the bundle
+   itself, as they ship inside the app on a phone: the offline screen still
+   has its picture when the network is gone. */
 
 const IMAGE = /\.(png|jpe?g|gif|webp|bmp)$/i;
 const ASSET = /\.(png|jpe?g|gif|webp|bmp|json|ttf|otf|mp3|wav|mp4|pdf|html)$/i;
@@ -53,7 +55,7 @@ export function transformRequires(code: string, id: string): string | null {
     const importPath = JSON.stringify(found.file.split(path.sep).join('/'));
     if (IMAGE.test(spec)) {
       const size = imageSize(fs.readFileSync(found.file));
-      imports.push(`import ${name}Url from ${importPath};`);
+      imports.push(`import ${name}Url from ${JSON.stringify(`${found.file.split(path.sep).join('/')}?inline`)};`);
       const dims = size
         ? `, width: ${size.width / found.scale}, height: ${size.height / found.scale}`
         : '';
