@@ -92,6 +92,14 @@ describe('live map', () => {
     assert.ok(Math.abs(second.markerBox.x - viewport.width / 2) < 80, `marker at x ${second.markerBox.x}`);
     assert.ok(Math.abs(second.markerBox.y - viewport.height / 2) < 80, `marker at y ${second.markerBox.y}`);
 
+    // Leaflet's own pin (the pickup) is drawn from a data address inside the page.
+    const pin = await frame.evaluate(() => {
+      const doc = (globalThis as unknown as { document: { querySelector(s: string): { src: string; naturalWidth: number } | null } }).document;
+      const image = doc.querySelector('img.leaflet-marker-icon[title="Pickup Location"]');
+      return image ? { src: image.src.slice(0, 22), width: image.naturalWidth } : null;
+    });
+    assert.deepEqual(pin, { src: 'data:image/png;base64,', width: 25 });
+
     const attribution = (await frame.locator('.leaflet-control-attribution').textContent()) ?? '';
     assert.match(attribution, /OpenStreetMap contributors/);
     assert.deepEqual(errors, []);
