@@ -52,6 +52,12 @@ export const en: Dictionary = {
   locationNotReady: 'Location not ready',
   locationDescription: 'Wait a moment for the map to find the place, then try again.',
   confirmLocation: 'Confirm location',
+  confirmLocationText: 'Confirm this location',
+  locating: 'Finding the address…',
+  moveToLocate: 'Move the map to set the place',
+  updateFailed: 'Update failed',
+  cancel: 'Cancel',
+  confirm: 'Confirm',
 };
 
 export const ar: Dictionary = {
@@ -97,6 +103,12 @@ export const ar: Dictionary = {
   locationNotReady: 'الموقع غير جاهز',
   locationDescription: 'انتظر قليلًا حتى تجد الخريطة المكان، ثم حاول مرة أخرى.',
   confirmLocation: 'تأكيد الموقع',
+  confirmLocationText: 'تأكيد هذا الموقع',
+  locating: 'جارٍ البحث عن العنوان…',
+  moveToLocate: 'حرّك الخريطة لتحديد المكان',
+  updateFailed: 'تعذّر التحديث',
+  cancel: 'إلغاء',
+  confirm: 'تأكيد',
 };
 
 export const dictionaries: Record<'en' | 'ar', Dictionary> = { en, ar };
