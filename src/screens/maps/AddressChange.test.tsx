@@ -1,13 +1,12 @@
 import Geolocation from '@react-native-community/geolocation';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
 import { Alert } from 'react-native';
 
 import { logger } from '../../services/logger';
-import { renderWithProviders, stackRouteNames } from '../../../test/render';
+import { stackRouteNames } from '../../../test/render';
 import { AddressChange } from './AddressChange';
 import { deviceAt, fakeApi, fakeMaps, geocodeReply, spyAlerts, type FakeServer } from './testing/fakes';
-import { MapsKey } from './testing/MapsKey';
+import { renderOver } from './testing/renderOver';
 
 let api: FakeServer;
 let maps: FakeServer;
@@ -51,21 +50,22 @@ async function advance(ms: number) {
   await flush();
 }
 
+// The dictionary's labels, so buttons have a name to find them by.
+const dictionary = { confirmLocation: 'confirmLocation', cancel: 'cancel', confirm: 'confirm', updateFailed: 'updateFailed' };
+
 /** Opens the screen over a ride screen, as a ride screen would. */
-async function open(params: object) {
-  const rendered = renderWithProviders(
-    <MapsKey>
-      <AddressChange />
-    </MapsKey>,
-    { navigation: { routeName: 'AddressChange', params, routes: ['RideScreen'] } },
-  );
-  await flush();
-  await act(async () => {
-    rendered.navigationRef.reset({ index: 1, routes: [{ name: 'RideScreen' }, { name: 'AddressChange', params }] });
+async function open(params: object, translated = false) {
+  const rendered = renderOver(AddressChange, {
+    below: 'RideScreen',
+    name: 'AddressChange',
+    params,
+    preloadedState: translated ? ({ setting: { translateData: dictionary } } as never) : undefined,
   });
   await flush();
   return rendered;
 }
+
+const openWithDictionary = (params: object) => open(params, true);
 
 const page = () => screen.getByTestId('map-page');
 const post = async (lat: number, lng: number) => {
@@ -77,27 +77,6 @@ const confirm = () => screen.getByRole('button', { name: 'confirmLocation' });
 const alertMessages = () => alerts.mock.calls.map(([, message]) => message);
 const pricing = () => api.sent.filter(request => request.path === 'ride/location/charge');
 const saving = () => api.sent.filter(request => request.method === 'PUT');
-
-// The dictionary's Confirm label, so the button has a name to find it by.
-const dictionary = { confirmLocation: 'confirmLocation', cancel: 'cancel', confirm: 'confirm', updateFailed: 'updateFailed' };
-
-async function openWithDictionary(params: object) {
-  const rendered = renderWithProviders(
-    <MapsKey>
-      <AddressChange />
-    </MapsKey>,
-    {
-      navigation: { routeName: 'AddressChange', params, routes: ['RideScreen'] },
-      preloadedState: { setting: { translateData: dictionary } } as never,
-    },
-  );
-  await flush();
-  await act(async () => {
-    rendered.navigationRef.reset({ index: 1, routes: [{ name: 'RideScreen' }, { name: 'AddressChange', params }] });
-  });
-  await flush();
-  return rendered;
-}
 
 describe('start position', () => {
   it('opens on the ride point at once and looks it up 800 ms later with the street filter', async () => {

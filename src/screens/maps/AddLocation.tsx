@@ -1,0 +1,64 @@
+import React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { Country } from '../../assets/icons';
+import { Button, Header, InputText } from '../../components/commonComponents';
+import { useTranslate } from '../../components/commonComponents/settingData';
+import { useAppNavigation } from '../../navigation/hooks';
+import { windowHeight, windowWidth } from '../../theme';
+import { useValues } from '../../theme/CommonContext';
+
+/* A form of six address fields. Nothing opens it and it keeps nothing:
+   its button only goes back. */
+
+export const ADD_LOCATION_FIELDS = [
+  { heading: 'placeTitle', fallback: 'Title', placeholder: 'enterTitleName' },
+  { heading: 'address', fallback: 'Address', placeholder: 'enterAddress' },
+  { heading: 'pinCode', fallback: 'Pin Code', placeholder: 'enterPinCode' },
+  { heading: 'city', fallback: 'City', placeholder: 'enterCityName' },
+  { heading: 'state', fallback: 'State', placeholder: 'enterStateName' },
+  { heading: 'country', fallback: 'Country', placeholder: 'enterCountryName' },
+] as const;
+
+export function AddLocation() {
+  const navigation = useAppNavigation();
+  const translate = useTranslate();
+  const { bgFullStyle, textColorStyle } = useValues();
+  return (
+    <Header
+      value={translate('addLocation')}
+      container={
+        <View style={styles.main}>
+          <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+            {ADD_LOCATION_FIELDS.map(field => (
+              <View key={field.placeholder} style={styles.field}>
+                <InputText
+                  showTitle
+                  title={translate(field.heading, field.fallback)}
+                  placeholder={translate(field.placeholder)}
+                  placeholderTextColor={textColorStyle}
+                  backgroundColor={bgFullStyle}
+                  icon={<Country />}
+                  show
+                />
+              </View>
+            ))}
+          </ScrollView>
+          <View style={styles.button}>
+            <Button title={translate('add')} onPress={() => navigation.goBack()} />
+          </View>
+        </View>
+      }
+    />
+  );
+}
+
+export default AddLocation;
+
+const styles = StyleSheet.create({
+  main: { flex: 1 },
+  // Room below the last field, so every field can be scrolled above the button.
+  form: { paddingHorizontal: windowWidth(20), paddingTop: windowHeight(10), paddingBottom: windowHeight(120) },
+  field: { marginBottom: windowHeight(12) },
+  button: { position: 'absolute', bottom: windowHeight(20), width: '90%', alignSelf: 'center' },
+});

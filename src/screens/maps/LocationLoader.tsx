@@ -1,0 +1,67 @@
+import React, { useEffect, useRef } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+
+import { appColors, windowHeight, windowWidth } from '../../theme';
+import { useValues } from '../../theme/CommonContext';
+
+/* The skeleton of one saved-place card while the list loads. */
+
+const SHIMMER_MS = 1000 / 2;
+
+export function LocationLoader() {
+  const { isDark } = useValues();
+  const shimmer = useRef(new Animated.Value(0.4)).current;
+
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.sequence([
+        Animated.timing(shimmer, { toValue: 1, duration: SHIMMER_MS, useNativeDriver: true }),
+        Animated.timing(shimmer, { toValue: 0.4, duration: SHIMMER_MS, useNativeDriver: true }),
+      ]),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [shimmer]);
+
+  const shape = { backgroundColor: isDark ? appColors.darkBorder : appColors.loaderBackground };
+  return (
+    <View
+      testID="location-loader"
+      style={[styles.card, { backgroundColor: isDark ? appColors.darkPrimary : appColors.loaderPrimary }]}>
+      <Animated.View style={[styles.fill, { opacity: shimmer }]}>
+        <View style={styles.row}>
+          <View style={[styles.badge, shape]} />
+          <View style={[styles.title, shape]} />
+          <View style={styles.pills}>
+            <View style={[styles.pill, shape]} />
+            <View style={[styles.pill, shape]} />
+            <View style={[styles.pill, shape]} />
+          </View>
+        </View>
+        <View style={styles.row}>
+          <View style={[styles.mark, shape]} />
+          <View style={[styles.address, shape]} />
+        </View>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: '90%',
+    height: windowHeight(105),
+    alignSelf: 'center',
+    borderRadius: windowHeight(8),
+    overflow: 'hidden',
+    padding: windowHeight(12),
+  },
+  fill: { flex: 1, justifyContent: 'space-between' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  badge: { width: windowHeight(36), height: windowHeight(36), borderRadius: windowHeight(18) },
+  title: { width: windowWidth(110), height: windowHeight(12), borderRadius: windowHeight(6), marginLeft: windowWidth(12) },
+  pills: { flexDirection: 'row', marginLeft: 'auto' },
+  pill: { width: windowWidth(26), height: windowHeight(22), borderRadius: windowHeight(11), marginLeft: windowWidth(8) },
+  mark: { width: windowHeight(14), height: windowHeight(14), borderRadius: windowHeight(7) },
+  address: { flex: 1, height: windowHeight(12), borderRadius: windowHeight(6), marginLeft: windowWidth(10) },
+});

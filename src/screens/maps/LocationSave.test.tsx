@@ -1,0 +1,243 @@
+import BottomSheet from '@gorhom/bottom-sheet';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { setValue } from '../../services/storage';
+import { stackRouteNames } from '../../../test/render';
+import { LocationSave } from './LocationSave';
+import { deviceAt, fakeApi, fakeMaps, geocodeReply, spyAlerts, type FakeServer } from './testing/fakes';
+import { renderOver } from './testing/renderOver';
+
+let api: FakeServer;
+let maps: FakeServer;
+let alerts: ReturnType<typeof spyAlerts>;
+
+const KEYS = ['confirmLocation', 'save', 'cancel', 'home', 'work', 'other', 'gettingAddress', 'moveMapToSelectLocation'];
+const dictionary = Object.fromEntries(KEYS.map(key => [key, key]));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  api = fakeApi();
+  maps = fakeMaps();
+  alerts = spyAlerts();
+  deviceAt(null);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+async function flush() {
+  await act(async () => {
+    for (let i = 0; i < 20; i++) {
+      await Promise.resolve();
+    }
+  });
+}
+
+type Options = { key?: string | null; provider?: string };
+
+/** Opens the screen over the saved-places list, as that list does. */
+async function open(params?: object, options: Options = {}) {
+  const rendered = renderOver(LocationSave, {
+    below: 'SavedLocation',
+    name: 'LocationSave',
+    params,
+    mapsKey: options.key,
+    preloadedState: {
+      setting: {
+        translateData: dictionary,
+        movaroSettingData: options.provider ? { cabbooking_values: { location: { map_provider: options.provider } } } : [],
+      },
+    } as never,
+  });
+  await flush();
+  await act(async () => screen.getByTestId('map-page').props.onLoadEnd());
+  return rendered;
+}
+
+const page = () => screen.getByTestId('map-page');
+const html = () => page().props.source.html as string;
+const post = async (latitude: number, longitude: number) => {
+  await act(async () => page().props.onMessage({ nativeEvent: { data: JSON.stringify({ latitude, longitude }) } }));
+  await flush();
+};
+const bar = () => screen.getByTestId('save-address');
+const confirm = () => screen.getByRole('button', { name: 'confirmLocation' });
+const saveButton = () => screen.getByRole('button', { name: 'save' });
+const lookups = () => maps.sent.map(request => request.query.get('latlng'));
+const writes = () => api.sent.filter(request => request.method === 'POST' || request.method === 'PUT');
+
+async function openSheetWithTitle(text: string) {
+  fireEvent.press(confirm());
+  fireEvent.changeText(screen.getByTestId('place-title'), text);
+}
+
+describe('start point and lookups', () => {
+  it('opens at 21.1702, 72.8311 without a stored position and asks for its street address at once', async () => {
+    await open();
+    expect(html()).toContain('"center":{"latitude":21.1702,"longitude":72.8311}');
+    expect(maps.sent.map(request => Object.fromEntries(request.query))).toEqual([
+      { latlng: '21.1702,72.8311', key: 'test-maps-key', result_type: 'street_address' },
+    ]);
+    expect(bar()).toHaveTextContent('Main Road 5');
+  });
+
+  it('asks the first render\'s point, then rebuilds the page at the stored position', async () => {
+    await setValue('user_latitude', '23.02');
+    await setValue('user_longitude', '72.57');
+    await open();
+    expect(lookups()[0]).toBe('21.1702,72.8311');
+    expect(html()).toContain('"center":{"latitude":23.02,"longitude":72.57}');
+  });
+
+  it('asks for each posted point at once, with no wait of its own', async () => {
+    await open();
+    await post(21.2, 72.9);
+    expect(lookups()).toEqual(['21.1702,72.8311', '21.2,72.9']);
+  });
+
+  it.each([
+    ['an empty result list', () => geocodeReply(null), 'No address found'],
+    ['a refusal', () => geocodeReply(null, 'OVER_QUERY_LIMIT'), 'No address found'],
+    ['no connection', () => 'network-error' as const, 'Address fetch failed'],
+  ])('after %s shows a notice, asks once and cannot confirm it', async (_name, reply, notice) => {
+    maps.respond(reply);
+    await open();
+    expect(maps.sent).toHaveLength(1);
+    expect(bar()).toHaveTextContent(notice);
+    expect(confirm()).toBeDisabled();
+  });
+
+  it('asks nothing without a maps key and cannot confirm', async () => {
+    await open(undefined, { key: null });
+    expect(maps.sent).toHaveLength(0);
+    expect(bar()).toHaveTextContent('Google Map Key is missing');
+    expect(confirm()).toBeDisabled();
+  });
+
+  it('keeps the newest point\'s address when an earlier reply comes late', async () => {
+    maps.respond(() => 'hold');
+    await open();
+    await post(21.3, 72.3);
+    const [first, second] = maps.held();
+    await act(async () => second.settle(geocodeReply('Second Street')));
+    await act(async () => first.settle(geocodeReply('First Street')));
+    expect(bar()).toHaveTextContent('Second Street');
+    expect(confirm()).toBeEnabled();
+  });
+
+  it('shows the first 60 characters of a longer address', async () => {
+    maps.respond(() => geocodeReply('A'.repeat(61)));
+    await open();
+    expect(bar()).toHaveTextContent(`${'A'.repeat(60)}...`);
+  });
+});
+
+describe('edit mode', () => {
+  it('opens at each coordinate of the place that is not 0, and preselects home for an unknown type', async () => {
+    await open({
+      mode: 'edit',
+      locationID: 7,
+      locationDetails: { id: 7, title: 'Office', type: 'office', location: 'Old text', location_coordinates: { lat: 0, lng: 72.9 } },
+    });
+    expect(html()).toContain('"center":{"latitude":21.1702,"longitude":72.9}');
+    fireEvent.press(confirm());
+    expect(screen.getByRole('radio', { name: 'home' })).toBeChecked();
+    expect(screen.getByTestId('place-title').props.value).toBe('Office');
+  });
+
+  it('refuses to change a place without an id', async () => {
+    await open({ mode: 'edit', locationDetails: { title: 'Gym', type: 'other', location_coordinates: { lat: 21.2, lng: 72.8 } } });
+    fireEvent.press(confirm());
+    fireEvent.press(saveButton());
+    await flush();
+    expect(writes()).toHaveLength(0);
+    expect(alerts).toHaveBeenCalledWith('Error', expect.stringContaining('has no id'));
+  });
+});
+
+describe('Save', () => {
+  it.each([
+    ['adding', 'POST', 'location', undefined, 'work', '  Home base  '],
+    [
+      'editing',
+      'PUT',
+      'location/7',
+      { mode: 'edit', locationID: 7, locationDetails: { title: 'Gym', type: 'other', location_coordinates: { lat: 21.3, lng: 72.4 } } },
+      'other',
+      'Gym ',
+    ],
+  ])('when %s sends %s %s with the untrimmed title, then fetches the list and goes back', async (_name, method, path, params, type, title) => {
+    const { navigationRef } = await open(params);
+    if (!params) {
+      await post(21.25, 72.85);
+    }
+    await openSheetWithTitle(title);
+    if (!params) {
+      fireEvent.press(screen.getByRole('radio', { name: 'work' }));
+    }
+    fireEvent.press(saveButton());
+    await flush();
+    const [write] = writes();
+    expect([write.method, write.path, write.body]).toEqual([
+      method,
+      path,
+      {
+        title,
+        location: 'Main Road 5',
+        type,
+        location_coordinates: params ? { lat: 21.3, lng: 72.4 } : { lat: 21.25, lng: 72.85 },
+      },
+    ]);
+    expect(api.sent.filter(request => request.method === 'GET' && request.path === 'location')).toHaveLength(1);
+    expect(stackRouteNames(navigationRef)).toEqual(['SavedLocation']);
+  });
+
+  it('refuses a title of blanks with the error under the field and sends nothing', async () => {
+    await open();
+    await openSheetWithTitle('   ');
+    expect(screen.getByText('Title is required')).toBeTruthy();
+    fireEvent.press(saveButton());
+    await flush();
+    expect(screen.getByText('Please Enter Your Title')).toBeTruthy();
+    expect(writes()).toHaveLength(0);
+  });
+
+  it.each([
+    ['a validation error', { status: 422, data: { message: 'The title has already been taken.' } }, 'The title has already been taken.'],
+    ['a body that says it failed', { status: 200, data: { success: false, message: 'Limit reached' } }, 'Limit reached'],
+    ['no answer', 'network-error' as const, 'Failed to add location.'],
+  ])('stays with the sheet and its text after %s, and says why', async (_name, reply, message) => {
+    const { navigationRef } = await open();
+    await openSheetWithTitle('Gym');
+    api.respond(request => (request.method === 'POST' ? reply : { status: 200, data: {} }));
+    fireEvent.press(saveButton());
+    await flush();
+    expect(alerts).toHaveBeenCalledWith('Error', message);
+    expect(stackRouteNames(navigationRef)).toEqual(['SavedLocation', 'LocationSave']);
+    expect(screen.getByTestId('place-title').props.value).toBe('Gym');
+    expect(api.sent.filter(request => request.method === 'GET' && request.path === 'location')).toHaveLength(0);
+  });
+
+  it.each([
+    ['adding', 'empties the title', undefined, ''],
+    ['editing', 'keeps the title', { mode: 'edit', locationID: 7, locationDetails: { title: 'Gym', location_coordinates: { lat: 21.3, lng: 72.4 } } }, 'Gym'],
+  ])('when %s, closing the sheet by dragging %s', async (_name, _effect, params, left) => {
+    await open(params);
+    await openSheetWithTitle(params ? 'Gym' : 'Park');
+    await act(async () => screen.UNSAFE_getByType(BottomSheet).props.onChange(0));
+    fireEvent.press(confirm());
+    expect(screen.getByTestId('place-title').props.value).toBe(left);
+  });
+});
+
+describe('map provider', () => {
+  it.each([
+    ['osm', 'maps.googleapis.com/maps/api/js'],
+    ['google_map', 'maps.googleapis.com/maps/api/js'],
+    [undefined, 'L.map('],
+  ])('"%s" draws the page with %s', async (provider, marker) => {
+    await open(undefined, { provider });
+    expect(html()).toContain(marker);
+  });
+});

@@ -1,0 +1,64 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { stackRouteNames } from '../../../test/render';
+import { RideMapView } from './RideMapView';
+import { renderOver } from './testing/renderOver';
+
+const RIDE = {
+  id: 5,
+  location_coordinates: [
+    { lat: '21.1', lng: '72.1' },
+    { lat: 21.2, lng: 72.2 },
+    { lat: '21.3', lng: '72.3' },
+  ],
+};
+
+function open(rideData: object, provider?: string) {
+  return renderOver(RideMapView, {
+    below: 'PendingRideScreen',
+    name: 'RideMapView',
+    params: { rideData },
+    preloadedState: provider
+      ? ({ setting: { movaroSettingData: { cabbooking_values: { location: { map_provider: provider } } } } } as never)
+      : undefined,
+  });
+}
+
+const html = () => screen.getByTestId('map-page').props.source.html as string;
+
+it.each([
+  [undefined, 'L.map('],
+  ['osm', 'L.map('],
+  ['google_map', 'new google.maps.DirectionsService()'],
+])('with provider %s draws %s', (provider, marker) => {
+  open(RIDE, provider);
+  expect(html()).toContain(marker);
+});
+
+it('draws text coordinates at the same places as numbers', () => {
+  open(RIDE);
+  expect(html()).toContain('"latitude":21.1,"longitude":72.1,"label":"P"');
+  expect(html()).toContain('"latitude":21.2,"longitude":72.2,"label":"1"');
+  expect(html()).toContain('"latitude":21.3,"longitude":72.3,"label":"D"');
+});
+
+it('shows the no-route page for a ride without points', () => {
+  open({ id: 5 });
+  expect(html()).toContain('No route data available');
+});
+
+it('makes a new web view for new points, and keeps it otherwise', () => {
+  const { navigationRef } = open(RIDE);
+  const first = screen.getByTestId('map-page');
+  act(() => navigationRef.setParams({ rideData: { ...RIDE } } as never));
+  expect(screen.getByTestId('map-page') === first).toBe(true);
+  act(() => navigationRef.setParams({ rideData: { ...RIDE, location_coordinates: RIDE.location_coordinates.slice(0, 2) } } as never));
+  expect(screen.getByTestId('map-page') === first).toBe(false);
+  expect(html()).not.toContain('"label":"1"');
+});
+
+it('goes back by its button', () => {
+  const { navigationRef } = open(RIDE);
+  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  expect(stackRouteNames(navigationRef)).toEqual(['PendingRideScreen']);
+});

@@ -1,0 +1,73 @@
+import React, { useMemo } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { Back } from '../../assets/icons';
+import { selectBookingValue } from '../../components/commonComponents/settingData';
+import type { GeoPoint } from '../../components/map/geometry';
+import { useAppNavigation, useAppRoute } from '../../navigation/hooks';
+import { useAppSelector } from '../../store';
+import { appColors, windowHeight, windowWidth } from '../../theme';
+import { useValues } from '../../theme/CommonContext';
+import { MapPageView } from './MapPageView';
+import { getMapHtml, routeProvider } from './pages/routePreviewPage';
+import type { RideMapViewParams } from './types';
+
+/* A ride's route on a full-screen map: the pickup, the stops and the
+   destination, and the driving route through them. It picks nothing. */
+
+export function ridePoints(coordinates: unknown): GeoPoint[] {
+  if (!Array.isArray(coordinates)) {
+    return [];
+  }
+  return coordinates
+    .map(entry => {
+      const record = (entry ?? {}) as { lat?: unknown; lng?: unknown };
+      return { latitude: parseFloat(String(record.lat)), longitude: parseFloat(String(record.lng)) };
+    })
+    .filter(point => Number.isFinite(point.latitude) && Number.isFinite(point.longitude));
+}
+
+export function RideMapView() {
+  const navigation = useAppNavigation();
+  const { rideData } = (useAppRoute().params ?? {}) as RideMapViewParams;
+  const { isDark, Google_Map_Key } = useValues();
+  const setting = useAppSelector(state => selectBookingValue(state, 'location', 'map_provider'));
+  const provider = routeProvider(setting);
+  const coordinates = rideData?.location_coordinates;
+  const points = useMemo(() => ridePoints(coordinates), [coordinates]);
+  const html = useMemo(
+    () => getMapHtml({ provider, points, isDark, mapsKey: Google_Map_Key }),
+    [provider, points, isDark, Google_Map_Key],
+  );
+  // A new provider or a new list of points makes a new web view.
+  const identity = `${typeof setting === 'string' ? setting : ''}${JSON.stringify(coordinates ?? [])}`;
+
+  return (
+    <View style={styles.main}>
+      <MapPageView key={identity} html={html} />
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        onPress={() => navigation.goBack()}
+        style={[styles.back, { backgroundColor: isDark ? appColors.darkHeader : appColors.whiteColor }]}>
+        <Back />
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+export default RideMapView;
+
+const styles = StyleSheet.create({
+  main: { flex: 1 },
+  back: {
+    position: 'absolute',
+    top: windowHeight(20),
+    left: windowWidth(20),
+    width: windowHeight(40),
+    height: windowHeight(40),
+    borderRadius: windowHeight(8),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,231 @@
+import type BottomSheet from '@gorhom/bottom-sheet';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
+import { Clipboard, FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { expireSession } from '../../api';
+import type { SavedAddress } from '../../api/services/saveLocation';
+import appImages from '../../assets/images';
+import { Add, Back } from '../../assets/icons';
+import { notificationHelper } from '../../components/commonComponents/toast';
+import { useTranslate } from '../../components/commonComponents/settingData';
+import { NoInternet } from '../../components/noInternet/NoInternet';
+import { navigateBackTo, useAppNavigation, useAppRoute } from '../../navigation/hooks';
+import { logger } from '../../services/logger';
+import { useAppDispatch, useAppSelector } from '../../store';
+import { deleteSaveLocation, userSaveLocation } from '../../store/actions/saveLocation';
+import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '../../theme';
+import { useValues } from '../../theme/CommonContext';
+import { DeleteSheet } from './DeleteSheet';
+import { LocationLoader } from './LocationLoader';
+import { clipboardText, copyTarget, placePoint } from './savedPlaces';
+import { SavedPlaceCard } from './SavedPlaceCard';
+import { echoContext, type PickerResult, type SavedLocationParams } from './types';
+
+/* The rider's saved places: use one (back to the trip form that asked, or
+   onto the clipboard), edit one, delete one after a confirmation, add one.
+   The list is what the store holds; this screen fetches it only after a
+   deletion. */
+
+const LOADER_COUNT = 10;
+const loaders = Array.from({ length: LOADER_COUNT }, (_, index) => index);
+
+function placesOf(body: unknown): SavedAddress[] {
+  const data = body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as { data?: unknown }).data : undefined;
+  return Array.isArray(data) ? (data.filter(item => item !== null && typeof item === 'object') as SavedAddress[]) : [];
+}
+
+const succeeded = (status: number | undefined, data: unknown) =>
+  typeof status === 'number' &&
+  status >= 200 &&
+  status < 300 &&
+  !(data !== null && typeof data === 'object' && (data as { success?: unknown }).success === false);
+
+export function SavedLocation() {
+  const navigation = useAppNavigation();
+  const dispatch = useAppDispatch();
+  const routeParams = useAppRoute().params;
+  const params = useMemo(() => (routeParams ?? {}) as SavedLocationParams, [routeParams]);
+  const { isDark, viewRTLStyle, Google_Map_Key, bgFullStyle, linearColorStyle } = useValues();
+  const translate = useTranslate();
+  const loading = useAppSelector(state => state.saveLocation.loading);
+  const body = useAppSelector(state => state.saveLocation.saveLocationDataGet);
+  const places = useMemo(() => placesOf(body), [body]);
+  const [pendingId, setPendingId] = useState<SavedAddress['id'] | null>(null);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const sheet = useRef<BottomSheet>(null);
+
+  const closeSheet = useCallback(() => {
+    setPendingId(null);
+    setSheetOpen(false);
+    sheet.current?.close();
+  }, []);
+
+  const copy = useCallback(
+    async (place: SavedAddress) => {
+      const point = await placePoint(place, Google_Map_Key);
+      if (!point) {
+        notificationHelper('', translate('failedCoordinates'), 'error');
+        return;
+      }
+      const address = typeof place.location === 'string' ? place.location : '';
+      const target = copyTarget(params.selectedLocation);
+      if (target) {
+        const result: PickerResult = {
+          selectedAddress: address,
+          fieldValue: params.savefield ?? null,
+          pinLatitude: point.lat,
+          pinLongitude: point.lng,
+          ...echoContext(params),
+        };
+        navigateBackTo(navigation, target, result);
+        return;
+      }
+      Clipboard.setString(clipboardText(address, point.lat, point.lng));
+      notificationHelper('', translate('copyClipboard'), 'success');
+    },
+    [Google_Map_Key, params, navigation, translate],
+  );
+
+  const edit = useCallback(
+    (place: SavedAddress) => navigation.navigate('LocationSave', { mode: 'edit', locationID: place.id, locationDetails: place }),
+    [navigation],
+  );
+
+  const askDelete = useCallback((place: SavedAddress) => {
+    setPendingId(place.id ?? null);
+    setSheetOpen(true);
+    sheet.current?.snapToIndex(1);
+  }, []);
+
+  const confirmDelete = useCallback(async () => {
+    if (pendingId === null || pendingId === undefined) {
+      return;
+    }
+    const id = pendingId;
+    closeSheet();
+    try {
+      const { status, data } = await dispatch(deleteSaveLocation(id)).unwrap();
+      if (status === 401) {
+        // The HTTP client has already signed the rider out.
+      } else if (status === 403) {
+        await expireSession(translate('loginAgain'));
+      } else if (succeeded(status, data)) {
+        notificationHelper('', translate('addressDelSuccess'), 'success');
+        dispatch(userSaveLocation());
+      } else {
+        notificationHelper('', translate('failDelAddress'), 'error');
+        dispatch(userSaveLocation());
+      }
+    } catch (error) {
+      logger.error('Delete location error:', error);
+      notificationHelper('', translate('failDelAddress'), 'error');
+    }
+  }, [pendingId, closeSheet, dispatch, translate]);
+
+  const handleSheetChanges = useCallback(
+    (index: number) => {
+      if (index <= 0) {
+        closeSheet();
+      }
+    },
+    [closeSheet],
+  );
+
+  const direction = { flexDirection: viewRTLStyle || 'row' } as const;
+  const tile = { backgroundColor: isDark ? appColors.darkPrimary : appColors.whiteColor };
+
+  let content;
+  if (loading) {
+    content = (
+      <View style={styles.list}>
+        {loaders.map(index => (
+          <View key={index} style={styles.loaderGap}>
+            <LocationLoader />
+          </View>
+        ))}
+      </View>
+    );
+  } else if (places.length > 0) {
+    content = (
+      <FlatList
+        data={places}
+        keyExtractor={(place, index) => `${place.id ?? 'place'}-${index}`}
+        contentContainerStyle={styles.list}
+        ItemSeparatorComponent={Separator}
+        renderItem={({ item }) => <SavedPlaceCard place={item} onCopy={copy} onEdit={edit} onDelete={askDelete} />}
+      />
+    );
+  } else {
+    content = (
+      <View style={styles.empty}>
+        <NoInternet
+          image={isDark ? appImages.noLocationDark : appImages.noLocation}
+          title={translate('noLocation')}
+          details={translate('noLocationDes')}
+          btnHide
+        />
+      </View>
+    );
+  }
+
+  return (
+    <View style={[styles.main, { backgroundColor: linearColorStyle }]}>
+      <View style={[styles.header, direction, { backgroundColor: bgFullStyle }]}>
+        <TouchableOpacity accessibilityRole="button" accessibilityLabel="Back" onPress={() => navigation.goBack()} style={[styles.square, tile]}>
+          <Back />
+        </TouchableOpacity>
+        <Text style={[styles.title, { color: isDark ? appColors.whiteColor : appColors.primaryText }]}>{translate('savedLocation')}</Text>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="Add a place"
+          onPress={() => navigation.navigate('LocationSave')}
+          style={[styles.square, tile]}>
+          <Add />
+        </TouchableOpacity>
+      </View>
+      {content}
+      {loading ? null : (
+        <DeleteSheet
+          sheetRef={sheet}
+          open={sheetOpen}
+          text={translate('deleteAddress')}
+          cancelLabel={translate('cancel')}
+          deleteLabel={translate('deleteBtn')}
+          onCancel={closeSheet}
+          onDelete={confirmDelete}
+          onChange={handleSheetChanges}
+        />
+      )}
+    </View>
+  );
+}
+
+function Separator() {
+  return <View style={styles.gap} />;
+}
+
+export default SavedLocation;
+
+const styles = StyleSheet.create({
+  main: { flex: 1 },
+  header: {
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: windowWidth(20),
+    height: windowHeight(60),
+  },
+  square: {
+    width: windowHeight(36),
+    height: windowHeight(36),
+    borderRadius: windowHeight(8),
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: appColors.border,
+  },
+  title: { fontFamily: appFonts.semiBold, fontSize: fontSizes.FONT20 },
+  list: { paddingVertical: windowHeight(12) },
+  gap: { height: windowHeight(12) },
+  loaderGap: { marginBottom: windowHeight(12) },
+  empty: { height: '90%', justifyContent: 'center' },
+});
