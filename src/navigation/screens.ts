@@ -40,13 +40,16 @@ export const CreateTicket = RoutePlaceholder;
 export const SupportTicket = RoutePlaceholder;
 export const TicketDetails = RoutePlaceholder;
 
-// Still to come: maps and places.
-export const SavedLocation = RoutePlaceholder;
-export const LocationSelect = RoutePlaceholder;
-export const RideMapView = RoutePlaceholder;
-export const AddLocation = RoutePlaceholder;
-export const LocationSave = RoutePlaceholder;
-export const AddressChange = RoutePlaceholder;
+// Maps and places.
+export {
+  AddLocation,
+  AddressChange,
+  LocationCategory,
+  LocationSave,
+  LocationSelect,
+  RideMapView,
+  SavedLocation,
+} from '../screens/maps';
 
 // Still to come: trip planning.
 export const DateTimeSchedule = RoutePlaceholder;
