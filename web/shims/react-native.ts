@@ -10,7 +10,7 @@ import { PermissionsAndroid } from './permissionsAndroid';
 export * from 'react-native-web';
 export { Alert, BackHandler, PermissionsAndroid };
 
-const WEB_SCHEMES = /^(https?:|blob:|data:)/i;
+const WEB_SCHEMES = /^(https?:|blob:)/i;
 
 /** Web pages open in a new tab; store, dialer, text-message and settings addresses are only logged. */
 export const Linking = Object.assign(Object.create(WebLinking) as typeof WebLinking, {
