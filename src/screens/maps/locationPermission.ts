@@ -77,78 +77,56 @@ function requestForeground(withExplanation: boolean): Promise<boolean> {
   return explainedRequest;
 }
 
-function closeApp(): void {
-  BackHandler.exitApp();
+/** One of the module's two blocking alerts: "Exit" closes the app, the other
+    button acts; never two at once. */
+function showBlockingAlert(title: string, message: string, action: string, onAction: () => void) {
+  if (alertShowing) {
+    return;
+  }
+  alertShowing = true;
+  const clear = () => {
+    alertShowing = false;
+  };
+  Alert.alert(
+    title,
+    message,
+    [
+      {
+        text: 'Exit',
+        style: 'destructive',
+        onPress: () => {
+          clear();
+          BackHandler.exitApp();
+        },
+      },
+      {
+        text: action,
+        onPress: () => {
+          clear();
+          onAction();
+        },
+      },
+    ],
+    { cancelable: false, onDismiss: clear },
+  );
 }
 
 function showPermissionAlert(): void {
-  if (alertShowing) {
-    return;
-  }
-  alertShowing = true;
-  const clear = () => {
-    alertShowing = false;
-  };
-  Alert.alert(
-    TEXTS.permissionTitle,
-    TEXTS.permissionMessage,
-    [
-      {
-        text: 'Exit',
-        style: 'destructive',
-        onPress: () => {
-          clear();
-          closeApp();
-        },
-      },
-      {
-        text: 'Open Settings',
-        onPress: () => {
-          clear();
-          Promise.resolve(Linking.openSettings()).catch(error =>
-            logger.warn('Opening settings failed', error),
-          );
-        },
-      },
-    ],
-    { cancelable: false, onDismiss: clear },
-  );
+  showBlockingAlert(TEXTS.permissionTitle, TEXTS.permissionMessage, 'Open Settings', () => {
+    Promise.resolve(Linking.openSettings()).catch(error =>
+      logger.warn('Opening settings failed', error),
+    );
+  });
 }
 
 export function showGPSDeniedAlert(): void {
-  if (alertShowing) {
-    return;
-  }
-  alertShowing = true;
-  const clear = () => {
-    alertShowing = false;
-  };
-  Alert.alert(
-    TEXTS.gpsTitle,
-    TEXTS.gpsMessage,
-    [
-      {
-        text: 'Exit',
-        style: 'destructive',
-        onPress: () => {
-          clear();
-          closeApp();
-        },
-      },
-      {
-        text: 'Enable GPS',
-        onPress: () => {
-          clear();
-          ensureLocationServices().then(on => {
-            if (on) {
-              ensureLocationAccess();
-            }
-          });
-        },
-      },
-    ],
-    { cancelable: false, onDismiss: clear },
-  );
+  showBlockingAlert(TEXTS.gpsTitle, TEXTS.gpsMessage, 'Enable GPS', () => {
+    ensureLocationServices().then(on => {
+      if (on) {
+        ensureLocationAccess();
+      }
+    });
+  });
 }
 
 async function ensureLocationServices(): Promise<boolean> {
