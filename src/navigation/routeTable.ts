@@ -87,12 +87,7 @@ import {
   Wallet,
 } from './screens';
 
-/** The stack's names: the app's route table plus the carpool pages that the
-    seat price step opens. */
-export type StackParamList = RootStackParamList & {
-  Preferences: undefined;
-  Accountverification: undefined;
-};
+export type StackParamList = RootStackParamList;
 
 export type StackRouteName = keyof StackParamList;
 

@@ -102,6 +102,9 @@ export type RootStackParamList = {
   EditVehicle: Open;
   SeatSet: Open;
   PriceSet: Open;
+  // the carpool pages the seat price step opens
+  Preferences: undefined;
+  Accountverification: undefined;
   CarpoolingDetails: Open;
   AddressChange: Open;
   EditDetails: Open;
