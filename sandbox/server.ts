@@ -5,10 +5,12 @@ import { handleAdmin } from './admin';
 import { samplePicture } from './data/pictures';
 import { HttpError, isLoopback, parseBody, readBody, sendJson, sleep } from './http';
 import { handleMaps } from './maps';
+import { handlePlaceServices } from './placeServices';
 import { match, type Language, type Method, type RequestContext, type Route } from './router';
 import { accountRoutes } from './routes/account';
 import { catalogueRoutes } from './routes/catalogue';
 import { rideResumeRoutes } from './routes/rideResume';
+import { savedPlaceRoutes } from './routes/savedPlaces';
 import { settingRoutes } from './routes/settings';
 import { SandboxState } from './state';
 import { serveStatic } from './static';
@@ -19,7 +21,13 @@ import { serveStatic } from './static';
    folder) the web build itself, all from one origin. */
 
 
-export const apiRoutes: Route[] = [...settingRoutes, ...accountRoutes, ...catalogueRoutes, ...rideResumeRoutes];
+export const apiRoutes: Route[] = [
+  ...settingRoutes,
+  ...accountRoutes,
+  ...catalogueRoutes,
+  ...rideResumeRoutes,
+  ...savedPlaceRoutes,
+];
 
 /** What the sandbox needs of a realtime peer mounted on its server. */
 export type RealtimeMount = {
@@ -180,6 +188,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         await handleApi(req, res, url);
       } else if (handleMaps(req, res, url, state)) {
         // answered: the live map's driver document or the directions stand-in
+      } else if (handlePlaceServices(req, res, url)) {
+        // answered: the geocoder or the road router stand-in
       } else if (path === '/__sandbox/reachability') {
         res.writeHead(204, { 'Cache-Control': 'no-store' });
         res.end();

@@ -79,6 +79,7 @@ function bundleId(): string {
 const WEB_DEFAULTS: Record<string, string> = {
   ZIRU_SERVER_URL: 'globalThis.location.origin',
   ZIRU_MAPS_API_URL: 'globalThis.location.origin',
+  ZIRU_ROUTING_URL: 'globalThis.location.origin',
   ZIRU_REALTIME_HOST: 'globalThis.location.hostname',
   ZIRU_REALTIME_PORT: 'globalThis.location.port',
   ZIRU_REALTIME_FORCE_TLS: JSON.stringify('false'),

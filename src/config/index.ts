@@ -58,13 +58,14 @@ export const MAPS_API_URL = setting(process.env.ZIRU_MAPS_API_URL, 'https://maps
   '',
 );
 
-/** Road router of the Leaflet route preview, an OSRM "route/v1" service. The
-    routing plug-in's own default is a public demo server meant for trials
-    only, so a deployment names its own; the browser preview uses the sandbox. */
-export const ROUTING_API_URL = setting(
-  process.env.ZIRU_ROUTING_URL,
-  'https://router.project-osrm.org/route/v1',
-).replace(/\/+$/, '');
+/** Road router of the Leaflet route preview: the root of an OSRM server, whose
+    "route/v1" service it asks. The routing plug-in's own default is a public
+    demo server meant for trials only, so a deployment names its own; the
+    browser preview uses the sandbox. */
+export const ROUTING_API_URL = `${setting(process.env.ZIRU_ROUTING_URL, 'https://router.project-osrm.org').replace(
+  /\/+$/,
+  '',
+)}/route/v1`;
 
 /** Key of Stadia's tiles (the dark Leaflet pages); without one those pages use CARTO's dark tiles. */
 export const STADIA_API_KEY = setting(process.env.ZIRU_STADIA_API_KEY, '');

@@ -28,4 +28,9 @@ export const harnesses: Record<string, Harness> = {
     exportName: 'LiveMap',
     modules: import.meta.glob<HarnessModule>('./LiveMap.tsx'),
   },
+  places: {
+    title: 'Map pickers and saved places on the sandbox geocoder and router',
+    exportName: 'Places',
+    modules: import.meta.glob<HarnessModule>('./Places.tsx'),
+  },
 };

@@ -1,18 +1,43 @@
 import type BottomSheet from '@gorhom/bottom-sheet';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Alert, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import React, {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import {
+  ActivityIndicator,
+  Alert,
+  Image,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 
-import saveLocationService, { type SavedAddressBody } from '../../api/services/saveLocation';
+import saveLocationService, {
+  type SavedAddressBody,
+} from '../../api/services/saveLocation';
 import appImages from '../../assets/images';
 import { AddressMarker, Back } from '../../assets/icons';
 import { VerticalLine } from '../../components/commonComponents';
-import { selectBookingValue, useTranslate } from '../../components/commonComponents/settingData';
+import {
+  selectBookingValue,
+  useTranslate,
+} from '../../components/commonComponents/settingData';
 import type { GeoPoint } from '../../components/map/geometry';
 import { useAppNavigation, useAppRoute } from '../../navigation/hooks';
 import { logger } from '../../services/logger';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { userSaveLocation } from '../../store/actions/saveLocation';
-import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '../../theme';
+import {
+  appColors,
+  appFonts,
+  fontSizes,
+  windowHeight,
+  windowWidth,
+} from '../../theme';
 import { useValues } from '../../theme/CommonContext';
 import { useStoredLocation } from '../home/useStoredLocation';
 import { useAddressLookup } from './addressLookup';
@@ -27,12 +52,20 @@ import type { LocationSaveParams } from './types';
    pin, the page posts its centre, the point's address is looked up, and
    the sheet takes the place's type and title before Save. */
 
-export const SAVE_FALLBACK_POINT: GeoPoint = { latitude: 21.1702, longitude: 72.8311 };
-export const NOT_READY = { title: 'Location Not Ready', message: 'Wait for address to load or move map.' };
-export const NO_ID_TEXT = 'This place has no id, so it cannot be changed. Open it again from your saved places.';
+export const SAVE_FALLBACK_POINT: GeoPoint = {
+  latitude: 21.1702,
+  longitude: 72.8311,
+};
+export const NOT_READY = {
+  title: 'Location Not Ready',
+  message: 'Wait for address to load or move map.',
+};
+export const NO_ID_TEXT =
+  'This place has no id, so it cannot be changed. Open it again from your saved places.';
 const ADDRESS_SHOWN = 60;
 
-const usable = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value) && value !== 0;
+const usable = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value) && value !== 0;
 
 /** Each coordinate by itself: the place's (when editing), else the stored position, else the fallback. */
 export function initialPoint(
@@ -42,7 +75,8 @@ export function initialPoint(
 ): GeoPoint {
   const placeLat = editing ? parseFloat(String(place?.lat)) : NaN;
   const placeLng = editing ? parseFloat(String(place?.lng)) : NaN;
-  const pick = (own: number, kept: number | null, fallback: number) => (usable(own) ? own : usable(kept) ? kept : fallback);
+  const pick = (own: number, kept: number | null, fallback: number) =>
+    usable(own) ? own : usable(kept) ? kept : fallback;
   return {
     latitude: pick(placeLat, stored.latitude, SAVE_FALLBACK_POINT.latitude),
     longitude: pick(placeLng, stored.longitude, SAVE_FALLBACK_POINT.longitude),
@@ -50,15 +84,22 @@ export function initialPoint(
 }
 
 export function shortAddress(address: string): string {
-  return address.length > ADDRESS_SHOWN ? `${address.slice(0, ADDRESS_SHOWN)}...` : address;
+  return address.length > ADDRESS_SHOWN
+    ? `${address.slice(0, ADDRESS_SHOWN)}...`
+    : address;
 }
 
 function placeType(value: unknown): PlaceType {
-  return (PLACE_TYPES as readonly unknown[]).includes(value) ? (value as PlaceType) : 'home';
+  return (PLACE_TYPES as readonly unknown[]).includes(value)
+    ? (value as PlaceType)
+    : 'home';
 }
 
 function serverText(data: unknown): string | null {
-  const message = data !== null && typeof data === 'object' ? (data as { message?: unknown }).message : undefined;
+  const message =
+    data !== null && typeof data === 'object'
+      ? (data as { message?: unknown }).message
+      : undefined;
   return typeof message === 'string' && message.trim() !== '' ? message : null;
 }
 
@@ -66,11 +107,18 @@ export function LocationSave() {
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const routeParams = useAppRoute().params;
-  const { mode, locationID, locationDetails } = useMemo(() => (routeParams ?? {}) as LocationSaveParams, [routeParams]);
+  const { mode, locationID, locationDetails } = useMemo(
+    () => (routeParams ?? {}) as LocationSaveParams,
+    [routeParams],
+  );
   const editing = mode === 'edit';
   const { isDark, viewRTLStyle, Google_Map_Key } = useValues();
   const translate = useTranslate();
-  const provider = savePlaceProvider(useAppSelector(state => selectBookingValue(state, 'location', 'map_provider')));
+  const provider = savePlaceProvider(
+    useAppSelector(state =>
+      selectBookingValue(state, 'location', 'map_provider'),
+    ),
+  );
   const stored = useStoredLocation();
   const lookup = useAddressLookup('savePlace', Google_Map_Key);
   const { fetchAddress } = lookup;
@@ -84,7 +132,9 @@ export function LocationSave() {
   );
   const [selected, setSelected] = useState<GeoPoint | null>(null);
   const [pageLoading, setPageLoading] = useState(true);
-  const [title, setTitle] = useState(typeof locationDetails?.title === 'string' ? locationDetails.title : '');
+  const [title, setTitle] = useState(
+    typeof locationDetails?.title === 'string' ? locationDetails.title : '',
+  );
   const [type, setType] = useState<PlaceType>(placeType(locationDetails?.type));
   const [titleError, setTitleError] = useState('');
   const [saving, setSaving] = useState(false);
@@ -103,7 +153,8 @@ export function LocationSave() {
   }, [start, fetchAddress]);
 
   const html = useMemo(
-    () => getSavePlaceMapHtml({ start, provider, isDark, mapsKey: Google_Map_Key }),
+    () =>
+      getSavePlaceMapHtml({ start, provider, isDark, mapsKey: Google_Map_Key }),
     [start, provider, isDark, Google_Map_Key],
   );
 
@@ -120,7 +171,8 @@ export function LocationSave() {
   );
 
   const handleLoadEnd = useCallback(() => setPageLoading(false), []);
-  const ready = Boolean(lookup.address) && Boolean(selected) && !lookup.fetching;
+  const ready =
+    Boolean(lookup.address) && Boolean(selected) && !lookup.fetching;
 
   const openSheet = useCallback(() => {
     if (!ready) {
@@ -156,7 +208,11 @@ export function LocationSave() {
   const changeTitle = useCallback(
     (text: string) => {
       setTitle(text);
-      setTitleError(text.trim() === '' ? translate('addressRequired', 'Title is required') : '');
+      setTitleError(
+        text.trim() === ''
+          ? translate('addressRequired', 'Title is required')
+          : '',
+      );
     },
     [translate],
   );
@@ -173,7 +229,8 @@ export function LocationSave() {
       Alert.alert(NOT_READY.title, NOT_READY.message);
       return;
     }
-    const hasId = locationID !== undefined && locationID !== null && locationID !== '';
+    const hasId =
+      locationID !== undefined && locationID !== null && locationID !== '';
     if (editing && !hasId) {
       setSaving(false);
       Alert.alert('Error', NO_ID_TEXT);
@@ -189,7 +246,10 @@ export function LocationSave() {
     const action = editing ? 'update' : 'add';
     const result =
       editing && hasId
-        ? await saveLocationService.updateSaveLocation({ data: body, locationID })
+        ? await saveLocationService.updateSaveLocation({
+            data: body,
+            locationID,
+          })
         : await saveLocationService.addSaveLocation(body);
     if (answerSucceeded(result)) {
       dispatch(userSaveLocation());
@@ -199,10 +259,27 @@ export function LocationSave() {
       return;
     }
     // The sheet stays open with what the rider typed.
-    logger.warn(`Error ${editing ? 'updating' : 'adding'} location:`, result.status ?? ('message' in result ? result.message : ''));
+    logger.warn(
+      `Error ${editing ? 'updating' : 'adding'} location:`,
+      result.status ?? ('message' in result ? result.message : ''),
+    );
     setSaving(false);
-    Alert.alert('Error', serverText(result.data) ?? `Failed to ${action} location.`);
-  }, [title, selected, lookup.address, locationID, editing, type, dispatch, closeSheet, navigation, translate]);
+    Alert.alert(
+      'Error',
+      serverText(result.data) ?? `Failed to ${action} location.`,
+    );
+  }, [
+    title,
+    selected,
+    lookup.address,
+    locationID,
+    editing,
+    type,
+    dispatch,
+    closeSheet,
+    navigation,
+    translate,
+  ]);
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
 
@@ -218,25 +295,58 @@ export function LocationSave() {
   }
 
   return (
-    <View style={[styles.main, { backgroundColor: isDark ? appColors.blackColor : appColors.whiteColor }]}>
-      <MapPageView html={html} onMessage={handleMessage} onLoadEnd={handleLoadEnd} />
+    <View
+      style={[
+        styles.main,
+        {
+          backgroundColor: isDark ? appColors.blackColor : appColors.whiteColor,
+        },
+      ]}
+    >
+      <MapPageView
+        html={html}
+        onMessage={handleMessage}
+        onLoadEnd={handleLoadEnd}
+      />
       {pageLoading ? (
         <View style={styles.cover} testID="map-loading">
           <ActivityIndicator size="large" color={appColors.primary} />
         </View>
       ) : null}
       <View pointerEvents="none" style={styles.pin} testID="save-pin">
-        <Image source={appImages.pin} style={styles.pinImage} resizeMode="contain" />
+        <Image
+          source={appImages.pin}
+          style={styles.pinImage}
+          resizeMode="contain"
+        />
       </View>
       <View style={styles.top}>
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel="Back"
           onPress={goBack}
-          style={[styles.back, { backgroundColor: isDark ? appColors.darkPrimary : appColors.whiteColor }]}>
+          style={[
+            styles.back,
+            {
+              backgroundColor: isDark
+                ? appColors.darkPrimary
+                : appColors.whiteColor,
+            },
+          ]}
+        >
           <Back />
         </TouchableOpacity>
-        <View style={[styles.bar, { flexDirection: viewRTLStyle || 'row', backgroundColor: isDark ? appColors.darkPrimary : appColors.whiteColor }]}>
+        <View
+          style={[
+            styles.bar,
+            {
+              flexDirection: viewRTLStyle || 'row',
+              backgroundColor: isDark
+                ? appColors.darkPrimary
+                : appColors.whiteColor,
+            },
+          ]}
+        >
           <AddressMarker />
           <View style={styles.divider}>
             <VerticalLine dynamicHeight={windowHeight(20)} />
@@ -244,24 +354,45 @@ export function LocationSave() {
           <Text
             testID="save-address"
             numberOfLines={1}
-            style={[styles.barText, { color: isNotice ? appColors.alertRed : isDark ? appColors.whiteColor : appColors.primaryText }]}>
+            style={[
+              styles.barText,
+              {
+                color: isNotice
+                  ? appColors.alertRed
+                  : isDark
+                  ? appColors.whiteColor
+                  : appColors.primaryText,
+              },
+            ]}
+          >
             {barText}
           </Text>
         </View>
       </View>
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel={translate('confirmLocation')}
-        accessibilityState={{ disabled: !ready || pageLoading, busy: lookup.fetching }}
-        disabled={!ready || pageLoading}
-        onPress={openSheet}
-        style={[styles.confirm, (!ready || pageLoading) && styles.inactive]}>
-        {lookup.fetching ? (
-          <ActivityIndicator testID="confirm-busy" color={appColors.whiteColor} />
-        ) : (
-          <Text style={styles.confirmText}>{translate('confirmLocation')}</Text>
-        )}
-      </TouchableOpacity>
+      {sheetOpen ? null : (
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={translate('confirmLocation')}
+          accessibilityState={{
+            disabled: !ready || pageLoading,
+            busy: lookup.fetching,
+          }}
+          disabled={!ready || pageLoading}
+          onPress={openSheet}
+          style={[styles.confirm, (!ready || pageLoading) && styles.inactive]}
+        >
+          {lookup.fetching ? (
+            <ActivityIndicator
+              testID="confirm-busy"
+              color={appColors.whiteColor}
+            />
+          ) : (
+            <Text style={styles.confirmText}>
+              {translate('confirmLocation')}
+            </Text>
+          )}
+        </TouchableOpacity>
+      )}
       <PlaceSheet
         sheetRef={sheet}
         open={sheetOpen}
@@ -285,8 +416,24 @@ export default LocationSave;
 
 const styles = StyleSheet.create({
   main: { flex: 1 },
-  cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', zIndex: 1 },
-  pin: { position: 'absolute', left: '50%', top: '53%', marginLeft: -15, marginTop: -15, zIndex: 2 },
+  cover: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1,
+  },
+  pin: {
+    position: 'absolute',
+    left: '50%',
+    top: '53%',
+    marginLeft: -15,
+    marginTop: -15,
+    zIndex: 2,
+  },
   pinImage: { width: 30, height: 30 },
   top: {
     position: 'absolute',
@@ -326,5 +473,9 @@ const styles = StyleSheet.create({
     zIndex: 3,
   },
   inactive: { opacity: 0.6 },
-  confirmText: { color: appColors.whiteColor, fontFamily: appFonts.semiBold, fontSize: fontSizes.FONT18 },
+  confirmText: {
+    color: appColors.whiteColor,
+    fontFamily: appFonts.semiBold,
+    fontSize: fontSizes.FONT18,
+  },
 });

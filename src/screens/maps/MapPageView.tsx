@@ -1,4 +1,4 @@
-import React, { memo, useCallback } from 'react';
+import React, { memo, useCallback, useRef } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
@@ -26,6 +26,11 @@ export const MapPageView = memo(function MapPageViewView({
   style,
   testID = 'map-page',
 }: Props) {
+  // A rebuilt page gets a new web view, so no platform keeps showing the old one.
+  const page = useRef({ html, generation: 0 });
+  if (page.current.html !== html) {
+    page.current = { html, generation: page.current.generation + 1 };
+  }
   const handleMessage = useCallback(
     (event: WebViewMessageEvent) => {
       const data = event?.nativeEvent?.data;
@@ -37,6 +42,7 @@ export const MapPageView = memo(function MapPageViewView({
   );
   return (
     <WebView
+      key={page.current.generation}
       testID={testID}
       style={[styles.fill, style]}
       source={{ html, baseUrl: MAP_PAGE_BASE_URL }}

@@ -1,10 +1,11 @@
-import BottomSheet, { BottomSheetBackdrop, BottomSheetTextInput, BottomSheetView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
+import BottomSheet, { BottomSheetBackdrop, BottomSheetView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
 import React, { useCallback, type RefObject } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { Translate } from '../../components/commonComponents/settingData';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '../../theme';
 import { useValues } from '../../theme/CommonContext';
+import { PlaceTitleInput } from './PlaceTitleInput';
 
 /* The sheet of the place-saving screen: the place's type, its title, and
    Save. */
@@ -89,7 +90,7 @@ export function PlaceSheet(props: Props) {
             <Text style={[styles.label, { textAlign: textRTLStyle || 'left', color: isDark ? appColors.whiteColor : appColors.primaryText }]}>
               {translate('addressTitle')}
             </Text>
-            <BottomSheetTextInput
+            <PlaceTitleInput
               testID="place-title"
               value={title}
               onChangeText={onTitle}

@@ -1,0 +1,165 @@
+import type http from 'node:http';
+
+import { CITY_CENTRE } from './data/zone';
+import { HttpError, sendJson } from './http';
+
+/* Stand-ins for the place services at the maps web-service address: the
+   Geocoding web service (a point to its address, an address to its point)
+   and an OSRM-style road router for the route preview. Both answer from
+   arithmetic, so the same question always gets the same answer. */
+
+export const GEOCODE_PATH = '/maps/api/geocode/json';
+export const ROUTE_PREFIX = '/route/v1/driving/';
+
+type LatLng = { lat: number; lng: number };
+
+/** Where the stand-in knows streets: the sample city. Outside it there is no street address. */
+const STREET_BOX = 0.2;
+
+const STREETS = [
+  'C G Road, Navrangpura',
+  'Ashram Road, Usmanpura',
+  'S G Highway, Bodakdev',
+  'Relief Road, Kalupur',
+  'Drive In Road, Memnagar',
+  'Law Garden Road, Ellisbridge',
+  'Sardar Patel Ring Road, Gota',
+  'Satellite Road, Jodhpur',
+];
+
+function inCity(point: LatLng): boolean {
+  return Math.abs(point.lat - CITY_CENTRE.lat) <= STREET_BOX && Math.abs(point.lng - CITY_CENTRE.lng) <= STREET_BOX;
+}
+
+/** A stable street address for a point: street by its 0.01° cell, number by where in the cell. */
+export function addressOf(point: LatLng): string {
+  const cellLat = Math.floor(point.lat * 100);
+  const cellLng = Math.floor(point.lng * 100);
+  const street = STREETS[Math.abs(cellLat * 31 + cellLng) % STREETS.length];
+  const number = 1 + Math.floor(((point.lat * 100 - cellLat) * 10 + (point.lng * 100 - cellLng)) * 9);
+  return `${number} ${street}, Ahmedabad, Gujarat, India`;
+}
+
+function readLatLng(text: string | null): LatLng | null {
+  const match = /^\s*(-?\d{1,3}(?:\.\d+)?)\s*,\s*(-?\d{1,3}(?:\.\d+)?)\s*$/.exec(text ?? '');
+  if (!match) {
+    return null;
+  }
+  const point = { lat: Number(match[1]), lng: Number(match[2]) };
+  return Math.abs(point.lat) <= 90 && Math.abs(point.lng) <= 180 ? point : null;
+}
+
+/** A point in the city for any address text, the same point for the same text. */
+export function pointOf(address: string): LatLng {
+  let hash = 7;
+  for (const character of address.trim().toLowerCase()) {
+    hash = (hash * 31 + (character.codePointAt(0) ?? 0)) % 1000000007;
+  }
+  const spread = (value: number) => ((value % 10000) / 10000 - 0.5) * STREET_BOX;
+  return {
+    lat: Number((CITY_CENTRE.lat + spread(hash)).toFixed(6)),
+    lng: Number((CITY_CENTRE.lng + spread(Math.floor(hash / 10000))).toFixed(6)),
+  };
+}
+
+const result = (point: LatLng, address: string, types: string[]) => ({
+  formatted_address: address,
+  geometry: { location: point, location_type: 'ROOFTOP' },
+  types,
+});
+
+export function geocodeReply(query: URLSearchParams): Record<string, unknown> {
+  if (!query.get('key')) {
+    return { status: 'REQUEST_DENIED', error_message: 'You must use an API key to authenticate each request.', results: [] };
+  }
+  const address = query.get('address');
+  if (address !== null) {
+    if (!address.trim() || address.length > 500) {
+      return { status: 'INVALID_REQUEST', results: [] };
+    }
+    return { status: 'OK', results: [result(pointOf(address), address.trim(), ['street_address'])] };
+  }
+  const point = readLatLng(query.get('latlng'));
+  if (!point) {
+    return { status: 'INVALID_REQUEST', error_message: 'Invalid request. Invalid latlng parameter.', results: [] };
+  }
+  const filters = (query.get('result_type') ?? '').split('|').filter(Boolean);
+  if (!inCity(point)) {
+    // Nothing but the region out there: a filter for streets finds nothing.
+    return filters.length
+      ? { status: 'ZERO_RESULTS', results: [] }
+      : { status: 'OK', results: [result(point, 'Gujarat, India', ['administrative_area_level_1', 'political'])] };
+  }
+  return { status: 'OK', results: [result(point, addressOf(point), ['street_address'])] };
+}
+
+const MAX_WAYPOINTS = 25;
+
+function metres(a: LatLng, b: LatLng): number {
+  const rad = Math.PI / 180;
+  const h =
+    Math.sin(((b.lat - a.lat) * rad) / 2) ** 2 +
+    Math.cos(a.lat * rad) * Math.cos(b.lat * rad) * Math.sin(((b.lng - a.lng) * rad) / 2) ** 2;
+  return 6371000 * 2 * Math.atan2(Math.sqrt(h), Math.sqrt(1 - h));
+}
+
+/** OSRM's answer shape; each leg turns once, like a drive along a city grid. */
+export function routeReply(coordinates: string): { status: number; body: Record<string, unknown> } {
+  const pairs = coordinates.split(';');
+  const points = pairs.map(pair => {
+    const [lng, lat] = pair.split(',').map(Number);
+    return Number.isFinite(lat) && Number.isFinite(lng) && Math.abs(lat) <= 90 && Math.abs(lng) <= 180 && pair.split(',').length === 2
+      ? { lat, lng }
+      : null;
+  });
+  if (points.length < 2 || points.length > MAX_WAYPOINTS || points.some(p => p === null)) {
+    return { status: 400, body: { code: 'InvalidQuery', message: 'Query string malformed close to position 0' } };
+  }
+  const stops = points as LatLng[];
+  const line: LatLng[] = [stops[0]];
+  const legs = stops.slice(1).map((to, i) => {
+    const from = stops[i];
+    const corner = { lat: from.lat, lng: to.lng };
+    line.push(corner, to);
+    const distance = metres(from, corner) + metres(corner, to);
+    return { distance: Math.round(distance), duration: Math.round(distance / 8), steps: [], summary: '' };
+  });
+  const distance = legs.reduce((sum, leg) => sum + leg.distance, 0);
+  return {
+    status: 200,
+    body: {
+      code: 'Ok',
+      routes: [
+        {
+          geometry: { type: 'LineString', coordinates: line.map(p => [p.lng, p.lat]) },
+          legs,
+          distance,
+          duration: Math.round(distance / 8),
+          weight_name: 'routability',
+        },
+      ],
+      waypoints: stops.map(p => ({ location: [p.lng, p.lat], name: '' })),
+    },
+  };
+}
+
+/** Answers the geocoder and router paths; false for any other path. */
+export function handlePlaceServices(req: http.IncomingMessage, res: http.ServerResponse, url: URL): boolean {
+  const path = url.pathname;
+  const isGeocode = path === GEOCODE_PATH;
+  const isRoute = path.startsWith(ROUTE_PREFIX);
+  if (!isGeocode && !isRoute) {
+    return false;
+  }
+  if (req.method !== 'GET') {
+    throw new HttpError(405, 'Use GET');
+  }
+  if (isGeocode) {
+    sendJson(res, 200, geocodeReply(url.searchParams), { 'Cache-Control': 'no-store' });
+    return true;
+  }
+  // The route page asks from inside its web view, whose origin is its own.
+  const { status, body } = routeReply(decodeURIComponent(path.slice(ROUTE_PREFIX.length)));
+  sendJson(res, status, body, { 'Cache-Control': 'no-store', 'Access-Control-Allow-Origin': '*' });
+  return true;
+}
