@@ -158,11 +158,12 @@ describe('quoting the price', () => {
   });
 
   it.each([
-    ['an index equal to the number of points', 3, 'Invalid location index: 3'],
-    ['a negative index', -1, 'Invalid location index: -1'],
-  ])('refuses %s before asking', async (_name, locationIndex, message) => {
+    ['an index equal to the number of points', RIDE, 3, 'Invalid location index: 3'],
+    ['a negative index', RIDE, -1, 'Invalid location index: -1'],
+    ['a ride without its address list', { ...RIDE, locations: undefined }, 1, 'Ride data is invalid or missing'],
+  ])('refuses %s before asking', async (_name, rideDatas, locationIndex, message) => {
     deviceAt(21.5, 72.5);
-    await openWithDictionary({ rideId: 42, rideDatas: RIDE, locationIndex });
+    await openWithDictionary({ rideId: 42, rideDatas, locationIndex });
     await advance(800);
     fireEvent.press(confirm());
     await flush();
