@@ -1,10 +1,11 @@
-import BottomSheet, { BottomSheetBackdrop, BottomSheetView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
-import React, { useCallback, type RefObject } from 'react';
+import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
+import React, { type RefObject } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import appImages from '../../assets/images';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '../../theme';
 import { useValues } from '../../theme/CommonContext';
+import { useSheetBackdrop } from './useSheetBackdrop';
 
 /* The confirmation before a saved place is deleted. */
 
@@ -23,12 +24,7 @@ type Props = {
 
 export function DeleteSheet({ sheetRef, open, text, cancelLabel, deleteLabel, onCancel, onDelete, onChange }: Props) {
   const { isDark } = useValues();
-  const backdrop = useCallback(
-    (props: BottomSheetBackdropProps) => (
-      <BottomSheetBackdrop {...props} appearsOnIndex={1} disappearsOnIndex={0} pressBehavior="close" />
-    ),
-    [],
-  );
+  const backdrop = useSheetBackdrop();
   return (
     <BottomSheet
       ref={sheetRef}

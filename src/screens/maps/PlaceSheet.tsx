@@ -1,10 +1,11 @@
-import BottomSheet, { BottomSheetBackdrop, BottomSheetView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
-import React, { useCallback, type RefObject } from 'react';
+import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
+import React, { type RefObject } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { Translate } from '../../components/commonComponents/settingData';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '../../theme';
 import { useValues } from '../../theme/CommonContext';
+import { useSheetBackdrop } from './useSheetBackdrop';
 import { PlaceTitleInput } from './PlaceTitleInput';
 
 /* The sheet of the place-saving screen: the place's type, its title, and
@@ -59,12 +60,7 @@ export function PlaceSheet(props: Props) {
   const { sheetRef, open, translate, type, onType, title, onTitle, titleError, saving, canSave, onCancel, onSave, onChange } = props;
   const { isDark, viewRTLStyle, textRTLStyle } = useValues();
   const direction = { flexDirection: viewRTLStyle || 'row' } as const;
-  const backdrop = useCallback(
-    (backdropProps: BottomSheetBackdropProps) => (
-      <BottomSheetBackdrop {...backdropProps} appearsOnIndex={1} disappearsOnIndex={0} pressBehavior="close" />
-    ),
-    [],
-  );
+  const backdrop = useSheetBackdrop();
   return (
     <BottomSheet
       ref={sheetRef}
