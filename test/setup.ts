@@ -37,6 +37,11 @@ jest.mock('react-native-keychain', () => {
   };
 });
 
+/* ---- Places: the clipboard ----
+   The library's shipped mock: `setString` is a jest.fn tests read. */
+jest.mock('@react-native-clipboard/clipboard', () => require('@react-native-clipboard/clipboard/jest/clipboard-mock.js'));
+/* ---- end Places ---- */
+
 /* ---- App shell: react-native-device-info ----
    The library's own mock, with device facts that let the app start: location
    services on, and this app's version and bundle id. */

@@ -40,6 +40,7 @@ const standIns: Record<string, string> = {
   '@react-native-community/geolocation': 'geolocation.ts',
   'react-native-android-location-enabler': 'locationEnabler.ts',
   'lottie-react-native': 'lottie.tsx',
+  '@react-native-clipboard/clipboard': 'clipboard.ts',
 };
 
 function aliases(): Alias[] {

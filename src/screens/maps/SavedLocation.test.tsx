@@ -1,6 +1,6 @@
 import BottomSheet from '@gorhom/bottom-sheet';
+import Clipboard from '@react-native-clipboard/clipboard';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Clipboard } from 'react-native';
 
 import { registerSessionExpiryHooks } from '../../api';
 import { getValue, setValue } from '../../services/storage';

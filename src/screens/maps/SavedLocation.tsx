@@ -1,6 +1,7 @@
 import type BottomSheet from '@gorhom/bottom-sheet';
+import Clipboard from '@react-native-clipboard/clipboard';
 import React, { useCallback, useMemo, useRef, useState } from 'react';
-import { Clipboard, FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { expireSession } from '../../api';
 import type { SavedAddress } from '../../api/services/saveLocation';
