@@ -41,7 +41,15 @@ async function mapFrame(page: Page): Promise<Frame> {
   return frame;
 }
 
-type PageState = { marker: LatLng | null; markerBox: { x: number; y: number } | null; routePoints: number; leaflet: string };
+type Size = { x: number; y: number };
+type PageState = {
+  marker: LatLng | null;
+  markerBox: { x: number; y: number } | null;
+  routePoints: number;
+  leaflet: string;
+  mapSize: Size | null;
+  frameSize: Size;
+};
 
 function pageState(frame: Frame): Promise<PageState> {
   return frame.evaluate(() => {
@@ -49,6 +57,9 @@ function pageState(frame: Frame): Promise<PageState> {
       L?: { version: string };
       driverMarker?: { getLatLng(): LatLng; _icon?: { getBoundingClientRect(): { x: number; y: number; width: number; height: number } } };
       routeLine?: { getLatLngs(): LatLng[] };
+      map?: { getSize(): Size };
+      innerWidth: number;
+      innerHeight: number;
     };
     const box = page.driverMarker?._icon?.getBoundingClientRect();
     return {
@@ -56,6 +67,8 @@ function pageState(frame: Frame): Promise<PageState> {
       markerBox: box ? { x: box.x + box.width / 2, y: box.y + box.height / 2 } : null,
       routePoints: page.routeLine ? page.routeLine.getLatLngs().length : 0,
       leaflet: page.L?.version ?? '',
+      mapSize: page.map ? { x: page.map.getSize().x, y: page.map.getSize().y } : null,
+      frameSize: { x: page.innerWidth, y: page.innerHeight },
     };
   });
 }
@@ -75,6 +88,8 @@ describe('live map', () => {
     await shot(page, SUITE, '01-following');
     assert.equal(first.leaflet, '1.9.4', 'the inlined Leaflet ran under the page policy');
     assert.ok(first.routePoints >= 2, 'no route line on the page');
+    // A map that measured its box before the web view had laid it out follows into its corner.
+    assert.deepEqual(first.mapSize, first.frameSize, 'the map does not know the size of its page');
     assert.ok(first.marker, 'no driver marker on the page');
     assert.ok(metres(first.marker, firstFix) < 40, `marker ${JSON.stringify(first.marker)} far from the fix ${JSON.stringify(firstFix)}`);
 

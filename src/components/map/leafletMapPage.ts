@@ -143,12 +143,23 @@ window.updateRoute = function (coords, isProvisional) {
   if (points.length < 2) { return; }
   if (routeLine) { routeLine.setLatLngs(points); }
   else { routeLine = L.polyline(points, { color: '#199675', weight: 6, opacity: 0.9, lineCap: 'round', lineJoin: 'round', smoothFactor: 1 }).addTo(map); }
-  if (!hasFittedBounds && !userInteracted) {
-    hasFittedBounds = true;
-    pauseGestures(500);
-    map.fitBounds(routeLine.getBounds(), { padding: [60, 60] });
-  }
+  fitRouteOnce();
 };
+
+function hasSize() { var size = map.getSize(); return size.x > 0 && size.y > 0; }
+// A map without a size yet would fit the route at the top zoom into its corner: wait for room.
+function fitRouteOnce() {
+  if (hasFittedBounds || userInteracted || !routeLine || !hasSize()) { return; }
+  hasFittedBounds = true;
+  pauseGestures(500);
+  map.fitBounds(routeLine.getBounds(), { padding: [60, 60] });
+}
+// The web view may give the page its size only after the script ran, and Leaflet
+// keeps the size it measured first: measure again on every change of the box.
+function watchMapSize() {
+  if (typeof ResizeObserver !== 'function') { return; }
+  new ResizeObserver(function () { map.invalidateSize(); fitRouteOnce(); }).observe(map.getContainer());
+}
 
 window.recenterToDriver = function () {
   userInteracted = false;
@@ -159,6 +170,7 @@ window.recenterToDriver = function () {
 function initMap() {
   map = L.map('map', { zoomControl: true }).setView([PAGE.center.latitude, PAGE.center.longitude], 15);
   pauseGestures(1500);
+  watchMapSize();
   map.on('dragstart zoomstart', function () {
     if (gesturesCount) { userInteracted = true; postToApp('map_manually_moved'); }
   });
