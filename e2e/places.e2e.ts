@@ -103,6 +103,12 @@ describe('geocoder and router stand-ins', () => {
     const line = ((route.body.routes as Json[])[0].geometry as { coordinates: number[][] }).coordinates;
     assert.deepEqual(line[0], [72.5714, 23.0225]);
     assert.deepEqual(line[line.length - 1], [72.585, 23.0338]);
+    // The routing plug-in's own form: no overview, the line in the steps, as encoded polylines.
+    const steps = await call('/route/v1/driving/72.5714,23.0225;72.585,23.0338?overview=false&alternatives=true&steps=true&hints=;');
+    const stepRoute = (steps.body.routes as Json[])[0] as { geometry?: unknown; legs: Array<{ steps: Array<{ geometry: unknown; maneuver: { type: string } }> }> };
+    assert.equal(stepRoute.geometry, undefined);
+    assert.deepEqual(stepRoute.legs[0].steps.map(step => [typeof step.geometry, step.maneuver.type]), [['string', 'depart'], ['string', 'arrive']]);
+    assert.equal((await call('/route/v1/driving/72.5714,23.0225;72.585,23.0338?geometries=kml')).status, 400);
     assert.equal((await call('/route/v1/driving/72.5714,23.0225')).status, 400);
     assert.equal((await call('/route/v1/driving/abc,1;2,3')).status, 400);
   });
@@ -282,6 +288,18 @@ describe('route preview', () => {
     await frame.waitForSelector('.leaflet-overlay-pane path', { timeout: 10000 });
     const labels = await frame.locator('.route-marker').allTextContents();
     assert.deepEqual(labels, ['P', '1', 'D']);
+    const colours = await frame.locator('.route-marker').evaluateAll(nodes =>
+      nodes.map(node => (node as unknown as { style: { background: string } }).style.background),
+    );
+    assert.deepEqual(colours, ['rgb(25, 150, 117)', 'rgb(255, 167, 38)', 'rgb(255, 82, 82)']);
+    // The line is the inlined routing plug-in's, from the stand-in's road route; its panel stays hidden.
+    const drawn = await frame.evaluate(() => {
+      const doc = (globalThis as unknown as { document: { querySelectorAll(s: string): ArrayLike<{ getAttribute(n: string): string | null }>; querySelector(s: string): unknown } }).document;
+      const paths = Array.from(doc.querySelectorAll('.leaflet-overlay-pane path')).map(path => [path.getAttribute('stroke'), path.getAttribute('stroke-width')]);
+      const panel = doc.querySelector('.leaflet-routing-container') as { offsetParent: unknown } | null;
+      return { plugin: typeof (globalThis as unknown as { L: { Routing?: unknown } }).L.Routing, paths, panelShown: panel ? panel.offsetParent !== null : null };
+    });
+    assert.deepEqual(drawn, { plugin: 'object', paths: [['#199675', '5']], panelShown: false });
     await page.waitForTimeout(500);
     await shot(page, SUITE, '11-route-preview');
     assert.deepEqual(errors, []);

@@ -2,6 +2,7 @@ import type http from 'node:http';
 
 import { CITY_CENTRE } from './data/zone';
 import { HttpError, sendJson } from './http';
+import { encodePolyline } from './maps';
 
 /* Stand-ins for the place services at the maps web-service address: the
    Geocoding web service (a point to its address, an address to its point)
@@ -103,8 +104,24 @@ function metres(a: LatLng, b: LatLng): number {
   return 6371000 * 2 * Math.atan2(Math.sqrt(h), Math.sqrt(1 - h));
 }
 
+type RouteQuery = { overview: string; geometries: string; steps: boolean };
+
+/** OSRM's query options the stand-in honours, with OSRM's defaults. */
+function routeQuery(query: URLSearchParams): RouteQuery | null {
+  const overview = query.get('overview') ?? 'simplified';
+  const geometries = query.get('geometries') ?? 'polyline';
+  const steps = query.get('steps') ?? 'false';
+  if (!['simplified', 'full', 'false'].includes(overview) || !['polyline', 'geojson'].includes(geometries) || !['true', 'false'].includes(steps)) {
+    return null;
+  }
+  return { overview, geometries, steps: steps === 'true' };
+}
+
 /** OSRM's answer shape; each leg turns once, like a drive along a city grid. */
-export function routeReply(coordinates: string): { status: number; body: Record<string, unknown> } {
+export function routeReply(
+  coordinates: string,
+  query: URLSearchParams = new URLSearchParams(),
+): { status: number; body: Record<string, unknown> } {
   const pairs = coordinates.split(';');
   const points = pairs.map(pair => {
     const [lng, lat] = pair.split(',').map(Number);
@@ -115,6 +132,12 @@ export function routeReply(coordinates: string): { status: number; body: Record<
   if (points.length < 2 || points.length > MAX_WAYPOINTS || points.some(p => p === null)) {
     return { status: 400, body: { code: 'InvalidQuery', message: 'Query string malformed close to position 0' } };
   }
+  const options = routeQuery(query);
+  if (!options) {
+    return { status: 400, body: { code: 'InvalidOptions', message: 'Options are invalid' } };
+  }
+  const geometry = (line: LatLng[]) =>
+    options.geometries === 'geojson' ? { type: 'LineString', coordinates: line.map(p => [p.lng, p.lat]) } : encodePolyline(line);
   const stops = points as LatLng[];
   const line: LatLng[] = [stops[0]];
   const legs = stops.slice(1).map((to, i) => {
@@ -122,7 +145,29 @@ export function routeReply(coordinates: string): { status: number; body: Record<
     const corner = { lat: from.lat, lng: to.lng };
     line.push(corner, to);
     const distance = metres(from, corner) + metres(corner, to);
-    return { distance: Math.round(distance), duration: Math.round(distance / 8), steps: [], summary: '' };
+    const duration = Math.round(distance / 8);
+    // A depart along the leg and an arrive at its end, as OSRM gives with steps=true.
+    const steps = options.steps
+      ? [
+          {
+            geometry: geometry([from, corner, to]),
+            maneuver: { type: 'depart', location: [from.lng, from.lat], bearing_before: 0, bearing_after: 90 },
+            mode: 'driving',
+            name: '',
+            distance: Math.round(distance),
+            duration,
+          },
+          {
+            geometry: geometry([to, to]),
+            maneuver: { type: 'arrive', location: [to.lng, to.lat], bearing_before: 90, bearing_after: 0 },
+            mode: 'driving',
+            name: '',
+            distance: 0,
+            duration: 0,
+          },
+        ]
+      : [];
+    return { distance: Math.round(distance), duration, steps, summary: '' };
   });
   const distance = legs.reduce((sum, leg) => sum + leg.distance, 0);
   return {
@@ -131,14 +176,14 @@ export function routeReply(coordinates: string): { status: number; body: Record<
       code: 'Ok',
       routes: [
         {
-          geometry: { type: 'LineString', coordinates: line.map(p => [p.lng, p.lat]) },
+          ...(options.overview === 'false' ? {} : { geometry: geometry(line) }),
           legs,
           distance,
           duration: Math.round(distance / 8),
           weight_name: 'routability',
         },
       ],
-      waypoints: stops.map(p => ({ location: [p.lng, p.lat], name: '' })),
+      waypoints: stops.map(p => ({ location: [p.lng, p.lat], name: '', hint: '' })),
     },
   };
 }
@@ -159,7 +204,7 @@ export function handlePlaceServices(req: http.IncomingMessage, res: http.ServerR
     return true;
   }
   // The route page asks from inside its web view, whose origin is its own.
-  const { status, body } = routeReply(decodeURIComponent(path.slice(ROUTE_PREFIX.length)));
+  const { status, body } = routeReply(decodeURIComponent(path.slice(ROUTE_PREFIX.length)), url.searchParams);
   sendJson(res, status, body, { 'Cache-Control': 'no-store', 'Access-Control-Allow-Origin': '*' });
   return true;
 }

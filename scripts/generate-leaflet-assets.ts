@@ -22,7 +22,7 @@ function dataAddress(file: string): string {
   return `data:image/png;base64,${fs.readFileSync(path.join(dist, 'images', file)).toString('base64')}`;
 }
 
-function checkInlinable(name: string, text: string): void {
+export function checkInlinable(name: string, text: string): void {
   // Inlined into a <script> or <style> element, neither may end it early.
   if (/<\/(script|style)|<!--/i.test(text)) {
     throw new Error(`${name} holds text that would end its element early`);

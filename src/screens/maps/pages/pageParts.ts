@@ -95,15 +95,24 @@ ${scriptsAfter}
 </html>`;
 }
 
+/** A pinned library inlined after Leaflet, run by its hash. */
+export type LeafletPlugin = { script: string; hash: string; css: string };
+
 /** A page on the inlined Leaflet; `connect` names the hosts its script may ask (the router). */
-export function leafletDocument(frame: PageFrame, tiles: TileSet, connect: string[] = []): string {
+export function leafletDocument(frame: PageFrame, tiles: TileSet, connect: string[] = [], plugins: LeafletPlugin[] = []): string {
   const policy = contentSecurityPolicy({
-    script: [LEAFLET_SCRIPT_HASH, scriptHashSource(frame.script)],
+    script: [LEAFLET_SCRIPT_HASH, ...plugins.map(plugin => plugin.hash), scriptHashSource(frame.script)],
     style: ["'unsafe-inline'"],
     img: ['data:', ...tiles.hosts],
     connect,
   });
-  return documentText(frame, policy, `<style>${LEAFLET_CSS}</style>\n<script>${LEAFLET_SCRIPT}</script>`, '');
+  const head = [
+    `<style>${LEAFLET_CSS}</style>`,
+    ...plugins.map(plugin => `<style>${plugin.css}</style>`),
+    `<script>${LEAFLET_SCRIPT}</script>`,
+    ...plugins.map(plugin => `<script>${plugin.script}</script>`),
+  ].join('\n');
+  return documentText(frame, policy, head, '');
 }
 
 /** A page on Google's map script: in the head, or loaded after the page's script with a callback. */

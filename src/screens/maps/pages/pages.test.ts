@@ -1,5 +1,10 @@
 import { scriptHashSource } from '../../../components/map/sha256';
 import { LEAFLET_SCRIPT, LEAFLET_SCRIPT_HASH } from '../../../components/map/vendor/leafletAssets';
+import {
+  ROUTING_MACHINE_CSS,
+  ROUTING_MACHINE_SCRIPT,
+  ROUTING_MACHINE_SCRIPT_HASH,
+} from '../../../components/map/vendor/routingMachineAssets';
 import { darkMapStyle, PICKER_DARK_STYLE, ROUTE_DARK_STYLE } from './mapStyles';
 import { getPickerMapHtml, pickerProvider } from './pickerPage';
 import { getMapHtml, routeMarkers, routeProvider } from './routePreviewPage';
@@ -23,9 +28,11 @@ function directive(html: string, name: string): string[] {
   return found ? found.slice(1) : [];
 }
 
-/** The page's own inline scripts (the ones without a src), Leaflet's left out. */
+/** The page's own inline scripts (the ones without a src), the inlined libraries left out. */
 function ownScripts(html: string): string[] {
-  return [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map(match => match[1]).filter(text => text !== LEAFLET_SCRIPT);
+  return [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)]
+    .map(match => match[1])
+    .filter(text => text !== LEAFLET_SCRIPT && text !== ROUTING_MACHINE_SCRIPT);
 }
 
 /** The values the page's script starts from. */
@@ -78,6 +85,14 @@ describe.each(pages)('the %s page', (_name, html) => {
       expect(sources).toEqual([]);
       expect(html).toContain(LEAFLET_SCRIPT);
       expect(directive(html, 'script-src')).toContain(LEAFLET_SCRIPT_HASH);
+      // The routing plug-in only on the route page, inlined after Leaflet and run by its hash.
+      const routing = /route/.test(_name);
+      expect(html.includes(ROUTING_MACHINE_SCRIPT)).toBe(routing);
+      expect(directive(html, 'script-src').includes(ROUTING_MACHINE_SCRIPT_HASH)).toBe(routing);
+      if (routing) {
+        expect(html.indexOf(`<script>${ROUTING_MACHINE_SCRIPT}`)).toBeGreaterThan(html.indexOf(`<script>${LEAFLET_SCRIPT}`));
+        expect(html).toContain(`<style>${ROUTING_MACHINE_CSS}</style>`);
+      }
     }
   });
 });
@@ -189,11 +204,23 @@ describe('the route preview page', () => {
     expect(html).not.toContain('<script');
   });
 
-  it('asks the configured router from the Leaflet page, and only it', () => {
+  it('has the routing plug-in ask the configured router, and only it', () => {
     const html = getMapHtml({ provider: 'leaflet', points: [P, D], isDark: false, mapsKey: '', router: 'http://127.0.0.1:9000/route/v1' });
     expect(pageValues(html).router).toBe('http://127.0.0.1:9000/route/v1');
     expect(directive(html, 'connect-src')).toEqual(['http://127.0.0.1:9000']);
-    expect(html).toContain("'/driving/' + pairs + '?overview=full&geometries=geojson");
+    const [script] = ownScripts(html);
+    expect(script).toContain("router: L.Routing.osrmv1({ serviceUrl: PAGE.router, profile: 'driving' })");
+    expect(script).toContain('createMarker: function () { return null; }');
+    expect(script).toMatch(/routeWhileDragging: false,\s+addWaypoints: false,\s+draggableWaypoints: false,\s+showAlternatives: false,\s+fitSelectedRoutes: true/);
+    expect(script).toContain('lineOptions: { styles: [{ color: PAGE.line.colour, weight: PAGE.line.weight }], addWaypoints: false }');
+    expect(pageValues(html).line).toEqual({ colour: '#199675', weight: 5 });
+    expect(html).toContain('.leaflet-routing-container { display: none; }');
+  });
+
+  it('draws no route, and may ask no host, without a usable router address', () => {
+    const html = getMapHtml({ provider: 'leaflet', points: [P, D], isDark: false, mapsKey: '', router: 'file:///etc/route/v1' });
+    expect(pageValues(html).router).toBe('');
+    expect(directive(html, 'connect-src')).toEqual(["'none'"]);
   });
 
   it.each([

@@ -1,6 +1,11 @@
 import { ROUTING_API_URL } from '../../../config';
 import type { GeoPoint } from '../../../components/map/geometry';
 import { contentSecurityPolicy, policyMeta } from '../../../components/map/pageSecurity';
+import {
+  ROUTING_MACHINE_CSS,
+  ROUTING_MACHINE_SCRIPT,
+  ROUTING_MACHINE_SCRIPT_HASH,
+} from '../../../components/map/vendor/routingMachineAssets';
 import { pagePoint, scriptValue } from '../../../components/map/pageValues';
 import { ROUTE_DARK_STYLE } from './mapStyles';
 import {
@@ -54,13 +59,15 @@ const VIEWPORT = 'width=device-width, initial-scale=1.0';
 function pageStyle(isDark: boolean): string {
   return `html, body, #map { margin: 0; padding: 0; width: 100%; height: 100%; }
 #map { background: ${isDark ? '#212121' : '#fff'}; }
+.leaflet-routing-container { display: none; }
 .route-marker { width: 24px; height: 24px; border-radius: 50%; border: 2px solid #fff; box-sizing: border-box;
   color: #fff; font: bold 12px sans-serif; display: flex; align-items: center; justify-content: center; }`;
 }
 
-/* Until the routing plug-in is part of the app, the page asks the router
-   itself, in the plug-in's own request form, and draws the answer with a
-   plain line; an answer it cannot read leaves the markers alone. */
+/* The road route comes from the inlined routing plug-in, asking the
+   configured OSRM server (never the plug-in's public demo server); without
+   a usable router address, or when it finds no route, the markers stay
+   alone. Its itinerary panel is hidden and gets no text of the router's. */
 const LEAFLET_SCRIPT_BODY = `
 function markerIcon(marker) {
   var element = document.createElement('div');
@@ -69,28 +76,21 @@ function markerIcon(marker) {
   element.textContent = marker.label;
   return L.divIcon({ html: element, className: '', iconSize: [24, 24], iconAnchor: [12, 12] });
 }
-function usable(value, limit) { return typeof value === 'number' && isFinite(value) && Math.abs(value) <= limit; }
-function drawRoute(map, answer) {
-  var route = answer && answer.code === 'Ok' && answer.routes && answer.routes[0];
-  var coordinates = route && route.geometry && route.geometry.coordinates;
-  if (!Array.isArray(coordinates)) { return; }
-  var line = [];
-  for (var i = 0; i < coordinates.length; i++) {
-    var c = coordinates[i];
-    if (!Array.isArray(c) || !usable(c[1], 90) || !usable(c[0], 180)) { return; }
-    line.push([c[1], c[0]]);
-  }
-  if (line.length < 2) { return; }
-  var drawn = L.polyline(line, { color: PAGE.line.colour, weight: PAGE.line.weight }).addTo(map);
-  map.fitBounds(drawn.getBounds(), { padding: [40, 40], maxZoom: 17 });
-}
-function askRoute(map) {
-  if (!PAGE.router) { return; }
-  var pairs = PAGE.markers.map(function (m) { return m.longitude + ',' + m.latitude; }).join(';');
-  fetch(PAGE.router + '/driving/' + pairs + '?overview=full&geometries=geojson&alternatives=false&steps=false')
-    .then(function (reply) { return reply.ok ? reply.json() : null; })
-    .then(function (answer) { drawRoute(map, answer); })
-    .catch(function () {});
+function addRoute(map) {
+  if (!PAGE.router || !L.Routing) { return; }
+  L.Routing.control({
+    waypoints: PAGE.markers.map(function (m) { return L.latLng(m.latitude, m.longitude); }),
+    router: L.Routing.osrmv1({ serviceUrl: PAGE.router, profile: 'driving' }),
+    createMarker: function () { return null; },
+    lineOptions: { styles: [{ color: PAGE.line.colour, weight: PAGE.line.weight }], addWaypoints: false },
+    routeWhileDragging: false,
+    addWaypoints: false,
+    draggableWaypoints: false,
+    showAlternatives: false,
+    fitSelectedRoutes: true,
+    show: false,
+    summaryTemplate: ''
+  }).addTo(map);
 }
 function initMap() {
   var first = PAGE.markers[0];
@@ -101,7 +101,7 @@ function initMap() {
     L.marker([m.latitude, m.longitude], { icon: markerIcon(m) }).addTo(map).bindPopup(m.popup);
     bounds.push([m.latitude, m.longitude]);
   });
-  askRoute(map);
+  addRoute(map);
   map.fitBounds(bounds, { padding: [40, 40], maxZoom: 17 });
 }
 document.addEventListener('DOMContentLoaded', initMap);
@@ -201,5 +201,6 @@ export function getMapHtml({ provider, points, isDark, mapsKey, stadiaKey, route
     router: origin ? router : '',
   };
   const script = `var PAGE = ${scriptValue(values)};\n${LEAFLET_SCRIPT_BODY}`;
-  return leafletDocument({ ...frame, script }, tiles, origin ? [origin] : []);
+  const routing = { script: ROUTING_MACHINE_SCRIPT, hash: ROUTING_MACHINE_SCRIPT_HASH, css: ROUTING_MACHINE_CSS };
+  return leafletDocument({ ...frame, script }, tiles, origin ? [origin] : [], [routing]);
 }
