@@ -5,7 +5,7 @@ import { Alert } from 'react-native';
 import { logger } from '../../services/logger';
 import { stackRouteNames } from '../../../test/render';
 import { AddressChange } from './AddressChange';
-import { deviceAt, fakeApi, fakeMaps, geocodeReply, spyAlerts, type FakeServer } from './testing/fakes';
+import { deviceAt, fakeApi, fakeMaps, geocodeReply, spyAlerts, type FakeServer, flush } from './testing/fakes';
 import { renderOver } from './testing/renderOver';
 
 let api: FakeServer;
@@ -34,14 +34,6 @@ beforeEach(() => {
 afterEach(() => {
   jest.useRealTimers();
 });
-
-async function flush() {
-  await act(async () => {
-    for (let i = 0; i < 20; i++) {
-      await Promise.resolve();
-    }
-  });
-}
 
 async function advance(ms: number) {
   await act(async () => {

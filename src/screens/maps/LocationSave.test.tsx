@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setValue } from '../../services/storage';
 import { stackRouteNames } from '../../../test/render';
 import { LocationSave } from './LocationSave';
-import { deviceAt, fakeApi, fakeMaps, geocodeReply, spyAlerts, type FakeServer } from './testing/fakes';
+import { deviceAt, fakeApi, fakeMaps, geocodeReply, spyAlerts, type FakeServer, flush } from './testing/fakes';
 import { renderOver } from './testing/renderOver';
 
 let api: FakeServer;
@@ -25,14 +25,6 @@ beforeEach(() => {
 afterEach(() => {
   jest.useRealTimers();
 });
-
-async function flush() {
-  await act(async () => {
-    for (let i = 0; i < 20; i++) {
-      await Promise.resolve();
-    }
-  });
-}
 
 type Options = { key?: string | null; provider?: string };
 

@@ -5,7 +5,7 @@ import React from 'react';
 import { getValue } from '../../services/storage';
 import { renderWithProviders, stackRouteNames } from '../../../test/render';
 import { LocationSelect } from './LocationSelect';
-import { deviceAt, fakeApi, fakeMaps, geocodeReply, spyAlerts, type FakeServer } from './testing/fakes';
+import { deviceAt, fakeApi, fakeMaps, geocodeReply, spyAlerts, type FakeServer, flush } from './testing/fakes';
 import { MapsKey } from './testing/MapsKey';
 
 let maps: FakeServer;
@@ -31,14 +31,6 @@ const CONTEXT = {
 };
 
 /** Lets the permission check, the storage reads and the fix arrive, without moving the clock. */
-async function flush() {
-  await act(async () => {
-    for (let i = 0; i < 20; i++) {
-      await Promise.resolve();
-    }
-  });
-}
-
 async function open(params: object, options: { key?: string | null; provider?: string } = {}) {
   const screenUi = <LocationSelect />;
   const ui = options.key === null ? screenUi : <MapsKey value={options.key}>{screenUi}</MapsKey>;

@@ -6,7 +6,7 @@ import { registerSessionExpiryHooks } from '../../api';
 import { getValue, setValue } from '../../services/storage';
 import { stackRouteNames } from '../../../test/render';
 import { SavedLocation } from './SavedLocation';
-import { fakeApi, fakeMaps, geocodeReply, pointReply, spyToasts, type FakeServer } from './testing/fakes';
+import { fakeApi, fakeMaps, geocodeReply, pointReply, spyToasts, type FakeServer, flush } from './testing/fakes';
 import { renderOver } from './testing/renderOver';
 
 let api: FakeServer;
@@ -37,14 +37,6 @@ beforeEach(() => {
   resetStore.mockClear();
   jest.mocked(Clipboard.setString).mockClear();
 });
-
-async function flush() {
-  await act(async () => {
-    for (let i = 0; i < 20; i++) {
-      await Promise.resolve();
-    }
-  });
-}
 
 function open(options: { params?: object; places?: object[] | null; loading?: boolean; below?: string } = {}) {
   const { params, places = [HOME, WORK, GYM], loading = false, below = 'ProfileSetting' } = options;

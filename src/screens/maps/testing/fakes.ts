@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react-native';
 import Geolocation from '@react-native-community/geolocation';
 import type { AxiosAdapter, AxiosInstance, InternalAxiosRequestConfig } from 'axios';
 import { Alert, PermissionsAndroid } from 'react-native';
@@ -153,4 +154,13 @@ export function spyToasts() {
         type: (options as { componentProps?: { alertType?: string } }).componentProps?.alertType,
       })),
   };
+}
+
+/** Lets the chained promises of a screen's effects settle inside act. */
+export async function flush() {
+  await act(async () => {
+    for (let i = 0; i < 20; i++) {
+      await Promise.resolve();
+    }
+  });
 }
