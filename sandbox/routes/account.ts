@@ -52,6 +52,14 @@ const EDITABLE: Record<string, RegExp | null> = {
   fcm_token: null,
 };
 
+const WRONG_CODE = { status: 422, body: { success: false, message: 'The code is wrong or has expired' } };
+
+/** Spends the one-time code sent to `to`, if the body carries it. */
+function takeSentCode(ctx: Parameters<Route['handle']>[0], to: string): boolean {
+  const code = textField(record(ctx.body), 'token', { pattern: /^\d{4,8}$/ }) as string;
+  return ctx.state.takeCode(to, code);
+}
+
 export const accountRoutes: Route[] = [
   {
     method: 'POST',
@@ -70,9 +78,8 @@ export const accountRoutes: Route[] = [
     handle: ctx => {
       const body = record(ctx.body);
       const to = target(body);
-      const code = textField(body, 'token', { pattern: /^\d{4,8}$/ }) as string;
-      if (!ctx.state.takeCode(to, code)) {
-        return { status: 422, body: { success: false, message: 'The code is wrong or has expired' } };
+      if (!takeSentCode(ctx, to)) {
+        return WRONG_CODE;
       }
       const rider = riderBy(ctx, to);
       if (!rider) {
@@ -171,11 +178,9 @@ export const accountRoutes: Route[] = [
     path: 'rider/verifyPhoneOrEmail',
     access: 'rider',
     handle: ctx => {
-      const body = record(ctx.body);
-      const to = target(body);
-      const code = textField(body, 'token', { pattern: /^\d{4,8}$/ }) as string;
-      if (!ctx.state.takeCode(to, code)) {
-        return { status: 422, body: { success: false, message: 'The code is wrong or has expired' } };
+      const to = target(record(ctx.body));
+      if (!takeSentCode(ctx, to)) {
+        return WRONG_CODE;
       }
       if (PHONE.test(to)) {
         ctx.rider.phone = to;
