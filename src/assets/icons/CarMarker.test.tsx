@@ -4,21 +4,9 @@ import Svg, { ClipPath, Defs, G, Path } from 'react-native-svg';
 
 import { CAR_MARKER_PATHS } from './carMarkerPaths';
 import { CarMarker } from './CarMarker';
+import { CAR_MARKER_FILLS } from './iconContract';
 
-const FILLS = [
-  '#199675',
-  '#222',
-  '#24A580',
-  '#126A55',
-  '#BFE7FA',
-  '#9AD7F1',
-  '#444',
-  '#D3D3D3',
-  '#fff',
-  '#7CD9B8',
-  '#777',
-  '#91A795',
-];
+const FILLS = CAR_MARKER_FILLS;
 
 function drawn(props: Record<string, unknown> = {}) {
   const Loose = CarMarker as ComponentType<Record<string, unknown>>;

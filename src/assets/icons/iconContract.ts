@@ -45,6 +45,23 @@ const themed = (dark: string, light: string): Themed => ({ dark, light });
 /** The common context's `iconColorStyle`. */
 const ICON = themed(c.whiteColor, c.primaryText);
 const GREEN = '#199675';
+
+/** The vehicle illustration's twelve fills. */
+export const CAR_MARKER_FILLS = [
+  GREEN,
+  '#222',
+  '#24A580',
+  '#126A55',
+  '#BFE7FA',
+  '#9AD7F1',
+  '#444',
+  '#D3D3D3',
+  '#fff',
+  '#7CD9B8',
+  '#777',
+  '#91A795',
+];
+
 const GREY = '#8F8F8F';
 
 const empty = <T>(value: T): Fallback<T> => ({ test: 'empty', value });
@@ -297,20 +314,7 @@ export const ICON_CONTRACT = {
   UserFillSmall: open(16, 16, ['#777']),
   TopUp: open(22, 22, [GREEN]),
   Gift: open(22, 22, [GREEN]),
-  CarMarker: open(2067, 1000, [
-    GREEN,
-    '#222',
-    '#24A580',
-    '#126A55',
-    '#BFE7FA',
-    '#9AD7F1',
-    '#444',
-    '#D3D3D3',
-    '#fff',
-    '#7CD9B8',
-    '#777',
-    '#91A795',
-  ]),
+  CarMarker: open(2067, 1000, CAR_MARKER_FILLS),
   LocationMarker: open(16, 16, ['#fff']),
   PrivacyPolicIcon: open(18, 18, [ICON]),
   ImagePick: open(26, 26, [
