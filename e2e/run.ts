@@ -9,9 +9,11 @@ import { findChromium } from './support/chromium';
 
 /* `npm run e2e`: checks that a Chromium is there, bundles the app once into a
    folder of this run's own (so runs side by side don't share one), then runs
-   every e2e/*.e2e.ts file with node's test runner, one file at a time. */
+   every e2e/*.e2e.ts file with node's test runner, one file at a time.
+   `npm run e2e -- places map` runs only the suites whose names start so. */
 
 async function main(): Promise<number> {
+  const only = process.argv.slice(2);
   const chromium = findChromium();
   const build = fs.mkdtempSync(path.join(os.tmpdir(), 'ziru-e2e-web-'));
   try {
@@ -23,6 +25,7 @@ async function main(): Promise<number> {
     const suites = fs
       .readdirSync(__dirname)
       .filter(name => name.endsWith('.e2e.ts'))
+      .filter(name => only.length === 0 || only.some(prefix => name.startsWith(prefix)))
       .sort()
       .map(name => path.join(__dirname, name));
     const tsx = path.join(projectRoot, 'node_modules', 'tsx', 'dist', 'cli.mjs');
