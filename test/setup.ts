@@ -146,23 +146,31 @@ jest.mock('@react-native-firebase/messaging', () => {
 /* ---- Maps: web view and bottom sheets ----
    The web view has no shipped mock: a plain view that keeps its props, so
    tests read the page it was given and hand it page messages through
-   `onMessage`. The bottom sheet's shipped mock draws its content at once;
-   screens keep their own open state beside it. */
+   `onMessage`. Injected scripts are kept in order in `__injected` (emptied
+   before each test). The bottom sheet's shipped mock draws its content at
+   once; screens keep their own open state beside it. */
 jest.mock('react-native-webview', () => {
   const mockReact = require('react');
   const { View } = require('react-native');
+  const injected: string[] = [];
   const WebView = mockReact.forwardRef((props: Record<string, unknown>, ref: unknown) => {
-    mockReact.useImperativeHandle(ref, () => ({
-      injectJavaScript: jest.fn(),
-      postMessage: jest.fn(),
-      reload: jest.fn(),
-      goBack: jest.fn(),
-      stopLoading: jest.fn(),
-    }));
+    mockReact.useImperativeHandle(
+      ref,
+      () => ({
+        injectJavaScript: jest.fn((code: string) => {
+          injected.push(code);
+        }),
+        postMessage: jest.fn(),
+        reload: jest.fn(),
+        goBack: jest.fn(),
+        stopLoading: jest.fn(),
+      }),
+      [],
+    );
     return mockReact.createElement(View, { ...props, testID: props.testID ?? 'webview' });
   });
   WebView.displayName = 'WebView';
-  return { __esModule: true, default: WebView, WebView };
+  return { __esModule: true, default: WebView, WebView, __injected: injected };
 });
 jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
 /* ---- end Maps ---- */

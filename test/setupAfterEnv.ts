@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Keychain from 'react-native-keychain';
 
-// Each test starts with empty device storage.
+// Each test starts with empty device storage and no injected page scripts.
 beforeEach(async () => {
+  (jest.requireMock('react-native-webview') as { __injected: string[] }).__injected.length = 0;
   await AsyncStorage.clear();
   (Keychain as unknown as { __entries: Map<string, unknown> }).__entries.clear();
 });

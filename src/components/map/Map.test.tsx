@@ -1,28 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 import React, { useState } from 'react';
 import { AppState, Linking, Text } from 'react-native';
 
 import { encodePolyline } from '../../../sandbox/maps';
+import { fakeSettings } from '../../../test/factories';
+import { fakeMaps, type FakeServer } from '../../../test/fakeServer';
 import { renderWithProviders } from '../../../test/render';
-import { mapsClient } from '../../api/mapsClient';
+import { injectedScripts } from '../../../test/spies';
 import { useValues } from '../../theme/CommonContext';
 import type { DriverFix } from './driverTracker';
 import { Map, type MapProps } from './Map';
 import { RECENTER_CALL } from './pageCalls';
-
-/* The shared web view stub keeps no record of injected scripts; this file's
-   stub does, in order, so the calls the map sends can be read. */
-const mockInjected: string[] = [];
-jest.mock('react-native-webview', () => {
-  const mockReact = require('react');
-  const { View } = require('react-native');
-  const WebView = mockReact.forwardRef((props: Record<string, unknown>, ref: unknown) => {
-    mockReact.useImperativeHandle(ref, () => ({ injectJavaScript: (code: string) => mockInjected.push(code) }), []);
-    return mockReact.createElement(View, props);
-  });
-  return { __esModule: true, default: WebView, WebView };
-});
 
 const { __firestore: firestore } = jest.requireMock('@react-native-firebase/firestore') as {
   __firestore: { set: (path: string, data?: Record<string, unknown>) => void; listenerCount: (path: string) => number; reset: () => void };
@@ -35,19 +23,15 @@ const DRIVER = { latitude: 23.0305, longitude: 72.5612 };
 // "_p~iF~ps|U_ulLnnqC" decodes to (38.5, -120.2), (40.7, -120.95).
 const DIRECTIONS = { status: 'OK', routes: [{ overview_polyline: { points: '_p~iF~ps|U_ulLnnqC' }, legs: [{ duration: { value: 125 } }] }] };
 
-type Pending = { config: InternalAxiosRequestConfig; resolve: (data: unknown) => void };
-let requests: Pending[] = [];
+let maps: FakeServer;
+const requests = () => maps.sent;
+const mockInjected = injectedScripts();
 
 beforeEach(() => {
   jest.useFakeTimers({ now: T0 });
   jest.clearAllMocks();
-  mockInjected.length = 0;
   firestore.reset();
-  requests = [];
-  mapsClient.defaults.adapter = ((config: InternalAxiosRequestConfig) =>
-    new Promise(resolve => {
-      requests.push({ config, resolve: data => resolve({ data, status: 200, statusText: 'OK', headers: {}, config }) });
-    })) as AxiosAdapter;
+  maps = fakeMaps('hold');
   global.fetch = jest.fn(async () => ({ ok: true, status: 200, text: async () => '<svg id="car"/>' })) as unknown as typeof fetch;
 });
 
@@ -100,7 +84,7 @@ describe('the page', () => {
     [undefined, 'Leaflet 1.9.4'],
   ])('map provider %p builds the page holding %s', (provider, text) => {
     renderWithProviders(<Map />, {
-      preloadedState: provider ? ({ setting: { movaroSettingData: { cabbooking_values: { location: { map_provider: provider } } } } } as never) : undefined,
+      preloadedState: provider ? fakeSettings({ provider }) : undefined,
     });
     expect(pageHtml()).toContain(text);
     expect(page().props.source.baseUrl).toBe('https://map-page.zidizeziru.com/');
@@ -145,7 +129,7 @@ describe('after "map_loaded"', () => {
       />,
     );
     await flush();
-    requests[0].resolve(DIRECTIONS);
+    requests()[0].release({ status: 200, data: DIRECTIONS });
     await flush();
     await post('map_loaded');
     mockInjected.length = 0;
@@ -255,12 +239,12 @@ describe('directions', () => {
       <Screen userLocation="23.0225,72.5714" driverLocation={DRIVER} onDurationChange={seconds => durations.push(seconds)} />,
     );
     await flush();
-    expect(requests.map(r => r.config.url)).toEqual([
+    expect(requests().map(r => r.url)).toEqual([
       'maps/api/directions/json?origin=23.0305%2C72.5612&destination=23.0225%2C72.5714&key=',
     ]);
-    expect(requests[0].config.baseURL).toBe('https://maps.googleapis.com/');
-    expect(requests[0].config.headers?.Authorization).toBeUndefined();
-    requests[0].resolve(route);
+    expect(requests()[0].baseURL).toBe('https://maps.googleapis.com/');
+    expect(requests()[0].headers.Authorization).toBeUndefined();
+    requests()[0].release({ status: 200, data: route });
     await flush();
     expect(durations).toEqual([125]);
 
@@ -268,10 +252,10 @@ describe('directions', () => {
     await flush(10000);
     view.rerender(<Screen userLocation="23.0225,72.5714" driverLocation={{ ...near, latitude: near.latitude + 0.00001 }} />);
     await flush();
-    expect(requests).toHaveLength(1);
+    expect(requests()).toHaveLength(1);
     view.rerender(<Screen userLocation="23.0225,72.5714" driverLocation={far} />);
     await flush();
-    expect(requests).toHaveLength(2);
+    expect(requests()).toHaveLength(2);
   });
 
   it('asks at once for new stops, and drops a reply that a newer request overtook', async () => {
@@ -281,11 +265,14 @@ describe('directions', () => {
     await flush();
     view.rerender(<Screen {...props} waypoints={[{ lat: 23.026, lng: 72.566 }]} />);
     await flush();
-    expect(requests).toHaveLength(2);
-    expect(requests[1].config.url).toContain('&waypoints=optimize%3Afalse%7C23.026%2C72.566&');
-    requests[1].resolve({ ...DIRECTIONS, routes: [{ ...DIRECTIONS.routes[0], legs: [{ duration: { value: 7 } }] }] });
+    expect(requests()).toHaveLength(2);
+    expect(requests()[1].url).toContain('&waypoints=optimize%3Afalse%7C23.026%2C72.566&');
+    requests()[1].release({
+      status: 200,
+      data: { ...DIRECTIONS, routes: [{ ...DIRECTIONS.routes[0], legs: [{ duration: { value: 7 } }] }] },
+    });
     await flush();
-    requests[0].resolve(DIRECTIONS);
+    requests()[0].release({ status: 200, data: DIRECTIONS });
     await flush();
     expect(durations).toEqual([7]);
   });
@@ -293,7 +280,7 @@ describe('directions', () => {
   it.each([['no user location', undefined], ['an empty text', ''], ['(0, 0)', '0,0']])('makes no request with %s', async (_name, userLocation) => {
     renderWithProviders(<Screen userLocation={userLocation} driverLocation={DRIVER} />);
     await flush();
-    expect(requests).toHaveLength(0);
+    expect(requests()).toHaveLength(0);
   });
 });
 

@@ -1,12 +1,15 @@
 import Geolocation from '@react-native-community/geolocation';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
 import { Alert } from 'react-native';
 
 import { logger } from '../../services/logger';
-import { stackRouteNames } from '../../../test/render';
+import { fakeSettings } from '../../../test/factories';
+import { fakeApi, fakeMaps, geocodeReply, type FakeServer } from '../../../test/fakeServer';
+import { flush } from '../../../test/flush';
+import { renderWithProviders, stackRouteNames, TEST_MAPS_KEY } from '../../../test/render';
+import { deviceAt, spyAlerts } from '../../../test/spies';
 import { AddressChange } from './AddressChange';
-import { deviceAt, fakeApi, fakeMaps, geocodeReply, spyAlerts, type FakeServer, flush } from './testing/fakes';
-import { renderOver } from './testing/renderOver';
 
 let api: FakeServer;
 let maps: FakeServer;
@@ -47,11 +50,10 @@ const dictionary = { confirmLocation: 'confirmLocation', cancel: 'cancel', confi
 
 /** Opens the screen over a ride screen, as a ride screen would. */
 async function open(params: object, translated = false) {
-  const rendered = renderOver(AddressChange, {
-    below: 'RideScreen',
-    name: 'AddressChange',
-    params,
-    preloadedState: translated ? ({ setting: { translateData: dictionary } } as never) : undefined,
+  const rendered = renderWithProviders(<AddressChange />, {
+    navigation: { routeName: 'AddressChange', below: 'RideScreen', params, routes: [] },
+    mapsKey: TEST_MAPS_KEY,
+    preloadedState: translated ? fakeSettings({ dictionary }) : undefined,
   });
   await flush();
   return rendered;
@@ -83,7 +85,7 @@ describe('start position', () => {
   });
 
   it('repeats an "OK" answer without results once, without the filter', async () => {
-    maps.respond(request => (request.query.has('result_type') ? geocodeReply(null) : geocodeReply('Any Road')));
+    maps.otherwise(request => (request.query.has('result_type') ? geocodeReply(null) : geocodeReply('Any Road')));
     await open({ rideId: 42, rideDatas: RIDE, locationIndex: 0 });
     await advance(800);
     expect(maps.sent.map(request => request.query.get('result_type'))).toEqual([
@@ -116,7 +118,7 @@ describe('quoting the price', () => {
     await advance(800);
     await post(21.25, 72.25);
     await advance(800);
-    api.respond(() => ({ status: 200, data: { total: 120.5 } }));
+    api.otherwise(() => ({ status: 200, data: { total: 120.5 } }));
     fireEvent.press(confirm());
     await flush();
     expect(pricing().map(request => request.body)).toEqual([
@@ -142,7 +144,7 @@ describe('quoting the price', () => {
   ])('stays on the map after %s and says why', async (_name, reply, message) => {
     await openWithDictionary({ rideId: 42, rideDatas: RIDE, locationIndex: 1 });
     await advance(800);
-    api.respond(() => reply);
+    api.otherwise(() => reply);
     fireEvent.press(confirm());
     await flush();
     expect(screen.queryByTestId('price-sheet')).toBeNull();
@@ -164,7 +166,7 @@ describe('quoting the price', () => {
   });
 
   it('cannot quote a lookup failure as an address', async () => {
-    maps.respond(() => geocodeReply(null, 'ZERO_RESULTS'));
+    maps.otherwise(() => geocodeReply(null, 'ZERO_RESULTS'));
     await openWithDictionary({ rideId: 42, rideDatas: RIDE, locationIndex: 1 });
     await advance(800);
     expect(screen.getByTestId('picker-address').props.value).toBe('Could not find address for this location.');
@@ -174,7 +176,7 @@ describe('quoting the price', () => {
   it('closes the open sheet on a map move and moves the pin only on the next one', async () => {
     await openWithDictionary({ rideId: 42, rideDatas: RIDE, locationIndex: 1 });
     await advance(800);
-    api.respond(() => ({ status: 200, data: { total: 99 } }));
+    api.otherwise(() => ({ status: 200, data: { total: 99 } }));
     fireEvent.press(confirm());
     await flush();
     expect(screen.getByTestId('price-sheet')).toBeTruthy();
@@ -192,7 +194,7 @@ describe('saving the change', () => {
   async function quoted(params: object = { rideId: '42', rideDatas: RIDE, locationIndex: 2 }) {
     const rendered = await openWithDictionary(params);
     await advance(800);
-    api.respond(() => ({ status: 200, data: { total: 80 } }));
+    api.otherwise(() => ({ status: 200, data: { total: 80 } }));
     fireEvent.press(confirm());
     await flush();
     return rendered;
@@ -223,7 +225,7 @@ describe('saving the change', () => {
     ['a body that says it failed', { status: 200, data: { success: false, message: 'Ride already started' } }, 'Ride already started'],
   ])('stays after %s, says why and can be tried again', async (_name, reply, message) => {
     const { navigationRef } = await quoted();
-    api.respond(() => reply);
+    api.otherwise(() => reply);
     fireEvent.press(screen.getByRole('button', { name: 'confirm' }));
     await flush();
     expect(stackRouteNames(navigationRef)).toEqual(['RideScreen', 'AddressChange']);

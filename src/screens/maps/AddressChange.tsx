@@ -18,7 +18,7 @@ import { getPickerMapHtml, pickerProvider } from './pages/pickerPage';
 import { AddressBox, ConfirmButton, MapBackButton, MapSpinner, PickerPin } from './PickerChrome';
 import { PriceSheet } from './PriceSheet';
 import { changedLists, checkRide, quotedTotal, RideChangeError, rideIdNumber, ridePoint } from './rideChange';
-import { answerMessage, answerSucceeded } from './serverAnswer';
+import { answerMessage, answerSucceeded } from '../../api';
 import type { AddressChangeParams } from './types';
 import { usePinPoint } from './usePinPoint';
 import { useSmartLocation } from './useSmartLocation';

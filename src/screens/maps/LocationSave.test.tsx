@@ -1,11 +1,14 @@
 import BottomSheet from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
 
 import { setValue } from '../../services/storage';
-import { stackRouteNames } from '../../../test/render';
+import { fakeSettings } from '../../../test/factories';
+import { fakeApi, fakeMaps, geocodeReply, type FakeServer } from '../../../test/fakeServer';
+import { flush } from '../../../test/flush';
+import { renderWithProviders, stackRouteNames, TEST_MAPS_KEY } from '../../../test/render';
+import { deviceAt, spyAlerts } from '../../../test/spies';
 import { LocationSave } from './LocationSave';
-import { deviceAt, fakeApi, fakeMaps, geocodeReply, spyAlerts, type FakeServer, flush } from './testing/fakes';
-import { renderOver } from './testing/renderOver';
 
 let api: FakeServer;
 let maps: FakeServer;
@@ -30,17 +33,10 @@ type Options = { key?: string | null; provider?: string };
 
 /** Opens the screen over the saved-places list, as that list does. */
 async function open(params?: object, options: Options = {}) {
-  const rendered = renderOver(LocationSave, {
-    below: 'SavedLocation',
-    name: 'LocationSave',
-    params,
-    mapsKey: options.key,
-    preloadedState: {
-      setting: {
-        translateData: dictionary,
-        movaroSettingData: options.provider ? { cabbooking_values: { location: { map_provider: options.provider } } } : [],
-      },
-    } as never,
+  const rendered = renderWithProviders(<LocationSave />, {
+    navigation: { routeName: 'LocationSave', below: 'SavedLocation', params, routes: [] },
+    mapsKey: options.key === null ? undefined : (options.key ?? TEST_MAPS_KEY),
+    preloadedState: fakeSettings({ dictionary, provider: options.provider }),
   });
   await flush();
   await act(async () => screen.getByTestId('map-page').props.onLoadEnd());
@@ -91,9 +87,9 @@ describe('start point and lookups', () => {
   it.each([
     ['an empty result list', () => geocodeReply(null), 'No address found'],
     ['a refusal', () => geocodeReply(null, 'OVER_QUERY_LIMIT'), 'No address found'],
-    ['no connection', () => 'network-error' as const, 'Address fetch failed'],
+    ['no connection', () => 'network' as const, 'Address fetch failed'],
   ])('after %s shows a notice, asks once and cannot confirm it', async (_name, reply, notice) => {
-    maps.respond(reply);
+    maps.otherwise(reply);
     await open();
     expect(maps.sent).toHaveLength(1);
     expect(bar()).toHaveTextContent(notice);
@@ -108,18 +104,18 @@ describe('start point and lookups', () => {
   });
 
   it('keeps the newest point\'s address when an earlier reply comes late', async () => {
-    maps.respond(() => 'hold');
+    maps.otherwise(() => 'hold');
     await open();
     await post(21.3, 72.3);
     const [first, second] = maps.held();
-    await act(async () => second.settle(geocodeReply('Second Street')));
-    await act(async () => first.settle(geocodeReply('First Street')));
+    await act(async () => second.release(geocodeReply('Second Street')));
+    await act(async () => first.release(geocodeReply('First Street')));
     expect(bar()).toHaveTextContent('Second Street');
     expect(confirm()).toBeEnabled();
   });
 
   it('shows the first 60 characters of a longer address', async () => {
-    maps.respond(() => geocodeReply('A'.repeat(61)));
+    maps.otherwise(() => geocodeReply('A'.repeat(61)));
     await open();
     expect(bar()).toHaveTextContent(`${'A'.repeat(60)}...`);
   });
@@ -198,11 +194,11 @@ describe('Save', () => {
   it.each([
     ['a validation error', { status: 422, data: { message: 'The title has already been taken.' } }, 'The title has already been taken.'],
     ['a body that says it failed', { status: 200, data: { success: false, message: 'Limit reached' } }, 'Limit reached'],
-    ['no answer', 'network-error' as const, 'Failed to add location.'],
+    ['no answer', 'network' as const, 'Failed to add location.'],
   ])('stays with the sheet and its text after %s, and says why', async (_name, reply, message) => {
     const { navigationRef } = await open();
     await openSheetWithTitle('Gym');
-    api.respond(request => (request.method === 'POST' ? reply : { status: 200, data: {} }));
+    api.otherwise(request => (request.method === 'POST' ? reply : { status: 200, data: {} }));
     fireEvent.press(saveButton());
     await flush();
     expect(alerts).toHaveBeenCalledWith('Error', message);

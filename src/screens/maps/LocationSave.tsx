@@ -45,7 +45,7 @@ import { MapPageView } from './MapPageView';
 import { readPostedPoint } from './pageMessages';
 import { getSavePlaceMapHtml, savePlaceProvider } from './pages/savePlacePage';
 import { PLACE_TYPES, PlaceSheet, type PlaceType } from './PlaceSheet';
-import { answerSucceeded } from './serverAnswer';
+import { answerSucceeded } from '../../api';
 import type { LocationSaveParams } from './types';
 
 /* Adding or editing a saved place: the rider moves the map under a fixed

@@ -3,10 +3,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { getValue } from '../../services/storage';
-import { renderWithProviders, stackRouteNames } from '../../../test/render';
+import { fakeSettings } from '../../../test/factories';
+import { fakeApi, fakeMaps, geocodeReply, type FakeServer } from '../../../test/fakeServer';
+import { flush } from '../../../test/flush';
+import { renderWithProviders, stackRouteNames, TEST_MAPS_KEY } from '../../../test/render';
+import { deviceAt, spyAlerts } from '../../../test/spies';
 import { LocationSelect } from './LocationSelect';
-import { deviceAt, fakeApi, fakeMaps, geocodeReply, spyAlerts, type FakeServer, flush } from './testing/fakes';
-import { MapsKey } from './testing/MapsKey';
 
 let maps: FakeServer;
 
@@ -32,13 +34,10 @@ const CONTEXT = {
 
 /** Lets the permission check, the storage reads and the fix arrive, without moving the clock. */
 async function open(params: object, options: { key?: string | null; provider?: string } = {}) {
-  const screenUi = <LocationSelect />;
-  const ui = options.key === null ? screenUi : <MapsKey value={options.key}>{screenUi}</MapsKey>;
-  const rendered = renderWithProviders(ui, {
+  const rendered = renderWithProviders(<LocationSelect />, {
     navigation: { routeName: 'LocationSelect', params, routes: ['Ride', 'MyTabs'] },
-    preloadedState: options.provider
-      ? ({ setting: { movaroSettingData: { cabbooking_values: { location: { map_provider: options.provider } } } } } as never)
-      : undefined,
+    mapsKey: options.key === null ? undefined : (options.key ?? TEST_MAPS_KEY),
+    preloadedState: options.provider ? fakeSettings({ provider: options.provider }) : undefined,
   });
   await flush();
   return rendered;
@@ -158,7 +157,7 @@ describe('address lookup', () => {
   beforeEach(() => deviceAt(21.17, 72.83));
 
   it('repeats an "OK" answer without results once, then shows the failure as a notice that cannot be confirmed', async () => {
-    maps.respond(() => geocodeReply(null));
+    maps.otherwise(() => geocodeReply(null));
     await open({ screenValue: 'Ride' });
     await advance(800);
     expect(maps.sent.map(request => request.url)).toEqual([
@@ -171,10 +170,10 @@ describe('address lookup', () => {
 
   it.each([
     ['a refusal', () => geocodeReply(null, 'REQUEST_DENIED'), 1, 'Could not find address for this location.'],
-    ['no connection', () => 'network-error' as const, 1, 'Failed to connect to address service.'],
+    ['no connection', () => 'network' as const, 1, 'Failed to connect to address service.'],
     ['an unreadable body', () => ({ status: 200, data: 'oops' }), 1, 'Failed to connect to address service.'],
   ])('after %s shows a notice, not an address', async (_name, reply, requests, notice) => {
-    maps.respond(reply);
+    maps.otherwise(reply);
     await open({ screenValue: 'Ride' });
     await advance(800);
     expect(maps.sent).toHaveLength(requests);
@@ -191,22 +190,22 @@ describe('address lookup', () => {
   });
 
   it('lets the newest lookup win: a late reply for an earlier point changes nothing', async () => {
-    maps.respond(() => 'hold');
+    maps.otherwise(() => 'hold');
     await open({ screenValue: 'Ride' });
     await advance(800);
     await post(21.5, 72.5);
     await advance(800);
     const [older, newer] = maps.held();
-    await act(async () => older.settle(geocodeReply('Old Street')));
+    await act(async () => older.release(geocodeReply('Old Street')));
     expect(addressText()).toBe('Locating...');
     expect(confirm()).toBeDisabled();
-    await act(async () => newer.settle(geocodeReply('New Street')));
+    await act(async () => newer.release(geocodeReply('New Street')));
     expect(addressText()).toBe('New Street');
     expect(confirm()).toBeEnabled();
   });
 
   it('shows "Locating..." and keeps Confirm disabled while a lookup runs', async () => {
-    maps.respond(() => 'hold');
+    maps.otherwise(() => 'hold');
     await open({ screenValue: 'Ride' });
     await advance(800);
     expect(addressText()).toBe('Locating...');
@@ -253,7 +252,7 @@ describe('Confirm', () => {
     ['with an address', () => geocodeReply('Main Road 5')],
     ['without one (the home screens keep only the point)', () => geocodeReply(null)],
   ])('from the home header stores both keys, then puts the tabs in its place, %s', async (_name, reply) => {
-    maps.respond(reply);
+    maps.otherwise(reply);
     const { navigationRef } = await open({ screenValue: 'HomeScreen', field: 'destination', ...CONTEXT });
     await advance(800);
     await post(21.2501, 72.8502);

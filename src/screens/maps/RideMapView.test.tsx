@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
 
-import { stackRouteNames } from '../../../test/render';
+import { fakeSettings } from '../../../test/factories';
+import { renderWithProviders, stackRouteNames, TEST_MAPS_KEY } from '../../../test/render';
 import { RideMapView } from './RideMapView';
-import { renderOver } from './testing/renderOver';
 
 const RIDE = {
   id: 5,
@@ -14,13 +15,10 @@ const RIDE = {
 };
 
 function open(rideData: object, provider?: string) {
-  return renderOver(RideMapView, {
-    below: 'PendingRideScreen',
-    name: 'RideMapView',
-    params: { rideData },
-    preloadedState: provider
-      ? ({ setting: { movaroSettingData: { cabbooking_values: { location: { map_provider: provider } } } } } as never)
-      : undefined,
+  return renderWithProviders(<RideMapView />, {
+    navigation: { routeName: 'RideMapView', below: 'PendingRideScreen', params: { rideData }, routes: [] },
+    mapsKey: TEST_MAPS_KEY,
+    preloadedState: provider ? fakeSettings({ provider }) : undefined,
   });
 }
 

@@ -1,13 +1,17 @@
 import BottomSheet from '@gorhom/bottom-sheet';
 import Clipboard from '@react-native-clipboard/clipboard';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import React from 'react';
 
 import { registerSessionExpiryHooks } from '../../api';
+import type { SavedAddress } from '../../api/services/saveLocation';
 import { getValue, setValue } from '../../services/storage';
-import { stackRouteNames } from '../../../test/render';
+import { fakeSavedPlacesState, fakeSettings, preloaded } from '../../../test/factories';
+import { fakeApi, fakeMaps, geocodeReply, pointReply, type FakeServer } from '../../../test/fakeServer';
+import { flush } from '../../../test/flush';
+import { renderWithProviders, stackRouteNames, TEST_MAPS_KEY } from '../../../test/render';
+import { spyToasts } from '../../../test/spies';
 import { SavedLocation } from './SavedLocation';
-import { fakeApi, fakeMaps, geocodeReply, pointReply, spyToasts, type FakeServer, flush } from './testing/fakes';
-import { renderOver } from './testing/renderOver';
 
 let api: FakeServer;
 let maps: FakeServer;
@@ -38,23 +42,17 @@ beforeEach(() => {
   jest.mocked(Clipboard.setString).mockClear();
 });
 
-function open(options: { params?: object; places?: object[] | null; loading?: boolean; below?: string } = {}) {
+function open(options: { params?: object; places?: SavedAddress[] | null; loading?: boolean; below?: string } = {}) {
   const { params, places = [HOME, WORK, GYM], loading = false, below = 'ProfileSetting' } = options;
-  return renderOver(SavedLocation, {
-    below,
-    name: 'SavedLocation',
-    params,
-    routes: ['Ride', 'FindLocationScreen', 'RentalLocation', 'LocationSave', 'SignIn'],
-    preloadedState: {
-      setting: { translateData: dictionary },
-      saveLocation: {
-        saveLocationDataGet: places === null ? [] : { data: places },
-        saveLocationData: [],
-        statusCode: null,
-        loading,
-        success: true,
-      },
-    } as never,
+  return renderWithProviders(<SavedLocation />, {
+    navigation: {
+      routeName: 'SavedLocation',
+      below,
+      params,
+      routes: ['Ride', 'FindLocationScreen', 'RentalLocation', 'LocationSave', 'SignIn'],
+    },
+    mapsKey: TEST_MAPS_KEY,
+    preloadedState: preloaded(fakeSettings({ dictionary }), fakeSavedPlacesState(places, { loading })),
   });
 }
 
@@ -111,7 +109,7 @@ describe('copying a place', () => {
   });
 
   it('geocodes the address of a place stored at 0, 0', async () => {
-    maps.respond(() => pointReply(23.02, 72.57));
+    maps.otherwise(() => pointReply(23.02, 72.57));
     open();
     fireEvent.press(screen.getByRole('button', { name: 'Copy Work' }));
     await flush();
@@ -124,9 +122,9 @@ describe('copying a place', () => {
   it.each([
     ['no result', () => geocodeReply(null)],
     ['a refusal', () => geocodeReply(null, 'REQUEST_DENIED')],
-    ['no connection', () => 'network-error' as const],
+    ['no connection', () => 'network' as const],
   ])('after %s shows the failure and copies nothing', async (_name, reply) => {
-    maps.respond(reply);
+    maps.otherwise(reply);
     const { navigationRef } = open({ params: { selectedLocation: 'locationDrop', savefield: 'pickupLocation' } });
     fireEvent.press(screen.getByRole('button', { name: 'Copy Work' }));
     await flush();
@@ -164,11 +162,11 @@ describe('deleting a place', () => {
 
   it('after 200 says so, shows skeletons and then the list without the place', async () => {
     const list: { resolve?: () => void } = {};
-    api.respond(request => {
+    api.otherwise(request => {
       if (request.method === 'DELETE') {
         return { status: 200, data: { success: true } };
       }
-      list.resolve = () => request.settle({ status: 200, data: { data: [HOME, WORK] } });
+      list.resolve = () => request.release({ status: 200, data: { data: [HOME, WORK] } });
       return 'hold';
     });
     open();
@@ -184,7 +182,7 @@ describe('deleting a place', () => {
 
   it('after 403 signs the rider out through the one expiry routine', async () => {
     await setValue('token', 'rider-token');
-    api.respond(request => (request.method === 'DELETE' ? { status: 403, data: { message: 'Forbidden' } } : { status: 200, data: {} }));
+    api.otherwise(request => (request.method === 'DELETE' ? { status: 403, data: { message: 'Forbidden' } } : { status: 200, data: {} }));
     const { navigationRef } = open();
     await deleteGym();
     await flush();
@@ -197,9 +195,9 @@ describe('deleting a place', () => {
   it.each([
     ['a server error', { status: 500, data: { message: 'Server Error' } }],
     ['a body that says it failed', { status: 200, data: { success: false } }],
-    ['no answer', 'network-error' as const],
+    ['no answer', 'network' as const],
   ])('after %s says it failed and fetches the list again', async (_name, reply) => {
-    api.respond(request => (request.method === 'DELETE' ? reply : { status: 200, data: { data: [HOME, WORK, GYM] } }));
+    api.otherwise(request => (request.method === 'DELETE' ? reply : { status: 200, data: { data: [HOME, WORK, GYM] } }));
     open();
     await deleteGym();
     expect(toasts.shown()).toEqual([{ text: 'failDelAddress', type: 'error' }]);

@@ -2,19 +2,19 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { TextInput } from 'react-native';
 
-import { renderWithProviders, stackRouteNames } from '../../../test/render';
+import { fakeSettings } from '../../../test/factories';
+import { fakeApi } from '../../../test/fakeServer';
+import { renderWithProviders, stackRouteNames, TEST_MAPS_KEY } from '../../../test/render';
 import { AddLocation } from './AddLocation';
 import { LocationCategory } from './LocationCategory';
-import { fakeApi } from './testing/fakes';
-import { renderOver } from './testing/renderOver';
 
 describe('AddLocation', () => {
   it('goes back on add after every field was typed into, and sends nothing', () => {
     const api = fakeApi();
-    const { navigationRef } = renderOver(AddLocation, {
-      below: 'ProfileSetting',
-      name: 'AddLocation',
-      preloadedState: { setting: { translateData: { add: 'Add', enterTitleName: 'Enter title', addLocation: 'Add location' } } } as never,
+    const { navigationRef } = renderWithProviders(<AddLocation />, {
+      navigation: { routeName: 'AddLocation', below: 'ProfileSetting', routes: [] },
+      mapsKey: TEST_MAPS_KEY,
+      preloadedState: fakeSettings({ dictionary: { add: 'Add', enterTitleName: 'Enter title', addLocation: 'Add location' } }),
     });
     expect(screen.getByText('Add location')).toBeTruthy();
     const fields = screen.UNSAFE_getAllByType(TextInput);

@@ -1,8 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 
+import { fakeApi, type FakeServer } from '../../../test/fakeServer';
 import { makeStore } from '../../../test/render';
-import { api, resetRateLimit } from '../../api';
 import {
   accountDelete,
   countryData,
@@ -13,31 +12,8 @@ import {
 } from '../actions/account';
 import { logoutUser, self, socialLogin, userRegistration, userVerifyOtp } from '../actions/auth';
 
-/* A stand-in server at axios's adapter boundary: each path answers with a
-   status and body, or not at all. */
-
-type Reply = { status: number; data: unknown } | 'no answer';
-let replies: Record<string, Reply> = {};
-let sent: { method: string; url: string }[] = [];
-
-const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
-  const url = config.url ?? '';
-  sent.push({ method: (config.method ?? '').toUpperCase(), url });
-  const reply = replies[url] ?? { status: 200, data: {} };
-  if (reply === 'no answer') {
-    throw new AxiosError('Network Error', 'ERR_NETWORK', config);
-  }
-  const response = {
-    ...reply,
-    headers: { 'content-type': 'application/json' },
-    config,
-    statusText: String(reply.status),
-  };
-  if (reply.status >= 200 && reply.status < 300) {
-    return response;
-  }
-  throw new AxiosError('Request failed', 'ERR_BAD_RESPONSE', config, null, response);
-};
+let server: FakeServer;
+const sent = () => server.sent.map(({ method, url }) => ({ method, url }));
 
 // Lets the storage writes that the slices start, and do not await, land.
 const settle = () => new Promise(resolve => setImmediate(resolve));
@@ -46,15 +22,9 @@ const stored = (...keys: string[]) => AsyncStorage.getMany(keys);
 
 let consoleCalls: unknown[][] = [];
 
-beforeAll(() => {
-  api.defaults.adapter = adapter;
-});
-
 beforeEach(() => {
-  replies = {};
-  sent = [];
+  server = fakeApi({ status: 200, data: {} });
   consoleCalls = [];
-  resetRateLimit();
   for (const level of ['log', 'warn', 'error'] as const) {
     jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {
       consoleCalls.push(args);
@@ -77,7 +47,7 @@ const rider = {
 
 describe('the rider record (SELF)', () => {
   it('fills auth.user and account.self and writes the rider facts', async () => {
-    replies['rider/self'] = { status: 200, data: rider };
+    server.on('rider/self', { status: 200, data: rider });
     const store = makeStore();
     const pending = store.dispatch(selfData());
     expect(store.getState().auth.loading).toBe(true);
@@ -102,7 +72,7 @@ describe('the rider record (SELF)', () => {
   });
 
   it('keeps the request record, and with it the bearer token, out of the store', async () => {
-    replies['rider/self'] = { status: 200, data: rider };
+    server.on('rider/self', { status: 200, data: rider });
     const store = makeStore();
     const result = await store.dispatch(selfData()).unwrap();
     expect(Object.keys(result as object).sort()).toEqual(['data', 'headers', 'status', 'statusText']);
@@ -118,7 +88,7 @@ describe('the rider record (SELF)', () => {
     ['no field anywhere', {}, {}, 'kept'],
   ])('Aadhaar flag: %s', async (_name, record, outer, expected) => {
     await AsyncStorage.setItem('is_adhar_verified', 'kept');
-    replies.self = { status: 200, data: { data: record, ...outer } };
+    server.on('self', { status: 200, data: { data: record, ...outer } });
     await makeStore().dispatch(self());
     await settle();
     expect(await AsyncStorage.getItem('is_adhar_verified')).toBe(expected);
@@ -132,7 +102,7 @@ describe('the rider record (SELF)', () => {
     ['none anywhere', { name: 'Asha' }, {}, 'kept'],
   ])('emergency number: %s', async (_name, record, outer, expected) => {
     await AsyncStorage.setItem('emergency_number', 'kept');
-    replies.self = { status: 200, data: { data: record, ...outer } };
+    server.on('self', { status: 200, data: { data: record, ...outer } });
     await makeStore().dispatch(self());
     await settle();
     expect(await AsyncStorage.getItem('emergency_number')).toBe(expected);
@@ -142,10 +112,10 @@ describe('the rider record (SELF)', () => {
     [500, 'Error'],
     [401, 'Unauthorized'],
   ])('a %s answer fulfils with %p and empties self and user', async (status, text) => {
-    replies['rider/self'] = { status: 200, data: rider };
+    server.on('rider/self', { status: 200, data: rider });
     const store = makeStore();
     await store.dispatch(selfData());
-    replies['rider/self'] = { status, data: { message: 'nope' } };
+    server.on('rider/self', { status, data: { message: 'nope' } });
 
     await expect(store.dispatch(selfData()).unwrap()).resolves.toBe(text);
     expect(store.getState().account.self).toBeUndefined();
@@ -156,8 +126,8 @@ describe('the rider record (SELF)', () => {
 
 describe('profile and account changes', () => {
   it('fetches the record again after a 200 profile update, then gives the body', async () => {
-    replies.updateProfile = { status: 200, data: { success: true } };
-    replies['rider/self'] = { status: 200, data: rider };
+    server.on('updateProfile', { status: 200, data: { success: true } });
+    server.on('rider/self', { status: 200, data: rider });
     const store = makeStore();
 
     const body = await store
@@ -165,7 +135,7 @@ describe('profile and account changes', () => {
       .unwrap();
 
     expect(body).toEqual({ success: true });
-    expect(sent).toEqual([
+    expect(sent()).toEqual([
       { method: 'PUT', url: 'updateProfile' },
       { method: 'GET', url: 'rider/self' },
     ]);
@@ -176,13 +146,13 @@ describe('profile and account changes', () => {
     [422, 'Error'],
     [401, 'Unauthorized'],
   ])('a %s profile update gives %p and fetches nothing', async (status, text) => {
-    replies.updateProfile = { status, data: { message: 'invalid' } };
+    server.on('updateProfile', { status, data: { message: 'invalid' } });
     const store = makeStore();
     const result = await store
       .dispatch(updateProfile({ data: { fcm_token: 'x' }, dispatch: store.dispatch }))
       .unwrap();
     expect(result).toBe(text);
-    expect(sent).toEqual([{ method: 'PUT', url: 'updateProfile' }]);
+    expect(sent()).toEqual([{ method: 'PUT', url: 'updateProfile' }]);
   });
 
   it.each([
@@ -190,15 +160,15 @@ describe('profile and account changes', () => {
     [401, 'Unauthorized'],
     [500, 'Error'],
   ])('account deletion answered %s gives %p', async (status, expected) => {
-    replies['rider/deleteAccount'] = { status, data: { success: status === 200 } };
+    server.on('rider/deleteAccount', { status, data: { success: status === 200 } });
     const store = makeStore();
     await expect(store.dispatch(accountDelete()).unwrap()).resolves.toEqual(expected);
     expect(store.getState().account.loading).toBe(false);
   });
 
   it('keeps the 200 answers of a phone change and its check, and nothing for a refusal', async () => {
-    replies['rider/updatePhoneOrEmail'] = { status: 200, data: { success: true, message: 'sent' } };
-    replies['rider/verifyPhoneOrEmail'] = { status: 422, data: { message: 'wrong code' } };
+    server.on('rider/updatePhoneOrEmail', { status: 200, data: { success: true, message: 'sent' } });
+    server.on('rider/verifyPhoneOrEmail', { status: 422, data: { message: 'wrong code' } });
     const store = makeStore();
 
     await store.dispatch(updateMobileEmail({ email: 'a@b.in' }));
@@ -213,11 +183,11 @@ describe('profile and account changes', () => {
 
   it('gives the country answer whole, and the failure without a status when no answer came', async () => {
     const store = makeStore();
-    replies.country = { status: 200, data: { data: [{ code: '91' }] } };
+    server.on('country', { status: 200, data: { data: [{ code: '91' }] } });
     await store.dispatch(countryData());
     expect(store.getState().account.countryList).toMatchObject({ status: 200, data: { data: [{ code: '91' }] } });
 
-    replies.country = 'no answer';
+    server.on('country', 'network');
     await store.dispatch(countryData());
     expect(store.getState().account.countryList).toEqual({ message: 'Network Error' });
   });
@@ -225,24 +195,24 @@ describe('profile and account changes', () => {
 
 describe('sign-in', () => {
   it('sets user from a social sign-in body and leaves it when no body came', async () => {
-    replies['rider/social/login'] = { status: 200, data: { success: true, data: { id: 3 } } };
+    server.on('rider/social/login', { status: 200, data: { success: true, data: { id: 3 } } });
     const store = makeStore();
     const body = { login_type: 'google' as const, user: null, fcm_token: null };
     await store.dispatch(socialLogin(body));
     expect(store.getState().auth.user).toEqual({ id: 3 });
 
-    replies['rider/social/login'] = 'no answer';
+    server.on('rider/social/login', 'network');
     await store.dispatch(socialLogin(body));
     expect(store.getState().auth).toMatchObject({ user: { id: 3 }, loading: false });
   });
 
   it('never logs the access token, the code or the password', async () => {
-    replies['rider/verify-token'] = {
+    server.on('rider/verify-token', {
       status: 200,
       data: { success: true, is_registered: true, access_token: 'SECRET-ACCESS' },
-    };
-    replies['rider/register'] = { status: 200, data: { success: true, access_token: 'SECRET-ACCESS' } };
-    replies.self = { status: 200, data: { data: { id: 1 }, access_token: 'SECRET-ACCESS' } };
+    });
+    server.on('rider/register', { status: 200, data: { success: true, access_token: 'SECRET-ACCESS' } });
+    server.on('self', { status: 200, data: { data: { id: 1 }, access_token: 'SECRET-ACCESS' } });
     const store = makeStore();
 
     const answer = await store

@@ -1,8 +1,8 @@
-import type { ApiResult } from '../../api';
+import type { ApiResult } from './verbs';
 
-/* Telling a server answer's success from its failure, for the screens that
-   call a service themselves: success is a 2xx answer whose body does not
-   say `success: false`. */
+/* The one rule telling a server answer's success from its failure, for
+   every caller that needs the status: success is a 2xx answer whose body
+   does not say `success: false`. */
 
 function body(result: ApiResult): Record<string, unknown> | null {
   const data: unknown = result.data;

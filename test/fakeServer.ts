@@ -1,0 +1,207 @@
+import {
+  AxiosError,
+  AxiosHeaders,
+  type AxiosAdapter,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+
+import { api, resetRateLimit, resetThrottler } from '../src/api';
+import { mapsClient } from '../src/api/mapsClient';
+
+/* The one server stand-in of the tests, at axios's adapter boundary: the
+   app's clients, interceptors, verbs, actions and store run as they are;
+   only the transport is replaced. Replies are chosen by path or by a
+   function, every sent request is recorded, and a held reply waits until the
+   test releases it. */
+
+export type Answered = { status: number; data?: unknown };
+
+/** An answer, a failure to connect, or a reply the test releases later. */
+export type Reply = Answered | 'network' | 'hold';
+
+/** What a held request can be released with. */
+export type Release = Exclude<Reply, 'hold'>;
+
+export type SentRequest = {
+  method: string;
+  /** Path and query as the client sent them. */
+  url: string;
+  /** The url without its query. */
+  path: string;
+  /** The url's query and the request's `params` together. */
+  query: URLSearchParams;
+  params: unknown;
+  /** The JSON body as decoded again from what would go on the wire. */
+  body: unknown;
+  headers: AxiosHeaders;
+  baseURL: string | undefined;
+  /** Answers a held request; a second answer is ignored. */
+  release: (reply: Release) => void;
+  released: boolean;
+};
+
+export type Answer = Reply | ((request: SentRequest) => Reply | Promise<Reply>);
+
+export type FakeServer = {
+  sent: SentRequest[];
+  /** Paths of the sent requests, in order. */
+  paths: () => string[];
+  /** Replies to a path: exact, or a prefix ending in "*". Returns the server for chaining. */
+  on: (path: string, answer: Answer) => FakeServer;
+  /** The reply for every path without one of its own. */
+  otherwise: (answer: Answer) => FakeServer;
+  /** Requests still waiting for their reply. */
+  held: () => SentRequest[];
+  /** Forgets the sent requests (the replies stay). */
+  clear: () => void;
+  /** Puts the client's own transport back. */
+  restore: () => void;
+};
+
+function decode(data: unknown): unknown {
+  if (typeof data !== 'string' || data === '') {
+    return data;
+  }
+  try {
+    return JSON.parse(data);
+  } catch {
+    return data;
+  }
+}
+
+function queryOf(url: string, params: unknown): URLSearchParams {
+  const query = new URLSearchParams(url.split('?')[1] ?? '');
+  if (params && typeof params === 'object') {
+    for (const [key, value] of Object.entries(params as Record<string, unknown>)) {
+      if (value !== undefined && value !== null) {
+        query.append(key, String(value));
+      }
+    }
+  }
+  return query;
+}
+
+function answerWith(config: InternalAxiosRequestConfig, reply: Release): Promise<AxiosResponse> {
+  if (reply === 'network') {
+    return Promise.reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK, config));
+  }
+  const response: AxiosResponse = {
+    data: reply.data,
+    status: reply.status,
+    statusText: String(reply.status),
+    headers: { 'content-type': 'application/json' },
+    config,
+    request: {},
+  };
+  const valid = config.validateStatus ? config.validateStatus(reply.status) : true;
+  if (valid) {
+    return Promise.resolve(response);
+  }
+  const code = reply.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST;
+  return Promise.reject(
+    new AxiosError(`Request failed with status code ${reply.status}`, code, config, {}, response),
+  );
+}
+
+function install(client: AxiosInstance, fallback: Answer): FakeServer {
+  const original = client.defaults.adapter;
+  const sent: SentRequest[] = [];
+  const routes = new Map<string, Answer>();
+  let otherwise = fallback;
+
+  const pick = (path: string): Answer => {
+    const exact = routes.get(path);
+    if (exact !== undefined) {
+      return exact;
+    }
+    let best: [string, Answer] | undefined;
+    for (const [pattern, answer] of routes) {
+      const prefix = pattern.slice(0, -1);
+      if (pattern.endsWith('*') && path.startsWith(prefix) && (!best || prefix.length > best[0].length)) {
+        best = [prefix, answer];
+      }
+    }
+    return best ? best[1] : otherwise;
+  };
+
+  const adapter: AxiosAdapter = config =>
+    new Promise((resolve, reject) => {
+      const url = config.url ?? '';
+      const request: SentRequest = {
+        method: (config.method ?? 'get').toUpperCase(),
+        url,
+        path: url.split('?')[0],
+        query: queryOf(url, config.params),
+        params: config.params,
+        body: decode(config.data),
+        headers: AxiosHeaders.from(config.headers),
+        baseURL: config.baseURL,
+        released: false,
+        release: reply => {
+          if (request.released) {
+            return;
+          }
+          request.released = true;
+          answerWith(config, reply).then(resolve, reject);
+        },
+      };
+      sent.push(request);
+      const answer = pick(request.path);
+      Promise.resolve(typeof answer === 'function' ? answer(request) : answer).then(
+        reply => {
+          if (reply !== 'hold') {
+            request.release(reply);
+          }
+        },
+        reject,
+      );
+    });
+  client.defaults.adapter = adapter;
+
+  const server: FakeServer = {
+    sent,
+    paths: () => sent.map(request => request.path),
+    on: (path, answer) => {
+      routes.set(path, answer);
+      return server;
+    },
+    otherwise: answer => {
+      otherwise = answer;
+      return server;
+    },
+    held: () => sent.filter(request => !request.released),
+    clear: () => {
+      sent.length = 0;
+    },
+    restore: () => {
+      client.defaults.adapter = original;
+    },
+  };
+  return server;
+}
+
+/** The app's server; paths without a reply of their own answer 200 {success: true}. The client's limits start afresh. */
+export function fakeApi(otherwise: Answer = { status: 200, data: { success: true } }): FakeServer {
+  resetRateLimit();
+  resetThrottler();
+  return install(api, otherwise);
+}
+
+/** The maps web services; paths without a reply of their own place every point on "Main Road 5". */
+export function fakeMaps(otherwise?: Answer): FakeServer {
+  return install(mapsClient, otherwise ?? geocodeReply('Main Road 5'));
+}
+
+/** A geocoding answer naming one address (`null`: no results) with the service's status. */
+export const geocodeReply = (address: string | null, status = 'OK'): Answered => ({
+  status: 200,
+  data: { status, results: address === null ? [] : [{ formatted_address: address }] },
+});
+
+/** A geocoding answer placing an address at a point. */
+export const pointReply = (lat: number, lng: number): Answered => ({
+  status: 200,
+  data: { status: 'OK', results: [{ formatted_address: 'Somewhere', geometry: { location: { lat, lng } } }] },
+});

@@ -1,0 +1,55 @@
+import Geolocation from '@react-native-community/geolocation';
+import { Alert, PermissionsAndroid } from 'react-native';
+import { Notifier } from 'react-native-notifier';
+
+import { resetLocationPermissionStateForTests } from '../src/screens/maps/locationPermission';
+
+/* What the app shows outside its screens (alerts, toasts) and what the
+   device answers (its position, the location permission), steered and read
+   at the library boundary. */
+
+/** The device answers this fix (`null`: none ever arrives), with the permission already granted. */
+export function deviceAt(latitude: number | null, longitude = 0): void {
+  resetLocationPermissionStateForTests();
+  jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(true);
+  jest.spyOn(PermissionsAndroid, 'requestMultiple').mockResolvedValue({
+    [PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION]: PermissionsAndroid.RESULTS.GRANTED,
+    [PermissionsAndroid.PERMISSIONS.ACCESS_COARSE_LOCATION]: PermissionsAndroid.RESULTS.GRANTED,
+  } as Awaited<ReturnType<typeof PermissionsAndroid.requestMultiple>>);
+  jest.mocked(Geolocation.getCurrentPosition).mockReset();
+  jest.mocked(Geolocation.getCurrentPosition).mockImplementation(success => {
+    if (latitude === null) {
+      return;
+    }
+    success({
+      coords: { latitude, longitude, accuracy: 5, altitude: null, altitudeAccuracy: null, heading: null, speed: null },
+      timestamp: 0,
+    });
+  });
+}
+
+export function spyAlerts() {
+  const spy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  spy.mockClear();
+  return spy;
+}
+
+/** Texts of the toasts shown, and their types. */
+export function spyToasts() {
+  const spy = jest.spyOn(Notifier, 'showNotification').mockImplementation(() => {});
+  spy.mockClear();
+  return {
+    spy,
+    texts: () => spy.mock.calls.map(([options]) => options.description),
+    shown: () =>
+      spy.mock.calls.map(([options]) => ({
+        text: (options as { description?: string }).description,
+        type: (options as { componentProps?: { alertType?: string } }).componentProps?.alertType,
+      })),
+  };
+}
+
+/** The scripts injected into web views, in order (emptied before each test). */
+export function injectedScripts(): string[] {
+  return (jest.requireMock('react-native-webview') as { __injected: string[] }).__injected;
+}
