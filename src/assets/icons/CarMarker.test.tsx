@@ -1,7 +1,9 @@
 import { render } from '@testing-library/react-native';
+import fs from 'node:fs';
 import React, { type ComponentType } from 'react';
 import Svg, { ClipPath, Defs, G, Path } from 'react-native-svg';
 
+import { CAR_MARKER_FILE, carMarkerSource } from '../../../scripts/generate-car-marker';
 import { CAR_MARKER_PATHS } from './carMarkerPaths';
 import { CarMarker } from './CarMarker';
 import { CAR_MARKER_FILLS } from './iconContract';
@@ -178,5 +180,10 @@ describe('CarMarker', () => {
     expect(Math.max(...xs)).toBeCloseTo(2067, 1);
     expect(Math.min(...ys)).toBeCloseTo(0, 1);
     expect(Math.max(...ys)).toBeCloseTo(1000, 0);
+  });
+
+  it('is the table its generator draws', () => {
+    // A failure here means the table or the script was edited alone: run scripts/generate-car-marker.ts.
+    expect(fs.readFileSync(CAR_MARKER_FILE, 'utf8')).toBe(carMarkerSource());
   });
 });

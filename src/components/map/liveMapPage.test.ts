@@ -5,7 +5,8 @@ import { getBearing, getDistance, interpolateHeading, shortestHeading, easeInOut
 import { googleMapsScriptUrl } from './googleMapPage';
 import { LEAFLET_TILE_HOSTS } from './leafletMapPage';
 import { buildLiveMapPage, liveMapProvider, type LiveMapPageInput } from './liveMapPage';
-import { PAGE_GEOMETRY_SCRIPT } from './pageGeometry';
+import { pageScript } from '../../../scripts/generate-map-pages';
+import { GOOGLE_LIVE_MAP_SCRIPT, LEAFLET_LIVE_MAP_SCRIPT } from './pages/pageScripts';
 import { LEAFLET_SCRIPT } from './vendor/leafletAssets';
 
 const HOSTILE = 'https://cdn.example/car.svg?x="</script><script>alert(1)</script>\u2028';
@@ -93,7 +94,7 @@ describe.each(['google', 'leaflet'] as const)('the %s page', provider => {
     ['updateDriverLocation', 'updatePickupLocation', 'updateRiderLiveLocation', 'updateUserLocation', 'updateDriverIcon', 'updateRoute', 'recenterToDriver'].forEach(name =>
       expect(page).toContain(`window.${name} = function`),
     );
-    expect(page).toContain(PAGE_GEOMETRY_SCRIPT);
+    expect(page).toContain(provider === 'google' ? GOOGLE_LIVE_MAP_SCRIPT : LEAFLET_LIVE_MAP_SCRIPT);
     // It parses: a syntax slip would leave the map blank with no error in the app.
     expect(() => new vm.Script(page)).not.toThrow();
     expect(page).toContain("postToApp('map_loaded')");
@@ -148,7 +149,7 @@ describe('the Leaflet page', () => {
 
 describe('the pages\' geometry twins', () => {
   const twins = vm.runInNewContext(
-    `${PAGE_GEOMETRY_SCRIPT}; ({ distanceMeters, getSegmentBearing, shortestHeading, interpolateHeading, easeInOut, turnAngle });`,
+    `${pageScript('geometry.js')}; ({ distanceMeters, getSegmentBearing, shortestHeading, interpolateHeading, easeInOut, turnAngle });`,
     { Math },
   ) as {
     distanceMeters: (a: object, b: object) => number;

@@ -1,5 +1,5 @@
 import { ROUTING_API_URL, STADIA_API_KEY } from '../../../config';
-import { GOOGLE_MAPS_SCRIPT_ORIGIN } from '../../../components/map/googleMapPage';
+import { googlePagePolicy } from '../../../components/map/googlePolicy';
 import { LEAFLET_TILES } from '../../../components/map/leafletMapPage';
 import { contentSecurityPolicy, policyMeta } from '../../../components/map/pageSecurity';
 import { htmlText, urlValue } from '../../../components/map/pageValues';
@@ -51,22 +51,6 @@ export function routerOrigin(address: string = ROUTING_API_URL): string | null {
   return match ? match[0] : null;
 }
 
-export function googleScriptAddress(mapsKey: string, callback?: string): string {
-  const key = `${GOOGLE_MAPS_SCRIPT_ORIGIN}/maps/api/js?key=${urlValue(mapsKey)}`;
-  return callback ? `${key}&callback=${urlValue(callback)}` : key;
-}
-
-// The hosts Google's Maps JavaScript guide lists for an allowlist policy.
-const GOOGLE_SCRIPT_HOSTS = [
-  'https://*.googleapis.com',
-  'https://*.gstatic.com',
-  '*.google.com',
-  'https://*.ggpht.com',
-  '*.googleusercontent.com',
-];
-const GOOGLE_IMAGE_HOSTS = ['https://*.googleapis.com', 'https://*.gstatic.com', '*.google.com', '*.googleusercontent.com'];
-const GOOGLE_CONNECT_HOSTS = ['https://*.googleapis.com', '*.google.com', 'https://*.gstatic.com'];
-
 export type PageFrame = {
   title?: string;
   viewport: string;
@@ -117,26 +101,9 @@ export function leafletDocument(frame: PageFrame, tiles: TileSet, connect: strin
 
 /** A page on Google's map script: in the head, or loaded after the page's script with a callback. */
 export function googleDocument(frame: PageFrame, scriptAddress: string, placement: 'head' | 'after'): string {
-  const policy = contentSecurityPolicy({
-    script: [scriptHashSource(frame.script), ...GOOGLE_SCRIPT_HOSTS, "'unsafe-eval'", 'blob:'],
-    style: ["'unsafe-inline'", 'https://fonts.googleapis.com'],
-    img: [...GOOGLE_IMAGE_HOSTS, 'data:'],
-    connect: [...GOOGLE_CONNECT_HOSTS, 'data:', 'blob:'],
-    font: ['https://fonts.gstatic.com'],
-    frame: ['*.google.com'],
-    worker: ['blob:'],
-  });
+  const policy = googlePagePolicy(frame.script);
   const tag = `<script ${placement === 'after' ? 'async defer ' : ''}src="${htmlText(scriptAddress)}"></script>`;
   return placement === 'head' ? documentText(frame, policy, tag, '') : documentText(frame, policy, '', tag);
 }
-
-/** What every page script starts with: the one way it talks to the app. */
-export const POST_SCRIPT = `
-function postToApp(message) {
-  if (window.ReactNativeWebView && window.ReactNativeWebView.postMessage) {
-    window.ReactNativeWebView.postMessage(JSON.stringify(message));
-  }
-}
-`;
 
 export const NO_SCALING_VIEWPORT = 'width=device-width, initial-scale=1.0, maximum-scale=1.0, user-scalable=no';

@@ -161,7 +161,7 @@ describe('the place-saving page', () => {
       expect(pageValues(html).delay).toBe(500);
       expect(html).toContain('postPoint(PAGE.center.latitude, PAGE.center.longitude);');
       expect(html).toContain(provider === 'google' ? "addListener('center_changed'" : "map.on('moveend'");
-      expect(html).toContain('postToApp({ latitude: lat, longitude: lng })');
+      expect(html).toContain('postJson({ latitude: lat, longitude: lng })');
     }
   });
 
@@ -210,7 +210,7 @@ describe('the route preview page', () => {
     expect(directive(html, 'connect-src')).toEqual(['http://127.0.0.1:9000']);
     const [script] = ownScripts(html);
     expect(script).toContain("router: L.Routing.osrmv1({ serviceUrl: PAGE.router, profile: 'driving' })");
-    expect(script).toContain('createMarker: function () { return null; }');
+    expect(script).toMatch(/createMarker: function \(\) \{\s*return null;\s*\}/);
     expect(script).toMatch(/routeWhileDragging: false,\s+addWaypoints: false,\s+draggableWaypoints: false,\s+showAlternatives: false,\s+fitSelectedRoutes: true/);
     expect(script).toContain('lineOptions: { styles: [{ color: PAGE.line.colour, weight: PAGE.line.weight }], addWaypoints: false }');
     expect(pageValues(html).line).toEqual({ colour: '#199675', weight: 5 });

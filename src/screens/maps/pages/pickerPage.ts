@@ -1,20 +1,20 @@
 import type { GeoPoint } from '../../../components/map/geometry';
+import { googleScriptAddress } from '../../../components/map/googlePolicy';
+import { GOOGLE_PICKER_SCRIPT, LEAFLET_PICKER_SCRIPT } from '../../../components/map/pages/pageScripts';
 import { pagePoint, scriptValue } from '../../../components/map/pageValues';
 import {
   googleDocument,
-  googleScriptAddress,
   leafletDocument,
   NO_SCALING_VIEWPORT,
   OSM_TILES,
   CARTO_DARK_TILES,
-  POST_SCRIPT,
   tileValues,
 } from './pageParts';
 import { PICKER_DARK_STYLE } from './mapStyles';
 
 /* The pin-under-map page of the place picker and of the point-moving
    screen: a bare map that posts {"type":"mapMove","payload":{lat,lng}}
-   with its centre after it has moved. */
+   with its centre after it has moved (pages/leafletPicker.js, pages/googlePicker.js). */
 
 export type PickerProvider = 'google' | 'leaflet';
 
@@ -29,35 +29,6 @@ function pageStyle(isDark: boolean): string {
 .leaflet-container { background: ${background}; }`;
 }
 
-const LEAFLET_SCRIPT_BODY = `
-function initMap() {
-  var map = L.map('map', { zoomControl: false }).setView([PAGE.center.latitude, PAGE.center.longitude], 16);
-  L.tileLayer(PAGE.tiles.url, { subdomains: PAGE.tiles.subdomains, maxZoom: 19, attribution: PAGE.tiles.attribution }).addTo(map);
-  // Attached after the first view, so only the rider's moves post.
-  map.on('moveend', function () {
-    var centre = map.getCenter();
-    postToApp({ type: 'mapMove', payload: { lat: centre.lat, lng: centre.lng } });
-  });
-}
-initMap();
-`;
-
-const GOOGLE_SCRIPT_BODY = `
-function initMap() {
-  var map = new google.maps.Map(document.getElementById('map'), {
-    center: { lat: PAGE.center.latitude, lng: PAGE.center.longitude },
-    zoom: 16,
-    disableDefaultUI: true,
-    styles: PAGE.styles
-  });
-  map.addListener('idle', function () {
-    var centre = map.getCenter();
-    postToApp({ type: 'mapMove', payload: { lat: centre.lat(), lng: centre.lng() } });
-  });
-}
-window.initMap = initMap;
-`;
-
 export type PickerPageInput = { start: GeoPoint; provider: PickerProvider; isDark: boolean; mapsKey: string };
 
 export function getPickerMapHtml({ start, provider, isDark, mapsKey }: PickerPageInput): string {
@@ -65,14 +36,14 @@ export function getPickerMapHtml({ start, provider, isDark, mapsKey }: PickerPag
   if (provider === 'leaflet') {
     const tiles = isDark ? CARTO_DARK_TILES : OSM_TILES;
     const values = { center, tiles: tileValues(tiles) };
-    const script = `var PAGE = ${scriptValue(values)};\n${POST_SCRIPT}${LEAFLET_SCRIPT_BODY}`;
+    const script = `var PAGE = ${scriptValue(values)};\n${LEAFLET_PICKER_SCRIPT}`;
     return leafletDocument({ viewport: NO_SCALING_VIEWPORT, style: pageStyle(isDark), script }, tiles);
   }
   const values = { center, styles: isDark ? PICKER_DARK_STYLE : [] };
-  const script = `var PAGE = ${scriptValue(values)};\n${POST_SCRIPT}${GOOGLE_SCRIPT_BODY}`;
+  const script = `var PAGE = ${scriptValue(values)};\n${GOOGLE_PICKER_SCRIPT}`;
   return googleDocument(
     { viewport: NO_SCALING_VIEWPORT, style: pageStyle(isDark), script },
-    googleScriptAddress(mapsKey, 'initMap'),
+    googleScriptAddress(mapsKey, { callback: 'initMap' }),
     'after',
   );
 }

@@ -1,5 +1,7 @@
 import { ROUTING_API_URL } from '../../../config';
 import type { GeoPoint } from '../../../components/map/geometry';
+import { googleScriptAddress } from '../../../components/map/googlePolicy';
+import { GOOGLE_ROUTE_SCRIPT, LEAFLET_ROUTE_SCRIPT } from '../../../components/map/pages/pageScripts';
 import { contentSecurityPolicy, policyMeta } from '../../../components/map/pageSecurity';
 import {
   ROUTING_MACHINE_CSS,
@@ -11,7 +13,6 @@ import { ROUTE_DARK_STYLE } from './mapStyles';
 import {
   darkTiles,
   googleDocument,
-  googleScriptAddress,
   leafletDocument,
   OSM_PLAIN_TILES,
   routerOrigin,
@@ -19,7 +20,8 @@ import {
 } from './pageParts';
 
 /* The route preview: the ride's points as labelled markers (P, 1..n, D)
-   and the driving route through them in order. It posts nothing. */
+   and the driving route through them in order (pages/leafletRoute.js,
+   pages/googleRoute.js). It posts nothing. */
 
 export type RouteProvider = 'google' | 'leaflet';
 
@@ -64,97 +66,6 @@ function pageStyle(isDark: boolean): string {
   color: #fff; font: bold 12px sans-serif; display: flex; align-items: center; justify-content: center; }`;
 }
 
-/* The road route comes from the inlined routing plug-in, asking the
-   configured OSRM server (never the plug-in's public demo server); without
-   a usable router address, or when it finds no route, the markers stay
-   alone. Its itinerary panel is hidden and gets no text of the router's. */
-const LEAFLET_SCRIPT_BODY = `
-function markerIcon(marker) {
-  var element = document.createElement('div');
-  element.className = 'route-marker';
-  element.style.background = marker.colour;
-  element.textContent = marker.label;
-  return L.divIcon({ html: element, className: '', iconSize: [24, 24], iconAnchor: [12, 12] });
-}
-function addRoute(map) {
-  if (!PAGE.router || !L.Routing) { return; }
-  L.Routing.control({
-    waypoints: PAGE.markers.map(function (m) { return L.latLng(m.latitude, m.longitude); }),
-    router: L.Routing.osrmv1({ serviceUrl: PAGE.router, profile: 'driving' }),
-    createMarker: function () { return null; },
-    lineOptions: { styles: [{ color: PAGE.line.colour, weight: PAGE.line.weight }], addWaypoints: false },
-    routeWhileDragging: false,
-    addWaypoints: false,
-    draggableWaypoints: false,
-    showAlternatives: false,
-    fitSelectedRoutes: true,
-    show: false,
-    summaryTemplate: ''
-  }).addTo(map);
-}
-function initMap() {
-  var first = PAGE.markers[0];
-  var map = L.map('map', { zoomControl: false }).setView([first.latitude, first.longitude], 13);
-  L.tileLayer(PAGE.tiles.url, { subdomains: PAGE.tiles.subdomains, maxZoom: 19, attribution: PAGE.tiles.attribution }).addTo(map);
-  var bounds = [];
-  PAGE.markers.forEach(function (m) {
-    L.marker([m.latitude, m.longitude], { icon: markerIcon(m) }).addTo(map).bindPopup(m.popup);
-    bounds.push([m.latitude, m.longitude]);
-  });
-  addRoute(map);
-  map.fitBounds(bounds, { padding: [40, 40], maxZoom: 17 });
-}
-document.addEventListener('DOMContentLoaded', initMap);
-`;
-
-const GOOGLE_SCRIPT_BODY = `
-var map = null;
-function circle(colour) {
-  return { path: google.maps.SymbolPath.CIRCLE, scale: 12, fillColor: colour, fillOpacity: 1, strokeColor: '#fff', strokeWeight: 2 };
-}
-function drawRouteAndMarkers() {
-  PAGE.markers.forEach(function (m) {
-    new google.maps.Marker({
-      position: { lat: m.latitude, lng: m.longitude },
-      map: map,
-      icon: circle(m.colour),
-      label: { text: m.label, color: '#fff', fontWeight: 'bold' }
-    });
-  });
-  var first = PAGE.markers[0], last = PAGE.markers[PAGE.markers.length - 1];
-  var stops = PAGE.markers.slice(1, -1).map(function (m) {
-    return { location: { lat: m.latitude, lng: m.longitude }, stopover: true };
-  });
-  new google.maps.DirectionsService().route({
-    origin: { lat: first.latitude, lng: first.longitude },
-    destination: { lat: last.latitude, lng: last.longitude },
-    waypoints: stops,
-    travelMode: 'DRIVING'
-  }, function (result, status) {
-    if (status !== 'OK') { return; }
-    new google.maps.DirectionsRenderer({
-      map: map,
-      suppressMarkers: true,
-      polylineOptions: { strokeColor: PAGE.line.colour, strokeWeight: PAGE.line.weight }
-    }).setDirections(result);
-  });
-}
-function initMap() {
-  var first = PAGE.markers[0];
-  map = new google.maps.Map(document.getElementById('map'), {
-    center: { lat: first.latitude, lng: first.longitude },
-    zoom: 12,
-    disableDefaultUI: true,
-    gestureHandling: 'greedy',
-    zoomControl: false, mapTypeControl: false, scaleControl: false, streetViewControl: false,
-    rotateControl: false, fullscreenControl: false, scrollwheel: true, draggable: true,
-    styles: PAGE.styles
-  });
-  drawRouteAndMarkers();
-}
-window.addEventListener('load', initMap);
-`;
-
 export const NO_ROUTE_TEXT = 'No route data available';
 
 function noRoutePage(): string {
@@ -189,7 +100,7 @@ export function getMapHtml({ provider, points, isDark, mapsKey, stadiaKey, route
   const frame = { title: 'Ride Route', viewport: VIEWPORT, style: pageStyle(isDark) };
   if (provider === 'google') {
     const values = { markers, line, styles: isDark ? ROUTE_DARK_STYLE : [] };
-    const script = `var PAGE = ${scriptValue(values)};\n${GOOGLE_SCRIPT_BODY}`;
+    const script = `var PAGE = ${scriptValue(values)};\n${GOOGLE_ROUTE_SCRIPT}`;
     return googleDocument({ ...frame, script }, googleScriptAddress(mapsKey), 'head');
   }
   const tiles = isDark ? darkTiles(stadiaKey) : OSM_PLAIN_TILES;
@@ -200,7 +111,7 @@ export function getMapHtml({ provider, points, isDark, mapsKey, stadiaKey, route
     tiles: tileValues(tiles),
     router: origin ? router : '',
   };
-  const script = `var PAGE = ${scriptValue(values)};\n${LEAFLET_SCRIPT_BODY}`;
+  const script = `var PAGE = ${scriptValue(values)};\n${LEAFLET_ROUTE_SCRIPT}`;
   const routing = { script: ROUTING_MACHINE_SCRIPT, hash: ROUTING_MACHINE_SCRIPT_HASH, css: ROUTING_MACHINE_CSS };
   return leafletDocument({ ...frame, script }, tiles, origin ? [origin] : [], [routing]);
 }
