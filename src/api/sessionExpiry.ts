@@ -16,6 +16,10 @@ export type SessionExpiryHooks = {
   dropRiderTopics: (riderId: RiderId) => unknown;
   resetStore: () => void;
   reloadSettings: () => unknown;
+  /** The common context's copy of the token. */
+  clearToken: () => void;
+  /** The channel client and its subscriptions were made under the old token. */
+  endRealtime: () => void;
 };
 
 const hooks: Partial<SessionExpiryHooks> = {};
@@ -42,6 +46,13 @@ export async function expireSession(message: string = SESSION_EXPIRED_TEXT): Pro
     await clearValue();
   } catch (error) {
     logger.error('[Session] Wiping device storage failed', error);
+  }
+  for (const step of [hooks.clearToken, hooks.endRealtime]) {
+    try {
+      step?.();
+    } catch (error) {
+      logger.warn('[Session] Letting go of the old sign-in failed', error);
+    }
   }
   notificationHelper('', message, 'error');
   resetTo('SignIn');

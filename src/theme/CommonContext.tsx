@@ -10,6 +10,7 @@ import React, {
   type SetStateAction,
 } from 'react';
 
+import { registerSessionExpiryHooks } from '../api/sessionExpiry';
 import { GOOGLE_MAP_KEY, GOOGLE_SIGN_IN_CLIENT_ID } from '../config';
 import { logger } from '../services/logger';
 import { getValue } from '../services/storage';
@@ -97,6 +98,12 @@ export function CommonProvider({ children }: { children: ReactNode }) {
   const [isDark, setIsDark] = useFlag();
   const [token, setToken] = useState('');
   const [notificationValue, setNotificationValues] = useFlag();
+
+  // An expired sign-in takes the token out of the screens' hands as well as the storage.
+  useEffect(() => {
+    registerSessionExpiryHooks({ clearToken: () => setToken('') });
+    return () => registerSessionExpiryHooks({ clearToken: undefined });
+  }, []);
 
   useEffect(() => {
     let active = true;

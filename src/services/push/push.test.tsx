@@ -10,11 +10,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import {
-  expireSession,
-  navigationRef,
-  registerSessionExpiryHooks,
-} from '../../api';
+import { expireSession, navigationRef } from '../../api';
+import { store } from '../../store';
+import { selfData } from '../../store/actions/account';
 import { getValue, setValue } from '../storage';
 import {
   clearActiveConversation,
@@ -438,18 +436,57 @@ describe('topics and token', () => {
     expect(topics(messaging.unsubscribeFromTopic)).toEqual(['user', 'user_9']);
   });
 
-  it('drops the previous rider’s topics on a sign-in expiry, without waiting for them', async () => {
-    registerSessionExpiryHooks({ readRiderId: () => 42 });
-    let finish: () => void = () => {};
+  // The real store, push module and expiry routine together: the id must be read before the store is reset.
+  it('drops the topics of the rider the store holds on a sign-in expiry, without waiting for them', async () => {
+    store.dispatch(selfData.fulfilled({ status: 200, data: { id: 42 }, headers: {} }, 'load'));
+    const pending: Array<() => void> = [];
     messaging.unsubscribeFromTopic.mockImplementation(
-      () => new Promise<void>(resolve => (finish = resolve)),
+      () => new Promise<void>(resolve => pending.push(resolve)),
     );
     await setValue('token', 'old');
     await expireSession('Session Expired');
     expect(await getValue('token')).toBeNull();
+    expect(store.getState().account.self).toEqual([]);
     expect(topics(messaging.unsubscribeFromTopic)).toEqual(['user', 'user_42']);
-    finish();
+    pending.forEach(resolve => resolve());
     messaging.unsubscribeFromTopic.mockImplementation(async () => undefined);
+  });
+
+  /** The push module and the expiry routine as a new process loads them, with their own mocks. */
+  function newProcess() {
+    let loaded: {
+      api: typeof import('../../api');
+      push: typeof import('.');
+      fcm: typeof messaging;
+    } | null = null;
+    jest.isolateModules(() => {
+      loaded = {
+        api: require('../../api'),
+        push: require('.'),
+        fcm: jest.requireMock('@react-native-firebase/messaging'),
+      };
+    });
+    return loaded!;
+  }
+
+  it('drops on expiry the topics an earlier run subscribed, though the store holds no rider yet', async () => {
+    const earlier = newProcess();
+    await earlier.push.subscribeToUserTopics(7);
+    expect(JSON.parse((await getValue('pushTopics')) ?? '[]')).toEqual(['user', 'user_7']);
+    // The next start: a stale token's 401 comes on the first rider load.
+    const next = newProcess();
+    await setValue('token', 'stale');
+    await next.api.expireSession('Session Expired');
+    await jest.runAllTimersAsync();
+    expect(topics(next.fcm.unsubscribeFromTopic)).toEqual(['user', 'user_7']);
+  });
+
+  it('forgets a topic once unsubscribed', async () => {
+    const { push } = newProcess();
+    await push.subscribeToUserTopics(7);
+    await push.unsubscribeFromUserTopics(7);
+    await push.subscribeToUserTopics();
+    expect(JSON.parse((await getValue('pushTopics')) ?? '[]')).toEqual(['user']);
   });
 
   it('stores the device token, and keeps the stored one when fetching fails', async () => {

@@ -15,7 +15,7 @@ import {
 
 import { navigate, navigationRef, registerSessionExpiryHooks, type RiderId } from '../../api';
 import { logger } from '../logger';
-import { getValue, setValue } from '../storage';
+import { deleteValue, getValue, setValue } from '../storage';
 import { isConversationActive } from './activeConversation';
 import { displayLocal, ensureDefaultChannel } from './localNotification';
 import { chatRouteParams, firstText, isChatPush, senderName, textOf, type PushData } from './payload';
@@ -30,8 +30,43 @@ export const FCM_TOKEN_KEY = 'fcmToken';
 export const DUPLICATE_WINDOW_MS = 15000;
 export const NAVIGATION_RETRY_MS = 1000;
 
+/* The topics this device is subscribed to, kept on the device too: the
+   subscription outlives the process, and a stale sign-in may expire at the
+   next start before the store knows whose topics they were. */
+export const PUSH_TOPICS_KEY = 'pushTopics';
+
 // Only decimal ids make a topic name; anything else is not ours to subscribe.
 const RIDER_ID_PATTERN = /^\d+$/;
+const TOPIC_PATTERN = /^user(_\d+)?$/;
+
+const subscribed = new Set<string>();
+let restored: Promise<void> | null = null;
+
+function restoreTopics(): Promise<void> {
+  restored ??= getValue(PUSH_TOPICS_KEY)
+    .then(text => {
+      const list: unknown = text ? JSON.parse(text) : [];
+      if (Array.isArray(list)) {
+        list.filter(topic => typeof topic === 'string' && TOPIC_PATTERN.test(topic)).forEach(topic => subscribed.add(topic));
+      }
+    })
+    .catch(error => logger.warn('[Push] Could not read the subscribed topics', error));
+  return restored;
+}
+
+async function rememberTopics(topics: string[], on: boolean): Promise<void> {
+  await restoreTopics();
+  topics.forEach(topic => (on ? subscribed.add(topic) : subscribed.delete(topic)));
+  try {
+    if (subscribed.size > 0) {
+      await setValue(PUSH_TOPICS_KEY, JSON.stringify([...subscribed]));
+    } else {
+      await deleteValue(PUSH_TOPICS_KEY);
+    }
+  } catch (error) {
+    logger.warn('[Push] Could not store the subscribed topics', error);
+  }
+}
 
 function userTopics(riderId?: RiderId): string[] {
   const topics = ['user'];
@@ -81,17 +116,17 @@ export async function requestUserPermission(): Promise<string | undefined> {
 }
 
 async function eachTopic(
-  riderId: RiderId,
+  topics: string[],
   change: (topic: string) => Promise<void>,
   verb: 'Subscribed to' | 'Unsubscribed from',
 ): Promise<void> {
-  const topics = userTopics(riderId);
   // One topic failing must not keep the device on (or off) the other.
   const results = await Promise.allSettled(topics.map(change));
   const done = topics.filter((_, index) => results[index].status === 'fulfilled');
   const failed = results.filter((result): result is PromiseRejectedResult => result.status === 'rejected');
   if (done.length > 0) {
     logger.info(`[Push] ${verb} topics`, done);
+    await rememberTopics(done, verb === 'Subscribed to');
   }
   if (failed.length > 0) {
     logger.error(`[Push] ${verb} topics failed`, failed[0].reason);
@@ -101,7 +136,7 @@ async function eachTopic(
 export async function subscribeToUserTopics(riderId?: RiderId): Promise<void> {
   try {
     const messaging = getMessaging();
-    await eachTopic(riderId, topic => subscribeToTopic(messaging, topic), 'Subscribed to');
+    await eachTopic(userTopics(riderId), topic => subscribeToTopic(messaging, topic), 'Subscribed to');
   } catch (error) {
     logger.error('[Push] Subscribing to topics failed', error);
   }
@@ -110,7 +145,19 @@ export async function subscribeToUserTopics(riderId?: RiderId): Promise<void> {
 export async function unsubscribeFromUserTopics(riderId?: RiderId): Promise<void> {
   try {
     const messaging = getMessaging();
-    await eachTopic(riderId, topic => unsubscribeFromTopic(messaging, topic), 'Unsubscribed from');
+    await eachTopic(userTopics(riderId), topic => unsubscribeFromTopic(messaging, topic), 'Unsubscribed from');
+  } catch (error) {
+    logger.error('[Push] Unsubscribing from topics failed', error);
+  }
+}
+
+/** After a sign-in expiry: every topic this device subscribed, and the given rider's. */
+export async function dropSubscribedTopics(riderId?: RiderId): Promise<void> {
+  try {
+    await restoreTopics();
+    const topics = [...new Set([...subscribed, ...userTopics(riderId)])];
+    const messaging = getMessaging();
+    await eachTopic(topics, topic => unsubscribeFromTopic(messaging, topic), 'Unsubscribed from');
   } catch (error) {
     logger.error('[Push] Unsubscribing from topics failed', error);
   }
@@ -246,8 +293,10 @@ function installBackgroundHandlers(): void {
 }
 
 installBackgroundHandlers();
+// Read now, before anything can wipe the storage.
+restoreTopics();
 
 // After a sign-in expiry the previous rider's topics go too (not awaited by the routine).
 registerSessionExpiryHooks({
-  dropRiderTopics: riderId => unsubscribeFromUserTopics(riderId),
+  dropRiderTopics: riderId => dropSubscribedTopics(riderId),
 });

@@ -9,6 +9,7 @@ import {
   REALTIME_PORT,
   URL,
 } from '../../config';
+import { registerSessionExpiryHooks } from '../../api/sessionExpiry';
 import { logger } from '../logger';
 import { getValue } from '../storage';
 import { HoldRegistry } from './holds';
@@ -136,6 +137,12 @@ export class RealtimeClient {
   retire(): void {
     this.holds.end();
     this.pusher.disconnect();
+    // The library keeps every client it made in a static list; a retired one must not stay there.
+    const instances = Pusher.instances;
+    const at = instances.indexOf(this.pusher);
+    if (at >= 0) {
+      instances.splice(at, 1);
+    }
   }
 }
 
@@ -149,8 +156,8 @@ export async function getEchoInstance(): Promise<RealtimeClient> {
   const read = ++readsStarted;
   const token = await getValue('token');
   // A read that began earlier but answered later must not bring back an older token.
-  if (current && read < newestReadApplied) {
-    return current;
+  if (read < newestReadApplied) {
+    return current ?? getEchoInstance();
   }
   newestReadApplied = read;
   if (current && currentToken === token) {
@@ -167,6 +174,23 @@ export async function getEchoInstance(): Promise<RealtimeClient> {
   current = new RealtimeClient(token);
   return current;
 }
+
+/** Retires the shared client (holds, socket, subscriptions); the next caller gets a new one. */
+export function endEchoInstance(): void {
+  // Reads that began before this must not make a client for the token they saw.
+  newestReadApplied = readsStarted + 1;
+  if (current) {
+    try {
+      current.retire();
+    } catch (error) {
+      logger.warn('[Realtime] Disconnecting the client failed', error);
+    }
+  }
+  current = null;
+  currentToken = null;
+}
+
+registerSessionExpiryHooks({ endRealtime: endEchoInstance });
 
 /** Asks the shared client to connect again when it has given up or lost the line. */
 export async function reconnectEcho(): Promise<RealtimeClient> {
