@@ -4,6 +4,7 @@ import React from 'react';
 import { I18nManager } from 'react-native';
 import * as Keychain from 'react-native-keychain';
 
+import { expireSession } from '../api/sessionExpiry';
 import { resetStorageStateForTests, setValue } from '../services/storage';
 import { CommonProvider, useValues, type CommonValues } from './CommonContext';
 
@@ -228,6 +229,14 @@ describe('values handed out', () => {
     act(() => current.setNotificationValues(true));
     expect(current.token).toBe('new-access-token');
     expect(current.notificationValue).toBe(true);
+  });
+
+  it('forgets the token when the sign-in expires', async () => {
+    await storeAll();
+    await mount();
+    expect(current.token).toBe('plain-access-token');
+    await act(() => expireSession('Session Expired'));
+    expect(current.token).toBe('');
   });
 
   it('writes nothing to storage when a switch changes', async () => {

@@ -100,6 +100,30 @@ describe('the shared client', () => {
     expect(fresh.state).not.toBe('disconnected');
   });
 
+  it('leaves no retired client in the library’s own list of clients', async () => {
+    const pusher = require('pusher-js/react-native') as { Pusher: { instances: unknown[] } };
+    for (let change = 0; change < 10; change += 1) {
+      await storage.setValue('token', change % 2 ? 'rider-token' : 'driver-token');
+      await realtime.getEchoInstance();
+    }
+    expect(pusher.Pusher.instances).toHaveLength(1);
+  });
+
+  it('retires the client on a sign-in expiry; the next sign-in gets a fresh one', async () => {
+    const { expireSession } = require('../../api') as typeof import('../../api');
+    const client = await signIn();
+    const hold = track(realtime.holdChannel({ name: 'ride.4', kind: 'private' }));
+    await waitFor(() => expect(peer.subscribers('private-ride.4')).toHaveLength(1));
+
+    await expireSession('Session Expired');
+    expect(client.state).toBe('disconnected');
+    expect(hold.isHeld).toBe(false);
+    await waitFor(() => expect(peer.subscribers('private-ride.4')).toEqual([]));
+
+    const next = await signIn('driver-token');
+    expect(next).not.toBe(client);
+  });
+
   it('reconnects only from a state that gave up', async () => {
     const client = await signIn();
     const socketId = client.socketId;
