@@ -482,10 +482,10 @@ describe('topics and token', () => {
   });
 
   it('forgets a topic once unsubscribed', async () => {
-    const { push } = newProcess();
-    await push.subscribeToUserTopics(7);
-    await push.unsubscribeFromUserTopics(7);
-    await push.subscribeToUserTopics();
+    const fresh = newProcess().push;
+    await fresh.subscribeToUserTopics(7);
+    await fresh.unsubscribeFromUserTopics(7);
+    await fresh.subscribeToUserTopics();
     expect(JSON.parse((await getValue('pushTopics')) ?? '[]')).toEqual(['user']);
   });
 
