@@ -1,5 +1,7 @@
 import {
   AxiosError,
+  CanceledError,
+  type GenericAbortSignal,
   AxiosHeaders,
   type AxiosAdapter,
   type AxiosInstance,
@@ -37,6 +39,8 @@ export type SentRequest = {
   body: unknown;
   headers: AxiosHeaders;
   baseURL: string | undefined;
+  /** The caller's cancel signal; an aborted request fails as cancelled, like a real transport. */
+  signal: GenericAbortSignal | undefined;
   /** Answers a held request; a second answer is ignored. */
   release: (reply: Release) => void;
   released: boolean;
@@ -138,6 +142,7 @@ function install(client: AxiosInstance, fallback: Answer): FakeServer {
         body: decode(config.data),
         headers: AxiosHeaders.from(config.headers),
         baseURL: config.baseURL,
+        signal: config.signal,
         released: false,
         release: reply => {
           if (request.released) {
@@ -148,6 +153,12 @@ function install(client: AxiosInstance, fallback: Answer): FakeServer {
         },
       };
       sent.push(request);
+      config.signal?.addEventListener?.('abort', () => {
+        if (!request.released) {
+          request.released = true;
+          reject(new CanceledError(undefined, undefined, config));
+        }
+      });
       const answer = pick(request.path);
       Promise.resolve(typeof answer === 'function' ? answer(request) : answer).then(
         reply => {

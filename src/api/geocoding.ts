@@ -45,9 +45,9 @@ function readReply(body: unknown): GeocodeReply {
   };
 }
 
-async function geocode(path: string): Promise<GeocodeOutcome> {
+async function geocode(path: string, signal?: AbortSignal): Promise<GeocodeOutcome> {
   try {
-    const answer = await mapsClient.get<unknown>(path);
+    const answer = await mapsClient.get<unknown>(path, { signal });
     return { ok: true, reply: readReply(answer.data) };
   } catch (error) {
     // The error of the client carries its request record (with the key): hand on the message only.
@@ -61,8 +61,9 @@ export function reverseGeocode(
   longitude: number,
   key: string,
   resultType?: string,
+  signal?: AbortSignal,
 ): Promise<GeocodeOutcome> {
-  return geocode(reverseGeocodePath(latitude, longitude, key, resultType));
+  return geocode(reverseGeocodePath(latitude, longitude, key, resultType), signal);
 }
 
 export function forwardGeocode(address: string, key: string): Promise<GeocodeOutcome> {

@@ -30,10 +30,10 @@ describe('redact', () => {
 
 describe('log lines', () => {
   const printed = () => (console.log as jest.Mock).mock.calls;
-  const dev = (globalThis as { __DEV__: boolean }).__DEV__;
+  const dev = (globalThis as unknown as { __DEV__: boolean }).__DEV__;
   beforeEach(() => (console.log as jest.Mock).mockClear());
   afterEach(() => {
-    (globalThis as { __DEV__: boolean }).__DEV__ = dev;
+    (globalThis as unknown as { __DEV__: boolean }).__DEV__ = dev;
   });
 
   it('redact the message text itself', () => {
@@ -42,7 +42,7 @@ describe('log lines', () => {
   });
 
   it('carry no payloads in a release build, only the errors’ messages', () => {
-    (globalThis as { __DEV__: boolean }).__DEV__ = false;
+    (globalThis as unknown as { __DEV__: boolean }).__DEV__ = false;
     logger.info('[API #1] URI: ride | METHOD: POST', { pickup: 'Home', phone: '5550100' }, 'note', new Error('boom at x?key=k1'));
     expect(printed()).toEqual([['[API #1] URI: ride | METHOD: POST', { name: 'Error', message: 'boom at x?key=[redacted]' }]]);
   });

@@ -107,11 +107,24 @@ describe('start point and lookups', () => {
     maps.otherwise(() => 'hold');
     await open();
     await post(21.3, 72.3);
-    const [first, second] = maps.held();
+    const [first, second] = maps.sent;
     await act(async () => second.release(geocodeReply('Second Street')));
     await act(async () => first.release(geocodeReply('First Street')));
     expect(bar()).toHaveTextContent('Second Street');
     expect(confirm()).toBeEnabled();
+  });
+
+  it.each([
+    ['finds none', () => geocodeReply(null), 'No address found'],
+    ['is still running', () => 'hold' as const, 'gettingAddress'],
+  ])('after a found address, a new point whose lookup %s shows no address to confirm', async (_name, reply, text) => {
+    await open();
+    expect(bar()).toHaveTextContent('Main Road 5');
+    maps.otherwise(reply);
+    await post(21.3, 72.3);
+    expect(bar()).toHaveTextContent(text);
+    expect(bar()).not.toHaveTextContent('Main Road 5');
+    expect(confirm()).toBeDisabled();
   });
 
   it('shows the first 60 characters of a longer address', async () => {
@@ -205,6 +218,11 @@ describe('Save', () => {
     expect(stackRouteNames(navigationRef)).toEqual(['SavedLocation', 'LocationSave']);
     expect(screen.getByTestId('place-title').props.value).toBe('Gym');
     expect(api.sent.filter(request => request.method === 'GET' && request.path === 'location')).toHaveLength(0);
+    // Save is ready again: a second press is a second write.
+    expect(saveButton()).toBeEnabled();
+    fireEvent.press(saveButton());
+    await flush();
+    expect(writes()).toHaveLength(2);
   });
 
   it.each([

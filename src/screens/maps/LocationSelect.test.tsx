@@ -195,13 +195,41 @@ describe('address lookup', () => {
     await advance(800);
     await post(21.5, 72.5);
     await advance(800);
-    const [older, newer] = maps.held();
+    const [older, newer] = maps.sent;
     await act(async () => older.release(geocodeReply('Old Street')));
     expect(addressText()).toBe('Locating...');
     expect(confirm()).toBeDisabled();
     await act(async () => newer.release(geocodeReply('New Street')));
     expect(addressText()).toBe('New Street');
     expect(confirm()).toBeEnabled();
+  });
+
+  it.each([
+    ['finds none', () => geocodeReply(null), 'Could not find address for this location.'],
+    ['is still running', () => 'hold' as const, 'Locating...'],
+  ])('after a found address, a new point whose lookup %s shows no address to confirm', async (_name, reply, text) => {
+    await open({ screenValue: 'Ride' });
+    await advance(800);
+    expect(addressText()).toBe('Main Road 5');
+    maps.otherwise(reply);
+    await post(21.5, 72.5);
+    await advance(800);
+    expect(addressText()).toBe(text);
+    expect(confirm()).toBeDisabled();
+  });
+
+  it('cancels on the maps client a lookup that a newer point supersedes', async () => {
+    maps.otherwise(() => 'hold');
+    await open({ screenValue: 'Ride' });
+    await advance(800);
+    await post(21.5, 72.5);
+    await advance(800);
+    const [older, newer] = maps.sent;
+    expect(older.signal?.aborted).toBe(true);
+    expect(newer.signal?.aborted).toBe(false);
+    expect(maps.held()).toEqual([newer]);
+    await act(async () => newer.release(geocodeReply('New Street')));
+    expect(addressText()).toBe('New Street');
   });
 
   it('shows "Locating..." and keeps Confirm disabled while a lookup runs', async () => {

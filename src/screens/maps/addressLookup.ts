@@ -5,8 +5,9 @@ import { logger } from '../../services/logger';
 
 /* The reverse address lookup the map screens share. Each screen asks in
    its own way (filter, repeat, wording); the rules they share live here:
-   the newest lookup wins and older replies are dropped, and a lookup that
-   finds no address gives a notice to show, never an address to confirm. */
+   the newest lookup wins and an older one is cancelled on the maps client,
+   and a lookup that finds no address gives a notice to show, never an
+   address to confirm. */
 
 export type LookupFlavour = 'picker' | 'pointChange' | 'savePlace';
 
@@ -36,8 +37,14 @@ export type LookupOutcome = { address: string } | { notice: string };
 
 type Attempt = { reply: GeocodeReply } | { error: unknown };
 
-async function ask(latitude: number, longitude: number, key: string, filter?: string): Promise<Attempt> {
-  const outcome = await reverseGeocode(latitude, longitude, key, filter);
+async function ask(
+  latitude: number,
+  longitude: number,
+  key: string,
+  filter?: string,
+  signal?: AbortSignal,
+): Promise<Attempt> {
+  const outcome = await reverseGeocode(latitude, longitude, key, filter, signal);
   return outcome.ok ? { reply: outcome.reply } : { error: outcome.error };
 }
 
@@ -60,6 +67,7 @@ export async function lookUpAddress(
   latitude: number,
   longitude: number,
   key: string,
+  signal?: AbortSignal,
 ): Promise<LookupOutcome> {
   const notices = LOOKUP_NOTICES[flavour];
   if (!key) {
@@ -68,16 +76,20 @@ export async function lookUpAddress(
 
   let attempt: Attempt;
   if (flavour === 'savePlace') {
-    attempt = await ask(latitude, longitude, key, SAVE_PLACE_FILTER);
+    attempt = await ask(latitude, longitude, key, SAVE_PLACE_FILTER, signal);
   } else {
     const filter = flavour === 'pointChange' ? POINT_CHANGE_FILTER : undefined;
-    attempt = await ask(latitude, longitude, key, filter);
+    attempt = await ask(latitude, longitude, key, filter, signal);
     // One repeat for an "OK" without results; the point change asks it without its filter.
-    if (okWithoutResults(attempt)) {
-      attempt = await ask(latitude, longitude, key);
+    if (okWithoutResults(attempt) && !signal?.aborted) {
+      attempt = await ask(latitude, longitude, key, undefined, signal);
     }
   }
 
+  if (signal?.aborted) {
+    // Superseded: nobody shows this answer.
+    return { notice: notices.failed };
+  }
   if ('error' in attempt) {
     if (flavour === 'picker') {
       logger.error('[fetchAddress] Failed to fetch address:', attempt.error);
@@ -110,11 +122,13 @@ export type AddressLookup = {
 export function useAddressLookup(flavour: LookupFlavour, key: string): AddressLookup {
   const [state, setState] = useState({ address: '', notice: '', fetching: false });
   const latest = useRef(0);
+  const running = useRef<AbortController | null>(null);
 
   useEffect(
     () => () => {
-      // Replies that arrive after the screen closed are dropped with it.
+      // Lookups still running when the screen closes go with it.
       latest.current += 1;
+      running.current?.abort();
     },
     [],
   );
@@ -123,12 +137,17 @@ export function useAddressLookup(flavour: LookupFlavour, key: string): AddressLo
     (latitude: number, longitude: number) => {
       latest.current += 1;
       const request = latest.current;
+      // A page may post many points: the lookup a newer one supersedes is not left running.
+      running.current?.abort();
+      running.current = null;
       if (!key) {
         setState({ address: '', notice: missingKeyNotice(flavour), fetching: false });
         return;
       }
+      const controller = new AbortController();
+      running.current = controller;
       setState(previous => ({ ...previous, fetching: true }));
-      lookUpAddress(flavour, latitude, longitude, key).then(outcome => {
+      lookUpAddress(flavour, latitude, longitude, key, controller.signal).then(outcome => {
         if (request !== latest.current) {
           return;
         }
