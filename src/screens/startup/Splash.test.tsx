@@ -186,6 +186,7 @@ describe('a signed-in rider', () => {
     ['a 401', { status: 401, data: { message: 'Unauthenticated.' } }],
     ['a 403', { status: 403, data: { message: 'Forbidden' } }],
     ['a network failure', 'network'],
+    ['a 200 whose body says it failed', { status: 200, data: { success: false, message: 'Unauthenticated.' } }],
   ])('signs in again after %s to the rider fetch', async (_name, reply) => {
     server.on('rider/self', reply);
     await landsOn(renderSplash(), 'SignIn');
