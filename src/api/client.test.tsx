@@ -98,6 +98,18 @@ describe('global rate limit', () => {
     expect((await GET_API('ride/y')).status).toBe(200);
   });
 
+  it('holds the 7 s lock past the end of the 10 s window that started it', async () => {
+    await burst(35);
+    jest.advanceTimersByTime(9000);
+    expect((await GET_API('ride/at-9s')).status).toBe(429);
+    // The window alone would let this one go: the 35 are 10.001 s old.
+    jest.advanceTimersByTime(1001);
+    expect((await GET_API('ride/at-10.001s')).status).toBe(429);
+    jest.advanceTimersByTime(6000);
+    expect((await GET_API('ride/at-16.001s')).status).toBe(200);
+    expect(sent).toHaveLength(36);
+  });
+
   it('shows the limit toast at most once every 3000 ms while every refused caller gets 429', async () => {
     await burst(36);
     jest.advanceTimersByTime(2000);

@@ -119,12 +119,16 @@ describe('processLocation: route and heading', () => {
   it.each([
     ['0', 0],
     ['negative', -30],
+    ['absent', undefined],
   ])('derives a heading when the reported one is %s: road, then travel, then the last one', (_name, reported) => {
     // Along the road: its bearing, east.
     expect(tracker(road).at({ ...offRoad(10), heading: reported }, T0)!.heading).toBeCloseTo(90, 0);
     // No route, moved north more than 2 m: the travel bearing.
     const moving = started();
     expect(moving.at({ ...north(30), heading: reported }, T0 + 3000)!.heading).toBeCloseTo(0, 3);
+    // No route and a creep of under 2 m: the car keeps its heading, it does not turn north.
+    const creeping = started();
+    expect(creeping.at({ ...north(3), heading: reported }, T0 + 3000)!.heading).toBe(90);
     // No route and no previous fix: the last heading.
     const fresh = tracker();
     fresh.memory.lastHeading = 200;

@@ -123,6 +123,14 @@ const withArguments: Array<[string, Dispatcher, Expected]> = [
   ['driverReviewPost', s => s.dispatch(driverReviewPost(review)), { method: 'POST', url: 'riderReview', data: review }],
   ['findDriverAction', s => s.dispatch(findDriverAction(search)), { method: 'POST', url: 'find-driver', data: search }],
   ['vehicleTypeDataGetAction', s => s.dispatch(vehicleTypeDataGetAction(5)), { method: 'GET', url: 'vehicleType?service_id=5' }],
+  // An absent value is an empty text on the wire, never "null" or "undefined".
+  ['allRide without an id', s => s.dispatch(allRide({ ride_id: undefined as unknown as number })), { method: 'GET', url: 'ride/' }],
+  ['messageDataGet with a null id', s => s.dispatch(messageDataGet({ ticket_id: null as unknown as number })), { method: 'GET', url: 'ticket/' }],
+  ['bidDataGet with a null id', s => s.dispatch(bidDataGet({ ride_request_id: null as unknown as number })), { method: 'GET', url: 'bid?ride_request_id=' }],
+  ['allDriver with absent values', s => s.dispatch(allDriver({ zones: undefined as unknown as number, is_online: null as unknown as number, is_on_ride: 0 })), { method: 'GET', url: 'driver?zones=&is_online=&is_on_ride=0' }],
+  ['rentalVehicleListDetsils without a vehicle type', s => s.dispatch(rentalVehicleListDetsils({ vehicle_type_id: undefined as unknown as number, no_of_days: null as unknown as number, is_with_driver: 1 })), { method: 'GET', url: 'rental-vehicle/?no_of_days=&is_with_driver=1' }],
+  ['ambulanceAction without a point', s => s.dispatch(ambulanceAction({ lat: undefined as unknown as number, lng: null as unknown as number })), { method: 'GET', url: 'driver/ambulance?lat=&lng=' }],
+  ['vehicleTypeDataGetAction without a service', s => s.dispatch(vehicleTypeDataGetAction(undefined as unknown as number)), { method: 'GET', url: 'vehicleType?service_id=' }],
 ];
 
 const withoutArguments: Array<[string, Dispatcher, string]> = [
@@ -154,6 +162,7 @@ describe('requests sent by the actions', () => {
     const [request] = sent;
     expect(request.method).toBe(expected.method);
     expect(request.url).toBe(expected.url);
+    expect(request.url).not.toMatch(/null|undefined/);
     // values travel in the path or query text alone, never a second time as params
     expect(request.params).toBeUndefined();
     expect(request.data).toEqual(expected.data);
