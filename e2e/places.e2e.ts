@@ -297,9 +297,13 @@ describe('route preview', () => {
       const doc = (globalThis as unknown as { document: { querySelectorAll(s: string): ArrayLike<{ getAttribute(n: string): string | null }>; querySelector(s: string): unknown } }).document;
       const paths = Array.from(doc.querySelectorAll('.leaflet-overlay-pane path')).map(path => [path.getAttribute('stroke'), path.getAttribute('stroke-width')]);
       const panel = doc.querySelector('.leaflet-routing-container') as { offsetParent: unknown } | null;
-      return { plugin: typeof (globalThis as unknown as { L: { Routing?: unknown } }).L.Routing, paths, panelShown: panel ? panel.offsetParent !== null : null };
+      const turns = Array.from(doc.querySelectorAll('.leaflet-routing-alt tbody td:nth-child(2)')).map(cell => (cell as unknown as { textContent: string }).textContent);
+      return { plugin: typeof (globalThis as unknown as { L: { Routing?: unknown } }).L.Routing, paths, panelShown: panel ? panel.offsetParent !== null : null, turns };
     });
-    assert.deepEqual(drawn, { plugin: 'object', paths: [['#199675', '5']], panelShown: false });
+    // The hidden itinerary still gets its (English) turn texts: the plug-in carries that language alone.
+    assert.deepEqual(drawn, { plugin: 'object', paths: [['#199675', '5']], panelShown: false,
+      turns: ['Head east', 'You have arrived at your 1st destination', 'Head east', 'You have arrived at your destination'],
+    });
     await page.waitForTimeout(500);
     await shot(page, SUITE, '11-route-preview');
     assert.deepEqual(errors, []);

@@ -14,9 +14,9 @@ import {
 } from './routingMachineAssets';
 
 describe('inlined routing plug-in', () => {
-  it('matches what the generator makes from the installed, pinned package', () => {
-    // A failure here means the plug-in was updated: run scripts/generate-routing-machine-assets.ts.
-    expect(fs.readFileSync(ROUTING_MACHINE_ASSETS_FILE, 'utf8')).toBe(routingMachineAssetsSource());
+  it('matches what the generator makes from the installed, pinned package', async () => {
+    // A failure here means the plug-in or a package it bundles was updated: run scripts/generate-routing-machine-assets.ts.
+    expect(fs.readFileSync(ROUTING_MACHINE_ASSETS_FILE, 'utf8')).toBe(await routingMachineAssetsSource());
     expect(ROUTING_MACHINE_VERSION).toBe(require('leaflet-routing-machine/package.json').version);
     expect(ROUTING_MACHINE_VERSION).toBe(require('../../../../package.json').dependencies['leaflet-routing-machine']);
   });
@@ -26,6 +26,20 @@ describe('inlined routing plug-in', () => {
     expect(ROUTING_MACHINE_SCRIPT_HASH).toBe(`'sha256-${hash}'`);
     expect(ROUTING_MACHINE_SCRIPT).toMatch(/^\/\* Leaflet Routing Machine 3\.2\.12\n## ISC License/);
     expect(ROUTING_MACHINE_SCRIPT).not.toMatch(/sourceMappingURL|<\/script/i);
+  });
+
+  it('carries the English instruction texts alone, and the notice of every package bundled in', () => {
+    // English from both tables the plug-in reads; none of the other languages the package ships.
+    expect(ROUTING_MACHINE_SCRIPT).toContain('You have arrived at your {nth} destination');
+    expect(ROUTING_MACHINE_SCRIPT).toContain('Destination reached');
+    expect(ROUTING_MACHINE_SCRIPT).not.toContain('Ziel erreicht');
+    expect(ROUTING_MACHINE_SCRIPT).not.toContain('Llegada a destino');
+    // ASCII alone: Metro would write any other character as an escape six times its size.
+    expect(Buffer.byteLength(ROUTING_MACHINE_SCRIPT, 'utf8')).toBe(ROUTING_MACHINE_SCRIPT.length);
+    const notice = ROUTING_MACHINE_SCRIPT.slice(0, ROUTING_MACHINE_SCRIPT.indexOf('*/'));
+    ['osrm-text-instructions', '@mapbox/polyline', '@mapbox/corslite'].forEach(name =>
+      expect(notice).toContain(`Bundled with it: ${name} ${require(`${name}/package.json`).version}\n`),
+    );
   });
 
   it('needs no file beside the page: every image is a data address', () => {
