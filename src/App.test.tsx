@@ -7,7 +7,8 @@ import { NotifierRoot } from 'react-native-notifier';
 import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { api, navigationRef } from './api';
+import { fakeApi } from '../test/fakeServer';
+import { navigationRef } from './api';
 import App from './App';
 import { notificationHelper } from './components/commonComponents/toast';
 import { setValue } from './services/storage';
@@ -21,7 +22,9 @@ type MessagingMock = typeof messaging & {
 const push = messaging as MessagingMock;
 
 // No server here: the start-up's requests stay pending, so it never moves on.
-api.defaults.adapter = () => new Promise(() => {});
+beforeEach(() => {
+  fakeApi('hold');
+});
 
 const currentRoute = () => navigationRef.getCurrentRoute()?.name;
 

@@ -35,7 +35,9 @@ export type SentRequest = {
   /** The url's query and the request's `params` together. */
   query: URLSearchParams;
   params: unknown;
-  /** The JSON body as decoded again from what would go on the wire. */
+  /** The body as it would go on the wire (JSON text). */
+  data: unknown;
+  /** The JSON body as decoded again from the wire. */
   body: unknown;
   headers: AxiosHeaders;
   baseURL: string | undefined;
@@ -50,9 +52,9 @@ export type Answer = Reply | ((request: SentRequest) => Reply | Promise<Reply>);
 
 export type FakeServer = {
   sent: SentRequest[];
-  /** Paths of the sent requests, in order. */
+  /** Urls (path and query) of the sent requests, in order. */
   paths: () => string[];
-  /** Replies to a path: exact, or a prefix ending in "*". Returns the server for chaining. */
+  /** Replies to a url (path and query) or a path, exactly, or to a prefix ending in "*". Returns the server for chaining. */
   on: (path: string, answer: Answer) => FakeServer;
   /** The reply for every path without one of its own. */
   otherwise: (answer: Answer) => FakeServer;
@@ -115,15 +117,15 @@ function install(client: AxiosInstance, fallback: Answer): FakeServer {
   const routes = new Map<string, Answer>();
   let otherwise = fallback;
 
-  const pick = (path: string): Answer => {
-    const exact = routes.get(path);
+  const pick = (request: SentRequest): Answer => {
+    const exact = routes.get(request.url) ?? routes.get(request.path);
     if (exact !== undefined) {
       return exact;
     }
     let best: [string, Answer] | undefined;
     for (const [pattern, answer] of routes) {
       const prefix = pattern.slice(0, -1);
-      if (pattern.endsWith('*') && path.startsWith(prefix) && (!best || prefix.length > best[0].length)) {
+      if (pattern.endsWith('*') && request.url.startsWith(prefix) && (!best || prefix.length > best[0].length)) {
         best = [prefix, answer];
       }
     }
@@ -139,6 +141,7 @@ function install(client: AxiosInstance, fallback: Answer): FakeServer {
         path: url.split('?')[0],
         query: queryOf(url, config.params),
         params: config.params,
+        data: config.data,
         body: decode(config.data),
         headers: AxiosHeaders.from(config.headers),
         baseURL: config.baseURL,
@@ -159,7 +162,7 @@ function install(client: AxiosInstance, fallback: Answer): FakeServer {
           reject(new CanceledError(undefined, undefined, config));
         }
       });
-      const answer = pick(request.path);
+      const answer = pick(request);
       Promise.resolve(typeof answer === 'function' ? answer(request) : answer).then(
         reply => {
           if (reply !== 'hold') {
@@ -173,7 +176,7 @@ function install(client: AxiosInstance, fallback: Answer): FakeServer {
 
   const server: FakeServer = {
     sent,
-    paths: () => sent.map(request => request.path),
+    paths: () => sent.map(request => request.url),
     on: (path, answer) => {
       routes.set(path, answer);
       return server;

@@ -1,53 +1,31 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { NavigationContainer } from '@react-navigation/native';
 import { render, waitFor } from '@testing-library/react-native';
-import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 import React from 'react';
 import { Text } from 'react-native';
 import { Notifier } from 'react-native-notifier';
 
 import { config } from '../config';
 import { getValue, setValue } from '../services/storage';
-import { api, type ApiFailure, DELETE_API, GET_API, POST_API, PUT_API, navigationRef, resetRateLimit, resetThrottler } from '.';
+import { fakeApi, type FakeServer, type SentRequest } from '../../test/fakeServer';
+import { type ApiFailure, DELETE_API, GET_API, POST_API, PUT_API, navigationRef } from '.';
 import { resetClientStateForTests } from './client';
 import { registerSessionExpiryHooks } from './sessionExpiry';
 
 /* The client is exercised end to end through a real axios instance; only the
    transport is replaced, at axios's adapter boundary. */
 
-type Sent = InternalAxiosRequestConfig;
-let sent: Sent[] = [];
-let reply: (request: Sent) => { status: number; data?: unknown } = () => ({ status: 200, data: {} });
-
-const adapter: AxiosAdapter = async request => {
-  sent.push(request);
-  const { status, data } = reply(request);
-  const response = { status, data, headers: {}, config: request, statusText: String(status) };
-  if (status >= 200 && status < 300) {
-    return response;
-  }
-  const error = Object.assign(new Error(`Request failed with status code ${status}`), {
-    isAxiosError: true,
-    response,
-    config: request,
-  });
-  throw error;
-};
+let server: FakeServer;
+let sent: SentRequest[] = [];
 
 const toast = jest.spyOn(Notifier, 'showNotification').mockImplementation(() => {});
 const toastTexts = () => toast.mock.calls.map(([params]) => params.description);
 
-beforeAll(() => {
-  api.defaults.adapter = adapter;
-});
-
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date('2026-01-05T10:00:00Z') });
-  sent = [];
-  reply = () => ({ status: 200, data: { ok: true } });
+  server = fakeApi({ status: 200, data: { ok: true } });
+  sent = server.sent;
   toast.mockClear();
-  resetRateLimit();
-  resetThrottler();
   resetClientStateForTests();
 });
 
@@ -185,23 +163,21 @@ describe('verbs', () => {
     await PUT_API('ride/5', { b: 2 });
     await DELETE_API('location/3');
     expect(sent.map(r => [r.method, r.url, r.data])).toEqual([
-      ['post', 'rideRequest', JSON.stringify({ a: 1 })],
-      ['put', 'ride/5', JSON.stringify({ b: 2 })],
-      ['delete', 'location/3', undefined],
+      ['POST', 'rideRequest', JSON.stringify({ a: 1 })],
+      ['PUT', 'ride/5', JSON.stringify({ b: 2 })],
+      ['DELETE', 'location/3', undefined],
     ]);
   });
 
   it('return an error answer as a value', async () => {
-    reply = () => ({ status: 422, data: { message: 'Invalid' } });
+    server.otherwise({ status: 422, data: { message: 'Invalid' } });
     const result = await POST_API({}, 'rideRequest');
     expect(result.status).toBe(422);
     expect(result.data).toEqual({ message: 'Invalid' });
   });
 
   it('return a network failure as a value without status', async () => {
-    reply = () => {
-      throw Object.assign(new Error('Network Error'), { isAxiosError: true, code: 'ERR_NETWORK' });
-    };
+    server.otherwise('network');
     const result = await GET_API('zone');
     expect(result.status).toBeUndefined();
     expect((result as ApiFailure).message).toBe('Network Error');
@@ -216,7 +192,7 @@ describe('verbs', () => {
   });
 
   it('toast a server 429', async () => {
-    reply = () => ({ status: 429, data: {} });
+    server.otherwise({ status: 429, data: {} });
     expect((await GET_API('zone')).status).toBe(429);
     expect(toastTexts()).toEqual(['Too many attempts. Please wait a minute before trying again']);
   });
@@ -233,7 +209,7 @@ describe('sign-in expiry on a 401', () => {
   beforeEach(() => {
     Object.values(hooks).forEach(hook => hook.mockClear());
     registerSessionExpiryHooks(hooks);
-    reply = () => ({ status: 401, data: { message: 'Unauthenticated.' } });
+    server.otherwise({ status: 401, data: { message: 'Unauthenticated.' } });
   });
 
   it('leaves storage and everything else alone without a stored token', async () => {

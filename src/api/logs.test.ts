@@ -1,8 +1,8 @@
-import type { AxiosAdapter } from 'axios';
 import { inspect } from 'util';
 
+import { fakeApi } from '../../test/fakeServer';
 import { setValue } from '../services/storage';
-import { api, GET_API, POST_API } from '.';
+import { GET_API, POST_API } from '.';
 
 /* Whatever passes through the client, its log lines never carry the bearer
    token, a one-time code, a password, an access token or request headers. */
@@ -16,32 +16,10 @@ function printed(): string {
 
 it('keeps secrets out of request, answer and error lines', async () => {
   await setValue('token', 'BEARER-SECRET-77');
-  const adapter: AxiosAdapter = async request => {
-    if (request.url === 'ride/1') {
-      // a ride record carries both one-time codes
-      return {
-        status: 200,
-        data: { data: { otp: 'OTP-4321', parcel_delivered_otp: 'DELIVERY-5566' } },
-        headers: {},
-        config: request,
-        statusText: 'OK',
-      };
-    }
-    if (request.url === 'verify-otp') {
-      throw Object.assign(new Error('Request failed with status code 500'), {
-        isAxiosError: true,
-        config: request,
-        response: {
-          status: 500,
-          data: { access_token: 'ACCESS-9f8e', message: 'boom' },
-          headers: {},
-          config: request,
-        },
-      });
-    }
-    throw Object.assign(new Error('Network Error'), { isAxiosError: true, config: request });
-  };
-  api.defaults.adapter = adapter;
+  fakeApi('network')
+    // a ride record carries both one-time codes
+    .on('ride/1', { status: 200, data: { data: { otp: 'OTP-4321', parcel_delivered_otp: 'DELIVERY-5566' } } })
+    .on('verify-otp', { status: 500, data: { access_token: 'ACCESS-9f8e', message: 'boom' } });
 
   await POST_API(
     { phone: '5550100', token: 'OTP-4321', password: 'PASS-secret', password_confirmation: 'PASS-secret' },

@@ -4,7 +4,8 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import { makeStore } from '../../test/render';
-import { api, navigationRef } from '../api';
+import { fakeApi } from '../../test/fakeServer';
+import { navigationRef } from '../api';
 import { CommonProvider } from '../theme/CommonContext';
 import MyStack from './MyStack';
 
@@ -30,7 +31,9 @@ const CONNECTED = [
 ];
 
 // No server here: requests of the screens shown stay pending.
-api.defaults.adapter = () => new Promise(() => {});
+beforeEach(() => {
+  fakeApi('hold');
+});
 
 type Event = Pick<NetInfoState, 'isConnected' | 'isInternetReachable'>;
 

@@ -5,6 +5,7 @@ import { StyleSheet, Vibration, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { fakeSettings } from '../../test/factories';
 import { makeStore } from '../../test/render';
 import { config } from '../config';
 import { windowHeight } from '../theme';
@@ -22,7 +23,7 @@ function RTL({ children }: { children: ReactNode }) {
 
 function renderTabs({ rtl = false, translated = true, bottomInset = 0 } = {}) {
   const store = makeStore(
-    translated ? ({ setting: { translateData: dictionary } } as never) : undefined,
+    translated ? fakeSettings({ dictionary }) : undefined,
   );
   const tabs = (
     <NavigationContainer>
@@ -88,7 +89,7 @@ describe('MyTabs', () => {
       return null;
     }
     render(
-      <Provider store={makeStore({ setting: { translateData: dictionary } } as never)}>
+      <Provider store={makeStore(fakeSettings({ dictionary }))}>
         <CommonProvider>
           <DirectionSwitch />
           <NavigationContainer>

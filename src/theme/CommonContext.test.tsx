@@ -7,6 +7,7 @@ import * as Keychain from 'react-native-keychain';
 import { expireSession } from '../api/sessionExpiry';
 import { resetStorageStateForTests, setValue } from '../services/storage';
 import { CommonProvider, useValues, type CommonValues } from './CommonContext';
+import { flush } from '../../test/flush';
 
 beforeEach(() => resetStorageStateForTests());
 afterEach(() => jest.restoreAllMocks());
@@ -17,22 +18,13 @@ function Probe() {
   return null;
 }
 
-// Lets the restore's chained storage reads finish.
-async function settle() {
-  await act(async () => {
-    for (let round = 0; round < 10; round += 1) {
-      await new Promise(resolve => setTimeout(resolve, 0));
-    }
-  });
-}
-
 async function mount() {
   render(
     <CommonProvider>
       <Probe />
     </CommonProvider>,
   );
-  await settle();
+  await flush();
 }
 
 async function storeAll() {
@@ -203,7 +195,7 @@ describe('values handed out', () => {
         <Other />
       </CommonProvider>,
     );
-    await settle();
+    await flush();
     act(() => current.setIsRTL(true));
     expect(current.viewRTLStyle).toBe('row-reverse');
     expect(seen[seen.length - 1]).toBe('row-reverse');

@@ -1,6 +1,4 @@
-import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
-
-import { api, resetRateLimit } from '..';
+import { fakeApi, type FakeServer } from '../../../test/fakeServer';
 import accountServices from './account';
 import authServices from './auth';
 import bannerService from './banner';
@@ -13,36 +11,17 @@ import vehicleTypeService from './vehicleType';
 import zoneService from './zone';
 
 /* The calls go through the real client and verbs; only the transport is
-   replaced, at axios's adapter boundary. */
+   replaced. */
 
-let sent: InternalAxiosRequestConfig[] = [];
-
-const adapter: AxiosAdapter = async config => {
-  sent.push(config);
-  return { status: 200, data: { data: [] }, headers: {}, config, statusText: 'OK' };
-};
+let server: FakeServer;
 
 function lastRequest() {
-  const request = sent[sent.length - 1];
-  return {
-    method: request.method?.toUpperCase(),
-    url: request.url,
-    body: typeof request.data === 'string' ? JSON.parse(request.data) : request.data,
-  };
+  const { method, url, body } = server.sent[server.sent.length - 1];
+  return { method, url, body };
 }
 
-beforeAll(() => {
-  api.defaults.adapter = adapter;
-});
-
 beforeEach(() => {
-  sent = [];
-  resetRateLimit();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
+  server = fakeApi({ status: 200, data: { data: [] } });
 });
 
 const codeCheck = { email_or_phone: '9876543210', country_code: '91', token: '123456', fcm_token: null };
@@ -125,7 +104,7 @@ describe('calls that take arguments', () => {
     ],
   ])('%s', async (_name, call, method, url, body) => {
     await call();
-    expect(sent).toHaveLength(1);
+    expect(server.sent).toHaveLength(1);
     expect(lastRequest()).toEqual({ method, url, body });
   });
 });

@@ -71,7 +71,7 @@ async function post(data: string) {
   });
 }
 const named = (prefix: string) => mockInjected.filter(code => code.startsWith(`window.${prefix} `));
-async function flush(ms = 0) {
+async function advance(ms = 0) {
   await act(async () => {
     await jest.advanceTimersByTimeAsync(ms);
   });
@@ -103,11 +103,11 @@ describe('the page', () => {
 
   it('acts on nothing before "map_loaded", and on no unknown message', async () => {
     renderWithProviders(<Screen pickupLocation={PICKUP} userLocation="23.0225,72.5714" />);
-    await flush(600);
+    await advance(600);
     for (const message of ['map_manually_moved', 'maploaded', '{"lat":1,"lng":2}', 'map_loaded ']) {
       await post(message);
     }
-    await flush(600);
+    await advance(600);
     expect(mockInjected).toEqual([]);
     await post('map_loaded');
     expect(named('updatePickupLocation')).toEqual([
@@ -128,12 +128,12 @@ describe('after "map_loaded"', () => {
         waypoints={[{ lat: 23.026, lng: 72.566 }]}
       />,
     );
-    await flush();
+    await advance();
     requests()[0].release({ status: 200, data: DIRECTIONS });
-    await flush();
+    await advance();
     await post('map_loaded');
     mockInjected.length = 0;
-    await flush(500);
+    await advance(500);
     const batch = mockInjected.map(code => /^window\.(\w+)/.exec(code)?.[1]);
     expect(batch).toEqual([
       'updateDriverIcon',
@@ -156,19 +156,19 @@ describe('after "map_loaded"', () => {
         <ThemeSwitch />
       </>,
     );
-    await flush();
+    await advance();
     await post('map_loaded');
-    await flush(500);
+    await advance(500);
     expect(named('updateWaypointMarkers')).toHaveLength(2);
 
     fireEvent.press(screen.getByText('dark'));
-    await flush();
+    await advance();
     expect(pageHtml()).toContain('dark_all');
     mockInjected.length = 0;
-    await flush(1000);
+    await advance(1000);
     expect(mockInjected).toEqual([]);
     await post('map_loaded');
-    await flush(500);
+    await advance(500);
     expect(named('updateWaypointMarkers')).toEqual([
       'window.updateWaypointMarkers && window.updateWaypointMarkers([{"lat":23.026,"lng":72.566}]); true;',
       'window.updateWaypointMarkers && window.updateWaypointMarkers([{"lat":23.026,"lng":72.566}]); true;',
@@ -189,12 +189,12 @@ describe('following the driver', () => {
     });
     const fixes: DriverFix[] = [];
     const view = renderWithProviders(<Screen driverId={31} onFix={fix => fixes.push(fix)} />);
-    await flush();
+    await advance();
     expect(firestore.listenerCount(DOC)).toBe(1);
     await post('map_loaded');
 
     firestore.set(DOC, { latitude: 23.0305, longitude: 72.5612, heading: 120, speed: 9, client_timestamp: T0 });
-    await flush();
+    await advance();
     expect(fixes).toEqual([{ latitude: 23.0305, longitude: 72.5612, heading: 120, speed: 9, client_timestamp: T0 }]);
     expect(screen.getByTestId('parent-fix')).toHaveTextContent('23.0305,72.5612');
     expect(named('updateDriverLocation')).toEqual([
@@ -204,14 +204,14 @@ describe('following the driver', () => {
     // The same fix again is under a metre away: dropped. A bad one too.
     firestore.set(DOC, { latitude: 23.0305, longitude: 72.5612, client_timestamp: T0 });
     firestore.set(DOC, { latitude: 0, longitude: 0 });
-    await flush();
+    await advance();
     expect(fixes).toHaveLength(1);
 
-    await flush(3000);
+    await advance(3000);
     getDocFromServer.mockClear();
     firestore.set(DOC, { latitude: 23.0291, longitude: 72.5646, client_timestamp: T0 + 3000 });
     await act(async () => appStateListener?.('active'));
-    await flush();
+    await advance();
     expect(getDocFromServer).toHaveBeenCalledTimes(1);
 
     view.unmount();
@@ -222,7 +222,7 @@ describe('following the driver', () => {
   it('does not track without a driver id or without a parent to tell', async () => {
     renderWithProviders(<Map driverId="" setDriverLocation={jest.fn()} />);
     renderWithProviders(<Map driverId={31} />);
-    await flush();
+    await advance();
     expect(firestore.listenerCount(DOC)).toBe(0);
   });
 });
@@ -238,23 +238,23 @@ describe('directions', () => {
     const view = renderWithProviders(
       <Screen userLocation="23.0225,72.5714" driverLocation={DRIVER} onDurationChange={seconds => durations.push(seconds)} />,
     );
-    await flush();
+    await advance();
     expect(requests().map(r => r.url)).toEqual([
       'maps/api/directions/json?origin=23.0305%2C72.5612&destination=23.0225%2C72.5714&key=',
     ]);
     expect(requests()[0].baseURL).toBe('https://maps.googleapis.com/');
     expect(requests()[0].headers.Authorization).toBeUndefined();
     requests()[0].release({ status: 200, data: route });
-    await flush();
+    await advance();
     expect(durations).toEqual([125]);
 
     view.rerender(<Screen userLocation="23.0225,72.5714" driverLocation={near} />);
-    await flush(10000);
+    await advance(10000);
     view.rerender(<Screen userLocation="23.0225,72.5714" driverLocation={{ ...near, latitude: near.latitude + 0.00001 }} />);
-    await flush();
+    await advance();
     expect(requests()).toHaveLength(1);
     view.rerender(<Screen userLocation="23.0225,72.5714" driverLocation={far} />);
-    await flush();
+    await advance();
     expect(requests()).toHaveLength(2);
   });
 
@@ -262,24 +262,24 @@ describe('directions', () => {
     const durations: number[] = [];
     const props = { userLocation: '23.0225,72.5714', driverLocation: DRIVER, onDurationChange: (s: number) => durations.push(s) };
     const view = renderWithProviders(<Screen {...props} />);
-    await flush();
+    await advance();
     view.rerender(<Screen {...props} waypoints={[{ lat: 23.026, lng: 72.566 }]} />);
-    await flush();
+    await advance();
     expect(requests()).toHaveLength(2);
     expect(requests()[1].url).toContain('&waypoints=optimize%3Afalse%7C23.026%2C72.566&');
     requests()[1].release({
       status: 200,
       data: { ...DIRECTIONS, routes: [{ ...DIRECTIONS.routes[0], legs: [{ duration: { value: 7 } }] }] },
     });
-    await flush();
+    await advance();
     requests()[0].release({ status: 200, data: DIRECTIONS });
-    await flush();
+    await advance();
     expect(durations).toEqual([7]);
   });
 
   it.each([['no user location', undefined], ['an empty text', ''], ['(0, 0)', '0,0']])('makes no request with %s', async (_name, userLocation) => {
     renderWithProviders(<Screen userLocation={userLocation} driverLocation={DRIVER} />);
-    await flush();
+    await advance();
     expect(requests()).toHaveLength(0);
   });
 });

@@ -9,6 +9,7 @@ import {
   requestLocationPermissionAndRun,
   resetLocationPermissionStateForTests,
 } from './locationPermission';
+import { flush } from '../../../test/flush';
 
 const FINE = PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION;
 const COARSE = PermissionsAndroid.PERMISSIONS.ACCESS_COARSE_LOCATION;
@@ -16,7 +17,6 @@ const { GRANTED, DENIED, NEVER_ASK_AGAIN } = PermissionsAndroid.RESULTS;
 
 type Shown = { title: string; buttons: AlertButton[] };
 let shown: Shown[] = [];
-const flush = () => new Promise(resolve => setImmediate(resolve));
 
 function answer(fine: string, coarse: string = DENIED) {
   return jest

@@ -1,13 +1,12 @@
 import Geolocation from '@react-native-community/geolocation';
 import { renderHook, waitFor } from '@testing-library/react-native';
-import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 import React, { type ReactNode } from 'react';
 import { PermissionsAndroid, Alert } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { api } from '../../api';
 import { getDistance } from '../../components/map/geometry';
 import { getValue, setValue } from '../../services/storage';
+import { fakeApi, type SentRequest } from '../../../test/fakeServer';
 import { makeStore } from '../../../test/render';
 import { resetLocationPermissionStateForTests } from './locationPermission';
 import { useSmartLocation } from './useSmartLocation';
@@ -20,7 +19,7 @@ const { GRANTED, DENIED } = PermissionsAndroid.RESULTS;
 const METRE_IN_DEG = 180 / (Math.PI * 6371000);
 const STORED = { lat: 21.17, lng: 72.83 };
 
-let zoneRequests: InternalAxiosRequestConfig[] = [];
+let zoneRequests: SentRequest[] = [];
 
 function fixAt(latitude: number, longitude: number) {
   jest.mocked(Geolocation.getCurrentPosition).mockImplementation(success =>
@@ -37,12 +36,7 @@ function renderSmartLocation() {
 beforeEach(() => {
   resetLocationPermissionStateForTests();
   jest.mocked(Geolocation.getCurrentPosition).mockReset();
-  zoneRequests = [];
-  const adapter: AxiosAdapter = async request => {
-    zoneRequests.push(request);
-    return { status: 200, data: { data: { id: 7 } }, headers: {}, config: request, statusText: 'OK' };
-  };
-  api.defaults.adapter = adapter;
+  zoneRequests = fakeApi({ status: 200, data: { data: { id: 7 } } }).sent;
   jest.spyOn(Alert, 'alert').mockImplementation((_title, _message, buttons) => buttons?.[0]?.onPress?.());
   jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(true);
   jest.spyOn(PermissionsAndroid, 'requestMultiple').mockResolvedValue({ [FINE]: GRANTED, [COARSE]: GRANTED } as never);

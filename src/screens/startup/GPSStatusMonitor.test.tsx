@@ -3,8 +3,10 @@ import React from 'react';
 import { AppState, BackHandler, Linking, type AppStateStatus } from 'react-native';
 import DeviceInfo from 'react-native-device-info';
 
+import { fakeSettings } from '../../../test/factories';
 import { renderWithProviders } from '../../../test/render';
 import { GPSStatusMonitor } from './GPSStatusMonitor';
+import { flush } from '../../../test/flush';
 
 const isLocationEnabled = DeviceInfo.isLocationEnabled as jest.Mock;
 
@@ -17,11 +19,6 @@ const dictionary = {
 
 function servicesOn(on: boolean) {
   isLocationEnabled.mockResolvedValue(on);
-}
-
-// Lets the pending services query answer and the modal react.
-async function flush() {
-  await act(async () => {});
 }
 
 async function tick(ms = 3000) {
@@ -38,7 +35,7 @@ function foreground(state: AppStateStatus) {
 
 async function mount(checkInterval?: number) {
   renderWithProviders(<GPSStatusMonitor checkInterval={checkInterval} />, {
-    preloadedState: { setting: { translateData: dictionary } } as never,
+    preloadedState: fakeSettings({ dictionary }),
   });
   await flush();
 }

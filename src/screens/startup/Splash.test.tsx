@@ -6,14 +6,13 @@ import { Alert, Linking, PermissionsAndroid } from 'react-native';
 import DeviceInfo from 'react-native-device-info';
 import { Notifier } from 'react-native-notifier';
 
+import { fakeApi, type FakeServer, type Reply } from '../../../test/fakeServer';
 import { renderWithProviders, stackRouteNames, type TestStore } from '../../../test/render';
-import { resetRateLimit, resetThrottler } from '../../api';
 import { ACCEPTED_RIDE_SESSION_KEY } from '../../services/rideSession';
 import { getValue, setValue } from '../../services/storage';
 import { resetLocationPermissionStateForTests } from '../maps/locationPermission';
 import { Splash } from './Splash';
 import { MAINTENANCE_POLL_MS, SETTINGS_TIMEOUT_MS } from './startupSequence';
-import { installTestServer, type Reply, type TestServer } from './testServer';
 
 const ROUTES = ['NoInternalServer', 'Onboarding', 'SignIn', 'MyTabs', 'BookRide', 'RideActive', 'Payment'];
 
@@ -31,7 +30,7 @@ const booking = (setting: object = {}, activation: object = {}): Reply => ({
 
 const rider = (fields: object = {}): Reply => ({ status: 200, data: { id: 12, name: 'Asha', fcm_token: 'fcm-device-token', ...fields } });
 
-let server: TestServer;
+let server: FakeServer;
 
 function renderSplash(store?: TestStore) {
   const view = renderWithProviders(<Splash />, { store, navigation: { routeName: 'Splash', routes: ROUTES } });
@@ -56,10 +55,8 @@ beforeEach(() => {
   jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(true);
   jest.spyOn(PermissionsAndroid, 'requestMultiple').mockResolvedValue({} as never);
   resetLocationPermissionStateForTests();
-  resetRateLimit();
-  resetThrottler();
   jest.mocked(DeviceInfo.getVersion).mockReturnValue('1.9.0');
-  server = installTestServer();
+  server = fakeApi(request => ({ status: 404, data: { message: `No reply for ${request.url}` } }));
   server.on('translate/rider-app', { status: 200, data: dictionary });
   server.on('cabbooking/settings?type=rider', booking());
   server.on('settings', general());
@@ -133,7 +130,7 @@ describe('the server-error screen', () => {
   it('follows a settings request that has not answered after 15 s', async () => {
     jest.useFakeTimers();
     try {
-      server.on('settings', 'hang');
+      server.on('settings', 'hold');
       const view = renderSplash();
       await act(() => jest.advanceTimersByTimeAsync(SETTINGS_TIMEOUT_MS - 1));
       expect(stackRouteNames(view.navigationRef)).toEqual(['Splash']);
@@ -222,7 +219,7 @@ describe('what the start keeps', () => {
     jest.useFakeTimers();
     await setValue('splashImage', 'https://cdn.example/old.png');
     server.on('cabbooking/settings?type=rider', booking({ splash_screen_url: 'https://cdn.example/new.png' }));
-    server.on('settings', 'hang');
+    server.on('settings', 'hold');
     renderSplash();
     await waitFor(() => expect(screen.getByTestId('splash-picture').props.source).toEqual({ uri: 'https://cdn.example/old.png' }));
     await waitFor(async () => expect(await getValue('splashImage')).toBe('https://cdn.example/new.png'));
@@ -233,7 +230,7 @@ describe('what the start keeps', () => {
     // this start's settings never answer: the splash stays
     jest.useFakeTimers();
     await setValue('splashImage', 'https://cdn.example/old.png');
-    server.on('settings', 'hang');
+    server.on('settings', 'hold');
     renderSplash();
     await waitFor(() => expect(screen.getByTestId('splash-picture').props.source).toEqual({ uri: 'https://cdn.example/old.png' }));
     await waitFor(async () => expect(await getValue('splashImage')).toBeNull());
@@ -251,7 +248,7 @@ describe('what the start keeps', () => {
     const { store } = first;
     first.unmount();
     // this start's settings answer later: the old ones must not send the rider on
-    server.on('settings', 'hang');
+    server.on('settings', 'hold');
     const second = renderSplash(store);
     await waitFor(() => expect(server.paths().filter(path => path === 'settings')).toHaveLength(2));
     expect(stackRouteNames(second.navigationRef)).toEqual(['Splash']);

@@ -2,16 +2,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
 import { Notifier } from 'react-native-notifier';
 
-import { resetRateLimit, resetThrottler } from '../../api';
 import {
   ACCEPTED_RIDE_SESSION_KEY,
   ACTIVE_RIDE_SESSION_KEY,
   CURRENT_RIDE_REQUEST_ID_KEY,
   SEARCH_EXPIRY_TIME_KEY,
 } from '../../services/rideSession';
+import { fakeApi, type FakeServer, type Reply } from '../../../test/fakeServer';
 import { makeStore } from '../../../test/render';
 import { RIDE_FETCH_TIMEOUT_MS, resumeRideSession, storeResumeDeps } from './resume';
-import { installTestServer, type Reply, type TestServer } from './testServer';
 
 const NOW = 1_767_000_000_000;
 const LATER = NOW + 60_000;
@@ -61,7 +60,7 @@ function acceptedSession() {
   return { ride_id: 41, rideData: STORED_RIDE, filteredLocations: LOCATIONS, savedAt: NOW - 1000 };
 }
 
-let server: TestServer;
+let server: FakeServer;
 
 async function resume() {
   const store = makeStore();
@@ -72,9 +71,7 @@ const stored = async (key: string) => AsyncStorage.getItem(key);
 
 beforeEach(() => {
   jest.spyOn(Notifier, 'showNotification').mockImplementation(() => {});
-  resetRateLimit();
-  resetThrottler();
-  server = installTestServer();
+  server = fakeApi(request => ({ status: 404, data: { message: `No reply for ${request.url}` } }));
   server.on('vehicleType/locations', { status: 200, data: { data: [] } });
 });
 
@@ -222,7 +219,7 @@ describe('an accepted ride', () => {
   it('opens the stored ride when the fetch gets no answer in time', async () => {
     jest.useFakeTimers();
     try {
-      server.on('ride/41', 'hang');
+      server.on('ride/41', 'hold');
       const pending = resume();
       await jest.advanceTimersByTimeAsync(RIDE_FETCH_TIMEOUT_MS);
       expect(await pending).toEqual(fromStore);

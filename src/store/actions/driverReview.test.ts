@@ -1,16 +1,11 @@
 import { makeStore } from '../../../test/render';
 import { GET_API } from '../../api';
 import { driverReviewPost } from '.';
-import { quietConsole, recordRequests, restoreAdapter, type Reply } from './recordingAdapter.testutil';
+import { fakeApi, type Reply } from '../../../test/fakeServer';
 
 const review = { ride_id: 41, driver_id: 8, rating: 4, message: 'Smooth ride' };
 
-beforeEach(() => {
-  quietConsole();
-});
-
 afterEach(() => {
-  restoreAdapter();
   jest.restoreAllMocks();
 });
 
@@ -24,7 +19,7 @@ describe('driverReviewPost', () => {
     ['429 from the server is a refusal', { status: 429, data: { message: 'Too Many Attempts.' } }, { success: false, message: 'Too Many Attempts.' }],
     ['a network failure is a refusal', 'network', { success: false, message: 'Failed to submit review' }],
   ])('%s', async (_name, reply, expected) => {
-    recordRequests(() => reply);
+    fakeApi(() => reply);
     const store = makeStore();
     const result = await store.dispatch(driverReviewPost(review)).unwrap();
     expect(result).toEqual(expected);
@@ -32,7 +27,7 @@ describe('driverReviewPost', () => {
   });
 
   it("is a refusal when the app's own limit holds the request back", async () => {
-    const sent = recordRequests(() => ({ status: 200, data: {} }));
+    const sent = fakeApi(() => ({ status: 200, data: {} })).sent;
     for (let i = 0; i < 35; i += 1) {
       await GET_API('ride');
     }

@@ -42,7 +42,7 @@ import {
   walletTopUpData,
 } from '.';
 import { findDriverAction, vehicleTypeDataGetAction } from './finddriver';
-import { quietConsole, recordRequests, restoreAdapter } from './recordingAdapter.testutil';
+import { fakeApi } from '../../../test/fakeServer';
 import type { RentalRequestBody } from '../../api/services/rentalVehicle';
 
 type Dispatcher = (store: TestStore) => Promise<unknown>;
@@ -145,18 +145,13 @@ const withoutArguments: Array<[string, Dispatcher, string]> = [
   ['departmentDataGet', s => s.dispatch(departmentDataGet()), 'department'],
 ];
 
-beforeEach(() => {
-  quietConsole();
-});
-
 afterEach(() => {
-  restoreAdapter();
   jest.restoreAllMocks();
 });
 
 describe('requests sent by the actions', () => {
   it.each(withArguments)('%s', async (_name, run, expected) => {
-    const sent = recordRequests();
+    const sent = fakeApi({ status: 200, data: {} }).sent;
     await run(makeStore());
     expect(sent).toHaveLength(1);
     const [request] = sent;
@@ -165,13 +160,15 @@ describe('requests sent by the actions', () => {
     expect(request.url).not.toMatch(/null|undefined/);
     // values travel in the path or query text alone, never a second time as params
     expect(request.params).toBeUndefined();
-    expect(request.data).toEqual(expected.data);
+    expect(request.body).toEqual(expected.data);
   });
 
   it.each(withoutArguments)('%s', async (_name, run, url) => {
-    const sent = recordRequests();
+    const sent = fakeApi({ status: 200, data: {} }).sent;
     await run(makeStore());
-    expect(sent).toEqual([{ method: 'GET', url, params: undefined, data: undefined }]);
+    expect(sent.map(({ method, url: sentUrl, params, body }) => ({ method, url: sentUrl, params, data: body }))).toEqual([
+      { method: 'GET', url, params: undefined, data: undefined },
+    ]);
   });
 });
 
@@ -187,7 +184,7 @@ describe('result shapes', () => {
     ['ambulancebook', s => s.dispatch(ambulancebook(ambulance)).unwrap()],
     ['referralData', s => s.dispatch(referralData()).unwrap()],
   ])('%s gives {data, status}, also for an error answer', async (_name, run) => {
-    recordRequests(() => ({ status: 422, data: body }));
+    fakeApi(() => ({ status: 422, data: body }));
     await expect(run(makeStore())).resolves.toEqual({ data: body, status: 422 });
   });
 
@@ -198,16 +195,16 @@ describe('result shapes', () => {
     ['walletData', s => s.dispatch(walletData()).unwrap()],
     ['rentalVehicleList', s => s.dispatch(rentalVehicleList({ start_time: 'x', vehicle_type_id: 1, lat: 1, lng: 1 })).unwrap()],
   ])('%s gives the body, the error body or nothing', async (_name, run) => {
-    recordRequests(() => ({ status: 200, data: body }));
+    fakeApi(() => ({ status: 200, data: body }));
     await expect(run(makeStore())).resolves.toEqual(body);
-    recordRequests(() => ({ status: 404, data: { message: 'Not found' } }));
+    fakeApi(() => ({ status: 404, data: { message: 'Not found' } }));
     await expect(run(makeStore())).resolves.toEqual({ message: 'Not found' });
-    recordRequests(() => 'network');
+    fakeApi(() => 'network');
     await expect(run(makeStore())).resolves.toBeUndefined();
   });
 
   it('findDriverAction gives status, body and headers, without the request record', async () => {
-    recordRequests(() => ({ status: 200, data: { data: [{ id: 8 }] } }));
+    fakeApi(() => ({ status: 200, data: { data: [{ id: 8 }] } }));
     const result = await makeStore().dispatch(findDriverAction(search)).unwrap();
     expect(result).toEqual({
       status: 200,
@@ -218,7 +215,7 @@ describe('result shapes', () => {
   });
 
   it('findDriverAction without an answer gives the failure message and no status', async () => {
-    recordRequests(() => 'network');
+    fakeApi(() => 'network');
     const result = await makeStore().dispatch(findDriverAction(search)).unwrap();
     expect(result).toEqual({ message: 'Network Error' });
   });

@@ -11,12 +11,10 @@ import {
   verifyMobileEmail,
 } from '../actions/account';
 import { logoutUser, self, socialLogin, userRegistration, userVerifyOtp } from '../actions/auth';
+import { flush } from '../../../test/flush';
 
 let server: FakeServer;
 const sent = () => server.sent.map(({ method, url }) => ({ method, url }));
-
-// Lets the storage writes that the slices start, and do not await, land.
-const settle = () => new Promise(resolve => setImmediate(resolve));
 
 const stored = (...keys: string[]) => AsyncStorage.getMany(keys);
 
@@ -54,7 +52,7 @@ describe('the rider record (SELF)', () => {
     expect(store.getState().account.loading).toBe(true);
 
     const result = await pending.unwrap();
-    await settle();
+    await flush();
 
     expect(result).toEqual({
       status: 200,
@@ -90,7 +88,7 @@ describe('the rider record (SELF)', () => {
     await AsyncStorage.setItem('is_adhar_verified', 'kept');
     server.on('self', { status: 200, data: { data: record, ...outer } });
     await makeStore().dispatch(self());
-    await settle();
+    await flush();
     expect(await AsyncStorage.getItem('is_adhar_verified')).toBe(expected);
   });
 
@@ -104,7 +102,7 @@ describe('the rider record (SELF)', () => {
     await AsyncStorage.setItem('emergency_number', 'kept');
     server.on('self', { status: 200, data: { data: record, ...outer } });
     await makeStore().dispatch(self());
-    await settle();
+    await flush();
     expect(await AsyncStorage.getItem('emergency_number')).toBe(expected);
   });
 

@@ -14,23 +14,11 @@ import {
   userSaveLocation,
   walletData,
 } from '../actions';
-import {
-  deferredReply,
-  quietConsole,
-  recordRequests,
-  restoreAdapter,
-  settle,
-} from '../actions/recordingAdapter.testutil';
+import { fakeApi } from '../../../test/fakeServer';
+import { flush } from '../../../test/flush';
 import { resetState, rootReducer } from '../rootReducer';
 
-let consoleSpies: ReturnType<typeof quietConsole>;
-
-beforeEach(() => {
-  consoleSpies = quietConsole();
-});
-
 afterEach(() => {
-  restoreAdapter();
   jest.restoreAllMocks();
 });
 
@@ -41,31 +29,29 @@ describe('ride slice', () => {
     ['allRide', store => store.dispatch(allRide({ ride_id: 41 }))],
     ['allRides', store => store.dispatch(allRides())],
   ])('%s keeps loading false while its poll runs', async (_name, run) => {
-    const reply = deferredReply();
-    recordRequests(() => reply.promise);
+    const pending = fakeApi('hold');
     const store = makeStore({ allRide: { ...initial.allRide, loading: true } });
     const running = run(store);
-    await settle();
+    await flush();
     expect(store.getState().allRide.loading).toBe(false);
-    reply.release({ status: 200, data: { id: 41 } });
+    pending.held()[0].release({ status: 200, data: { id: 41 } });
     await running;
     expect(store.getState().allRide).toMatchObject({ loading: false, success: true });
   });
 
   it('other ride actions still raise loading', async () => {
-    const reply = deferredReply();
-    recordRequests(() => reply.promise);
+    const pending = fakeApi('hold');
     const store = makeStore();
     const running = store.dispatch(allInvoice({ ride_number: 'R1' }));
-    await settle();
+    await flush();
     expect(store.getState().allRide.loading).toBe(true);
-    reply.release({ status: 200, data: {} });
+    pending.held()[0].release({ status: 200, data: {} });
     await running;
     expect(store.getState().allRide.loading).toBe(false);
   });
 
   it('stores an unknown ride as the error body with its status', async () => {
-    recordRequests(() => ({ status: 404, data: { message: 'Ride not found' } }));
+    fakeApi(() => ({ status: 404, data: { message: 'Ride not found' } }));
     const store = makeStore();
     await store.dispatch(allRide({ ride_id: 999 }));
     expect(store.getState().allRide).toMatchObject({
@@ -77,7 +63,7 @@ describe('ride slice', () => {
   });
 
   it('a rejected allRide clears loading, sets 500 and keeps the ride', async () => {
-    recordRequests();
+    fakeApi({ status: 200, data: {} }).sent;
     const ride = { id: 41, status: 'accepted' };
     const store = makeStore({ allRide: { ...initial.allRide, rideData: ride, success: true } });
     const result = await store.dispatch(allRide(undefined as never));
@@ -93,13 +79,13 @@ describe('ride slice', () => {
 
 describe('ride log', () => {
   const printed = () =>
-    [...consoleSpies.log.mock.calls, ...consoleSpies.error.mock.calls]
+    [...jest.mocked(console.log).mock.calls, ...jest.mocked(console.error).mock.calls]
       .flat()
       .map(part => (typeof part === 'string' ? part : JSON.stringify(part)))
       .join('\n');
 
   it('logs the ride answer without its one-time codes', async () => {
-    recordRequests(() => ({
+    fakeApi(() => ({
       status: 200,
       data: { data: { id: 41, otp: '4821', parcel_delivered_otp: '7733', ride_number: 'RN-9' } },
     }));
@@ -112,7 +98,7 @@ describe('ride log', () => {
   });
 
   it('logs a failed ride call as an error, again without codes', async () => {
-    recordRequests(() => ({ status: 500, data: { message: 'Server down', otp: '4821' } }));
+    fakeApi(() => ({ status: 500, data: { message: 'Server down', otp: '4821' } }));
     await makeStore().dispatch(allRide({ ride_id: 41 }));
     const text = printed();
     expect(text).toContain('[API ERROR] GET /api/ride/41:');
@@ -125,7 +111,7 @@ describe('rejected cases clear loading', () => {
     ['allDriver', 'allDriver', store => store.dispatch(allDriver(undefined as never))],
     ['sosData', 'sos', store => store.dispatch(sosData(undefined as never))],
   ])('%s dispatched without its argument', async (_name, key, run) => {
-    recordRequests();
+    fakeApi({ status: 200, data: {} }).sent;
     const store = makeStore();
     const result = await run(store);
     expect(result.type).toMatch(/\/rejected$/);
@@ -155,7 +141,7 @@ describe('women-only preference', () => {
 
 describe('store-wide reset', () => {
   it('returns every slice of these domains to its initial state', async () => {
-    recordRequests(() => ({ status: 200, data: { data: [{ id: 1 }], status: 200 } }));
+    fakeApi(() => ({ status: 200, data: { data: [{ id: 1 }], status: 200 } }));
     const store = makeStore();
     await Promise.all([
       store.dispatch(allRide({ ride_id: 1 })),

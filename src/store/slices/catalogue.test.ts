@@ -1,7 +1,5 @@
-import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
-
+import { fakeApi, type FakeServer } from '../../../test/fakeServer';
 import { makeStore } from '../../../test/render';
-import { api, resetRateLimit } from '../../api';
 import { resetState, rootReducer } from '../rootReducer';
 import { selfData } from '../actions/account';
 import { bannerDataGet } from '../actions/banner';
@@ -14,37 +12,10 @@ import { vehicleData, vehicleTypeDataGet } from '../actions/vehicleType';
 import { userZone, type ZoneQuery } from '../actions/zone';
 import { clearHomePrimaryData } from './home';
 
-/* A stand-in server at axios's adapter boundary: each path answers with a
-   status and body, or not at all. */
-
-type Reply = { status: number; data: unknown } | 'no answer';
-let replies: Record<string, Reply> = {};
-
-const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
-  const reply = replies[config.url ?? ''] ?? { status: 200, data: {} };
-  if (reply === 'no answer') {
-    throw new AxiosError('Network Error', 'ERR_NETWORK', config);
-  }
-  const response = { ...reply, headers: {}, config, statusText: String(reply.status) };
-  if (reply.status >= 200 && reply.status < 300) {
-    return response;
-  }
-  throw new AxiosError('Request failed', 'ERR_BAD_RESPONSE', config, null, response);
-};
-
-beforeAll(() => {
-  api.defaults.adapter = adapter;
-});
+let server: FakeServer;
 
 beforeEach(() => {
-  replies = {};
-  resetRateLimit();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
+  server = fakeApi({ status: 200, data: {} });
 });
 
 const zone = { id: 4, currency_symbol: '₹', currency_code: 'INR', exchange_rate: 1, distance_type: 'km' };
@@ -55,13 +26,13 @@ const query = { locations: [{ lat: 1, lng: 2 }, { lat: 3, lng: 4 }], service_id:
 describe('zone', () => {
   it('stores the answer, also one without id (no service there)', async () => {
     const store = makeStore();
-    replies['zone-by-point?lat=12.9&lng=77.5'] = { status: 200, data: zone };
+    server.on('zone-by-point?lat=12.9&lng=77.5', { status: 200, data: zone });
     const pending = store.dispatch(userZone({ lat: '12.9', lng: '77.5' }));
     expect(store.getState().zone.loading).toBe(true);
     await pending;
     expect(store.getState().zone).toEqual({ zoneValue: zone, loading: false, success: false });
 
-    replies['zone-by-point?lat=0&lng=0'] = { status: 404, data: { success: false, message: 'No zone' } };
+    server.on('zone-by-point?lat=0&lng=0', { status: 404, data: { success: false, message: 'No zone' } });
     await store.dispatch(userZone({ lat: 0, lng: 0 }));
     expect(store.getState().zone.zoneValue).toEqual({ success: false, message: 'No zone' });
   });
@@ -80,7 +51,7 @@ describe('vehicle types', () => {
     ['a list under data, kept whole', { data: priced, status: true }, true],
     ['an error body', { message: 'Invalid', status: 422 }, 422],
   ])('stores %s', async (_name, body, statusCode) => {
-    replies['vehicleType/locations'] = { status: 200, data: body };
+    server.on('vehicleType/locations', { status: 200, data: body });
     const store = makeStore();
     await store.dispatch(vehicleTypeDataGet(query));
     expect(store.getState().vehicleType).toMatchObject({
@@ -92,14 +63,14 @@ describe('vehicle types', () => {
   });
 
   it('keeps none as the status when no answer came', async () => {
-    replies['vehicleType/locations'] = 'no answer';
+    server.on('vehicleType/locations', 'network');
     const store = makeStore();
     await store.dispatch(vehicleTypeDataGet(query));
     expect(store.getState().vehicleType).toMatchObject({ vehicleTypedata: undefined, statusCode: null });
   });
 
   it('keeps only the data list of all vehicle types', async () => {
-    replies.vehicleType = { status: 200, data: { success: true, data: priced } };
+    server.on('vehicleType', { status: 200, data: { success: true, data: priced } });
     const store = makeStore();
     await expect(store.dispatch(vehicleData()).unwrap()).resolves.toEqual(priced);
     expect(store.getState().vehicleType.allVehicle).toEqual(priced);
@@ -115,15 +86,15 @@ describe('catalogue lists', () => {
   ] as const)('stores the %s body, and an error body like data', async (_name, action, path, key, field) => {
     const body = { data: [{ id: 1, name: 'x' }] };
     const store = makeStore();
-    replies[path] = { status: 200, data: body };
+    server.on(path, { status: 200, data: body });
     await store.dispatch(action());
     expect(store.getState()[key]).toEqual({ [field]: body, loading: false, success: true });
 
-    replies[path] = { status: 404, data: { message: 'Not Found' } };
+    server.on(path, { status: 404, data: { message: 'Not Found' } });
     await store.dispatch(action());
     expect(store.getState()[key]).toEqual({ [field]: { message: 'Not Found' }, loading: false, success: true });
 
-    replies[path] = 'no answer';
+    server.on(path, 'network');
     await store.dispatch(action());
     expect(store.getState()[key]).toMatchObject({ [field]: undefined });
   });
@@ -131,8 +102,8 @@ describe('catalogue lists', () => {
 
 describe('home content', () => {
   it('stores both pages and empties the home tab on clearHomePrimaryData', async () => {
-    replies['home-screen'] = { status: 200, data: home };
-    replies['home-screen?service=parcel'] = { status: 200, data: { ...home, status: 'ok' } };
+    server.on('home-screen', { status: 200, data: home });
+    server.on('home-screen?service=parcel', { status: 200, data: { ...home, status: 'ok' } });
     const store = makeStore();
     await store.dispatch(homeScreenPrimary());
     expect(store.getState().home).toMatchObject({ homeScreenDataPrimary: home, statusCode: null });
@@ -145,7 +116,7 @@ describe('home content', () => {
   });
 
   it('marks a rejection with 500 and keeps the last content', async () => {
-    replies['home-screen?service=cab'] = { status: 200, data: home };
+    server.on('home-screen?service=cab', { status: 200, data: home });
     const store = makeStore();
     await store.dispatch(homeScreenData({ service: 'cab' }));
     await store.dispatch(homeScreenData(undefined as unknown as { service: string }));
@@ -160,7 +131,7 @@ describe('home content', () => {
 
 describe('RESET_STATE', () => {
   it('brings every filled slice of these domains back to its initial state', async () => {
-    replies = {
+    const replies = {
       settings: { status: 200, data: { values: {} } },
       'cabbooking/settings?type=rider': { status: 200, data: { cabbooking_values: {} } },
       'translate/rider-app': { status: 200, data: { payNow: 'Pay Now' } },
@@ -175,6 +146,9 @@ describe('RESET_STATE', () => {
       'home-screen': { status: 200, data: home },
       'home-screen?service=cab': { status: 200, data: home },
     };
+    for (const [path, reply] of Object.entries(replies)) {
+      server.on(path, reply);
+    }
     const store = makeStore();
     const initial = rootReducer(undefined, { type: '@@init' });
     await Promise.all([

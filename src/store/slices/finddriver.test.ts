@@ -1,13 +1,8 @@
 import { makeStore } from '../../../test/render';
 import { bidDataGet } from '../actions';
 import { findDriverAction, financialState, updateLoading, vehicleTypeDataGetAction } from '../actions/finddriver';
-import {
-  deferredReply,
-  quietConsole,
-  recordRequests,
-  restoreAdapter,
-  settle,
-} from '../actions/recordingAdapter.testutil';
+import { fakeApi } from '../../../test/fakeServer';
+import { flush } from '../../../test/flush';
 
 const search = {
   location_coordinates: [
@@ -21,28 +16,22 @@ const search = {
 const bids = { data: [{ id: 1, amount: 120, driver: { id: 8, name: 'Ravi' } }] };
 const offered = { data: [{ id: 8, name: 'Ravi' }] };
 
-beforeEach(() => {
-  quietConsole();
-});
-
 afterEach(() => {
-  restoreAdapter();
   jest.restoreAllMocks();
 });
 
 describe('bid polls and driver searches keep to their own slices', () => {
   it('a bid poll leaves the find-driver slice alone', async () => {
-    const reply = deferredReply();
-    recordRequests(() => reply.promise);
+    const pending = fakeApi('hold');
     const store = makeStore();
     const before = store.getState().finddriver;
 
     const poll = store.dispatch(bidDataGet({ ride_request_id: 55 }));
-    await settle();
+    await flush();
     expect(store.getState().bid.loading).toBe(true);
     expect(store.getState().finddriver).toBe(before);
 
-    reply.release({ status: 200, data: bids });
+    pending.held()[0].release({ status: 200, data: bids });
     await poll;
     expect(store.getState().bid.bidValue).toEqual(bids);
     expect(store.getState().finddriver).toBe(before);
@@ -50,18 +39,17 @@ describe('bid polls and driver searches keep to their own slices', () => {
 
   it('a driver search leaves the bids alone', async () => {
     const store = makeStore();
-    recordRequests(() => ({ status: 200, data: bids }));
+    fakeApi(() => ({ status: 200, data: bids }));
     await store.dispatch(bidDataGet({ ride_request_id: 55 }));
     const bidBefore = store.getState().bid;
 
-    const reply = deferredReply();
-    recordRequests(() => reply.promise);
+    const pending = fakeApi('hold');
     const searching = store.dispatch(findDriverAction(search));
-    await settle();
+    await flush();
     expect(store.getState().finddriver.loading).toBe(true);
     expect(store.getState().bid).toBe(bidBefore);
 
-    reply.release({ status: 200, data: offered });
+    pending.held()[0].release({ status: 200, data: offered });
     await searching;
     expect(store.getState().finddriver).toMatchObject({
       loading: false,
@@ -71,7 +59,7 @@ describe('bid polls and driver searches keep to their own slices', () => {
   });
 
   it('a failed search is stored with its status for the screen to show', async () => {
-    recordRequests(() => ({ status: 422, data: { message: 'No drivers nearby' } }));
+    fakeApi(() => ({ status: 422, data: { message: 'No drivers nearby' } }));
     const store = makeStore();
     const result = await store.dispatch(findDriverAction(search)).unwrap();
     expect(result).toMatchObject({ status: 422, data: { message: 'No drivers nearby' } });
@@ -89,7 +77,7 @@ describe('bid polls and driver searches keep to their own slices', () => {
 describe('vehicle types of a driver-hire service', () => {
   it('replace the priced list in the vehicle-type slice', async () => {
     const plain = { data: [{ id: 2, name: 'Sedan' }] };
-    recordRequests(() => ({ status: 200, data: plain }));
+    fakeApi(() => ({ status: 200, data: plain }));
     const store = makeStore();
     await store.dispatch(vehicleTypeDataGetAction(5));
     expect(store.getState().vehicleType).toMatchObject({ vehicleTypedata: plain, loading: false, success: true });

@@ -7,7 +7,7 @@ import {
   rentalVehicleList,
   rentalVehicleListDetsils,
 } from '../actions';
-import { quietConsole, recordRequests, restoreAdapter } from '../actions/recordingAdapter.testutil';
+import { fakeApi } from '../../../test/fakeServer';
 import { rootReducer } from '../rootReducer';
 
 const initial = rootReducer(undefined, { type: '@@init' });
@@ -20,18 +20,13 @@ const booking = {
   ambulance_id: 6,
 };
 
-beforeEach(() => {
-  quietConsole();
-});
-
 afterEach(() => {
-  restoreAdapter();
   jest.restoreAllMocks();
 });
 
 describe('package, rental and ambulance slices', () => {
   it('keeps a 422 booking as its body beside the status', async () => {
-    recordRequests(() => ({ status: 422, data: { message: 'No ambulance free' } }));
+    fakeApi(() => ({ status: 422, data: { message: 'No ambulance free' } }));
     const store = makeStore();
     await store.dispatch(ambulancebook(booking));
     expect(store.getState().ambulance).toMatchObject({
@@ -43,7 +38,7 @@ describe('package, rental and ambulance slices', () => {
   });
 
   it('takes the rental request from the body data and status field', async () => {
-    recordRequests(() => ({ status: 200, data: { data: { id: 90 }, status: 403, message: 'x' } }));
+    fakeApi(() => ({ status: 200, data: { data: { id: 90 }, status: 403, message: 'x' } }));
     const store = makeStore();
     const body = {
       locations: ['A', 'A'],
@@ -63,7 +58,7 @@ describe('package, rental and ambulance slices', () => {
       statusCode: 403,
       success: true,
     });
-    recordRequests(() => 'network');
+    fakeApi(() => 'network');
     await store.dispatch(rentalRideRequests(body));
     expect(store.getState().rentalVehicle).toMatchObject({ rentalRideRequestData: undefined, statusCode: null });
   });
@@ -75,7 +70,7 @@ describe('package, rental and ambulance slices', () => {
     ['packageDataGet', store => store.dispatch(packageDataGet(missing)), 'package', {}],
     ['ambulanceAction', store => store.dispatch(ambulanceAction(missing)), 'ambulance', {}],
   ])('%s without its argument rejects and clears loading', async (_name, run, key, expected) => {
-    recordRequests();
+    fakeApi({ status: 200, data: {} }).sent;
     const store = makeStore({ [key]: { ...initial[key], success: true } });
     const result = await run(store);
     expect(result.type).toMatch(/\/rejected$/);

@@ -7,26 +7,21 @@ import {
   updateSaveLocation,
   userSaveLocation,
 } from '../actions';
-import { quietConsole, recordRequests, restoreAdapter } from '../actions/recordingAdapter.testutil';
+import { fakeApi } from '../../../test/fakeServer';
 
 const place = { title: 'Work', location: '2 Side St', type: 'work', location_coordinates: { lat: 1, lng: 2 } };
 const places = { data: [{ id: 5, ...place }] };
 
-beforeEach(() => {
-  quietConsole();
-});
-
 afterEach(() => {
-  restoreAdapter();
   jest.restoreAllMocks();
 });
 
 describe('saved places and tickets', () => {
   it('a failed delete clears loading and leaves the list', async () => {
     const store = makeStore();
-    recordRequests(() => ({ status: 200, data: places }));
+    fakeApi(() => ({ status: 200, data: places }));
     await store.dispatch(userSaveLocation());
-    recordRequests(() => ({ status: 500, data: { message: 'Server error' } }));
+    fakeApi(() => ({ status: 500, data: { message: 'Server error' } }));
     const result = await store.dispatch(deleteSaveLocation(5)).unwrap();
     expect(result).toEqual({ data: { message: 'Server error' }, status: 500 });
     expect(store.getState().saveLocation).toMatchObject({ saveLocationDataGet: places, loading: false });
@@ -34,7 +29,7 @@ describe('saved places and tickets', () => {
 
   it('an edit gives the body and keeps nothing', async () => {
     const store = makeStore();
-    recordRequests(() => ({ status: 200, data: { data: { id: 5 }, status: 200 } }));
+    fakeApi(() => ({ status: 200, data: { data: { id: 5 }, status: 200 } }));
     const before = store.getState().saveLocation;
     const result = await store.dispatch(updateSaveLocation({ data: place, locationID: 5 })).unwrap();
     expect(result).toEqual({ data: { id: 5 }, status: 200 });
@@ -42,7 +37,7 @@ describe('saved places and tickets', () => {
   });
 
   it('an add keeps the body data and its status field', async () => {
-    recordRequests(() => ({ status: 200, data: { data: { id: 6, ...place }, status: 200 } }));
+    fakeApi(() => ({ status: 200, data: { data: { id: 6, ...place }, status: 200 } }));
     const store = makeStore();
     await store.dispatch(addSaveLocation(place));
     expect(store.getState().saveLocation).toMatchObject({
@@ -53,7 +48,7 @@ describe('saved places and tickets', () => {
   });
 
   it('keeps a 403 ticket list beside its status', async () => {
-    recordRequests(() => ({ status: 403, data: { message: 'Forbidden' } }));
+    fakeApi(() => ({ status: 403, data: { message: 'Forbidden' } }));
     const store = makeStore();
     await store.dispatch(ticketDataGet());
     expect(store.getState().tickets).toMatchObject({
@@ -69,7 +64,7 @@ describe('saved places and tickets', () => {
     ['messageDataGet', store => store.dispatch(messageDataGet(missing)), 'tickets'],
     ['updateSaveLocation', store => store.dispatch(updateSaveLocation(missing)), 'saveLocation'],
   ])('%s without its argument rejects and clears loading', async (_name, run, key) => {
-    recordRequests();
+    fakeApi({ status: 200, data: {} }).sent;
     const store = makeStore();
     const result = await run(store);
     expect(result.type).toMatch(/\/rejected$/);

@@ -1,8 +1,8 @@
-import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import { Notifier } from 'react-native-notifier';
 
+import { fakeApi, type FakeServer } from '../../../test/fakeServer';
 import { makeStore } from '../../../test/render';
-import { api, expireSession, resetRateLimit } from '../../api';
+import { expireSession } from '../../api';
 import { store as appStore } from '..';
 import {
   addressDataGet,
@@ -13,36 +13,10 @@ import {
   translateDataGet,
 } from '../actions/setting';
 
-/* A stand-in server at axios's adapter boundary: each path answers with a
-   status and body, or not at all. */
-
-type Reply = { status: number; data: unknown } | 'no answer';
-let replies: Record<string, Reply> = {};
-let sent: string[] = [];
-
-const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
-  sent.push(config.url ?? '');
-  const reply = replies[config.url ?? ''] ?? { status: 200, data: {} };
-  if (reply === 'no answer') {
-    throw new AxiosError('Network Error', 'ERR_NETWORK', config);
-  }
-  const response = { ...reply, headers: {}, config, statusText: String(reply.status) };
-  if (reply.status >= 200 && reply.status < 300) {
-    return response;
-  }
-  throw new AxiosError('Request failed', 'ERR_BAD_RESPONSE', config, null, response);
-};
-
-beforeAll(() => {
-  api.defaults.adapter = adapter;
-});
+let server: FakeServer;
 
 beforeEach(() => {
-  replies = {};
-  sent = [];
-  resetRateLimit();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
+  server = fakeApi({ status: 200, data: {} });
   jest.spyOn(Notifier, 'showNotification').mockImplementation(() => {});
 });
 
@@ -60,7 +34,7 @@ const general = {
 
 describe('general settings', () => {
   it('fulfils with {data, response: {status}} and stores the body with _status', async () => {
-    replies.settings = { status: 200, data: general };
+    server.on('settings', { status: 200, data: general });
     const store = makeStore();
     const result = await store.dispatch(settingDataGet()).unwrap();
 
@@ -74,7 +48,7 @@ describe('general settings', () => {
   });
 
   it('stores a 500 answer with its status, so start-up can show the server error', async () => {
-    replies.settings = { status: 500, data: { message: 'Server Error' } };
+    server.on('settings', { status: 500, data: { message: 'Server Error' } });
     const store = makeStore();
     await store.dispatch(settingDataGet());
     expect(store.getState().setting).toMatchObject({
@@ -85,7 +59,7 @@ describe('general settings', () => {
   });
 
   it('holds no value after a network failure', async () => {
-    replies.settings = 'no answer';
+    server.on('settings', 'network');
     const store = makeStore();
     await store.dispatch(settingDataGet());
     expect(store.getState().setting.settingData).toBeUndefined();
@@ -106,9 +80,9 @@ describe('general settings', () => {
   });
 
   it('is loaded again when the sign-in expires', async () => {
-    replies.settings = { status: 200, data: general };
+    server.on('settings', { status: 200, data: general });
     await expireSession('Session Expired');
-    expect(sent).toContain('settings');
+    expect(server.paths()).toContain('settings');
     expect(appStore.getState().setting.serverStatus).toBe(200);
   });
 });
@@ -121,7 +95,7 @@ describe('the other settings records', () => {
     ['currencies', currencyDataGet, 'currency', 'currencyData', { data: ['INR'] }],
     ['addresses, into the currency field', addressDataGet, 'address', 'currencyData', { data: ['home'] }],
   ] as const)('stores the body of the %s', async (_name, action, path, field, body) => {
-    replies[path] = { status: 200, data: body };
+    server.on(path, { status: 200, data: body });
     const store = makeStore();
     const pending = store.dispatch(action());
     expect(store.getState().setting.loading).toBe(true);
@@ -131,7 +105,7 @@ describe('the other settings records', () => {
   });
 
   it('stores an error body like data', async () => {
-    replies['translate/rider-app'] = { status: 404, data: { message: 'Not Found' } };
+    server.on('translate/rider-app', { status: 404, data: { message: 'Not Found' } });
     const store = makeStore();
     await store.dispatch(translateDataGet());
     expect(store.getState().setting.translateData).toEqual({ message: 'Not Found' });

@@ -6,44 +6,39 @@ import {
   walletData,
   walletTopUpData,
 } from '../actions';
-import { quietConsole, recordRequests, restoreAdapter } from '../actions/recordingAdapter.testutil';
+import { fakeApi } from '../../../test/fakeServer';
 import { rootReducer } from '../rootReducer';
 
 const initial = rootReducer(undefined, { type: '@@init' });
 
-beforeEach(() => {
-  quietConsole();
-});
-
 afterEach(() => {
-  restoreAdapter();
   jest.restoreAllMocks();
 });
 
 describe('wallet, payment, coupon and referral slices', () => {
   it('takes the wallet status from the body, none when it has none', async () => {
     const store = makeStore();
-    recordRequests(() => ({ status: 200, data: { balance: -20, histories: [] } }));
+    fakeApi(() => ({ status: 200, data: { balance: -20, histories: [] } }));
     await store.dispatch(walletData());
     expect(store.getState().wallet).toMatchObject({
       walletTypedata: { balance: -20 },
       statusCode: null,
       loading: false,
     });
-    recordRequests(() => ({ status: 200, data: { data: [], status: 204 } }));
+    fakeApi(() => ({ status: 200, data: { data: [], status: 204 } }));
     await store.dispatch(couponListData());
     expect(store.getState().coupon.statusCode).toBe(204);
   });
 
   it('stores nothing and no status when no answer came', async () => {
-    recordRequests(() => 'network');
+    fakeApi(() => 'network');
     const store = makeStore();
     await store.dispatch(walletData());
     expect(store.getState().wallet).toMatchObject({ walletTypedata: undefined, statusCode: null });
   });
 
   it('keeps a 403 of the payment methods beside its body', async () => {
-    recordRequests(() => ({ status: 403, data: { message: 'Forbidden' } }));
+    fakeApi(() => ({ status: 403, data: { message: 'Forbidden' } }));
     const store = makeStore();
     await store.dispatch(paymentsData());
     expect(store.getState().payment).toMatchObject({
@@ -56,7 +51,7 @@ describe('wallet, payment, coupon and referral slices', () => {
 
   it('keeps the referral result whole', async () => {
     const body = { data: [{ id: 1, status: 'pending', referred: { name: 'Asha' } }] };
-    recordRequests(() => ({ status: 200, data: body }));
+    fakeApi(() => ({ status: 200, data: body }));
     const store = makeStore();
     expect(store.getState().refer).toEqual({ referralList: [], success: false });
     await store.dispatch(referralData());

@@ -7,6 +7,7 @@ import { setValue, resetStorageStateForTests } from '../../../services/storage';
 import { rootReducer, type RootState } from '../../../store/rootReducer';
 import { appColors } from '../../../theme';
 import { HeaderTab } from './HeaderTab';
+import { flush } from '../../../../test/flush';
 
 function withLoginNumber(loginNumber: unknown): Partial<RootState> {
   const initial = rootReducer(undefined, { type: 'test/init' });
@@ -20,9 +21,6 @@ function withLoginNumber(loginNumber: unknown): Partial<RootState> {
 
 // The tab header sits on the tabs' screen of the stack.
 const onTabs = { routeName: 'MyTabs' };
-
-// Lets the gate's storage reads finish.
-const settle = () => new Promise(resolve => setTimeout(resolve, 0));
 
 beforeEach(() => resetStorageStateForTests());
 
@@ -61,7 +59,7 @@ describe('HeaderTab', () => {
       preloadedState: withLoginNumber(loginNumber),
     });
     fireEvent.press(screen.getByRole('button', { name: 'Wallet' }));
-    await settle();
+    await flush();
     expect(stackRouteNames(navigationRef)).toEqual(['MyTabs']);
     expect(await AsyncStorage.getItem('CountinueScreen')).toBeNull();
   });
@@ -69,7 +67,7 @@ describe('HeaderTab', () => {
   it('does nothing for a guest before the general settings have loaded', async () => {
     const { navigationRef } = renderWithProviders(<HeaderTab tabName="Rides" />, { navigation: onTabs });
     fireEvent.press(screen.getByRole('button', { name: 'Wallet' }));
-    await settle();
+    await flush();
     expect(stackRouteNames(navigationRef)).toEqual(['MyTabs']);
   });
 
