@@ -9,7 +9,7 @@ import { appColors } from '../../theme';
 import { useValues } from '../../theme/CommonContext';
 import { fetchDirections, shouldRequestRoute, type DirectionsMemory, type Waypoint } from './directions';
 import { newTrackerMemory, processLocation, type DriverFix } from './driverTracker';
-import { parseCoordinate, trimRouteFromPoint, type GeoPoint, type Route } from './geometry';
+import { isOnGlobe, parseCoordinate, trimRouteFromPoint, type GeoPoint, type Route } from './geometry';
 import { buildLiveMapPage, liveMapProvider } from './liveMapPage';
 import { pageCalls, RECENTER_CALL } from './pageCalls';
 import { MAP_PAGE_BASE_URL, readMapPageMessage, shouldLoadInMapPage } from './pageSecurity';
@@ -52,7 +52,7 @@ function readMapProvider(state: unknown): unknown {
 }
 
 function usablePoint(point: GeoPoint | null | undefined): point is GeoPoint {
-  return !!point && Number.isFinite(point.latitude) && Number.isFinite(point.longitude) && !!point.latitude && !!point.longitude;
+  return !!point && isOnGlobe(point.latitude, point.longitude) && !!point.latitude && !!point.longitude;
 }
 
 export function Map(props: MapProps) {

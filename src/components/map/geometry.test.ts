@@ -30,6 +30,16 @@ describe('parseCoordinate', () => {
     [{ lat: null, latitude: 5, lng: 1 }, p(5, 1)],
     [{ lat: 0, latitude: 5, lng: 1 }, p(0, 1)],
     [{ lat: '12.5 N', lng: 'x' }, p(12.5, 0)],
+    // Off the globe the whole point is unreadable: the maps fail on it.
+    ['90,-180', p(90, -180)],
+    [{ lat: -90, lng: 180 }, p(-90, 180)],
+    ['90.0001,77', p(0, 0)],
+    [{ lat: 12.5, lng: -180.5 }, p(0, 0)],
+    [{ latitude: 1e308, longitude: 77 }, p(0, 0)],
+    [{ lat: 12.5, lng: -1e308 }, p(0, 0)],
+    ['1e999,77', p(0, 0)],
+    [{ lat: -Infinity, lng: 77 }, p(0, 0)],
+    [{ lat: NaN, lng: 77 }, p(0, 0)],
   ])('%p', (input, expected) => {
     expect(parseCoordinate(input)).toEqual(expected);
   });

@@ -30,6 +30,21 @@ function readNumber(value: unknown): number {
 
 type PointRecord = { lat?: unknown; lng?: unknown; latitude?: unknown; longitude?: unknown };
 
+/** Both coordinates finite numbers on the globe: latitude within ±90, longitude within ±180. */
+export function isOnGlobe(latitude: unknown, longitude: unknown): boolean {
+  return (
+    typeof latitude === 'number' &&
+    typeof longitude === 'number' &&
+    Math.abs(latitude) <= 90 &&
+    Math.abs(longitude) <= 180
+  );
+}
+
+/** A point read whole; one off the globe (or not finite) is unreadable, as the maps would fail on it. */
+function onGlobe(latitude: number, longitude: number): GeoPoint {
+  return isOnGlobe(latitude, longitude) ? { latitude, longitude } : { latitude: 0, longitude: 0 };
+}
+
 export function parseCoordinate(value: unknown): GeoPoint {
   if (!value) {
     return { latitude: 0, longitude: 0 };
@@ -40,7 +55,7 @@ export function parseCoordinate(value: unknown): GeoPoint {
       return { latitude: 0, longitude: 0 };
     }
     const [lat, lng] = parts.map(readNumber);
-    return { latitude: lat, longitude: lng };
+    return onGlobe(lat, lng);
   }
   if (typeof value !== 'object') {
     return { latitude: 0, longitude: 0 };
@@ -48,7 +63,7 @@ export function parseCoordinate(value: unknown): GeoPoint {
   const record = value as PointRecord;
   const lat = record.lat ?? record.latitude;
   const lng = record.lng ?? record.longitude;
-  return { latitude: readNumber(lat), longitude: readNumber(lng) };
+  return onGlobe(readNumber(lat), readNumber(lng));
 }
 
 export function getDistance(a: Maybe<GeoPoint>, b: Maybe<GeoPoint>): number {

@@ -190,3 +190,102 @@ describe('the pages\' geometry twins', () => {
     expect(twins.turnAngle(0, 270)).toBe(-90);
   });
 });
+
+/** Runs the Leaflet page's own script against a stand-in of Leaflet that records what it is asked to draw. */
+function runLeafletPage(html: string) {
+  const drawn: { markers: unknown[]; lines: unknown[]; views: unknown[]; posted: string[] } = {
+    markers: [],
+    lines: [],
+    views: [],
+    posted: [],
+  };
+  const layer = (): Record<string, unknown> => {
+    const self: Record<string, unknown> = {};
+    ['addTo', 'bindTooltip', 'setLatLng', 'setLatLngs', 'setIcon'].forEach(name => (self[name] = () => self));
+    self.getBounds = () => ({});
+    return self;
+  };
+  const map: Record<string, unknown> = {
+    on: () => map,
+    getSize: () => ({ x: 320, y: 640 }),
+    getContainer: () => ({}),
+    panTo: (at: unknown) => drawn.views.push(at),
+    fitBounds: () => map,
+    removeLayer: () => map,
+    invalidateSize: () => map,
+  };
+  map.setView = (at: unknown) => {
+    drawn.views.push(at);
+    return map;
+  };
+  const Default = Object.assign(function IconDefault() {}, { mergeOptions: () => undefined, imagePath: '' });
+  const L = {
+    Icon: { Default },
+    icon: () => ({}),
+    map: () => map,
+    tileLayer: () => layer(),
+    marker: (at: unknown) => {
+      drawn.markers.push(at);
+      return layer();
+    },
+    polyline: (points: unknown) => {
+      drawn.lines.push(points);
+      return layer();
+    },
+  };
+  const page: Record<string, unknown> = {
+    L,
+    Math,
+    JSON,
+    isNaN,
+    Array,
+    String,
+    setTimeout: () => 0,
+    clearTimeout: () => undefined,
+    requestAnimationFrame: () => 0,
+    cancelAnimationFrame: () => undefined,
+    ReactNativeWebView: { postMessage: (text: string) => drawn.posted.push(text) },
+  };
+  page.window = page;
+  vm.runInNewContext(inlineScripts(html).pop() ?? '', page);
+  type PageCall = (...args: unknown[]) => void;
+  return { drawn, call: (name: string, ...args: unknown[]) => (page[name] as PageCall)(...args) };
+}
+
+describe('points off the globe', () => {
+  const OFF: Array<[number, number]> = [
+    [90.0001, 72.57],
+    [-91, 72.57],
+    [23.02, 180.5],
+    [23.02, -181],
+    [1e308, 72.57],
+    [23.02, -1e308],
+  ];
+
+  it.each(OFF)('never reach the map, which still reports itself loaded (%p, %p)', (latitude, longitude) => {
+    const html = buildLiveMapPage('leaflet', input({ center: { latitude, longitude }, pickup: { latitude, longitude }, rider: { latitude, longitude } }));
+    expect(pageValues(html)).toMatchObject({ center: { latitude: 0, longitude: 0 }, pickup: null, rider: null });
+    const { drawn } = runLeafletPage(html);
+    expect(drawn.posted).toEqual(['map_loaded']);
+    expect(drawn.markers).toEqual([]);
+  });
+
+  it.each(OFF)('are ignored by every page function (%p, %p)', (latitude, longitude) => {
+    const { drawn, call } = runLeafletPage(buildLiveMapPage('leaflet', input({ pickup: null })));
+    call('updateDriverLocation', latitude, longitude, 90);
+    call('updatePickupLocation', latitude, longitude);
+    call('updateRiderLiveLocation', latitude, longitude);
+    call('updateUserLocation', latitude, longitude);
+    call('updateRoute', [{ latitude, longitude }, { latitude: 23.02, longitude: 72.57 }, { latitude: 23.03, longitude: 72.58 }], false);
+    expect(drawn.markers).toEqual([]);
+    // The route keeps the two points on the globe.
+    expect(drawn.lines).toEqual([[[23.02, 72.57], [23.03, 72.58]]]);
+  });
+
+  it('leave the points on the globe drawn, edges included', () => {
+    const { drawn, call } = runLeafletPage(buildLiveMapPage('leaflet', input({ pickup: null })));
+    call('updatePickupLocation', 90, -180);
+    call('updateDriverLocation', -90, 180, 0);
+    expect(drawn.markers).toEqual([[90, -180], [-90, 180]]);
+  });
+});

@@ -2,6 +2,7 @@ import { Linking } from 'react-native';
 
 import { URL as SERVER_URL } from '../../config';
 import { logger } from '../../services/logger';
+import { isOnGlobe } from './geometry';
 
 /* What every map page shares for its safety: the named address it is
    loaded under, the navigation rule, its Content-Security-Policy and the
@@ -84,10 +85,6 @@ export function shouldLoadInMapPage(request: PageRequest): boolean {
 
 export type MapPageMessage = { kind: 'text'; text: string } | { kind: 'point'; latitude: number; longitude: number };
 
-function inRange(value: unknown, limit: number): value is number {
-  return typeof value === 'number' && Number.isFinite(value) && Math.abs(value) <= limit;
-}
-
 /**
  * Reads what a page posted: one of the texts the caller expects, or a point
  * with finite coordinates in range ({lat, lng} or {latitude, longitude}, as
@@ -112,5 +109,7 @@ export function readMapPageMessage(data: unknown, texts: readonly string[]): Map
   const record = parsed as Record<string, unknown>;
   const latitude = record.lat ?? record.latitude;
   const longitude = record.lng ?? record.longitude;
-  return inRange(latitude, 90) && inRange(longitude, 180) ? { kind: 'point', latitude, longitude } : null;
+  return isOnGlobe(latitude, longitude)
+    ? { kind: 'point', latitude: latitude as number, longitude: longitude as number }
+    : null;
 }

@@ -34,7 +34,12 @@ describe('values for map pages', () => {
     [{ latitude: NaN, longitude: 2 }, null],
     [{ latitude: '1', longitude: 2 }, null],
     [null, null],
-  ])('keeps the point %p only with finite coordinates', (point, expected) => {
+    [{ latitude: 90, longitude: -180 }, { latitude: 90, longitude: -180 }],
+    [{ latitude: 90.5, longitude: 2 }, null],
+    [{ latitude: 1, longitude: 181 }, null],
+    [{ latitude: -1e308, longitude: 2 }, null],
+    [{ latitude: 1, longitude: 1e308 }, null],
+  ])('keeps the point %p only with finite coordinates on the globe', (point, expected) => {
     expect(pagePoint(point as never)).toEqual(expected);
   });
 

@@ -3,6 +3,8 @@
    end a script element or a script line escaped, so no value can add code
    or markup to the page. Numbers go in only when finite. */
 
+import { isOnGlobe } from './geometry';
+
 const ESCAPES: Record<string, string> = {
   '<': '\\u003c',
   '>': '\\u003e',
@@ -26,18 +28,13 @@ export function scriptNumber(value: unknown): string {
 
 export type PagePoint = { latitude: number; longitude: number };
 
-/** A point with finite coordinates, or null. */
+/** A point with finite coordinates on the globe, or null: the map libraries fail on any other. */
 export function pagePoint(point: { latitude: unknown; longitude: unknown } | null | undefined): PagePoint | null {
   if (!point) {
     return null;
   }
   const { latitude, longitude } = point;
-  return typeof latitude === 'number' &&
-    typeof longitude === 'number' &&
-    Number.isFinite(latitude) &&
-    Number.isFinite(longitude)
-    ? { latitude, longitude }
-    : null;
+  return isOnGlobe(latitude, longitude) ? { latitude: latitude as number, longitude: longitude as number } : null;
 }
 
 /** A value for a query string of an address the page loads. */

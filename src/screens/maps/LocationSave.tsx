@@ -64,8 +64,8 @@ export const NO_ID_TEXT =
   'This place has no id, so it cannot be changed. Open it again from your saved places.';
 const ADDRESS_SHOWN = 60;
 
-const usable = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value) && value !== 0;
+const usable = (value: unknown, limit: number): value is number =>
+  typeof value === 'number' && Math.abs(value) <= limit && value !== 0;
 
 /** Each coordinate by itself: the place's (when editing), else the stored position, else the fallback. */
 export function initialPoint(
@@ -75,11 +75,11 @@ export function initialPoint(
 ): GeoPoint {
   const placeLat = editing ? parseFloat(String(place?.lat)) : NaN;
   const placeLng = editing ? parseFloat(String(place?.lng)) : NaN;
-  const pick = (own: number, kept: number | null, fallback: number) =>
-    usable(own) ? own : usable(kept) ? kept : fallback;
+  const pick = (own: number, kept: number | null, fallback: number, limit: number) =>
+    usable(own, limit) ? own : usable(kept, limit) ? kept : fallback;
   return {
-    latitude: pick(placeLat, stored.latitude, SAVE_FALLBACK_POINT.latitude),
-    longitude: pick(placeLng, stored.longitude, SAVE_FALLBACK_POINT.longitude),
+    latitude: pick(placeLat, stored.latitude, SAVE_FALLBACK_POINT.latitude, 90),
+    longitude: pick(placeLng, stored.longitude, SAVE_FALLBACK_POINT.longitude, 180),
   };
 }
 

@@ -3,7 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Back } from '../../assets/icons';
 import { selectBookingValue } from '../../components/commonComponents/settingData';
-import type { GeoPoint } from '../../components/map/geometry';
+import { isOnGlobe, type GeoPoint } from '../../components/map/geometry';
 import { useAppNavigation, useAppRoute } from '../../navigation/hooks';
 import { useAppSelector } from '../../store';
 import { appColors, windowHeight, windowWidth } from '../../theme';
@@ -24,7 +24,7 @@ export function ridePoints(coordinates: unknown): GeoPoint[] {
       const record = (entry ?? {}) as { lat?: unknown; lng?: unknown };
       return { latitude: parseFloat(String(record.lat)), longitude: parseFloat(String(record.lng)) };
     })
-    .filter(point => Number.isFinite(point.latitude) && Number.isFinite(point.longitude));
+    .filter(point => isOnGlobe(point.latitude, point.longitude));
 }
 
 export function RideMapView() {

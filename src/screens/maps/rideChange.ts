@@ -1,4 +1,4 @@
-import type { GeoPoint } from '../../components/map/geometry';
+import { isOnGlobe, type GeoPoint } from '../../components/map/geometry';
 import type { LatLngPoint, RideRecord } from '../../api/services/rideRecords';
 
 /* The changed point lists of a ride whose point the rider moves. Copies:
@@ -8,7 +8,7 @@ export type ChangedLists = { location_coordinates: LatLngPoint[]; locations: str
 
 export class RideChangeError extends Error {}
 
-/** The ride's point at the index, read as decimal numbers; none when absent or unreadable. */
+/** The ride's point at the index, read as decimal numbers; none when absent, unreadable or off the globe. */
 export function ridePoint(ride: RideRecord | undefined, index: number | undefined): GeoPoint | null {
   const entry = typeof index === 'number' ? ride?.location_coordinates?.[index] : undefined;
   if (!entry) {
@@ -16,7 +16,7 @@ export function ridePoint(ride: RideRecord | undefined, index: number | undefine
   }
   const latitude = parseFloat(String(entry.lat));
   const longitude = parseFloat(String(entry.lng));
-  return Number.isFinite(latitude) && Number.isFinite(longitude) ? { latitude, longitude } : null;
+  return isOnGlobe(latitude, longitude) ? { latitude, longitude } : null;
 }
 
 /** The ride's lists present and the index inside both; throws with the rider's message otherwise. */

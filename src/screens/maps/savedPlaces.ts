@@ -30,11 +30,10 @@ export function clipboardText(address: string, lat: number, lng: number): string
   return `${address} (Lat: ${lat}, Lng: ${lng})`;
 }
 
-/** The place's stored point, when it reads as a real point (finite, in range, not 0, 0). */
+/** The place's stored point, when it reads as a real point (not 0, 0: a point off the globe reads so). */
 export function storedPoint(place: SavedAddress): { lat: number; lng: number } | null {
   const { latitude, longitude } = parseCoordinate(place.location_coordinates);
-  const inRange = Number.isFinite(latitude) && Number.isFinite(longitude) && Math.abs(latitude) <= 90 && Math.abs(longitude) <= 180;
-  return inRange && !(latitude === 0 && longitude === 0) ? { lat: latitude, lng: longitude } : null;
+  return !(latitude === 0 && longitude === 0) ? { lat: latitude, lng: longitude } : null;
 }
 
 /** The point of a place: its stored coordinates, else its address geocoded. */
