@@ -113,6 +113,22 @@ describe('bearer token', () => {
     assert.equal((await verify()).status, 422);
   });
 
+  it('voids a pending code at the fifth wrong try, with a message', async () => {
+    await call('/api/rider/login', { method: 'POST', json: { email_or_phone: '9876543210', country_code: '91' } });
+    const code = await admin.code('9876543210');
+    const wrong = code === '000000' ? '111111' : '000000';
+    const verify = (token: string) =>
+      call('/api/rider/verify-token', { method: 'POST', json: { email_or_phone: '9876543210', country_code: '91', token } });
+    for (let i = 0; i < 4; i += 1) {
+      assert.match(String((await verify(wrong)).body.message), /wrong or has expired/);
+    }
+    const fifth = await verify(wrong);
+    assert.equal(fifth.status, 422);
+    assert.match(String(fifth.body.message), /Too many wrong codes/);
+    assert.equal((await verify(code)).status, 422);
+    await assert.rejects(admin.code('9876543210'), /404/);
+  });
+
   it('records whether a request was signed without keeping the token', async () => {
     const token = await admin.session();
     await call('/api/rider/self', { token, lang: 'ar' });
@@ -136,6 +152,7 @@ describe('bad input', () => {
     ['a route of one point', '/api/vehicleType/locations', { method: 'POST', json: { locations: [{ lat: 23, lng: 72 }], service_id: 1, service_category_id: 11 } }, 422, /two points/],
     ['a body that is not JSON', '/api/rider/login', { method: 'POST', body: '{oops', headers: { 'Content-Type': 'application/json' } }, 400, /JSON/],
     ['a phone number of letters', '/api/rider/login', { method: 'POST', json: { email_or_phone: 'call me' } }, 422, /phone/],
+    ['an app hash that is no hash', '/api/rider/login', { method: 'POST', json: { email_or_phone: '9876543210', hash: 'a&b' } }, 422, /hash/],
     ['a path no server has', '/api/nothing-here', {}, 404, /No sandbox route/],
     ['a known path with the wrong method', '/api/settings', { method: 'DELETE' }, 405, /GET/],
   ];

@@ -95,10 +95,15 @@ export type LoggedRequest = {
   acceptLang: string | null;
 };
 
-type PendingCode = { code: string; expiresAt: number };
+type PendingCode = { code: string; expiresAt: number; wrongTries: number };
+
+/** How a sent code was taken: spent, wrong (tries left), or gone (none, expired or voided now). */
+export type CodeCheck = 'taken' | 'wrong' | 'voided' | 'none';
 
 const LOG_LIMIT = 300;
 const CODE_LIFETIME_MS = 10 * 60 * 1000;
+/** Wrong tries after which a pending code is voided. */
+export const MAX_WRONG_CODE_TRIES = 5;
 
 export class SandboxState {
   switches: Switches = { ...DEFAULT_SWITCHES };
@@ -152,24 +157,29 @@ export class SandboxState {
   /** A new random one-time code for a phone or e-mail; the sandbox prints it instead of texting it. */
   newCode(target: string): string {
     const code = String(crypto.randomInt(0, 1_000_000)).padStart(6, '0');
-    this.codes.set(target, { code, expiresAt: Date.now() + CODE_LIFETIME_MS });
+    this.codes.set(target, { code, expiresAt: Date.now() + CODE_LIFETIME_MS, wrongTries: 0 });
     return code;
   }
 
-  /** True once for the right, unexpired code; a used code is gone. */
-  takeCode(target: string, code: string): boolean {
+  /** The right, unexpired code is spent once; the fifth wrong try voids it. */
+  takeCode(target: string, code: string): CodeCheck {
     const pending = this.codes.get(target);
     if (!pending || pending.expiresAt < Date.now()) {
       this.codes.delete(target);
-      return false;
+      return 'none';
     }
     const left = Buffer.from(pending.code);
     const right = Buffer.from(code);
     if (left.length !== right.length || !crypto.timingSafeEqual(left, right)) {
-      return false;
+      pending.wrongTries += 1;
+      if (pending.wrongTries >= MAX_WRONG_CODE_TRIES) {
+        this.codes.delete(target);
+        return 'voided';
+      }
+      return 'wrong';
     }
     this.codes.delete(target);
-    return true;
+    return 'taken';
   }
 
   pendingCode(target: string): string | null {

@@ -231,3 +231,28 @@ jest.mock('@react-native-firebase/firestore', () => {
   };
 });
 /* ---- end Live map ---- */
+
+/* ---- Sign-in: the text-message retriever ----
+   No shipped mock. The calls the app makes, with the listeners kept so a
+   test can hand a received text over: `__deliver(text)`. `getHash` answers
+   one hash; tests change it with mockResolvedValueOnce. */
+type MockSmsListener = (text: string) => unknown;
+jest.mock('react-native-otp-verify', () => {
+  const listeners = new Set<MockSmsListener>();
+  const addListener = jest.fn((handler: MockSmsListener) => {
+    listeners.add(handler);
+    return { remove: () => listeners.delete(handler) };
+  });
+  const mock = {
+    getOtp: jest.fn(async () => true),
+    getHash: jest.fn(async () => ['test-app-hash']),
+    requestHint: jest.fn(async () => ''),
+    addListener,
+    removeListener: jest.fn(() => listeners.clear()),
+    startOtpListener: jest.fn(async (handler: MockSmsListener) => addListener(handler)),
+    __deliver: (text: string) => [...listeners].forEach(listener => listener(text)),
+    __listenerCount: () => listeners.size,
+  };
+  return { __esModule: true, default: mock, ...mock };
+});
+/* ---- end Sign-in ---- */

@@ -41,6 +41,7 @@ const standIns: Record<string, string> = {
   'react-native-android-location-enabler': 'locationEnabler.ts',
   'lottie-react-native': 'lottie.tsx',
   '@react-native-clipboard/clipboard': 'clipboard.ts',
+  'react-native-otp-verify': 'otpVerify.ts',
 };
 
 function aliases(): Alias[] {
@@ -124,7 +125,8 @@ export function webConfig(options: WebBuildOptions = {}): InlineConfig {
     requireAssets(),
     ...react({
       include: /\.[jt]sx?$/,
-      exclude: /\/node_modules\/(?!react-native-reanimated|react-native-worklets|@gorhom)/,
+      // the code-cell field ships JSX in its .js files
+      exclude: /\/node_modules\/(?!react-native-reanimated|react-native-worklets|@gorhom|react-native-confirmation-code-field)/,
       babel: { plugins: ['react-native-worklets/plugin'] },
     }),
   ];

@@ -20,6 +20,13 @@ function target(body: Record<string, unknown>): string {
   return to.toLowerCase();
 }
 
+/** The sign-in body's other fields: a calling code, the retriever's app hash and a push token. */
+function checkSignInExtras(body: Record<string, unknown>): void {
+  textField(body, 'country_code', { pattern: /^\+?\d{1,4}$/, optional: true });
+  textField(body, 'hash', { pattern: /^[A-Za-z0-9+/]{11}$/, optional: true });
+  textField(body, 'fcm_token', { max: 4096, optional: true });
+}
+
 function riderBy(ctx: RequestContext, to: string): Rider | undefined {
   return [...ctx.state.riders.values()].find(rider => rider.phone === to || rider.email.toLowerCase() === to);
 }
@@ -53,11 +60,17 @@ const EDITABLE: Record<string, RegExp | null> = {
 };
 
 const WRONG_CODE = { status: 422, body: { success: false, message: 'The code is wrong or has expired' } };
+// 422 like a wrong code: a 429 would read as the app's rate limit
+const VOIDED_CODE = {
+  status: 422,
+  body: { success: false, message: 'Too many wrong codes. Please ask for a new code' },
+};
 
-/** Spends the one-time code sent to `to`, if the body carries it. */
-function takeSentCode(ctx: Parameters<Route['handle']>[0], to: string): boolean {
+/** Spends the one-time code sent to `to`; the failure's answer when it is not the right one. */
+function takeSentCode(ctx: Parameters<Route['handle']>[0], to: string): typeof WRONG_CODE | null {
   const code = textField(record(ctx.body), 'token', { pattern: /^\d{4,8}$/ }) as string;
-  return ctx.state.takeCode(to, code);
+  const check = ctx.state.takeCode(to, code);
+  return check === 'taken' ? null : check === 'voided' ? VOIDED_CODE : WRONG_CODE;
 }
 
 export const accountRoutes: Route[] = [
@@ -66,7 +79,9 @@ export const accountRoutes: Route[] = [
     path: 'rider/login',
     access: 'public',
     handle: ctx => {
-      const to = target(record(ctx.body));
+      const body = record(ctx.body);
+      const to = target(body);
+      checkSignInExtras(body);
       ctx.state.newCode(to);
       return ok({ success: true, message: 'A one-time code has been sent' });
     },
@@ -78,8 +93,10 @@ export const accountRoutes: Route[] = [
     handle: ctx => {
       const body = record(ctx.body);
       const to = target(body);
-      if (!takeSentCode(ctx, to)) {
-        return WRONG_CODE;
+      checkSignInExtras(body);
+      const refused = takeSentCode(ctx, to);
+      if (refused) {
+        return refused;
       }
       const rider = riderBy(ctx, to);
       if (!rider) {
@@ -179,8 +196,9 @@ export const accountRoutes: Route[] = [
     access: 'rider',
     handle: ctx => {
       const to = target(record(ctx.body));
-      if (!takeSentCode(ctx, to)) {
-        return WRONG_CODE;
+      const refused = takeSentCode(ctx, to);
+      if (refused) {
+        return refused;
       }
       if (PHONE.test(to)) {
         ctx.rider.phone = to;

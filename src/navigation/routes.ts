@@ -26,12 +26,15 @@ export type ChatScreenParams = {
   roomId?: string;
 };
 
+/** The code screen: the number the code went to, and its calling code ("91" when absent). */
+export type OtpVerificationParams = { countryCode?: string; phoneNumber: string };
+
 /** The root stack: 80 routes while connected, "NoInternet" alone while not. */
 export type RootStackParamList = {
   Splash: undefined;
   Onboarding: Open;
   SignIn: undefined;
-  OtpVerification: Open;
+  OtpVerification: OtpVerificationParams;
   SignUp: Open;
   AadhaarVerification: Open;
   MyTabs: NavigatorScreenParams<TabParamList> | undefined;

@@ -9,8 +9,7 @@ export { GPSStatusMonitor, NoInternalServer, NoService, UpdateRequiredModal } fr
 // Still to come: start-up and sign-in.
 export { Splash } from '../screens/startup/Splash';
 export const Onboarding = RoutePlaceholder;
-export const SignIn = RoutePlaceholder;
-export const OtpVerification = RoutePlaceholder;
+export { SignIn, OtpVerification } from '../screens/auth';
 export const SignUp = RoutePlaceholder;
 export const AadhaarVerificationScreen = RoutePlaceholder;
 

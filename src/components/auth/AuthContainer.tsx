@@ -1,58 +1,140 @@
 import React, { type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  Image,
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  TouchableWithoutFeedback,
+  View,
+} from 'react-native';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Back } from '../../assets/icons';
 import appImages from '../../assets/images';
-import { windowHeight } from '../../theme';
+import { appColors, windowHeight, windowWidth } from '../../theme';
 import { useValues } from '../../theme/CommonContext';
+import { useKeyboardUp } from './useKeyboardUp';
 
 type Props = {
+  /** The screen's content, placed inside the card. */
   container?: ReactNode;
-  /** Shows the logo in the top band (on unless false). */
+  /** Shows the logo in the top bar. */
   imageShow?: boolean;
+  /** Height of the top bar in design units (50 when absent). */
   topSpace?: number;
   showBackButton?: boolean;
   onBackPress?: () => void;
+  /** Leaves out the background picture; the light body takes the container colour. */
   hideBgImage?: boolean;
 };
 
-/** Frame of the sign-in screens; a plain version until the sign-in area lands. */
+const DEFAULT_TOP_SPACE = 50;
+
+/** The frame of the sign-in road: top bar with logo and back button, a
+    background picture and a card that moves out of the keyboard's way. */
 export function AuthContainer({ container, imageShow, topSpace, showBackButton, onBackPress, hideBgImage }: Props) {
-  const { isDark, bgFullStyle, bgContainer, viewRTLStyle, imageRTLStyle } = useValues();
+  const { isDark, bgContainer, linearColorStyle, viewRTLStyle, ShadowContainer } = useValues();
+  const insets = useSafeAreaInsets();
+  const keyboardUp = useKeyboardUp();
+
+  const barColour = isDark ? linearColorStyle : appColors.whiteColor;
+  const bodyColour = isDark ? linearColorStyle : hideBgImage ? bgContainer : appColors.whiteColor;
+  const bottomSpace = keyboardUp ? windowHeight(40) : insets.bottom > 0 ? insets.bottom + windowHeight(16) : windowHeight(24);
+  const showPicture = !hideBgImage && !keyboardUp;
+
   return (
-    <View style={[styles.screen, { backgroundColor: bgFullStyle }]}>
-      <View style={[styles.band, { flexDirection: viewRTLStyle || 'row' }]}>
+    <SafeAreaView style={[styles.screen, { backgroundColor: barColour }]} edges={['top', 'left', 'right']}>
+      <View
+        testID="auth-top-bar"
+        style={[
+          styles.bar,
+          {
+            height: windowHeight(keyboardUp ? 40 : topSpace ?? DEFAULT_TOP_SPACE),
+            flexDirection: viewRTLStyle || 'row',
+            backgroundColor: barColour,
+          },
+        ]}>
         {showBackButton ? (
           <Pressable
             onPress={onBackPress}
             accessibilityRole="button"
             accessibilityLabel="Back"
-            style={{ transform: [{ scale: imageRTLStyle || 1 }] }}>
+            style={[styles.back, { borderColor: ShadowContainer || appColors.border }]}>
             <Back />
           </Pressable>
         ) : null}
-        {imageShow === false ? null : (
-          <Image source={isDark ? appImages.splashDark : appImages.splash} style={styles.logo} resizeMode="contain" />
-        )}
-      </View>
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
-        {hideBgImage ? null : (
+        {imageShow ? (
           <Image
-            source={isDark ? appImages.authBgDark : appImages.authBg}
-            style={StyleSheet.absoluteFill}
-            resizeMode="cover"
+            testID="auth-logo"
+            source={isDark ? appImages.splashDark : appImages.splash}
+            style={[styles.logo, { height: windowHeight(keyboardUp ? 32 : 48) }]}
+            resizeMode="contain"
           />
-        )}
-        <View style={[styles.card, { marginTop: topSpace, backgroundColor: bgContainer }]}>{container}</View>
-      </ScrollView>
-    </View>
+        ) : null}
+      </View>
+      <KeyboardAvoidingView
+        style={[styles.body, { backgroundColor: bodyColour }]}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+          <ScrollView
+            keyboardShouldPersistTaps="handled"
+            showsVerticalScrollIndicator={false}
+            contentContainerStyle={styles.scroll}>
+            {showPicture ? (
+              <Image
+                testID="auth-background"
+                source={isDark ? appImages.authBgDark : appImages.authBg}
+                style={styles.picture}
+                resizeMode="cover"
+              />
+            ) : null}
+            <View
+              style={[
+                styles.card,
+                showPicture && styles.overPicture,
+                { backgroundColor: bgContainer, paddingBottom: bottomSpace },
+              ]}>
+              {container}
+            </View>
+          </ScrollView>
+        </TouchableWithoutFeedback>
+      </KeyboardAvoidingView>
+    </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  band: { alignItems: 'center', justifyContent: 'space-between', padding: windowHeight(14) },
-  logo: { width: windowHeight(40), height: windowHeight(40) },
+  bar: { alignItems: 'center', justifyContent: 'center' },
+  back: {
+    position: 'absolute',
+    left: windowWidth(20),
+    width: windowHeight(32),
+    height: windowHeight(32),
+    borderWidth: 1,
+    borderRadius: windowHeight(5),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logo: { width: windowWidth(150) },
+  body: { flex: 1 },
   scroll: { flexGrow: 1 },
-  card: { margin: windowHeight(14), padding: windowHeight(14), borderRadius: windowHeight(8) },
+  picture: { width: '100%', height: windowHeight(260) },
+  overPicture: { marginTop: -windowHeight(15) },
+  card: {
+    flexGrow: 1,
+    minHeight: windowHeight(300),
+    borderTopLeftRadius: windowHeight(16),
+    borderTopRightRadius: windowHeight(16),
+    paddingHorizontal: windowWidth(20),
+    paddingTop: windowHeight(20),
+    shadowColor: appColors.blackColor,
+    shadowOffset: { width: 0, height: -2 },
+    shadowOpacity: 0.1,
+    shadowRadius: 6,
+    elevation: 4,
+  },
 });

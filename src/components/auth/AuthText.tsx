@@ -23,11 +23,12 @@ export function AuthText({ title, subtitle }: { title?: string; subtitle?: strin
         style={styles.animation}
       />
       <Text style={[commonStyles.regularTextBigBlack, align, { color: textColorStyle }]}>{title}</Text>
-      <Text style={[commonStyles.regularText, align]}>{subtitle}</Text>
+      <Text style={[commonStyles.regularText, styles.subtitle, align]}>{subtitle}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  animation: { width: windowHeight(120), height: windowHeight(100) },
+  animation: { width: windowHeight(20), height: windowHeight(20) },
+  subtitle: { marginTop: windowHeight(8) },
 });

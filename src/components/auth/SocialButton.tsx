@@ -1,28 +1,28 @@
 import React, { type ReactNode } from 'react';
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppNavigation } from '../../navigation/hooks';
 import { windowHeight } from '../../theme';
 import { useValues } from '../../theme/CommonContext';
 import { commonStyles } from '../../theme/styles';
 
-/** A social sign-in row: icon and title. */
+/** A social sign-in row: icon and title side by side. No screen places it
+    and it has no action of its own. */
 export function SocialButton({ value, title }: { value?: ReactNode; title?: string }) {
-  const navigation = useAppNavigation();
-  const { textColorStyle, viewRTLStyle } = useValues();
+  const { textColorStyle, viewRTLStyle, bgFullLayout } = useValues();
   return (
-    <TouchableOpacity
-      activeOpacity={0.7}
-      accessibilityRole="button"
-      onPress={() => navigation.navigate('Payment')}
-      style={[styles.row, { flexDirection: viewRTLStyle || 'row' }]}>
+    <View style={[styles.row, { flexDirection: viewRTLStyle || 'row', backgroundColor: bgFullLayout }]}>
       {value}
       <Text style={[commonStyles.mediumTextBlack12, styles.title, { color: textColorStyle }]}>{title}</Text>
-    </TouchableOpacity>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { alignItems: 'center', justifyContent: 'center', paddingVertical: windowHeight(10) },
+  row: {
+    height: windowHeight(40),
+    borderRadius: windowHeight(8),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   title: { marginHorizontal: windowHeight(8) },
 });
