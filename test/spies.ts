@@ -1,5 +1,6 @@
 import Geolocation from '@react-native-community/geolocation';
-import { Alert, PermissionsAndroid } from 'react-native';
+import { act } from '@testing-library/react-native';
+import { Alert, BackHandler, PermissionsAndroid } from 'react-native';
 import { Notifier } from 'react-native-notifier';
 
 import { resetLocationPermissionStateForTests } from '../src/screens/maps/locationPermission';
@@ -52,4 +53,29 @@ export function spyToasts() {
 /** The scripts injected into web views, in order (emptied before each test). */
 export function injectedScripts(): string[] {
   return (jest.requireMock('react-native-webview') as { __injected: string[] }).__injected;
+}
+
+type BackListener = () => boolean | null | undefined;
+
+/** The hardware back button as Android runs it: the newest listener first,
+    until one reports the press handled. `press` tells whether one did. */
+export function emulateBackButton() {
+  let listeners: BackListener[] = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+    const entry = listener as BackListener;
+    listeners.push(entry);
+    return { remove: () => (listeners = listeners.filter(other => other !== entry)) };
+  });
+  const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+  return {
+    press: () => {
+      let handled = false;
+      act(() => {
+        handled = [...listeners].reverse().some(listener => listener() === true);
+      });
+      return handled;
+    },
+    count: () => listeners.length,
+    exitApp,
+  };
 }

@@ -1,26 +1,9 @@
 import { act } from '@testing-library/react-native';
 import React from 'react';
-import { BackHandler } from 'react-native';
 
 import { renderWithProviders, stackRouteNames } from '../../../../test/render';
+import { emulateBackButton } from '../../../../test/spies';
 import { CustomBackHandler } from './CustomBackHandler';
-
-type Listener = () => boolean | null | undefined;
-
-/* The platform's back button, as Android runs it: the newest listener first,
-   until one reports the press handled. */
-function emulateBackButton() {
-  let listeners: Listener[] = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
-    const entry = listener as Listener;
-    listeners.push(entry);
-    return { remove: () => (listeners = listeners.filter(other => other !== entry)) };
-  });
-  return {
-    press: () => act(() => [...listeners].reverse().some(listener => listener() === true)),
-    count: () => listeners.length,
-  };
-}
 
 // A screen shown after the navigator is up, as the payment screens are.
 function renderScreenWithHandler(ui: React.ReactElement, routes?: string[]) {
