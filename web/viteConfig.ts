@@ -5,6 +5,7 @@ import react from '@vitejs/plugin-react';
 import type { Alias, InlineConfig, PluginOption } from 'vite';
 
 import { REALTIME_APP_KEY, REALTIME_CLUSTER } from '../sandbox/constants';
+import { jsxInJs } from './bundle/jsxInJs';
 import { requireAssets } from './bundle/requireAssets';
 
 /* The web build: the app's own `src/` through react-native-web, with the
@@ -123,10 +124,10 @@ export function webConfig(options: WebBuildOptions = {}): InlineConfig {
   const pkg = readJson<{ version: string }>('package.json');
   const plugins: PluginOption[] = [
     requireAssets(),
+    jsxInJs(),
     ...react({
       include: /\.[jt]sx?$/,
-      // the code-cell field ships JSX in its .js files
-      exclude: /\/node_modules\/(?!react-native-reanimated|react-native-worklets|@gorhom|react-native-confirmation-code-field)/,
+      exclude: /\/node_modules\/(?!react-native-reanimated|react-native-worklets|@gorhom)/,
       babel: { plugins: ['react-native-worklets/plugin'] },
     }),
   ];

@@ -33,6 +33,7 @@ export function OtpCodeField({ value, onChangeText, cellCount = OTP_CELLS, autoF
       keyboardType="number-pad"
       textContentType="oneTimeCode"
       rootStyle={[styles.root, { flexDirection: viewRTLStyle || 'row' }]}
+      textInputStyle={styles.hiddenInput}
       renderCell={({ index, symbol, isFocused }) => (
         <View
           key={index}
@@ -60,5 +61,7 @@ const styles = StyleSheet.create({
   },
   // a tint of the primary colour on the cell the next digit goes into
   active: { backgroundColor: `${appColors.primary}26` },
+  // the input lies over the cells; its own text would show through
+  hiddenInput: { color: 'transparent' },
   digit: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT24, textAlign: 'center' },
 });
