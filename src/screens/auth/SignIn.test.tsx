@@ -133,7 +133,7 @@ describe('asking for a code', () => {
 describe('the screen', () => {
   it('reloads dictionary and booking settings, and finds the number empty on coming back', async () => {
     const { navigationRef } = await open();
-    expect(api.paths()).toEqual(expect.arrayContaining(['translate/rider-app', 'cabbooking/settings']));
+    expect(api.paths()).toEqual(expect.arrayContaining(['translate/rider-app', 'cabbooking/settings?type=rider']));
     fireEvent.changeText(input(), '9876543210');
     await getOtp();
     navigationRef.goBack();
