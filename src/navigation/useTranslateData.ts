@@ -2,7 +2,8 @@ import { useCallback } from 'react';
 
 import { useAppSelector } from '../store';
 
-export type Translate = (key: string) => string;
+/** The dictionary's text for a key; the fallback when it has none. */
+export type Translate = (key: string, fallback?: string) => string;
 
 function asDictionary(value: unknown): Record<string, unknown> | null {
   return value && typeof value === 'object' && !Array.isArray(value)
@@ -10,14 +11,16 @@ function asDictionary(value: unknown): Record<string, unknown> | null {
     : null;
 }
 
-/** Looks texts up in the loaded dictionary; a key it lacks (before it has
-    loaded, or not sent by the server) reads as the empty text. */
+/** Looks texts up in the loaded dictionary. A key it lacks (before it has
+    loaded, when it failed to load, or not sent by the server) reads as the
+    fallback, or as the empty text without one. */
 export function useTranslateData(): Translate {
   const dictionary = useAppSelector(state => state.setting.translateData);
   return useCallback(
-    (key: string) => {
+    (key: string, fallback = '') => {
       const text = asDictionary(dictionary)?.[key];
-      return typeof text === 'string' || typeof text === 'number' ? String(text) : '';
+      const found = typeof text === 'string' || typeof text === 'number' ? String(text) : '';
+      return found.trim() === '' ? fallback : found;
     },
     [dictionary],
   );

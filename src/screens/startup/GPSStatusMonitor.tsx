@@ -104,15 +104,15 @@ export function GPSStatusMonitor({ checkInterval = GPS_CHECK_INTERVAL_MS }: Prop
       <Animated.View style={[styles.backdrop, { opacity }]}>
         <Animated.View style={[styles.card, { transform: [{ scale }] }]}>
           <Image source={appImages.gpsDisable} style={styles.picture} resizeMode="contain" />
-          <Text style={styles.title}>{t('gpsAllowTitle')}</Text>
-          <Text style={styles.description}>{t('gpsAllowDescription')}</Text>
+          <Text style={styles.title}>{t('gpsAllowTitle', 'Turn on location')}</Text>
+          <Text style={styles.description}>{t('gpsAllowDescription', 'Location services are off. Turn them on so drivers can find you.')}</Text>
           <TouchableOpacity
             style={styles.settingsButton}
             onPress={openSettings}
             accessibilityRole="button"
             testID="gps-open-settings"
           >
-            <Text style={styles.settingsLabel}>{t('gpsAllowBtn')}</Text>
+            <Text style={styles.settingsLabel}>{t('gpsAllowBtn', 'Open settings')}</Text>
           </TouchableOpacity>
           <TouchableOpacity
             style={styles.exitButton}
@@ -120,7 +120,7 @@ export function GPSStatusMonitor({ checkInterval = GPS_CHECK_INTERVAL_MS }: Prop
             accessibilityRole="button"
             testID="gps-exit"
           >
-            <Text style={styles.exitLabel}>{t('gpsAllowExit')}</Text>
+            <Text style={styles.exitLabel}>{t('gpsAllowExit', 'Exit')}</Text>
           </TouchableOpacity>
         </Animated.View>
       </Animated.View>

@@ -1,24 +1,34 @@
-import React from 'react';
+import React, { useCallback } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { appImages } from '../../assets/images';
+import { Button } from '../../components/commonComponents';
+import { useAppNavigation } from '../../navigation/hooks';
 import { useTranslateData } from '../../navigation/useTranslateData';
 import { useValues } from '../../theme/CommonContext';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '../../theme';
 
-/** Shown when the server answers the settings request with an error status.
-    There is no way out inside it: the rider closes the app, or the navigator
-    starts again after the network comes back. */
+/** Shown when the start-up could not get the server's answers (an error
+    status, too many requests, or no answer at all). Its texts have English
+    fallbacks, since the dictionary itself often failed with the server;
+    Refresh runs the start-up again. */
 export function NoInternalServer() {
   const { isDark, bgFullStyle } = useValues();
   const t = useTranslateData();
+  const navigation = useAppNavigation();
+  const askAgain = useCallback(() => navigation.replace('Splash'), [navigation]);
   return (
     <View style={[styles.main, { backgroundColor: bgFullStyle }]}>
       <Image source={appImages.internalSerivce} style={styles.picture} resizeMode="contain" />
       <Text style={[styles.title, { color: isDark ? appColors.whiteColor : appColors.primaryText }]}>
-        {t('serverError')}
+        {t('serverError', 'Server error')}
       </Text>
-      <Text style={styles.details}>{t('serverErrorDetail')}</Text>
+      <Text style={styles.details}>
+        {t('serverErrorDetail', 'Something went wrong on our side. Please try again in a little while.')}
+      </Text>
+      <View style={styles.buttonBox}>
+        <Button title={t('refresh', 'Refresh')} onPress={askAgain} />
+      </View>
     </View>
   );
 }
@@ -39,4 +49,5 @@ const styles = StyleSheet.create({
     marginHorizontal: windowWidth(30),
     marginTop: windowHeight(8),
   },
+  buttonBox: { width: '90%', marginTop: windowHeight(20) },
 });

@@ -66,13 +66,13 @@ export function NoService() {
         <Text
           style={[styles.title, { color: isDark ? appColors.whiteColor : appColors.primaryText }]}
         >
-          {t('ServiceUnavailableNo')}
+          {t('ServiceUnavailableNo', 'Service unavailable')}
         </Text>
         <Info />
       </View>
-      <Text style={styles.description}>{t('ServiceUnavailableNoTextt')}</Text>
+      <Text style={styles.description}>{t('ServiceUnavailableNoTextt', 'We do not serve this area yet. Try another location.')}</Text>
       <View style={styles.buttonBox}>
-        <Button title={t('refresh')} onPress={refresh} loading={loading} />
+        <Button title={t('refresh', 'Refresh')} onPress={refresh} loading={loading} />
       </View>
     </View>
   );

@@ -100,6 +100,14 @@ describe('a first start', () => {
     }
   });
 
+  it('words the maintenance view in English when the dictionary failed to load', async () => {
+    server.on('translate/rider-app', { status: 500, data: { message: 'Server Error' } });
+    server.on('settings', general(1));
+    renderSplash();
+    expect(await screen.findByText('App under maintenance')).toBeTruthy();
+    expect(screen.getByText('We are making things better. We will be back online shortly.')).toBeTruthy();
+  });
+
   it('blocks on a forced update; "Update Now" opens the store page', async () => {
     server.on('cabbooking/settings?type=rider', booking({ app_version: '1.10.0' }, { force_update: '1' }));
     const view = renderSplash();
@@ -180,13 +188,42 @@ describe('a signed-in rider', () => {
   });
 
   it.each<[string, Reply]>([
-    ['a 401', { status: 401, data: { message: 'Unauthenticated.' } }],
     ['a 403', { status: 403, data: { message: 'Forbidden' } }],
-    ['a network failure', 'network'],
-    ['a 200 whose body says it failed', { status: 200, data: { success: false, message: 'Unauthenticated.' } }],
-  ])('signs in again after %s to the rider fetch', async (_name, reply) => {
+    ['a 404', { status: 404, data: { message: 'Not found' } }],
+    ['a 200 that says it failed', { status: 200, data: { success: false, message: 'No rider' } }],
+  ])('signs in again after %s to the rider fetch, keeping the token', async (_name, reply) => {
     server.on('rider/self', reply);
     await landsOn(renderSplash(), 'SignIn');
+    expect(await getValue('token')).toBe('rider-token');
+  });
+
+  it('leaves a 401 to the sign-in expiry: storage wiped, "Session Expired", then sign-in', async () => {
+    server.on('rider/self', { status: 401, data: { message: 'Unauthenticated.' } });
+    await landsOn(renderSplash(), 'SignIn');
+    expect(await getValue('token')).toBeNull();
+    expect(Notifier.showNotification).toHaveBeenCalledWith(expect.objectContaining({ description: 'Session Expired' }));
+  });
+
+  it.each<[string, Reply]>([
+    ['a 500', { status: 500, data: { message: 'Server Error' } }],
+    ['a 503', { status: 503, data: { message: 'Unavailable' } }],
+    ['a 429', { status: 429, data: { message: 'Too Many Attempts.' } }],
+    ['a network failure', 'network'],
+  ])('shows the server-error screen after %s to the rider fetch and keeps the sign-in', async (_name, reply) => {
+    server.on('rider/self', reply);
+    await landsOn(renderSplash(), 'NoInternalServer');
+    expect(await getValue('token')).toBe('rider-token');
+  });
+
+  it('shows the server-error screen when the rider fetch has not answered after 15 s', async () => {
+    jest.useFakeTimers();
+    server.on('rider/self', 'hold');
+    const view = renderSplash();
+    await waitFor(() => expect(server.paths()).toContain('rider/self'));
+    await act(() => jest.advanceTimersByTimeAsync(SETTINGS_TIMEOUT_MS - 1));
+    expect(stackRouteNames(view.navigationRef)).toEqual(['Splash']);
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    await landsOn(view, 'NoInternalServer');
   });
 
   it('reopens a stored accepted ride when the server fails to answer for it', async () => {

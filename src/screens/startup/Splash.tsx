@@ -28,8 +28,8 @@ export function Splash() {
     return (
       <View style={[styles.maintenance, { backgroundColor: bgFullStyle }]} testID="splash-maintenance">
         <NoInternet
-          title={t('appUnderMaintenance')}
-          details={t('onlineShortly')}
+          title={t('appUnderMaintenance', 'App under maintenance')}
+          details={t('onlineShortly', 'We are making things better. We will be back online shortly.')}
           image={isDark ? appImages.maintenanceDark : appImages.maintenance}
           btnHide
         />

@@ -16,6 +16,7 @@ import {
   translateDataGet,
   updateProfile,
 } from '../../store/actions';
+import type { SelfDataMeta } from '../../store/actions/account';
 import { useValues } from '../../theme/CommonContext';
 import { resumeRideSession, storeResumeDeps, type ResumeTarget } from './resume';
 import {
@@ -31,7 +32,7 @@ import {
    the settings, and the choice of where the rider lands. Every exit replaces
    the splash, once. */
 
-/** A settings request that has not answered by then sends the rider to the server-error screen. */
+/** A settings or rider request that has not answered by then sends the rider to the server-error screen. */
 export const SETTINGS_TIMEOUT_MS = 15000;
 /** While maintenance shows, the settings are asked for again this often. */
 export const MAINTENANCE_POLL_MS = 30000;
@@ -64,6 +65,13 @@ function isSuccessfulRiderAnswer(answer: unknown): boolean {
   }
   const { status, data } = answer as RiderAnswer;
   return typeof status === 'number' && status >= 200 && status < 300 && data?.success !== false;
+}
+
+/** A server that is down, busy or silent is asked again from the server-error
+    screen, and the stored sign-in stays; any other refusal ends at "SignIn"
+    (a 401 has already been through the sign-in-expiry routine). */
+export function riderFailureRoute(status: number | undefined): 'NoInternalServer' | 'SignIn' {
+  return status === undefined || status === 429 || status >= 500 ? 'NoInternalServer' : 'SignIn';
 }
 
 export type StartupView = {
@@ -151,11 +159,17 @@ export function useStartupSequence(): StartupView {
     } catch {
       pushToken = undefined;
     }
-    const result = await dispatch(selfData());
-    if (!selfData.fulfilled.match(result)) {
-      throw result.error;
+    const result = await within(dispatch(selfData()), SETTINGS_TIMEOUT_MS);
+    if (result === NO_ANSWER) {
+      logger.warn(`[Splash] No rider answer within ${SETTINGS_TIMEOUT_MS} ms`);
+      leave({ route: 'NoInternalServer' });
+      return;
     }
-    const answer = result.payload;
+    if (!selfData.fulfilled.match(result)) {
+      throw (result as { error?: unknown }).error;
+    }
+    const answer: unknown = result.payload;
+    const { status } = result.meta as Partial<SelfDataMeta>;
     const rider = riderRecordOf(answer);
     if (rider && rider.id !== undefined && rider.id !== null && rider.id !== '') {
       Promise.resolve()
@@ -166,7 +180,7 @@ export function useStartupSequence(): StartupView {
       }
     }
     if (!isSuccessfulRiderAnswer(answer)) {
-      leave({ route: 'SignIn' });
+      leave({ route: riderFailureRoute(status) });
       return;
     }
     leave(await resume());

@@ -57,17 +57,23 @@ function failureText(status: number | undefined): 'Unauthorized' | 'Error' {
 }
 
 export type SelfDataResult = ResponseRecord<RiderRecord> | 'Unauthorized' | 'Error';
+/** The answer's status beside the result (none without an answer), for callers that must tell failures apart. */
+export type SelfDataMeta = { status: number | undefined };
 
 // Shares SELF with `self`: both slices answer either.
-export const selfData = createAsyncThunk<SelfDataResult>(SELF, async () => {
-  logger.info(`=== [Action: selfData] Calling GET ${userSelf} ===`);
-  const result = await accountServices.selfData();
-  logger.info('selfData Response:', result.status, result.data);
-  if (result.status === 200) {
-    return toRecord(result) as ResponseRecord<RiderRecord>;
-  }
-  return failureText(result.status);
-});
+export const selfData = createAsyncThunk<SelfDataResult, void, { fulfilledMeta: SelfDataMeta }>(
+  SELF,
+  async (_arg, { fulfillWithValue }) => {
+    logger.info(`=== [Action: selfData] Calling GET ${userSelf} ===`);
+    const result = await accountServices.selfData();
+    logger.info('selfData Response:', result.status, result.data);
+    const meta = { status: result.status };
+    if (result.status === 200) {
+      return fulfillWithValue(toRecord(result) as ResponseRecord<RiderRecord>, meta);
+    }
+    return fulfillWithValue(failureText(result.status), meta);
+  },
+);
 
 export const countryData = createAsyncThunk(COUNTRY, async () => {
   const result = await accountServices.countryData();
