@@ -3,7 +3,7 @@ import { after, afterEach, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { shot, shownRoutes, startApp, storeValue, waitForRoute, type AppUnderTest } from './support/app';
+import { currentRoute, shot, shownRoutes, startApp, storeValue, waitForRoute, type AppUnderTest } from './support/app';
 
 /* The app itself in the browser: its start on the connected route set, the
    location-services notice the sandbox's switch brings up, and the network
@@ -92,6 +92,35 @@ describe('location services', () => {
     await shot(page, SUITE, '03-location-off');
     await app.admin.switches({ locationServices: true });
     await page.getByTestId('gps-open-settings').waitFor({ state: 'detached', timeout: 10000 });
+  });
+});
+
+describe('Escape for the back button', () => {
+  it('closes the open notice first, then goes back a tab, and does nothing where there is no way back', async () => {
+    const { page, errors } = await app.newPage();
+    await page.goto(app.sandbox.origin);
+    await waitForRoute(page, 'Onboarding');
+    await storeValue(page, 'token', await app.admin.session());
+    await page.reload();
+    await waitForRoute(page, 'HomeScreen');
+    await page.getByText('Rides', { exact: true }).first().click();
+    await waitForRoute(page, 'RideScreen');
+
+    await app.admin.switches({ locationServices: false });
+    await page.getByTestId('gps-open-settings').waitFor({ timeout: 10000 });
+    await page.keyboard.press('Escape');
+    await page.getByTestId('gps-open-settings').waitFor({ state: 'detached', timeout: 5000 });
+    assert.equal(await currentRoute(page), 'RideScreen');
+
+    await page.keyboard.press('Escape');
+    await waitForRoute(page, 'HomeScreen', 5000);
+    await shot(page, SUITE, '06-escape-back-to-home');
+    const before = (await shownRoutes(page)).length;
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(300);
+    assert.equal(await currentRoute(page), 'HomeScreen');
+    assert.equal((await shownRoutes(page)).length, before);
+    assert.deepEqual(errors, []);
   });
 });
 

@@ -34,6 +34,7 @@ export type DomDocument = {
   body: DomElement;
   getElementById(id: string): DomElement | null;
   createElement(tag: string): DomElement;
+  querySelector(selectors: string): DomElement | null;
 };
 
 export type DomStorage = {

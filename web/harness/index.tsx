@@ -10,6 +10,7 @@ import { NotifierWrapper } from 'react-native-notifier';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { navigationRef } from '../../src/api/navigation';
 import { logger } from '../../src/services/logger';
 import { browser } from '../dom';
 import { store } from '../../src/store';
@@ -79,8 +80,9 @@ function HarnessRoot({ name }: { name: string }) {
     return <View style={styles.fill} testID="harness-loading" />;
   }
   const Shown = component.value;
+  // The app's reference, so Escape goes back and the test hooks see the routes here too.
   return (
-    <NavigationContainer>
+    <NavigationContainer ref={navigationRef}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Harness">{() => <Shown />}</Stack.Screen>
       </Stack.Navigator>

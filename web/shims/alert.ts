@@ -2,6 +2,7 @@
    an in-page dialog with the title, the message and the buttons, in the order
    Android shows them. Texts go in as text, never as markup. */
 import { browser, type DomElement } from '../dom';
+import { BackHandler } from './backHandler';
 
 
 export type AlertButton = {
@@ -65,7 +66,18 @@ function show(title: string, message: string | undefined, buttons: AlertButton[]
     card.appendChild(element('div', { fontSize: '15px', marginBottom: '12px', whiteSpace: 'pre-wrap' }, message));
   }
   const row = element('div', { display: 'flex', justifyContent: 'flex-end', gap: '8px', flexWrap: 'wrap' });
-  const close = () => backdrop.remove();
+  // As on Android, back dismisses a cancelable alert and never reaches the screen below.
+  const back = BackHandler.addEventListener('hardwareBackPress', () => {
+    if (options.cancelable) {
+      close();
+      options.onDismiss?.();
+    }
+    return true;
+  });
+  const close = () => {
+    back.remove();
+    backdrop.remove();
+  };
   const shown = buttons.length > 0 ? buttons : [{ text: 'OK' }];
   for (const button of shown) {
     const control = element(

@@ -1,6 +1,10 @@
 /* The hardware back button for the browser: listeners are kept as on a phone
    (newest first, the first that returns true consumes the press), and the
-   Escape key stands for the button. Closing the app is only logged. */
+   Escape key stands for the button. A press no listener takes goes back in
+   the navigator, as React Navigation's own listener does on Android (it
+   registers none on the web); an open modal takes the key itself, so it
+   closes first. Closing the app is only logged. */
+import { navigationRef } from '../../src/api/navigation';
 import { logger } from '../../src/services/logger';
 import { browser, inBrowser } from '../dom';
 
@@ -8,6 +12,9 @@ type Handler = () => boolean | null | undefined;
 type Subscription = { remove: () => void };
 
 const handlers: Handler[] = [];
+
+// react-native-web's Modal marks its open content so, and closes it on the key's release.
+const OPEN_MODAL = '[role="dialog"][aria-modal="true"]';
 
 function press(): boolean {
   for (const handler of [...handlers].reverse()) {
@@ -18,9 +25,20 @@ function press(): boolean {
   return false;
 }
 
+function goBack(): boolean {
+  if (browser.document.querySelector(OPEN_MODAL)) {
+    return false;
+  }
+  if (navigationRef.isReady() && navigationRef.canGoBack()) {
+    navigationRef.goBack();
+    return true;
+  }
+  return false;
+}
+
 if (inBrowser) {
   browser.window.addEventListener('keydown', event => {
-    if (event.key === 'Escape' && press()) {
+    if (event.key === 'Escape' && (press() || goBack())) {
       event.preventDefault();
     }
   });
