@@ -115,11 +115,11 @@ describe('Escape for the back button', () => {
     await page.keyboard.press('Escape');
     await waitForRoute(page, 'HomeScreen', 5000);
     await shot(page, SUITE, '06-escape-back-to-home');
-    const before = (await shownRoutes(page)).length;
+    const entries = (await shownRoutes(page)).length;
     await page.keyboard.press('Escape');
     await page.waitForTimeout(300);
     assert.equal(await currentRoute(page), 'HomeScreen');
-    assert.equal((await shownRoutes(page)).length, before);
+    assert.equal((await shownRoutes(page)).length, entries);
     assert.deepEqual(errors, []);
   });
 });
