@@ -309,3 +309,94 @@ describe('route preview', () => {
     assert.deepEqual(errors, []);
   });
 });
+
+describe('moving a ride point', () => {
+  const RIDE = 9001;
+  const POINTS = {
+    locations: ['Navrangpura, Ahmedabad', 'Law Garden, Ahmedabad'],
+    location_coordinates: [
+      { lat: '23.0225', lng: '72.5714' },
+      { lat: 23.0338, lng: 72.585 },
+    ],
+  };
+
+  it('prices and changes a ride of the signed-in rider only, refusing points it cannot serve', async () => {
+    assert.equal((await call('/api/ride/location/charge', { method: 'POST', json: { ride_id: RIDE, ...POINTS } })).status, 401);
+    assert.equal((await call(`/api/ride/${RIDE}`, { method: 'PUT', json: POINTS })).status, 401);
+    const token = await app.admin.session();
+    const quote = await call('/api/ride/location/charge', { method: 'POST', token, json: { ride_id: String(RIDE), ...POINTS } });
+    assert.equal(quote.status, 200);
+    assert.ok(Number(quote.body.total) > 0, JSON.stringify(quote.body));
+    for (const [body, field] of [
+      [{ ...POINTS }, 'ride_id'],
+      [{ ride_id: RIDE, ...POINTS, locations: ['Navrangpura, Ahmedabad'] }, 'locations'],
+      [{ ride_id: RIDE, ...POINTS, location_coordinates: [{ lat: 23.02, lng: 72.57 }, { lat: 'x', lng: 72 }] }, 'lat'],
+      [{ ride_id: RIDE, ...POINTS, location_coordinates: [{ lat: 23.02, lng: 72.57 }, { lat: 21.17, lng: 72.83 }] }, 'location_coordinates'],
+    ] as const) {
+      const answer = await call('/api/ride/location/charge', { method: 'POST', token, json: body });
+      assert.equal(answer.status, 422, JSON.stringify(body));
+      assert.ok(field in (answer.body.errors as Json), `${field} in ${JSON.stringify(answer.body.errors)}`);
+    }
+    assert.equal((await call('/api/ride/location/charge', { method: 'POST', token, json: { ride_id: 5, ...POINTS } })).status, 404);
+    assert.equal((await call('/api/ride/9003', { method: 'PUT', token, json: POINTS })).status, 422);
+    assert.equal((await call(`/api/ride/${RIDE}`, { method: 'PUT', token, json: { locations: [] } })).status, 422);
+
+    const changed = await call(`/api/ride/${RIDE}`, { method: 'PUT', token, json: POINTS });
+    assert.equal(changed.status, 200);
+    const ride = (await call(`/api/ride/${RIDE}`, { token })).body.data as Json;
+    assert.deepEqual(ride.location_coordinates, [
+      { lat: 23.0225, lng: 72.5714 },
+      { lat: 23.0338, lng: 72.585 },
+    ]);
+  });
+
+  it('moves the destination on the map, shows the quoted fare and saves the changed points', async () => {
+    const { page, errors, token } = await signedIn('&settings=booking');
+    await page.getByText('Move the ride destination').click();
+    await mapFrame(page);
+    const address = page.getByTestId('picker-address');
+    const first = await until(() => address.inputValue(), value => /Ahmedabad/.test(value), 15000);
+    await shot(page, SUITE, '12-address-change');
+
+    await dragMap(page, -100, 80);
+    const moved = await until(() => address.inputValue(), value => /Ahmedabad/.test(value) && value !== first);
+    await page.getByRole('button', { name: 'Confirm location' }).click();
+    const sheet = page.getByTestId('price-sheet');
+    await sheet.getByText(/The updated price for your location is ₹\d+(\.\d+)?/).waitFor({ timeout: 10000 });
+    await page.waitForTimeout(800);
+    await shot(page, SUITE, '13-price-sheet');
+    const box = await sheet.boundingBox();
+    assert.ok(box && box.height > 40, `the price sheet is ${box?.height ?? 0} high`);
+
+    await sheet.getByRole('button', { name: 'Confirm', exact: true }).click();
+    await page.getByText('Map pickers and saved places').waitFor({ timeout: 10000 });
+    const ride = (await call('/api/ride/9001', { token })).body.data as Json;
+    const locations = ride.locations as string[];
+    assert.equal(locations.length, 3);
+    assert.equal(locations[2], moved);
+    assert.equal(locations[0], 'Navrangpura, Ahmedabad');
+    const destination = (ride.location_coordinates as Array<{ lat: number; lng: number }>)[2];
+    assert.ok(destination.lat !== 23.0338 || destination.lng !== 72.585, 'the destination did not move');
+    assert.deepEqual(errors, []);
+  });
+});
+
+describe('Escape for the back button', () => {
+  it('goes back one screen at a time and stays on the first', async () => {
+    const { page, errors } = await signedIn('&settings=booking');
+    await page.getByText('Saved places', { exact: true }).click();
+    await page.getByText('Office').waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByText('Map pickers and saved places').waitFor({ timeout: 5000 });
+
+    await page.getByText('Move the ride destination').click();
+    await mapFrame(page);
+    await page.keyboard.press('Escape');
+    await page.getByTestId('picker-address').waitFor({ state: 'detached', timeout: 5000 });
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(300);
+    assert.equal(await page.getByText('Map pickers and saved places').count(), 1);
+    await shot(page, SUITE, '14-escape-back');
+    assert.deepEqual(errors, []);
+  });
+});

@@ -9,6 +9,7 @@ import { handlePlaceServices } from './placeServices';
 import { match, type Language, type Method, type RequestContext, type Route } from './router';
 import { accountRoutes } from './routes/account';
 import { catalogueRoutes } from './routes/catalogue';
+import { rideChangeRoutes } from './routes/rideChanges';
 import { rideResumeRoutes } from './routes/rideResume';
 import { savedPlaceRoutes } from './routes/savedPlaces';
 import { settingRoutes } from './routes/settings';
@@ -26,6 +27,7 @@ export const apiRoutes: Route[] = [
   ...accountRoutes,
   ...catalogueRoutes,
   ...rideResumeRoutes,
+  ...rideChangeRoutes,
   ...savedPlaceRoutes,
 ];
 

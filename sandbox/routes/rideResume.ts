@@ -1,5 +1,6 @@
 import { HttpError } from '../http';
 import { ok, type Route } from '../router';
+import { changedPoints } from './rideChanges';
 
 /* Rides a restart can find on the server: one per status class the start-up
    tells apart, all of the sample rider. A test stores a ride session on the
@@ -53,7 +54,7 @@ export const rideResumeRoutes: Route[] = [
       if (!status || rider.id !== 101) {
         throw new HttpError(404, 'Ride not found');
       }
-      return ok({ success: true, data: resumeRide(status, origin) });
+      return ok({ success: true, data: { ...resumeRide(status, origin), ...changedPoints(rider, Number(params[0])) } });
     },
   },
 ];
