@@ -266,7 +266,9 @@ describe('realtime authorisation', () => {
 });
 
 describe('dictionary', () => {
-  /** Keys the app's sources look up by a fixed name (tests aside). */
+  /** Keys the app's sources look up by a fixed name (tests aside): in calls,
+      and in tables that keep them in fields named "...Key" (`labelKey`,
+      `headingKey`) for a later `translate(entry.headingKey)`. */
   function keysReadBySources(dir: string, found = new Set<string>()): Set<string> {
     for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
       const file = path.join(dir, entry.name);
@@ -278,7 +280,7 @@ describe('dictionary', () => {
           /\b(?:t|translate)\(\s*['"]([A-Za-z0-9_]+)['"]/g,
           /\btranslateData\??\.([A-Za-z_][A-Za-z0-9_]*)/g,
           /\btranslateData\??\.?\[\s*['"]([^'"]+)['"]\s*\]/g,
-          /\blabelKey:\s*['"]([A-Za-z0-9_]+)['"]/g,
+          /\b[a-z][A-Za-z0-9]*Key:\s*['"]([A-Za-z0-9_]+)['"]/g,
         ];
         for (const pattern of patterns) {
           for (const match of source.matchAll(pattern)) {
@@ -292,7 +294,10 @@ describe('dictionary', () => {
 
   it('has every key the app reads, in English and in Arabic', () => {
     const keys = [...keysReadBySources(path.join(__dirname, '..', 'src'))];
-    assert.ok(keys.length > 0);
+    // keys kept in tables: the tab labels and the add-location headings
+    for (const kept of ['home', 'placeTitle', 'pinCode', 'enterCountryName']) {
+      assert.ok(keys.includes(kept), `the check does not see "${kept}"`);
+    }
     for (const language of ['en', 'ar'] as const) {
       const missing = keys.filter(key => !dictionaries[language][key]?.trim());
       assert.deepEqual(missing, [], `missing from the ${language} dictionary`);

@@ -11,13 +11,14 @@ import { useValues } from '../../theme/CommonContext';
 /* A form of six address fields. Nothing opens it and it keeps nothing:
    its button only goes back. */
 
+// Dictionary keys sit in fields named "...Key", which the dictionary check reads.
 export const ADD_LOCATION_FIELDS = [
-  { heading: 'placeTitle', fallback: 'Title', placeholder: 'enterTitleName' },
-  { heading: 'address', fallback: 'Address', placeholder: 'enterAddress' },
-  { heading: 'pinCode', fallback: 'Pin Code', placeholder: 'enterPinCode' },
-  { heading: 'city', fallback: 'City', placeholder: 'enterCityName' },
-  { heading: 'state', fallback: 'State', placeholder: 'enterStateName' },
-  { heading: 'country', fallback: 'Country', placeholder: 'enterCountryName' },
+  { headingKey: 'placeTitle', fallback: 'Title', placeholderKey: 'enterTitleName' },
+  { headingKey: 'address', fallback: 'Address', placeholderKey: 'enterAddress' },
+  { headingKey: 'pinCode', fallback: 'Pin Code', placeholderKey: 'enterPinCode' },
+  { headingKey: 'city', fallback: 'City', placeholderKey: 'enterCityName' },
+  { headingKey: 'state', fallback: 'State', placeholderKey: 'enterStateName' },
+  { headingKey: 'country', fallback: 'Country', placeholderKey: 'enterCountryName' },
 ] as const;
 
 export function AddLocation() {
@@ -31,11 +32,11 @@ export function AddLocation() {
         <View style={styles.main}>
           <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
             {ADD_LOCATION_FIELDS.map(field => (
-              <View key={field.placeholder} style={styles.field}>
+              <View key={field.placeholderKey} style={styles.field}>
                 <InputText
                   showTitle
-                  title={translate(field.heading, field.fallback)}
-                  placeholder={translate(field.placeholder)}
+                  title={translate(field.headingKey, field.fallback)}
+                  placeholder={translate(field.placeholderKey)}
                   placeholderTextColor={textColorStyle}
                   backgroundColor={bgFullStyle}
                   icon={<Country />}

@@ -5,6 +5,7 @@ import { TextInput } from 'react-native';
 import { fakeSettings } from '../../../test/factories';
 import { fakeApi } from '../../../test/fakeServer';
 import { renderWithProviders, stackRouteNames, TEST_MAPS_KEY } from '../../../test/render';
+import { ar as arabic } from '../../../sandbox/data/translations';
 import { AddLocation } from './AddLocation';
 import { LocationCategory } from './LocationCategory';
 
@@ -24,6 +25,16 @@ describe('AddLocation', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Add' }));
     expect(stackRouteNames(navigationRef)).toEqual(['ProfileSetting']);
     expect(api.sent).toHaveLength(0);
+  });
+
+  it('heads its fields from the dictionary, in Arabic too', () => {
+    renderWithProviders(<AddLocation />, {
+      navigation: { routeName: 'AddLocation', below: 'ProfileSetting', routes: [] },
+      preloadedState: fakeSettings({ dictionary: arabic }),
+    });
+    for (const text of ['الاسم', 'العنوان', 'الرمز البريدي', 'المدينة', 'الولاية', 'الدولة']) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
   });
 });
 
