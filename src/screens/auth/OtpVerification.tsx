@@ -34,7 +34,7 @@ export function OtpVerification() {
   const countryCode = params?.countryCode ?? SIGN_IN_COUNTRY_CODE;
   const dispatch = useAppDispatch();
   const t = useTranslate();
-  const { viewRTLStyle, textColorStyle } = useValues();
+  const { viewRTLStyle, textColorStyle, setToken } = useValues();
   const busy = useAppSelector(state => state.auth.loading);
 
   const [code, setCode] = useState('');
@@ -68,6 +68,7 @@ export function OtpVerification() {
       await actOnVerifiedReply(reply, {
         dispatch,
         t,
+        setToken,
         toTabs: () => navigation.navigate('MyTabs'),
         toSignUp: () => navigation.navigate('SignUp', { countryCode: COUNTRY_CODE, phoneNumber }),
       });

@@ -16,6 +16,8 @@ export type VerifiedReplySteps = {
   dispatch: AppDispatch;
   /** The dictionary; these toasts have no English fallback. */
   t: Translate;
+  /** The common context's copy of the token, which the expiry routine clears again. */
+  setToken: (token: string) => void;
   toTabs: () => void;
   toSignUp: () => void;
 };
@@ -77,6 +79,7 @@ export async function actOnVerifiedReply(replyBody: unknown, steps: VerifiedRepl
       .catch(() => undefined);
   }
   await setValue(TOKEN_KEY, accessToken);
+  steps.setToken(accessToken);
   // the loads go out with the token just written
   steps.dispatch(selfData());
   steps.dispatch(homeScreenPrimary());
