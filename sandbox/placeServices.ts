@@ -1,15 +1,20 @@
 import type http from 'node:http';
 
+import { CITY_NAME, detailOf, samplePlaces, type SamplePlace } from './data/places';
 import { CITY_CENTRE } from './data/zone';
 import { HttpError, sendJson } from './http';
 import { encodePolyline } from './maps';
 
 /* Stand-ins for the place services at the maps web-service address: the
-   Geocoding web service (a point to its address, an address to its point)
-   and an OSRM-style road router for the route preview. Both answer from
-   arithmetic, so the same question always gets the same answer. */
+   Geocoding web service (a point to its address, an address to its point),
+   Place Autocomplete and Place Details over the sample city's named places,
+   and an OSRM-style road router for the route preview. All answer from
+   arithmetic and the sample list, so the same question always gets the same
+   answer; like the real services, none answers without a key. */
 
 export const GEOCODE_PATH = '/maps/api/geocode/json';
+export const AUTOCOMPLETE_PATH = '/maps/api/place/autocomplete/json';
+export const DETAILS_PATH = '/maps/api/place/details/json';
 export const ROUTE_PREFIX = '/route/v1/driving/';
 
 type LatLng = { lat: number; lng: number };
@@ -63,11 +68,50 @@ export function pointOf(address: string): LatLng {
   };
 }
 
-const result = (point: LatLng, address: string, types: string[]) => ({
+type Component = { long_name: string; short_name: string; types: string[] };
+
+const component = (name: string, ...types: string[]): Component => ({ long_name: name, short_name: name, types });
+
+const REGION: Component[] = [
+  { long_name: 'Gujarat', short_name: 'GJ', types: ['administrative_area_level_1', 'political'] },
+  { long_name: 'India', short_name: 'IN', types: ['country', 'political'] },
+];
+
+/** The components of "<number> <route>, <sublocality>, Ahmedabad, Gujarat, India". */
+function streetComponents(address: string): Component[] {
+  const [street = '', area = ''] = address.split(', ');
+  const number = /^(\d+) (.*)$/.exec(street);
+  return [
+    ...(number ? [component(number[1], 'street_number')] : []),
+    component(number ? number[2] : street, 'route'),
+    component(area, 'political', 'sublocality', 'sublocality_level_1'),
+    component(CITY_NAME, 'locality', 'political'),
+    ...REGION,
+  ];
+}
+
+function placeComponents(place: SamplePlace): Component[] {
+  const inCityName = !['Gandhinagar', 'Vadodara'].includes(place.area);
+  return [
+    component(place.name, 'point_of_interest', 'establishment'),
+    ...(inCityName ? [component(place.area, 'political', 'sublocality', 'sublocality_level_1')] : []),
+    component(inCityName ? CITY_NAME : place.area, 'locality', 'political'),
+    ...REGION,
+  ];
+}
+
+const result = (point: LatLng, address: string, types: string[], components: Component[]) => ({
   formatted_address: address,
+  address_components: components,
   geometry: { location: point, location_type: 'ROOFTOP' },
   types,
 });
+
+/** A named place whose name starts the text ("Law Garden, Ellisbridge, ..."). */
+function namedPlace(address: string): SamplePlace | undefined {
+  const text = address.trim().toLowerCase();
+  return samplePlaces.find(place => text === place.name.toLowerCase() || text.startsWith(`${place.name.toLowerCase()},`));
+}
 
 export function geocodeReply(query: URLSearchParams): Record<string, unknown> {
   if (!query.get('key')) {
@@ -78,7 +122,15 @@ export function geocodeReply(query: URLSearchParams): Record<string, unknown> {
     if (!address.trim() || address.length > 500) {
       return { status: 'INVALID_REQUEST', results: [] };
     }
-    return { status: 'OK', results: [result(pointOf(address), address.trim(), ['street_address'])] };
+    const place = namedPlace(address);
+    if (place) {
+      const formatted = `${place.name}, ${detailOf(place)}`;
+      return { status: 'OK', results: [result(place.point, formatted, ['point_of_interest'], placeComponents(place))] };
+    }
+    return {
+      status: 'OK',
+      results: [result(pointOf(address), address.trim(), ['street_address'], [component(CITY_NAME, 'locality', 'political'), ...REGION])],
+    };
   }
   const point = readLatLng(query.get('latlng'));
   if (!point) {
@@ -89,9 +141,59 @@ export function geocodeReply(query: URLSearchParams): Record<string, unknown> {
     // Nothing but the region out there: a filter for streets finds nothing.
     return filters.length
       ? { status: 'ZERO_RESULTS', results: [] }
-      : { status: 'OK', results: [result(point, 'Gujarat, India', ['administrative_area_level_1', 'political'])] };
+      : { status: 'OK', results: [result(point, 'Gujarat, India', ['administrative_area_level_1', 'political'], REGION)] };
   }
-  return { status: 'OK', results: [result(point, addressOf(point), ['street_address'])] };
+  const street = addressOf(point);
+  return { status: 'OK', results: [result(point, street, ['street_address'], streetComponents(street))] };
+}
+
+const MAX_PREDICTIONS = 5;
+const DENIED = { status: 'REQUEST_DENIED', error_message: 'You must use an API key to authenticate each request.' };
+
+/** Named places whose name or area holds the text, nearest to the bias point first. */
+export function autocompleteReply(query: URLSearchParams): Record<string, unknown> {
+  if (!query.get('key')) {
+    return { ...DENIED, predictions: [] };
+  }
+  const input = (query.get('input') ?? '').trim().toLowerCase();
+  const location = query.get('location');
+  const near = location === null ? CITY_CENTRE : readLatLng(location);
+  const radius = query.get('radius');
+  if (!input || input.length > 500 || !near || (radius !== null && !/^\d{1,7}$/.test(radius))) {
+    return { status: 'INVALID_REQUEST', error_message: 'Invalid request. Missing or malformed parameters.', predictions: [] };
+  }
+  const found = samplePlaces
+    .filter(place => place.name.toLowerCase().includes(input) || place.area.toLowerCase().includes(input))
+    .sort((a, b) => metres(near, a.point) - metres(near, b.point))
+    .slice(0, MAX_PREDICTIONS);
+  if (found.length === 0) {
+    return { status: 'ZERO_RESULTS', predictions: [] };
+  }
+  return {
+    status: 'OK',
+    predictions: found.map(place => ({
+      place_id: place.id,
+      description: `${place.name}, ${detailOf(place)}`,
+      structured_formatting: { main_text: place.name, secondary_text: detailOf(place) },
+      types: ['point_of_interest', 'establishment'],
+    })),
+  };
+}
+
+/** The point of one named place, by its id. */
+export function placeDetailsReply(query: URLSearchParams): Record<string, unknown> {
+  if (!query.get('key')) {
+    return DENIED;
+  }
+  const id = query.get('place_id');
+  if (!id) {
+    return { status: 'INVALID_REQUEST', error_message: 'Invalid request. Missing the place_id parameter.' };
+  }
+  const place = samplePlaces.find(entry => entry.id === id);
+  if (!place) {
+    return { status: 'NOT_FOUND', error_message: 'The place ID was not found.' };
+  }
+  return { status: 'OK', result: { geometry: { location: place.point } } };
 }
 
 const MAX_WAYPOINTS = 25;
@@ -188,19 +290,25 @@ export function routeReply(
   };
 }
 
-/** Answers the geocoder and router paths; false for any other path. */
+const PLACE_ANSWERS = new Map<string, (query: URLSearchParams) => Record<string, unknown>>([
+  [GEOCODE_PATH, geocodeReply],
+  [AUTOCOMPLETE_PATH, autocompleteReply],
+  [DETAILS_PATH, placeDetailsReply],
+]);
+
+/** Answers the place-service and router paths; false for any other path. */
 export function handlePlaceServices(req: http.IncomingMessage, res: http.ServerResponse, url: URL): boolean {
   const path = url.pathname;
-  const isGeocode = path === GEOCODE_PATH;
+  const answer = PLACE_ANSWERS.get(path);
   const isRoute = path.startsWith(ROUTE_PREFIX);
-  if (!isGeocode && !isRoute) {
+  if (!answer && !isRoute) {
     return false;
   }
   if (req.method !== 'GET') {
     throw new HttpError(405, 'Use GET');
   }
-  if (isGeocode) {
-    sendJson(res, 200, geocodeReply(url.searchParams), { 'Cache-Control': 'no-store' });
+  if (answer) {
+    sendJson(res, 200, answer(url.searchParams), { 'Cache-Control': 'no-store' });
     return true;
   }
   // The route page asks from inside its web view, whose origin is its own.

@@ -82,6 +82,8 @@ function bundleId(): string {
 const WEB_DEFAULTS: Record<string, string> = {
   ZIRU_SERVER_URL: 'globalThis.location.origin',
   ZIRU_MAPS_API_URL: 'globalThis.location.origin',
+  // The sandbox's place services, like the real ones, answer no request without a key.
+  ZIRU_GOOGLE_MAP_KEY: JSON.stringify('sandbox-maps-key'),
   ZIRU_ROUTING_URL: 'globalThis.location.origin',
   ZIRU_REALTIME_HOST: 'globalThis.location.hostname',
   ZIRU_REALTIME_PORT: 'globalThis.location.port',

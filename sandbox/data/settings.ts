@@ -48,7 +48,8 @@ export function bookingSettings(switches: Switches, origin: string) {
       ride: {
         find_driver_time_limit: 3,
         increase_amount_range: 10,
-        min_intracity_radius: 0,
+        // metres: a city ride ends within this distance of its pickup
+        min_intracity_radius: 30000,
         parcel_weight_limit: 50,
         distance_unit: 'km',
       },

@@ -9,6 +9,7 @@ export const GEOCODE_PATH = 'maps/api/geocode/json';
 
 export type GeocodeResult = {
   formatted_address?: unknown;
+  address_components?: unknown;
   geometry?: { location?: { lat?: unknown; lng?: unknown } };
 };
 

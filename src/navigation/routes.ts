@@ -29,6 +29,65 @@ export type ChatScreenParams = {
 /** The code screen: the number the code went to, and its calling code ("91" when absent). */
 export type OtpVerificationParams = { countryCode?: string; phoneNumber: string };
 
+/** A point as route parameters and request bodies carry it. */
+export type LatLng = { lat: number; lng: number };
+
+/** The schedule picker's texts ("5 March 2027", "09:30 AM"); empty when none was chosen. */
+export type ScheduleDate = { DateValue: string; TimeValue: string };
+
+/** The service a trip belongs to, as the home tiles pass it and every picker hands it back. */
+export type ServiceParams = {
+  service_ID?: string | number;
+  /** "cab", "freight" or "parcel". */
+  service_name?: string;
+  service_category_ID?: string | number;
+  service_category_slug?: string;
+};
+
+/** "Ride", the trip form: opened by a home tile, and returned to by the pickers with their results. */
+export type RideParams = ServiceParams & {
+  defultAddress?: string;
+  defultCoords?: LatLng;
+  // a map or saved-place result
+  selectedAddress?: string;
+  /** "pickupLocation", "destination" or "stop-<n>". */
+  fieldValue?: string | null;
+  pinLatitude?: number;
+  pinLongitude?: number;
+  formattedDate?: unknown;
+  formattedTime?: unknown;
+  // a schedule picker result
+  DateValue?: string;
+  TimeValue?: string;
+  field?: string;
+  categoryOption?: string;
+};
+
+/** What the trip form hands on once its checks pass. */
+export type TripHandOff = {
+  /** The list choice's full text ("short, detail"), else the typed destination. */
+  destination: string;
+  /** As the rider left them, blank ones included. */
+  stops: string[];
+  pickupLocation: string;
+  service_ID?: string | number;
+  service_category_ID?: string | number;
+  service_name?: string;
+  /** The zone answer of the pickup's own lookup; no `id` means no service there. */
+  zoneValue: unknown;
+  scheduleDate: ScheduleDate;
+  /** Pickup, the stops that have a point, destination. */
+  filteredLocations: LatLng[];
+  pickupCoords: LatLng;
+  destinationCoords: LatLng;
+};
+
+/** "BookRide" as the trip form opens it; one entry per stop, null where a stop has no point. */
+export type BookingParams = TripHandOff & { stopsCoords: Array<LatLng | null> };
+
+/** "Outstation", the parcel and freight form, as the trip form opens it. */
+export type OutstationParams = TripHandOff;
+
 /** The root stack: 80 routes while connected, "NoInternet" alone while not. */
 export type RootStackParamList = {
   Splash: undefined;
@@ -55,10 +114,10 @@ export type RootStackParamList = {
   Rental: Open;
   DriverDetails: Open;
   FindingDriver: Open;
-  Outstation: Open;
-  Ride: Open;
+  Outstation: OutstationParams | undefined;
+  Ride: RideParams | undefined;
   AddNewRider: Open;
-  BookRide: Open;
+  BookRide: BookingParams | undefined;
   OnTheWayDetails: Open;
   DriverInfos: Open;
   ChatScreen: ChatScreenParams | undefined;

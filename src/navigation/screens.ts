@@ -50,10 +50,12 @@ export {
   SavedLocation,
 } from '../screens/maps';
 
+// Trip planning.
+export { LocationDrop } from '../screens/trip';
+
 // Still to come: trip planning.
 export const DateTimeSchedule = RoutePlaceholder;
 export const Outstation = RoutePlaceholder;
-export const LocationDrop = RoutePlaceholder;
 export const AddNewRider = RoutePlaceholder;
 export const Calander = RoutePlaceholder;
 export const ChooseRiderScreen = RoutePlaceholder;

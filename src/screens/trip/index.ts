@@ -1,0 +1,2 @@
+/* The trip-planning screens, for the screen index. */
+export { LocationDrop } from './LocationDrop';
