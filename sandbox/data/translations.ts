@@ -114,6 +114,24 @@ export const en: Dictionary = {
   emergencyContactNotAvailable: 'Emergency contact number is not available.',
   smsFailed: 'Failed to open SMS application.',
   somethingWrong: 'Something went wrong.',
+  // trip form
+  location: 'Where to?',
+  pickupLocationTittle: 'Pickup location',
+  addStopPlaceHolderText: 'Add a stop',
+  enterDestinationPlaceholderText: 'Where are you going?',
+  locateonmap: 'Locate on map',
+  note: 'Intercity trips must leave the city. Fares include the return of the driver.',
+  addressSuggestion: 'Suggestions',
+  homeRecentSearch: 'Recent searches',
+  noAddressFound: 'No address found',
+  proceed: 'Proceed',
+  samePickupDropError: 'Pickup and drop locations cannot be the same',
+  enterPickupLocation: 'Please enter pickup location',
+  selectValidLocation: 'Please select valid pickup and drop locations from suggestions',
+  insideCity: 'Trip inside the city',
+  insideCityDes: 'This trip stays inside the city. Book a city ride instead.',
+  outOfCity: 'Trip out of the city',
+  outOfCityDes: 'This trip leaves the city. Book an intercity ride instead.',
 };
 
 export const ar: Dictionary = {
@@ -219,6 +237,23 @@ export const ar: Dictionary = {
   emergencyContactNotAvailable: 'رقم جهة اتصال الطوارئ غير متوفر.',
   smsFailed: 'تعذّر فتح تطبيق الرسائل.',
   somethingWrong: 'حدث خطأ ما.',
+  location: 'إلى أين؟',
+  pickupLocationTittle: 'موقع الانطلاق',
+  addStopPlaceHolderText: 'أضف توقفًا',
+  enterDestinationPlaceholderText: 'إلى أين تذهب؟',
+  locateonmap: 'حدّد على الخريطة',
+  note: 'يجب أن تغادر الرحلات بين المدن المدينة. تشمل الأجرة عودة السائق.',
+  addressSuggestion: 'اقتراحات',
+  homeRecentSearch: 'عمليات البحث الأخيرة',
+  noAddressFound: 'لم يتم العثور على عنوان',
+  proceed: 'متابعة',
+  samePickupDropError: 'لا يمكن أن يكون موقع الانطلاق والوصول نفس المكان',
+  enterPickupLocation: 'يرجى إدخال موقع الانطلاق',
+  selectValidLocation: 'يرجى اختيار مواقع انطلاق ووصول صحيحة من الاقتراحات',
+  insideCity: 'رحلة داخل المدينة',
+  insideCityDes: 'هذه الرحلة داخل المدينة. احجز رحلة داخل المدينة بدلًا من ذلك.',
+  outOfCity: 'رحلة خارج المدينة',
+  outOfCityDes: 'هذه الرحلة تغادر المدينة. احجز رحلة بين المدن بدلًا من ذلك.',
 };
 
 export const dictionaries: Record<'en' | 'ar', Dictionary> = { en, ar };

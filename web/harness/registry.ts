@@ -33,4 +33,9 @@ export const harnesses: Record<string, Harness> = {
     exportName: 'Places',
     modules: import.meta.glob<HarnessModule>('./Places.tsx'),
   },
+  trip: {
+    title: 'Trip form with place suggestions, checks and the hand-off to booking',
+    exportName: 'Trip',
+    modules: import.meta.glob<HarnessModule>('./Trip.tsx'),
+  },
 };

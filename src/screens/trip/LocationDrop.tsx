@@ -20,6 +20,7 @@ import {
   fetchAddressSuggestions,
   MIN_SEARCH_LENGTH,
 } from './placeLookups';
+import { KeepsFocus } from './KeepsFocus';
 import { loadRecents } from './recents';
 import { MAX_STOPS, RouteCard, stopField } from './RouteCard';
 import { SweepBar } from './SweepBar';
@@ -93,8 +94,6 @@ export function LocationDrop() {
   const destinationRef = useRef<TextInput>(null);
   // Read by the effects and replies that must see the field as it is now.
   const fieldRef = useRef<TripField | null>(null);
-  // The field that had focus when a finger came down on a row or button.
-  const pressedField = useRef<TripField | null | undefined>(undefined);
 
   const setField = useCallback((field: TripField | null) => {
     fieldRef.current = field;
@@ -276,21 +275,12 @@ export function LocationDrop() {
     });
   };
 
-  const notePress = () => {
-    pressedField.current = fieldRef.current;
-  };
-  const fieldAtPress = () => {
-    const field = pressedField.current === undefined ? fieldRef.current : pressedField.current;
-    pressedField.current = undefined;
-    return field;
-  };
-
   const sameAsOther = (other: string, place: ChosenPlace) => other.trim() !== '' && samePlaceText(other, place.shortAddress);
   const samePlace = () =>
     notificationHelper('', translate('samePickupDropError', 'Pickup and drop locations cannot be the same'), 'error');
 
   const choose = (place: ChosenPlace) => {
-    const field = fieldAtPress();
+    const field = fieldRef.current;
     Keyboard.dismiss();
     if (field === 'pickupLocation') {
       if (sameAsOther(destination, place)) {
@@ -370,10 +360,10 @@ export function LocationDrop() {
   };
 
   const openMap = () =>
-    navigation.navigate('LocationSelect', { field: fieldAtPress(), screenValue: 'Ride', ...context });
+    navigation.navigate('LocationSelect', { field: fieldRef.current, screenValue: 'Ride', ...context });
 
   const openSaved = () => {
-    const field = fieldAtPress();
+    const field = fieldRef.current;
     runGuestGate({
       continueScreen: CONTINUE_SCREEN,
       loginNumber,
@@ -419,18 +409,16 @@ export function LocationDrop() {
                 {showSchedule ? (
                   <ScheduleField schedule={scheduleDate} warning={scheduleWarning} onPress={openSchedule} />
                 ) : null}
-                <PlaceButtons onPressIn={notePress} onMap={openMap} onSaved={openSaved} />
+                <KeepsFocus>
+                  <PlaceButtons onMap={openMap} onSaved={openSaved} />
+                </KeepsFocus>
                 <View style={styles.barSpace}>{barShown ? <SweepBar sweep={sweep} onDone={endSweep} /> : null}</View>
                 {NOTE_SLUGS.includes(String(slug)) ? <IntercityNote /> : null}
               </View>
             </TouchableWithoutFeedback>
-            <PlacePanel
-              searchLength={searchLength}
-              suggestions={suggestions}
-              recents={recents}
-              onPressIn={notePress}
-              onChoose={choose}
-            />
+            <KeepsFocus>
+              <PlacePanel searchLength={searchLength} suggestions={suggestions} recents={recents} onChoose={choose} />
+            </KeepsFocus>
           </ScrollView>
           <View style={[styles.footer, { flexDirection: viewRTLStyle || 'row' }]}>
             <Button title={translate('proceed')} loading={loading} onPress={gotoBook} />

@@ -35,12 +35,10 @@ type Props = {
   searchLength: number;
   suggestions: PlaceSuggestion[];
   recents: ChosenPlace[];
-  /** Notes the field in focus as the finger comes down, before the keyboard lets go of it. */
-  onPressIn: () => void;
   onChoose: (place: ChosenPlace) => void;
 };
 
-export function PlacePanel({ searchLength, suggestions, recents, onPressIn, onChoose }: Props) {
+export function PlacePanel({ searchLength, suggestions, recents, onChoose }: Props) {
   const translate = useTranslate();
   const unit = useAppSelector(state => selectBookingValue(state, 'ride', 'distance_unit'));
   const { isDark, viewRTLStyle, textRTLStyle } = useValues();
@@ -56,7 +54,6 @@ export function PlacePanel({ searchLength, suggestions, recents, onPressIn, onCh
       <View key={`${place.id}-${index}`}>
         <TouchableOpacity
           accessibilityRole="button"
-          onPressIn={onPressIn}
           onPress={() => onChoose(place)}
           style={[styles.row, row]}>
           <View style={[styles.badge, badge]}>
@@ -83,7 +80,6 @@ export function PlacePanel({ searchLength, suggestions, recents, onPressIn, onCh
       <View key={`recent-${index}`}>
         <TouchableOpacity
           accessibilityRole="button"
-          onPressIn={onPressIn}
           onPress={() => onChoose(place)}
           style={[styles.row, row]}>
           <View style={[styles.badge, badge]}>

@@ -37,15 +37,7 @@ export function ScheduleField({
   );
 }
 
-export function PlaceButtons({
-  onPressIn,
-  onMap,
-  onSaved,
-}: {
-  onPressIn: () => void;
-  onMap: () => void;
-  onSaved: () => void;
-}) {
+export function PlaceButtons({ onMap, onSaved }: { onMap: () => void; onSaved: () => void }) {
   const translate = useTranslate();
   const { isDark, viewRTLStyle } = useValues();
   const row = { flexDirection: viewRTLStyle || 'row' } as const;
@@ -55,7 +47,7 @@ export function PlaceButtons({
   };
   return (
     <View style={[styles.buttons, row]}>
-      <TouchableOpacity accessibilityRole="button" onPressIn={onPressIn} onPress={onMap} style={[styles.button, row, plain]}>
+      <TouchableOpacity accessibilityRole="button" onPress={onMap} style={[styles.button, row, plain]}>
         <PickLocation />
         <Text style={[styles.buttonText, { color: isDark ? appColors.whiteColor : appColors.primaryText }]}>
           {translate('locateonmap')}
@@ -63,7 +55,7 @@ export function PlaceButtons({
       </TouchableOpacity>
       <TouchableOpacity
         accessibilityRole="button"
-        onPressIn={onPressIn}
+       
         onPress={onSaved}
         style={[styles.button, row, styles.primary]}>
         <Save stroke={appColors.whiteColor} />
