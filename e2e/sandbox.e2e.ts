@@ -142,6 +142,34 @@ describe('bearer token', () => {
     );
     assert.ok(!JSON.stringify(log).includes(token));
   });
+
+  it('records every path with its kind, and the maps key only as having come', async () => {
+    await fetch(`${sandbox.origin}/__sandbox/admin/requests`, { method: 'DELETE', headers: { 'X-Sandbox-Admin': '1' } });
+    await call('/api/settings');
+    await call('/maps/api/directions/json?origin=23.0305%2C72.5612&destination=23.0225%2C72.5714&key=maps-key-1');
+    await call('/__sandbox/documents/driver_locations/501');
+    await call('/__sandbox/device');
+    await fetch(`${sandbox.origin}/__sandbox/reachability`);
+    await fetch(`${sandbox.origin}/storage/sample/marker-car.svg`);
+    await fetch(`${sandbox.origin}/api/broadcasting/auth`, { method: 'POST' });
+    const log = (await (await fetch(`${sandbox.origin}/__sandbox/admin/requests`)).json()) as {
+      requests: Array<{ kind: string; path: string; query: Record<string, string>; status: number }>;
+    };
+    assert.deepEqual(
+      log.requests.map(entry => [entry.kind, entry.path]),
+      [
+        ['api', 'settings'],
+        ['maps', '/maps/api/directions/json'],
+        ['documents', '/__sandbox/documents/driver_locations/501'],
+        ['device', '/__sandbox/device'],
+        ['reachability', '/__sandbox/reachability'],
+        ['picture', '/storage/sample/marker-car.svg'],
+        ['channelAuth', 'broadcasting/auth'],
+      ],
+    );
+    assert.equal(log.requests[1].query.key, '[redacted]');
+    assert.ok(!JSON.stringify(log).includes('maps-key-1'));
+  });
 });
 
 describe('bad input', () => {
@@ -229,6 +257,23 @@ describe('switches', () => {
     assert.equal((await fetch(`${sandbox.origin}/__sandbox/reachability`)).status, 204);
   });
 
+  for (const [header, value] of [
+    ['Origin', 'http://127.0.0.1'],
+    ['Sec-Fetch-Site', 'same-origin'],
+  ]) {
+    it(`refuses a browser's request to the admin path: one that carries ${header}`, async () => {
+      const asked = await fetch(`${sandbox.origin}/__sandbox/admin/state`, { headers: { [header]: value } });
+      assert.equal(asked.status, 403);
+      const changed = await fetch(`${sandbox.origin}/__sandbox/admin/switches`, {
+        method: 'POST',
+        headers: { [header]: value, 'X-Sandbox-Admin': '1', 'Content-Type': 'application/json' },
+        body: '{"maintenance":true}',
+      });
+      assert.equal(changed.status, 403);
+      assert.equal(((await call('/__sandbox/admin/state')).body.switches as { maintenance: boolean }).maintenance, false);
+    });
+  }
+
   it('refuses changes without the admin header and switch values it does not know', async () => {
     const plain = await fetch(`${sandbox.origin}/__sandbox/admin/switches`, {
       method: 'POST',
@@ -245,7 +290,7 @@ describe('switches', () => {
 
 describe('realtime authorisation', () => {
   const form = (channel: string) => new URLSearchParams({ socket_id: '123.456', channel_name: channel }).toString();
-  const auth = (token?: string) =>
+  const auth = (token?: string, channel = 'private-rider.101') =>
     fetch(`${sandbox.origin}/api/broadcasting/auth`, {
       method: 'POST',
       headers: {
@@ -253,7 +298,7 @@ describe('realtime authorisation', () => {
         Accept: 'application/json',
         ...(token ? { Authorization: `Bearer ${token}` } : {}),
       },
-      body: form('private-rider.101'),
+      body: form(channel),
     });
 
   it('signs private channels for a signed-in rider only', async () => {
@@ -262,6 +307,16 @@ describe('realtime authorisation', () => {
     const signed = await auth(token);
     assert.equal(signed.status, 200);
     assert.match(String(((await signed.json()) as { auth: string }).auth), /^sandbox-key:[0-9a-f]{64}$/);
+  });
+
+  it('signs only channels that are the rider’s own', async () => {
+    const token = await admin.session();
+    for (const channel of ['private-user.101', 'private-ride-status.9001', 'presence-driver-notification.501']) {
+      assert.equal((await auth(token, channel)).status, 200, channel);
+    }
+    for (const channel of ['private-user.102', 'private-rider.102', 'private-ride.9999', 'presence-driver-notification.31']) {
+      assert.equal((await auth(token, channel)).status, 403, channel);
+    }
   });
 });
 

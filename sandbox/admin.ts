@@ -6,8 +6,10 @@ import { parseSwitches, type SandboxState } from './state';
 
 /* The admin path, /__sandbox/admin/…, for tests and developers on this
    machine: switches, sessions, one-time codes, the request log and realtime
-   events. The server lets only loopback callers in; every change also needs
-   the X-Sandbox-Admin header, which a page of another site cannot send. */
+   events. The server lets in only loopback callers whose request carries
+   neither Origin nor Sec-Fetch-Site, which a browser adds to every fetch, so
+   no page reaches it, the preview's own neither; every change also needs the
+   X-Sandbox-Admin header. */
 
 export const ADMIN_HEADER = 'x-sandbox-admin';
 

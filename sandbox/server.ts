@@ -13,7 +13,7 @@ import { rideChangeRoutes } from './routes/rideChanges';
 import { rideResumeRoutes } from './routes/rideResume';
 import { savedPlaceRoutes } from './routes/savedPlaces';
 import { settingRoutes } from './routes/settings';
-import { SandboxState } from './state';
+import { SandboxState, type RequestKind } from './state';
 import { serveStatic } from './static';
 
 /* The sandbox: one node:http server on loopback that answers the app's REST
@@ -81,6 +81,42 @@ function failureApplies(path: string, failPaths: string[]): boolean {
   return failPaths.length === 0 || failPaths.some(prefix => path === prefix || path.startsWith(prefix));
 }
 
+/** What kind of path a request asked for, as the request log names it. */
+export function requestKind(path: string): RequestKind {
+  if (path === `/api/${AUTH_PATH}`) {
+    return 'channelAuth';
+  }
+  if (path.startsWith('/api/')) {
+    return 'api';
+  }
+  if (path.startsWith('/maps/') || path.startsWith('/route/')) {
+    return 'maps';
+  }
+  if (path.startsWith('/__sandbox/documents/')) {
+    return 'documents';
+  }
+  if (path === '/__sandbox/device') {
+    return 'device';
+  }
+  if (path === '/__sandbox/reachability') {
+    return 'reachability';
+  }
+  if (path.startsWith('/__sandbox/admin/')) {
+    return 'admin';
+  }
+  if (path.startsWith('/storage/')) {
+    return 'picture';
+  }
+  return 'static';
+}
+
+const SECRET_QUERY_NAME = /token|key|secret|password|otp|signature/i;
+
+// The maps key travels in the query: the log keeps that it came, not its value.
+function loggedQuery(query: URLSearchParams): Record<string, string> {
+  return Object.fromEntries([...query].map(([name, value]) => [name, SECRET_QUERY_NAME.test(name) ? '[redacted]' : value]));
+}
+
 export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const state = new SandboxState();
   const server = http.createServer();
@@ -92,21 +128,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     const method = (req.method ?? 'GET').toUpperCase();
     const token = bearer(req.headers.authorization);
     const rider = token ? state.riderForToken(token) : null;
-    const started = new Date().toISOString();
-    const finish = (status: number) =>
-      state.log({
-        at: started,
-        method,
-        path,
-        query: Object.fromEntries(url.searchParams),
-        status,
-        auth: token === null ? 'none' : rider ? 'valid' : 'invalid',
-        acceptLang: (req.headers['accept-lang'] as string | undefined) ?? null,
-      });
-    const reply = (status: number, body: unknown) => {
-      sendJson(res, status, body);
-      finish(status);
-    };
+    const reply = (status: number, body: unknown) => sendJson(res, status, body);
 
     const { switches } = state;
     if (switches.latencyMs > 0) {
@@ -121,7 +143,6 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         reply(404, { message: 'The realtime peer is not running in this sandbox' });
         return;
       }
-      res.on('finish', () => finish(res.statusCode));
       realtime.handleAuthRequest(req, res);
       return;
     }
@@ -130,11 +151,41 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       await route(req, res, url, { method, path, token, rider, reply });
     } catch (error) {
       if (!(error instanceof HttpError) || res.headersSent) {
-        finish(500);
         throw error;
       }
       reply(error.status, { success: false, message: error.message, ...(error.errors ? { errors: error.errors } : {}) });
     }
+  }
+
+  /** One log entry per answered request, whatever answered it; the admin path's own are left out. */
+  function logWhenAnswered(req: http.IncomingMessage, res: http.ServerResponse, url: URL): void {
+    const kind = requestKind(url.pathname);
+    if (kind === 'admin') {
+      return;
+    }
+    const token = bearer(req.headers.authorization);
+    const auth = token === null ? 'none' : state.riderForToken(token) ? 'valid' : 'invalid';
+    const at = new Date().toISOString();
+    let logged = false;
+    const write = () => {
+      if (logged) {
+        return;
+      }
+      logged = true;
+      state.log({
+        at,
+        kind,
+        method: (req.method ?? 'GET').toUpperCase(),
+        path: url.pathname.startsWith('/api/') ? url.pathname.slice('/api/'.length).replace(/\/+$/, '') : url.pathname,
+        query: loggedQuery(url.searchParams),
+        status: res.headersSent ? res.statusCode : 0,
+        auth,
+        acceptLang: (req.headers['accept-lang'] as string | undefined) ?? null,
+      });
+    };
+    // Finished answers as soon as they are sent; a connection dropped before its answer, when it closes.
+    res.once('finish', write);
+    res.once('close', write);
   }
 
   type Call = {
@@ -185,6 +236,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   async function handle(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
     const url = new URL(req.url ?? '/', origin);
     const path = url.pathname;
+    logWhenAnswered(req, res, url);
     try {
       if (path.startsWith('/api/')) {
         await handleApi(req, res, url);
@@ -200,6 +252,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       } else if (path.startsWith('/__sandbox/admin/')) {
         if (!isLoopback(req.socket.remoteAddress) || !HOST_HEADER.test(req.headers.host ?? '')) {
           throw new HttpError(403, 'The admin path answers loopback callers only');
+        }
+        // A browser marks every fetch with one of these; a page, the preview's own included, must not reach the admin path.
+        if (req.headers.origin !== undefined || req.headers['sec-fetch-site'] !== undefined) {
+          throw new HttpError(403, 'The admin path answers command-line callers only, not pages in a browser');
         }
         await handleAdmin(req, res, url, { state, realtime: () => realtime });
       } else if (path.startsWith('/storage/sample/') && path.endsWith('.svg')) {

@@ -84,11 +84,27 @@ export function parseSwitches(input: unknown): Partial<Switches> {
   return out;
 }
 
+/** Which part of the sandbox answered: the REST API, channel authorisation, the maps and places
+    stand-ins, the document store, the device and reachability questions, pictures, the web build. */
+export type RequestKind =
+  | 'api'
+  | 'channelAuth'
+  | 'maps'
+  | 'documents'
+  | 'device'
+  | 'reachability'
+  | 'picture'
+  | 'static'
+  | 'admin';
+
 export type LoggedRequest = {
   at: string;
+  kind: RequestKind;
   method: string;
+  /** Under /api/ for the API and channel authorisation ("rider/self"), the whole path for the others. */
   path: string;
   query: Record<string, string>;
+  /** 0 when the connection closed before an answer. */
   status: number;
   /** Whether a bearer token came and whether the sandbox knew it; never the token itself. */
   auth: 'none' | 'valid' | 'invalid';
@@ -100,7 +116,7 @@ type PendingCode = { code: string; expiresAt: number; wrongTries: number };
 /** How a sent code was taken: spent, wrong (tries left), or gone (none, expired or voided now). */
 export type CodeCheck = 'taken' | 'wrong' | 'voided' | 'none';
 
-const LOG_LIMIT = 300;
+const LOG_LIMIT = 2000;
 const CODE_LIFETIME_MS = 10 * 60 * 1000;
 /** Wrong tries after which a pending code is voided. */
 export const MAX_WRONG_CODE_TRIES = 5;
