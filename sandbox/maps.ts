@@ -1,13 +1,11 @@
 import type http from 'node:http';
 
 import { HttpError, sendJson } from './http';
-import type { SandboxState } from './state';
 
 /* The live map's outside world in the sandbox: a driver who drives up and
-   down a road to the sample pickup (his document in "driver_locations"
-   answers with where he is now), and a stand-in for the Directions web
-   service at the maps web-service address. Positions are worked out from the
-   clock when asked, so nothing runs between requests. */
+   down a road to the sample pickup (documents.ts writes where he is into his
+   document), and a stand-in for the Directions web service at the maps
+   web-service address. */
 
 /** The sample road, ending at the harness's pickup inside the sandbox zone. */
 export const DRIVER_ROAD = [
@@ -137,40 +135,14 @@ export function directionsReply(query: URLSearchParams): Record<string, unknown>
   };
 }
 
-const started = new WeakMap<SandboxState, number>();
-const DOCUMENT_PATH = /^\/__sandbox\/documents\/driver_locations\/([A-Za-z0-9_-]{1,64})$/;
-
-/** Answers the maps paths; false when the path is not one of them. */
-export function handleMaps(req: http.IncomingMessage, res: http.ServerResponse, url: URL, state: SandboxState): boolean {
-  const path = url.pathname;
-  const isDirections = path === '/maps/api/directions/json';
-  const document = DOCUMENT_PATH.exec(path);
-  if (!isDirections && !document && !path.startsWith('/__sandbox/documents/')) {
+/** Answers the directions stand-in; false for any other path. */
+export function handleMaps(req: http.IncomingMessage, res: http.ServerResponse, url: URL): boolean {
+  if (url.pathname !== '/maps/api/directions/json') {
     return false;
   }
   if (req.method !== 'GET') {
     throw new HttpError(405, 'Use GET');
   }
-  if (isDirections) {
-    sendJson(res, 200, directionsReply(url.searchParams), { 'Cache-Control': 'no-store' });
-    return true;
-  }
-  if (!document) {
-    throw new HttpError(404, 'No such document');
-  }
-  const now = Date.now();
-  if (!started.has(state)) {
-    started.set(state, now);
-  }
-  const at = driverAt(now - (started.get(state) ?? now));
-  sendJson(
-    res,
-    200,
-    {
-      exists: true,
-      data: { latitude: at.lat, longitude: at.lng, heading: at.heading, speed: DRIVER_SPEED_MPS, client_timestamp: now },
-    },
-    { 'Cache-Control': 'no-store' },
-  );
+  sendJson(res, 200, directionsReply(url.searchParams), { 'Cache-Control': 'no-store' });
   return true;
 }

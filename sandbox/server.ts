@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { handleAdmin } from './admin';
 import { samplePicture } from './data/pictures';
 import { HttpError, isLoopback, parseBody, readBody, sendJson, sleep } from './http';
+import { handleDocuments, startDriverWrites } from './documents';
 import { handleMaps } from './maps';
 import { handlePlaceServices } from './placeServices';
 import { match, type Language, type Method, type RequestContext, type Route } from './router';
@@ -240,8 +241,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     try {
       if (path.startsWith('/api/')) {
         await handleApi(req, res, url);
-      } else if (handleMaps(req, res, url, state)) {
-        // answered: the live map's driver document or the directions stand-in
+      } else if (handleMaps(req, res, url)) {
+        // answered: the directions stand-in
+      } else if (await handleDocuments(req, res, url, state)) {
+        // answered: the document store
       } else if (handlePlaceServices(req, res, url)) {
         // answered: the geocoder or the road router stand-in
       } else if (path === '/__sandbox/reachability') {
@@ -296,6 +299,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     server.listen(options.port ?? 0, HOST, () => resolve());
   });
   const port = (server.address() as AddressInfo).port;
+  const stopDriver = startDriverWrites(state);
   origin = `http://${HOST}:${port}`;
 
   if (options.mountRealtime) {
@@ -319,6 +323,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     },
     close: () =>
       new Promise<void>(resolve => {
+        stopDriver();
         const peerClosed = realtime ? realtime.close().catch(() => undefined) : Promise.resolve();
         peerClosed.then(() => {
           server.closeAllConnections();

@@ -1,6 +1,7 @@
 import crypto from 'node:crypto';
 
 import { sampleRider, type Rider } from './data/rider';
+import { DocumentStore } from './documents';
 import { HttpError } from './http';
 
 /* Everything the sandbox remembers between requests: the switches, the riders
@@ -22,6 +23,8 @@ export type Switches = {
   latencyMs: number;
   /** What the app's device stand-ins report for location services. */
   locationServices: boolean;
+  /** The sandbox's driver writes his position into his document once a second; off, it stays as last written. */
+  driverDocument: boolean;
 };
 
 export const DEFAULT_SWITCHES: Switches = {
@@ -31,6 +34,7 @@ export const DEFAULT_SWITCHES: Switches = {
   failPaths: [],
   latencyMs: 0,
   locationServices: true,
+  driverDocument: true,
 };
 
 const MAX_LATENCY_MS = 60000;
@@ -47,6 +51,7 @@ export function parseSwitches(input: unknown): Partial<Switches> {
       case 'maintenance':
       case 'forceUpdate':
       case 'locationServices':
+      case 'driverDocument':
         if (typeof value === 'boolean') {
           out[key] = value;
         } else {
@@ -129,6 +134,8 @@ export class SandboxState {
   onSessionsChange: (sessions: ReadonlyMap<string, number>) => void = () => {};
   private readonly codes = new Map<string, PendingCode>();
   readonly requests: LoggedRequest[] = [];
+  /** The preview's document store. */
+  readonly documents = new DocumentStore();
 
   constructor() {
     this.reset();
@@ -141,6 +148,7 @@ export class SandboxState {
     this.sessions.clear();
     this.codes.clear();
     this.requests.length = 0;
+    this.documents.clear();
     this.onSessionsChange(this.sessions);
   }
 

@@ -1,6 +1,7 @@
 /* The live map following the sandbox's moving driver (`?harness=map`): the
-   pickup at the end of the sandbox's road, the driver's document from the
-   sandbox, his route from the directions stand-in. */
+   driver of the sample rider's accepted ride, the pickup at the end of his
+   road, his document from the sandbox's document store, his channel once a
+   rider is signed in, his route from the directions stand-in. */
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -20,7 +21,7 @@ export function LiveMap() {
         pickupLocation={PICKUP}
         riderLiveLocation={{ latitude: 23.0221, longitude: 72.5719 }}
         userLocation={`${PICKUP.lat},${PICKUP.lng}`}
-        driverId="31"
+        driverId="501"
         driverLocation={driverLocation}
         setDriverLocation={setDriverLocation}
         onDurationChange={setSeconds}

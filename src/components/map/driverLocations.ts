@@ -1,8 +1,9 @@
 import { doc, getDocFromServer, getFirestore, onSnapshot } from '@react-native-firebase/firestore';
 
 /* The document store's side of driver tracking: the driver's document in
-   "driver_locations", live and read once from the server. The browser
-   preview has its own variant beside this file. */
+   "driver_locations", live and read once from the server. In the browser
+   preview the same calls reach the sandbox's document store (the web shim
+   of the document store). */
 
 export type DriverDocument = Record<string, unknown>;
 

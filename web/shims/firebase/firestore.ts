@@ -1,7 +1,14 @@
-/* `@react-native-firebase/firestore` for the browser: an in-page document
-   store with the modular calls the app makes (documents by path, reads,
-   writes with merge, live snapshots). Nothing leaves the page; the sandbox
-   does not host the document store. */
+/* `@react-native-firebase/firestore` for the browser preview, and its only
+   document store: the modular calls the app makes (documents by path, reads,
+   writes with merge, deletes, live snapshots), answered by the sandbox's
+   document store at <server>/__sandbox/documents/<collection>/<id>. A live
+   snapshot reads the document once a second and calls back with the first
+   answer and then only when the document was written since (the store gives
+   each write a new version), as the hosted store's listener does. Only
+   top-level documents exist; server timestamps take the page's clock;
+   queries read the whole collection. */
+import { encodePathValue } from '../../../src/api/encode';
+import { URL as SERVER_URL } from '../../../src/config';
 import { logger } from '../../../src/services/logger';
 
 type Data = Record<string, unknown>;
@@ -12,6 +19,8 @@ export type Firestore = { type: 'firestore' };
 export type DocumentReference = { type: 'document'; id: string; path: string; parent: CollectionReference };
 export type CollectionReference = { type: 'collection'; id: string; path: string };
 export type Query = CollectionReference;
+
+export const SNAPSHOT_POLL_MS = 1000;
 
 export class DocumentSnapshot {
   constructor(
@@ -86,8 +95,6 @@ export function deleteField(): unknown {
 export const FieldValue = { serverTimestamp, delete: deleteField };
 
 const instance: Firestore = { type: 'firestore' };
-const documents = new Map<string, Data>();
-const listeners = new Map<string, Set<Listener>>();
 
 export function getFirestore(): Firestore {
   return instance;
@@ -96,8 +103,8 @@ export function initializeFirestore(): Firestore {
   return instance;
 }
 
-export function collection(_parent: Firestore | DocumentReference, ...segments: string[]): CollectionReference {
-  const base = _parent && 'path' in _parent ? `${_parent.path}/` : '';
+export function collection(parent: Firestore | DocumentReference, ...segments: string[]): CollectionReference {
+  const base = parent && 'path' in parent ? `${parent.path}/` : '';
   const path = base + segments.join('/');
   return { type: 'collection', id: segments[segments.length - 1] ?? '', path };
 }
@@ -114,46 +121,92 @@ export function doc(parent: Firestore | CollectionReference, ...segments: string
   };
 }
 
-function resolve(value: Data): Data {
-  const out: Data = {};
-  for (const [key, item] of Object.entries(value)) {
-    if (item === DELETE) {
-      continue;
-    }
-    out[key] = item === SERVER_TIME ? Timestamp.now() : item;
+/* On the wire: timestamps and points as tagged objects, a deleted field as a mark. */
+function encode(value: unknown): unknown {
+  if (value === SERVER_TIME) {
+    return { $timestamp: Date.now() };
   }
-  return out;
+  if (value === DELETE) {
+    return { $delete: true };
+  }
+  if (value instanceof Timestamp) {
+    return { $timestamp: value.toMillis() };
+  }
+  if (value instanceof Date) {
+    return { $timestamp: value.getTime() };
+  }
+  if (value instanceof GeoPoint) {
+    return { $geopoint: [value.latitude, value.longitude] };
+  }
+  if (Array.isArray(value)) {
+    return value.map(encode);
+  }
+  if (value && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, encode(item)]));
+  }
+  return value;
 }
 
-function emit(ref: DocumentReference): void {
-  const snapshot = new DocumentSnapshot(ref, documents.get(ref.path));
-  listeners.get(ref.path)?.forEach(listener => listener(snapshot));
+function decode(value: unknown): unknown {
+  if (Array.isArray(value)) {
+    return value.map(decode);
+  }
+  if (value && typeof value === 'object') {
+    const record = value as Data;
+    if (typeof record.$timestamp === 'number') {
+      return Timestamp.fromMillis(record.$timestamp);
+    }
+    const point = record.$geopoint;
+    if (Array.isArray(point) && typeof point[0] === 'number' && typeof point[1] === 'number') {
+      return new GeoPoint(point[0], point[1]);
+    }
+    return Object.fromEntries(Object.entries(record).map(([key, item]) => [key, decode(item)]));
+  }
+  return value;
+}
+
+function address(path: string): string {
+  const segments = path.split('/');
+  return `${SERVER_URL}/__sandbox/documents/${segments.map(segment => encodePathValue(segment)).join('/')}`;
+}
+
+type Stored = { exists: boolean; version: number; data?: Data };
+
+async function call(path: string, init: RequestInit = {}): Promise<Stored> {
+  const answer = await fetch(address(path), {
+    ...init,
+    headers: { Accept: 'application/json', ...(init.body ? { 'Content-Type': 'application/json' } : {}) },
+  });
+  const body = (await answer.json().catch(() => null)) as (Stored & { message?: unknown }) | null;
+  if (!answer.ok || !body) {
+    const reason = typeof body?.message === 'string' ? body.message : `status ${answer.status}`;
+    throw new Error(`The document store refused ${path}: ${reason}`);
+  }
+  return body;
+}
+
+function snapshotOf(ref: DocumentReference, stored: Stored): DocumentSnapshot {
+  const data = stored.exists && stored.data && typeof stored.data === 'object' ? (decode(stored.data) as Data) : undefined;
+  return new DocumentSnapshot(ref, data);
 }
 
 export async function getDoc(ref: DocumentReference): Promise<DocumentSnapshot> {
-  return new DocumentSnapshot(ref, documents.get(ref.path));
+  return snapshotOf(ref, await call(ref.path));
 }
 export const getDocFromServer = getDoc;
 export const getDocFromCache = getDoc;
 
+async function put(ref: DocumentReference, value: Data, merge: boolean, mustExist = false): Promise<void> {
+  await call(ref.path, { method: 'PUT', body: JSON.stringify({ data: encode(value), merge, mustExist }) });
+  logger.info(`[Web] Document store: wrote ${ref.path} in the sandbox`);
+}
+
 export async function setDoc(ref: DocumentReference, value: Data, options?: { merge?: boolean }): Promise<void> {
-  const before = options?.merge ? documents.get(ref.path) ?? {} : {};
-  const merged = resolve({ ...before, ...value });
-  for (const [key, item] of Object.entries(value)) {
-    if (item === DELETE) {
-      delete merged[key];
-    }
-  }
-  documents.set(ref.path, merged);
-  logger.info(`[Web] Document store: wrote ${ref.path} in the page only`);
-  emit(ref);
+  await put(ref, value, options?.merge === true);
 }
 
 export async function updateDoc(ref: DocumentReference, value: Data): Promise<void> {
-  if (!documents.has(ref.path)) {
-    throw new Error(`No document to update: ${ref.path}`);
-  }
-  await setDoc(ref, value, { merge: true });
+  await put(ref, value, true, true);
 }
 
 export async function addDoc(parent: CollectionReference, value: Data): Promise<DocumentReference> {
@@ -163,32 +216,58 @@ export async function addDoc(parent: CollectionReference, value: Data): Promise<
 }
 
 export async function deleteDoc(ref: DocumentReference): Promise<void> {
-  documents.delete(ref.path);
-  emit(ref);
+  await call(ref.path, { method: 'DELETE' });
 }
 
 export function onSnapshot(
   ref: DocumentReference,
-  next: Listener | { next?: Listener },
-  _error?: (error: Error) => void,
+  next: Listener | { next?: Listener; error?: (error: Error) => void },
+  error?: (error: Error) => void,
 ): Unsubscribe {
   const listener: Listener = typeof next === 'function' ? next : snapshot => next.next?.(snapshot);
-  const set = listeners.get(ref.path) ?? new Set<Listener>();
-  set.add(listener);
-  listeners.set(ref.path, set);
-  queueMicrotask(() => listener(new DocumentSnapshot(ref, documents.get(ref.path))));
-  return () => set.delete(listener);
+  const onError = typeof next === 'function' ? error : next.error ?? error;
+  let active = true;
+  let seen: number | null = null;
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  const poll = () => {
+    call(ref.path)
+      .then(stored => {
+        // A read of an unchanged document is no snapshot: only a write makes one.
+        if (active && stored.version !== seen) {
+          seen = stored.version;
+          listener(snapshotOf(ref, stored));
+        }
+      })
+      .catch((failure: unknown) => {
+        if (active) {
+          onError?.(failure instanceof Error ? failure : new Error(String(failure)));
+        }
+      })
+      .finally(() => {
+        if (active) {
+          timer = setTimeout(poll, SNAPSHOT_POLL_MS);
+        }
+      });
+  };
+  poll();
+  return () => {
+    active = false;
+    if (timer) {
+      clearTimeout(timer);
+    }
+  };
 }
 
 export async function getDocs(ref: Query): Promise<QuerySnapshot> {
-  const prefix = `${ref.path}/`;
-  const docs = [...documents.entries()]
-    .filter(([path]) => path.startsWith(prefix) && !path.slice(prefix.length).includes('/'))
-    .map(([path, value]) => new DocumentSnapshot(doc(ref, path.slice(prefix.length)), value));
-  return new QuerySnapshot(docs);
+  const answer = await fetch(address(ref.path), { headers: { Accept: 'application/json' } });
+  const body = (await answer.json().catch(() => null)) as { documents?: Array<{ id: string; data: Data }> } | null;
+  if (!answer.ok || !Array.isArray(body?.documents)) {
+    throw new Error(`The document store refused ${ref.path}: status ${answer.status}`);
+  }
+  return new QuerySnapshot(body.documents.map(item => new DocumentSnapshot(doc(ref, item.id), decode(item.data) as Data)));
 }
 
-// Query modifiers have nothing to narrow in the page's store: the query is the collection.
+// Query modifiers narrow nothing here: the query is the collection.
 export function query(ref: Query): Query {
   return ref;
 }

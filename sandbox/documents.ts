@@ -1,0 +1,181 @@
+import type http from 'node:http';
+
+import { HttpError, parseBody, readBody, sendJson } from './http';
+import { driverAt, DRIVER_SPEED_MPS } from './maps';
+import { RESUME_RIDES, resumeRide } from './routes/rideResume';
+import type { SandboxState } from './state';
+
+/* The document store of the browser preview, standing in for the hosted one:
+   top-level documents by collection and id, read, written (whole or merged)
+   and deleted over /__sandbox/documents/<collection>/<id>. Every write gives
+   the document a new version, so a reader can tell a written document from
+   one read again. The sandbox's driver writes his position into his document
+   in "driver_locations" once a second while the `driverDocument` switch is on. */
+
+export type Data = Record<string, unknown>;
+export type StoredDocument = { data: Data; version: number };
+
+const NAME = /^[A-Za-z0-9_-]{1,64}$/;
+const DOCUMENT_PATH = /^\/__sandbox\/documents\/([^/]+)\/([^/]+)$/;
+const COLLECTION_PATH = /^\/__sandbox\/documents\/([^/]+)$/;
+// A field the writer deletes with a merge.
+const DELETE_MARK = '$delete';
+const MAX_DOCUMENT_BYTES = 64 * 1024;
+
+export const DRIVER_WRITE_MS = 1000;
+
+export class DocumentStore {
+  private readonly documents = new Map<string, StoredDocument>();
+  private lastVersion = 0;
+
+  read(collection: string, id: string): StoredDocument | null {
+    return this.documents.get(`${collection}/${id}`) ?? null;
+  }
+
+  list(collection: string): Array<StoredDocument & { id: string }> {
+    const prefix = `${collection}/`;
+    return [...this.documents.entries()]
+      .filter(([path]) => path.startsWith(prefix))
+      .map(([path, stored]) => ({ id: path.slice(prefix.length), ...stored }));
+  }
+
+  write(collection: string, id: string, data: Data, merge = false): StoredDocument {
+    const before = merge ? this.read(collection, id)?.data ?? {} : {};
+    const next: Data = { ...before };
+    for (const [field, value] of Object.entries(data)) {
+      if (isDeleteMark(value)) {
+        delete next[field];
+      } else {
+        next[field] = value;
+      }
+    }
+    this.lastVersion += 1;
+    const stored = { data: next, version: this.lastVersion };
+    this.documents.set(`${collection}/${id}`, stored);
+    return stored;
+  }
+
+  remove(collection: string, id: string): boolean {
+    return this.documents.delete(`${collection}/${id}`);
+  }
+
+  clear(): void {
+    this.documents.clear();
+  }
+}
+
+function isDeleteMark(value: unknown): boolean {
+  return value !== null && typeof value === 'object' && (value as Data)[DELETE_MARK] === true;
+}
+
+function isRecord(value: unknown): value is Data {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+function checkName(name: string, what: string): string {
+  let decoded = '';
+  try {
+    decoded = decodeURIComponent(name);
+  } catch {
+    decoded = '';
+  }
+  if (!NAME.test(decoded)) {
+    throw new HttpError(422, `The ${what} must be 1 to 64 letters, digits, "_" or "-"`);
+  }
+  return decoded;
+}
+
+/** Answers the document paths; false when the path is not one of them. */
+export async function handleDocuments(
+  req: http.IncomingMessage,
+  res: http.ServerResponse,
+  url: URL,
+  state: SandboxState,
+): Promise<boolean> {
+  const path = url.pathname;
+  if (!path.startsWith('/__sandbox/documents/')) {
+    return false;
+  }
+  const method = req.method ?? 'GET';
+  const store = state.documents;
+  const listed = COLLECTION_PATH.exec(path);
+  if (listed) {
+    if (method !== 'GET') {
+      throw new HttpError(405, 'Use GET for a collection');
+    }
+    const collection = checkName(listed[1], 'collection');
+    sendJson(res, 200, { documents: store.list(collection) });
+    return true;
+  }
+  const named = DOCUMENT_PATH.exec(path);
+  if (!named) {
+    throw new HttpError(404, 'The preview keeps top-level documents only: /__sandbox/documents/<collection>/<id>');
+  }
+  const collection = checkName(named[1], 'collection');
+  const id = checkName(named[2], 'document id');
+  switch (method) {
+    case 'GET': {
+      const stored = store.read(collection, id);
+      sendJson(res, 200, stored ? { exists: true, ...stored } : { exists: false, version: 0 });
+      return true;
+    }
+    case 'PUT': {
+      const raw = await readBody(req, MAX_DOCUMENT_BYTES);
+      const type = (req.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
+      if (type !== 'application/json') {
+        throw new HttpError(415, 'Send a document as application/json');
+      }
+      const body = parseBody(raw, type);
+      const data = isRecord(body) ? body.data : undefined;
+      if (!isRecord(body) || !isRecord(data)) {
+        throw new HttpError(422, 'Send {data, merge} with data as a JSON object');
+      }
+      if (body.mustExist === true && !store.read(collection, id)) {
+        throw new HttpError(404, `No document to update: ${collection}/${id}`);
+      }
+      const stored = store.write(collection, id, data, body.merge === true);
+      sendJson(res, 200, { exists: true, ...stored });
+      return true;
+    }
+    case 'DELETE':
+      store.remove(collection, id);
+      sendJson(res, 200, { exists: false, version: 0 });
+      return true;
+    default:
+      throw new HttpError(405, 'Use GET, PUT or DELETE for a document');
+  }
+}
+
+/** The drivers of the sandbox's rides, whose documents the sandbox's driver writes. */
+export function sandboxDriverIds(): string[] {
+  const ids = (Object.keys(RESUME_RIDES) as Array<keyof typeof RESUME_RIDES>).map(status =>
+    String(resumeRide(status, '').driver.id),
+  );
+  return [...new Set(ids)];
+}
+
+/** Writes the driver's position once a second while the switch is on; gives the function that stops it. */
+export function startDriverWrites(state: SandboxState, driverIds: string[] = sandboxDriverIds()): () => void {
+  const started = Date.now();
+  const write = () => {
+    if (!state.switches.driverDocument) {
+      return;
+    }
+    const now = Date.now();
+    const at = driverAt(now - started);
+    for (const id of driverIds) {
+      state.documents.write('driver_locations', id, {
+        latitude: at.lat,
+        longitude: at.lng,
+        heading: at.heading,
+        speed: DRIVER_SPEED_MPS,
+        client_timestamp: now,
+      });
+    }
+  };
+  write();
+  // The sandbox's own timer must not keep a test process alive.
+  const timer = setInterval(write, DRIVER_WRITE_MS) as unknown as { unref?: () => void };
+  timer.unref?.();
+  return () => clearInterval(timer as unknown as number);
+}
