@@ -8,6 +8,7 @@ import { dictionaries } from '../sandbox/data/translations';
 import { mountPusherPeer } from '../sandbox/channels';
 import { startSandbox, type Sandbox } from '../sandbox/server';
 import { Admin } from './support/app';
+import { launchChromium } from './support/chromium';
 
 /* The sandbox over HTTP, as the app and the tests use it: public and
    protected paths, sample data, bad input, the switches and the realtime
@@ -274,6 +275,26 @@ describe('switches', () => {
     });
   }
 
+  it('answers no admin call that a page in the browser makes, on the sandbox’s own origin', async () => {
+    const browser = await launchChromium();
+    try {
+      const page = await browser.newPage();
+      await page.goto(`${sandbox.origin}/__sandbox/device`);
+      const statuses = await page.evaluate(async () => {
+        const asked = await fetch('/__sandbox/admin/state');
+        const session = await fetch('/__sandbox/admin/session', {
+          method: 'POST',
+          headers: { 'X-Sandbox-Admin': '1', 'Content-Type': 'application/json' },
+          body: '{}',
+        });
+        return [asked.status, session.status];
+      });
+      assert.deepEqual(statuses, [403, 403]);
+    } finally {
+      await browser.close();
+    }
+  });
+
   it('refuses changes without the admin header and switch values it does not know', async () => {
     const plain = await fetch(`${sandbox.origin}/__sandbox/admin/switches`, {
       method: 'POST',
@@ -285,6 +306,40 @@ describe('switches', () => {
     await assert.rejects(admin.switches({ failStatus: 418 } as never), /422/);
     await assert.rejects(admin.switches({ colour: 'red' } as never), /Unknown switch/);
     assert.equal((await call('/api/settings')).status, 200);
+  });
+});
+
+describe('document store', () => {
+  const address = '/__sandbox/documents/rider_locations/101';
+  const put = (body: unknown) => call(address, { method: 'PUT', json: body });
+
+  it('keeps documents by collection and id, merges, deletes, and versions every write', async () => {
+    assert.deepEqual((await call(address)).body, { exists: false, version: 0 });
+    const first = await put({ data: { lat: 23.02, lng: 72.57, ride_id: 9001 } });
+    const merged = await put({ data: { lat: 23.03, ride_id: { $delete: true } }, merge: true });
+    assert.ok(Number(merged.body.version) > Number(first.body.version));
+    assert.deepEqual((await call(address)).body.data, { lat: 23.03, lng: 72.57 });
+    assert.equal((await call(address, { method: 'DELETE' })).status, 200);
+    assert.equal((await call(address)).body.exists, false);
+    assert.equal((await put({ data: { lat: 1 }, mustExist: true })).status, 404);
+  });
+
+  it('refuses a nested path, a bad id and a body that is no document', async () => {
+    assert.equal((await call('/__sandbox/documents/a/b/c')).status, 404);
+    assert.equal((await call('/__sandbox/documents/rider_locations/..%2Fx')).status, 422);
+    assert.equal((await put({ data: [1] })).status, 422);
+  });
+
+  it('changes the driver’s document only while the sandbox writes it', async () => {
+    const driver = '/__sandbox/documents/driver_locations/501';
+    const version = async () => Number((await call(driver)).body.version);
+    const before = await version();
+    await new Promise(resolve => setTimeout(resolve, 1300));
+    assert.ok((await version()) > before, 'the driver wrote nothing in 1.3 s');
+    await admin.switches({ driverDocument: false });
+    const stopped = await version();
+    await new Promise(resolve => setTimeout(resolve, 1300));
+    assert.equal(await version(), stopped);
   });
 });
 
