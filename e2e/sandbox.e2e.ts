@@ -333,9 +333,9 @@ describe('document store', () => {
   it('changes the driver’s document only while the sandbox writes it', async () => {
     const driver = '/__sandbox/documents/driver_locations/501';
     const version = async () => Number((await call(driver)).body.version);
-    const before = await version();
+    const first = await version();
     await new Promise(resolve => setTimeout(resolve, 1300));
-    assert.ok((await version()) > before, 'the driver wrote nothing in 1.3 s');
+    assert.ok((await version()) > first, 'the driver wrote nothing in 1.3 s');
     await admin.switches({ driverDocument: false });
     const stopped = await version();
     await new Promise(resolve => setTimeout(resolve, 1300));
