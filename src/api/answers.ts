@@ -4,14 +4,26 @@ import type { ApiResult } from './verbs';
    every caller that needs the status: success is a 2xx answer whose body
    does not say `success: false`. */
 
-function body(result: ApiResult): Record<string, unknown> | null {
-  const data: unknown = result.data;
+function record(data: unknown): Record<string, unknown> | null {
   return data !== null && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : null;
 }
 
+function body(result: ApiResult): Record<string, unknown> | null {
+  return record(result.data);
+}
+
+/** The server answered with a 2xx status (what the body says aside). */
+export function isSuccessStatus(status: unknown): status is number {
+  return typeof status === 'number' && status >= 200 && status < 300;
+}
+
+/** The rule on an answer's status and body, for callers that hold them apart. */
+export function succeeded(status: unknown, data: unknown): boolean {
+  return isSuccessStatus(status) && record(data)?.success !== false;
+}
+
 export function answerSucceeded(result: ApiResult): boolean {
-  const status = result.status;
-  return typeof status === 'number' && status >= 200 && status < 300 && body(result)?.success !== false;
+  return succeeded(result.status, result.data);
 }
 
 /** The server's message, else the failure's own, else the fallback. */

@@ -1,7 +1,7 @@
 export { api, isExemptPath, LimitRefusal } from './client';
 export { GET_API, POST_API, PUT_API, DELETE_API } from './verbs';
 export type { ApiAnswer, ApiFailure, ApiResult } from './verbs';
-export { answerMessage, answerSucceeded } from './answers';
+export { answerMessage, answerSucceeded, isSuccessStatus, succeeded } from './answers';
 export {
   isGlobalRateLimited,
   resetRateLimit,

@@ -1,4 +1,4 @@
-import { encodePathValue, GET_API, POST_API, PUT_API, type ApiResult } from '..';
+import { encodePathValue, GET_API, isSuccessStatus, POST_API, PUT_API, type ApiResult } from '..';
 import { logger, redact } from '../../services/logger';
 import { invoice, locationChange, payment, ride } from '../endpoints/allRide';
 import type { PaymentStartReply } from './payment';
@@ -32,15 +32,11 @@ export type LocationChangeBody = {
   locations: string[];
 };
 
-function isAnswered(result: ApiResult): boolean {
-  return typeof result?.status === 'number' && result.status >= 200 && result.status < 300;
-}
-
 /* The ride is polled every few seconds, so its answers are worth logging; the
    logger's redaction keeps the ride's one-time codes and the request records
    out of the line. */
 function logRideResult(path: string, result: ApiResult<RideAnswer>): void {
-  if (isAnswered(result)) {
+  if (isSuccessStatus(result?.status)) {
     logger.info(`[API RESPONSE] GET /api/${path}:`, JSON.stringify(redact(result), null, 2));
   } else {
     logger.error(`[API ERROR] GET /api/${path}:`, result?.data ?? result);

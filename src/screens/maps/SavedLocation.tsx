@@ -3,7 +3,7 @@ import Clipboard from '@react-native-clipboard/clipboard';
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { expireSession } from '../../api';
+import { expireSession, succeeded } from '../../api';
 import type { SavedAddress } from '../../api/services/saveLocation';
 import appImages from '../../assets/images';
 import { Add, Back } from '../../assets/icons';
@@ -34,12 +34,6 @@ function placesOf(body: unknown): SavedAddress[] {
   const data = body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as { data?: unknown }).data : undefined;
   return Array.isArray(data) ? (data.filter(item => item !== null && typeof item === 'object') as SavedAddress[]) : [];
 }
-
-const succeeded = (status: number | undefined, data: unknown) =>
-  typeof status === 'number' &&
-  status >= 200 &&
-  status < 300 &&
-  !(data !== null && typeof data === 'object' && (data as { success?: unknown }).success === false);
 
 export function SavedLocation() {
   const navigation = useAppNavigation();

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import DeviceInfo from 'react-native-device-info';
 import { useStore } from 'react-redux';
 
-import { resetRateLimit, resetThrottler } from '../../api';
+import { resetRateLimit, resetThrottler, succeeded } from '../../api';
 import { useAppNavigation } from '../../navigation/hooks';
 import { logger } from '../../services/logger';
 import { getFCMToken, subscribeToUserTopics } from '../../services/push';
@@ -64,7 +64,7 @@ function isSuccessfulRiderAnswer(answer: unknown): boolean {
     return false;
   }
   const { status, data } = answer as RiderAnswer;
-  return typeof status === 'number' && status >= 200 && status < 300 && data?.success !== false;
+  return succeeded(status, data);
 }
 
 /** A server that is down, busy or silent is asked again from the server-error

@@ -1,3 +1,4 @@
+import { succeeded } from '../../api';
 import type { BookingSettings, GeneralSettings } from '../../api/services/setting';
 import { isOlderVersion } from './versionCompare';
 
@@ -21,8 +22,7 @@ function valuesOf(settings: GeneralSettings | unknown): Loose | null {
 
 /** Whether a settings answer can drive the start-up: a 2xx with `values` that does not say it failed. */
 export function isUsableSettingsAnswer(status: number | undefined, data: unknown): boolean {
-  const ok = typeof status === 'number' && status >= 200 && status < 300;
-  return ok && asRecord(data)?.success !== false && valuesOf(data) !== null;
+  return succeeded(status, data) && valuesOf(data) !== null;
 }
 
 /** null while there are no usable settings; else whether maintenance is on. */

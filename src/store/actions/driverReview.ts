@@ -1,5 +1,6 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
+import { isSuccessStatus } from '../../api';
 import { driverReviewServices } from '../../api/services';
 import type { DriverReviewAnswer, DriverReviewBody } from '../../api/services/driverReview';
 import { DRIVER_REVIEW } from '../types';
@@ -22,7 +23,7 @@ export const driverReviewPost = createAsyncThunk(
     const result = await driverReviewServices.driverReviewPost(body);
     const answer: unknown = result.data;
     const status = result.status;
-    if (typeof status === 'number' && status >= 200 && status < 300) {
+    if (isSuccessStatus(status)) {
       // a 2xx without a body (204) is still an accepted review
       return isRecord(answer) ? (answer as DriverReviewAnswer) : {};
     }
