@@ -8,14 +8,13 @@ import type { GeoPoint } from '../../components/map/geometry';
 import { useAppNavigation, useAppRoute } from '../../navigation/hooks';
 import { logger } from '../../services/logger';
 import { useAppSelector } from '../../store';
-import { appColors } from '../../theme';
 import { useValues } from '../../theme/CommonContext';
 import { useAddressLookup } from './addressLookup';
 import { addressBoxText } from './LocationSelect';
 import { MapPageView } from './MapPageView';
 import { readMapMove } from './pageMessages';
 import { getPickerMapHtml, pickerProvider } from './pages/pickerPage';
-import { AddressBox, ConfirmButton, MapBackButton, MapSpinner, PickerPin } from './PickerChrome';
+import { AddressBox, ConfirmButton, MapBackButton, MapSpinner, PickerPin, PickerScreen } from './PickerChrome';
 import { PriceSheet } from './PriceSheet';
 import { changedLists, checkRide, quotedTotal, RideChangeError, rideIdNumber, ridePoint } from './rideChange';
 import { answerMessage, answerSucceeded } from '../../api';
@@ -156,7 +155,7 @@ export function AddressChange() {
   const confirmLabel = translate('confirmLocation') || translate('confirmLocationText');
 
   return (
-    <View style={[styles.main, { backgroundColor: isDark ? appColors.blackColor : appColors.whiteColor }]}>
+    <PickerScreen>
       {mapLoading || !start ? (
         <MapSpinner />
       ) : (
@@ -165,8 +164,8 @@ export function AddressChange() {
           <PickerPin />
         </View>
       )}
-      <MapBackButton isDark={isDark} onPress={goBack} />
-      <AddressBox isDark={isDark} direction={viewRTLStyle} text={box.text} isNotice={box.isNotice} />
+      <MapBackButton onPress={goBack} />
+      <AddressBox direction={viewRTLStyle} text={box.text} isNotice={box.isNotice} />
       {sheetOpen ? null : (
         <ConfirmButton
           label={confirmLabel}
@@ -186,7 +185,7 @@ export function AddressChange() {
         onConfirm={processLocationChange}
         onChange={handleSheetChanges}
       />
-    </View>
+    </PickerScreen>
   );
 }
 

@@ -2,19 +2,20 @@ import BottomSheet from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { setValue } from '../../services/storage';
+import { registerSessionExpiryHooks } from '../../api';
+import { getValue, setValue } from '../../services/storage';
 import { fakeSettings } from '../../../test/factories';
 import { fakeApi, fakeMaps, geocodeReply, type FakeServer } from '../../../test/fakeServer';
 import { flush } from '../../../test/flush';
 import { renderWithProviders, stackRouteNames, TEST_MAPS_KEY } from '../../../test/render';
-import { deviceAt, spyAlerts } from '../../../test/spies';
+import { deviceAt, spyAlerts, spyToasts } from '../../../test/spies';
 import { LocationSave } from './LocationSave';
 
 let api: FakeServer;
 let maps: FakeServer;
 let alerts: ReturnType<typeof spyAlerts>;
 
-const KEYS = ['confirmLocation', 'save', 'cancel', 'home', 'work', 'other', 'gettingAddress', 'moveMapToSelectLocation'];
+const KEYS = ['confirmLocation', 'save', 'cancel', 'home', 'work', 'other', 'gettingAddress', 'moveMapToSelectLocation', 'loginAgain'];
 const dictionary = Object.fromEntries(KEYS.map(key => [key, key]));
 
 beforeEach(() => {
@@ -29,12 +30,12 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-type Options = { key?: string | null; provider?: string };
+type Options = { key?: string | null; provider?: string; routes?: string[] };
 
 /** Opens the screen over the saved-places list, as that list does. */
 async function open(params?: object, options: Options = {}) {
   const rendered = renderWithProviders(<LocationSave />, {
-    navigation: { routeName: 'LocationSave', below: 'SavedLocation', params, routes: [] },
+    navigation: { routeName: 'LocationSave', below: 'SavedLocation', params, routes: options.routes ?? [] },
     mapsKey: options.key === null ? undefined : (options.key ?? TEST_MAPS_KEY),
     preloadedState: fakeSettings({ dictionary, provider: options.provider }),
   });
@@ -223,6 +224,23 @@ describe('Save', () => {
     fireEvent.press(saveButton());
     await flush();
     expect(writes()).toHaveLength(2);
+  });
+
+  it('after a 403 signs the rider out through the one expiry routine, with the loginAgain text', async () => {
+    const resetStore = jest.fn();
+    registerSessionExpiryHooks({ resetStore });
+    await setValue('token', 'abc');
+    const toasts = spyToasts();
+    const { navigationRef } = await open(undefined, { routes: ['SignIn'] });
+    await openSheetWithTitle('Gym');
+    api.otherwise(request => (request.method === 'POST' ? { status: 403, data: { message: 'Forbidden' } } : { status: 200, data: {} }));
+    fireEvent.press(saveButton());
+    await flush();
+    expect(stackRouteNames(navigationRef)).toEqual(['SignIn']);
+    expect(toasts.shown()).toEqual([{ text: 'loginAgain', type: 'error' }]);
+    expect(alerts).not.toHaveBeenCalled();
+    expect(resetStore).toHaveBeenCalled();
+    expect(await getValue('token')).toBeNull();
   });
 
   it.each([

@@ -8,13 +8,12 @@ import type { AppRouteName } from '../../navigation/routes';
 import { logger } from '../../services/logger';
 import { setValue } from '../../services/storage';
 import { useAppSelector } from '../../store';
-import { appColors } from '../../theme';
 import { useValues } from '../../theme/CommonContext';
 import { useAddressLookup } from './addressLookup';
 import { MapPageView } from './MapPageView';
 import { readMapMove } from './pageMessages';
 import { getPickerMapHtml, pickerProvider } from './pages/pickerPage';
-import { AddressBox, ConfirmButton, MapBackButton, MapSpinner, PickerPin } from './PickerChrome';
+import { AddressBox, ConfirmButton, MapBackButton, MapSpinner, PickerPin, PickerScreen } from './PickerChrome';
 import { echoContext, type PickerParams, type PickerResult } from './types';
 import { usePinPoint } from './usePinPoint';
 import { useSmartLocation } from './useSmartLocation';
@@ -134,7 +133,7 @@ export function LocationSelect() {
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
 
   return (
-    <View style={[styles.main, { backgroundColor: isDark ? appColors.blackColor : appColors.whiteColor }]}>
+    <PickerScreen>
       {mapLoading || !start ? (
         <MapSpinner />
       ) : (
@@ -143,15 +142,15 @@ export function LocationSelect() {
           <PickerPin />
         </View>
       )}
-      <MapBackButton isDark={isDark} onPress={goBack} />
-      <AddressBox isDark={isDark} direction={viewRTLStyle} text={box.text} isNotice={box.isNotice} />
+      <MapBackButton onPress={goBack} />
+      <AddressBox direction={viewRTLStyle} text={box.text} isNotice={box.isNotice} />
       <ConfirmButton
         label={translate('confirmLocation', PICKER_TEXTS.confirm)}
         disabled={!ready}
         busy={lookup.fetching}
         onPress={confirm}
       />
-    </View>
+    </PickerScreen>
   );
 }
 

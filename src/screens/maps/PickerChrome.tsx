@@ -3,37 +3,70 @@ import { ActivityIndicator, Image, StyleSheet, Text, TextInput, TouchableOpacity
 
 import appImages from '../../assets/images';
 import { AddressMarker, Back } from '../../assets/icons';
+import { VerticalLine } from '../../components/commonComponents';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '../../theme';
+import { useThemedStyles, type Theme } from '../../theme/useThemedStyles';
 
 /* What the pin pickers draw over their map: the back button, the address
    box, the fixed pin and the Confirm button. Each part redraws only when
-   its own inputs change, so the map's moves never reload the page. */
+   its own inputs change, so the map's moves never reload the page. The
+   saved-place screen draws the same parts in its own look (`variant`). */
 
-export const MapBackButton = memo(function MapBackButtonView({ isDark, onPress }: { isDark: boolean; onPress: () => void }) {
+const themed = ({ colors }: Theme) => ({
+  screen: { flex: 1, backgroundColor: colors.screen },
+  surface: { backgroundColor: colors.surface },
+  tile: { backgroundColor: colors.tile },
+  address: { color: colors.strongText },
+  barText: { color: colors.text },
+});
+
+/** The picker screens' root, in the theme's screen colour behind the map. */
+export function PickerScreen({ children }: { children: React.ReactNode }) {
+  return <View style={useThemedStyles(themed).screen}>{children}</View>;
+}
+
+export const MapBackButton = memo(function MapBackButtonView({ onPress }: { onPress: () => void }) {
+  const theme = useThemedStyles(themed);
   return (
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel="Back"
       onPress={onPress}
-      style={[styles.back, { backgroundColor: isDark ? appColors.darkPrimary : appColors.whiteColor }]}>
+      style={[styles.back, theme.surface]}>
       <Back />
     </TouchableOpacity>
   );
 });
 
 export type AddressBoxProps = {
-  isDark: boolean;
   direction: 'row' | 'row-reverse' | '';
   /** The text the box shows. */
   text: string;
   /** A notice (no address found, no key) rather than an address. */
   isNotice: boolean;
+  /** "picker": a field of up to a few lines beside a marker tile; "bar": one line after a divider. */
+  variant?: 'picker' | 'bar';
 };
 
-export const AddressBox = memo(function AddressBoxView({ isDark, direction, text, isNotice }: AddressBoxProps) {
+export const AddressBox = memo(function AddressBoxView({ direction, text, isNotice, variant = 'picker' }: AddressBoxProps) {
+  const theme = useThemedStyles(themed);
+  const row = { flexDirection: direction || 'row' } as const;
+  if (variant === 'bar') {
+    return (
+      <View style={[styles.bar, row, theme.surface]}>
+        <AddressMarker />
+        <View style={styles.divider}>
+          <VerticalLine dynamicHeight={windowHeight(20)} />
+        </View>
+        <Text testID="save-address" numberOfLines={1} style={[styles.barText, isNotice ? styles.notice : theme.barText]}>
+          {text}
+        </Text>
+      </View>
+    );
+  }
   return (
-    <View style={[styles.addressBox, { flexDirection: direction || 'row', backgroundColor: isDark ? appColors.darkPrimary : appColors.whiteColor }]}>
-      <View style={[styles.markerTile, { backgroundColor: isDark ? appColors.bgDark : appColors.lightGray }]}>
+    <View style={[styles.addressBox, row, theme.surface]}>
+      <View style={[styles.markerTile, theme.tile]}>
         <AddressMarker />
       </View>
       <TextInput
@@ -42,17 +75,21 @@ export const AddressBox = memo(function AddressBoxView({ isDark, direction, text
         editable={false}
         multiline
         value={text}
-        style={[
-          styles.addressText,
-          { color: isNotice ? appColors.alertRed : isDark ? appColors.whiteColor : appColors.blackColor },
-        ]}
+        style={[styles.addressText, isNotice ? styles.notice : theme.address]}
       />
     </View>
   );
 });
 
-/** The pin: its bottom centre stands on the centre of the map; touches pass to the map. */
-export const PickerPin = memo(function PickerPinView() {
+/** The pin: its bottom centre stands on the centre of the map ("save": its own centre a little below); touches pass to the map. */
+export const PickerPin = memo(function PickerPinView({ variant = 'picker' }: { variant?: 'picker' | 'save' }) {
+  if (variant === 'save') {
+    return (
+      <View pointerEvents="none" style={styles.savePinBox} testID="save-pin">
+        <Image source={appImages.pin} style={styles.savePin} resizeMode="contain" />
+      </View>
+    );
+  }
   return (
     <View pointerEvents="none" style={styles.pinBox} testID="picker-pin">
       <Image source={appImages.pin} style={styles.pin} resizeMode="contain" />
@@ -65,11 +102,14 @@ export const ConfirmButton = memo(function ConfirmButtonView({
   disabled,
   busy,
   onPress,
+  variant = 'floating',
 }: {
   label: string;
   disabled: boolean;
   busy: boolean;
   onPress: () => void;
+  /** "floating": a rounded button above the bottom edge; "full": a strip along it. */
+  variant?: 'floating' | 'full';
 }) {
   const inactive = disabled || busy;
   return (
@@ -79,7 +119,7 @@ export const ConfirmButton = memo(function ConfirmButtonView({
       accessibilityState={{ disabled: inactive, busy }}
       disabled={inactive}
       onPress={onPress}
-      style={[styles.confirm, inactive && styles.confirmInactive]}>
+      style={[variant === 'full' ? styles.confirmFull : styles.confirm, inactive && styles.confirmInactive]}>
       {busy ? (
         <ActivityIndicator testID="confirm-busy" color={appColors.whiteColor} />
       ) : (
@@ -89,15 +129,25 @@ export const ConfirmButton = memo(function ConfirmButtonView({
   );
 });
 
-export const MapSpinner = memo(function MapSpinnerView() {
+/** A spinner in place of the map, or over it (`cover`) while its page loads. */
+export const MapSpinner = memo(function MapSpinnerView({ cover = false }: { cover?: boolean }) {
   return (
-    <View style={styles.spinner} testID="map-loading">
+    <View style={cover ? styles.cover : styles.spinner} testID="map-loading">
       <ActivityIndicator size="large" color={appColors.primary} />
     </View>
   );
 });
 
 const PIN_BOX = 40;
+const SAVE_PIN = 30;
+
+const confirmBase = {
+  position: 'absolute',
+  backgroundColor: appColors.primary,
+  alignItems: 'center',
+  justifyContent: 'center',
+  zIndex: 3,
+} as const;
 
 const styles = StyleSheet.create({
   back: {
@@ -125,6 +175,19 @@ const styles = StyleSheet.create({
     zIndex: 3,
     elevation: 3,
   },
+  bar: {
+    position: 'absolute',
+    top: windowHeight(20),
+    left: windowWidth(20) + windowHeight(38) + windowWidth(12),
+    right: windowWidth(20),
+    height: windowHeight(38),
+    borderRadius: windowHeight(8),
+    alignItems: 'center',
+    paddingHorizontal: windowWidth(10),
+    zIndex: 3,
+  },
+  divider: { marginHorizontal: windowWidth(8) },
+  barText: { flex: 1, fontFamily: appFonts.medium, fontSize: fontSizes.FONT16 },
   markerTile: {
     width: windowHeight(30),
     height: windowHeight(30),
@@ -139,6 +202,7 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.FONT16,
     paddingVertical: 0,
   },
+  notice: { color: appColors.alertRed },
   pinBox: {
     position: 'absolute',
     top: '50%',
@@ -152,19 +216,26 @@ const styles = StyleSheet.create({
     zIndex: 2,
   },
   pin: { width: 27, height: 27 },
-  confirm: {
+  savePinBox: {
     position: 'absolute',
+    left: '50%',
+    top: '53%',
+    marginLeft: -SAVE_PIN / 2,
+    marginTop: -SAVE_PIN / 2,
+    zIndex: 2,
+  },
+  savePin: { width: SAVE_PIN, height: SAVE_PIN },
+  confirm: {
+    ...confirmBase,
     bottom: windowHeight(20),
     left: windowWidth(20),
     right: windowWidth(20),
     height: windowHeight(45),
     borderRadius: windowHeight(8),
-    backgroundColor: appColors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 3,
   },
+  confirmFull: { ...confirmBase, bottom: 0, left: 0, right: 0, height: windowHeight(50) },
   confirmInactive: { opacity: 0.6 },
   confirmText: { color: appColors.whiteColor, fontFamily: appFonts.semiBold, fontSize: fontSizes.FONT18 },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', zIndex: 1 },
 });

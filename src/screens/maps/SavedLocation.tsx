@@ -3,7 +3,6 @@ import Clipboard from '@react-native-clipboard/clipboard';
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { expireSession, succeeded } from '../../api';
 import type { SavedAddress } from '../../api/services/saveLocation';
 import appImages from '../../assets/images';
 import { Add, Back } from '../../assets/icons';
@@ -11,9 +10,8 @@ import { notificationHelper } from '../../components/commonComponents/toast';
 import { useTranslate } from '../../components/commonComponents/settingData';
 import { NoInternet } from '../../components/noInternet/NoInternet';
 import { navigateBackTo, useAppNavigation, useAppRoute } from '../../navigation/hooks';
-import { logger } from '../../services/logger';
 import { useAppDispatch, useAppSelector } from '../../store';
-import { deleteSaveLocation, userSaveLocation } from '../../store/actions/saveLocation';
+import { deletePlace } from '../../store/actions/savedPlaces';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '../../theme';
 import { useValues } from '../../theme/CommonContext';
 import { DeleteSheet } from './DeleteSheet';
@@ -98,21 +96,11 @@ export function SavedLocation() {
     }
     const id = pendingId;
     closeSheet();
-    try {
-      const { status, data } = await dispatch(deleteSaveLocation(id)).unwrap();
-      if (status === 401) {
-        // The HTTP client has already signed the rider out.
-      } else if (status === 403) {
-        await expireSession(translate('loginAgain'));
-      } else if (succeeded(status, data)) {
-        notificationHelper('', translate('addressDelSuccess'), 'success');
-        dispatch(userSaveLocation());
-      } else {
-        notificationHelper('', translate('failDelAddress'), 'error');
-        dispatch(userSaveLocation());
-      }
-    } catch (error) {
-      logger.error('Delete location error:', error);
+    const outcome = await dispatch(deletePlace({ id, expiredText: translate('loginAgain') }));
+    if (outcome.ok) {
+      notificationHelper('', translate('addressDelSuccess'), 'success');
+    } else if (outcome.status !== 401 && outcome.status !== 403) {
+      // a signed-out rider has been told already
       notificationHelper('', translate('failDelAddress'), 'error');
     }
   }, [pendingId, closeSheet, dispatch, translate]);
