@@ -177,7 +177,6 @@ export function AddressChange() {
       <PriceSheet
         sheetRef={sheet}
         open={sheetOpen}
-        isDark={isDark}
         price={`${rideDatas?.currency_symbol ?? ''}${total ?? ''}`}
         cancelLabel={translate('cancel')}
         confirmLabel={translate('confirm')}

@@ -1,10 +1,11 @@
 import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
 import React, { type RefObject } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import appImages from '../../assets/images';
-import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '../../theme';
-import { useValues } from '../../theme/CommonContext';
+import { appFonts, fontSizes, windowHeight, windowWidth } from '../../theme';
+import { useTheme, useThemedStyles, type Theme } from '../../theme/useThemedStyles';
+import { SheetActions } from './SheetActions';
 import { useSheetBackdrop } from './useSheetBackdrop';
 
 /* The confirmation before a saved place is deleted. */
@@ -22,8 +23,14 @@ type Props = {
   onChange: (index: number) => void;
 };
 
+const themed = ({ colors }: Theme) => ({
+  background: { backgroundColor: colors.surface },
+  text: { textAlign: 'center', fontFamily: appFonts.medium, fontSize: fontSizes.FONT18, color: colors.text },
+} as const);
+
 export function DeleteSheet({ sheetRef, open, text, cancelLabel, deleteLabel, onCancel, onDelete, onChange }: Props) {
-  const { isDark } = useValues();
+  const theme = useThemedStyles(themed);
+  const { pick } = useTheme();
   const backdrop = useSheetBackdrop();
   return (
     <BottomSheet
@@ -33,20 +40,18 @@ export function DeleteSheet({ sheetRef, open, text, cancelLabel, deleteLabel, on
       enablePanDownToClose
       backdropComponent={backdrop}
       onChange={onChange}
-      backgroundStyle={{ backgroundColor: isDark ? appColors.darkPrimary : appColors.whiteColor }}>
+      backgroundStyle={theme.background}>
       <BottomSheetView style={styles.content}>
         {open ? (
           <View testID="delete-sheet" style={styles.inner}>
-            <Image source={isDark ? appImages.noLocationDark : appImages.noLocation} style={styles.picture} resizeMode="contain" />
-            <Text style={[styles.text, { color: isDark ? appColors.whiteColor : appColors.primaryText }]}>{text}</Text>
-            <View style={styles.buttons}>
-              <TouchableOpacity accessibilityRole="button" onPress={onCancel} style={[styles.button, styles.cancel]}>
-                <Text style={[styles.buttonText, { color: appColors.primaryText }]}>{cancelLabel}</Text>
-              </TouchableOpacity>
-              <TouchableOpacity accessibilityRole="button" onPress={onDelete} style={[styles.button, styles.delete]}>
-                <Text style={[styles.buttonText, { color: appColors.whiteColor }]}>{deleteLabel}</Text>
-              </TouchableOpacity>
-            </View>
+            <Image source={pick(appImages.noLocation, appImages.noLocationDark)} style={styles.picture} resizeMode="contain" />
+            <Text style={theme.text}>{text}</Text>
+            <SheetActions
+              actions={[
+                { label: cancelLabel, onPress: onCancel, tone: 'grey' },
+                { label: deleteLabel, onPress: onDelete, tone: 'danger' },
+              ]}
+            />
           </View>
         ) : null}
       </BottomSheetView>
@@ -58,10 +63,4 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: windowWidth(20), paddingBottom: windowHeight(16) },
   inner: { alignItems: 'center' },
   picture: { width: 80, height: 80, marginVertical: windowHeight(8) },
-  text: { textAlign: 'center', fontFamily: appFonts.medium, fontSize: fontSizes.FONT18 },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', width: '100%', marginTop: windowHeight(16) },
-  button: { width: '43.5%', height: windowHeight(42), borderRadius: windowHeight(8), alignItems: 'center', justifyContent: 'center' },
-  cancel: { backgroundColor: appColors.lightGray },
-  delete: { backgroundColor: appColors.alertRed },
-  buttonText: { fontFamily: appFonts.semiBold, fontSize: fontSizes.FONT17 },
 });

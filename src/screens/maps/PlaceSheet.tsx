@@ -1,10 +1,11 @@
 import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
 import React, { type RefObject } from 'react';
-import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { Translate } from '../../components/commonComponents/settingData';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '../../theme';
-import { useValues } from '../../theme/CommonContext';
+import { useTheme, useThemedStyles, type Theme } from '../../theme/useThemedStyles';
+import { SheetActions } from './SheetActions';
 import { useSheetBackdrop } from './useSheetBackdrop';
 import { PlaceTitleInput } from './PlaceTitleInput';
 
@@ -31,35 +32,35 @@ type Props = {
   onChange: (index: number) => void;
 };
 
+const themed = ({ colors, textAlign }: Theme) =>
+  ({
+    background: { backgroundColor: colors.surface },
+    chip: { backgroundColor: colors.surface, borderColor: colors.border },
+    chipChosen: { backgroundColor: appColors.primary, borderColor: appColors.primary },
+    chipText: { color: colors.text },
+    heading: { textAlign, color: colors.text },
+    input: { textAlign, color: colors.text, borderColor: colors.border },
+  }) as const;
+
 function TypeChip({ value, chosen, label, onPress }: { value: PlaceType; chosen: boolean; label: string; onPress: (value: PlaceType) => void }) {
-  const { isDark } = useValues();
+  const theme = useThemedStyles(themed);
   return (
     <TouchableOpacity
       accessibilityRole="radio"
       accessibilityState={{ checked: chosen }}
       accessibilityLabel={label}
       onPress={() => onPress(value)}
-      style={[
-        styles.chip,
-        {
-          backgroundColor: chosen ? appColors.primary : isDark ? appColors.darkPrimary : appColors.whiteColor,
-          borderColor: chosen ? appColors.primary : isDark ? appColors.darkBorder : appColors.border,
-        },
-      ]}>
-      <View style={[styles.radio, { borderColor: chosen ? appColors.whiteColor : appColors.regularText }]}>
-        {chosen ? <View style={styles.radioDot} /> : null}
-      </View>
-      <Text style={[styles.chipText, { color: chosen ? appColors.whiteColor : isDark ? appColors.whiteColor : appColors.primaryText }]}>
-        {label}
-      </Text>
+      style={[styles.chip, chosen ? theme.chipChosen : theme.chip]}>
+      <View style={[styles.radio, chosen ? styles.radioChosen : null]}>{chosen ? <View style={styles.radioDot} /> : null}</View>
+      <Text style={[styles.chipText, chosen ? styles.chipTextChosen : theme.chipText]}>{label}</Text>
     </TouchableOpacity>
   );
 }
 
 export function PlaceSheet(props: Props) {
   const { sheetRef, open, translate, type, onType, title, onTitle, titleError, saving, canSave, onCancel, onSave, onChange } = props;
-  const { isDark, viewRTLStyle, textRTLStyle } = useValues();
-  const direction = { flexDirection: viewRTLStyle || 'row' } as const;
+  const theme = useThemedStyles(themed);
+  const { row } = useTheme();
   const backdrop = useSheetBackdrop();
   return (
     <BottomSheet
@@ -71,55 +72,32 @@ export function PlaceSheet(props: Props) {
       keyboardBlurBehavior="restore"
       backdropComponent={backdrop}
       onChange={onChange}
-      backgroundStyle={{ backgroundColor: isDark ? appColors.darkPrimary : appColors.whiteColor }}>
+      backgroundStyle={theme.background}>
       <BottomSheetView style={styles.content}>
         {open ? (
           <View testID="place-sheet">
-            <Text style={[styles.heading, { textAlign: textRTLStyle || 'left', color: isDark ? appColors.whiteColor : appColors.primaryText }]}>
-              {translate('addNewLocation')}
-            </Text>
-            <View style={[styles.chips, direction]}>
+            <Text style={[styles.heading, theme.heading]}>{translate('addNewLocation')}</Text>
+            <View style={[styles.chips, { flexDirection: row }]}>
               {PLACE_TYPES.map(value => (
                 <TypeChip key={value} value={value} chosen={type === value} label={translate(value)} onPress={onType} />
               ))}
             </View>
-            <Text style={[styles.label, { textAlign: textRTLStyle || 'left', color: isDark ? appColors.whiteColor : appColors.primaryText }]}>
-              {translate('addressTitle')}
-            </Text>
+            <Text style={[styles.label, theme.heading]}>{translate('addressTitle')}</Text>
             <PlaceTitleInput
               testID="place-title"
               value={title}
               onChangeText={onTitle}
               placeholder={translate('enterYouTitleeeee')}
               placeholderTextColor={appColors.regularText}
-              style={[
-                styles.input,
-                {
-                  textAlign: textRTLStyle || 'left',
-                  color: isDark ? appColors.whiteColor : appColors.primaryText,
-                  borderColor: isDark ? appColors.darkBorder : appColors.border,
-                },
-              ]}
+              style={[styles.input, theme.input]}
             />
             {titleError ? <Text style={styles.error}>{titleError}</Text> : null}
-            <View style={[styles.buttons, direction]}>
-              <TouchableOpacity accessibilityRole="button" onPress={onCancel} style={[styles.button, styles.cancel]}>
-                <Text style={[styles.buttonText, { color: appColors.primary }]}>{translate('cancel')}</Text>
-              </TouchableOpacity>
-              <TouchableOpacity
-                accessibilityRole="button"
-                accessibilityLabel={translate('save')}
-                accessibilityState={{ disabled: saving || !canSave, busy: saving }}
-                disabled={saving || !canSave}
-                onPress={onSave}
-                style={[styles.button, styles.save, (saving || !canSave) && styles.inactive]}>
-                {saving ? (
-                  <ActivityIndicator testID="save-busy" color={appColors.whiteColor} />
-                ) : (
-                  <Text style={[styles.buttonText, { color: appColors.whiteColor }]}>{translate('save')}</Text>
-                )}
-              </TouchableOpacity>
-            </View>
+            <SheetActions
+              actions={[
+                { label: translate('cancel'), onPress: onCancel, tone: 'light' },
+                { label: translate('save'), onPress: onSave, tone: 'primary', loading: saving, disabled: !canSave },
+              ]}
+            />
           </View>
         ) : null}
       </BottomSheetView>
@@ -145,11 +123,14 @@ const styles = StyleSheet.create({
     height: windowHeight(14),
     borderRadius: windowHeight(7),
     borderWidth: 1.5,
+    borderColor: appColors.regularText,
     alignItems: 'center',
     justifyContent: 'center',
   },
+  radioChosen: { borderColor: appColors.whiteColor },
   radioDot: { width: windowHeight(6), height: windowHeight(6), borderRadius: windowHeight(3), backgroundColor: appColors.whiteColor },
   chipText: { marginHorizontal: windowWidth(8), fontFamily: appFonts.medium, fontSize: fontSizes.FONT16 },
+  chipTextChosen: { color: appColors.whiteColor },
   label: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT17, marginTop: windowHeight(8) },
   input: {
     height: windowHeight(40),
@@ -161,10 +142,4 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.FONT16,
   },
   error: { color: appColors.alertRed, fontSize: fontSizes.FONT14, marginTop: windowHeight(4) },
-  buttons: { justifyContent: 'space-between', marginTop: windowHeight(16) },
-  button: { width: '48%', height: windowHeight(42), borderRadius: windowHeight(8), alignItems: 'center', justifyContent: 'center' },
-  cancel: { backgroundColor: appColors.lightButton },
-  save: { backgroundColor: appColors.primary },
-  inactive: { opacity: 0.6 },
-  buttonText: { fontFamily: appFonts.semiBold, fontSize: fontSizes.FONT17 },
 });

@@ -1,8 +1,10 @@
 import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
 import React, { type RefObject } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '../../theme';
+import { useThemedStyles, type Theme } from '../../theme/useThemedStyles';
+import { SheetActions } from './SheetActions';
 
 /* The sheet that quotes the fare of a ride whose point was moved. */
 
@@ -12,7 +14,6 @@ const SNAP_POINTS = ['25%'];
 type Props = {
   sheetRef: RefObject<BottomSheet | null>;
   open: boolean;
-  isDark: boolean;
   /** Currency symbol followed by the quoted total. */
   price: string;
   cancelLabel: string;
@@ -22,7 +23,13 @@ type Props = {
   onChange: (index: number) => void;
 };
 
-export function PriceSheet({ sheetRef, open, isDark, price, cancelLabel, confirmLabel, onCancel, onConfirm, onChange }: Props) {
+const themed = ({ colors }: Theme) => ({
+  background: { backgroundColor: colors.surface },
+  sentence: { textAlign: 'center', fontFamily: appFonts.medium, fontSize: fontSizes.FONT18, color: colors.text },
+} as const);
+
+export function PriceSheet({ sheetRef, open, price, cancelLabel, confirmLabel, onCancel, onConfirm, onChange }: Props) {
+  const theme = useThemedStyles(themed);
   return (
     <BottomSheet
       ref={sheetRef}
@@ -30,31 +37,21 @@ export function PriceSheet({ sheetRef, open, isDark, price, cancelLabel, confirm
       snapPoints={SNAP_POINTS}
       enablePanDownToClose
       onChange={onChange}
-      backgroundStyle={{ backgroundColor: isDark ? appColors.darkPrimary : appColors.whiteColor }}
-      handleIndicatorStyle={{ backgroundColor: appColors.primary }}>
+      backgroundStyle={theme.background}
+      handleIndicatorStyle={styles.handle}>
       <BottomSheetView style={styles.content}>
         {open ? (
           <View testID="price-sheet">
-            <Text style={[styles.sentence, { color: isDark ? appColors.whiteColor : appColors.primaryText }]}>
+            <Text style={theme.sentence}>
               {`${PRICE_SENTENCE} `}
               <Text style={styles.price}>{price}</Text>
             </Text>
-            <View style={styles.buttons}>
-              <TouchableOpacity
-                accessibilityRole="button"
-                onPress={onCancel}
-                style={[styles.button, { backgroundColor: isDark ? appColors.darkPrimary : appColors.lightGray }]}>
-                <Text style={[styles.buttonText, { color: isDark ? appColors.whiteColor : appColors.primaryText }]}>
-                  {cancelLabel}
-                </Text>
-              </TouchableOpacity>
-              <TouchableOpacity
-                accessibilityRole="button"
-                onPress={onConfirm}
-                style={[styles.button, { backgroundColor: appColors.primary }]}>
-                <Text style={[styles.buttonText, { color: appColors.whiteColor }]}>{confirmLabel}</Text>
-              </TouchableOpacity>
-            </View>
+            <SheetActions
+              actions={[
+                { label: cancelLabel, onPress: onCancel, tone: 'muted' },
+                { label: confirmLabel, onPress: onConfirm, tone: 'primary' },
+              ]}
+            />
           </View>
         ) : null}
       </BottomSheetView>
@@ -64,15 +61,6 @@ export function PriceSheet({ sheetRef, open, isDark, price, cancelLabel, confirm
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: windowWidth(20), paddingVertical: windowHeight(12) },
-  sentence: { textAlign: 'center', fontFamily: appFonts.medium, fontSize: fontSizes.FONT18 },
+  handle: { backgroundColor: appColors.primary },
   price: { fontFamily: appFonts.bold, color: appColors.primary },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: windowHeight(20) },
-  button: {
-    width: '47%',
-    height: windowHeight(42),
-    borderRadius: windowHeight(8),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { fontFamily: appFonts.semiBold, fontSize: fontSizes.FONT17 },
 });

@@ -14,6 +14,8 @@ type Props = {
   textColor?: string;
   loading?: boolean;
   disabled?: boolean;
+  /** What assistive technology reads; the title unless given, and kept while the spinner shows. */
+  accessibilityLabel?: string;
 };
 
 /** The colour at about half opacity: two hex digits of alpha appended. */
@@ -38,6 +40,7 @@ export function Button({
   textColor = appColors.whiteColor,
   loading,
   disabled,
+  accessibilityLabel = title,
 }: Props) {
   const inactive = Boolean(loading || disabled);
   const background = inactive ? halfTransparent(backgroundColor) : backgroundColor;
@@ -47,6 +50,7 @@ export function Button({
       disabled={inactive}
       onPress={inactive ? undefined : onPress}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled: inactive, busy: Boolean(loading) }}
       style={[styles.button, { width, height: windowHeight(height), backgroundColor: background }]}>
       {loading ? (
