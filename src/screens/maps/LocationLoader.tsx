@@ -1,15 +1,20 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { appColors, windowHeight, windowWidth } from '../../theme';
-import { useValues } from '../../theme/CommonContext';
+import { windowHeight, windowWidth } from '../../theme';
+import { useThemedStyles, type Theme } from '../../theme/useThemedStyles';
 
 /* The skeleton of one saved-place card while the list loads. */
 
 const SHIMMER_MS = 1000 / 2;
 
+const themed = ({ colors }: Theme) => ({
+  card: { backgroundColor: colors.loaderCard },
+  shape: { backgroundColor: colors.loaderShape },
+});
+
 export function LocationLoader() {
-  const { isDark } = useValues();
+  const theme = useThemedStyles(themed);
   const shimmer = useRef(new Animated.Value(0.4)).current;
 
   useEffect(() => {
@@ -23,11 +28,11 @@ export function LocationLoader() {
     return () => loop.stop();
   }, [shimmer]);
 
-  const shape = { backgroundColor: isDark ? appColors.darkBorder : appColors.loaderBackground };
+  const shape = theme.shape;
   return (
     <View
       testID="location-loader"
-      style={[styles.card, { backgroundColor: isDark ? appColors.darkPrimary : appColors.loaderPrimary }]}>
+      style={[styles.card, theme.card]}>
       <Animated.View style={[styles.fill, { opacity: shimmer }]}>
         <View style={styles.row}>
           <View style={[styles.badge, shape]} />

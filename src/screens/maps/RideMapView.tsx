@@ -6,8 +6,9 @@ import { selectBookingValue } from '../../components/commonComponents/settingDat
 import { isOnGlobe, type GeoPoint } from '../../components/map/geometry';
 import { useAppNavigation, useAppRoute } from '../../navigation/hooks';
 import { useAppSelector } from '../../store';
-import { appColors, windowHeight, windowWidth } from '../../theme';
+import { windowHeight, windowWidth } from '../../theme';
 import { useValues } from '../../theme/CommonContext';
+import { useThemedStyles, type Theme } from '../../theme/useThemedStyles';
 import { MapPageView } from './MapPageView';
 import { getMapHtml, routeProvider } from './pages/routePreviewPage';
 import type { RideMapViewParams } from './types';
@@ -27,10 +28,13 @@ export function ridePoints(coordinates: unknown): GeoPoint[] {
     .filter(point => isOnGlobe(point.latitude, point.longitude));
 }
 
+const themed = ({ colors }: Theme) => ({ back: { backgroundColor: colors.header } });
+
 export function RideMapView() {
   const navigation = useAppNavigation();
   const { rideData } = (useAppRoute().params ?? {}) as RideMapViewParams;
   const { isDark, Google_Map_Key } = useValues();
+  const theme = useThemedStyles(themed);
   const setting = useAppSelector(state => selectBookingValue(state, 'location', 'map_provider'));
   const provider = routeProvider(setting);
   const coordinates = rideData?.location_coordinates;
@@ -49,7 +53,7 @@ export function RideMapView() {
         accessibilityRole="button"
         accessibilityLabel="Back"
         onPress={() => navigation.goBack()}
-        style={[styles.back, { backgroundColor: isDark ? appColors.darkHeader : appColors.whiteColor }]}>
+        style={[styles.back, theme.back]}>
         <Back />
       </TouchableOpacity>
     </View>

@@ -14,6 +14,7 @@ import { useAppDispatch, useAppSelector } from '../../store';
 import { deletePlace } from '../../store/actions/savedPlaces';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '../../theme';
 import { useValues } from '../../theme/CommonContext';
+import { useTheme, useThemedStyles, type Theme } from '../../theme/useThemedStyles';
 import { DeleteSheet } from './DeleteSheet';
 import { LocationLoader } from './LocationLoader';
 import { clipboardText, copyTarget, placePoint } from './savedPlaces';
@@ -33,12 +34,21 @@ function placesOf(body: unknown): SavedAddress[] {
   return Array.isArray(data) ? (data.filter(item => item !== null && typeof item === 'object') as SavedAddress[]) : [];
 }
 
+const themed = ({ colors, row }: Theme) => ({
+  main: { backgroundColor: colors.layout },
+  header: { flexDirection: row, backgroundColor: colors.header },
+  tile: { backgroundColor: colors.surface },
+  title: { color: colors.text },
+});
+
 export function SavedLocation() {
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const routeParams = useAppRoute().params;
   const params = useMemo(() => (routeParams ?? {}) as SavedLocationParams, [routeParams]);
-  const { isDark, viewRTLStyle, Google_Map_Key, bgFullStyle, linearColorStyle } = useValues();
+  const { Google_Map_Key } = useValues();
+  const theme = useThemedStyles(themed);
+  const { pick } = useTheme();
   const translate = useTranslate();
   const loading = useAppSelector(state => state.saveLocation.loading);
   const body = useAppSelector(state => state.saveLocation.saveLocationDataGet);
@@ -114,8 +124,6 @@ export function SavedLocation() {
     [closeSheet],
   );
 
-  const direction = { flexDirection: viewRTLStyle || 'row' } as const;
-  const tile = { backgroundColor: isDark ? appColors.darkPrimary : appColors.whiteColor };
 
   let content;
   if (loading) {
@@ -142,7 +150,7 @@ export function SavedLocation() {
     content = (
       <View style={styles.empty}>
         <NoInternet
-          image={isDark ? appImages.noLocationDark : appImages.noLocation}
+          image={pick(appImages.noLocation, appImages.noLocationDark)}
           title={translate('noLocation')}
           details={translate('noLocationDes')}
           btnHide
@@ -152,17 +160,17 @@ export function SavedLocation() {
   }
 
   return (
-    <View style={[styles.main, { backgroundColor: linearColorStyle }]}>
-      <View style={[styles.header, direction, { backgroundColor: bgFullStyle }]}>
-        <TouchableOpacity accessibilityRole="button" accessibilityLabel="Back" onPress={() => navigation.goBack()} style={[styles.square, tile]}>
+    <View style={[styles.main, theme.main]}>
+      <View style={[styles.header, theme.header]}>
+        <TouchableOpacity accessibilityRole="button" accessibilityLabel="Back" onPress={() => navigation.goBack()} style={[styles.square, theme.tile]}>
           <Back />
         </TouchableOpacity>
-        <Text style={[styles.title, { color: isDark ? appColors.whiteColor : appColors.primaryText }]}>{translate('savedLocation')}</Text>
+        <Text style={[styles.title, theme.title]}>{translate('savedLocation')}</Text>
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel="Add a place"
           onPress={() => navigation.navigate('LocationSave')}
-          style={[styles.square, tile]}>
+          style={[styles.square, theme.tile]}>
           <Add />
         </TouchableOpacity>
       </View>

@@ -5,7 +5,7 @@ import type { SavedAddress } from '../../api/services/saveLocation';
 import { Copy, Delete, Edit, HomeLocation, OtherLocation, PickLocation, WorkLocation } from '../../assets/icons';
 import { VerticalLine } from '../../components/commonComponents';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '../../theme';
-import { useValues } from '../../theme/CommonContext';
+import { useThemedStyles, type Theme } from '../../theme/useThemedStyles';
 import { clippedAddress } from './savedPlaces';
 
 /* One saved place: its type, title and actions, then its address. */
@@ -19,6 +19,16 @@ type Props = {
 
 const LINE_HEIGHT = windowHeight(40);
 
+const themed = ({ colors, textAlign, row }: Theme) => ({
+  card: { backgroundColor: colors.surface },
+  row: { flexDirection: row },
+  badge: { backgroundColor: colors.tile },
+  title: { textAlign, color: colors.text },
+  dashed: { borderColor: colors.border },
+  address: { textAlign, color: colors.subtleText },
+  icon: { color: colors.text },
+});
+
 function TypeIcon({ type }: { type: unknown }) {
   if (type === 'home') {
     return <HomeLocation />;
@@ -30,22 +40,22 @@ function TypeIcon({ type }: { type: unknown }) {
 }
 
 export const SavedPlaceCard = memo(function SavedPlaceCardView({ place, onCopy, onEdit, onDelete }: Props) {
-  const { isDark, viewRTLStyle, textRTLStyle, bgContainer } = useValues();
-  const direction = { flexDirection: viewRTLStyle || 'row' } as const;
+  const theme = useThemedStyles(themed);
+  const direction = theme.row;
   const title = typeof place.title === 'string' ? place.title : '';
   const address = typeof place.location === 'string' ? place.location : '';
   return (
-    <View testID="saved-place" style={[styles.card, { backgroundColor: bgContainer }]}>
+    <View testID="saved-place" style={[styles.card, theme.card]}>
       <View style={[styles.line, direction]}>
-        <View testID={`place-type-${place.type === 'home' || place.type === 'work' ? place.type : 'other'}`} style={[styles.badge, { backgroundColor: isDark ? appColors.bgDark : appColors.lightGray }]}>
+        <View testID={`place-type-${place.type === 'home' || place.type === 'work' ? place.type : 'other'}`} style={[styles.badge, theme.badge]}>
           <TypeIcon type={place.type} />
         </View>
-        <Text numberOfLines={1} style={[styles.title, { textAlign: textRTLStyle || 'left', color: isDark ? appColors.whiteColor : appColors.primaryText }]}>
+        <Text numberOfLines={1} style={[styles.title, theme.title]}>
           {title}
         </Text>
         <View style={[styles.actions, direction]}>
           <TouchableOpacity accessibilityRole="button" accessibilityLabel={`Copy ${title}`} onPress={() => onCopy(place)} style={styles.action}>
-            <Copy color={isDark ? appColors.whiteColor : appColors.primaryText} />
+            <Copy color={theme.icon.color} />
           </TouchableOpacity>
           <VerticalLine dynamicHeight={LINE_HEIGHT * 0.36} />
           <TouchableOpacity accessibilityRole="button" accessibilityLabel={`Edit ${title}`} onPress={() => onEdit(place)} style={styles.action}>
@@ -57,10 +67,10 @@ export const SavedPlaceCard = memo(function SavedPlaceCardView({ place, onCopy, 
           </TouchableOpacity>
         </View>
       </View>
-      <View style={[styles.dashed, { borderColor: isDark ? appColors.darkBorder : appColors.border }]} />
+      <View style={[styles.dashed, theme.dashed]} />
       <View style={[styles.addressLine, direction]}>
         <PickLocation width={12} height={12} />
-        <Text style={[styles.address, { textAlign: textRTLStyle || 'left', color: isDark ? appColors.darkText : appColors.regularText }]}>
+        <Text style={[styles.address, theme.address]}>
           {clippedAddress(address)}
         </Text>
       </View>
