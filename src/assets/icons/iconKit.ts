@@ -1,6 +1,7 @@
 import { useId } from 'react';
 
 import { useValues } from '../../theme/CommonContext';
+import { useTheme } from '../../theme/useThemedStyles';
 
 /* Shared rules of the icon set: the two fallback tests, themed paints and
    per-instance identifiers for clips and masks (ids are page-wide on the web,
@@ -18,7 +19,7 @@ export function ifEmpty<T>(value: T | undefined | null | '' | 0 | false, fallbac
 
 /** One value in the dark theme, another in the light. */
 export function useThemed<T>(dark: T, light: T): T {
-  return useValues().isDark ? dark : light;
+  return useTheme().pick(light, dark);
 }
 
 /** The common context's icon colour: white in the dark theme, primary text in the light. */

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { windowHeight } from '../../theme';
 import { useValues } from '../../theme/CommonContext';
+import { useTheme } from '../../theme/useThemedStyles';
 import { commonStyles } from '../../theme/styles';
 
 const loopDark = require('./authLoopDark.json');
@@ -11,13 +12,14 @@ const loopLight = require('./authLoopLight.json');
 
 /** The sign-in title block: a looping animation over the title and subtitle. */
 export function AuthText({ title, subtitle }: { title?: string; subtitle?: string }) {
-  const { isDark, textColorStyle, textRTLStyle } = useValues();
+  const { textColorStyle, textRTLStyle } = useValues();
+  const { pick } = useTheme();
   const align = { textAlign: textRTLStyle || undefined };
   return (
     <View>
       <LottieView
         testID="auth-animation"
-        source={isDark ? loopDark : loopLight}
+        source={pick(loopLight, loopDark)}
         autoPlay
         loop
         style={styles.animation}

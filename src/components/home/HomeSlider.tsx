@@ -4,6 +4,7 @@ import { Dimensions, FlatList, ImageBackground, StyleSheet, Text, View } from 'r
 import appImages from '../../assets/images';
 import { appColors, windowHeight } from '../../theme';
 import { useValues } from '../../theme/CommonContext';
+import { useTheme } from '../../theme/useThemedStyles';
 import { commonStyles } from '../../theme/styles';
 
 const ADVANCE_MS = 5000;
@@ -17,7 +18,8 @@ export function HomeSlider({ bannerData }: { bannerData?: Banner[] }) {
   const banners = Array.isArray(bannerData) ? bannerData : [];
   const [index, setIndex] = useState(0);
   const list = useRef<FlatList<Banner>>(null);
-  const { isDark, viewRTLStyle } = useValues();
+  const { viewRTLStyle } = useValues();
+  const { pick } = useTheme();
 
   useEffect(() => {
     if (banners.length < 2) {
@@ -44,7 +46,7 @@ export function HomeSlider({ bannerData }: { bannerData?: Banner[] }) {
         keyExtractor={(item, position) => String(item.id ?? position)}
         onMomentumScrollEnd={event => setIndex(Math.round(event.nativeEvent.contentOffset.x / WIDTH))}
         renderItem={({ item }) => (
-          <ImageBackground source={isDark ? appImages.offerBgDark : appImages.offerBg} style={styles.card}>
+          <ImageBackground source={pick(appImages.offerBg, appImages.offerBgDark)} style={styles.card}>
             <Text style={commonStyles.mediumText23}>{item.title}</Text>
           </ImageBackground>
         )}

@@ -4,6 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import appImages from '../../assets/images';
 import { windowHeight } from '../../theme';
 import { useValues } from '../../theme/CommonContext';
+import { useTheme } from '../../theme/useThemedStyles';
 import { commonStyles } from '../../theme/styles';
 import { useTranslate } from '../commonComponents/settingData';
 import { TitleContainer } from '../commonComponents/titleContainer/TitleContainer';
@@ -13,14 +14,15 @@ type Coupon = { id?: string | number; code?: string; title?: string };
 /** The offers block: the first three coupons, or an empty state. */
 export function TodayOfferContainer({ couponsData }: { couponsData?: Coupon[] }) {
   const translate = useTranslate();
-  const { isDark, bgContainer, textColorStyle } = useValues();
+  const { bgContainer, textColorStyle } = useValues();
+  const { pick } = useTheme();
   const coupons = Array.isArray(couponsData) ? couponsData.slice(0, 3) : [];
   return (
     <View>
       <TitleContainer title={translate('trendingOffer')} />
       {coupons.length === 0 ? (
         <View style={styles.empty}>
-          <Image source={isDark ? appImages.noOfferDark : appImages.noOffer} style={styles.emptyImage} resizeMode="contain" />
+          <Image source={pick(appImages.noOffer, appImages.noOfferDark)} style={styles.emptyImage} resizeMode="contain" />
           <Text style={commonStyles.regularText}>{translate('noCoupons')}</Text>
         </View>
       ) : (

@@ -4,6 +4,7 @@ import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-n
 import appImages from '../../assets/images';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '../../theme';
 import { useValues } from '../../theme/CommonContext';
+import { useTheme } from '../../theme/useThemedStyles';
 
 export const NO_INTERNET_TITLE = 'No Internet';
 export const NO_INTERNET_DETAILS = 'No Internet Available';
@@ -22,18 +23,19 @@ type Props = {
 
 /** The offline route and the shared empty-state view. */
 export function NoInternet({ image, title, details, btnHide }: Props) {
-  const { isDark, viewRTLStyle } = useValues();
+  const { viewRTLStyle } = useValues();
+  const { colors, pick } = useTheme();
   return (
     <View style={styles.container}>
       {image ? <Image testID="no-internet-image" source={image} style={styles.image} resizeMode="contain" /> : null}
       <View style={[styles.titleRow, { flexDirection: viewRTLStyle || 'row' }]}>
-        <Text style={[styles.title, { color: isDark ? appColors.whiteColor : appColors.primaryText }]}>{title}</Text>
+        <Text style={[styles.title, { color: colors.text }]}>{title}</Text>
       </View>
-      <Text style={[styles.details, { color: isDark ? appColors.whiteColor : appColors.regularText }]}>{details}</Text>
+      <Text style={[styles.details, { color: pick(appColors.regularText, appColors.whiteColor) }]}>{details}</Text>
       {btnHide ? null : (
         <View testID="no-internet-block" style={styles.block}>
           <Image source={appImages.noInternet} style={styles.blockImage} resizeMode="contain" />
-          <Text style={[styles.blockTitle, { color: isDark ? appColors.whiteColor : appColors.blackColor }]}>
+          <Text style={[styles.blockTitle, { color: colors.strongText }]}>
             {NO_INTERNET_TITLE}
           </Text>
           <Text style={styles.blockDetails}>{NO_INTERNET_DETAILS}</Text>

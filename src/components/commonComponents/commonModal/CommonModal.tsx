@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { appColors, windowHeight } from '../../../theme';
-import { useValues } from '../../../theme/CommonContext';
+import { useTheme } from '../../../theme/useThemedStyles';
 
 type Props = {
   isVisible?: boolean;
@@ -38,7 +38,7 @@ export function CommonModal({
   style,
   stylesbg,
 }: Props) {
-  const { isDark } = useValues();
+  const { colors } = useTheme();
   return (
     <Modal visible={Boolean(isVisible)} transparent animationType="none" onRequestClose={closeModal}>
       <Pressable
@@ -53,7 +53,7 @@ export function CommonModal({
           style={[
             styles.card,
             style,
-            { backgroundColor: isDark ? appColors.darkPrimary : appColors.whiteColor },
+            { backgroundColor: colors.surface },
           ]}>
           {value}
         </Pressable>

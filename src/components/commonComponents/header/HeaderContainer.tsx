@@ -3,8 +3,9 @@ import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-nativ
 
 import { Back } from '../../../assets/icons';
 import { useAppNavigation } from '../../../navigation/hooks';
-import { appColors, windowHeight } from '../../../theme';
+import { windowHeight } from '../../../theme';
 import { useValues } from '../../../theme/CommonContext';
+import { useTheme } from '../../../theme/useThemedStyles';
 import { commonStyles, external } from '../../../theme/styles';
 
 type Props = {
@@ -18,7 +19,8 @@ type Props = {
     safe area, so the row adds no insets of its own. */
 export function HeaderContainer({ value, show, icon, onPressIcon }: Props) {
   const navigation = useAppNavigation();
-  const { isDark, bgContainer, textColorStyle, viewRTLStyle, imageRTLStyle } = useValues();
+  const { bgContainer, textColorStyle, viewRTLStyle, imageRTLStyle } = useValues();
+  const { colors } = useTheme();
   const direction = { flexDirection: viewRTLStyle || 'row' } as const;
   return (
     <View testID="header-row" style={[styles.row, direction, show ? external.js_space : null]}>
@@ -33,7 +35,7 @@ export function HeaderContainer({ value, show, icon, onPressIcon }: Props) {
             styles.backFrame,
             {
               backgroundColor: bgContainer,
-              borderColor: isDark ? appColors.darkBorder : appColors.border,
+              borderColor: colors.border,
               transform: [{ scale: imageRTLStyle }],
             },
           ]}>

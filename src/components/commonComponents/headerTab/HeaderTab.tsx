@@ -4,8 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Notification, Wallet } from '../../../assets/icons';
 import { useAppNavigation } from '../../../navigation/hooks';
 import { useAppSelector } from '../../../store';
-import { appColors, windowHeight } from '../../../theme';
+import { windowHeight } from '../../../theme';
 import { useValues } from '../../../theme/CommonContext';
+import { useTheme } from '../../../theme/useThemedStyles';
 import { commonStyles, external } from '../../../theme/styles';
 import { runGuestGate } from '../../guestGate/guestGate';
 import { IconBackground } from '../iconBackground/IconBackground';
@@ -15,9 +16,9 @@ import { selectLoginNumber } from '../settingData';
 export function HeaderTab({ tabName }: { tabName?: string }) {
   const navigation = useAppNavigation();
   const loginNumber = useAppSelector(selectLoginNumber);
-  const { isDark, textColorStyle, iconColorStyle, linearColorStyleTwo, viewRTLStyle, textRTLStyle } =
-    useValues();
-  const borderColor = isDark ? appColors.darkBorder : appColors.border;
+  const { textColorStyle, iconColorStyle, linearColorStyleTwo, viewRTLStyle, textRTLStyle } = useValues();
+  const { colors } = useTheme();
+  const borderColor = colors.border;
 
   const openWallet = () => {
     runGuestGate({

@@ -11,6 +11,7 @@ import {
 
 import { appColors, appFonts, fontSizes, windowHeight } from '../../../theme';
 import { useValues } from '../../../theme/CommonContext';
+import { useTheme } from '../../../theme/useThemedStyles';
 import { useTranslate } from '../settingData';
 
 type Props = {
@@ -65,18 +66,19 @@ export function InputText({
   marginVertical,
 }: Props) {
   const [focused, setFocused] = useState(false);
-  const { isDark, bgFullStyle, viewRTLStyle, textRTLStyle } = useValues();
+  const { bgFullStyle, viewRTLStyle, textRTLStyle } = useValues();
+  const { colors } = useTheme();
   const translate = useTranslate();
   const align = { textAlign: textRTLStyle || undefined };
   const hasIcon = Boolean(icon);
   const textColour =
-    editable === false ? appColors.regularText : isDark ? appColors.whiteColor : appColors.blackColor;
+    editable === false ? appColors.regularText : colors.strongText;
 
   return (
     <View>
       {showTitle ? (
         <View testID="input-label-row" style={[styles.labelRow, { flexDirection: viewRTLStyle || 'row' }]}>
-          <Text style={[styles.label, align, { color: isDark ? appColors.whiteColor : appColors.primaryText }]}>
+          <Text style={[styles.label, align, { color: colors.text }]}>
             {title}
             {required ? <Text style={styles.required}> *</Text> : null}
           </Text>

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View, type DimensionValue } from 'react-native';
 
-import { appColors, windowHeight } from '../../../theme';
-import { useValues } from '../../../theme/CommonContext';
+import { windowHeight } from '../../../theme';
+import { useTheme } from '../../../theme/useThemedStyles';
 
 type Props = {
   /** Height of the bar; the parent's full height by default. */
@@ -10,8 +10,8 @@ type Props = {
 };
 
 export function VerticalLine({ dynamicHeight = '100%' }: Props) {
-  const { isDark } = useValues();
-  const tint = { height: dynamicHeight, backgroundColor: isDark ? appColors.darkBorder : appColors.border };
+  const { colors } = useTheme();
+  const tint = { height: dynamicHeight, backgroundColor: colors.border };
   return <View testID="vertical-line" style={[styles.line, tint]} />;
 }
 

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Gps, PickLocation } from '../../../assets/icons';
 import { appColors, fontSizes, windowHeight, windowWidth } from '../../../theme';
 import { useValues } from '../../../theme/CommonContext';
+import { useTheme } from '../../../theme/useThemedStyles';
 import { commonStyles, external } from '../../../theme/styles';
 
 const MAX_CHARACTERS = 40;
@@ -19,7 +20,8 @@ type Props = {
 };
 
 export function LocationDetails({ locationDetails = [] }: Props) {
-  const { isDark, textColorStyle, iconColorStyle, viewRTLStyle, textRTLStyle } = useValues();
+  const { textColorStyle, iconColorStyle, viewRTLStyle, textRTLStyle } = useValues();
+  const { colors } = useTheme();
   const [pickup, destination] = locationDetails;
   const hasDestination = locationDetails.length > 1;
   const textColour = { color: textColorStyle };
@@ -42,7 +44,7 @@ export function LocationDetails({ locationDetails = [] }: Props) {
           <>
             <View
               testID="location-divider"
-              style={[styles.divider, { borderColor: isDark ? appColors.darkBorder : appColors.border }]}
+              style={[styles.divider, { borderColor: colors.border }]}
             />
             <Text style={[commonStyles.regularText, styles.destination, textColour]}>{shorten(destination)}</Text>
           </>

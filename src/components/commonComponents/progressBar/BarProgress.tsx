@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { appColors, windowHeight, windowWidth } from '../../../theme';
 import { useValues } from '../../../theme/CommonContext';
+import { useTheme as useAppTheme } from '../../../theme/useThemedStyles';
 
 const EMPTY_LIGHT = '#E3F2EE';
 // Empty bars must differ from the filled `primary` ones on the dark strip too.
@@ -25,12 +26,13 @@ type Props = {
 };
 
 export function BarProgress({ fill = 0, totalBars = 4 }: Props) {
-  const { isDark, viewRTLStyle } = useValues();
+  const { viewRTLStyle } = useValues();
+  const { pick } = useAppTheme();
   const cardColour = useNavigationCardColour();
   const count = Number.isFinite(totalBars) ? Math.max(0, Math.floor(totalBars)) : 0;
-  const emptyColour = isDark ? EMPTY_DARK : EMPTY_LIGHT;
+  const emptyColour = pick(EMPTY_LIGHT, EMPTY_DARK);
   return (
-    <View style={[styles.strip, { backgroundColor: isDark ? cardColour : appColors.whiteColor }]}>
+    <View style={[styles.strip, { backgroundColor: pick(appColors.whiteColor, cardColour) }]}>
       <View testID="bar-row" style={[styles.row, { flexDirection: viewRTLStyle || 'row' }]}>
         {Array.from({ length: count }, (_, index) => {
           const filled = index < fill;

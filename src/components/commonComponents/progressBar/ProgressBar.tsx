@@ -2,7 +2,7 @@ import React, { useEffect, useRef } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { appColors, windowWidth } from '../../../theme';
-import { useValues } from '../../../theme/CommonContext';
+import { useTheme } from '../../../theme/useThemedStyles';
 
 const BAR_WIDTH = windowWidth(600);
 const BAR_HEIGHT = 7;
@@ -15,7 +15,7 @@ function clampPercent(value: unknown): number {
 
 /** A horizontal bar that slides its fill to `value` percent. */
 export function ProgressBar({ value }: { value?: number }) {
-  const { isDark } = useValues();
+  const { colors } = useTheme();
   const percent = clampPercent(value);
   const fill = useRef(new Animated.Value(percent)).current;
 
@@ -35,7 +35,7 @@ export function ProgressBar({ value }: { value?: number }) {
       accessible
       accessibilityRole="progressbar"
       accessibilityValue={{ min: 0, max: 100, now: percent }}
-      style={[styles.track, { borderColor: isDark ? appColors.darkBorder : appColors.border }]}>
+      style={[styles.track, { borderColor: colors.border }]}>
       <Animated.View testID="progress-fill" style={[styles.fill, { width }]} />
     </View>
   );

@@ -2,7 +2,7 @@ import React, { useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
 import { appColors, windowHeight, windowWidth } from '../../../theme';
-import { useValues } from '../../../theme/CommonContext';
+import { useTheme } from '../../../theme/useThemedStyles';
 
 const TRACK_WIDTH = windowWidth(52);
 const TRACK_HEIGHT = windowHeight(20);
@@ -17,7 +17,7 @@ type Props = { Enable?: boolean; onPress?: () => void };
 
 /** An on/off switch; a press only tells the caller, who flips `Enable`. */
 export function SwitchComponent({ Enable, onPress }: Props) {
-  const { isDark } = useValues();
+  const { pick } = useTheme();
   const on = Boolean(Enable);
   const position = useRef(new Animated.Value(on ? 1 : 0)).current;
 
@@ -31,7 +31,7 @@ export function SwitchComponent({ Enable, onPress }: Props) {
     return () => animation.stop();
   }, [on, position]);
 
-  const offTrack = isDark ? appColors.lightGray : appColors.whiteColor;
+  const offTrack = pick(appColors.whiteColor, appColors.lightGray);
   const trackColour = position.interpolate({ inputRange: [0, 1], outputRange: [offTrack, appColors.primary] });
   const knobColour = position.interpolate({
     inputRange: [0, 1],
@@ -45,7 +45,7 @@ export function SwitchComponent({ Enable, onPress }: Props) {
         testID="switch-track"
         style={[
           styles.track,
-          { backgroundColor: trackColour, borderColor: isDark ? appColors.switchGray : appColors.border },
+          { backgroundColor: trackColour, borderColor: pick(appColors.border, appColors.switchGray) },
         ]}>
         <Animated.View
           testID="switch-knob"

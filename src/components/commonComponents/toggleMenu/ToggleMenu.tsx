@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 
 import { ArrowLeft, Coins, FillClock } from '../../../assets/icons';
 import { appColors, appFonts, fontSizes, windowHeight } from '../../../theme';
 import { useValues } from '../../../theme/CommonContext';
+import { useTheme } from '../../../theme/useThemedStyles';
 import { commonStyles } from '../../../theme/styles';
 import { SolidLine } from '../lines/SolidLine';
 import { useTranslate } from '../settingData';
@@ -35,7 +36,8 @@ export function ToggleMenu({
 }: Props) {
   const [open, setOpen] = useState(false);
   const [chosen, setChosen] = useState('');
-  const { isDark, bgContainer, textColorStyle, viewRTLStyle, textRTLStyle } = useValues();
+  const { bgContainer, textColorStyle, viewRTLStyle, textRTLStyle } = useValues();
+  const { colors } = useTheme();
   const translate = useTranslate();
   const list = options ?? [];
   const paymentTitle = translate('selectPaymentMethodtoogle');
@@ -63,7 +65,7 @@ export function ToggleMenu({
             {
               flexDirection: viewRTLStyle || 'row',
               backgroundColor: bgContainer,
-              borderColor: isDark ? appColors.darkBorder : appColors.border,
+              borderColor: colors.border,
             },
           ]}>
           {iconShow && chosen !== '' && icon ? <FillClock /> : null}
