@@ -48,7 +48,8 @@ describe('browser stand-ins', () => {
     await page.goto(`${app.sandbox.origin}/?harness=standins`);
     const messages = page.getByTestId('probe-messages');
     await messages.getByText('ready storage-blocked parent-blocked').waitFor({ timeout: 20000 });
-    const sandboxAttribute = await page.locator('iframe').getAttribute('sandbox');
+    const strictFrame = '[data-testid="probe-webview"] iframe';
+    const sandboxAttribute = await page.locator(strictFrame).getAttribute('sandbox');
     assert.equal(sandboxAttribute, 'allow-scripts');
 
     await page.getByRole('button', { name: 'Inject' }).click();
@@ -59,10 +60,43 @@ describe('browser stand-ins', () => {
     await page.waitForTimeout(300);
     assert.doesNotMatch((await messages.textContent()) ?? '', /forged/);
 
-    await page.frameLocator('iframe').locator('#away').click();
+    await page.frameLocator(strictFrame).locator('#away').click();
     await page.getByTestId('probe-links').getByText('https://example.com/elsewhere').waitFor();
-    assert.equal(await page.frameLocator('iframe').locator('#state').textContent(), 'got hello page');
+    assert.equal(await page.frameLocator(strictFrame).locator('#state').textContent(), 'got hello page');
     await shot(page, SUITE, '03-web-view');
+    assert.deepEqual(errors, []);
+  });
+
+  it('opens a page by address with the bridge: its own address, the injected script after each load, errors and new windows', async () => {
+    const { page, errors } = await app.newPage();
+    await page.goto(`${app.sandbox.origin}/?harness=standins`);
+    const log = page.getByTestId('probe-addressed');
+    const frame = page.frameLocator('[data-testid="probe-addressed-webview"] iframe');
+    const entries = async () => ((await log.textContent()) ?? '').split(' | ');
+    const first = '/__sandbox/pages/probe';
+    await log.getByText(`load ${first}`).waitFor({ timeout: 20000 });
+    await log.getByText(`message injected probe 1 at ${first}`).waitFor();
+
+    // A link the bridge hands to the app, then a move the page makes by itself.
+    await frame.locator('#next').click();
+    await log.getByText('message injected probe 2 at /__sandbox/pages/probe?step=2').waitFor();
+    await frame.locator('#move').click();
+    await log.getByText('message injected probe 3 at /__sandbox/pages/probe?step=3').waitFor();
+    const moved = await entries();
+    assert.ok(moved.includes('start /__sandbox/pages/probe?step=3'), moved.join('\n'));
+    assert.ok(moved.includes('load /__sandbox/pages/probe?step=3'), moved.join('\n'));
+    assert.equal(moved.filter(entry => entry.startsWith('message injected probe 3')).length, 1);
+
+    await frame.locator('#popup').click();
+    await log.getByText('open https://example.com/popup?from=3').waitFor();
+    assert.equal(await frame.locator('#step').textContent(), 'probe 3 (200)');
+
+    await frame.locator('#missing').click();
+    await log.getByText('http 404 at /__sandbox/pages/probe?step=4&status=404').waitFor();
+    await shot(page, SUITE, '03b-web-view-by-address');
+
+    await page.getByRole('button', { name: 'Unknown scheme' }).click();
+    await log.getByText('error net::ERR_UNKNOWN_URL_SCHEME').waitFor();
     assert.deepEqual(errors, []);
   });
 

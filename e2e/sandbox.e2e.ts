@@ -5,6 +5,8 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { newerVersion, APP_VERSION } from '../sandbox/data/settings';
 import { dictionaries } from '../sandbox/data/translations';
+import { SAMPLE_IDENTITIES } from '../sandbox/pages';
+import { REGISTRATION_PASSWORD } from '../src/config';
 import { mountPusherPeer } from '../sandbox/channels';
 import { startSandbox, type Sandbox } from '../sandbox/server';
 import { Admin } from './support/app';
@@ -170,6 +172,73 @@ describe('bearer token', () => {
     );
     assert.equal(log.requests[1].query.key, '[redacted]');
     assert.ok(!JSON.stringify(log).includes('maps-key-1'));
+  });
+});
+
+describe('registration and the identity check', () => {
+  const body = (changes: Record<string, unknown> = {}) => ({
+    username: 'Ravi Kumar',
+    name: 'Ravi Kumar',
+    country_code: '91',
+    phone: '9000000001',
+    fcm_token: null,
+    password: REGISTRATION_PASSWORD,
+    password_confirmation: REGISTRATION_PASSWORD,
+    gender: 'male',
+    emergency_number: '9000000002',
+    dob: '1990-01-31',
+    want_offer: 1,
+    aadhaar_number: '',
+    is_adhar_verified: 1,
+    ...changes,
+  });
+
+  it('registers a rider with the whole body and keeps the verification flag', async () => {
+    const answer = await call('/api/rider/register', { method: 'POST', json: body() });
+    assert.equal(answer.status, 200);
+    assert.equal(answer.body.is_adhar_verified, 1);
+    const self = await call('/api/rider/self', { token: String(answer.body.access_token) });
+    assert.deepEqual(
+      { phone: self.body.phone, verified: self.body.is_adhar_verified, offer: self.body.want_offer, dob: self.body.dob },
+      { phone: '9000000001', verified: 1, offer: 1, dob: '1990-01-31' },
+    );
+  });
+
+  for (const [what, changes, field] of [
+    ['another password', { password: 'guess', password_confirmation: 'guess' }, /password/],
+    ['a confirmation that differs', { password_confirmation: 'other' }, /confirmation/],
+    ['a part of an Aadhaar number', { aadhaar_number: '4321' }, /aadhaar_number/],
+    ['an offer flag of 2', { want_offer: 2 }, /want_offer/],
+    ['no date of birth', { dob: '' }, /dob/],
+  ] as const) {
+    it(`refuses ${what} with a message`, async () => {
+      const answer = await call('/api/rider/register', { method: 'POST', json: body(changes) });
+      assert.equal(answer.status, 422);
+      assert.match(String(answer.body.message), field);
+    });
+  }
+
+  it('hands out the stand-in check, whose pages carry the bridge and end in the JSON result', async () => {
+    const start = await call('/api/rider/verify-aadhaar', { method: 'POST', json: {}, lang: 'ar' });
+    assert.equal(start.status, 200);
+    const address = String((start.body.data as { url: string }).url);
+    assert.equal(address, `${sandbox.origin}/__sandbox/pages/digilocker?lang=ar`);
+    const consent = await fetch(address);
+    const policy = consent.headers.get('content-security-policy') ?? '';
+    const html = await consent.text();
+    const nonce = /'nonce-([^']+)'/.exec(policy)?.[1];
+    assert.ok(nonce && html.includes(`<script nonce="${nonce}">`), 'the bridge runs under the page policy');
+    assert.ok(html.includes('ReactNativeWebView'));
+    assert.ok(html.includes(dictionaries.ar.digilockerStandInTitle));
+
+    const result = await fetch(`${sandbox.origin}/__sandbox/pages/digilocker/callback?status=success&identity=asha`);
+    const text = (await result.text()).replace(/^[\s\S]*<\/head><body>|<\/body>[\s\S]*$/g, '');
+    assert.deepEqual(JSON.parse(text.replace(/&quot;/g, '"')), {
+      success: true,
+      message: dictionaries.en.verificationSuccessful,
+      data: SAMPLE_IDENTITIES.asha,
+    });
+    assert.equal((await fetch(`${sandbox.origin}/__sandbox/pages/elsewhere`)).status, 404);
   });
 });
 

@@ -6,6 +6,7 @@ import { samplePicture } from './data/pictures';
 import { HttpError, isLoopback, parseBody, readBody, sendJson, sleep } from './http';
 import { handleDocuments, startDriverWrites } from './documents';
 import { handleMaps } from './maps';
+import { handlePages } from './pages';
 import { handlePlaceServices } from './placeServices';
 import { match, type Language, type Method, type RequestContext, type Route } from './router';
 import { accountRoutes } from './routes/account';
@@ -247,6 +248,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         // answered: the document store
       } else if (handlePlaceServices(req, res, url)) {
         // answered: the geocoder or the road router stand-in
+      } else if (handlePages(req, res, url)) {
+        // answered: a page the app opens in a web view
       } else if (path === '/__sandbox/reachability') {
         res.writeHead(204, { 'Cache-Control': 'no-store' });
         res.end();

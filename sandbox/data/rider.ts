@@ -11,6 +11,8 @@ export type Rider = {
   emergency_number: string;
   profile_image_url: string | null;
   is_adhar_verified: 0 | 1;
+  /** Whether the rider asked for the Senior Citizen or women-only offer at registration. */
+  want_offer?: 0 | 1;
   rating_count: number;
   referral_code: string;
   fcm_token: string | null;

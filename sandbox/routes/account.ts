@@ -1,6 +1,8 @@
+import { REGISTRATION_PASSWORD } from '../../src/config';
 import { countries } from '../data/settings';
 import type { Rider } from '../data/rider';
 import { HttpError } from '../http';
+import { PAGES_PATH } from '../pages';
 import { numberField, ok, record, textField, type RequestContext, type Route } from '../router';
 
 /* Sign-in by one-time code, registration and the rider's own record. The codes
@@ -9,6 +11,32 @@ import { numberField, ok, record, textField, type RequestContext, type Route } f
 const PHONE = /^\d{6,15}$/;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
+const AADHAAR = /^\d{12}$/;
+
+/** A 0 or 1 switch of the registration body (the app sends numbers; "0"/"1" and booleans pass too). */
+function flagField(body: Record<string, unknown>, field: string): 0 | 1 {
+  const raw = body[field];
+  if (raw === undefined || raw === null || raw === 0 || raw === '0' || raw === false) {
+    return 0;
+  }
+  if (raw === 1 || raw === '1' || raw === true) {
+    return 1;
+  }
+  throw new HttpError(422, `The ${field} field must be 0 or 1`, { [field]: [`The ${field} field must be 0 or 1`] });
+}
+
+/** Every registration carries the deployment's one password, twice. */
+function checkRegistrationPassword(body: Record<string, unknown>): void {
+  const password = body.password;
+  if (typeof password !== 'string' || password !== REGISTRATION_PASSWORD) {
+    throw new HttpError(422, 'The password is not valid', { password: ['The password is not valid'] });
+  }
+  if (body.password_confirmation !== password) {
+    throw new HttpError(422, 'The password confirmation does not match', {
+      password_confirmation: ['The password confirmation does not match'],
+    });
+  }
+}
 
 function target(body: Record<string, unknown>): string {
   const to = textField(body, 'email_or_phone', { max: 120 }) as string;
@@ -111,9 +139,18 @@ export const accountRoutes: Route[] = [
     access: 'public',
     handle: ctx => {
       const body = record(ctx.body);
+      checkRegistrationPassword(body);
       const name = textField(body, 'name', { max: 80 }) as string;
+      textField(body, 'username', { max: 80, optional: true });
       const phone = textField(body, 'phone', { pattern: PHONE }) as string;
       const email = textField(body, 'email', { pattern: EMAIL, optional: true }) ?? '';
+      const gender = (textField(body, 'gender', { pattern: /^(male|female|other)$/i }) as string).toLowerCase();
+      const dob = textField(body, 'dob', { pattern: DATE }) as string;
+      const emergencyNumber = textField(body, 'emergency_number', { pattern: PHONE }) as string;
+      const wantOffer = flagField(body, 'want_offer');
+      // A verified rider may come without the number: the identity check hands out a masked one.
+      textField(body, 'aadhaar_number', { pattern: AADHAAR, optional: true });
+      const verified = flagField(body, 'is_adhar_verified');
       if (riderBy(ctx, phone) || (email && riderBy(ctx, email.toLowerCase()))) {
         return { status: 422, body: { success: false, message: 'This phone number or e-mail is already registered' } };
       }
@@ -124,11 +161,12 @@ export const accountRoutes: Route[] = [
         email,
         phone,
         country_code: textField(body, 'country_code', { pattern: /^\+?\d{1,4}$/, optional: true }) ?? '91',
-        gender: (textField(body, 'gender', { pattern: /^(male|female|other)$/i, optional: true }) ?? '').toLowerCase(),
-        dob: textField(body, 'dob', { pattern: DATE, optional: true }) ?? '',
-        emergency_number: textField(body, 'emergency_number', { pattern: PHONE, optional: true }) ?? '',
+        gender,
+        dob,
+        emergency_number: emergencyNumber,
         profile_image_url: null,
-        is_adhar_verified: 0,
+        is_adhar_verified: verified,
+        want_offer: wantOffer,
         rating_count: 0,
         referral_code: `RIDER${id}`,
         fcm_token: null,
@@ -136,6 +174,20 @@ export const accountRoutes: Route[] = [
       };
       ctx.state.riders.set(id, rider);
       return ok({ ...signedIn(ctx, rider, body.fcm_token), message: 'Registered' });
+    },
+  },
+  {
+    // Before registration there is no token: the check is open, as the sign-in calls are.
+    method: 'POST',
+    path: 'rider/verify-aadhaar',
+    access: 'public',
+    handle: ctx => {
+      record(ctx.body);
+      return ok({
+        success: true,
+        message: 'Continue on DigiLocker',
+        data: { url: `${ctx.origin}${PAGES_PATH}digilocker?lang=${ctx.language}` },
+      });
     },
   },
   {

@@ -25,6 +25,11 @@ export const config = {
 
 export default config;
 
+/** The one password every registration sends (riders never type one). It
+    ships inside the app, so it is no secret: a deployment setting that the
+    server checks, not a credential. */
+export const REGISTRATION_PASSWORD = setting(process.env.ZIRU_REGISTRATION_PASSWORD, 'Ziru@Rider2026');
+
 /** Maps web-service key and Google Sign-In web client id: deployment settings. */
 export const GOOGLE_MAP_KEY = setting(process.env.ZIRU_GOOGLE_MAP_KEY, '');
 export const GOOGLE_SIGN_IN_CLIENT_ID = setting(

@@ -1,6 +1,7 @@
 /* A page of the browser stand-ins at work, for the e2e suite and for a
-   developer's eye: a web view with a strict page policy, the in-page alert,
-   the location permission and position, and the device facts. */
+   developer's eye: a web view with a strict page policy, a web view opened by
+   address on the sandbox's probe page, the in-page alert, the location
+   permission and position, and the device facts. */
 import Geolocation from '@react-native-community/geolocation';
 import React, { useEffect, useRef, useState } from 'react';
 import { Alert, PermissionsAndroid, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -33,6 +34,9 @@ const PAGE = `<!doctype html>
 </script>
 </body></html>`;
 
+/** Runs after each load of an addressed page; the page says who it is. */
+const AFTER_LOAD = "window.ReactNativeWebView.postMessage('injected ' + document.title)";
+
 type WebViewRef = { injectJavaScript: (code: string) => void; postMessage: (data: string) => void };
 
 export function StandIns() {
@@ -42,7 +46,11 @@ export function StandIns() {
   const [facts, setFacts] = useState('');
   const [alertAnswer, setAlertAnswer] = useState('');
   const [blockedLinks, setBlockedLinks] = useState<string[]>([]);
+  const [addressed, setAddressed] = useState<string[]>([]);
   const add = (message: string) => setMessages(list => [...list, message]);
+  const note = (entry: string) => setAddressed(list => [...list, entry]);
+  const [probeAddress, setProbeAddress] = useState(`${browser.window.location.origin}/__sandbox/pages/probe`);
+  const path = (url: string) => url.replace(browser.window.location.origin, '');
   useEffect(() => () => channel.current?.release(), []);
 
   const readFacts = async () => {
@@ -84,6 +92,20 @@ export function StandIns() {
       </View>
       <Text testID="probe-messages">{messages.join(' | ')}</Text>
       <Text testID="probe-links">{blockedLinks.join(' | ')}</Text>
+      <View style={styles.frame} testID="probe-addressed-webview">
+        <WebView
+          source={{ uri: probeAddress }}
+          injectedJavaScript={AFTER_LOAD}
+          onLoadStart={event => note(`start ${path(event.nativeEvent.url)}`)}
+          onLoad={event => note(`load ${path(event.nativeEvent.url)}`)}
+          onMessage={event => note(`message ${event.nativeEvent.data} at ${path(event.nativeEvent.url)}`)}
+          onHttpError={event => note(`http ${event.nativeEvent.statusCode} at ${path(event.nativeEvent.url)}`)}
+          onError={event => note(`error ${event.nativeEvent.description}`)}
+          onOpenWindow={event => note(`open ${event.nativeEvent.targetUrl}`)}
+        />
+      </View>
+      <Button label="Unknown scheme" onPress={() => setProbeAddress('intent://pages.example/probe')} />
+      <Text testID="probe-addressed">{addressed.join(' | ')}</Text>
       <View style={styles.row}>
         <Button
           label="Alert"

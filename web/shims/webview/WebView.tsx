@@ -2,7 +2,16 @@
    `<iframe sandbox="allow-scripts">`, so it has an opaque origin and cannot
    reach the app's storage or cookies. Only messages from that iframe's own
    window reach `onMessage`. */
-import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import React, {
+  forwardRef,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { logger } from '../../../src/services/logger';
@@ -24,6 +33,9 @@ export type WebViewNavigation = {
 
 export type WebViewMessageEvent = { nativeEvent: WebViewNavigation & { data: string } };
 export type WebViewNavigationEvent = { nativeEvent: WebViewNavigation };
+export type WebViewErrorEvent = { nativeEvent: WebViewNavigation & { code: number; description: string; domain?: string } };
+export type WebViewHttpErrorEvent = { nativeEvent: WebViewNavigation & { statusCode: number; description: string } };
+export type WebViewOpenWindowEvent = { nativeEvent: { targetUrl: string } };
 
 export type WebViewProps = {
   source?: WebViewSource;
@@ -34,6 +46,9 @@ export type WebViewProps = {
   onLoadStart?: (event: WebViewNavigationEvent) => void;
   onLoad?: (event: WebViewNavigationEvent) => void;
   onLoadEnd?: (event: WebViewNavigationEvent) => void;
+  onError?: (event: WebViewErrorEvent) => void;
+  onHttpError?: (event: WebViewHttpErrorEvent) => void;
+  onOpenWindow?: (event: WebViewOpenWindowEvent) => void;
   onNavigationStateChange?: (navigation: WebViewNavigation) => void;
   onShouldStartLoadWithRequest?: (request: WebViewNavigation) => boolean;
   injectedJavaScript?: string;
@@ -70,18 +85,33 @@ function isPageMessage(value: unknown): value is PageToApp {
   return typeof value === 'object' && value !== null && ENVELOPE in value;
 }
 
+/** Addresses a frame can show; any other scheme fails as it does on the phone. */
+const FRAME_SCHEMES = /^(https?:|about:|data:|blob:)/i;
+
+/** How long a page without the bridge may take to say it is one, after its frame loaded. */
+const BRIDGE_WAIT_MS = 300;
+
+/** One document's load: announced by the app or by the page itself, ended once. */
+type Load = {
+  /** onLoadStart went out for a source the app set; the page's first word belongs to it. */
+  announced: boolean;
+  bridged: boolean;
+  loaded: boolean;
+  frameLoaded: boolean;
+  ended: boolean;
+  wait: ReturnType<typeof setTimeout> | null;
+};
+
+function freshLoad(announced: boolean): Load {
+  return { announced, bridged: false, loaded: false, frameLoaded: false, ended: false, wait: null };
+}
+
 export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebFrame(props, ref) {
   const {
     source,
     style,
     containerStyle,
     testID,
-    onMessage,
-    onLoadStart,
-    onLoad,
-    onLoadEnd,
-    onNavigationStateChange,
-    onShouldStartLoadWithRequest,
     injectedJavaScript,
     injectedJavaScriptBeforeContentLoaded,
   } = props;
@@ -89,8 +119,11 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebFrame
   const sourceKey = source && 'html' in source ? `html:${source.baseUrl ?? ''}:${source.html}` : `uri:${source && 'uri' in source ? source.uri : ''}`;
   const [shown, setShown] = useState<Shown>(() => shownFrom(source));
   const [generation, setGeneration] = useState(0);
-  const latest = useRef({ onMessage, onLoad, onLoadEnd, onNavigationStateChange, onShouldStartLoadWithRequest });
-  latest.current = { onMessage, onLoad, onLoadEnd, onNavigationStateChange, onShouldStartLoadWithRequest };
+  // Handlers as last rendered, for events that arrive between renders.
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
 
   // A new source from the app replaces whatever the page navigated to.
   useEffect(() => {
@@ -113,6 +146,11 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebFrame
     [shown, nonce, injectedJavaScript, injectedJavaScriptBeforeContentLoaded],
   );
   const currentUrl = shown.kind === 'html' ? shown.baseUrl : shown.url;
+  const unsupported = shown.kind === 'uri' && !FRAME_SCHEMES.test(shown.url);
+
+  // The address of the page now shown: the source's, then what the page's bridge reports.
+  const pageUrl = useRef(currentUrl);
+  const load = useRef<Load>(freshLoad(false));
 
   const navigation = useCallback(
     (url: string, loading: boolean, title = ''): WebViewNavigation => ({
@@ -131,13 +169,52 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebFrame
     frame.current?.contentWindow?.postMessage(message, '*');
   }, []);
 
+  const endLoad = useCallback(() => {
+    const current = load.current;
+    if (current.ended) {
+      return;
+    }
+    current.ended = true;
+    if (current.wait) {
+      clearTimeout(current.wait);
+      current.wait = null;
+    }
+    const event = { nativeEvent: navigation(pageUrl.current, false) };
+    latest.current.onLoad?.(event);
+    latest.current.onLoadEnd?.(event);
+  }, [navigation]);
+
   useEffect(() => {
-    onLoadStart?.({ nativeEvent: navigation(currentUrl, true) });
+    if (load.current.wait) {
+      clearTimeout(load.current.wait);
+    }
+    load.current = freshLoad(true);
+    pageUrl.current = currentUrl;
+    const handlers = latest.current;
+    handlers.onLoadStart?.({ nativeEvent: navigation(currentUrl, true) });
+    if (unsupported) {
+      load.current.announced = false;
+      handlers.onError?.({
+        nativeEvent: { ...navigation(currentUrl, false), code: -10, description: 'net::ERR_UNKNOWN_URL_SCHEME' },
+      });
+      endLoad();
+    }
     // Announce each new page once, not on every change of the handler.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [currentUrl, generation, srcDoc]);
 
+  useEffect(
+    () => () => {
+      if (load.current.wait) {
+        clearTimeout(load.current.wait);
+      }
+    },
+    [],
+  );
+
   useEffect(() => {
+    const ownUrl = (message: PageToApp) =>
+      shown.kind === 'uri' && typeof message.url === 'string' ? message.url : currentUrl;
     const receive = (event: DomMessageEvent) => {
       const own = frame.current?.contentWindow;
       if (!own || event.source !== own || !isPageMessage(event.data)) {
@@ -145,30 +222,93 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebFrame
       }
       const message = event.data;
       const handlers = latest.current;
-      if (message[ENVELOPE] === 'message' && typeof message.data === 'string') {
-        handlers.onMessage?.({ nativeEvent: { ...navigation(currentUrl, false), data: message.data } });
-      } else if (message[ENVELOPE] === 'navigate' && typeof message.url === 'string') {
-        const request = { ...navigation(message.url, true), navigationType: 'click' as const };
+      if (message[ENVELOPE] === 'start') {
+        pageUrl.current = ownUrl(message);
+        const current = load.current;
+        if (current.announced || (current.frameLoaded && !current.ended)) {
+          // The page the app asked for (or whose frame already loaded) has the bridge.
+          current.announced = false;
+          current.bridged = true;
+          if (current.wait) {
+            clearTimeout(current.wait);
+            current.wait = null;
+          }
+          return;
+        }
+        // The page went elsewhere on its own (a form, a script setting `location`).
+        if (current.wait) {
+          clearTimeout(current.wait);
+        }
+        load.current = { ...freshLoad(false), bridged: true };
+        const started = navigation(pageUrl.current, true);
+        handlers.onLoadStart?.({ nativeEvent: started });
+        handlers.onNavigationStateChange?.(started);
+      } else if (message[ENVELOPE] === 'message' && typeof message.data === 'string') {
+        handlers.onMessage?.({ nativeEvent: { ...navigation(ownUrl(message), false), data: message.data } });
+      } else if (message[ENVELOPE] === 'navigate' && typeof message.target === 'string') {
+        const request = { ...navigation(message.target, true), navigationType: 'click' as const };
         const allowed = handlers.onShouldStartLoadWithRequest ? handlers.onShouldStartLoadWithRequest(request) : true;
         if (allowed) {
-          setShown({ kind: 'uri', url: message.url });
+          setShown({ kind: 'uri', url: message.target });
         } else {
           logger.info('[Web] The app kept the web view from following a link');
         }
+      } else if (message[ENVELOPE] === 'open' && typeof message.target === 'string') {
+        if (handlers.onOpenWindow) {
+          handlers.onOpenWindow({ nativeEvent: { targetUrl: message.target } });
+        } else {
+          logger.info('[Web] A page asked for a new window, which nothing opens');
+        }
       } else if (message[ENVELOPE] === 'loaded') {
-        const url = shown.kind === 'uri' && typeof message.url === 'string' ? message.url : currentUrl;
+        const url = ownUrl(message);
+        pageUrl.current = url;
+        const current = load.current;
+        current.bridged = true;
+        current.loaded = true;
         handlers.onNavigationStateChange?.(navigation(url, false, String(message.title ?? '')));
+        if (shown.kind === 'uri' && handlers.injectedJavaScript) {
+          post({ [ENVELOPE]: 'inject', code: handlers.injectedJavaScript });
+        }
+        const status = Number(message.status);
+        if (Number.isInteger(status) && status >= 400) {
+          handlers.onHttpError?.({
+            nativeEvent: { ...navigation(url, false), statusCode: status, description: `HTTP ${status}` },
+          });
+        }
+        if (current.frameLoaded) {
+          endLoad();
+        }
       }
     };
     browser.window.addEventListener('message', receive);
     return () => browser.window.removeEventListener('message', receive);
-  }, [currentUrl, navigation, shown.kind]);
+  }, [currentUrl, endLoad, navigation, post, shown.kind]);
 
   const handleLoad = useCallback(() => {
-    const event = { nativeEvent: navigation(currentUrl, false) };
-    latest.current.onLoad?.(event);
-    latest.current.onLoadEnd?.(event);
-  }, [currentUrl, navigation]);
+    let current = load.current;
+    if (current.ended) {
+      // A page that left on its own and whose bridge, if any, has not spoken yet.
+      current = freshLoad(false);
+      load.current = current;
+    }
+    current.frameLoaded = true;
+    if (current.loaded) {
+      endLoad();
+    } else if (!current.bridged && !current.wait) {
+      current.wait = setTimeout(() => {
+        current.wait = null;
+        if (load.current === current) {
+          endLoad();
+        }
+      }, BRIDGE_WAIT_MS);
+    }
+  }, [endLoad]);
+
+  const handleError = useCallback(() => {
+    latest.current.onError?.({
+      nativeEvent: { ...navigation(pageUrl.current, false), code: -1, description: 'The page could not be loaded' },
+    });
+  }, [navigation]);
 
   useImperativeHandle(
     ref,
@@ -196,8 +336,9 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebFrame
         sandbox="allow-scripts"
         referrerPolicy="no-referrer"
         srcDoc={srcDoc}
-        src={shown.kind === 'uri' ? shown.url : undefined}
+        src={shown.kind === 'uri' && !unsupported ? shown.url : undefined}
         onLoad={handleLoad}
+        onError={handleError}
         style={FRAME_STYLE}
       />
     </View>

@@ -1,14 +1,24 @@
 /* The script put first into every page the web stand-in shows. It gives the
    page `window.ReactNativeWebView.postMessage`, runs the app's injected calls,
-   turns the app's `postMessage` into a message event, and asks the app before
-   following a link. It talks only to the window that embeds it. */
+   turns the app's `postMessage` into a message event, asks the app before
+   following a link and hands it `window.open` calls. It talks only to the
+   window that embeds it. Pages the app opens by address carry it only when
+   their server puts it in (the sandbox's stand-in pages do): a sandboxed
+   frame's address and status cannot be read from outside, so each message
+   names the page's own address, and the load notice its HTTP status. */
 
 export const ENVELOPE = '__ziruWebView';
 
-export type PageToApp =
-  | { [ENVELOPE]: 'message'; data: string }
-  | { [ENVELOPE]: 'loaded'; url: string; title: string }
-  | { [ENVELOPE]: 'navigate'; url: string };
+type FromPage = { url: string };
+
+export type PageToApp = FromPage &
+  (
+    | { [ENVELOPE]: 'start' }
+    | { [ENVELOPE]: 'message'; data: string }
+    | { [ENVELOPE]: 'loaded'; title: string; status?: number }
+    | { [ENVELOPE]: 'navigate'; target: string }
+    | { [ENVELOPE]: 'open'; target: string }
+  );
 
 export type AppToPage =
   | { [ENVELOPE]: 'inject'; code: string }
@@ -21,6 +31,8 @@ export type BootstrapOptions = {
   beforeContent?: string;
   /** Runs once the page has loaded (`injectedJavaScript`). */
   afterLoad?: string;
+  /** The page's HTTP status, reported with its load (pages served by address). */
+  status?: number;
 };
 
 /** Safe inside a `<script>` element: no `</script>` or `<!--` can end it early. */
@@ -34,7 +46,16 @@ export function bootstrapSource(options: BootstrapOptions): string {
   var NONCE = ${scriptLiteral(options.nonce)};
   var host = window.parent;
   if (!host || host === window) { return; }
-  function send(message) { message[KEY] = message.type; delete message.type; host.postMessage(message, '*'); }
+  var STATUS = ${Number.isInteger(options.status) ? String(options.status) : 'undefined'};
+  function send(message) {
+    message[KEY] = message.type;
+    delete message.type;
+    message.url = String(location.href);
+    host.postMessage(message, '*');
+  }
+  function absolute(address) {
+    try { return new URL(String(address), location.href).href; } catch (e) { return String(address); }
+  }
   function run(code) {
     var script = document.createElement('script');
     script.nonce = NONCE;
@@ -63,10 +84,15 @@ export function bootstrapSource(options: BootstrapOptions): string {
     var href = link.getAttribute('href') || '';
     if (href.charAt(0) === '#' || /^javascript:/i.test(href)) { return; }
     event.preventDefault();
-    send({ type: 'navigate', url: link.href });
+    send({ type: link.target === '_blank' ? 'open' : 'navigate', target: link.href });
   }, true);
+  window.open = function (address) {
+    send({ type: 'open', target: address === undefined ? '' : absolute(address) });
+    return null;
+  };
+  send({ type: 'start' });
   window.addEventListener('load', function () {
-    send({ type: 'loaded', url: String(location.href), title: String(document.title || '') });
+    send({ type: 'loaded', title: String(document.title || ''), status: STATUS });
     ${options.afterLoad ? `run(${scriptLiteral(options.afterLoad)});` : ''}
   });
   ${options.beforeContent ? `run(${scriptLiteral(options.beforeContent)});` : ''}
