@@ -256,3 +256,20 @@ jest.mock('react-native-otp-verify', () => {
   return { __esModule: true, default: mock, ...mock };
 });
 /* ---- end Sign-in ---- */
+
+/* ---- Forms: the date picker dialog ----
+   Its shipped helpers stub only the Android imperative call. The component
+   is a plain view that keeps its props: tests answer it through `onChange`
+   with the library's event ({ type: 'set' | 'dismissed' }) and a date. */
+jest.mock('@react-native-community/datetimepicker', () => {
+  const mockReact = require('react');
+  const { View } = require('react-native');
+  const DateTimePicker = (props: Record<string, unknown>) =>
+    mockReact.createElement(View, { ...props, testID: props.testID ?? 'date-picker' });
+  return {
+    __esModule: true,
+    default: DateTimePicker,
+    DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn() },
+  };
+});
+/* ---- end Forms ---- */

@@ -43,6 +43,7 @@ const standIns: Record<string, string> = {
   'lottie-react-native': 'lottie.tsx',
   '@react-native-clipboard/clipboard': 'clipboard.ts',
   'react-native-otp-verify': 'otpVerify.ts',
+  '@react-native-community/datetimepicker': 'datetimepicker.tsx',
 };
 
 function aliases(): Alias[] {
