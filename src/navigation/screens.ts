@@ -8,8 +8,7 @@ export { GPSStatusMonitor, NoInternalServer, NoService, UpdateRequiredModal } fr
 
 // Still to come: start-up and sign-in.
 export { Splash } from '../screens/startup/Splash';
-export const Onboarding = RoutePlaceholder;
-export { SignIn, OtpVerification } from '../screens/auth';
+export { Onboarding, SignIn, OtpVerification } from '../screens/auth';
 export const SignUp = RoutePlaceholder;
 export const AadhaarVerificationScreen = RoutePlaceholder;
 

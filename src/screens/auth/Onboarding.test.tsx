@@ -64,7 +64,7 @@ describe('Onboarding language', () => {
     for (const path of ['settings', 'translate/rider-app', 'cabbooking/settings?type=rider']) {
       api.on(path, async () => {
         seenAtReload.push([path, await getValue('selectedLanguage'), await getValue('rtl')]);
-        return 'hold';
+        return 'hold' as const;
       });
     }
     await open([slide('first')]);

@@ -1,3 +1,4 @@
-/* The sign-in screens, for the screen index; registration is still to come. */
+/* The sign-in road's screens, for the screen index. */
+export { Onboarding } from './Onboarding';
 export { SignIn } from './SignIn';
 export { OtpVerification } from './OtpVerification';
