@@ -67,8 +67,8 @@ export function reverseGeocode(
   return geocode(reverseGeocodePath(latitude, longitude, key, resultType), signal);
 }
 
-export function forwardGeocode(address: string, key: string): Promise<GeocodeOutcome> {
-  return geocode(forwardGeocodePath(address, key));
+export function forwardGeocode(address: string, key: string, signal?: AbortSignal): Promise<GeocodeOutcome> {
+  return geocode(forwardGeocodePath(address, key), signal);
 }
 
 /** `formatted_address` of the first result, when it is a non-empty text. */

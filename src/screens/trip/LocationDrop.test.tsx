@@ -147,23 +147,25 @@ describe('suggestions', () => {
     expect(screen.getByText('Vastrapur Lake')).toBeTruthy();
   });
 
-  it('apply the newest reply only, and drop a lookup in flight when the text falls below 3', async () => {
+  it('cancel a lookup that a newer text supersedes, and one in flight when the text falls below 3', async () => {
     maps.on(AUTOCOMPLETE, 'hold');
     await open();
     await type(destinationField(), 'lak');
     await type(destinationField(), 'lake');
-    const [older, newer] = maps.held();
+    const [older, newer] = sent(maps, AUTOCOMPLETE);
+    expect(older.signal?.aborted).toBe(true);
+    expect(maps.held()).toEqual([newer]);
     await act(async () => newer.release(predictionsFor(newer)));
-    await flush();
-    await act(async () => older.release({ status: 200, data: { status: 'OK', predictions: [] } }));
     await flush();
     expect(screen.getByText('Chandola Lake')).toBeTruthy();
 
-    await type(destinationField(), 'lakes');
+    // A later lookup whose details are still out when the text gets short.
+    maps.on(AUTOCOMPLETE, predictionsFor).on(DETAILS, 'hold');
+    await type(destinationField(), 'Lake');
+    const details = maps.held();
+    expect(details.map(request => request.path)).toEqual([DETAILS, DETAILS, DETAILS]);
     await type(destinationField(), 'la');
-    const late = maps.held()[0];
-    await act(async () => late.release(predictionsFor({ ...late, query: new URLSearchParams('input=lake') })));
-    await flush();
+    expect(details.map(request => request.signal?.aborted)).toEqual([true, true, true]);
     expect(screen.queryByText('Chandola Lake')).toBeNull();
     expect(screen.getByText('Recent searches')).toBeTruthy();
   });
@@ -269,9 +271,9 @@ describe('the hand-off', () => {
     await type(destinationField(), 'lake');
     await choose('Vastrapur Lake');
     expect(handOff(rendered).destinationCoords).toEqual(PLACES.vastrapur.point);
-    const [late] = maps.held();
-    await act(async () => late.release(pointReply(PLACES.kankaria.point.lat, PLACES.kankaria.point.lng)));
-    await flush();
+    const [first] = sent(maps, GEOCODE).filter(request => request.query.get('address')?.startsWith('Kankaria'));
+    expect(first.signal?.aborted).toBe(true);
+    expect(maps.held()).toEqual([]);
     expect(stackRouteNames(rendered.navigationRef)).toEqual(['MyTabs', 'Ride', 'BookRide']);
     expect(sent(api, 'zone-by-point')).toHaveLength(1);
   });

@@ -150,10 +150,10 @@ export function LocationDrop() {
       setSuggestions([]);
       return;
     }
-    const isCurrent = turns.take('suggestions');
+    const turn = turns.take('suggestions');
     const near = currentLatitude !== null && currentLongitude !== null ? { lat: currentLatitude, lng: currentLongitude } : null;
-    fetchAddressSuggestions(text, near, mapsKey).then(found => {
-      if (found && isCurrent()) {
+    fetchAddressSuggestions(text, near, mapsKey, turn.signal).then(found => {
+      if (found && turn.current()) {
         setSuggestions(found);
       }
     });
@@ -177,9 +177,9 @@ export function LocationDrop() {
       setStopsCoords([]);
       return;
     }
-    const isCurrent = turns.take('stops');
-    convertStopsToCoords(list, mapsKey).then(points => {
-      if (isCurrent()) {
+    const turn = turns.take('stops');
+    convertStopsToCoords(list, mapsKey, turn.signal).then(points => {
+      if (turn.current()) {
         setStopsCoords(points);
       }
     });
@@ -187,9 +187,9 @@ export function LocationDrop() {
   useEffect(() => geocodeStops(stops), [stops, geocodeStops]);
 
   const lookUpPosition = useLatestCallback((latitude: number, longitude: number) => {
-    const isCurrent = turns.take('position');
-    fetchAddressFromCoords(latitude, longitude, mapsKey, fullAddressSetting).then(found => {
-      if (!found || !isCurrent()) {
+    const turn = turns.take('position');
+    fetchAddressFromCoords(latitude, longitude, mapsKey, fullAddressSetting, turn.signal).then(found => {
+      if (!found || !turn.current()) {
         return;
       }
       // A pickup the rider already has is never replaced by the position's.
@@ -258,9 +258,9 @@ export function LocationDrop() {
   }, [screenFocused, pickupLocation, pickupResolved, savefield, destination]);
 
   const locate = (target: 'pickupCoords' | 'destinationCoords', place: ChosenPlace) => {
-    const isCurrent = turns.take(target);
-    convertToCoords(fullText(place), place.shortAddress, mapsKey).then(point => {
-      if (!isCurrent()) {
+    const turn = turns.take(target);
+    convertToCoords(fullText(place), place.shortAddress, mapsKey, turn.signal).then(point => {
+      if (!turn.current()) {
         return;
       }
       if (target === 'pickupCoords') {

@@ -7,7 +7,8 @@ import type { PlaceSuggestion } from './types';
 /* The trip form's lookups on the maps web services: suggestions for a typed
    text, the point of a chosen place, the points of the stops, the address of
    the rider's position and the pickup point of the zone step. None of them
-   throws or shows anything; what they could not find comes back as null. */
+   throws or shows anything; what they could not find comes back as null, and
+   so does a lookup cancelled through its signal. */
 
 export const MIN_SEARCH_LENGTH = 3;
 
@@ -24,6 +25,9 @@ export async function fetchAddressSuggestions(
   signal?: AbortSignal,
 ): Promise<PlaceSuggestion[] | null> {
   const outcome = await autocomplete(input, near, key, signal);
+  if (signal?.aborted) {
+    return null;
+  }
   if (!outcome.ok) {
     logger.warn('[Places] Autocomplete failed:', outcome.error);
     return null;
@@ -46,7 +50,9 @@ export async function fetchAddressSuggestions(
       return details.reply;
     }),
   ).catch(error => {
-    logger.warn('[Places] Place details failed:', error);
+    if (!signal?.aborted) {
+      logger.warn('[Places] Place details failed:', error);
+    }
     return null;
   });
   if (!points) {
@@ -74,32 +80,44 @@ export async function fetchAddressSuggestions(
 }
 
 /** The first point of an "OK" reply with results; null otherwise. */
-async function geocodedPoint(address: string, key: string): Promise<LatLng | null> {
-  const outcome = await forwardGeocode(address, key);
+async function geocodedPoint(address: string, key: string, signal?: AbortSignal): Promise<LatLng | null> {
+  if (signal?.aborted) {
+    return null;
+  }
+  const outcome = await forwardGeocode(address, key, signal);
   return outcome.ok ? firstPoint(outcome.reply) : null;
 }
 
 /** The point of a chosen place: its full text, else its short text once. */
-export async function convertToCoords(fullText: string, fallbackText: string, key: string): Promise<LatLng | null> {
+export async function convertToCoords(
+  fullText: string,
+  fallbackText: string,
+  key: string,
+  signal?: AbortSignal,
+): Promise<LatLng | null> {
   if (!fullText && !fallbackText) {
     return null;
   }
-  let point = fullText ? await geocodedPoint(fullText, key) : null;
+  let point = fullText ? await geocodedPoint(fullText, key, signal) : null;
   if (!point && fallbackText) {
-    point = await geocodedPoint(fallbackText, key);
+    point = await geocodedPoint(fallbackText, key, signal);
   }
-  if (!point) {
+  if (!point && !signal?.aborted) {
     logger.warn('[Places] No point found for', fallbackText || fullText);
   }
   return point;
 }
 
 /** One entry per stop, in order: its point, or null for a blank or unknown stop. */
-export async function convertStopsToCoords(stops: string[], key: string): Promise<Array<LatLng | null>> {
+export async function convertStopsToCoords(
+  stops: string[],
+  key: string,
+  signal?: AbortSignal,
+): Promise<Array<LatLng | null>> {
   const points: Array<LatLng | null> = [];
-  // One after the other, as a rider adds them.
+  // One after the other; a cancelled batch asks no further.
   for (const stop of stops) {
-    points.push(stop.trim() ? await geocodedPoint(stop, key) : null);
+    points.push(stop.trim() ? await geocodedPoint(stop, key, signal) : null);
   }
   return points;
 }
@@ -132,11 +150,15 @@ export async function fetchAddressFromCoords(
   longitude: number | null,
   key: string,
   fullAddressSetting: unknown,
+  signal?: AbortSignal,
 ): Promise<PositionAddress | null> {
   if (!latitude || !longitude) {
     return null;
   }
-  const outcome = await reverseGeocode(latitude, longitude, key, 'street_address');
+  const outcome = await reverseGeocode(latitude, longitude, key, 'street_address', signal);
+  if (signal?.aborted) {
+    return null;
+  }
   if (!outcome.ok) {
     logger.warn('[Places] Reverse geocoding failed:', outcome.error);
     return null;
@@ -158,8 +180,12 @@ export async function fetchAddressFromCoords(
 export async function pickupPointForZone(
   pickupText: string,
   key: string,
+  signal?: AbortSignal,
 ): Promise<{ latitude: number; longitude: number } | null> {
-  const outcome = await forwardGeocode(pickupText, key);
+  const outcome = await forwardGeocode(pickupText, key, signal);
+  if (signal?.aborted) {
+    return null;
+  }
   if (!outcome.ok) {
     logger.warn('[Places] Pickup geocoding failed:', outcome.error);
     return null;

@@ -1,36 +1,50 @@
 import { useEffect, useMemo, useRef } from 'react';
 
-/* Lookups are not cancelled, so their replies can arrive in any order: for
-   each purpose (the suggestions, a field's point, the stops, ...) only the
-   newest request's reply is applied. Taking a turn drops the replies of the
-   earlier ones; closing the screen drops them all. */
+/* Replies can arrive in any order: for each purpose (the suggestions, a
+   field's point, the stops, ...) only the newest request's reply is applied.
+   Taking a turn cancels the earlier request of that purpose on its client
+   and drops its reply; closing the screen cancels them all. */
+
+export type Turn = {
+  /** Whether this is still the newest request of its purpose. */
+  current: () => boolean;
+  /** Aborted once a newer request of the purpose starts, or the screen closes. */
+  signal: AbortSignal;
+};
 
 export type Turns<Purpose extends string> = {
-  /** Starts a request for a purpose; the returned check says whether it is still the newest. */
-  take: (purpose: Purpose) => () => boolean;
-  /** Drops the reply of the request in flight for a purpose. */
+  take: (purpose: Purpose) => Turn;
+  /** Cancels the request in flight for a purpose, if any. */
   drop: (purpose: Purpose) => void;
 };
 
 export function useNewestTurn<Purpose extends string>(): Turns<Purpose> {
-  const counters = useRef(new Map<Purpose, number>());
+  const running = useRef(new Map<Purpose, AbortController>());
   const open = useRef(true);
 
   useEffect(() => {
+    const inFlight = running.current;
     open.current = true;
     return () => {
       open.current = false;
+      inFlight.forEach(controller => controller.abort());
+      inFlight.clear();
     };
   }, []);
 
   return useMemo(() => {
     const drop = (purpose: Purpose) => {
-      counters.current.set(purpose, (counters.current.get(purpose) ?? 0) + 1);
+      running.current.get(purpose)?.abort();
+      running.current.delete(purpose);
     };
-    const take = (purpose: Purpose) => {
+    const take = (purpose: Purpose): Turn => {
       drop(purpose);
-      const mine = counters.current.get(purpose);
-      return () => open.current && counters.current.get(purpose) === mine;
+      const controller = new AbortController();
+      running.current.set(purpose, controller);
+      return {
+        current: () => open.current && running.current.get(purpose) === controller,
+        signal: controller.signal,
+      };
     };
     return { take, drop };
   }, []);

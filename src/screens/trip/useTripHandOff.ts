@@ -24,12 +24,13 @@ import {
 } from './tripChecks';
 import type { TripState } from './types';
 import { useLatestCallback } from './useLatestCallback';
-import { useNewestTurn } from './useNewestTurn';
+import { useNewestTurn, type Turn } from './useNewestTurn';
 
 /* The trip checks run by Proceed (and by a destination's arrival), then the
    guest gate, the pickup's zone, the vehicle types and the hand-off. The
    zone step goes on with the answer to its own request, whatever other zone
-   answers reach the store meanwhile, and only the newest run hands off. */
+   answers reach the store meanwhile, and only the newest run hands off (an
+   older run's pickup lookup is cancelled). */
 
 export const CONTINUE_SCREEN = 'LocationDrop';
 export const COORDINATES_NOT_READY = 'Coordinates not ready yet. Please wait.';
@@ -53,7 +54,7 @@ export function useTripHandOff({ trip, service, scheduled, mapsKey, setLoading, 
   // On only while a run is in its own checks.
   const guard = useRef(false);
 
-  const vehicleTypeStep = async (zoneValue: unknown, isCurrent: () => boolean) => {
+  const vehicleTypeStep = async (zoneValue: unknown, turn: Turn) => {
     const current = trip();
     if (!readyForHandOff(current)) {
       logger.warn(COORDINATES_NOT_READY);
@@ -64,7 +65,7 @@ export function useTripHandOff({ trip, service, scheduled, mapsKey, setLoading, 
       const query = vehicleTypeQuery(locations, service, new Date());
       // Booking shows what the store holds, so a failed lookup still goes on.
       await dispatch(vehicleTypeDataGet(query));
-      if (!isCurrent()) {
+      if (!turn.current()) {
         return;
       }
       const recent = recentTrip(current, service, zoneValue);
@@ -79,7 +80,7 @@ export function useTripHandOff({ trip, service, scheduled, mapsKey, setLoading, 
     }
   };
 
-  const rideBooking = async (isCurrent: () => boolean) => {
+  const rideBooking = async (turn: Turn) => {
     // Every guest signs in by phone here, whatever `login_number` says.
     const gate = await runGuestGate({
       continueScreen: CONTINUE_SCREEN,
@@ -87,11 +88,11 @@ export function useTripHandOff({ trip, service, scheduled, mapsKey, setLoading, 
       replaceWithSignIn: () => navigation.replace('SignIn'),
       onSignedIn: () => {},
     });
-    if (gate !== 'signedIn' || !isCurrent()) {
+    if (gate !== 'signedIn' || !turn.current()) {
       return;
     }
-    const point = await pickupPointForZone(trip().pickupLocation, mapsKey);
-    if (!isCurrent()) {
+    const point = await pickupPointForZone(trip().pickupLocation, mapsKey, turn.signal);
+    if (!turn.current()) {
       return;
     }
     if (!point || !point.latitude || !point.longitude) {
@@ -99,18 +100,18 @@ export function useTripHandOff({ trip, service, scheduled, mapsKey, setLoading, 
       return;
     }
     const answer = await dispatch(userZone({ lat: point.latitude, lng: point.longitude }));
-    if (isCurrent()) {
+    if (turn.current()) {
       // An answer without an id (no service there) goes on too.
-      await vehicleTypeStep(answer.payload, isCurrent);
+      await vehicleTypeStep(answer.payload, turn);
     }
   };
 
   const startHandOff = () => {
-    const isCurrent = turns.take('handOff');
-    rideBooking(isCurrent)
+    const turn = turns.take('handOff');
+    rideBooking(turn)
       .catch(error => logger.error('[Trip] Hand-off failed', error))
       .finally(() => {
-        if (isCurrent()) {
+        if (turn.current()) {
           setLoading(false);
         }
       });
