@@ -60,7 +60,7 @@ export function LocationDrop() {
   const navigation = useAppNavigation();
   const routeParams = useAppRoute<'Ride'>().params;
   const params: RideParams = useMemo(() => routeParams ?? {}, [routeParams]);
-  const { Google_Map_Key: mapsKey, viewRTLStyle } = useValues();
+  const { Google_Map_Key: mapsKey } = useValues();
   const translate = useTranslate();
   const loginNumber = useAppSelector(selectLoginNumber);
   const fullAddressSetting = useAppSelector(state => selectBookingValue(state, 'activation', 'full_address_location'));
@@ -420,7 +420,7 @@ export function LocationDrop() {
               <PlacePanel searchLength={searchLength} suggestions={suggestions} recents={recents} onChoose={choose} />
             </KeepsFocus>
           </ScrollView>
-          <View style={[styles.footer, { flexDirection: viewRTLStyle || 'row' }]}>
+          <View style={styles.footer}>
             <Button title={translate('proceed')} loading={loading} onPress={gotoBook} />
           </View>
         </View>

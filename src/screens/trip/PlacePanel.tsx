@@ -6,7 +6,7 @@ import { SolidLine } from '../../components/commonComponents';
 import { selectBookingValue, useTranslate } from '../../components/commonComponents/settingData';
 import { useAppSelector } from '../../store';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '../../theme';
-import { useValues } from '../../theme/CommonContext';
+import { useTheme } from '../../theme/useThemedStyles';
 import { MIN_SEARCH_LENGTH } from './placeLookups';
 import type { ChosenPlace, PlaceSuggestion } from './types';
 
@@ -41,11 +41,11 @@ type Props = {
 export function PlacePanel({ searchLength, suggestions, recents, onChoose }: Props) {
   const translate = useTranslate();
   const unit = useAppSelector(state => selectBookingValue(state, 'ride', 'distance_unit'));
-  const { isDark, viewRTLStyle, textRTLStyle } = useValues();
-  const row = { flexDirection: viewRTLStyle || 'row' } as const;
-  const align = { textAlign: textRTLStyle || 'left' } as const;
-  const titleColour = isDark ? appColors.whiteColor : appColors.primaryText;
-  const badge = { backgroundColor: isDark ? appColors.darkPrimary : appColors.lightGray };
+  const { colors, row: direction, textAlign } = useTheme();
+  const row = { flexDirection: direction } as const;
+  const align = { textAlign } as const;
+  const titleColour = colors.text;
+  const badge = { backgroundColor: colors.tile };
 
   const showSuggestions = suggestions.length >= MIN_SHOWN_SUGGESTIONS;
   let content;
@@ -72,7 +72,7 @@ export function PlacePanel({ searchLength, suggestions, recents, onChoose }: Pro
             <Text style={styles.detail}>{typeof unit === 'string' ? unit : ''}</Text>
           </View>
         </TouchableOpacity>
-        {index < suggestions.length - 1 ? <SolidLine color={isDark ? appColors.darkBorder : undefined} /> : null}
+        {index < suggestions.length - 1 ? <SolidLine color={colors.border} /> : null}
       </View>
     ));
   } else if (recents.length > 0) {
@@ -94,7 +94,7 @@ export function PlacePanel({ searchLength, suggestions, recents, onChoose }: Pro
             </Text>
           </View>
         </TouchableOpacity>
-        {index < recents.length - 1 ? <SolidLine color={isDark ? appColors.darkBorder : undefined} /> : null}
+        {index < recents.length - 1 ? <SolidLine color={colors.border} /> : null}
       </View>
     ));
   } else {

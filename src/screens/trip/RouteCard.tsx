@@ -4,7 +4,7 @@ import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-nativ
 import { Add, Close, Gps, Minus, PickLocation } from '../../assets/icons';
 import { useTranslate } from '../../components/commonComponents/settingData';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '../../theme';
-import { useValues } from '../../theme/CommonContext';
+import { useTheme } from '../../theme/useThemedStyles';
 import type { TripField } from './types';
 
 /* The route card: pickup, up to three stops and the destination, each a
@@ -39,10 +39,10 @@ type Props = {
 export function RouteCard(props: Props) {
   const { pickup, destination, stops, focused, onChange, onFocus, onBlur, onClear } = props;
   const translate = useTranslate();
-  const { isDark, viewRTLStyle, textRTLStyle, bgFullStyle } = useValues();
-  const row = { flexDirection: viewRTLStyle || 'row' } as const;
-  const textColour = isDark ? appColors.whiteColor : appColors.primaryText;
-  const lineColour = isDark ? appColors.darkBorder : appColors.border;
+  const { colors, row: direction, textAlign } = useTheme();
+  const row = { flexDirection: direction } as const;
+  const textColour = colors.text;
+  const lineColour = colors.border;
 
   const field = (name: TripField, value: string, placeholder: string, ref?: RefObject<TextInput | null>) => (
     <TextInput
@@ -54,7 +54,7 @@ export function RouteCard(props: Props) {
       onFocus={() => onFocus(name)}
       onBlur={onBlur}
       numberOfLines={1}
-      style={[styles.input, { color: textColour, textAlign: textRTLStyle || 'left' }]}
+      style={[styles.input, { color: textColour, textAlign }]}
     />
   );
 
@@ -67,7 +67,7 @@ export function RouteCard(props: Props) {
   const connector = <View style={[styles.connector, { borderColor: appColors.regularText }]} />;
 
   return (
-    <View style={[styles.card, { backgroundColor: bgFullStyle, borderColor: lineColour }]}>
+    <View style={[styles.card, { backgroundColor: colors.surface, borderColor: lineColour }]}>
       <View style={[styles.row, row]}>
         <View style={styles.icon}>
           <Gps />

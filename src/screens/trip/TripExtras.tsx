@@ -6,7 +6,7 @@ import { InputText } from '../../components/commonComponents';
 import { useTranslate } from '../../components/commonComponents/settingData';
 import type { ScheduleDate } from '../../navigation/routes';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '../../theme';
-import { useValues } from '../../theme/CommonContext';
+import { useTheme } from '../../theme/useThemedStyles';
 
 /* The smaller blocks of the trip form: the schedule field, the map and
    saved-places buttons, and the intercity note. */
@@ -39,17 +39,14 @@ export function ScheduleField({
 
 export function PlaceButtons({ onMap, onSaved }: { onMap: () => void; onSaved: () => void }) {
   const translate = useTranslate();
-  const { isDark, viewRTLStyle } = useValues();
-  const row = { flexDirection: viewRTLStyle || 'row' } as const;
-  const plain = {
-    backgroundColor: isDark ? appColors.darkPrimary : appColors.whiteColor,
-    borderColor: isDark ? appColors.darkBorder : appColors.border,
-  };
+  const { colors, row: direction } = useTheme();
+  const row = { flexDirection: direction } as const;
+  const plain = { backgroundColor: colors.surface, borderColor: colors.border };
   return (
     <View style={[styles.buttons, row]}>
       <TouchableOpacity accessibilityRole="button" onPress={onMap} style={[styles.button, row, plain]}>
         <PickLocation />
-        <Text style={[styles.buttonText, { color: isDark ? appColors.whiteColor : appColors.primaryText }]}>
+        <Text style={[styles.buttonText, { color: colors.text }]}>
           {translate('locateonmap')}
         </Text>
       </TouchableOpacity>
@@ -67,11 +64,11 @@ export function PlaceButtons({ onMap, onSaved }: { onMap: () => void; onSaved: (
 
 export function IntercityNote() {
   const translate = useTranslate();
-  const { viewRTLStyle, textRTLStyle } = useValues();
+  const { row, textAlign } = useTheme();
   return (
-    <View style={[styles.note, { flexDirection: viewRTLStyle || 'row' }]}>
+    <View style={[styles.note, { flexDirection: row }]}>
       <Driving />
-      <Text style={[styles.noteText, { textAlign: textRTLStyle || 'left' }]}>{translate('note')}</Text>
+      <Text style={[styles.noteText, { textAlign }]}>{translate('note')}</Text>
     </View>
   );
 }
