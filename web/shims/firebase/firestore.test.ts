@@ -1,0 +1,60 @@
+/* The preview's document store shim against the sandbox's document store on loopback. */
+import { startSandbox, type Sandbox } from '../../../sandbox/server';
+
+type Shim = typeof import('./firestore');
+
+let sandbox: Sandbox;
+let store: Shim;
+
+beforeAll(async () => {
+  sandbox = await startSandbox();
+  process.env.ZIRU_SERVER_URL = sandbox.origin;
+  // The server address is read when the modules load.
+  store = require('./firestore') as Shim;
+});
+
+afterAll(() => sandbox.close());
+
+const wait = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
+
+describe('documents in the sandbox', () => {
+  it('writes, merges and reads back timestamps and points as the store’s own types', async () => {
+    const { doc, getDoc, getFirestore, setDoc, serverTimestamp, deleteField, GeoPoint, Timestamp } = store;
+    const ref = doc(getFirestore(), 'rider_locations', '101');
+    await setDoc(ref, { ride_id: 9001, point: new GeoPoint(23.02, 72.57), updated_at: serverTimestamp() });
+    await setDoc(ref, { ride_id: deleteField(), heading: 90 }, { merge: true });
+    const snapshot = await getDoc(ref);
+    expect(snapshot.exists()).toBe(true);
+    const data = snapshot.data() ?? {};
+    expect(Object.keys(data).sort()).toEqual(['heading', 'point', 'updated_at']);
+    expect(data.point).toEqual(new GeoPoint(23.02, 72.57));
+    expect(data.updated_at).toBeInstanceOf(Timestamp);
+    expect(Math.abs((data.updated_at as InstanceType<Shim['Timestamp']>).toMillis() - Date.now())).toBeLessThan(5000);
+    expect(sandbox.state.documents.read('rider_locations', '101')?.data.heading).toBe(90);
+  });
+
+  it('refuses to update a document that is not there, and deletes one that is', async () => {
+    const { deleteDoc, doc, getDoc, getFirestore, setDoc, updateDoc } = store;
+    const ref = doc(getFirestore(), 'rider_locations', '102');
+    await expect(updateDoc(ref, { heading: 1 })).rejects.toThrow(/No document to update/);
+    await setDoc(ref, { heading: 1 });
+    await deleteDoc(ref);
+    expect((await getDoc(ref)).exists()).toBe(false);
+  });
+
+  it('calls a live snapshot back at once and then only when the document is written', async () => {
+    const { doc, getFirestore, onSnapshot, setDoc } = store;
+    const ref = doc(getFirestore(), 'rider_locations', '103');
+    const seen: Array<unknown> = [];
+    const stop = onSnapshot(ref, snapshot => seen.push(snapshot.data() ?? null));
+    await wait(300);
+    expect(seen).toEqual([null]);
+    await setDoc(ref, { heading: 7 });
+    await wait(1300);
+    expect(seen).toEqual([null, { heading: 7 }]);
+    // Read again and again, unchanged: no further snapshot.
+    await wait(2100);
+    expect(seen).toHaveLength(2);
+    stop();
+  });
+});
