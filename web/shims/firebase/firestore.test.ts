@@ -47,14 +47,17 @@ describe('documents in the sandbox', () => {
     const ref = doc(getFirestore(), 'rider_locations', '103');
     const seen: Array<unknown> = [];
     const stop = onSnapshot(ref, snapshot => seen.push(snapshot.data() ?? null));
-    await wait(300);
-    expect(seen).toEqual([null]);
-    await setDoc(ref, { heading: 7 });
-    await wait(1300);
-    expect(seen).toEqual([null, { heading: 7 }]);
-    // Read again and again, unchanged: no further snapshot.
-    await wait(2100);
-    expect(seen).toHaveLength(2);
-    stop();
+    try {
+      await wait(300);
+      expect(seen).toEqual([null]);
+      await setDoc(ref, { heading: 7 });
+      await wait(1300);
+      expect(seen).toEqual([null, { heading: 7 }]);
+      // Read again and again, unchanged: no further snapshot.
+      await wait(2100);
+      expect(seen).toHaveLength(2);
+    } finally {
+      stop();
+    }
   });
 });
