@@ -4,8 +4,9 @@ import { clearValue } from '../services/storage';
 import { resetTo } from './navigation';
 
 /* The one routine that signs the rider out when the server says the sign-in
-   is no longer valid. The store, the settings and push register their parts
-   here, so this module depends on none of them. */
+   is no longer valid. The store, the settings, push, the common context and
+   the channel client register their parts here, so this module depends on
+   none of them. */
 
 export type RiderId = string | number | null | undefined;
 
