@@ -9,8 +9,10 @@ let store: Shim;
 beforeAll(async () => {
   sandbox = await startSandbox();
   process.env.ZIRU_SERVER_URL = sandbox.origin;
-  // The server address is read when the modules load.
-  store = require('./firestore') as Shim;
+  // The server address is read when the modules load: load them afresh.
+  jest.isolateModules(() => {
+    store = require('./firestore') as Shim;
+  });
 });
 
 afterAll(() => sandbox.close());
