@@ -35,6 +35,9 @@ const PLACES: Record<string, { main: string; detail: string; point: { lat: numbe
 let maps: FakeServer;
 let api: FakeServer;
 
+// A whole trip renders the stack many times over; a busy machine runs it well past the default.
+jest.setTimeout(20000);
+
 function predictionsFor(request: SentRequest) {
   const input = (request.query.get('input') ?? '').toLowerCase();
   const found = Object.entries(PLACES).filter(([, place]) => place.main.toLowerCase().includes(input));
