@@ -3,6 +3,7 @@ import { ActivityIndicator, Linking, Pressable, StyleSheet, View } from 'react-n
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
 import { Gps, Locate } from '../../assets/icons';
+import { useLatest } from '../hooks/useLatest';
 import { logger } from '../../services/logger';
 import { useAppSelector } from '../../store';
 import { appColors } from '../../theme';
@@ -55,6 +56,17 @@ function usablePoint(point: GeoPoint | null | undefined): point is GeoPoint {
   return !!point && isOnGlobe(point.latitude, point.longitude) && !!point.latitude && !!point.longitude;
 }
 
+/** The point as one object while its numbers stay the same (`null` stays `null`). */
+function usePoint<P extends GeoPoint | null>(point: P): P {
+  const latitude = point?.latitude;
+  const longitude = point?.longitude;
+  const isPoint = point !== null;
+  return useMemo(
+    () => (isPoint ? { latitude: latitude as number, longitude: longitude as number } : null) as P,
+    [isPoint, latitude, longitude],
+  );
+}
+
 export function Map(props: MapProps) {
   const { markerImage, driverLocation, setDriverLocation, onDurationChange } = props;
   const waypoints = props.waypoints ?? NO_WAYPOINTS;
@@ -76,31 +88,52 @@ export function Map(props: MapProps) {
   const mounted = useRef(true);
   const vehiclePicture = useVehiclePicture(markerImage);
 
-  const pickup = parseCoordinate(props.pickupLocation);
-  const rider = parseCoordinate(props.riderLiveLocation);
-  const user = parseCoordinate(props.userLocation);
+  // Points by their numbers: a new object with the same coordinates changes nothing.
+  const pickup = usePoint(parseCoordinate(props.pickupLocation));
+  const rider = usePoint(parseCoordinate(props.riderLiveLocation));
+  const user = usePoint(parseCoordinate(props.userLocation));
   const hasPickup = !!props.pickupLocation;
   const hasRider = !!props.riderLiveLocation;
   const hasUser = !!props.userLocation;
-  const driver = usablePoint(driverLocation) ? driverLocation : null;
+  const driverFix = usablePoint(driverLocation) ? driverLocation : null;
+  const driverPoint = usePoint(driverFix);
+  const driver = driverFix ? driverPoint : null;
+  // The stops by their content.
   const waypointsJson = JSON.stringify(waypoints);
+  const stops = useMemo(() => JSON.parse(waypointsJson) as Waypoint[], [waypointsJson]);
 
+  // The first usable centre stays the page's centre for every rebuild.
   const firstCenter = useRef<GeoPoint | null>(null);
-  if (!firstCenter.current) {
-    const candidate = hasPickup && !isZero(pickup) ? pickup : hasUser && !isZero(user) ? user : null;
-    firstCenter.current = candidate;
-  }
+  const candidate = hasPickup && !isZero(pickup) ? pickup : hasUser && !isZero(user) ? user : null;
+  useEffect(() => {
+    if (!firstCenter.current && candidate) {
+      firstCenter.current = candidate;
+    }
+  }, [candidate]);
 
   // Everything the page build and the post-load batch read, as it stands now.
-  const current = useRef({ pickup, rider, user, hasPickup, hasRider, hasUser, driver, markerImage, vehiclePicture, waypoints });
-  current.current = { pickup, rider, user, hasPickup, hasRider, hasUser, driver, markerImage, vehiclePicture, waypoints };
+  const current = useLatest({
+    pickup,
+    rider,
+    user,
+    hasPickup,
+    hasRider,
+    hasUser,
+    driverFix,
+    candidate,
+    markerImage,
+    vehiclePicture,
+    stops,
+    onDurationChange,
+  });
 
   const inject = useCallback((code: string) => webView.current?.injectJavaScript(code), []);
 
   const html = useMemo(() => {
     const now = current.current;
+    const first = firstCenter.current ?? now.candidate;
     const centerOf = (key: 'latitude' | 'longitude') =>
-      firstCenter.current?.[key] ||
+      first?.[key] ||
       (now.hasPickup ? now.pickup[key] : 0) ||
       (now.hasUser ? now.user[key] : 0) ||
       DEFAULT_CENTER[key];
@@ -112,7 +145,7 @@ export function Map(props: MapProps) {
       mapsKey,
       firstVehicleIcon: now.markerImage ?? null,
     });
-  }, [provider, isDark, mapsKey]);
+  }, [provider, isDark, mapsKey, current]);
 
   // A new page starts unloaded: the sync steps wait for its "map_loaded".
   useEffect(() => {
@@ -158,7 +191,7 @@ export function Map(props: MapProps) {
       setLoaded(true);
       setPageLoading(false);
       const now = current.current;
-      const heading = now.driver?.heading ?? memory.lastHeading;
+      const heading = now.driverFix?.heading ?? memory.lastHeading;
       setTimeout(() => {
         if (!mounted.current) {
           return;
@@ -176,19 +209,19 @@ export function Map(props: MapProps) {
         if (now.hasUser) {
           inject(pageCalls.userLocation(now.user.latitude, now.user.longitude));
         }
-        if (now.driver) {
-          inject(pageCalls.driverLocation(now.driver.latitude, now.driver.longitude, heading));
+        if (now.driverFix) {
+          inject(pageCalls.driverLocation(now.driverFix.latitude, now.driverFix.longitude, heading));
         }
         // Stop markers are part of the batch, so a reloaded page shows them again.
-        if (now.waypoints.length) {
-          inject(pageCalls.waypointMarkers(now.waypoints));
+        if (now.stops.length) {
+          inject(pageCalls.waypointMarkers(now.stops));
         }
         if (routeRef.current.length >= 2) {
-          inject(pageCalls.route(trimRouteFromPoint(now.driver, routeRef.current)));
+          inject(pageCalls.route(trimRouteFromPoint(now.driverFix, routeRef.current)));
         }
       }, BATCH_DELAY_MS);
     },
-    [inject, memory],
+    [inject, memory, current],
   );
 
   const ready = loaded;
@@ -197,9 +230,7 @@ export function Map(props: MapProps) {
     if (ready && (driver || hasUser) && route.length >= 2) {
       inject(pageCalls.route(trimRouteFromPoint(driver, route)));
     }
-    // The route follows the driver's and the user's coordinates, not their objects.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [ready, route, driver?.latitude, driver?.longitude, user.latitude, user.longitude, hasUser, inject]);
+  }, [ready, route, driver, user, hasUser, inject]);
 
   useEffect(() => {
     if (!ready || !driver) {
@@ -214,9 +245,10 @@ export function Map(props: MapProps) {
       return;
     }
     lastSent.current = { latitude: driver.latitude, longitude: driver.longitude };
-    inject(pageCalls.driverLocation(driver.latitude, driver.longitude, driver.heading ?? memory.lastHeading));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [ready, driver?.latitude, driver?.longitude, inject, memory]);
+    // the heading as it stands; a turn alone sends nothing
+    const heading = current.current.driverFix?.heading ?? memory.lastHeading;
+    inject(pageCalls.driverLocation(driver.latitude, driver.longitude, heading));
+  }, [ready, driver, inject, memory, current]);
 
   useEffect(() => {
     if (ready && pickup.latitude && pickup.longitude) {
@@ -233,8 +265,7 @@ export function Map(props: MapProps) {
       riderDot.current = result.memory;
       inject(pageCalls.riderLiveLocation(result.send.latitude, result.send.longitude));
     }
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [ready, rider.latitude, rider.longitude, inject]);
+  }, [ready, rider, inject]);
 
   useEffect(() => {
     const picture = vehiclePicture ?? markerImage;
@@ -250,12 +281,10 @@ export function Map(props: MapProps) {
   }, [ready, hasUser, user.latitude, user.longitude, inject]);
 
   useEffect(() => {
-    if (ready && waypoints.length) {
-      inject(pageCalls.waypointMarkers(waypoints));
+    if (ready && stops.length) {
+      inject(pageCalls.waypointMarkers(stops));
     }
-    // The stops are compared by content.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [ready, waypointsJson, inject]);
+  }, [ready, stops, inject]);
 
   useEffect(() => {
     const now = Date.now();
@@ -272,7 +301,6 @@ export function Map(props: MapProps) {
     }
     directions.current = { lastAt: now, lastWaypoints: waypointsJson };
     const mine = ++sequence.current;
-    const stops = current.current.waypoints;
     fetchDirections(driver, user, stops, mapsKey)
       .then(result => {
         if (mine !== sequence.current) {
@@ -283,7 +311,7 @@ export function Map(props: MapProps) {
           setRouteState(result.route);
         }
         if (result.durationSeconds !== null) {
-          onDurationChange?.(result.durationSeconds);
+          current.current.onDurationChange?.(result.durationSeconds);
         }
       })
       .catch(error => {
@@ -291,9 +319,7 @@ export function Map(props: MapProps) {
           logger.warn('Error fetching route:', error);
         }
       });
-    // A request follows coordinates, the key and the stops' content.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [driver?.latitude, driver?.longitude, user.latitude, user.longitude, mapsKey, waypointsJson]);
+  }, [driver, user, mapsKey, stops, waypointsJson, current]);
 
   const openDirections = useCallback(() => {
     const target = parseCoordinate(current.current.hasUser ? current.current.user : null);
@@ -302,7 +328,7 @@ export function Map(props: MapProps) {
     }
     const address = `https://www.google.com/maps/dir/?api=1&destination=${target.latitude},${target.longitude}&travelmode=driving`;
     Linking.openURL(address).catch(() => undefined);
-  }, []);
+  }, [current]);
 
   const recenter = useCallback(() => inject(RECENTER_CALL), [inject]);
 

@@ -7,13 +7,13 @@ import React, {
   useCallback,
   useEffect,
   useImperativeHandle,
-  useLayoutEffect,
   useMemo,
   useRef,
   useState,
 } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useLatest } from '../../../src/components/hooks/useLatest';
 import { logger } from '../../../src/services/logger';
 import { browser, type DomIFrame, type DomMessageEvent } from '../../dom';
 import { ENVELOPE, preparePage, type AppToPage, type PageToApp } from './bootstrap';
@@ -68,11 +68,19 @@ export type WebViewHandle = {
 
 type Shown = { kind: 'html'; html: string; baseUrl: string } | { kind: 'uri'; url: string };
 
-function shownFrom(source: WebViewSource | undefined): Shown {
-  if (source && 'html' in source) {
-    return { kind: 'html', html: source.html, baseUrl: source.baseUrl ?? 'about:blank' };
+/** The source's content as plain values, so a new object with the same content is no new page. */
+type SourceContent = { html: string | undefined; baseUrl: string | undefined; uri: string | undefined };
+
+function contentOf(source: WebViewSource | undefined): SourceContent {
+  const html = source && 'html' in source ? source : undefined;
+  return { html: html?.html, baseUrl: html?.baseUrl, uri: source && 'uri' in source ? source.uri : undefined };
+}
+
+function shownFrom({ html, baseUrl, uri }: SourceContent): Shown {
+  if (html !== undefined) {
+    return { kind: 'html', html, baseUrl: baseUrl ?? 'about:blank' };
   }
-  return { kind: 'uri', url: source && 'uri' in source ? source.uri : 'about:blank' };
+  return { kind: 'uri', url: uri ?? 'about:blank' };
 }
 
 function newNonce(): string {
@@ -116,21 +124,16 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebFrame
     injectedJavaScriptBeforeContentLoaded,
   } = props;
   const frame = useRef<DomIFrame | null>(null);
-  const sourceKey = source && 'html' in source ? `html:${source.baseUrl ?? ''}:${source.html}` : `uri:${source && 'uri' in source ? source.uri : ''}`;
-  const [shown, setShown] = useState<Shown>(() => shownFrom(source));
+  const { html, baseUrl, uri } = contentOf(source);
+  const [shown, setShown] = useState<Shown>(() => shownFrom({ html, baseUrl, uri }));
   const [generation, setGeneration] = useState(0);
   // Handlers as last rendered, for events that arrive between renders.
-  const latest = useRef(props);
-  useLayoutEffect(() => {
-    latest.current = props;
-  });
+  const latest = useLatest(props);
 
   // A new source from the app replaces whatever the page navigated to.
   useEffect(() => {
-    setShown(shownFrom(source));
-    // The key captures the source's content; a new object with the same content is no new page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [sourceKey]);
+    setShown(shownFrom({ html, baseUrl, uri }));
+  }, [html, baseUrl, uri]);
 
   const nonce = useMemo(() => newNonce(), []);
   const srcDoc = useMemo(
@@ -182,7 +185,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebFrame
     const event = { nativeEvent: navigation(pageUrl.current, false) };
     latest.current.onLoad?.(event);
     latest.current.onLoadEnd?.(event);
-  }, [navigation]);
+  }, [navigation, latest]);
 
   useEffect(() => {
     if (load.current.wait) {
@@ -199,9 +202,8 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebFrame
       });
       endLoad();
     }
-    // Announce each new page once, not on every change of the handler.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [currentUrl, generation, srcDoc]);
+    // once for each new page: the handlers come from `latest`, so their changes announce nothing
+  }, [currentUrl, generation, srcDoc, unsupported, navigation, endLoad, latest]);
 
   useEffect(
     () => () => {
@@ -282,7 +284,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebFrame
     };
     browser.window.addEventListener('message', receive);
     return () => browser.window.removeEventListener('message', receive);
-  }, [currentUrl, endLoad, navigation, post, shown.kind]);
+  }, [currentUrl, endLoad, navigation, post, shown.kind, latest]);
 
   const handleLoad = useCallback(() => {
     let current = load.current;
@@ -308,7 +310,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebFrame
     latest.current.onError?.({
       nativeEvent: { ...navigation(pageUrl.current, false), code: -1, description: 'The page could not be loaded' },
     });
-  }, [navigation]);
+  }, [navigation, latest]);
 
   useImperativeHandle(
     ref,
