@@ -5,7 +5,7 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
-import { notificationHelper } from '../components/commonComponents/toast/notificationHelper';
+import { showToast } from '../services/toast';
 import { config } from '../config';
 import { logger } from '../services/logger';
 import { getValue } from '../services/storage';
@@ -68,7 +68,7 @@ async function requestStep(
   if (!exempt && isGlobalRateLimited()) {
     const now = Date.now();
     if (now - lastLimitToastAt > LIMIT_TOAST_GAP_MS) {
-      notificationHelper('', TEXT_LIMIT_REFUSED, 'error');
+      showToast('', TEXT_LIMIT_REFUSED, 'error');
       lastLimitToastAt = now;
     }
     throw new LimitRefusal(`[GlobalLimit] Refused: ${path}`, 'Too many attempts');
@@ -133,7 +133,7 @@ async function failureStep(error: unknown): Promise<never> {
     throw new Error('Request cancelled');
   }
   if (response?.status === 429) {
-    notificationHelper('', TEXT_SERVER_429, 'error');
+    showToast('', TEXT_SERVER_429, 'error');
     throw failure;
   }
   if (response?.status === 401) {

@@ -1,4 +1,4 @@
-import { notificationHelper } from '../components/commonComponents/toast/notificationHelper';
+import { showToast } from '../services/toast';
 import { logger } from '../services/logger';
 import { clearValue } from '../services/storage';
 import { resetTo } from './navigation';
@@ -55,7 +55,7 @@ export async function expireSession(message: string = SESSION_EXPIRED_TEXT): Pro
       logger.warn('[Session] Letting go of the old sign-in failed', error);
     }
   }
-  notificationHelper('', message, 'error');
+  showToast('', message, 'error');
   resetTo('SignIn');
   hooks.resetStore?.();
   try {

@@ -10,5 +10,5 @@ export { PickUpDetails } from './standIns/PickUpDetails';
 export { CustomMarker } from './map/CustomMarker';
 export { CustomBackHandler } from './commonComponents/customBackHandler/CustomBackHandler';
 export { NoInternet } from './noInternet/NoInternet';
-export { UpdateRequiredModal } from '../screens/startup/UpdateRequiredModal';
+export { UpdateRequiredModal } from './updateRequired/UpdateRequiredModal';
 export { RideReviewBottomSheet } from './standIns/RideReviewBottomSheet';

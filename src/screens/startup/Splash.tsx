@@ -9,7 +9,7 @@ import { appColors } from '../../theme';
 import { useSmartLocation } from '../maps/useSmartLocation';
 import { openStorePage } from './storePage';
 import { useStartupSequence } from './startupSequence';
-import { UpdateRequiredModal } from './UpdateRequiredModal';
+import { UpdateRequiredModal } from '../../components/updateRequired/UpdateRequiredModal';
 
 /** The first screen of every start: the splash picture while the start-up
     decides where the rider lands, or the maintenance notice. */

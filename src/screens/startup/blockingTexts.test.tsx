@@ -7,7 +7,7 @@ import { NoInternet } from '../../components/noInternet/NoInternet';
 import { GPSStatusMonitor } from './GPSStatusMonitor';
 import { NoInternalServer } from './NoInternalServer';
 import { NoService } from './NoService';
-import { UpdateRequiredModal } from './UpdateRequiredModal';
+import { UpdateRequiredModal } from '../../components/updateRequired/UpdateRequiredModal';
 
 /* The screens a rider meets when the server fails keep their words when the
    dictionary failed with it. */

@@ -1,5 +1,5 @@
 export { GPSStatusMonitor } from './GPSStatusMonitor';
 export { NoInternalServer } from './NoInternalServer';
 export { NoService } from './NoService';
-export { UpdateRequiredModal } from './UpdateRequiredModal';
+export { UpdateRequiredModal } from '../../components/updateRequired/UpdateRequiredModal';
 export { openStorePage, storePageUrl } from './storePage';

@@ -1,9 +1,10 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { ToastType } from '../../../services/toast';
 import { appColors, appFonts, fontSizes } from '../../../theme';
 
-export type AlertType = 'error' | 'success' | 'warn' | 'info' | (string & {});
+export type AlertType = ToastType;
 
 type Tint = { background: string; edge: string };
 

@@ -1,29 +1,10 @@
-import { Notifier } from 'react-native-notifier';
+import { setToastCard, showToast } from '../../../services/toast';
+import { CustomNotification } from './CustomNotification';
 
-import { CustomNotification, type AlertType } from './CustomNotification';
+export { TOAST_ANIMATION_MS, TOAST_DURATION_MS } from '../../../services/toast';
 
-export const TOAST_DURATION_MS = 3000;
-export const TOAST_ANIMATION_MS = 400;
+// The kit's card draws every toast, those of the code below the screens too.
+setToastCard(CustomNotification);
 
-/** Shows a passing message on top of every screen. Safe to call from anywhere;
-    before the banner host mounts it is dropped. */
-export function notificationHelper(
-  title: string,
-  description: string,
-  alertType: AlertType = 'info',
-): void {
-  try {
-    Notifier.showNotification({
-      title,
-      description,
-      duration: TOAST_DURATION_MS,
-      showAnimationDuration: TOAST_ANIMATION_MS,
-      hideAnimationDuration: TOAST_ANIMATION_MS,
-      Component: CustomNotification,
-      // the card receives the title too, although it draws only the description
-      componentProps: { alertType, title, description } as { alertType: AlertType },
-    });
-  } catch {
-    // no host mounted: nothing to show on
-  }
-}
+/** Shows a passing message on top of every screen (see `showToast`). */
+export const notificationHelper = showToast;

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Linking } from 'react-native';
 
-import { openStorePage } from './storePage';
+import { openStorePage } from '../../screens/startup/storePage';
 import { UpdateRequiredModal } from './UpdateRequiredModal';
 
 describe('UpdateRequiredModal', () => {
