@@ -173,6 +173,26 @@ describe('suggestions', () => {
     expect(screen.getByText('Recent searches')).toBeTruthy();
   });
 
+  it('sweep the bar from 4 characters, not at 3', async () => {
+    await open();
+    await type(destinationField(), 'lak');
+    expect(screen.queryByTestId('sweep-bar')).toBeNull();
+    await type(destinationField(), 'lake');
+    expect(screen.getByTestId('sweep-bar')).toBeTruthy();
+  });
+
+  it.each([
+    ['km', ['3.67', '4.46', '4.73']],
+    ['MILE', ['2.28', '2.77', '2.94']],
+    [undefined, ['3.67', '4.46', '4.73']],
+  ])('show each distance from the rider, nearest first, in the unit %p', async (unit, shown) => {
+    deviceAt(PICKUP.lat, PICKUP.lng);
+    await open(FROM_HOME, { booking: { ride: { min_intracity_radius: 30000, distance_unit: unit } } });
+    await type(destinationField(), 'lake');
+    expect(screen.getAllByText(/^\d+\.\d\d$/).map(text => text.props.children)).toEqual(shown);
+    expect(sent(maps, AUTOCOMPLETE)[0].query.get('location')).toBe('23.0225,72.5714');
+  });
+
   it('show the recent trip when nothing is being searched', async () => {
     await setValue('locations', JSON.stringify({ destinationFullAddress: { shortAddress: 'Law Garden', detailAddress: 'Ellisbridge' } }));
     await open();
@@ -386,6 +406,24 @@ describe('stops and pickers', () => {
     });
     await flush();
     expect(pickupField().props.value).toBe('Relief Road');
+  });
+
+  it('keep the chosen schedule when a map result comes back without it', async () => {
+    const schedule = { DateValue: '5 March 2027', TimeValue: '09:30 AM' };
+    const rendered = await open({ ...FROM_HOME, service_category_slug: 'schedule', ...schedule, field: 'schedule' });
+    expect(screen.getByDisplayValue('5 March 2027 09:30 AM')).toBeTruthy();
+    await act(async () => {
+      rendered.navigationRef.dispatch(
+        CommonActions.navigate({
+          name: 'Ride',
+          params: { ...RIDE, service_category_slug: 'schedule', selectedAddress: 'Gujarat University', fieldValue: 'destination', pinLatitude: 23.0361, pinLongitude: 72.5469 },
+          pop: true,
+        }),
+      );
+    });
+    await flush();
+    expect(current(rendered)?.name).toBe('BookRide');
+    expect(handOff(rendered).scheduleDate).toEqual(schedule);
   });
 
   it.each([
