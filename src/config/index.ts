@@ -30,6 +30,14 @@ export default config;
     server checks, not a credential. */
 export const REGISTRATION_PASSWORD = setting(process.env.ZIRU_REGISTRATION_PASSWORD, 'Ziru@Rider2026');
 
+/** Hosts besides the server's and the one of the address the server hands
+    out for the identity check whose pages may report a passed check
+    (comma-separated), for a deployment whose check ends on another host. */
+export const AADHAAR_TRUSTED_HOSTS = setting(process.env.ZIRU_AADHAAR_TRUSTED_HOSTS, '')
+  .split(',')
+  .map(host => host.trim().toLowerCase())
+  .filter(Boolean);
+
 /** Maps web-service key and Google Sign-In web client id: deployment settings. */
 export const GOOGLE_MAP_KEY = setting(process.env.ZIRU_GOOGLE_MAP_KEY, '');
 export const GOOGLE_SIGN_IN_CLIENT_ID = setting(

@@ -8,9 +8,7 @@ export { GPSStatusMonitor, NoInternalServer, NoService, UpdateRequiredModal } fr
 
 // Still to come: start-up and sign-in.
 export { Splash } from '../screens/startup/Splash';
-export { Onboarding, SignIn, OtpVerification } from '../screens/auth';
-export const SignUp = RoutePlaceholder;
-export const AadhaarVerificationScreen = RoutePlaceholder;
+export { AadhaarVerificationScreen, Onboarding, SignIn, OtpVerification, SignUp } from '../screens/auth';
 
 // Still to come: home and services tabs.
 export const HomeScreen = RoutePlaceholder;

@@ -2,3 +2,5 @@
 export { Onboarding } from './Onboarding';
 export { SignIn } from './SignIn';
 export { OtpVerification } from './OtpVerification';
+export { SignUp } from './SignUp';
+export { AadhaarVerificationScreen } from './AadhaarVerificationScreen';
