@@ -23,6 +23,7 @@ import { useAppDispatch, useAppSelector } from '../../store';
 import { languageDataGet, movarosettingDataGet, settingDataGet, translateDataGet } from '../../store/actions';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '../../theme';
 import { useValues } from '../../theme/CommonContext';
+import { SCREEN_WIDTH } from '../../theme/metrics';
 
 /* The first screen without a token: the server's slides, each with the
    language choice and Skip, leading to phone sign-in. The first language of
@@ -56,7 +57,7 @@ export function Onboarding() {
   const dispatch = useAppDispatch();
   const t = useTranslate();
   const { isDark, setIsRTL, viewRTLStyle, textColorStyle, bgFullStyle } = useValues();
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const carousel = useRef<FlatList<OnboardingSlide>>(null);
 
   const slides = useAppSelector(state =>
@@ -154,7 +155,7 @@ export function Onboarding() {
         Keyboard.dismiss();
       }}
       accessible={false}>
-      <View style={[styles.slide, { width }]} testID={`onboarding-slide-${index}`}>
+      <View style={[styles.slide, { width, height }]} testID={`onboarding-slide-${index}`}>
         <View style={[styles.topRow, { flexDirection: viewRTLStyle || 'row' }]}>
           <View style={styles.language}>
             <Dropdown
@@ -261,7 +262,7 @@ const styles = StyleSheet.create({
   skipText: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT17 },
   picture: { height: windowHeight(435), justifyContent: 'flex-end' },
   image: { width: '100%', height: '85%' },
-  panel: { flex: 1, alignItems: 'center', paddingTop: windowHeight(30) },
+  panel: { flex: 1, alignItems: 'center', paddingTop: windowHeight(30), paddingBottom: windowHeight(40) },
   title: { fontFamily: appFonts.bold, fontSize: fontSizes.FONT22, textAlign: 'center' },
   description: {
     fontFamily: appFonts.regular,
@@ -273,10 +274,9 @@ const styles = StyleSheet.create({
   },
   dots: { flexDirection: 'row', marginTop: windowHeight(20), gap: windowWidth(6) },
   dot: { width: windowWidth(8), height: windowHeight(5), borderRadius: windowHeight(3) },
-  activeDot: { width: '6%', backgroundColor: appColors.primary },
+  activeDot: { width: SCREEN_WIDTH * 0.06, backgroundColor: appColors.primary },
   next: {
-    position: 'absolute',
-    bottom: windowHeight(40),
+    marginTop: 'auto',
     width: windowHeight(56),
     height: windowHeight(56),
     borderRadius: windowHeight(28),

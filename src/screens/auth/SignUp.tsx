@@ -402,7 +402,9 @@ export function SignUp() {
                       <Verification />
                     </View>
                   ) : (
-                    <Text style={styles.verify}>Verify</Text>
+                    <Text style={styles.verify} testID="aadhaar-verify">
+                      Verify
+                    </Text>
                   )
                 }
                 onPress={verified || aadhaarBusy ? undefined : handleVerifyAadhaar}
