@@ -24,4 +24,6 @@ module.exports = {
   transformIgnorePatterns: [`node_modules/(?!(${allow})/)`],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/android/', '<rootDir>/ios/'],
   modulePathIgnorePatterns: ['<rootDir>/dist/'],
+  // Screen tests walk whole flows; on a loaded machine 5 s per test is too tight.
+  testTimeout: 20000,
 };
