@@ -273,3 +273,11 @@ jest.mock('@react-native-community/datetimepicker', () => {
   };
 });
 /* ---- end Forms ---- */
+/* ---- Chat: the photo picker ----
+   No shipped mock. The picker answers as if the rider cancelled; tests say
+   what was picked with `mockResolvedValueOnce`. */
+jest.mock('react-native-image-picker', () => ({
+  launchImageLibrary: jest.fn(async () => ({ didCancel: true })),
+  launchCamera: jest.fn(async () => ({ didCancel: true })),
+}));
+/* ---- end Chat ---- */

@@ -44,6 +44,7 @@ const standIns: Record<string, string> = {
   '@react-native-clipboard/clipboard': 'clipboard.ts',
   'react-native-otp-verify': 'otpVerify.ts',
   '@react-native-community/datetimepicker': 'datetimepicker.tsx',
+  'react-native-image-picker': 'imagePicker.ts',
 };
 
 function aliases(): Alias[] {

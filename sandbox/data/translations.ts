@@ -166,6 +166,17 @@ export const en: Dictionary = {
   insideCityDes: 'This trip stays inside the city. Book a city ride instead.',
   outOfCity: 'Trip out of the city',
   outOfCityDes: 'This trip leaves the city. Book an intercity ride instead.',
+  // chat with the driver and the ride review
+  online: 'Online',
+  sending: 'Sending…',
+  typeHere: 'Type a message',
+  chatUnavailable: 'This conversation cannot be opened right now.',
+  chatNoReceiver: 'There is no one to send this message to yet.',
+  messageNotSent: 'Your message was not sent. Please try again.',
+  driverRating: 'Driver rating',
+  addComments: 'Add comments',
+  submit: 'Submit',
+  pleaseSelectRating: 'Please select a rating',
 };
 
 export const ar: Dictionary = {
@@ -321,6 +332,17 @@ export const ar: Dictionary = {
   insideCityDes: 'هذه الرحلة داخل المدينة. احجز رحلة داخل المدينة بدلًا من ذلك.',
   outOfCity: 'رحلة خارج المدينة',
   outOfCityDes: 'هذه الرحلة تغادر المدينة. احجز رحلة بين المدن بدلًا من ذلك.',
+  // chat with the driver and the ride review
+  online: 'متصل',
+  sending: 'جارٍ الإرسال…',
+  typeHere: 'اكتب رسالة',
+  chatUnavailable: 'لا يمكن فتح هذه المحادثة الآن.',
+  chatNoReceiver: 'لا يوجد من تُرسل إليه هذه الرسالة بعد.',
+  messageNotSent: 'لم تُرسل رسالتك. يرجى المحاولة مرة أخرى.',
+  driverRating: 'تقييم السائق',
+  addComments: 'أضف تعليقًا',
+  submit: 'إرسال',
+  pleaseSelectRating: 'يرجى اختيار تقييم',
 };
 
 export const dictionaries: Record<'en' | 'ar', Dictionary> = { en, ar };

@@ -11,4 +11,4 @@ export { CustomMarker } from './map/CustomMarker';
 export { CustomBackHandler } from './commonComponents/customBackHandler/CustomBackHandler';
 export { NoInternet } from './noInternet/NoInternet';
 export { UpdateRequiredModal } from './updateRequired/UpdateRequiredModal';
-export { RideReviewBottomSheet } from './standIns/RideReviewBottomSheet';
+export { RideReviewBottomSheet } from './rideReview/RideReviewBottomSheet';

@@ -57,11 +57,13 @@ export const AddNewRider = RoutePlaceholder;
 export const Calander = RoutePlaceholder;
 export const ChooseRiderScreen = RoutePlaceholder;
 
+// Ride tracking.
+export { ChatScreen } from '../screens/tracking';
+
 // Still to come: booking, tracking and payments.
 export const BookRide = RoutePlaceholder;
 export const OnTheWayDetails = RoutePlaceholder;
 export const DriverInfos = RoutePlaceholder;
-export const ChatScreen = RoutePlaceholder;
 export const RideActive = RoutePlaceholder;
 export const Payment = RoutePlaceholder;
 export const PaymentMethod = RoutePlaceholder;

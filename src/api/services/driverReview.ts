@@ -2,7 +2,8 @@ import { POST_API } from '..';
 import { driverReview } from '../endpoints/driverReview';
 import type { ErrorBody, Id } from './rideRecords';
 
-export type DriverReviewBody = { ride_id: Id; driver_id: Id; rating: number; message: string };
+/** `driver_id` is left out when the ride names no driver. */
+export type DriverReviewBody = { ride_id: Id; driver_id?: Id; rating: number; message: string };
 
 /** `success` false means refused. */
 export type DriverReviewAnswer = ErrorBody & { success?: boolean } & Record<string, unknown>;

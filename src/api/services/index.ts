@@ -25,3 +25,4 @@ export { default as notificationServices } from './notification';
 export { default as homeScreenService } from './home';
 export { default as ambulanceServices } from './ambulance';
 export { default as referralService } from './refer';
+export { default as chatServices } from './chat';

@@ -3,11 +3,11 @@ import React, { type RefObject } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { Translate } from '../../components/commonComponents/settingData';
+import { SheetTextInput } from '../../components/commonComponents/sheetTextInput/SheetTextInput';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '../../theme';
 import { useTheme, useThemedStyles, type Theme } from '../../theme/useThemedStyles';
 import { SheetActions } from './SheetActions';
 import { useSheetBackdrop } from './useSheetBackdrop';
-import { PlaceTitleInput } from './PlaceTitleInput';
 
 /* The sheet of the place-saving screen: the place's type, its title, and
    Save. */
@@ -83,7 +83,7 @@ export function PlaceSheet(props: Props) {
               ))}
             </View>
             <Text style={[styles.label, theme.heading]}>{translate('addressTitle')}</Text>
-            <PlaceTitleInput
+            <SheetTextInput
               testID="place-title"
               value={title}
               onChangeText={onTitle}

@@ -8,6 +8,7 @@ export {
   NotificationServices,
   getFCMToken,
   handleNotificationNavigation,
+  onForegroundPush,
   requestUserPermission,
   shouldDisplayNotification,
   showLocalNotification,

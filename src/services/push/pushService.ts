@@ -232,6 +232,12 @@ function onNotificationPress({ type, detail }: NotifeeEvent): void {
   }
 }
 
+/** Listens to every push that arrives while the app is in the foreground, beside the
+    display handler; gives the function that stops listening. */
+export function onForegroundPush(listener: (data: PushData) => void): () => void {
+  return onMessage(getMessaging(), async message => listener(dataOf(message)));
+}
+
 let openedAppHandled = false;
 
 /** Installs the foreground handlers; gives the function that removes them. */

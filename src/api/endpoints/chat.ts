@@ -1,0 +1,2 @@
+export const chatMessages = 'chat/messages';
+export const chatSend = 'chat/send';
