@@ -11,6 +11,8 @@ import { handlePlaceServices } from './placeServices';
 import { match, type Language, type Method, type RequestContext, type Route } from './router';
 import { accountRoutes } from './routes/account';
 import { catalogueRoutes } from './routes/catalogue';
+import { chatPhoto, chatRoutes } from './routes/chat';
+import { reviewRoutes } from './routes/review';
 import { rideChangeRoutes } from './routes/rideChanges';
 import { rideResumeRoutes } from './routes/rideResume';
 import { savedPlaceRoutes } from './routes/savedPlaces';
@@ -31,6 +33,8 @@ export const apiRoutes: Route[] = [
   ...rideResumeRoutes,
   ...rideChangeRoutes,
   ...savedPlaceRoutes,
+  ...chatRoutes,
+  ...reviewRoutes,
 ];
 
 /** What the sandbox needs of a realtime peer mounted on its server. */
@@ -271,6 +275,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         }
         res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' });
         res.end(picture);
+      } else if (path.startsWith('/storage/chat/')) {
+        const photo = chatPhoto(state, path.slice('/storage/chat/'.length));
+        if (!photo) {
+          throw new HttpError(404, 'No such photo');
+        }
+        res.writeHead(200, { 'Content-Type': photo.type, 'Cache-Control': 'max-age=3600', 'X-Content-Type-Options': 'nosniff' });
+        res.end(photo.bytes);
       } else if (options.staticDir && (req.method === 'GET' || req.method === 'HEAD')) {
         await serveStatic(req, res, options.staticDir, path);
       } else {
@@ -308,6 +319,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   if (options.mountRealtime) {
     const peer = await options.mountRealtime(server);
     realtime = peer;
+    state.broadcast = (channel, event, data) => peer.trigger(channel, event, data);
     state.onSessionsChange = sessions => {
       const users = [...sessions].map(([token, riderId]) => [
         token,

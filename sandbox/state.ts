@@ -132,6 +132,8 @@ export class SandboxState {
   private readonly sessions = new Map<string, number>();
   /** Told whenever a token is issued or revoked (the realtime peer keeps its own list). */
   onSessionsChange: (sessions: ReadonlyMap<string, number>) => void = () => {};
+  /** Sends an event to a realtime channel's subscribers; set when a realtime peer is mounted. */
+  broadcast: (channel: string, event: string, data: unknown) => number = () => 0;
   private readonly codes = new Map<string, PendingCode>();
   readonly requests: LoggedRequest[] = [];
   /** The preview's document store. */

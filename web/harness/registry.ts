@@ -38,4 +38,14 @@ export const harnesses: Record<string, Harness> = {
     exportName: 'Trip',
     modules: import.meta.glob<HarnessModule>('./Trip.tsx'),
   },
+  chat: {
+    title: 'Chat with the sandbox driver and the help chat',
+    exportName: 'Chat',
+    modules: import.meta.glob<HarnessModule>('./Chat.tsx'),
+  },
+  review: {
+    title: 'Ride review sheet for the sandbox’s completed ride',
+    exportName: 'Review',
+    modules: import.meta.glob<HarnessModule>('./Review.tsx'),
+  },
 };
