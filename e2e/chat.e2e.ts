@@ -18,11 +18,8 @@ const RIDER = 101;
 const DRIVER = 501;
 const RIDE_ROOM = rideRoom(9001, RIDER, DRIVER);
 const PENDING_REVIEW = 'pending_review_ride_id';
-// The smallest PNG there is: one transparent pixel.
-const PIXEL = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-  'base64',
-);
+// A 4 × 4 orange PNG.
+const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAQAAAAECAIAAAAmkwkpAAAAEElEQVR4nGN4kCMFRwzEcQBSchZhabvkwgAAAABJRU5ErkJggg==', 'base64');
 
 before(async () => {
   app = await startApp();
@@ -229,8 +226,9 @@ describe('chatting with the driver', () => {
     await page.getByPlaceholder('Type a message').fill('Are you close?');
     await page.getByRole('button', { name: 'Send' }).click();
     await page.getByText('Server Error').waitFor({ timeout: 10000 });
-    assert.equal(await page.getByPlaceholder('Type a message').inputValue(), 'Are you close?');
+    await page.waitForTimeout(500);
     await shot(page, SUITE, '04-send-refused');
+    assert.equal(await page.getByPlaceholder('Type a message').inputValue(), 'Are you close?');
     assert.deepEqual(errors, []);
   });
 });

@@ -6,6 +6,7 @@ import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { useAppNavigation } from '../../src/navigation/hooks';
+import { getValue } from '../../src/services/storage';
 import { ChatScreen } from '../../src/screens/tracking';
 import { useAppDispatch } from '../../src/store';
 import { selfData } from '../../src/store/actions/account';
@@ -35,10 +36,14 @@ const Stack = createNativeStackNavigator();
 
 export function Chat() {
   const dispatch = useAppDispatch();
-  // What the splash would have loaded.
+  // What the splash would have loaded: the rider only once signed in, as a 401 signs out.
   useEffect(() => {
     dispatch(translateDataGet());
-    dispatch(selfData());
+    getValue('token').then(token => {
+      if (token) {
+        dispatch(selfData());
+      }
+    });
   }, [dispatch]);
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>

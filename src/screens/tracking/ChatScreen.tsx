@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { launchImageLibrary } from 'react-native-image-picker';
 
 import { chatMessageSend, type ChatMessage } from '../../api/services/chat';
@@ -18,6 +18,7 @@ import { answerMessage, answerSucceeded } from '../../api';
 import { ChatBubble } from './ChatBubble';
 import { ChatInputBar } from './ChatInputBar';
 import { withId, type ListedMessage } from './chatMessages';
+import { chatRefreshControl } from './ChatRefresh';
 import { chatParties, isUsableRoom, receiverNumber } from './chatRoom';
 import { pickedPhotos, sendBody, type PickedPhoto } from './chatSend';
 import { useChatFeed } from './useChatFeed';
@@ -180,10 +181,7 @@ export function ChatScreen() {
 
   const align = { textAlign: textRTLStyle || 'left' } as const;
   const title = help ? 'Administrator' : params?.driverName || 'Driver';
-  const refreshControl = useMemo(
-    () => <RefreshControl refreshing={refreshing} onRefresh={handleRefresh} colors={[appColors.primary]} tintColor={appColors.primary} />,
-    [refreshing, handleRefresh],
-  );
+  const refreshControl = useMemo(() => chatRefreshControl(refreshing, handleRefresh), [refreshing, handleRefresh]);
 
   return (
     <View testID="chat-screen" style={[styles.main, { backgroundColor: bgFullStyle }]}>
