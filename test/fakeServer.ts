@@ -9,7 +9,7 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
-import { api, resetRateLimit, resetThrottler } from '../src/api';
+import { api, resetRateLimit, resetThrottler, uploads } from '../src/api';
 import { mapsClient } from '../src/api/mapsClient';
 
 /* The one server stand-in of the tests, at axios's adapter boundary: the
@@ -201,6 +201,11 @@ export function fakeApi(otherwise: Answer = { status: 200, data: { success: true
   resetRateLimit();
   resetThrottler();
   return install(api, otherwise);
+}
+
+/** Requests sent outside the shared client (uploads, the chat's sends); paths without a reply of their own answer 200 {success: true}. */
+export function fakeUploads(otherwise: Answer = { status: 200, data: { success: true } }): FakeServer {
+  return install(uploads, otherwise);
 }
 
 /** The maps web services; paths without a reply of their own place every point on "Main Road 5". */

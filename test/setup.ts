@@ -273,6 +273,13 @@ jest.mock('@react-native-community/datetimepicker', () => {
   };
 });
 /* ---- end Forms ---- */
+
+/* ---- Chat: the phone's form data ----
+   Node's FormData turns a {uri, type, name} file into text; the phone's takes
+   it as a file. Set before axios loads, which keeps the class it finds. */
+globalThis.FormData = jest.requireActual('react-native/Libraries/Network/FormData').default;
+/* ---- end Chat ---- */
+
 /* ---- Chat: the photo picker ----
    No shipped mock. The picker answers as if the rider cancelled; tests say
    what was picked with `mockResolvedValueOnce`. */

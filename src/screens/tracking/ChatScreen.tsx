@@ -149,7 +149,8 @@ export function ChatScreen() {
       const body: unknown = result.data;
       if (!answerSucceeded(result) || !isRecord(body) || body.status === false) {
         logger.warn('[Chat] The server did not take the message', result.status ?? '');
-        putBack(answerMessage(result, failedText));
+        // Without an answer there is no reason to give but our own.
+        putBack(result.status === undefined ? failedText : answerMessage(result, failedText));
         return;
       }
       if (body.status === true && isRecord(body.data)) {
