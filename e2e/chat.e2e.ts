@@ -280,6 +280,9 @@ describe('reviewing the ride', () => {
     assert.equal(await page.getByTestId('review-events').textContent(), '');
     assert.equal(await storedValue(page, PENDING_REVIEW), '9003');
     await shot(page, SUITE, '08-review-refused');
+    // A tap on the dimmed page above the sheet closes it.
+    await page.mouse.click(200, 40);
+    await until(async () => (await page.getByTestId('review-events').textContent()) ?? '', text => text === 'closed');
     assert.deepEqual(errors, []);
   });
 });

@@ -1,4 +1,4 @@
-import BottomSheet, { BottomSheetBackdrop, BottomSheetScrollView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
+import BottomSheet, { BottomSheetScrollView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -15,6 +15,7 @@ import { useValues } from '../../theme/CommonContext';
 import { Button } from '../commonComponents/button/Button';
 import { useTranslate } from '../commonComponents/settingData';
 import { SheetTextInput } from '../commonComponents/sheetTextInput/SheetTextInput';
+import { ReviewBackdrop } from './ReviewBackdrop';
 import { notificationHelper } from '../commonComponents/toast';
 
 /* The rider rates the driver of a finished ride. Other screens place it and
@@ -60,10 +61,6 @@ function errorText(error: unknown): string | undefined {
   }
   const message = (error as { message?: unknown } | null)?.message;
   return typeof message === 'string' && message !== '' ? message : undefined;
-}
-
-function Backdrop(props: BottomSheetBackdropProps) {
-  return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />;
 }
 
 function DriverAvatar({ driver }: { driver?: ReviewDriver | null }) {
@@ -171,6 +168,7 @@ export function RideReviewBottomSheet({ rideItem, visible, onClose, onSubmitSucc
     }
   }, [rating, rideItem, message, dispatch, translate, closeSheet, onSubmitSuccess]);
 
+  const backdrop = useCallback((props: BottomSheetBackdropProps) => <ReviewBackdrop {...props} open={open} />, [open]);
   const driver = rideItem?.driver;
   const align = { textAlign: textRTLStyle || 'left' } as const;
   const row = { flexDirection: viewRTLStyle || 'row' } as const;
@@ -186,7 +184,7 @@ export function RideReviewBottomSheet({ rideItem, visible, onClose, onSubmitSucc
       keyboardBehavior="interactive"
       keyboardBlurBehavior="restore"
       android_keyboardInputMode="adjustResize"
-      backdropComponent={Backdrop}
+      backdropComponent={backdrop}
       onChange={handleChange}
       handleIndicatorStyle={styles.handle}
       backgroundStyle={{ backgroundColor: bgContainer }}>

@@ -67,7 +67,7 @@ const send = async () => {
   fireEvent.press(screen.getByRole('button', { name: 'Send' }));
   await flush();
 };
-const type = (text: string) => fireEvent.changeText(input(), text);
+const typeText = (text: string) => fireEvent.changeText(input(), text);
 
 describe('keeping the conversation current', () => {
   it('fetches the room at once, every 2500 ms and on every foreground push, and stops when closed', async () => {
@@ -146,7 +146,7 @@ describe('keeping the conversation current', () => {
 describe('sending', () => {
   it('posts the trimmed text as JSON outside the shared client and shows the stored message', async () => {
     await open();
-    type('  Where are you?  ');
+    typeText('  Where are you?  ');
     await send();
     expect(sends.sent).toHaveLength(1);
     const [request] = sends.sent;
@@ -162,7 +162,7 @@ describe('sending', () => {
 
   it('sends to the staff (1) in the help chat', async () => {
     await open({ from: 'help', riderId: 7 });
-    type('My bill is wrong');
+    typeText('My bill is wrong');
     await send();
     expect(sends.sent[0].body).toEqual({ room_id: '1_7', receiver_id: 1, message: 'My bill is wrong' });
   });
@@ -178,7 +178,7 @@ describe('sending', () => {
     await open(RIDE, preloaded(fakeSettings({ dictionary: { ...dictionary, messageNotSent: 'messageNotSent' } })));
     fireEvent.press(screen.getByRole('button', { name: 'Add photos' }));
     await flush();
-    type('Are you near?');
+    typeText('Are you near?');
     await send();
     expect(sends.sent).toHaveLength(1);
     expect(input().props.value).toBe('Are you near?');
@@ -192,7 +192,7 @@ describe('sending', () => {
     ['to a room that holds "NaN"', { ...RIDE, riderId: 'me' }, 'chatUnavailable'],
   ])('refuses to send %s and keeps the text', async (_case, params, notice) => {
     await open(params, preloaded(fakeSettings({ dictionary: { chatNoReceiver: 'chatNoReceiver', chatUnavailable: 'chatUnavailable' } })));
-    type('Hello');
+    typeText('Hello');
     await send();
     expect(sends.sent).toEqual([]);
     expect(input().props.value).toBe('Hello');
@@ -202,12 +202,12 @@ describe('sending', () => {
   it('does nothing for spaces alone, and sends one message for two presses', async () => {
     sends.otherwise('hold');
     await open();
-    type('   ');
+    typeText('   ');
     await send();
     expect(sends.sent).toEqual([]);
-    type('Once');
+    typeText('Once');
     await send();
-    type('Twice');
+    typeText('Twice');
     await send();
     expect(sends.sent).toHaveLength(1);
     expect(screen.getByTestId('chat-send-busy')).toBeTruthy();
