@@ -15,10 +15,14 @@ export function ReviewBackdrop({ animatedIndex, style, open }: ReviewBackdropPro
     opacity: interpolate(animatedIndex.value, [-1, 0], [0, 0.5], Extrapolation.CLAMP),
   }));
   return (
-    <Animated.View style={[StyleSheet.absoluteFill, styles.dim, style, dim, { pointerEvents: open ? 'auto' : 'none' }]}>
+    <Animated.View style={[StyleSheet.absoluteFill, styles.dim, style, dim, open ? styles.takesTaps : styles.letsTapsThrough]}>
       <Pressable accessibilityLabel="Close the review" style={StyleSheet.absoluteFill} onPress={() => close()} />
     </Animated.View>
   );
 }
 
-const styles = StyleSheet.create({ dim: { backgroundColor: appColors.blackColor } });
+const styles = StyleSheet.create({
+  dim: { backgroundColor: appColors.blackColor },
+  takesTaps: { pointerEvents: 'auto' },
+  letsTapsThrough: { pointerEvents: 'none' },
+});
