@@ -6,6 +6,7 @@ import { AppRegistry, LogBox } from 'react-native';
 import App from './src/App';
 import { name as appName } from './app.json';
 import { harnessName, mountHarness } from './web/harness';
+import { applyDevLinks } from './web/devLinks';
 import { installTestHooks } from './web/testHooks';
 
 LogBox.ignoreAllLogs(true);
@@ -17,9 +18,14 @@ if (__DEV__) {
   installTestHooks(window);
 }
 
-if (harness !== null) {
-  mountHarness(harness, rootTag);
-} else {
-  AppRegistry.registerComponent(appName, () => App);
-  AppRegistry.runApplication(appName, { rootTag });
+function mount() {
+  if (harness !== null) {
+    mountHarness(harness, rootTag);
+  } else {
+    AppRegistry.registerComponent(appName, () => App);
+    AppRegistry.runApplication(appName, { rootTag });
+  }
 }
+
+// Development links store their values before the app reads them.
+(__DEV__ ? applyDevLinks(window) : Promise.resolve()).finally(mount);

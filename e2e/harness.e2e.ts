@@ -31,6 +31,14 @@ describe('icon gallery', () => {
         return { width: rect.width, height: rect.height };
       }),
     );
+    // icons painted in the page's own colour sit on a tile of the other theme
+    const tiles = async (name: string) =>
+      page.$$eval(`[data-testid="icon-drawing-${name}"]`, nodes =>
+        nodes.map(node => (globalThis as unknown as { getComputedStyle(n: unknown): { backgroundColor: string } }).getComputedStyle(node).backgroundColor),
+      );
+    // light half, then dark half
+    assert.deepEqual(await tiles('Home'), ['rgb(31, 31, 31)', 'rgb(39, 39, 39)']);
+    assert.deepEqual(await tiles('Apple'), ['rgb(255, 255, 255)', 'rgb(255, 255, 255)']);
     await shot(page, SUITE, '01-icon-gallery');
     await page.mouse.wheel(0, 4000);
     await page.waitForTimeout(300);
@@ -107,6 +115,9 @@ describe('browser stand-ins', () => {
     const dialog = page.getByRole('alertdialog', { name: 'Sandbox alert' });
     await dialog.waitFor();
     await shot(page, SUITE, '04-alert');
+    // Escape is the back button: an alert that is not cancelable stays
+    await page.keyboard.press('Escape');
+    await dialog.waitFor();
     await dialog.getByRole('button', { name: 'OK' }).click();
     await page.getByTestId('probe-alert').getByText('confirmed').waitFor();
     assert.equal(await dialog.count(), 0);
@@ -150,6 +161,35 @@ describe('browser stand-ins', () => {
     await app.admin.trigger('private-rider.101', 'ride.status', { status: 'accepted', ride_id: 9 });
     await messages.getByText('event {"status":"accepted","ride_id":9}').waitFor();
     await shot(page, SUITE, '06-realtime');
+    assert.deepEqual(errors, []);
+  });
+});
+
+describe('places harness', () => {
+  it('follows the dark theme asked for by the development link, headings included', async () => {
+    const { page, errors } = await app.newPage();
+    await page.goto(`${app.sandbox.origin}/?harness=places&theme=dark`);
+    const title = page.getByText('Map pickers and saved places');
+    await title.waitFor({ timeout: 20000 });
+    await page.waitForTimeout(300);
+    await shot(page, SUITE, '07-places-dark');
+    const colour = await title.evaluate(node => (globalThis as unknown as { getComputedStyle(n: unknown): { color: string } }).getComputedStyle(node).color);
+    assert.equal(colour, 'rgb(255, 255, 255)');
+    // the first painted box under an empty spot of the page
+    const background = await page.evaluate(() => {
+      const scope = globalThis as unknown as {
+        document: { elementFromPoint(x: number, y: number): unknown };
+        getComputedStyle(n: unknown): { backgroundColor: string };
+      };
+      let node = scope.document.elementFromPoint(5, 800) as { parentElement: unknown } | null;
+      while (node && scope.getComputedStyle(node).backgroundColor === 'rgba(0, 0, 0, 0)') {
+        node = node.parentElement as { parentElement: unknown } | null;
+      }
+      return node ? scope.getComputedStyle(node).backgroundColor : null;
+    });
+    assert.equal(background, 'rgb(39, 39, 39)');
+    // the link's values are stored, not kept in the address
+    assert.equal(new URL(page.url()).search, '?harness=places');
     assert.deepEqual(errors, []);
   });
 });

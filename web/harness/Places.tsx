@@ -4,7 +4,8 @@
    and the add-location form, with the sandbox's geocoder and router behind
    them. `&settings=booking` loads the sandbox's booking settings first, whose
    map provider "osm" gives the pickers their Leaflet page; without it the
-   provider is unset, which gives the place-saving map its Leaflet page. */
+   provider is unset, which gives the place-saving map its Leaflet page.
+   The pages follow the app's theme (`?theme=dark`). */
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useEffect, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -46,14 +47,15 @@ function WithMapsKey({ children }: { children: ReactNode }) {
 
 function Start() {
   const navigation = useAppNavigation();
+  const { bgFullStyle, textColorStyle } = useValues();
   const open = (label: string, go: () => void) => (
     <TouchableOpacity accessibilityRole="button" onPress={go} style={styles.button}>
       <Text style={styles.buttonText}>{label}</Text>
     </TouchableOpacity>
   );
   return (
-    <ScrollView contentContainerStyle={styles.page}>
-      <Text style={styles.title}>Map pickers and saved places</Text>
+    <ScrollView style={{ backgroundColor: bgFullStyle }} contentContainerStyle={styles.page}>
+      <Text style={[styles.title, { color: textColorStyle }]}>Map pickers and saved places</Text>
       {open('Pick a place on the map', () =>
         navigation.navigate('LocationSelect', { screenValue: 'Ride', field: 'destination', service_ID: 1 }),
       )}
@@ -76,10 +78,11 @@ function Start() {
 /** Stands for the ride form: shows what a picker or the list handed back. */
 function RideForm() {
   const params = useAppRoute().params;
+  const { bgFullStyle, textColorStyle } = useValues();
   return (
-    <View style={styles.page}>
-      <Text style={styles.title}>Ride form</Text>
-      <Text testID="picker-result" style={styles.result}>
+    <View style={[styles.page, styles.fill, { backgroundColor: bgFullStyle }]}>
+      <Text style={[styles.title, { color: textColorStyle }]}>Ride form</Text>
+      <Text testID="picker-result" style={[styles.result, { color: textColorStyle }]}>
         {JSON.stringify(params ?? {}, null, 2)}
       </Text>
     </View>
@@ -119,9 +122,10 @@ export function Places() {
 
 const styles = StyleSheet.create({
   page: { padding: 20, gap: 12 },
-  title: { fontSize: 20, fontWeight: 'bold', color: '#1F1F1F' },
+  fill: { flex: 1 },
+  title: { fontSize: 20, fontWeight: 'bold' },
   button: { backgroundColor: '#1A752B', borderRadius: 8, paddingVertical: 12, paddingHorizontal: 16 },
   buttonText: { color: '#fff', fontSize: 16 },
   chips: { marginTop: 12 },
-  result: { fontFamily: 'monospace', fontSize: 13, color: '#1F1F1F' },
+  result: { fontFamily: 'monospace', fontSize: 13 },
 });

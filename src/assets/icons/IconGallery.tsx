@@ -7,6 +7,7 @@ import {
   type CommonValues,
 } from '../../theme/CommonContext';
 import * as themeValues from '../../theme/themeValues';
+import { tileColour } from './galleryTiles';
 import * as icons from './index';
 import {
   ICON_CONTRACT,
@@ -15,8 +16,9 @@ import {
   type IconName,
 } from './iconContract';
 
-/* Every icon of the index, once in the light and once in the dark theme: for
-   the browser preview's development entry and for looking the set over. */
+/* Every icon of the index, once in the light and once in the dark theme, each
+   on a tile it shows on and with its name: for the browser preview's
+   development entry and for looking the set over. */
 
 /** Puts one theme in force below it, whatever the app's own switch says. */
 export function ThemeOverride({
@@ -48,6 +50,7 @@ export function ThemeOverride({
 }
 
 const TILE = 48;
+const TILE_PADDING = 6;
 /** Box given to the icons that set no size of their own. */
 const FREE_BOX = 16;
 
@@ -69,7 +72,7 @@ function sampleProps(
 }
 
 function Tile({ name }: { name: IconName }) {
-  const { textColorStyle } = useValues();
+  const { textColorStyle, isDark, ShadowContainer } = useValues();
   const Icon = registry[name];
   const size = ICON_CONTRACT[name].size;
   const drawing = <Icon {...sampleProps(name, textColorStyle)} />;
@@ -101,7 +104,11 @@ function Tile({ name }: { name: IconName }) {
   }
   return (
     <View style={styles.tile} testID={`icon-tile-${name}`}>
-      <View style={styles.drawing}>{body}</View>
+      <View
+        testID={`icon-drawing-${name}`}
+        style={[styles.drawing, { backgroundColor: tileColour(name, isDark), borderColor: ShadowContainer }]}>
+        {body}
+      </View>
       <Text style={[styles.name, { color: textColorStyle }]} numberOfLines={1}>
         {name}
       </Text>
@@ -142,8 +149,10 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   tile: { width: 96, alignItems: 'center', marginBottom: 12 },
   drawing: {
-    width: TILE,
-    height: TILE,
+    width: TILE + 2 * TILE_PADDING,
+    height: TILE + 2 * TILE_PADDING,
+    borderRadius: 8,
+    borderWidth: 1,
     alignItems: 'center',
     justifyContent: 'center',
   },
