@@ -155,6 +155,56 @@ describe('server error', () => {
   });
 });
 
+describe('a failing dictionary', () => {
+  it('words the server-error screen in English, and Refresh starts again once the server is back', async () => {
+    await app.admin.switches({ failStatus: 500 });
+    const { page, errors } = await app.newPage();
+    await page.goto(app.sandbox.origin);
+    await waitForRoute(page, 'NoInternalServer');
+    await page.getByText('Server error').waitFor();
+    await page.getByText('Something went wrong on our side. Please try again in a little while.').waitFor();
+    await shot(page, SUITE, '09-server-error-without-dictionary');
+    assert.ok((await requests()).some(entry => entry.path === 'translate/rider-app' && entry.status === 500));
+
+    await app.admin.reset();
+    await page.getByRole('button', { name: 'Refresh' }).click();
+    await waitForRoute(page, 'Onboarding');
+    assert.deepEqual(errors, []);
+  });
+
+  it('words the maintenance view in English when only the dictionary fails', async () => {
+    await app.admin.switches({ maintenance: true, failStatus: 429, failPaths: ['translate'] });
+    const { page, errors } = await app.newPage();
+    await page.goto(app.sandbox.origin);
+    await page.getByText('App under maintenance').waitFor();
+    await page.getByText('We are making things better. We will be back online shortly.').waitFor();
+    await page.waitForTimeout(300);
+    await shot(page, SUITE, '10-maintenance-without-dictionary');
+    assert.deepEqual(errors, []);
+  });
+});
+
+describe('a signed-in rider the server cannot load', () => {
+  it('waits on the server-error screen with the sign-in kept, and lands on the tabs once the server answers', async () => {
+    const { page, errors } = await app.newPage();
+    const token = await app.admin.session();
+    await app.admin.switches({ failStatus: 500, failPaths: ['rider/self'] });
+    // the development link stores the token the sandbox issued
+    await page.goto(`${app.sandbox.origin}/?token=${token}`);
+    await waitForRoute(page, 'NoInternalServer');
+    assert.equal(new URL(page.url()).search, '');
+    assert.equal(await storedValue(page, 'token'), token);
+    await shot(page, SUITE, '11-rider-load-failed');
+
+    // the session stays: only the failure ends
+    await app.admin.switches({ failStatus: null, failPaths: [] });
+    await page.getByRole('button', { name: 'Refresh' }).click();
+    await waitForRoute(page, 'HomeScreen');
+    assert.equal(await storedValue(page, 'token'), token);
+    assert.deepEqual(errors, []);
+  });
+});
+
 describe('a stored accepted ride', () => {
   it('reopens the ride the server still has as accepted', async () => {
     const { page, errors } = await app.newPage();
