@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, beforeEach, describe, it } from 'node:test';
@@ -481,5 +482,21 @@ describe('dictionary', () => {
       const missing = keys.filter(key => !dictionaries[language][key]?.trim());
       assert.deepEqual(missing, [], `missing from the ${language} dictionary`);
     }
+  });
+});
+
+describe('npm run web', () => {
+  it('names a taken port and how to choose another, before bundling', () => {
+    // the running sandbox holds its port
+    const tsx = path.join(__dirname, '..', 'node_modules', 'tsx', 'dist', 'cli.mjs');
+    const started = Date.now();
+    const run = spawnSync(process.execPath, [tsx, path.join(__dirname, '..', 'sandbox', 'main.ts'), '--port', String(sandbox.port)], {
+      encoding: 'utf8',
+      timeout: 20000,
+    });
+    assert.equal(run.status, 1);
+    assert.match(run.stderr, new RegExp(`Port ${sandbox.port} on 127\\.0\\.0\\.1 is taken.*npm run web -- --port 9000`));
+    assert.doesNotMatch(run.stdout, /Bundling/);
+    assert.ok(Date.now() - started < 15000, 'it bundled first');
   });
 });
