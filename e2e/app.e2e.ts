@@ -80,6 +80,23 @@ describe('start', () => {
   });
 });
 
+describe('development links', () => {
+  it('start signed in, in Arabic and in the dark theme, and leave the address clean', async () => {
+    const { page, errors } = await app.newPage();
+    const token = await app.admin.session();
+    await page.goto(`${app.sandbox.origin}/?token=${token}&lang=ar&theme=dark`);
+    await waitForRoute(page, 'HomeScreen');
+    for (const label of ['الرئيسية', 'الخدمات', 'الرحلات', 'الملف الشخصي']) {
+      await page.getByText(label, { exact: true }).first().waitFor();
+    }
+    assert.equal(new URL(page.url()).search, '');
+    assert.equal(await page.evaluate(() => (globalThis as unknown as { __ziru: { storage: { getValue: (k: string) => Promise<string | null> } } }).__ziru.storage.getValue('rtl')), 'true');
+    await page.waitForTimeout(300);
+    await shot(page, SUITE, '07-arabic-dark-tabs');
+    assert.deepEqual(errors, []);
+  });
+});
+
 describe('location services', () => {
   it('covers the screen with the location-services notice while they are off', async () => {
     await app.admin.switches({ locationServices: false });

@@ -162,6 +162,23 @@ async function until<T>(read: () => Promise<T>, holds: (value: T) => boolean, ti
   return value;
 }
 
+/** The value once it has not changed for a while. */
+async function steady(read: () => Promise<string>, quietMs = 1500, timeout = 10000): Promise<string> {
+  const end = Date.now() + timeout;
+  let value = await read();
+  let since = Date.now();
+  while (Date.now() - since < quietMs) {
+    assert.ok(Date.now() < end, `never settled; last value ${value}`);
+    await new Promise(resolve => setTimeout(resolve, 100));
+    const next = await read();
+    if (next !== value) {
+      value = next;
+      since = Date.now();
+    }
+  }
+  return value;
+}
+
 function geocodeRequests(page: Page): string[] {
   const seen: string[] = [];
   page.on('request', request => {
@@ -359,10 +376,20 @@ describe('moving a ride point', () => {
     await shot(page, SUITE, '12-address-change');
 
     await dragMap(page, -100, 80);
-    const moved = await until(() => address.inputValue(), value => /Ahmedabad/.test(value) && value !== first);
+    await until(() => address.inputValue(), value => /Ahmedabad/.test(value) && value !== first);
+    // a slow drag can look up a point on the way: wait for the last lookup
+    const moved = await steady(() => address.inputValue());
+    const quoted = page.waitForResponse(answer => answer.url().endsWith('/api/ride/location/charge'));
     await page.getByRole('button', { name: 'Confirm location' }).click();
+    assert.equal((await quoted).status(), 200);
     const sheet = page.getByTestId('price-sheet');
-    await sheet.getByText(/The updated price for your location is ₹\d+(\.\d+)?/).waitFor({ timeout: 10000 });
+    await sheet
+      .getByText(/The updated price for your location is ₹\d+(\.\d+)?/)
+      .waitFor({ timeout: 10000 })
+      .catch(async error => {
+        await shot(page, SUITE, '13-price-sheet-missing');
+        throw error;
+      });
     await page.waitForTimeout(800);
     await shot(page, SUITE, '13-price-sheet');
     const box = await sheet.boundingBox();
