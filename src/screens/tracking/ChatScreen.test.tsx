@@ -35,7 +35,8 @@ beforeEach(async () => {
   await setValue('token', 'rider-token');
   await setValue('selectedLanguage', 'ar');
   api = fakeApi({ status: 200, data: { status: true, data: [] } });
-  sends = fakeUploads(request => ({ status: 200, data: { status: true, data: { id: 900, ...sentFields(request), created_at: null } } }));
+  let stored = 900;
+  sends = fakeUploads(request => ({ status: 200, data: { status: true, data: { id: stored++, ...sentFields(request), created_at: null } } }));
   toasts = spyToasts();
 });
 
@@ -158,6 +159,15 @@ describe('sending', () => {
     expect(api.sent.some(sent => sent.path === 'chat/send')).toBe(false);
     expect(input().props.value).toBe('');
     expect(screen.getByTestId('chat-own-message')).toHaveTextContent(/Where are you\?/);
+  });
+
+  it('shows the same words sent twice as two messages', async () => {
+    await open();
+    for (let i = 0; i < 2; i++) {
+      typeText('Ok');
+      await send();
+    }
+    expect(screen.getAllByText('Ok')).toHaveLength(2);
   });
 
   it('sends to the staff (1) in the help chat', async () => {

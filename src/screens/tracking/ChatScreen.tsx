@@ -51,7 +51,7 @@ export function ChatScreen() {
   const list = useRef<FlatList<ListedMessage>>(null);
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  const { messages, fetchMessages, addMessage } = useChatFeed(roomId, riderId);
+  const { messages, fetchMessages, addSentMessage } = useChatFeed(roomId, riderId);
 
   useActiveConversation(
     roomId === ''
@@ -154,7 +154,7 @@ export function ChatScreen() {
         return;
       }
       if (body.status === true && isRecord(body.data)) {
-        addMessage(withId(body.data as ChatMessage, () => `msg_send_${Date.now()}`));
+        addSentMessage(withId(body.data as ChatMessage, () => `msg_send_${Date.now()}`));
         scrollToBottom();
       }
     } catch (error) {
@@ -166,7 +166,7 @@ export function ChatScreen() {
         setSending(false);
       }
     }
-  }, [text, photos, roomId, otherPartyId, translate, addMessage, scrollToBottom]);
+  }, [text, photos, roomId, otherPartyId, translate, addSentMessage, scrollToBottom]);
 
   const renderItem = useCallback(
     ({ item }: { item: ListedMessage }) => (

@@ -45,8 +45,10 @@ function eventId(): string {
 type Feed = {
   messages: ListedMessage[];
   fetchMessages: () => Promise<void>;
-  /** Adds a message at the newest end unless it is listed already. */
+  /** Adds an event's message at the newest end unless it is listed already (same id, or same text just before). */
   addMessage: (message: ListedMessage) => void;
+  /** Adds the server's record of a sent message unless its id is listed: the rider may send the same words twice. */
+  addSentMessage: (message: ListedMessage) => void;
 };
 
 export function useChatFeed(roomId: string, riderId: string): Feed {
@@ -83,6 +85,10 @@ export function useChatFeed(roomId: string, riderId: string): Feed {
 
   const addMessage = useCallback((message: ListedMessage) => {
     setMessages(list => (isDuplicate(list, message) ? list : [message, ...list]));
+  }, []);
+
+  const addSentMessage = useCallback((message: ListedMessage) => {
+    setMessages(list => (list.some(listed => String(listed.id) === String(message.id)) ? list : [message, ...list]));
   }, []);
 
   useEffect(() => {
@@ -131,5 +137,5 @@ export function useChatFeed(roomId: string, riderId: string): Feed {
     };
   }, [roomId, riderId, usable, fetchMessages, addMessage]);
 
-  return { messages, fetchMessages, addMessage };
+  return { messages, fetchMessages, addMessage, addSentMessage };
 }
