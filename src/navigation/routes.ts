@@ -1,5 +1,8 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { RideRecord } from '../api/services/rideRecords';
+import type { SavedAddress } from '../api/services/saveLocation';
+
 /* Route names and their parameters. A route whose parameters its screen has
    not settled yet takes any record (or none); its screen narrows it when it
    lands. */
@@ -88,6 +91,51 @@ export type BookingParams = TripHandOff & { stopsCoords: Array<LatLng | null> };
 /** "Outstation", the parcel and freight form, as the trip form opens it. */
 export type OutstationParams = TripHandOff;
 
+/* ---- The map screens: pickers, saved places, route preview ---- */
+
+/** The booking context a trip form passes to a picker and gets back unchanged. */
+export type BookingContext = {
+  service_ID?: unknown;
+  service_name?: unknown;
+  service_category_ID?: unknown;
+  service_category_slug?: unknown;
+  formattedDate?: unknown;
+  formattedTime?: unknown;
+};
+
+export type PickerParams = BookingContext & {
+  field?: string | null;
+  /** Route to return to; "HomeScreen" makes the point the home screens' chosen position. */
+  screenValue?: string;
+};
+
+/** What a picker (or the saved-places list) hands back to the form that opened it. */
+export type PickerResult = BookingContext & {
+  selectedAddress: string;
+  fieldValue: string | null;
+  pinLatitude: number;
+  pinLongitude: number;
+};
+
+export type AddressChangeParams = {
+  rideId?: string | number;
+  rideDatas?: RideRecord;
+  locationIndex?: number;
+};
+
+export type RideMapViewParams = { rideData?: RideRecord };
+
+export type LocationSaveParams = {
+  mode?: string;
+  locationID?: string | number;
+  locationDetails?: SavedAddress;
+};
+
+export type SavedLocationParams = BookingContext & {
+  selectedLocation?: string;
+  savefield?: string | null;
+};
+
 /** The root stack: 80 routes while connected, "NoInternet" alone while not. */
 export type RootStackParamList = {
   Splash: undefined;
@@ -98,16 +146,16 @@ export type RootStackParamList = {
   AadhaarVerification: Open;
   MyTabs: NavigatorScreenParams<TabParamList> | undefined;
   PromoCodeScreen: Open;
-  SavedLocation: Open;
+  SavedLocation: SavedLocationParams | undefined;
   EditProfile: Open;
   Notifications: undefined;
   AppPageScreen: Open;
   CompleteRide: Open;
-  LocationSelect: Open;
+  LocationSelect: PickerParams | undefined;
   ActiveRideScreen: Open;
   CancelRideScreen: Open;
   PendingRideScreen: Open;
-  RideMapView: Open;
+  RideMapView: RideMapViewParams | undefined;
   ScheduleRideScreen: Open;
   HomeScreen: Open;
   DateTimeSchedule: Open;
@@ -134,7 +182,7 @@ export type RootStackParamList = {
   PaymentWebView: Open;
   RentalLocation: Open;
   RentalLocationSearch: Open;
-  LocationSave: Open;
+  LocationSave: LocationSaveParams | undefined;
   RentalBooking: Open;
   RentalVehicleSelect: Open;
   CreateTicket: Open;
@@ -168,7 +216,7 @@ export type RootStackParamList = {
   Preferences: undefined;
   Accountverification: undefined;
   CarpoolingDetails: Open;
-  AddressChange: Open;
+  AddressChange: AddressChangeParams | undefined;
   EditDetails: Open;
   FindLocationScreen: Open;
   DriverRequestScreen: Open;

@@ -18,7 +18,6 @@ import { AddressBox, ConfirmButton, MapBackButton, MapSpinner, PickerPin, Picker
 import { PriceSheet } from './PriceSheet';
 import { changedLists, checkRide, quotedTotal, RideChangeError, rideIdNumber, ridePoint } from './rideChange';
 import { answerMessage, answerSucceeded } from '../../api';
-import type { AddressChangeParams } from './types';
 import { usePinPoint } from './usePinPoint';
 import { useSmartLocation } from './useSmartLocation';
 
@@ -34,7 +33,7 @@ export function updateFailedMessage(message: string): string {
 
 export function AddressChange() {
   const navigation = useAppNavigation();
-  const { rideId, rideDatas, locationIndex } = (useAppRoute().params ?? {}) as AddressChangeParams;
+  const { rideId, rideDatas, locationIndex } = useAppRoute<'AddressChange'>().params ?? {};
   const { isDark, viewRTLStyle, Google_Map_Key } = useValues();
   const translate = useTranslate();
   const provider = pickerProvider(useAppSelector(state => selectBookingValue(state, 'location', 'map_provider')));

@@ -15,7 +15,6 @@ import { readPostedPoint } from './pageMessages';
 import { getSavePlaceMapHtml, savePlaceProvider } from './pages/savePlacePage';
 import { AddressBox, ConfirmButton, MapBackButton, MapSpinner, PickerPin, PickerScreen } from './PickerChrome';
 import { PLACE_TYPES, PlaceSheet, type PlaceType } from './PlaceSheet';
-import type { LocationSaveParams } from './types';
 import { NOT_READY, usePlaceSave } from './usePlaceSave';
 
 /* Adding or editing a saved place: the rider moves the map under a fixed
@@ -56,8 +55,7 @@ function placeType(value: unknown): PlaceType {
 
 export function LocationSave() {
   const navigation = useAppNavigation();
-  const routeParams = useAppRoute().params;
-  const { mode, locationID, locationDetails } = useMemo(() => (routeParams ?? {}) as LocationSaveParams, [routeParams]);
+  const { mode, locationID, locationDetails } = useAppRoute<'LocationSave'>().params ?? {};
   const editing = mode === 'edit';
   const { isDark, viewRTLStyle, Google_Map_Key } = useValues();
   const translate = useTranslate();

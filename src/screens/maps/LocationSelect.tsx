@@ -14,7 +14,7 @@ import { MapPageView } from './MapPageView';
 import { readMapMove } from './pageMessages';
 import { getPickerMapHtml, pickerProvider } from './pages/pickerPage';
 import { AddressBox, ConfirmButton, MapBackButton, MapSpinner, PickerPin, PickerScreen } from './PickerChrome';
-import { echoContext, type PickerParams, type PickerResult } from './types';
+import { echoContext, type PickerResult } from './types';
 import { usePinPoint } from './usePinPoint';
 import { useSmartLocation } from './useSmartLocation';
 
@@ -53,8 +53,8 @@ export function addressBoxText(
 
 export function LocationSelect() {
   const navigation = useAppNavigation();
-  const routeParams = useAppRoute().params;
-  const params = useMemo(() => (routeParams ?? {}) as PickerParams, [routeParams]);
+  const routeParams = useAppRoute<'LocationSelect'>().params;
+  const params = useMemo(() => routeParams ?? {}, [routeParams]);
   const { isDark, viewRTLStyle, Google_Map_Key } = useValues();
   const translate = useTranslate();
   const provider = pickerProvider(useAppSelector(state => selectBookingValue(state, 'location', 'map_provider')));

@@ -11,7 +11,6 @@ import { useValues } from '../../theme/CommonContext';
 import { useThemedStyles, type Theme } from '../../theme/useThemedStyles';
 import { MapPageView } from './MapPageView';
 import { getMapHtml, routeProvider } from './pages/routePreviewPage';
-import type { RideMapViewParams } from './types';
 
 /* A ride's route on a full-screen map: the pickup, the stops and the
    destination, and the driving route through them. It picks nothing. */
@@ -32,7 +31,7 @@ const themed = ({ colors }: Theme) => ({ back: { backgroundColor: colors.header 
 
 export function RideMapView() {
   const navigation = useAppNavigation();
-  const { rideData } = (useAppRoute().params ?? {}) as RideMapViewParams;
+  const { rideData } = useAppRoute<'RideMapView'>().params ?? {};
   const { isDark, Google_Map_Key } = useValues();
   const theme = useThemedStyles(themed);
   const setting = useAppSelector(state => selectBookingValue(state, 'location', 'map_provider'));

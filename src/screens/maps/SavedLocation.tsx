@@ -19,7 +19,7 @@ import { DeleteSheet } from './DeleteSheet';
 import { LocationLoader } from './LocationLoader';
 import { clipboardText, copyTarget, placePoint } from './savedPlaces';
 import { SavedPlaceCard } from './SavedPlaceCard';
-import { echoContext, type PickerResult, type SavedLocationParams } from './types';
+import { echoContext, type PickerResult } from './types';
 
 /* The rider's saved places: use one (back to the trip form that asked, or
    onto the clipboard), edit one, delete one after a confirmation, add one.
@@ -44,8 +44,8 @@ const themed = ({ colors, row }: Theme) => ({
 export function SavedLocation() {
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
-  const routeParams = useAppRoute().params;
-  const params = useMemo(() => (routeParams ?? {}) as SavedLocationParams, [routeParams]);
+  const routeParams = useAppRoute<'SavedLocation'>().params;
+  const params = useMemo(() => routeParams ?? {}, [routeParams]);
   const { Google_Map_Key } = useValues();
   const theme = useThemedStyles(themed);
   const { pick } = useTheme();

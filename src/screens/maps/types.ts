@@ -1,17 +1,17 @@
-import type { SavedAddress } from '../../api/services/saveLocation';
-import type { RideRecord } from '../../api/services/rideRecords';
+import type { BookingContext } from '../../navigation/routes';
 
-/* Route parameters of the map screens and what they hand back. */
+/* The booking context the map screens hand back unchanged. Their route
+   parameters are typed with the others in the route list. */
 
-/** The booking context a trip form passes to a picker and gets back unchanged. */
-export type BookingContext = {
-  service_ID?: unknown;
-  service_name?: unknown;
-  service_category_ID?: unknown;
-  service_category_slug?: unknown;
-  formattedDate?: unknown;
-  formattedTime?: unknown;
-};
+export type {
+  AddressChangeParams,
+  BookingContext,
+  LocationSaveParams,
+  PickerParams,
+  PickerResult,
+  RideMapViewParams,
+  SavedLocationParams,
+} from '../../navigation/routes';
 
 export const BOOKING_CONTEXT_KEYS = [
   'service_ID',
@@ -33,35 +33,3 @@ export function echoContext(params: BookingContext): BookingContext {
   return echoed;
 }
 
-export type PickerParams = BookingContext & {
-  field?: string | null;
-  /** Route to return to; "HomeScreen" makes the point the home screens' chosen position. */
-  screenValue?: string;
-};
-
-/** What a picker (or the saved-places list) hands back to the form that opened it. */
-export type PickerResult = BookingContext & {
-  selectedAddress: string;
-  fieldValue: string | null;
-  pinLatitude: number;
-  pinLongitude: number;
-};
-
-export type AddressChangeParams = {
-  rideId?: string | number;
-  rideDatas?: RideRecord;
-  locationIndex?: number;
-};
-
-export type RideMapViewParams = { rideData?: RideRecord };
-
-export type LocationSaveParams = {
-  mode?: string;
-  locationID?: string | number;
-  locationDetails?: SavedAddress;
-};
-
-export type SavedLocationParams = BookingContext & {
-  selectedLocation?: string;
-  savefield?: string | null;
-};
