@@ -1,8 +1,8 @@
 /* The map and saved-place screens, for the screen index. */
-export { AddLocation } from './AddLocation';
-export { AddressChange } from './AddressChange';
-export { LocationCategory, locationCategory } from './LocationCategory';
-export { LocationSave } from './LocationSave';
-export { LocationSelect } from './LocationSelect';
-export { RideMapView } from './RideMapView';
-export { SavedLocation } from './SavedLocation';
+export { AddLocation } from './placeForms/AddLocation';
+export { AddressChange } from './AddressChange/AddressChange';
+export { LocationCategory, locationCategory } from './placeForms/LocationCategory';
+export { LocationSave } from './LocationSave/LocationSave';
+export { LocationSelect } from './LocationSelect/LocationSelect';
+export { RideMapView } from './RideMapView/RideMapView';
+export { SavedLocation } from './SavedLocation/SavedLocation';

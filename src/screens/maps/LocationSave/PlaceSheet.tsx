@@ -2,12 +2,12 @@ import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
 import React, { type RefObject } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import type { Translate } from '../../components/commonComponents/settingData';
-import { SheetTextInput } from '../../components/commonComponents/sheetTextInput/SheetTextInput';
-import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '../../theme';
-import { useTheme, useThemedStyles, type Theme } from '../../theme/useThemedStyles';
-import { SheetActions } from './SheetActions';
-import { useSheetBackdrop } from './useSheetBackdrop';
+import type { Translate } from '../../../components/commonComponents/settingData';
+import { SheetTextInput } from '../../../components/commonComponents/sheetTextInput/SheetTextInput';
+import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '../../../theme';
+import { useTheme, useThemedStyles, type Theme } from '../../../theme/useThemedStyles';
+import { SheetActions } from '../SheetActions';
+import { useSheetBackdrop } from '../useSheetBackdrop';
 
 /* The sheet of the place-saving screen: the place's type, its title, and
    Save. */

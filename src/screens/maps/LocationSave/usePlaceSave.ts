@@ -1,12 +1,12 @@
 import { useCallback, useState } from 'react';
 import { Alert } from 'react-native';
 
-import type { Id } from '../../api/services/rideRecords';
-import type { SavedAddressBody } from '../../api/services/saveLocation';
-import type { GeoPoint } from '../../components/map/geometry';
-import { logger } from '../../services/logger';
-import { useAppDispatch } from '../../store';
-import { savePlace } from '../../store/actions/savedPlaces';
+import type { Id } from '../../../api/services/rideRecords';
+import type { SavedAddressBody } from '../../../api/services/saveLocation';
+import type { GeoPoint } from '../../../components/map/geometry';
+import { logger } from '../../../services/logger';
+import { useAppDispatch } from '../../../store';
+import { savePlace } from '../../../store/actions/savedPlaces';
 import type { PlaceType } from './PlaceSheet';
 
 /* The saved-place sheet's title and its Save: the checks before anything

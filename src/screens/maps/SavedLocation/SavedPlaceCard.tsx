@@ -1,11 +1,11 @@
 import React, { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import type { SavedAddress } from '../../api/services/saveLocation';
-import { Copy, Delete, Edit, HomeLocation, OtherLocation, PickLocation, WorkLocation } from '../../assets/icons';
-import { VerticalLine } from '../../components/commonComponents';
-import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '../../theme';
-import { useThemedStyles, type Theme } from '../../theme/useThemedStyles';
+import type { SavedAddress } from '../../../api/services/saveLocation';
+import { Copy, Delete, Edit, HomeLocation, OtherLocation, PickLocation, WorkLocation } from '../../../assets/icons';
+import { VerticalLine } from '../../../components/commonComponents';
+import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '../../../theme';
+import { useThemedStyles, type Theme } from '../../../theme/useThemedStyles';
 import { clippedAddress } from './savedPlaces';
 
 /* One saved place: its type, title and actions, then its address. */

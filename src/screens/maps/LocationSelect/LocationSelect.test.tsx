@@ -2,12 +2,12 @@ import Geolocation from '@react-native-community/geolocation';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { getValue } from '../../services/storage';
-import { fakeSettings } from '../../../test/factories';
-import { fakeApi, fakeMaps, geocodeReply, type FakeServer } from '../../../test/fakeServer';
-import { flush } from '../../../test/flush';
-import { renderWithProviders, stackRouteNames, TEST_MAPS_KEY } from '../../../test/render';
-import { deviceAt, spyAlerts } from '../../../test/spies';
+import { getValue } from '../../../services/storage';
+import { fakeSettings } from '../../../../test/factories';
+import { fakeApi, fakeMaps, geocodeReply, type FakeServer } from '../../../../test/fakeServer';
+import { flush } from '../../../../test/flush';
+import { renderWithProviders, stackRouteNames, TEST_MAPS_KEY } from '../../../../test/render';
+import { deviceAt, spyAlerts } from '../../../../test/spies';
 import { LocationSelect } from './LocationSelect';
 
 let maps: FakeServer;

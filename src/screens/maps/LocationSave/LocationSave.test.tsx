@@ -2,13 +2,13 @@ import BottomSheet from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { registerSessionExpiryHooks } from '../../api';
-import { getValue, setValue } from '../../services/storage';
-import { fakeSettings } from '../../../test/factories';
-import { fakeApi, fakeMaps, geocodeReply, type FakeServer } from '../../../test/fakeServer';
-import { flush } from '../../../test/flush';
-import { renderWithProviders, stackRouteNames, TEST_MAPS_KEY } from '../../../test/render';
-import { deviceAt, spyAlerts, spyToasts } from '../../../test/spies';
+import { registerSessionExpiryHooks } from '../../../api';
+import { getValue, setValue } from '../../../services/storage';
+import { fakeSettings } from '../../../../test/factories';
+import { fakeApi, fakeMaps, geocodeReply, type FakeServer } from '../../../../test/fakeServer';
+import { flush } from '../../../../test/flush';
+import { renderWithProviders, stackRouteNames, TEST_MAPS_KEY } from '../../../../test/render';
+import { deviceAt, spyAlerts, spyToasts } from '../../../../test/spies';
 import { LocationSave } from './LocationSave';
 
 let api: FakeServer;

@@ -3,14 +3,14 @@ import Clipboard from '@react-native-clipboard/clipboard';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { registerSessionExpiryHooks } from '../../api';
-import type { SavedAddress } from '../../api/services/saveLocation';
-import { getValue, setValue } from '../../services/storage';
-import { fakeSavedPlacesState, fakeSettings, preloaded } from '../../../test/factories';
-import { fakeApi, fakeMaps, geocodeReply, pointReply, type FakeServer } from '../../../test/fakeServer';
-import { flush } from '../../../test/flush';
-import { renderWithProviders, stackRouteNames, TEST_MAPS_KEY } from '../../../test/render';
-import { spyToasts } from '../../../test/spies';
+import { registerSessionExpiryHooks } from '../../../api';
+import type { SavedAddress } from '../../../api/services/saveLocation';
+import { getValue, setValue } from '../../../services/storage';
+import { fakeSavedPlacesState, fakeSettings, preloaded } from '../../../../test/factories';
+import { fakeApi, fakeMaps, geocodeReply, pointReply, type FakeServer } from '../../../../test/fakeServer';
+import { flush } from '../../../../test/flush';
+import { renderWithProviders, stackRouteNames, TEST_MAPS_KEY } from '../../../../test/render';
+import { spyToasts } from '../../../../test/spies';
 import { SavedLocation } from './SavedLocation';
 
 let api: FakeServer;

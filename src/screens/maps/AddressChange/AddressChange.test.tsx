@@ -3,12 +3,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Alert } from 'react-native';
 
-import { logger } from '../../services/logger';
-import { fakeSettings } from '../../../test/factories';
-import { fakeApi, fakeMaps, geocodeReply, type FakeServer } from '../../../test/fakeServer';
-import { flush } from '../../../test/flush';
-import { renderWithProviders, stackRouteNames, TEST_MAPS_KEY } from '../../../test/render';
-import { deviceAt, spyAlerts } from '../../../test/spies';
+import { logger } from '../../../services/logger';
+import { fakeSettings } from '../../../../test/factories';
+import { fakeApi, fakeMaps, geocodeReply, type FakeServer } from '../../../../test/fakeServer';
+import { flush } from '../../../../test/flush';
+import { renderWithProviders, stackRouteNames, TEST_MAPS_KEY } from '../../../../test/render';
+import { deviceAt, spyAlerts } from '../../../../test/spies';
 import { AddressChange } from './AddressChange';
 
 let api: FakeServer;

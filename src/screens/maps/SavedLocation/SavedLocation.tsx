@@ -3,23 +3,23 @@ import Clipboard from '@react-native-clipboard/clipboard';
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import type { SavedAddress } from '../../api/services/saveLocation';
-import appImages from '../../assets/images';
-import { Add, Back } from '../../assets/icons';
-import { notificationHelper } from '../../components/commonComponents/toast';
-import { useTranslate } from '../../components/commonComponents/settingData';
-import { NoInternet } from '../../components/noInternet/NoInternet';
-import { navigateBackTo, useAppNavigation, useAppRoute } from '../../navigation/hooks';
-import { useAppDispatch, useAppSelector } from '../../store';
-import { deletePlace } from '../../store/actions/savedPlaces';
-import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '../../theme';
-import { useValues } from '../../theme/CommonContext';
-import { useTheme, useThemedStyles, type Theme } from '../../theme/useThemedStyles';
+import type { SavedAddress } from '../../../api/services/saveLocation';
+import appImages from '../../../assets/images';
+import { Add, Back } from '../../../assets/icons';
+import { notificationHelper } from '../../../components/commonComponents/toast';
+import { useTranslate } from '../../../components/commonComponents/settingData';
+import { NoInternet } from '../../../components/noInternet/NoInternet';
+import { navigateBackTo, useAppNavigation, useAppRoute } from '../../../navigation/hooks';
+import { useAppDispatch, useAppSelector } from '../../../store';
+import { deletePlace } from '../../../store/actions/savedPlaces';
+import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '../../../theme';
+import { useValues } from '../../../theme/CommonContext';
+import { useTheme, useThemedStyles, type Theme } from '../../../theme/useThemedStyles';
 import { DeleteSheet } from './DeleteSheet';
 import { LocationLoader } from './LocationLoader';
 import { clipboardText, copyTarget, placePoint } from './savedPlaces';
 import { SavedPlaceCard } from './SavedPlaceCard';
-import { echoContext, type PickerResult } from './types';
+import { echoContext, type PickerResult } from '../types';
 
 /* The rider's saved places: use one (back to the trip form that asked, or
    onto the clipboard), edit one, delete one after a confirmation, add one.

@@ -2,11 +2,11 @@ import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
 import React, { type RefObject } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import appImages from '../../assets/images';
-import { appFonts, fontSizes, windowHeight, windowWidth } from '../../theme';
-import { useTheme, useThemedStyles, type Theme } from '../../theme/useThemedStyles';
-import { SheetActions } from './SheetActions';
-import { useSheetBackdrop } from './useSheetBackdrop';
+import appImages from '../../../assets/images';
+import { appFonts, fontSizes, windowHeight, windowWidth } from '../../../theme';
+import { useTheme, useThemedStyles, type Theme } from '../../../theme/useThemedStyles';
+import { SheetActions } from '../SheetActions';
+import { useSheetBackdrop } from '../useSheetBackdrop';
 
 /* The confirmation before a saved place is deleted. */
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { fakeSettings } from '../../../test/factories';
-import { renderWithProviders, stackRouteNames, TEST_MAPS_KEY } from '../../../test/render';
+import { fakeSettings } from '../../../../test/factories';
+import { renderWithProviders, stackRouteNames, TEST_MAPS_KEY } from '../../../../test/render';
 import { RideMapView } from './RideMapView';
 
 const RIDE = {

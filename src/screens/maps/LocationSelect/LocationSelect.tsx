@@ -1,22 +1,22 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { Alert, StyleSheet, View } from 'react-native';
 
-import { selectBookingValue, useTranslate } from '../../components/commonComponents/settingData';
-import type { GeoPoint } from '../../components/map/geometry';
-import { navigateBackTo, useAppNavigation, useAppRoute } from '../../navigation/hooks';
-import type { AppRouteName } from '../../navigation/routes';
-import { logger } from '../../services/logger';
-import { setValue } from '../../services/storage';
-import { useAppSelector } from '../../store';
-import { useValues } from '../../theme/CommonContext';
-import { useAddressLookup } from './addressLookup';
-import { MapPageView } from './MapPageView';
-import { readMapMove } from './pageMessages';
-import { getPickerMapHtml, pickerProvider } from './pages/pickerPage';
-import { AddressBox, ConfirmButton, MapBackButton, MapSpinner, PickerPin, PickerScreen } from './PickerChrome';
-import { echoContext, type PickerResult } from './types';
-import { usePinPoint } from './usePinPoint';
-import { useSmartLocation } from './useSmartLocation';
+import { selectBookingValue, useTranslate } from '../../../components/commonComponents/settingData';
+import type { GeoPoint } from '../../../components/map/geometry';
+import { navigateBackTo, useAppNavigation, useAppRoute } from '../../../navigation/hooks';
+import type { AppRouteName } from '../../../navigation/routes';
+import { logger } from '../../../services/logger';
+import { setValue } from '../../../services/storage';
+import { useAppSelector } from '../../../store';
+import { useValues } from '../../../theme/CommonContext';
+import { useAddressLookup } from '../addressLookup';
+import { MapPageView } from '../MapPageView';
+import { readMapMove } from '../pageMessages';
+import { getPickerMapHtml, pickerProvider } from '../pages/pickerPage';
+import { AddressBox, ConfirmButton, MapBackButton, MapSpinner, PickerPin, PickerScreen } from '../PickerChrome';
+import { echoContext, type PickerResult } from '../types';
+import { usePinPoint } from '../usePinPoint';
+import { useSmartLocation } from '../useSmartLocation';
 
 /* The pin-under-map place picker: the rider moves the map under a fixed
    pin, the point's address is looked up, and Confirm hands both back to the

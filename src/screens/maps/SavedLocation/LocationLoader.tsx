@@ -1,8 +1,8 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { windowHeight, windowWidth } from '../../theme';
-import { useThemedStyles, type Theme } from '../../theme/useThemedStyles';
+import { windowHeight, windowWidth } from '../../../theme';
+import { useThemedStyles, type Theme } from '../../../theme/useThemedStyles';
 
 /* The skeleton of one saved-place card while the list loads. */
 

@@ -1,16 +1,16 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Back } from '../../assets/icons';
-import { selectBookingValue } from '../../components/commonComponents/settingData';
-import { isOnGlobe, type GeoPoint } from '../../components/map/geometry';
-import { useAppNavigation, useAppRoute } from '../../navigation/hooks';
-import { useAppSelector } from '../../store';
-import { windowHeight, windowWidth } from '../../theme';
-import { useValues } from '../../theme/CommonContext';
-import { useThemedStyles, type Theme } from '../../theme/useThemedStyles';
-import { MapPageView } from './MapPageView';
-import { getMapHtml, routeProvider } from './pages/routePreviewPage';
+import { Back } from '../../../assets/icons';
+import { selectBookingValue } from '../../../components/commonComponents/settingData';
+import { isOnGlobe, type GeoPoint } from '../../../components/map/geometry';
+import { useAppNavigation, useAppRoute } from '../../../navigation/hooks';
+import { useAppSelector } from '../../../store';
+import { windowHeight, windowWidth } from '../../../theme';
+import { useValues } from '../../../theme/CommonContext';
+import { useThemedStyles, type Theme } from '../../../theme/useThemedStyles';
+import { MapPageView } from '../MapPageView';
+import { getMapHtml, routeProvider } from '../pages/routePreviewPage';
 
 /* A ride's route on a full-screen map: the pickup, the stops and the
    destination, and the driving route through them. It picks nothing. */

@@ -2,9 +2,9 @@ import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
 import React, { type RefObject } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '../../theme';
-import { useThemedStyles, type Theme } from '../../theme/useThemedStyles';
-import { SheetActions } from './SheetActions';
+import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '../../../theme';
+import { useThemedStyles, type Theme } from '../../../theme/useThemedStyles';
+import { SheetActions } from '../SheetActions';
 
 /* The sheet that quotes the fare of a ride whose point was moved. */
 

@@ -2,24 +2,24 @@ import BottomSheet from '@gorhom/bottom-sheet';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Alert, StyleSheet, View } from 'react-native';
 
-import allRideServices from '../../api/services/allRide';
-import { selectBookingValue, useTranslate } from '../../components/commonComponents/settingData';
-import type { GeoPoint } from '../../components/map/geometry';
-import { useAppNavigation, useAppRoute } from '../../navigation/hooks';
-import { logger } from '../../services/logger';
-import { useAppSelector } from '../../store';
-import { useValues } from '../../theme/CommonContext';
-import { useAddressLookup } from './addressLookup';
-import { addressBoxText } from './LocationSelect';
-import { MapPageView } from './MapPageView';
-import { readMapMove } from './pageMessages';
-import { getPickerMapHtml, pickerProvider } from './pages/pickerPage';
-import { AddressBox, ConfirmButton, MapBackButton, MapSpinner, PickerPin, PickerScreen } from './PickerChrome';
+import allRideServices from '../../../api/services/allRide';
+import { selectBookingValue, useTranslate } from '../../../components/commonComponents/settingData';
+import type { GeoPoint } from '../../../components/map/geometry';
+import { useAppNavigation, useAppRoute } from '../../../navigation/hooks';
+import { logger } from '../../../services/logger';
+import { useAppSelector } from '../../../store';
+import { useValues } from '../../../theme/CommonContext';
+import { useAddressLookup } from '../addressLookup';
+import { addressBoxText } from '../LocationSelect/LocationSelect';
+import { MapPageView } from '../MapPageView';
+import { readMapMove } from '../pageMessages';
+import { getPickerMapHtml, pickerProvider } from '../pages/pickerPage';
+import { AddressBox, ConfirmButton, MapBackButton, MapSpinner, PickerPin, PickerScreen } from '../PickerChrome';
 import { PriceSheet } from './PriceSheet';
 import { changedLists, checkRide, quotedTotal, RideChangeError, rideIdNumber, ridePoint } from './rideChange';
-import { answerMessage, answerSucceeded } from '../../api';
-import { usePinPoint } from './usePinPoint';
-import { useSmartLocation } from './useSmartLocation';
+import { answerMessage, answerSucceeded } from '../../../api';
+import { usePinPoint } from '../usePinPoint';
+import { useSmartLocation } from '../useSmartLocation';
 
 /* Moving one point of an existing ride on the map: the server quotes the
    fare of the changed route, and the rider's confirmation writes the

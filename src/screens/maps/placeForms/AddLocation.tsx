@@ -1,12 +1,12 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Country } from '../../assets/icons';
-import { Button, Header, InputText } from '../../components/commonComponents';
-import { useTranslate } from '../../components/commonComponents/settingData';
-import { useAppNavigation } from '../../navigation/hooks';
-import { windowHeight, windowWidth } from '../../theme';
-import { useValues } from '../../theme/CommonContext';
+import { Country } from '../../../assets/icons';
+import { Button, Header, InputText } from '../../../components/commonComponents';
+import { useTranslate } from '../../../components/commonComponents/settingData';
+import { useAppNavigation } from '../../../navigation/hooks';
+import { windowHeight, windowWidth } from '../../../theme';
+import { useValues } from '../../../theme/CommonContext';
 
 /* A form of six address fields. Nothing opens it and it keeps nothing:
    its button only goes back. */

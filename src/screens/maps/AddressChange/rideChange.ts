@@ -1,5 +1,5 @@
-import { isOnGlobe, type GeoPoint } from '../../components/map/geometry';
-import type { LatLngPoint, RideRecord } from '../../api/services/rideRecords';
+import { isOnGlobe, type GeoPoint } from '../../../components/map/geometry';
+import type { LatLngPoint, RideRecord } from '../../../api/services/rideRecords';
 
 /* The changed point lists of a ride whose point the rider moves. Copies:
    the ride record itself is left as it was. */

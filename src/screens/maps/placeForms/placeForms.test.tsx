@@ -2,10 +2,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { TextInput } from 'react-native';
 
-import { fakeSettings } from '../../../test/factories';
-import { fakeApi } from '../../../test/fakeServer';
-import { renderWithProviders, stackRouteNames, TEST_MAPS_KEY } from '../../../test/render';
-import { ar as arabic } from '../../../sandbox/data/translations';
+import { fakeSettings } from '../../../../test/factories';
+import { fakeApi } from '../../../../test/fakeServer';
+import { renderWithProviders, stackRouteNames, TEST_MAPS_KEY } from '../../../../test/render';
+import { ar as arabic } from '../../../../sandbox/data/translations';
 import { AddLocation } from './AddLocation';
 import { LocationCategory } from './LocationCategory';
 

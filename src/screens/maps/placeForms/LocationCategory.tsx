@@ -1,10 +1,10 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { RadioButton } from '../../components/commonComponents';
-import { useTranslate } from '../../components/commonComponents/settingData';
-import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '../../theme';
-import { useValues } from '../../theme/CommonContext';
+import { RadioButton } from '../../../components/commonComponents';
+import { useTranslate } from '../../../components/commonComponents/settingData';
+import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '../../../theme';
+import { useValues } from '../../../theme/CommonContext';
 
 /* Three single-choice chips for the kind of a place. No screen shows them
    yet and the choice goes nowhere. */
