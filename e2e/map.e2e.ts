@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Frame, Page } from 'playwright-core';
 
-import { shot, startApp, type AppUnderTest } from './support/app';
+import { sandboxTiles, shot, startApp, type AppUnderTest } from './support/app';
 
 /* The live map through the development entry (`?harness=map`): the Leaflet
    page follows the sandbox's moving driver, read from his document, with his
@@ -117,6 +117,8 @@ describe('live map', () => {
 
     const attribution = (await frame.locator('.leaflet-control-attribution').textContent()) ?? '';
     assert.match(attribution, /OpenStreetMap contributors/);
+    // The preview's tiles come from the sandbox, light in the light theme.
+    assert.ok((await sandboxTiles(frame, 'light')) >= 4, 'the map shows fewer than four sandbox tiles');
     assert.deepEqual(errors, []);
   });
 

@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Frame, Page } from 'playwright-core';
 
-import { CITY, shot, startApp, storeValue, type AppUnderTest } from './support/app';
+import { CITY, sandboxTiles, shot, startApp, storeValue, type AppUnderTest } from './support/app';
 
 /* The map pickers and saved places: the sandbox's saved-place paths, its
    geocoder and road router over HTTP, and the screens through the
@@ -214,6 +214,18 @@ describe('saving a place on the map', () => {
     assert.ok(lookups.length >= 2, `lookups: ${lookups.join(' | ')}`);
     await shot(page, SUITE, '03-place-moved');
 
+    // With Confirm enabled, the attribution still shows above it, over the sandbox's tiles.
+    const confirm = page.getByRole('button', { name: 'Confirm location' });
+    await until(() => confirm.isEnabled(), enabled => enabled);
+    assert.ok((await sandboxTiles(frame, 'light')) >= 4, 'the map shows fewer than four sandbox tiles');
+    const credit = await frame.locator('.leaflet-control-attribution').boundingBox();
+    const frameBox = await page.locator('iframe').boundingBox();
+    const button = await confirm.boundingBox();
+    assert.ok(credit && frameBox && button, 'the attribution or the button has no box');
+    assert.ok(credit.height > 8 && credit.width > 40, `attribution drawn ${credit.width} × ${credit.height}`);
+    assert.ok(frameBox.y + credit.y + credit.height <= button.y + 0.5, `attribution ends at ${credit.y + credit.height}, button starts at ${button.y}`);
+    assert.match((await frame.locator('.leaflet-control-attribution').textContent()) ?? '', /OpenStreetMap contributors/);
+
     await page.getByRole('button', { name: 'Confirm location' }).click();
     await page.getByRole('radio', { name: 'Work' }).click();
     await page.getByPlaceholder('Enter a title, such as Gym').fill('Gym');
@@ -323,6 +335,20 @@ describe('route preview', () => {
     });
     await page.waitForTimeout(500);
     await shot(page, SUITE, '11-route-preview');
+    assert.deepEqual(errors, []);
+  });
+
+  it('lies on the sandbox\'s dark tiles in the dark theme', async () => {
+    const { page, errors } = await signedIn();
+    await storeValue(page, 'darkTheme', 'true');
+    await page.reload();
+    await page.getByText('Route preview').click();
+    const frame = await mapFrame(page);
+    assert.ok((await sandboxTiles(frame, 'dark')) >= 4, 'the map shows fewer than four dark sandbox tiles');
+    const light = await frame.locator('img.leaflet-tile[src*="/__sandbox/tiles/light/"]').count();
+    assert.equal(light, 0, 'light tiles on the dark map');
+    await page.waitForTimeout(500);
+    await shot(page, SUITE, '12-route-preview-dark');
     assert.deepEqual(errors, []);
   });
 });

@@ -19,6 +19,7 @@ import { savedPlaceRoutes } from './routes/savedPlaces';
 import { settingRoutes } from './routes/settings';
 import { SandboxState, type RequestKind } from './state';
 import { serveStatic } from './static';
+import { handleTiles } from './tiles';
 
 /* The sandbox: one node:http server on loopback that answers the app's REST
    API under /api/, its realtime socket and channel authorisation, the browser
@@ -254,6 +255,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         // answered: the geocoder or the road router stand-in
       } else if (handlePages(req, res, url)) {
         // answered: a page the app opens in a web view
+      } else if (handleTiles(req, res, url)) {
+        // answered: a generated map tile
       } else if (path === '/__sandbox/reachability') {
         res.writeHead(204, { 'Cache-Control': 'no-store' });
         res.end();

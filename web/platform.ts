@@ -1,5 +1,8 @@
-/* Browser set-up that runs before the app's root module: fonts, and network
-   reachability asked of the sandbox instead of a public address. */
+/* Browser set-up that runs before the app's root module: the sandbox's tile
+   addresses, fonts, and network reachability asked of the sandbox instead of
+   a public address. */
+import './sandboxTiles';
+
 import NetInfo from '@react-native-community/netinfo';
 
 import { logger } from '../src/services/logger';

@@ -78,6 +78,11 @@ function bundleId(): string {
   return match ? match[1] : manifest.name ?? '';
 }
 
+// Set by web/sandboxTiles.ts, which runs first in the page.
+function sandboxTiles(theme: 'light' | 'dark'): string {
+  return `globalThis.__ziruSandboxTiles.${theme}`;
+}
+
 /* Deployment settings the config module reads. A value in the build's own
    environment wins; otherwise the web preview points everything at the page's
    own origin, where the sandbox answers (host, port and plain HTTP included). */
@@ -87,6 +92,11 @@ const WEB_DEFAULTS: Record<string, string> = {
   // The sandbox's place services, like the real ones, answer no request without a key.
   ZIRU_GOOGLE_MAP_KEY: JSON.stringify('sandbox-maps-key'),
   ZIRU_ROUTING_URL: 'globalThis.location.origin',
+  // The sandbox draws plain tiles; the public tile servers are not asked from the preview.
+  ZIRU_TILES_OSM_URL: sandboxTiles('light'),
+  ZIRU_TILES_OSM_PLAIN_URL: sandboxTiles('light'),
+  ZIRU_TILES_CARTO_DARK_URL: sandboxTiles('dark'),
+  ZIRU_TILES_STADIA_DARK_URL: sandboxTiles('dark'),
   ZIRU_REALTIME_HOST: 'globalThis.location.hostname',
   ZIRU_REALTIME_PORT: 'globalThis.location.port',
   ZIRU_REALTIME_FORCE_TLS: JSON.stringify('false'),

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
 
 import { mountPusherPeer } from '../../sandbox/channels';
 import { startSandbox, type Sandbox } from '../../sandbox/server';
@@ -131,4 +131,23 @@ export async function waitForRoute(page: Page, name: string, timeout = 15000): P
 /** Stores a value through the app's own storage helpers (the token goes to the secure store). */
 export async function storeValue(page: Page, key: string, value: string): Promise<void> {
   await page.evaluate(([k, v]) => (globalThis as PageGlobals).__ziru?.storage.setValue(k, v), [key, value] as const);
+}
+
+/** The map tiles a Leaflet page has drawn from the sandbox's tile paths, once at least one has loaded. */
+export async function sandboxTiles(frame: Frame, theme: 'light' | 'dark'): Promise<number> {
+  const tiles = `/__sandbox/tiles/${theme}/`;
+  await frame.waitForFunction(
+    wanted => {
+      const doc = (globalThis as unknown as { document: { querySelectorAll(s: string): ArrayLike<{ src: string; complete: boolean; naturalWidth: number }> } }).document;
+      return Array.from(doc.querySelectorAll('img.leaflet-tile')).some(
+        tile => tile.src.includes(wanted) && tile.complete && tile.naturalWidth === 256,
+      );
+    },
+    tiles,
+    { timeout: 10000 },
+  );
+  return frame.evaluate(wanted => {
+    const doc = (globalThis as unknown as { document: { querySelectorAll(s: string): ArrayLike<{ src: string; naturalWidth: number }> } }).document;
+    return Array.from(doc.querySelectorAll('img.leaflet-tile')).filter(tile => tile.src.includes(wanted) && tile.naturalWidth === 256).length;
+  }, tiles);
 }

@@ -82,3 +82,25 @@ export const ROUTING_API_URL = `${setting(process.env.ZIRU_ROUTING_URL, 'https:/
 
 /** Key of Stadia's tiles (the dark Leaflet pages); without one those pages use CARTO's dark tiles. */
 export const STADIA_API_KEY = setting(process.env.ZIRU_STADIA_API_KEY, '');
+
+/* Tile servers of the Leaflet map pages, as Leaflet address templates ({s} a
+   sub-domain, {z}/{x}/{y} the tile, {r} "@2x" on dense screens). The defaults
+   are the public servers the pages were drawn for; the browser preview points
+   them at the sandbox's generated tiles. */
+/** OpenStreetMap's standard tiles on their sub-domains: the light live map, pickers and place saving. */
+export const TILES_OSM_URL = setting(process.env.ZIRU_TILES_OSM_URL, 'https://{s}.tile.openstreetmap.org/{z}/{x}/{y}.png');
+/** The same tiles on their one host: the light route preview. */
+export const TILES_OSM_PLAIN_URL = setting(
+  process.env.ZIRU_TILES_OSM_PLAIN_URL,
+  'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
+);
+/** CARTO's dark tiles: the dark live map and pickers, and the dark pages without a Stadia key. */
+export const TILES_CARTO_DARK_URL = setting(
+  process.env.ZIRU_TILES_CARTO_DARK_URL,
+  'https://{s}.basemaps.cartocdn.com/dark_all/{z}/{x}/{y}{r}.png',
+);
+/** Stadia's dark tiles, asked with `STADIA_API_KEY`: the dark place saving and route preview. */
+export const TILES_STADIA_DARK_URL = setting(
+  process.env.ZIRU_TILES_STADIA_DARK_URL,
+  'https://tiles.stadiamaps.com/tiles/alidade_smooth_dark/{z}/{x}/{y}{r}.png',
+);

@@ -3,27 +3,12 @@ import { LEAFLET_LIVE_MAP_SCRIPT } from './pages/pageScripts';
 import { contentSecurityPolicy, DOT_SVG, policyMeta, serverOrigin, svgDataAddress } from './pageSecurity';
 import { pagePoint, scriptValue } from './pageValues';
 import { scriptHashSource } from './sha256';
+import { CARTO_DARK_TILES, OSM_TILES, tileValues } from './tiles';
 import { LEAFLET_CSS, LEAFLET_MARKER_ICONS, LEAFLET_SCRIPT, LEAFLET_SCRIPT_HASH } from './vendor/leafletAssets';
 
 /* The live map drawn with the Leaflet library (inlined, the one pinned
-   version of the app) on OpenStreetMap tiles, CARTO's dark tiles in the
-   dark theme. North stays up. Its script is pages/leafletLiveMap.js. */
-
-export const LEAFLET_TILES = {
-  light: {
-    url: 'https://{s}.tile.openstreetmap.org/{z}/{x}/{y}.png',
-    subdomains: 'abc',
-    attribution: '&copy; <a href="https://www.openstreetmap.org/copyright">OpenStreetMap</a> contributors',
-  },
-  dark: {
-    url: 'https://{s}.basemaps.cartocdn.com/dark_all/{z}/{x}/{y}{r}.png',
-    subdomains: 'abcd',
-    attribution:
-      '&copy; <a href="https://www.openstreetmap.org/copyright">OpenStreetMap</a> contributors &copy; <a href="https://carto.com/attributions">CARTO</a>',
-  },
-} as const;
-
-export const LEAFLET_TILE_HOSTS = ['https://*.tile.openstreetmap.org', 'https://*.basemaps.cartocdn.com'];
+   version of the app) on OpenStreetMap's tiles, CARTO's dark tiles in the
+   dark theme, each at its configured address. North stays up. Its script is pages/leafletLiveMap.js. */
 
 const STYLE = `
 html, body, #map { margin: 0; padding: 0; width: 100%; height: 100%; background: #000; }
@@ -31,11 +16,12 @@ html, body, #map { margin: 0; padding: 0; width: 100%; height: 100%; background:
 `;
 
 export function buildLeafletMapPage(input: LiveMapPageInput): string {
+  const tiles = input.isDark ? CARTO_DARK_TILES : OSM_TILES;
   const values = {
     center: pagePoint(input.center) ?? { latitude: 0, longitude: 0 },
     pickup: pagePoint(input.pickup),
     rider: pagePoint(input.rider),
-    tiles: input.isDark ? LEAFLET_TILES.dark : LEAFLET_TILES.light,
+    tiles: tileValues(tiles),
     markerIcons: LEAFLET_MARKER_ICONS,
     dotIcon: svgDataAddress(DOT_SVG),
   };
@@ -44,7 +30,7 @@ export function buildLeafletMapPage(input: LiveMapPageInput): string {
   const policy = contentSecurityPolicy({
     script: [LEAFLET_SCRIPT_HASH, scriptHashSource(script)],
     style: ["'unsafe-inline'"],
-    img: ['data:', ...LEAFLET_TILE_HOSTS, ...(server ? [server] : [])],
+    img: ['data:', ...tiles.hosts, ...(server ? [server] : [])],
   });
   return `<!DOCTYPE html>
 <html>

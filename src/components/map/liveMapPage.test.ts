@@ -3,7 +3,7 @@ import vm from 'node:vm';
 
 import { getBearing, getDistance, interpolateHeading, shortestHeading, easeInOut, type GeoPoint } from './geometry';
 import { googleMapsScriptUrl } from './googleMapPage';
-import { LEAFLET_TILE_HOSTS } from './leafletMapPage';
+import { CARTO_DARK_TILES, OSM_TILES } from './tiles';
 import { buildLiveMapPage, liveMapProvider, type LiveMapPageInput } from './liveMapPage';
 import { pageScript } from '../../../scripts/generate-map-pages';
 import { GOOGLE_LIVE_MAP_SCRIPT, LEAFLET_LIVE_MAP_SCRIPT } from './pages/pageScripts';
@@ -122,7 +122,8 @@ describe('the Google page', () => {
     const rules = policy(buildLiveMapPage('google', input()));
     expect(rules['script-src']).toEqual(expect.arrayContaining(['https://*.googleapis.com', 'https://*.gstatic.com']));
     expect(rules['img-src']).toEqual(expect.arrayContaining(['*.google.com', 'data:']));
-    expect(rules['img-src']).not.toEqual(expect.arrayContaining(LEAFLET_TILE_HOSTS));
+    expect(rules['img-src']).not.toEqual(expect.arrayContaining(OSM_TILES.hosts));
+    expect(rules['img-src']).not.toEqual(expect.arrayContaining(CARTO_DARK_TILES.hosts));
   });
 });
 
@@ -132,7 +133,12 @@ describe('the Leaflet page', () => {
     expect(inlineScripts(html)[0]).toBe(LEAFLET_SCRIPT);
     const rules = policy(html);
     expect(rules['script-src']).toHaveLength(2);
-    expect(rules['img-src']).toEqual(['data:', ...LEAFLET_TILE_HOSTS, 'https://api.zidizeziru.com']);
+    expect(rules['img-src']).toEqual(['data:', 'https://*.tile.openstreetmap.org', 'https://api.zidizeziru.com']);
+    expect(policy(buildLiveMapPage('leaflet', input({ isDark: true })))['img-src']).toEqual([
+      'data:',
+      'https://*.basemaps.cartocdn.com',
+      'https://api.zidizeziru.com',
+    ]);
     expect(rules['connect-src']).toEqual(["'none'"]);
     expect(pageValues(html)).not.toHaveProperty('vehicleIcon');
   });

@@ -140,6 +140,12 @@ export const MapSpinner = memo(function MapSpinnerView({ cover = false }: { cove
 
 const PIN_BOX = 40;
 const SAVE_PIN = 30;
+const CONFIRM_BOTTOM = windowHeight(20);
+const CONFIRM_HEIGHT = windowHeight(45);
+const CONFIRM_FULL_HEIGHT = windowHeight(50);
+
+/** How far up from the map's bottom edge each Confirm button reaches: the page keeps its attribution above. */
+export const CONFIRM_ROOM = { floating: CONFIRM_BOTTOM + CONFIRM_HEIGHT, full: CONFIRM_FULL_HEIGHT } as const;
 
 const confirmBase = {
   position: 'absolute',
@@ -227,13 +233,13 @@ const styles = StyleSheet.create({
   savePin: { width: SAVE_PIN, height: SAVE_PIN },
   confirm: {
     ...confirmBase,
-    bottom: windowHeight(20),
+    bottom: CONFIRM_BOTTOM,
     left: windowWidth(20),
     right: windowWidth(20),
-    height: windowHeight(45),
+    height: CONFIRM_HEIGHT,
     borderRadius: windowHeight(8),
   },
-  confirmFull: { ...confirmBase, bottom: 0, left: 0, right: 0, height: windowHeight(50) },
+  confirmFull: { ...confirmBase, bottom: 0, left: 0, right: 0, height: CONFIRM_FULL_HEIGHT },
   confirmInactive: { opacity: 0.6 },
   confirmText: { color: appColors.whiteColor, fontFamily: appFonts.semiBold, fontSize: fontSizes.FONT18 },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },

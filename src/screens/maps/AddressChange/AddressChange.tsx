@@ -14,7 +14,15 @@ import { addressBoxText } from '../LocationSelect/LocationSelect';
 import { MapPageView } from '../MapPageView';
 import { readMapMove } from '../pageMessages';
 import { getPickerMapHtml, pickerProvider } from '../pages/pickerPage';
-import { AddressBox, ConfirmButton, MapBackButton, MapSpinner, PickerPin, PickerScreen } from '../PickerChrome';
+import {
+  AddressBox,
+  CONFIRM_ROOM,
+  ConfirmButton,
+  MapBackButton,
+  MapSpinner,
+  PickerPin,
+  PickerScreen,
+} from '../PickerChrome';
 import { PriceSheet } from './PriceSheet';
 import { changedLists, checkRide, quotedTotal, RideChangeError, rideIdNumber, ridePoint } from './rideChange';
 import { answerMessage, answerSucceeded } from '../../../api';
@@ -68,7 +76,7 @@ export function AddressChange() {
   }, [start, rideDatas, locationIndex, currentLatitude, currentLongitude, movePin]);
 
   const html = useMemo(
-    () => (start ? getPickerMapHtml({ start, provider, isDark, mapsKey: Google_Map_Key }) : ''),
+    () => (start ? getPickerMapHtml({ start, provider, isDark, mapsKey: Google_Map_Key, bottomInset: CONFIRM_ROOM.floating }) : ''),
     [start, provider, isDark, Google_Map_Key],
   );
 

@@ -13,7 +13,15 @@ import { addressBoxText } from '../LocationSelect/LocationSelect';
 import { MapPageView } from '../MapPageView';
 import { readPostedPoint } from '../pageMessages';
 import { getSavePlaceMapHtml, savePlaceProvider } from '../pages/savePlacePage';
-import { AddressBox, ConfirmButton, MapBackButton, MapSpinner, PickerPin, PickerScreen } from '../PickerChrome';
+import {
+  AddressBox,
+  CONFIRM_ROOM,
+  ConfirmButton,
+  MapBackButton,
+  MapSpinner,
+  PickerPin,
+  PickerScreen,
+} from '../PickerChrome';
 import { PLACE_TYPES, PlaceSheet, type PlaceType } from './PlaceSheet';
 import { NOT_READY, usePlaceSave } from './usePlaceSave';
 
@@ -89,7 +97,7 @@ export function LocationSave() {
   }, [start, fetchAddress]);
 
   const html = useMemo(
-    () => getSavePlaceMapHtml({ start, provider, isDark, mapsKey: Google_Map_Key }),
+    () => getSavePlaceMapHtml({ start, provider, isDark, mapsKey: Google_Map_Key, bottomInset: CONFIRM_ROOM.full }),
     [start, provider, isDark, Google_Map_Key],
   );
 

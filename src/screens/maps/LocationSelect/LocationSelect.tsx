@@ -13,7 +13,15 @@ import { useAddressLookup } from '../addressLookup';
 import { MapPageView } from '../MapPageView';
 import { readMapMove } from '../pageMessages';
 import { getPickerMapHtml, pickerProvider } from '../pages/pickerPage';
-import { AddressBox, ConfirmButton, MapBackButton, MapSpinner, PickerPin, PickerScreen } from '../PickerChrome';
+import {
+  AddressBox,
+  CONFIRM_ROOM,
+  ConfirmButton,
+  MapBackButton,
+  MapSpinner,
+  PickerPin,
+  PickerScreen,
+} from '../PickerChrome';
 import { echoContext, type PickerResult } from '../types';
 import { usePinPoint } from '../usePinPoint';
 import { useSmartLocation } from '../useSmartLocation';
@@ -82,7 +90,7 @@ export function LocationSelect() {
   }, [currentLatitude, currentLongitude, movePin]);
 
   const html = useMemo(
-    () => (start ? getPickerMapHtml({ start, provider, isDark, mapsKey: Google_Map_Key }) : ''),
+    () => (start ? getPickerMapHtml({ start, provider, isDark, mapsKey: Google_Map_Key, bottomInset: CONFIRM_ROOM.floating }) : ''),
     [start, provider, isDark, Google_Map_Key],
   );
 

@@ -1,49 +1,15 @@
-import { ROUTING_API_URL, STADIA_API_KEY } from '../../../config';
+import { ROUTING_API_URL } from '../../../config';
 import { googlePagePolicy } from '../../../components/map/googlePolicy';
-import { LEAFLET_TILES } from '../../../components/map/leafletMapPage';
 import { contentSecurityPolicy, policyMeta } from '../../../components/map/pageSecurity';
-import { htmlText, urlValue } from '../../../components/map/pageValues';
+import { htmlText } from '../../../components/map/pageValues';
+import { bottomControlsStyle, type TileSet } from '../../../components/map/tiles';
 import { scriptHashSource } from '../../../components/map/sha256';
 import { LEAFLET_CSS, LEAFLET_SCRIPT, LEAFLET_SCRIPT_HASH } from '../../../components/map/vendor/leafletAssets';
 
 /* What the picker, place-saving and route pages share: the pinned Leaflet
-   inlined, Google's script by address, tile sets with their attribution,
-   and a policy that names every source a page may use. Values reach a
+   inlined, Google's script by address, the configured tiles with their
+   attribution (components/map/tiles.ts), and a policy that names every source a page may use. Values reach a
    page's script only through `scriptValue`. */
-
-export type TileSet = { url: string; subdomains?: string; attribution: string; hosts: string[] };
-
-const OSM_ATTRIBUTION = LEAFLET_TILES.light.attribution;
-
-export const OSM_TILES: TileSet = { ...LEAFLET_TILES.light, hosts: ['https://*.tile.openstreetmap.org'] };
-
-/** The standard tiles on their one host, without sub-domains. */
-export const OSM_PLAIN_TILES: TileSet = {
-  url: 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
-  attribution: OSM_ATTRIBUTION,
-  hosts: ['https://tile.openstreetmap.org'],
-};
-
-export const CARTO_DARK_TILES: TileSet = { ...LEAFLET_TILES.dark, hosts: ['https://*.basemaps.cartocdn.com'] };
-
-/** Stadia's dark tiles need the deployment's key; without one the dark pages fall back to CARTO's. */
-export function darkTiles(stadiaKey: string = STADIA_API_KEY): TileSet {
-  if (!stadiaKey) {
-    return CARTO_DARK_TILES;
-  }
-  return {
-    url: `https://tiles.stadiamaps.com/tiles/alidade_smooth_dark/{z}/{x}/{y}{r}.png?api_key=${urlValue(stadiaKey)}`,
-    attribution:
-      '&copy; <a href="https://stadiamaps.com/">Stadia Maps</a> &copy; <a href="https://openmaptiles.org/">OpenMapTiles</a> ' +
-      OSM_ATTRIBUTION,
-    hosts: ['https://tiles.stadiamaps.com'],
-  };
-}
-
-/** The tile fields a page's script reads. */
-export function tileValues(tiles: TileSet) {
-  return { url: tiles.url, subdomains: tiles.subdomains ?? 'abc', attribution: tiles.attribution };
-}
 
 /** Where the route page asks for a road route (an OSRM "route/v1" service). */
 export function routerOrigin(address: string = ROUTING_API_URL): string | null {
@@ -58,6 +24,8 @@ export type PageFrame = {
   /** The page's own inline script, allowed by its hash. */
   script: string;
   body?: string;
+  /** Height the screen draws over the page's bottom edge (a Confirm button), kept clear for the attribution. */
+  bottomInset?: number;
 };
 
 function documentText(frame: PageFrame, policy: string, head: string, scriptsAfter: string): string {
@@ -96,7 +64,7 @@ export function leafletDocument(frame: PageFrame, tiles: TileSet, connect: strin
     `<script>${LEAFLET_SCRIPT}</script>`,
     ...plugins.map(plugin => `<script>${plugin.script}</script>`),
   ].join('\n');
-  return documentText(frame, policy, head, '');
+  return documentText({ ...frame, style: frame.style + bottomControlsStyle(frame.bottomInset) }, policy, head, '');
 }
 
 /** A page on Google's map script: in the head, or loaded after the page's script with a callback. */

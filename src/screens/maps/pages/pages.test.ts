@@ -250,3 +250,16 @@ describe('the route preview page', () => {
     expect((pageValues(html).markers as unknown[]).length).toBe(2);
   });
 });
+
+describe('the attribution over the screen\'s buttons', () => {
+  it.each([
+    ['picker', (bottomInset?: number) => getPickerMapHtml({ start: START, provider: 'leaflet', isDark: false, mapsKey: '', bottomInset })],
+    ['place saving', (bottomInset?: number) => getSavePlaceMapHtml({ start: START, provider: 'leaflet', isDark: true, mapsKey: '', bottomInset })],
+  ])('stays above the button on the Leaflet %s page', (_name, build) => {
+    expect(build(56)).toContain('.leaflet-bottom { bottom: 56px; }');
+    expect(build()).not.toContain('.leaflet-bottom { bottom:');
+    // The tile layer keeps its attribution, which the page does not switch off.
+    expect(ownScripts(build(56))[0]).not.toMatch(/attributionControl/);
+    expect((pageValues(build(56)).tiles as { attribution: string }).attribution).toContain('OpenStreetMap</a> contributors');
+  });
+});

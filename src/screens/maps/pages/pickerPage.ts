@@ -2,13 +2,11 @@ import type { GeoPoint } from '../../../components/map/geometry';
 import { googleScriptAddress } from '../../../components/map/googlePolicy';
 import { GOOGLE_PICKER_SCRIPT, LEAFLET_PICKER_SCRIPT } from '../../../components/map/pages/pageScripts';
 import { pagePoint, scriptValue } from '../../../components/map/pageValues';
+import { CARTO_DARK_TILES, OSM_TILES, tileValues } from '../../../components/map/tiles';
 import {
   googleDocument,
   leafletDocument,
   NO_SCALING_VIEWPORT,
-  OSM_TILES,
-  CARTO_DARK_TILES,
-  tileValues,
 } from './pageParts';
 import { PICKER_DARK_STYLE } from './mapStyles';
 
@@ -29,15 +27,22 @@ function pageStyle(isDark: boolean): string {
 .leaflet-container { background: ${background}; }`;
 }
 
-export type PickerPageInput = { start: GeoPoint; provider: PickerProvider; isDark: boolean; mapsKey: string };
+export type PickerPageInput = {
+  start: GeoPoint;
+  provider: PickerProvider;
+  isDark: boolean;
+  mapsKey: string;
+  /** What the screen's buttons cover of the page's bottom edge; the attribution stays above it. */
+  bottomInset?: number;
+};
 
-export function getPickerMapHtml({ start, provider, isDark, mapsKey }: PickerPageInput): string {
+export function getPickerMapHtml({ start, provider, isDark, mapsKey, bottomInset }: PickerPageInput): string {
   const center = pagePoint(start) ?? { latitude: 0, longitude: 0 };
   if (provider === 'leaflet') {
     const tiles = isDark ? CARTO_DARK_TILES : OSM_TILES;
     const values = { center, tiles: tileValues(tiles) };
     const script = `var PAGE = ${scriptValue(values)};\n${LEAFLET_PICKER_SCRIPT}`;
-    return leafletDocument({ viewport: NO_SCALING_VIEWPORT, style: pageStyle(isDark), script }, tiles);
+    return leafletDocument({ viewport: NO_SCALING_VIEWPORT, style: pageStyle(isDark), script, bottomInset }, tiles);
   }
   const values = { center, styles: isDark ? PICKER_DARK_STYLE : [] };
   const script = `var PAGE = ${scriptValue(values)};\n${GOOGLE_PICKER_SCRIPT}`;

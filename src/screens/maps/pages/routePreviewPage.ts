@@ -9,14 +9,12 @@ import {
   ROUTING_MACHINE_SCRIPT_HASH,
 } from '../../../components/map/vendor/routingMachineAssets';
 import { pagePoint, scriptValue } from '../../../components/map/pageValues';
+import { darkTiles, OSM_PLAIN_TILES, tileValues } from '../../../components/map/tiles';
 import { ROUTE_DARK_STYLE } from './mapStyles';
 import {
-  darkTiles,
   googleDocument,
   leafletDocument,
-  OSM_PLAIN_TILES,
   routerOrigin,
-  tileValues,
 } from './pageParts';
 
 /* The route preview: the ride's points as labelled markers (P, 1..n, D)

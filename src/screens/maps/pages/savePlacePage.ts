@@ -2,14 +2,12 @@ import type { GeoPoint } from '../../../components/map/geometry';
 import { googleScriptAddress } from '../../../components/map/googlePolicy';
 import { GOOGLE_SAVE_PLACE_SCRIPT, LEAFLET_SAVE_PLACE_SCRIPT } from '../../../components/map/pages/pageScripts';
 import { pagePoint, scriptValue } from '../../../components/map/pageValues';
+import { darkTiles, OSM_TILES, tileValues } from '../../../components/map/tiles';
 import { darkMapStyle } from './mapStyles';
 import {
-  darkTiles,
   googleDocument,
   leafletDocument,
   NO_SCALING_VIEWPORT,
-  OSM_TILES,
-  tileValues,
 } from './pageParts';
 
 /* The place-saving page: a bare map that posts {"latitude","longitude"}
@@ -38,11 +36,20 @@ export type SavePlacePageInput = {
   isDark: boolean;
   mapsKey: string;
   stadiaKey?: string;
+  /** What the screen's Confirm button covers of the page's bottom edge; the attribution stays above it. */
+  bottomInset?: number;
 };
 
-export function getSavePlaceMapHtml({ start, provider, isDark, mapsKey, stadiaKey }: SavePlacePageInput): string {
+export function getSavePlaceMapHtml({
+  start,
+  provider,
+  isDark,
+  mapsKey,
+  stadiaKey,
+  bottomInset,
+}: SavePlacePageInput): string {
   const center = pagePoint(start) ?? { latitude: 0, longitude: 0 };
-  const frame = { viewport: NO_SCALING_VIEWPORT, style: pageStyle(isDark) };
+  const frame = { viewport: NO_SCALING_VIEWPORT, style: pageStyle(isDark), bottomInset };
   if (provider === 'leaflet') {
     const tiles = isDark ? darkTiles(stadiaKey) : OSM_TILES;
     const values = { center, delay: SAVE_PLACE_POST_DELAY_MS, tiles: tileValues(tiles) };
