@@ -154,6 +154,7 @@ describe('bearer token', () => {
     await call('/__sandbox/documents/driver_locations/501');
     await call('/__sandbox/device');
     await fetch(`${sandbox.origin}/__sandbox/reachability`);
+    await fetch(`${sandbox.origin}/__sandbox/tiles/light/3/2/1.svg`);
     await fetch(`${sandbox.origin}/storage/sample/marker-car.svg`);
     await fetch(`${sandbox.origin}/api/broadcasting/auth`, { method: 'POST' });
     const log = (await (await fetch(`${sandbox.origin}/__sandbox/admin/requests`)).json()) as {
@@ -167,6 +168,7 @@ describe('bearer token', () => {
         ['documents', '/__sandbox/documents/driver_locations/501'],
         ['device', '/__sandbox/device'],
         ['reachability', '/__sandbox/reachability'],
+        ['tiles', '/__sandbox/tiles/light/3/2/1.svg'],
         ['picture', '/storage/sample/marker-car.svg'],
         ['channelAuth', 'broadcasting/auth'],
       ],
@@ -240,6 +242,21 @@ describe('registration and the identity check', () => {
       data: SAMPLE_IDENTITIES.asha,
     });
     assert.equal((await fetch(`${sandbox.origin}/__sandbox/pages/elsewhere`)).status, 404);
+  });
+});
+
+describe('map tiles', () => {
+  it('draws a tile of either theme as a picture, and no tile outside the tiling', async () => {
+    for (const theme of ['light', 'dark']) {
+      const answer = await fetch(`${sandbox.origin}/__sandbox/tiles/${theme}/15/23300/14300.svg`);
+      assert.equal(answer.status, 200);
+      assert.equal(answer.headers.get('content-type'), 'image/svg+xml');
+      assert.match(await answer.text(), /^<svg [^>]*width="256" height="256"[\s\S]*>15\/23300\/14300<\/text>/);
+    }
+    const outside = await call('/__sandbox/tiles/light/3/8/1.svg');
+    assert.equal(outside.status, 404);
+    assert.match(String(outside.body.message), /No such tile/);
+    assert.equal((await call('/__sandbox/tiles/light/3/2/1.svg', { method: 'POST' })).status, 405);
   });
 });
 

@@ -111,6 +111,9 @@ export function requestKind(path: string): RequestKind {
   if (path.startsWith('/__sandbox/admin/')) {
     return 'admin';
   }
+  if (path.startsWith('/__sandbox/tiles/')) {
+    return 'tiles';
+  }
   if (path.startsWith('/storage/')) {
     return 'picture';
   }

@@ -90,7 +90,7 @@ export function parseSwitches(input: unknown): Partial<Switches> {
 }
 
 /** Which part of the sandbox answered: the REST API, channel authorisation, the maps and places
-    stand-ins, the document store, the device and reachability questions, pictures, the web build. */
+    stand-ins, the document store, the device and reachability questions, map tiles, pictures, the web build. */
 export type RequestKind =
   | 'api'
   | 'channelAuth'
@@ -98,6 +98,7 @@ export type RequestKind =
   | 'documents'
   | 'device'
   | 'reachability'
+  | 'tiles'
   | 'picture'
   | 'static'
   | 'admin';
