@@ -133,21 +133,19 @@ export async function storeValue(page: Page, key: string, value: string): Promis
   await page.evaluate(([k, v]) => (globalThis as PageGlobals).__ziru?.storage.setValue(k, v), [key, value] as const);
 }
 
-/** The map tiles a Leaflet page has drawn from the sandbox's tile paths, once at least one has loaded. */
-export async function sandboxTiles(frame: Frame, theme: 'light' | 'dark'): Promise<number> {
+/** Waits until a Leaflet page has drawn at least `atLeast` tiles from the sandbox's tile paths; gives their count. */
+export async function sandboxTiles(frame: Frame, theme: 'light' | 'dark', atLeast = 4): Promise<number> {
   const tiles = `/__sandbox/tiles/${theme}/`;
-  await frame.waitForFunction(
-    wanted => {
+  const count = await frame.waitForFunction(
+    ([wanted, least]) => {
       const doc = (globalThis as unknown as { document: { querySelectorAll(s: string): ArrayLike<{ src: string; complete: boolean; naturalWidth: number }> } }).document;
-      return Array.from(doc.querySelectorAll('img.leaflet-tile')).some(
+      const drawn = Array.from(doc.querySelectorAll('img.leaflet-tile')).filter(
         tile => tile.src.includes(wanted) && tile.complete && tile.naturalWidth === 256,
-      );
+      ).length;
+      return drawn >= least ? drawn : 0;
     },
-    tiles,
-    { timeout: 10000 },
+    [tiles, atLeast] as const,
+    { timeout: 20000 },
   );
-  return frame.evaluate(wanted => {
-    const doc = (globalThis as unknown as { document: { querySelectorAll(s: string): ArrayLike<{ src: string; naturalWidth: number }> } }).document;
-    return Array.from(doc.querySelectorAll('img.leaflet-tile')).filter(tile => tile.src.includes(wanted) && tile.naturalWidth === 256).length;
-  }, tiles);
+  return (await count.jsonValue()) as number;
 }
