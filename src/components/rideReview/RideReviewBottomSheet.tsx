@@ -12,6 +12,7 @@ import { allRides } from '../../store/actions/allRide';
 import { driverReviewPost, REVIEW_FAILED_TEXT, type DriverReviewBody } from '../../store/actions/driverReview';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '../../theme';
 import { useValues } from '../../theme/CommonContext';
+import { useTheme } from '../../theme/useThemedStyles';
 import { Button } from '../commonComponents/button/Button';
 import { useTranslate } from '../commonComponents/settingData';
 import { SheetTextInput } from '../commonComponents/sheetTextInput/SheetTextInput';
@@ -80,6 +81,7 @@ export function RideReviewBottomSheet({ rideItem, visible, onClose, onSubmitSucc
   const dispatch = useAppDispatch();
   const translate = useTranslate();
   const { isDark, textRTLStyle, viewRTLStyle, bgContainer, textColorStyle } = useValues();
+  const { colors } = useTheme();
   const sheet = useRef<BottomSheet>(null);
   const [open, setOpen] = useState(false);
   const openNow = useRef(false);
@@ -210,7 +212,8 @@ export function RideReviewBottomSheet({ rideItem, visible, onClose, onSubmitSucc
             </View>
             <Image source={appImages.lineBottom} style={[styles.line, { tintColor: borderColor }]} resizeMode="stretch" />
             <Text style={[styles.label, align, { color: textColorStyle }]}>{translate('driverRating', 'Driver Rating')}</Text>
-            <View style={[styles.ratingBox, row, { borderColor }]}>
+            {/* The empty star is drawn in the sheet's own dark colour: the box sets it off. */}
+            <View style={[styles.ratingBox, row, { borderColor, backgroundColor: colors.screen }]}>
               <View style={[styles.stars, row]}>
                 {STARS.map(star => (
                   <TouchableOpacity

@@ -14,6 +14,7 @@ import { selectSignedInRiderId, useActiveConversation } from '../../services/pus
 import { useAppSelector } from '../../store';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '../../theme';
 import { useValues } from '../../theme/CommonContext';
+import { useTheme } from '../../theme/useThemedStyles';
 import { answerMessage, answerSucceeded } from '../../api';
 import { ChatBubble } from './ChatBubble';
 import { ChatInputBar } from './ChatInputBar';
@@ -41,6 +42,7 @@ export function ChatScreen() {
   const { help, riderId, otherPartyId, rideId, roomId } = chatParties(params, signedInRiderId);
   const translate = useTranslate();
   const { viewRTLStyle, textRTLStyle, bgFullStyle, textColorStyle, isRTL } = useValues();
+  const { colors } = useTheme();
 
   const [text, setText] = useState('');
   const [photos, setPhotos] = useState<PickedPhoto[]>([]);
@@ -186,7 +188,7 @@ export function ChatScreen() {
 
   return (
     <View testID="chat-screen" style={[styles.main, { backgroundColor: bgFullStyle }]}>
-      <View style={[styles.header, { flexDirection: viewRTLStyle || 'row' }]}>
+      <View style={[styles.header, { flexDirection: viewRTLStyle || 'row', borderBottomColor: colors.border }]}>
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel="Back"
@@ -236,7 +238,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: windowWidth(16),
     paddingVertical: windowHeight(10),
     borderBottomWidth: 1,
-    borderBottomColor: appColors.border,
   },
   back: { padding: windowHeight(8) },
   mirrored: { transform: [{ scaleX: -1 }] },
