@@ -265,7 +265,7 @@ describe('bad input', () => {
     ['a zone without coordinates', '/api/zone-by-point?lat=abc&lng=72', {}, 422, /lat/],
     ['a zone off the globe', '/api/zone-by-point?lat=123&lng=72', {}, 422, /between/],
     ['booking settings of another app', '/api/cabbooking/settings?type=driver', {}, 422, /rider/],
-    ['a route of one point', '/api/vehicleType/locations', { method: 'POST', json: { locations: [{ lat: 23, lng: 72 }], service_id: 1, service_category_id: 11 } }, 422, /two points/],
+    ['a route of one point', '/api/vehicleType/locations', { method: 'POST', json: { locations: [{ lat: 23, lng: 72 }], service_id: 1, service_category_id: 21 } }, 422, /two points/],
     ['a body that is not JSON', '/api/rider/login', { method: 'POST', body: '{oops', headers: { 'Content-Type': 'application/json' } }, 400, /JSON/],
     ['a phone number of letters', '/api/rider/login', { method: 'POST', json: { email_or_phone: 'call me' } }, 422, /phone/],
     ['an app hash that is no hash', '/api/rider/login', { method: 'POST', json: { email_or_phone: '9876543210', hash: 'a&b' } }, 422, /hash/],
@@ -283,7 +283,7 @@ describe('bad input', () => {
   it('prices a valid route for the service asked', async () => {
     const answer = await call('/api/vehicleType/locations', {
       method: 'POST',
-      json: { locations: [{ lat: 23.03, lng: 72.58 }, { lat: '23.07', lng: '72.52' }], service_id: 1, service_category_id: 11 },
+      json: { locations: [{ lat: 23.03, lng: 72.58 }, { lat: '23.07', lng: '72.52' }], service_id: 1, service_category_id: 21 },
     });
     assert.equal(answer.status, 200);
     const types = answer.body.data as Array<{ name: string; charges: { total: number; min_bidding_faire_amount: number; max_bidding_faire_amount: number } }>;

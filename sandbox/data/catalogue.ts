@@ -5,23 +5,32 @@ export type ServiceType = 'cab' | 'parcel' | 'freight' | 'finddriver' | 'ambulan
 
 const picture = (origin: string, name: string) => `${origin}/storage/sample/${name}.svg`;
 
+// Ambulance is service 4 and driver hire service 5, the ids the app falls back to.
 const SERVICES: Array<{ id: number; name: string; type: ServiceType; description: string }> = [
   { id: 1, name: 'Cab', type: 'cab', description: 'Rides across the city and beyond' },
   { id: 2, name: 'Parcel', type: 'parcel', description: 'Send small packages the same day' },
   { id: 3, name: 'Freight', type: 'freight', description: 'Move heavy loads with a truck' },
-  { id: 4, name: 'Hire a driver', type: 'finddriver', description: 'A driver for your own car' },
-  { id: 5, name: 'Ambulance', type: 'ambulance', description: 'Emergency transport, fast' },
+  { id: 4, name: 'Ambulance', type: 'ambulance', description: 'Emergency transport, fast' },
+  { id: 5, name: 'Hire a driver', type: 'finddriver', description: 'A driver for your own car' },
 ];
 
+/* Trip categories by the slugs the trip form tells city from intercity
+   trips with; driver hire's categories are 1 and 15 (with an end time),
+   14 and 15 (with a trip type) and 12, its fallback. */
 const CATEGORIES = [
-  { id: 11, name: 'Ride', slug: 'ride', service_id: 1, service_type: 'cab' },
-  { id: 12, name: 'Intercity', slug: 'intercity', service_id: 1, service_type: 'cab' },
-  { id: 13, name: 'Package', slug: 'package', service_id: 1, service_type: 'cab' },
-  { id: 14, name: 'Rental', slug: 'rental', service_id: 1, service_type: 'cab' },
-  { id: 21, name: 'Parcel', slug: 'ride-parcel', service_id: 2, service_type: 'parcel' },
-  { id: 31, name: 'Freight', slug: 'freight', service_id: 3, service_type: 'freight' },
-  { id: 41, name: 'Driver', slug: 'finddriver', service_id: 4, service_type: 'finddriver' },
-  { id: 51, name: 'Ambulance', slug: 'ambulance', service_id: 5, service_type: 'ambulance' },
+  { id: 21, name: 'Ride', slug: 'ride', service_id: 1, service_type: 'cab' },
+  { id: 22, name: 'Intercity', slug: 'intercity', service_id: 1, service_type: 'cab' },
+  { id: 23, name: 'Package', slug: 'package', service_id: 1, service_type: 'cab' },
+  { id: 24, name: 'Rental', slug: 'rental', service_id: 1, service_type: 'cab' },
+  { id: 31, name: 'Parcel', slug: 'ride-parcel', service_id: 2, service_type: 'parcel' },
+  { id: 32, name: 'Intercity parcel', slug: 'intercity-parcel', service_id: 2, service_type: 'parcel' },
+  { id: 41, name: 'Freight', slug: 'ride-freight', service_id: 3, service_type: 'freight' },
+  { id: 42, name: 'Intercity freight', slug: 'intercity-freight', service_id: 3, service_type: 'freight' },
+  { id: 51, name: 'Ambulance', slug: 'ambulance', service_id: 4, service_type: 'ambulance' },
+  { id: 1, name: 'Hourly', slug: 'driver-hourly', service_id: 5, service_type: 'finddriver' },
+  { id: 12, name: 'One way', slug: 'driver-one-way', service_id: 5, service_type: 'finddriver' },
+  { id: 14, name: 'City trip', slug: 'driver-city', service_id: 5, service_type: 'finddriver' },
+  { id: 15, name: 'Outstation', slug: 'driver-outstation', service_id: 5, service_type: 'finddriver' },
 ] as const;
 
 export function services(origin: string) {

@@ -26,7 +26,7 @@ export function resumeRide(status: Status, origin: string) {
     rider_id: 101,
     ride_status: { slug: status, name: status.replace(/^./, letter => letter.toUpperCase()) },
     service: { id: 1, name: 'Cab', slug: 'cab' },
-    service_category: { id: 1, name: 'Ride', slug: 'ride' },
+    service_category: { id: 21, name: 'Ride', slug: 'ride' },
     locations: ['Navrangpura, Ahmedabad', 'Law Garden, Ahmedabad'],
     location_coordinates: [PICKUP, DROP],
     driver: { id: 501, name: 'Ravi Patel', phone: '9000000501', rating_count: 4.8, profile_image_url: null },

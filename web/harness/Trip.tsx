@@ -17,14 +17,14 @@ import { movarosettingDataGet, settingDataGet, translateDataGet } from '../../sr
 
 /** The home page's tiles, as the sandbox's categories give them. */
 const TILES: Array<{ label: string; params: RideParams }> = [
-  { label: 'Ride', params: { service_ID: 1, service_name: 'cab', service_category_ID: 11, service_category_slug: 'ride' } },
+  { label: 'Ride', params: { service_ID: 1, service_name: 'cab', service_category_ID: 21, service_category_slug: 'ride' } },
   {
     label: 'Intercity',
-    params: { service_ID: 1, service_name: 'cab', service_category_ID: 12, service_category_slug: 'intercity' },
+    params: { service_ID: 1, service_name: 'cab', service_category_ID: 22, service_category_slug: 'intercity' },
   },
   {
     label: 'Parcel',
-    params: { service_ID: 2, service_name: 'parcel', service_category_ID: 21, service_category_slug: 'ride-parcel' },
+    params: { service_ID: 2, service_name: 'parcel', service_category_ID: 31, service_category_slug: 'ride-parcel' },
   },
 ];
 
