@@ -294,7 +294,8 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebFrame
       load.current = current;
     }
     current.frameLoaded = true;
-    if (current.loaded) {
+    // A page the app wrote is at its base address already: nothing to wait for.
+    if (current.loaded || shown.kind === 'html') {
       endLoad();
     } else if (!current.bridged && !current.wait) {
       current.wait = setTimeout(() => {
@@ -304,7 +305,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebFrame
         }
       }, BRIDGE_WAIT_MS);
     }
-  }, [endLoad]);
+  }, [endLoad, shown.kind]);
 
   const handleError = useCallback(() => {
     latest.current.onError?.({
