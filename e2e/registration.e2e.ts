@@ -25,6 +25,11 @@ async function toRegistration(page: Page, phone: string): Promise<void> {
   await waitForRoute(page, 'Onboarding');
   await page.getByText('Skip').first().waitFor();
   await shot(page, SUITE, '01-onboarding');
+  // the list arrives on the first opening, and its first language (English) applies
+  await page.getByTestId('language-dropdown-0').click();
+  await page.getByText('العربية').first().waitFor();
+  await page.waitForTimeout(300);
+  await shot(page, SUITE, '02-languages');
   await page.getByText('Skip').first().click();
   await waitForRoute(page, 'SignIn');
   await page.getByTestId('dictionary-overlay').waitFor({ state: 'detached' });
