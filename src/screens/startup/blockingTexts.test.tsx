@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 import DeviceInfo from 'react-native-device-info';
 
+import { fakeSettings } from '../../../test/factories';
 import { renderWithProviders } from '../../../test/render';
 import { NoInternet } from '../../components/noInternet/NoInternet';
 import { GPSStatusMonitor } from './GPSStatusMonitor';
@@ -49,7 +50,7 @@ describe('blocking screens without a dictionary', () => {
 
   it.each(CASES)('%s shows its English texts', async (_name, ui, texts) => {
     renderWithProviders(ui, {
-      preloadedState: { setting: { translateData: FAILED_DICTIONARY } } as never,
+      preloadedState: fakeSettings({ dictionary: FAILED_DICTIONARY }),
       navigation: { routes: ['Splash'] },
     });
     for (const text of texts) {
@@ -59,7 +60,7 @@ describe('blocking screens without a dictionary', () => {
 
   it('uses the dictionary’s own words when it has them', () => {
     renderWithProviders(<NoInternalServer />, {
-      preloadedState: { setting: { translateData: { serverError: 'خطأ في الخادم', refresh: 'تحديث' } } } as never,
+      preloadedState: fakeSettings({ dictionary: { serverError: 'خطأ في الخادم', refresh: 'تحديث' } }),
       navigation: true,
     });
     expect(screen.getByText('خطأ في الخادم')).toBeTruthy();

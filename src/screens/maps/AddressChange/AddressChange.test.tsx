@@ -4,7 +4,7 @@ import React from 'react';
 import { Alert } from 'react-native';
 
 import { logger } from '../../../services/logger';
-import { fakeSettings } from '../../../../test/factories';
+import { fakeRide, fakeSettings } from '../../../../test/factories';
 import { fakeApi, fakeMaps, geocodeReply, type FakeServer } from '../../../../test/fakeServer';
 import { flush } from '../../../../test/flush';
 import { renderWithProviders, stackRouteNames, TEST_MAPS_KEY } from '../../../../test/render';
@@ -15,16 +15,7 @@ let api: FakeServer;
 let maps: FakeServer;
 let alerts: ReturnType<typeof spyAlerts>;
 
-const RIDE = {
-  id: 42,
-  currency_symbol: '$',
-  locations: ['Pickup Lane', 'Stop Street', 'Drop Road'],
-  location_coordinates: [
-    { lat: '21.1', lng: '72.1' },
-    { lat: 21.2, lng: 72.2 },
-    { lat: '21.3', lng: '72.3' },
-  ],
-};
+const RIDE = fakeRide({ currency_symbol: '$' });
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -133,7 +124,7 @@ describe('quoting the price', () => {
       },
     ]);
     expect(screen.getByText('The updated price for your location is $120.5')).toBeTruthy();
-    expect(RIDE.locations[1]).toBe('Stop Street');
+    expect(RIDE.locations?.[1]).toBe('Stop Street');
   });
 
   it.each([

@@ -1,18 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { fakeSettings } from '../../../../test/factories';
+import { fakeRide, fakeSettings } from '../../../../test/factories';
 import { renderWithProviders, stackRouteNames, TEST_MAPS_KEY } from '../../../../test/render';
 import { RideMapView } from './RideMapView';
 
-const RIDE = {
-  id: 5,
-  location_coordinates: [
-    { lat: '21.1', lng: '72.1' },
-    { lat: 21.2, lng: 72.2 },
-    { lat: '21.3', lng: '72.3' },
-  ],
-};
+const RIDE = fakeRide({ id: 5 });
+const COORDINATES = RIDE.location_coordinates ?? [];
 
 function open(rideData: object, provider?: string) {
   return renderWithProviders(<RideMapView />, {
@@ -48,9 +42,9 @@ it('shows the no-route page for a ride without points', () => {
 it('makes a new web view for new points, and keeps it otherwise', () => {
   const { navigationRef } = open(RIDE);
   const first = screen.getByTestId('map-page');
-  act(() => navigationRef.setParams({ rideData: { ...RIDE } } as never));
+  act(() => navigationRef.setParams({ rideData: { ...RIDE } }));
   expect(screen.getByTestId('map-page') === first).toBe(true);
-  act(() => navigationRef.setParams({ rideData: { ...RIDE, location_coordinates: RIDE.location_coordinates.slice(0, 2) } } as never));
+  act(() => navigationRef.setParams({ rideData: { ...RIDE, location_coordinates: COORDINATES.slice(0, 2) } }));
   expect(screen.getByTestId('map-page') === first).toBe(false);
   expect(html()).not.toContain('"label":"1"');
 });

@@ -6,7 +6,7 @@ import React from 'react';
 import { registerSessionExpiryHooks } from '../../../api';
 import type { SavedAddress } from '../../../api/services/saveLocation';
 import { getValue, setValue } from '../../../services/storage';
-import { fakeSavedPlacesState, fakeSettings, preloaded } from '../../../../test/factories';
+import { fakeSavedPlace, fakeSavedPlacesState, fakeSettings, preloaded } from '../../../../test/factories';
 import { fakeApi, fakeMaps, geocodeReply, pointReply, type FakeServer } from '../../../../test/fakeServer';
 import { flush } from '../../../../test/flush';
 import { renderWithProviders, stackRouteNames, TEST_MAPS_KEY } from '../../../../test/render';
@@ -24,9 +24,9 @@ const KEYS = [
 ];
 const dictionary = Object.fromEntries(KEYS.map(key => [key, key]));
 
-const HOME = { id: 1, title: 'Home', location: 'Main Road 5', type: 'home', location_coordinates: { lat: 21.17, lng: 72.83 } };
-const WORK = { id: 2, title: 'Work', location: 'Tower 9, Ring Road', type: 'work', location_coordinates: { lat: 0, lng: 0 } };
-const GYM = { id: 3, title: 'Gym', location: 'Club Lane', type: 'office', location_coordinates: { lat: 21.2, lng: 72.8 } };
+const HOME = fakeSavedPlace();
+const WORK = fakeSavedPlace({ id: 2, title: 'Work', location: 'Tower 9, Ring Road', type: 'work', location_coordinates: { lat: 0, lng: 0 } });
+const GYM = fakeSavedPlace({ id: 3, title: 'Gym', location: 'Club Lane', type: 'office', location_coordinates: { lat: 21.2, lng: 72.8 } });
 
 const CONTEXT = { service_ID: 3, service_name: 'cab', service_category_ID: 9, service_category_slug: 'ride' };
 
