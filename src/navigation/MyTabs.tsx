@@ -17,6 +17,7 @@ import {
   SettingPrimary,
 } from '../assets/icons';
 import { useValues } from '../theme/CommonContext';
+import { useTheme } from '../theme/useThemedStyles';
 import { appColors, fontSizes, windowHeight } from '../theme';
 import type { TabParamList } from './routes';
 import { CategoryScreen, HomeScreen, ProfileSetting, RideScreen } from './screens';
@@ -121,7 +122,8 @@ function tabLabel(text: string, isRTL: boolean) {
 /** The main screen past start-up: home, services, ride history and profile,
     mirrored under right-to-left. */
 export function MyTabs() {
-  const { isDark, isRTL } = useValues();
+  const { isRTL } = useValues();
+  const { colors } = useTheme();
   const t = useTranslateData();
   const insets = useSafeAreaInsets();
   const guard = useTabGuard();
@@ -130,13 +132,13 @@ export function MyTabs() {
 
   const screenOptions: BottomTabNavigationOptions = {
     headerShown: false,
-    sceneStyle: { backgroundColor: isDark ? appColors.primaryText : appColors.lightGray },
+    sceneStyle: { backgroundColor: colors.layout },
     tabBarStyle: {
-      backgroundColor: isDark ? appColors.darkHeader : appColors.whiteColor,
+      backgroundColor: colors.header,
       borderTopLeftRadius: windowHeight(20),
       borderTopRightRadius: windowHeight(20),
       overflow: 'hidden',
-      borderTopColor: isDark ? appColors.primaryText : appColors.lightGray,
+      borderTopColor: colors.layout,
       borderTopWidth: windowHeight(1),
       height: windowHeight(57) + insets.bottom,
       paddingBottom: windowHeight(11) + insets.bottom,
