@@ -4,6 +4,9 @@ import notifee, { AndroidImportance, type Notification } from '@notifee/react-na
 
 export const DEFAULT_CHANNEL_ID = 'default';
 
+/** The app's deep-link scheme; a notification whose data carries a `link` under it opens that link when tapped. */
+export const APP_LINK = 'zidizeziru://';
+
 export const DEFAULT_CHANNEL = {
   id: DEFAULT_CHANNEL_ID,
   name: 'Default Channel',

@@ -12,12 +12,13 @@ import {
   unsubscribeFromTopic,
   type RemoteMessage,
 } from '@react-native-firebase/messaging';
+import { Linking } from 'react-native';
 
 import { navigate, navigationRef, registerSessionExpiryHooks, type RiderId } from '../../api';
 import { logger } from '../logger';
 import { deleteValue, getValue, setValue } from '../storage';
 import { isConversationActive } from './activeConversation';
-import { displayLocal, ensureDefaultChannel } from './localNotification';
+import { APP_LINK, displayLocal, ensureDefaultChannel } from './localNotification';
 import { chatRouteParams, firstText, isChatPush, senderName, textOf, type PushData } from './payload';
 import { requestPostNotificationsPermission } from './permissions';
 
@@ -227,9 +228,17 @@ export function handleNotificationNavigation(data: PushData | null | undefined):
 }
 
 function onNotificationPress({ type, detail }: NotifeeEvent): void {
-  if (type === EventType.PRESS) {
-    handleNotificationNavigation(detail.notification?.data as PushData | undefined);
+  if (type !== EventType.PRESS) {
+    return;
   }
+  const data = detail.notification?.data as PushData | undefined;
+  // Only links of the app's own scheme: a notification's data never sends the rider elsewhere.
+  const link = data?.link;
+  if (typeof link === 'string' && link.startsWith(APP_LINK)) {
+    Linking.openURL(link).catch(error => logger.warn('[Push] Opening the notification link failed', error));
+    return;
+  }
+  handleNotificationNavigation(data);
 }
 
 /** Listens to every push that arrives while the app is in the foreground, beside the
