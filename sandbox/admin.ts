@@ -2,6 +2,7 @@ import type http from 'node:http';
 
 import { HttpError, parseBody, readBody, sendJson } from './http';
 import type { RealtimeMount } from './server';
+import { moveRide } from './rides';
 import { parseSwitches, type SandboxState } from './state';
 
 /* The admin path, /__sandbox/admin/…, for tests and developers on this
@@ -39,6 +40,11 @@ export async function handleAdmin(req: http.IncomingMessage, res: http.ServerRes
     throw new HttpError(403, 'Changes on the admin path need the header X-Sandbox-Admin: 1');
   }
   const key = `${method} ${action}`;
+  const move = /^POST rides\/(\d{1,9})\/status$/.exec(key);
+  if (move) {
+    sendJson(res, 200, moveRide(state.rides, admin.realtime(), Number(move[1]), await jsonBody(req), url.origin));
+    return;
+  }
   switch (key) {
     case 'GET state': {
       const peer = admin.realtime();

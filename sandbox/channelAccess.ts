@@ -7,7 +7,7 @@ import { RESUME_RIDES, resumeRide } from './routes/rideResume';
 
 type RideFacts = { id: number; rider_id: number; ride_request_id?: number; driver?: { id?: number } | null };
 
-/** The rides the sandbox keeps, with what the rule reads of them. */
+/** The rides a sandbox starts with, for callers that do not name the rides of a running one. */
 function sandboxRides(): RideFacts[] {
   return (Object.keys(RESUME_RIDES) as Array<keyof typeof RESUME_RIDES>).map(status => resumeRide(status, ''));
 }

@@ -54,7 +54,7 @@ export type SandboxOptions = {
   /** Folder of the web build to serve; none serves the API alone. */
   staticDir?: string;
   /** Puts a realtime peer on the sandbox's server (socket and channel authorisation). */
-  mountRealtime?: (server: http.Server) => Promise<RealtimeMount>;
+  mountRealtime?: (server: http.Server, state: SandboxState) => Promise<RealtimeMount>;
 };
 
 export type Sandbox = {
@@ -323,7 +323,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   origin = `http://${HOST}:${port}`;
 
   if (options.mountRealtime) {
-    const peer = await options.mountRealtime(server);
+    const peer = await options.mountRealtime(server, state);
     realtime = peer;
     state.broadcast = (channel, event, data) => peer.trigger(channel, event, data);
     state.onSessionsChange = sessions => {

@@ -3,6 +3,7 @@ import crypto from 'node:crypto';
 import { sampleRider, type Rider } from './data/rider';
 import { DocumentStore } from './documents';
 import { HttpError } from './http';
+import { RideStore } from './rides';
 
 /* Everything the sandbox remembers between requests: the switches, the riders
    and their sessions, pending one-time codes and a log of recent requests. */
@@ -139,6 +140,8 @@ export class SandboxState {
   readonly requests: LoggedRequest[] = [];
   /** The preview's document store. */
   readonly documents = new DocumentStore();
+  /** The rides of this run, which the admin path moves. */
+  readonly rides = new RideStore();
 
   constructor() {
     this.reset();
@@ -152,6 +155,7 @@ export class SandboxState {
     this.codes.clear();
     this.requests.length = 0;
     this.documents.clear();
+    this.rides.reset();
     this.onSessionsChange(this.sessions);
   }
 

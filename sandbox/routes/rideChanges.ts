@@ -3,7 +3,8 @@ import { pricedVehicleTypes } from '../data/vehicleTypes';
 import { insideZone, type Point } from '../data/zone';
 import { HttpError } from '../http';
 import { numberField, ok, point, record, type Route } from '../router';
-import { RESUME_RIDES, resumeRide } from './rideResume';
+import type { SandboxRide } from '../rides';
+import type { SandboxState } from '../state';
 
 /* Moving a point of a ride: the fare of the changed route (POST
    "ride/location/charge") and the change itself (PUT "ride/<id>"). Both take
@@ -11,7 +12,6 @@ import { RESUME_RIDES, resumeRide } from './rideResume';
    so the ride's fetch shows it until an admin reset. */
 
 type Points = { location_coordinates: Point[]; locations: string[] };
-type ResumeStatus = keyof typeof RESUME_RIDES;
 
 const MAX_POINTS = 7;
 // The sample rides are Mini city rides.
@@ -38,15 +38,15 @@ function invalid(field: string, message: string): never {
   throw new HttpError(422, message, { [field]: [message] });
 }
 
-function rideStatus(rider: Rider, rideId: number): ResumeStatus {
-  const status = (Object.keys(RESUME_RIDES) as ResumeStatus[]).find(name => RESUME_RIDES[name] === rideId);
-  if (!status || rider.id !== 101) {
+function changeableRide(state: SandboxState, rider: Rider, rideId: number): SandboxRide {
+  const ride = state.rides.find(rideId);
+  if (!ride || ride.rider_id !== rider.id) {
     throw new HttpError(404, 'Ride not found');
   }
-  if (status === 'completed') {
+  if (ride.status === 'completed') {
     throw new HttpError(422, 'A completed ride cannot be changed');
   }
-  return status;
+  return ride;
 }
 
 function readPoints(source: Record<string, unknown>): Points {
@@ -80,13 +80,13 @@ export const rideChangeRoutes: Route[] = [
     method: 'POST',
     path: 'ride/location/charge',
     access: 'rider',
-    handle: ({ body, rider, origin }) => {
+    handle: ({ body, rider, origin, state }) => {
       const source = record(body);
       const rideId = numberField(source, 'ride_id');
       if (!Number.isInteger(rideId)) {
         invalid('ride_id', 'The ride_id field must be a whole number');
       }
-      rideStatus(rider, rideId);
+      changeableRide(state, rider, rideId);
       const points = readPoints(source);
       return ok({ success: true, ride_id: rideId, currency_symbol: '₹', total: fare(origin, points) });
     },
@@ -95,15 +95,15 @@ export const rideChangeRoutes: Route[] = [
     method: 'PUT',
     path: /^ride\/(\d{1,9})$/,
     access: 'rider',
-    handle: ({ params, body, rider, origin }) => {
+    handle: ({ params, body, rider, origin, state }) => {
       const rideId = Number(params[0]);
-      const status = rideStatus(rider, rideId);
+      const ride = changeableRide(state, rider, rideId);
       const points = readPoints(record(body));
       changesOf(rider).set(rideId, points);
       return ok({
         success: true,
         message: 'Ride updated',
-        data: { ...resumeRide(status, origin), ...points, total: fare(origin, points) },
+        data: { ...state.rides.record(ride, origin), ...points, total: fare(origin, points) },
       });
     },
   },

@@ -38,10 +38,6 @@ export function resumeRide(status: Status, origin: string) {
   };
 }
 
-const byId = new Map<number, Status>(
-  (Object.entries(RESUME_RIDES) as Array<[Status, number]>).map(([status, id]) => [id, status]),
-);
-
 export const rideResumeRoutes: Route[] = [
   // the rider's ride list, which sign-in loads; the resume rides above stay out of it
   { method: 'GET', path: 'ride', access: 'rider', handle: () => ok({ success: true, data: [] }) },
@@ -49,12 +45,12 @@ export const rideResumeRoutes: Route[] = [
     method: 'GET',
     path: /^ride\/(\d{1,9})$/,
     access: 'rider',
-    handle: ({ params, rider, origin }) => {
-      const status = byId.get(Number(params[0]));
-      if (!status || rider.id !== 101) {
+    handle: ({ params, rider, origin, state }) => {
+      const ride = state.rides.find(Number(params[0]));
+      if (!ride || ride.rider_id !== rider.id) {
         throw new HttpError(404, 'Ride not found');
       }
-      return ok({ success: true, data: { ...resumeRide(status, origin), ...changedPoints(rider, Number(params[0])) } });
+      return ok({ success: true, data: { ...state.rides.record(ride, origin), ...changedPoints(rider, ride.id) } });
     },
   },
 ];

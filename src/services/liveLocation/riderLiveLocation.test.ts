@@ -262,7 +262,7 @@ describe('generations', () => {
     const newTaskWatch = watchers()[3];
     newTaskWatch(position(A.latitude, A.longitude));
     await flush();
-    expect(writes().map(write => write.data.ride_id)).toEqual([9002]);
+    expect(writes().map(write => (write.data as { ride_id?: unknown }).ride_id)).toEqual([9002]);
   });
 
   it('keeps a task on the ids it started with while the foreground takes a new context', async () => {
