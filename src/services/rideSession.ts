@@ -135,6 +135,12 @@ export function isCancelledStatus(status: StatusText): boolean {
   return isIn(ENDED_STATUSES, status);
 }
 
+/** A finished ride the server does not yet call paid: its payment is still to be made. */
+export function isUnpaidCompletion(ride: unknown, status: StatusText = readRideStatus(ride)): boolean {
+  const paid = isObject(ride) && ride.payment_status === 'COMPLETED';
+  return normalise(status) === 'completed' && !paid;
+}
+
 // ---- search deadline ----
 
 function hasValue(value: unknown): boolean {

@@ -200,7 +200,9 @@ describe('an accepted ride', () => {
     // answer of "ride/41"         lands on                                    session kept
     ['accepted', rideAnswer('arrived'), { route: 'RideActive', params: { activeRideOTP: { id: 41, ride_status: { slug: 'arrived' } } } }, true],
     ['started', rideAnswer('in_progress'), { route: 'Payment', params: { rideId: 41 } }, false],
-    ['completed', rideAnswer('completed'), { route: 'MyTabs' }, false],
+    ['completed, not paid yet', rideAnswer('completed', { payment_status: 'PENDING' }), { route: 'Payment', params: { rideId: 41 } }, false],
+    ['completed, paid only in other words', rideAnswer('completed', { payment_status: 'completed' }), { route: 'Payment' }, false],
+    ['completed and paid', rideAnswer('completed', { payment_status: 'COMPLETED' }), { route: 'MyTabs' }, false],
     ['cancelled', rideAnswer('driver_canceled'), { route: 'MyTabs' }, false],
     ['no status in a 200', rideAnswer(null), { route: 'MyTabs' }, false],
     ['a 404: the ride is gone', { status: 404, data: { message: 'Not found' } }, { route: 'MyTabs' }, false],

@@ -14,6 +14,7 @@ import {
   isAcceptedStatus,
   isSearchingStatus,
   isStartedStatus,
+  isUnpaidCompletion,
   readRideStatus,
   type AcceptedRideSession,
   type RideId,
@@ -23,7 +24,7 @@ import {
 
 /* Where a restart lands when a ride was running: the search it left
    ("BookRide"), the accepted ride ("RideActive"), that ride's payment once it
-   has started ("Payment"), or the tabs. Sessions that have nothing left to
+   has started or has ended unpaid ("Payment"), or the tabs. Sessions that have nothing left to
    resume are cleared on the way. */
 
 /** How long the ride fetch may take before it counts as no answer. */
@@ -242,7 +243,9 @@ async function resumeAccepted(accepted: AcceptedRideSession, deps: ResumeDeps): 
       return { route: 'RideActive', params: { activeRideOTP: record, filteredLocations: listOrEmpty(accepted.filteredLocations) } };
     }
     await clearAcceptedRideSession();
-    return isStartedStatus(status) ? { route: 'Payment', params: { rideId: accepted.ride_id } } : TABS;
+    return isStartedStatus(status) || isUnpaidCompletion(record, status)
+      ? { route: 'Payment', params: { rideId: accepted.ride_id } }
+      : TABS;
   } catch (error) {
     logger.warn('[Splash] Opening the stored ride after a failed ride fetch', error);
     return fromStore;
