@@ -70,6 +70,7 @@ export const en: Dictionary = {
   addressDelSuccess: 'Address deleted',
   clickToRefresh: 'Pull down or tap refresh',
   rideCancelled: 'Ride was cancelled',
+  driverArrived: 'Driver Arrived',
   noDriverFound: 'No driver found',
   rideCancelNotification: 'Ride has been cancelled.',
   // trip forms
@@ -241,6 +242,7 @@ export const ar: Dictionary = {
   addressDelSuccess: 'تم حذف العنوان',
   clickToRefresh: 'اسحب للأسفل أو اضغط تحديث',
   rideCancelled: 'تم إلغاء الرحلة',
+  driverArrived: 'وصل السائق',
   noDriverFound: 'لم يتم العثور على سائق',
   rideCancelNotification: 'تم إلغاء الرحلة.',
   pickupLocation: 'موقع الانطلاق',

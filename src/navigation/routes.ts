@@ -2,6 +2,8 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { RideRecord } from '../api/services/rideRecords';
 import type { SavedAddress } from '../api/services/saveLocation';
+import type { RideId } from '../services/rideSession';
+import type { RideActiveParams } from '../screens/startup/resume';
 
 /* Route names and their parameters. A route whose parameters its screen has
    not settled yet takes any record (or none); its screen narrows it when it
@@ -169,9 +171,9 @@ export type RootStackParamList = {
   OnTheWayDetails: Open;
   DriverInfos: Open;
   ChatScreen: ChatScreenParams | undefined;
-  RideActive: Open;
-  Payment: Open;
-  PaymentRental: Open;
+  RideActive: RideActiveParams | undefined;
+  Payment: { rideId: RideId | null | undefined } | undefined;
+  PaymentRental: { rideId: RideId | null | undefined } | undefined;
   Calander: Open;
   Wallet: undefined;
   PaymentMethod: Open;

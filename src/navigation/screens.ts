@@ -58,13 +58,12 @@ export const Calander = RoutePlaceholder;
 export const ChooseRiderScreen = RoutePlaceholder;
 
 // Ride tracking.
-export { ChatScreen } from '../screens/tracking';
+export { ChatScreen, RideActive } from '../screens/tracking';
 
 // Still to come: booking, tracking and payments.
 export const BookRide = RoutePlaceholder;
 export const OnTheWayDetails = RoutePlaceholder;
 export const DriverInfos = RoutePlaceholder;
-export const RideActive = RoutePlaceholder;
 export const Payment = RoutePlaceholder;
 export const PaymentMethod = RoutePlaceholder;
 export const PaymentWebView = RoutePlaceholder;

@@ -60,7 +60,8 @@ export type BookRideResumeParams = {
 
 export type RideActiveParams = {
   activeRideOTP: RideRecordLike | null | undefined;
-  filteredLocations: unknown;
+  /** The trip's points (pickup, stops, destination) when the opener has them. */
+  filteredLocations?: unknown;
 };
 
 export type ResumeTarget =

@@ -1,0 +1,251 @@
+/* The ride-tracking screen's status following, against a real
+   Pusher-protocol peer on loopback for its channels and the fake server for
+   its poll: which channels it holds, the one way out that each signal takes
+   (also when events and poll answers race), the arrival, and what it leaves
+   stored. */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import WebSocket from 'ws';
+
+import { startPusherPeer, type PusherPeer } from '../../../sandbox/realtime/pusherPeer';
+import type { FakeServer, Reply } from '../../../test/fakeServer';
+
+type Screen = typeof import('./RideActive');
+type Storage = typeof import('../../services/storage');
+type Realtime = typeof import('../../services/realtime');
+type Render = typeof import('../../../test/render');
+type Fake = typeof import('../../../test/fakeServer');
+type Spies = typeof import('../../../test/spies');
+
+const RIDE = 9001;
+const REQUEST = 700;
+const RIDER = 101;
+const ACCEPTED = {
+  id: RIDE,
+  ride_request_id: REQUEST,
+  rider: { id: RIDER },
+  ride_status: { slug: 'accepted' },
+  service_category: { service_category_type: 'ride' },
+  driver: { id: 501, name: 'Ravi' },
+  otp: '4821',
+};
+const POINTS = [{ lat: 23.0225, lng: 72.5714 }];
+
+let peer: PusherPeer;
+let RideActive: Screen['RideActive'];
+let storage: Storage;
+let realtime: Realtime;
+let render: Render;
+let fake: Fake;
+let spies: Spies;
+let server: FakeServer;
+
+beforeAll(async () => {
+  (globalThis as { WebSocket?: unknown }).WebSocket = WebSocket;
+  peer = await startPusherPeer({ users: { 'rider-token': { id: RIDER } } });
+  process.env.ZIRU_SERVER_URL = peer.origin;
+  process.env.ZIRU_REALTIME_APP_KEY = peer.appKey;
+  process.env.ZIRU_REALTIME_HOST = peer.host;
+  process.env.ZIRU_REALTIME_PORT = String(peer.port);
+  process.env.ZIRU_REALTIME_FORCE_TLS = 'false';
+  process.env.ZIRU_REALTIME_CLUSTER = 'local';
+  // Settings are read when the modules load, so load them after the peer is up.
+  RideActive = (require('./RideActive') as Screen).RideActive;
+  render = require('../../../test/render') as Render;
+  fake = require('../../../test/fakeServer') as Fake;
+  spies = require('../../../test/spies') as Spies;
+  storage = require('../../services/storage') as Storage;
+  realtime = require('../../services/realtime') as Realtime;
+});
+
+beforeEach(async () => {
+  await storage.setValue('token', 'rider-token');
+  server = fake.fakeApi();
+  spies.deviceAt(null);
+});
+
+afterEach(() => {
+  server.restore();
+});
+
+afterAll(async () => {
+  (await realtime.getEchoInstance()).disconnect();
+  await peer.close();
+});
+
+const rideReply = (overrides: object): Reply => ({ status: 200, data: { success: true, data: { ...ACCEPTED, ...overrides } } });
+const status = (slug: string, extra: object = {}) => ({ ride_status: { slug }, ...extra });
+
+function open(ride: object = ACCEPTED, preloadedState?: Parameters<Render['renderWithProviders']>[1]['preloadedState']) {
+  const toasts = spies.spyToasts();
+  const view = render.renderWithProviders(<RideActive />, {
+    preloadedState,
+    navigation: {
+      routeName: 'RideActive',
+      params: { activeRideOTP: ride, filteredLocations: POINTS },
+      routes: ['MyTabs', 'Payment', 'PaymentRental'],
+    },
+  });
+  return { ...view, toasts };
+}
+
+async function joined(...channels: string[]) {
+  await waitFor(() => channels.forEach(channel => expect(peer.subscribers(channel)).toHaveLength(1)), { timeout: 5000 });
+}
+
+function routes(view: ReturnType<typeof open>) {
+  return view.navigationRef.getRootState()?.routes.map(route => [route.name, route.params]) ?? [];
+}
+
+async function stored(key: string): Promise<unknown> {
+  const raw = await AsyncStorage.getItem(key);
+  return raw === null ? null : JSON.parse(raw);
+}
+
+async function storeSessions() {
+  await AsyncStorage.setItem('accepted_ride_session', JSON.stringify({ ride_id: RIDE, rideData: ACCEPTED, filteredLocations: POINTS, savedAt: 1 }));
+  await AsyncStorage.setItem('active_ride_session', JSON.stringify({ ride_id: REQUEST }));
+}
+
+const STATUS_CHANNEL = `private-ride-status.${RIDE}`;
+
+describe('channels', () => {
+  it('holds the ride, its request and its rider while it shows, and gives them back on closing', async () => {
+    const view = open();
+    await joined(STATUS_CHANNEL, `private-ride-request.${REQUEST}`, `private-rider.${RIDER}`);
+    view.unmount();
+    await waitFor(() =>
+      [STATUS_CHANNEL, `private-ride-request.${REQUEST}`, `private-rider.${RIDER}`].forEach(channel =>
+        expect(peer.subscribers(channel)).toEqual([]),
+      ),
+    );
+  });
+
+  it('joins no request channel when the request id is the ride id, and no rider channel without a rider', async () => {
+    const view = open({ id: RIDE, ride_request_id: RIDE, ride_status: { slug: 'accepted' } });
+    await joined(STATUS_CHANNEL);
+    await act(async () => new Promise(resolve => setTimeout(resolve, 200)));
+    expect(peer.subscribers(`private-ride-request.${RIDE}`)).toEqual([]);
+    expect(peer.subscribers(`private-rider.${RIDER}`)).toEqual([]);
+    view.unmount();
+  });
+
+  it('neither polls nor joins for a record without an id', async () => {
+    const view = open({ ride_status: { slug: 'accepted' } });
+    await act(async () => new Promise(resolve => setTimeout(resolve, 300)));
+    expect(server.paths().filter(path => path.startsWith('ride'))).toEqual([]);
+    expect(screen.getByTestId('ride-active')).toBeTruthy();
+    view.unmount();
+  });
+});
+
+describe('the way out', () => {
+  it.each<[string, string, string, object, string, boolean]>([
+    // signal                     channel                         event                  payload                                  lands on        session kept
+    ['started', STATUS_CHANNEL, 'ride.status', status('started'), 'Payment', true],
+    ['"active" on the rider channel', `private-rider.${RIDER}`, 'ride.status_update', { id: RIDE, ...status('active') }, 'Payment', true],
+    ['"in_progress" on the request channel', `private-ride-request.${REQUEST}`, 'ride.status', status('in_progress'), 'Payment', true],
+    ['a package ride started', STATUS_CHANNEL, 'ride_status', status('started', { service_category: { service_category_type: 'package' } }), 'PaymentRental', true],
+    ['completed, still to pay', STATUS_CHANNEL, 'ride.status', status('completed', { payment_status: 'PENDING' }), 'Payment', true],
+    ['completed and paid', STATUS_CHANNEL, 'ride.status', status('completed', { payment_status: 'COMPLETED' }), 'MyTabs', false],
+    ['expired', STATUS_CHANNEL, 'ride.status', status('expired'), 'MyTabs', false],
+    ['a cancelled event', STATUS_CHANNEL, 'ride.cancelled', status('accepted'), 'MyTabs', false],
+    ['a rejection on the request channel', `private-ride-request.${REQUEST}`, 'ride.rejected', {}, 'MyTabs', false],
+  ])('%s', async (_signal, channel, event, payload, target, kept) => {
+    await storeSessions();
+    server.on(`ride/${RIDE}`, 'hold');
+    const view = open();
+    await joined(channel);
+    peer.trigger(channel, event, { data: payload });
+    await waitFor(() => expect(routes(view).map(([name]) => name)).toEqual(['RideActive', target]));
+    expect(routes(view)[1][1]).toEqual(target === 'MyTabs' ? undefined : { rideId: RIDE });
+    expect((await stored('accepted_ride_session')) !== null).toBe(kept);
+    expect((await stored('active_ride_session')) !== null).toBe(kept);
+    const cancelledToast = view.toasts.shown().filter(toast => toast.text === 'Ride was cancelled by driver');
+    expect(cancelledToast).toEqual(
+      target === 'MyTabs' && !/paid/.test(_signal) ? [{ text: 'Ride was cancelled by driver', type: 'error' }] : [],
+    );
+    view.unmount();
+  });
+
+  it('takes one way out when the event and the poll both say started, and ignores a cancel after it', async () => {
+    await storeSessions();
+    server.on(`ride/${RIDE}`, 'hold');
+    const view = open();
+    await joined(STATUS_CHANNEL, `private-rider.${RIDER}`);
+    await waitFor(() => expect(server.held()).toHaveLength(1));
+    peer.trigger(STATUS_CHANNEL, 'ride.status', { data: status('started') });
+    await waitFor(() => expect(routes(view)).toHaveLength(2));
+    server.held()[0].release(rideReply(status('started')) as never);
+    peer.trigger(`private-rider.${RIDER}`, 'ride.cancelled', { data: { id: RIDE } });
+    await act(async () => new Promise(resolve => setTimeout(resolve, 300)));
+    expect(routes(view).map(([name]) => name)).toEqual(['RideActive', 'Payment']);
+    expect(view.toasts.shown()).toEqual([]);
+    expect(await stored('accepted_ride_session')).not.toBeNull();
+    view.unmount();
+  });
+
+  it('leaves by the poll alone when no event comes', async () => {
+    server.on(`ride/${RIDE}`, rideReply(status('cancelled')));
+    const view = open();
+    await waitFor(() => expect(routes(view).map(([name]) => name)).toEqual(['RideActive', 'MyTabs']));
+    expect(server.paths()).toContain('ride');
+    view.unmount();
+  });
+
+  it("acts on the store's ride only when it is this ride, and on rider-channel news only of this ride", async () => {
+    const other = { allRide: { ...render.makeStore().getState().allRide, rideData: { data: { id: 555, ...status('started') } } } };
+    server.on(`ride/${RIDE}`, 'hold');
+    const view = open(ACCEPTED, other);
+    await joined(`private-rider.${RIDER}`);
+    peer.trigger(`private-rider.${RIDER}`, 'ride.status_update', { data: { id: 555, ...status('started') } });
+    peer.trigger(`private-rider.${RIDER}`, 'ride.cancelled', { data: { ride_id: 556 } });
+    await act(async () => new Promise(resolve => setTimeout(resolve, 300)));
+    expect(routes(view).map(([name]) => name)).toEqual(['RideActive']);
+    view.unmount();
+  });
+
+  it('goes back to the tabs without cancelling anything', async () => {
+    const back = spies.emulateBackButton();
+    await storeSessions();
+    const view = open();
+    await joined(STATUS_CHANNEL);
+    expect(back.press()).toBe(true);
+    await waitFor(() => expect(routes(view).map(([name]) => name)).toContain('MyTabs'));
+    expect(server.sent.filter(request => request.method !== 'GET')).toEqual([]);
+    expect(await stored('accepted_ride_session')).not.toBeNull();
+    view.unmount();
+  });
+});
+
+describe('the arrival', () => {
+  it('announces an arrival event, turns the header and stores the arrived ride; the poll stores it without a word', async () => {
+    server.on(`ride/${RIDE}`, 'hold');
+    const view = open();
+    await joined(STATUS_CHANNEL);
+    expect(screen.getByTestId('ride-active-header-on-the-way')).toBeTruthy();
+    peer.trigger(STATUS_CHANNEL, 'ride.status', { data: status('arrived') });
+    await waitFor(() => expect(screen.getByTestId('ride-active-header-waiting')).toBeTruthy());
+    expect(view.toasts.shown()).toEqual([{ text: 'Driver Arrived', type: 'success' }]);
+    await waitFor(async () =>
+      expect(await stored('accepted_ride_session')).toMatchObject({
+        ride_id: RIDE,
+        rideData: { id: RIDE, ride_status: { slug: 'arrived' } },
+        filteredLocations: POINTS,
+      }),
+    );
+    await AsyncStorage.removeItem('accepted_ride_session');
+    server.held()[0].release(rideReply(status('arrived')) as never);
+    await waitFor(async () => expect(await stored('accepted_ride_session')).toMatchObject({ ride_id: RIDE }));
+    expect(view.toasts.shown()).toHaveLength(1);
+    view.unmount();
+  });
+
+  it('opens with the waiting header for a ride that has already arrived', () => {
+    server.on(`ride/${RIDE}`, 'hold');
+    const view = open({ ...ACCEPTED, ...status('arrived') });
+    expect(screen.getByTestId('ride-active-header-waiting')).toBeTruthy();
+    view.unmount();
+  });
+});
