@@ -10,6 +10,7 @@ import WebSocket from 'ws';
 
 import { startPusherPeer, type PusherPeer } from '../../../sandbox/realtime/pusherPeer';
 import type { FakeServer, Reply } from '../../../test/fakeServer';
+import type { RootState } from '../../store/rootReducer';
 
 type Screen = typeof import('./RideActive');
 type Storage = typeof import('../../services/storage');
@@ -77,7 +78,7 @@ afterAll(async () => {
 const rideReply = (overrides: object): Reply => ({ status: 200, data: { success: true, data: { ...ACCEPTED, ...overrides } } });
 const status = (slug: string, extra: object = {}) => ({ ride_status: { slug }, ...extra });
 
-function open(ride: object = ACCEPTED, preloadedState?: Parameters<Render['renderWithProviders']>[1]['preloadedState']) {
+function open(ride: object = ACCEPTED, preloadedState?: Partial<RootState>) {
   const toasts = spies.spyToasts();
   const view = render.renderWithProviders(<RideActive />, {
     preloadedState,
