@@ -1,10 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { RESUME_RIDES } from '../sandbox/routes/rideResume';
-import { shot, shownRoutes, startApp, storeValue, waitForRoute, type AppUnderTest } from './support/app';
+import { restartWithAcceptedRide, shot, shownRoutes, startApp, storedValue, waitForRoute, type AppUnderTest } from './support/app';
 
 /* The start-up branches as a rider meets them in the browser preview: the
    first start, maintenance and its end, a forced update, a server error, and
@@ -44,30 +42,6 @@ async function requestsAfter(path: string, timeout = 10000): Promise<Logged[]> {
 
 async function clearRequests(): Promise<void> {
   await fetch(`${app.sandbox.origin}/__sandbox/admin/requests`, { method: 'DELETE', headers: { 'X-Sandbox-Admin': '1' } });
-}
-
-async function storedValue(page: Page, key: string): Promise<string | null> {
-  return page.evaluate(
-    name =>
-      (globalThis as { __ziru?: { storage: { getValue: (k: string) => Promise<string | null> } } }).__ziru?.storage.getValue(name) ??
-      null,
-    key,
-  );
-}
-
-/** A signed-in rider whose device holds an accepted ride; the app is then started again. */
-async function restartWithAcceptedRide(page: Page, rideId: number): Promise<void> {
-  await page.goto(app.sandbox.origin);
-  await waitForRoute(page, 'Onboarding');
-  await storeValue(page, 'token', await app.admin.session());
-  const stored = { id: rideId, ride_status: { slug: 'accepted' }, otp: '4821', stored: true };
-  await storeValue(
-    page,
-    'accepted_ride_session',
-    JSON.stringify({ ride_id: rideId, rideData: stored, filteredLocations: [{ lat: 23.0225, lng: 72.5714 }], savedAt: Date.now() }),
-  );
-  await clearRequests();
-  await page.reload();
 }
 
 describe('first start', () => {
@@ -208,14 +182,13 @@ describe('a signed-in rider the server cannot load', () => {
 describe('a stored accepted ride', () => {
   it('reopens the ride the server still has as accepted', async () => {
     const { page, errors } = await app.newPage();
-    await restartWithAcceptedRide(page, RESUME_RIDES.accepted);
+    await restartWithAcceptedRide(app, page, RESUME_RIDES.accepted);
     await waitForRoute(page, 'RideActive');
     await shot(page, SUITE, '06-accepted-ride-reopened');
     const fetches = (await requests()).filter(entry => entry.path === `ride/${RESUME_RIDES.accepted}`);
-    assert.deepEqual(
-      fetches.map(entry => [entry.status, entry.auth]),
-      [[200, 'valid']],
-    );
+    // the start-up's fetch, then the reopened screen's polls
+    assert.ok(fetches.length >= 1);
+    assert.ok(fetches.every(entry => entry.status === 200 && entry.auth === 'valid'));
     assert.notEqual(await storedValue(page, 'accepted_ride_session'), null);
     assert.deepEqual(errors, []);
   });
@@ -223,7 +196,7 @@ describe('a stored accepted ride', () => {
   it('keeps and reopens the stored ride when the server fails on it', async () => {
     await app.admin.switches({ failStatus: 500, failPaths: [`ride/${RESUME_RIDES.accepted}`] });
     const { page, errors } = await app.newPage();
-    await restartWithAcceptedRide(page, RESUME_RIDES.accepted);
+    await restartWithAcceptedRide(app, page, RESUME_RIDES.accepted);
     await waitForRoute(page, 'RideActive');
     await shot(page, SUITE, '07-accepted-ride-after-500');
     assert.ok((await requests()).some(entry => entry.path === `ride/${RESUME_RIDES.accepted}` && entry.status === 500));
@@ -233,13 +206,13 @@ describe('a stored accepted ride', () => {
 
   it('opens the payment of a ride that has started, and forgets a finished one', async () => {
     const { page } = await app.newPage();
-    await restartWithAcceptedRide(page, RESUME_RIDES.started);
+    await restartWithAcceptedRide(app, page, RESUME_RIDES.started);
     await waitForRoute(page, 'Payment');
     await shot(page, SUITE, '08-started-ride-payment');
     assert.equal(await storedValue(page, 'accepted_ride_session'), null);
 
     const second = await app.newPage();
-    await restartWithAcceptedRide(second.page, RESUME_RIDES.completed);
+    await restartWithAcceptedRide(app, second.page, RESUME_RIDES.completed);
     await waitForRoute(second.page, 'HomeScreen');
     assert.equal(await storedValue(second.page, 'accepted_ride_session'), null);
   });

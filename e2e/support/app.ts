@@ -26,7 +26,7 @@ type Hooks = {
   shown: RouteEntry[];
   currentRoute: () => string | null;
   routeNames: () => string[];
-  storage: { setValue: (key: string, value: string) => Promise<void> };
+  storage: { setValue: (key: string, value: string) => Promise<void>; getValue: (key: string) => Promise<string | null> };
 };
 type PageGlobals = { __ziru?: Hooks };
 
@@ -57,6 +57,19 @@ export class Admin {
   }
   trigger(channel: string, event: string, data: unknown): Promise<unknown> {
     return this.call('POST', 'realtime/trigger', { channel, event, data });
+  }
+  /** Moves a sandbox ride to a status and tells the app on a channel (`via`: "ride-status", "rider", "ride-request", or "none" for the poll alone). */
+  moveRide(rideId: number, status: string, via?: string): Promise<unknown> {
+    return this.call('POST', `rides/${rideId}/status`, via === undefined ? { status } : { status, via });
+  }
+  /** A document of the sandbox's document store; null when there is none. */
+  async document(collection: string, id: string): Promise<Record<string, unknown> | null> {
+    const answer = await fetch(`${this.origin}/__sandbox/documents/${collection}/${id}`);
+    const body = (await answer.json()) as { exists: boolean; data?: Record<string, unknown> };
+    return body.exists ? body.data ?? {} : null;
+  }
+  async clearRequests(): Promise<void> {
+    await this.call('DELETE', 'requests');
   }
   async code(to: string): Promise<string> {
     return ((await this.call('GET', `code?to=${encodeURIComponent(to)}`)) as { code: string }).code;
@@ -148,4 +161,24 @@ export async function sandboxTiles(frame: Frame, theme: 'light' | 'dark', atLeas
     { timeout: 20000 },
   );
   return (await count.jsonValue()) as number;
+}
+
+/** A value of the app's device storage, read through its own helpers. */
+export async function storedValue(page: Page, key: string): Promise<string | null> {
+  return page.evaluate(name => (globalThis as PageGlobals).__ziru?.storage.getValue(name) ?? null, key);
+}
+
+/** A signed-in rider whose device holds an accepted ride (as the sandbox's record would be stored); the app is then started again. */
+export async function restartWithAcceptedRide(app: AppUnderTest, page: Page, rideId: number): Promise<void> {
+  await page.goto(app.sandbox.origin);
+  await waitForRoute(page, 'Onboarding');
+  await storeValue(page, 'token', await app.admin.session());
+  const stored = { id: rideId, rider_id: 101, ride_status: { slug: 'accepted' }, otp: '4821', stored: true };
+  await storeValue(
+    page,
+    'accepted_ride_session',
+    JSON.stringify({ ride_id: rideId, rideData: stored, filteredLocations: [{ lat: 23.0225, lng: 72.5714 }], savedAt: Date.now() }),
+  );
+  await app.admin.clearRequests();
+  await page.reload();
 }

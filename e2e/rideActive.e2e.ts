@@ -1,0 +1,131 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { RESUME_RIDES } from '../sandbox/routes/rideResume';
+import {
+  CITY,
+  restartWithAcceptedRide,
+  shot,
+  startApp,
+  storedValue,
+  waitForRoute,
+  type AppUnderTest,
+} from './support/app';
+
+/* Following an accepted ride in the browser preview: a restart reopens the
+   ride, the rider's position reaches the document store and the server, and
+   the sandbox's admin moves the ride on, by its channels or for the poll
+   alone, to the payment or back to the tabs. */
+
+const SUITE = 'rideActive';
+const RIDE = RESUME_RIDES.accepted;
+
+let app: AppUnderTest;
+
+before(async () => {
+  app = await startApp();
+});
+after(() => app.close());
+afterEach(() => app.admin.reset());
+
+type Logged = { kind: string; method: string; path: string; status: number };
+
+async function requests(): Promise<Logged[]> {
+  const answer = await fetch(`${app.sandbox.origin}/__sandbox/admin/requests`);
+  return ((await answer.json()) as { requests: Logged[] }).requests;
+}
+
+async function until<T>(read: () => Promise<T>, ok: (value: T) => boolean, what: string, timeout = 15000): Promise<T> {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const value = await read();
+    if (ok(value)) {
+      return value;
+    }
+    if (Date.now() > deadline) {
+      throw new Error(`Timed out waiting for ${what}: ${JSON.stringify(value)}`);
+    }
+    await new Promise(resolve => setTimeout(resolve, 200));
+  }
+}
+
+async function openAcceptedRide(page: Page): Promise<void> {
+  await restartWithAcceptedRide(app, page, RIDE);
+  await waitForRoute(page, 'RideActive');
+  await page.getByTestId('ride-active-sheet').waitFor();
+  // its channels are signed before an event can reach it
+  await until(
+    requests,
+    logged => logged.filter(entry => entry.kind === 'channelAuth' && entry.status === 200).length >= 2,
+    'the channel signatures',
+  );
+}
+
+const session = async (page: Page) => JSON.parse((await storedValue(page, 'accepted_ride_session')) ?? 'null');
+
+describe('an accepted ride', () => {
+  it('shares the rider position, waits with the arrived driver and opens the payment when the ride starts', { timeout: 90000 }, async () => {
+    const { page, errors } = await app.newPage();
+    await openAcceptedRide(page);
+    await page.getByTestId('ride-active-header-on-the-way').waitFor();
+    await shot(page, SUITE, '01-following');
+
+    const document = await until(
+      () => app.admin.document('rider_locations', '101'),
+      found => found !== null,
+      "the rider's document",
+    );
+    assert.equal(document?.rider_id, 101);
+    assert.equal(document?.ride_id, RIDE);
+    assert.ok(Math.abs(Number(document?.latitude) - CITY.latitude) < 0.001);
+    await until(
+      requests,
+      logged => logged.some(entry => entry.path === 'rider/update-location' && entry.method === 'POST' && entry.status === 200),
+      'the position post',
+    );
+
+    await app.admin.moveRide(RIDE, 'arrived');
+    await page.getByText('Driver Arrived').waitFor();
+    await page.getByTestId('ride-active-header-waiting').waitFor();
+    // the notice slides in
+    await page.waitForTimeout(700);
+    await shot(page, SUITE, '02-driver-arrived');
+    const arrived = await until(() => session(page), value => value?.rideData?.ride_status?.slug === 'arrived', 'the arrived session');
+    assert.equal(arrived.ride_id, RIDE);
+
+    await app.admin.moveRide(RIDE, 'started', 'rider');
+    await waitForRoute(page, 'Payment');
+    await shot(page, SUITE, '03-payment');
+    // kept, so a restart opens the payment again
+    assert.notEqual(await session(page), null);
+    // the share stops with the screen's following: no new document write after it
+    const lastWritten = await app.admin.document('rider_locations', '101');
+    await page.waitForTimeout(3000);
+    assert.deepEqual(await app.admin.document('rider_locations', '101'), lastWritten);
+    assert.deepEqual(errors, []);
+  });
+
+  it('goes back to the tabs with a notice when the driver cancels, forgetting the ride', { timeout: 60000 }, async () => {
+    const { page, errors } = await app.newPage();
+    await openAcceptedRide(page);
+    await app.admin.moveRide(RIDE, 'cancelled');
+    await waitForRoute(page, 'HomeScreen');
+    await page.getByText('Ride was cancelled').first().waitFor();
+    await page.waitForTimeout(500);
+    await shot(page, SUITE, '04-cancelled');
+    assert.equal(await storedValue(page, 'accepted_ride_session'), null);
+    assert.deepEqual(errors, []);
+  });
+
+  it('finds by its poll alone a ride that finished unpaid, and opens its payment', { timeout: 60000 }, async () => {
+    const { page, errors } = await app.newPage();
+    await openAcceptedRide(page);
+    await app.admin.moveRide(RIDE, 'completed', 'none');
+    await waitForRoute(page, 'Payment', 10000);
+    await shot(page, SUITE, '05-finished-unpaid');
+    assert.ok((await requests()).filter(entry => entry.path === `ride/${RIDE}`).length >= 2);
+    assert.deepEqual(errors, []);
+  });
+});
