@@ -66,7 +66,14 @@ beforeEach(async () => {
   spies.deviceAt(null);
 });
 
-afterEach(() => {
+const CHANNELS = [`private-ride-status.${RIDE}`, `private-ride-request.${REQUEST}`, `private-rider.${RIDER}`, `private-ride-request.${RIDE}`];
+let shown: { unmount: () => void } | null = null;
+
+// The next test joins afresh: the shared client must have left every channel of this one.
+afterEach(async () => {
+  shown?.unmount();
+  shown = null;
+  await waitFor(() => CHANNELS.forEach(channel => expect(peer.subscribers(channel)).toEqual([])), { timeout: 5000 });
   server.restore();
 });
 
@@ -88,8 +95,12 @@ function open(ride: object = ACCEPTED, preloadedState?: Partial<RootState>) {
       routes: ['MyTabs', 'Payment', 'PaymentRental'],
     },
   });
+  shown = view;
   return { ...view, toasts };
 }
+
+// Events cross a real socket: room for a busy machine.
+const SOCKET_WAIT = { timeout: 5000 };
 
 async function joined(...channels: string[]) {
   await waitFor(() => channels.forEach(channel => expect(peer.subscribers(channel)).toHaveLength(1)), { timeout: 5000 });
@@ -116,6 +127,7 @@ describe('channels', () => {
     const view = open();
     await joined(STATUS_CHANNEL, `private-ride-request.${REQUEST}`, `private-rider.${RIDER}`);
     view.unmount();
+    shown = null;
     await waitFor(() =>
       [STATUS_CHANNEL, `private-ride-request.${REQUEST}`, `private-rider.${RIDER}`].forEach(channel =>
         expect(peer.subscribers(channel)).toEqual([]),
@@ -124,20 +136,18 @@ describe('channels', () => {
   });
 
   it('joins no request channel when the request id is the ride id, and no rider channel without a rider', async () => {
-    const view = open({ id: RIDE, ride_request_id: RIDE, ride_status: { slug: 'accepted' } });
+    open({ id: RIDE, ride_request_id: RIDE, ride_status: { slug: 'accepted' } });
     await joined(STATUS_CHANNEL);
     await act(async () => new Promise(resolve => setTimeout(resolve, 200)));
     expect(peer.subscribers(`private-ride-request.${RIDE}`)).toEqual([]);
     expect(peer.subscribers(`private-rider.${RIDER}`)).toEqual([]);
-    view.unmount();
   });
 
   it('neither polls nor joins for a record without an id', async () => {
-    const view = open({ ride_status: { slug: 'accepted' } });
+    open({ ride_status: { slug: 'accepted' } });
     await act(async () => new Promise(resolve => setTimeout(resolve, 300)));
     expect(server.paths().filter(path => path.startsWith('ride'))).toEqual([]);
     expect(screen.getByTestId('ride-active')).toBeTruthy();
-    view.unmount();
   });
 });
 
@@ -159,7 +169,7 @@ describe('the way out', () => {
     const view = open();
     await joined(channel);
     peer.trigger(channel, event, { data: payload });
-    await waitFor(() => expect(routes(view).map(([name]) => name)).toEqual(['RideActive', target]));
+    await waitFor(() => expect(routes(view).map(([name]) => name)).toEqual(['RideActive', target]), SOCKET_WAIT);
     expect(routes(view)[1][1]).toEqual(target === 'MyTabs' ? undefined : { rideId: RIDE });
     expect((await stored('accepted_ride_session')) !== null).toBe(kept);
     expect((await stored('active_ride_session')) !== null).toBe(kept);
@@ -167,7 +177,6 @@ describe('the way out', () => {
     expect(cancelledToast).toEqual(
       target === 'MyTabs' && !/paid/.test(_signal) ? [{ text: 'Ride was cancelled by driver', type: 'error' }] : [],
     );
-    view.unmount();
   });
 
   it('takes one way out when the event and the poll both say started, and ignores a cancel after it', async () => {
@@ -175,24 +184,22 @@ describe('the way out', () => {
     server.on(`ride/${RIDE}`, 'hold');
     const view = open();
     await joined(STATUS_CHANNEL, `private-rider.${RIDER}`);
-    await waitFor(() => expect(server.held()).toHaveLength(1));
+    await waitFor(() => expect(server.held()).toHaveLength(1), SOCKET_WAIT);
     peer.trigger(STATUS_CHANNEL, 'ride.status', { data: status('started') });
-    await waitFor(() => expect(routes(view)).toHaveLength(2));
+    await waitFor(() => expect(routes(view)).toHaveLength(2), SOCKET_WAIT);
     server.held()[0].release(rideReply(status('started')) as never);
     peer.trigger(`private-rider.${RIDER}`, 'ride.cancelled', { data: { id: RIDE } });
     await act(async () => new Promise(resolve => setTimeout(resolve, 300)));
     expect(routes(view).map(([name]) => name)).toEqual(['RideActive', 'Payment']);
     expect(view.toasts.shown()).toEqual([]);
     expect(await stored('accepted_ride_session')).not.toBeNull();
-    view.unmount();
   });
 
   it('leaves by the poll alone when no event comes', async () => {
     server.on(`ride/${RIDE}`, rideReply(status('cancelled')));
     const view = open();
-    await waitFor(() => expect(routes(view).map(([name]) => name)).toEqual(['RideActive', 'MyTabs']));
+    await waitFor(() => expect(routes(view).map(([name]) => name)).toEqual(['RideActive', 'MyTabs']), SOCKET_WAIT);
     expect(server.paths()).toContain('ride');
-    view.unmount();
   });
 
   it("acts on the store's ride only when it is this ride, and on rider-channel news only of this ride", async () => {
@@ -204,7 +211,6 @@ describe('the way out', () => {
     peer.trigger(`private-rider.${RIDER}`, 'ride.cancelled', { data: { ride_id: 556 } });
     await act(async () => new Promise(resolve => setTimeout(resolve, 300)));
     expect(routes(view).map(([name]) => name)).toEqual(['RideActive']);
-    view.unmount();
   });
 
   it('goes back to the tabs without cancelling anything', async () => {
@@ -216,7 +222,6 @@ describe('the way out', () => {
     await waitFor(() => expect(routes(view).map(([name]) => name)).toContain('MyTabs'));
     expect(server.sent.filter(request => request.method !== 'GET')).toEqual([]);
     expect(await stored('accepted_ride_session')).not.toBeNull();
-    view.unmount();
   });
 });
 
@@ -227,7 +232,7 @@ describe('the arrival', () => {
     await joined(STATUS_CHANNEL);
     expect(screen.getByTestId('ride-active-header-on-the-way')).toBeTruthy();
     peer.trigger(STATUS_CHANNEL, 'ride.status', { data: status('arrived') });
-    await waitFor(() => expect(screen.getByTestId('ride-active-header-waiting')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('ride-active-header-waiting')).toBeTruthy(), SOCKET_WAIT);
     expect(view.toasts.shown()).toEqual([{ text: 'Driver Arrived', type: 'success' }]);
     await waitFor(async () =>
       expect(await stored('accepted_ride_session')).toMatchObject({
@@ -235,18 +240,17 @@ describe('the arrival', () => {
         rideData: { id: RIDE, ride_status: { slug: 'arrived' } },
         filteredLocations: POINTS,
       }),
+      SOCKET_WAIT,
     );
     await AsyncStorage.removeItem('accepted_ride_session');
     server.held()[0].release(rideReply(status('arrived')) as never);
-    await waitFor(async () => expect(await stored('accepted_ride_session')).toMatchObject({ ride_id: RIDE }));
+    await waitFor(async () => expect(await stored('accepted_ride_session')).toMatchObject({ ride_id: RIDE }), SOCKET_WAIT);
     expect(view.toasts.shown()).toHaveLength(1);
-    view.unmount();
   });
 
   it('opens with the waiting header for a ride that has already arrived', () => {
     server.on(`ride/${RIDE}`, 'hold');
-    const view = open({ ...ACCEPTED, ...status('arrived') });
+    open({ ...ACCEPTED, ...status('arrived') });
     expect(screen.getByTestId('ride-active-header-waiting')).toBeTruthy();
-    view.unmount();
   });
 });
