@@ -3,6 +3,7 @@ import React, { useEffect, useRef } from 'react';
 import { Animated, PanResponder, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '../../../navigation/hooks';
+import { useLatest } from '../../hooks/useLatest';
 import { appColors, appFonts, fontSizes, windowHeight } from '../../../theme';
 import {
   BAR_HEIGHT,
@@ -23,8 +24,7 @@ const thumbAnimation = require('./swipeThumb.json');
 /** A bar confirmed by swiping its thumb to the right end; it then opens the rides tab. */
 export default function SwipeButton({ buttonText }: { buttonText?: string }) {
   const navigation = useAppNavigation();
-  const navigationRef = useRef(navigation);
-  navigationRef.current = navigation;
+  const navigationRef = useLatest(navigation);
 
   const thumbX = useRef(new Animated.Value(0)).current;
   const textX = useRef(new Animated.Value(0)).current;
@@ -39,8 +39,7 @@ export default function SwipeButton({ buttonText }: { buttonText?: string }) {
       Animated.timing(textOpacity, { toValue: opacity, duration, useNativeDriver: false }),
     ]).start();
   };
-  const animateRef = useRef(animateTo);
-  animateRef.current = animateTo;
+  const animateRef = useLatest(animateTo);
 
   const responder = useRef(
     PanResponder.create({
