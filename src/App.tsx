@@ -13,8 +13,8 @@ import { logger } from './services/logger';
 // Loading the push module installs the background message and press handlers.
 import { NotificationHelper, NotificationServices, requestUserPermission } from './services/push';
 import { store } from './store';
-import { CommonProvider, useValues } from './theme/CommonContext';
-import { appColors } from './theme';
+import { CommonProvider } from './theme/CommonContext';
+import { useTheme } from './theme/useThemedStyles';
 
 const GPS_CHECK_INTERVAL_MS = 3000;
 
@@ -22,13 +22,13 @@ const GPS_CHECK_INTERVAL_MS = 3000;
 const SAFE_EDGES = ['top', 'left', 'right'] as const;
 
 export function AppContent() {
-  const { isDark } = useValues();
-  const background = isDark ? appColors.darkHeader : appColors.whiteColor;
+  const { colors, pick } = useTheme();
+  const background = colors.header;
   return (
     <SafeAreaProvider>
       <SafeAreaView edges={SAFE_EDGES} style={[styles.fill, { backgroundColor: background }]}>
         <StatusBar
-          barStyle={isDark ? 'light-content' : 'dark-content'}
+          barStyle={pick('dark-content', 'light-content')}
           backgroundColor={background}
         />
         <MyStack />
