@@ -16,6 +16,7 @@ import { Back } from '../../assets/icons';
 import appImages from '../../assets/images';
 import { appColors, windowHeight, windowWidth } from '../../theme';
 import { useValues } from '../../theme/CommonContext';
+import { useTheme } from '../../theme/useThemedStyles';
 import { useKeyboardUp } from './useKeyboardUp';
 
 type Props = {
@@ -36,12 +37,13 @@ const DEFAULT_TOP_SPACE = 50;
 /** The frame of the sign-in road: top bar with logo and back button, a
     background picture and a card that moves out of the keyboard's way. */
 export function AuthContainer({ container, imageShow, topSpace, showBackButton, onBackPress, hideBgImage }: Props) {
-  const { isDark, bgContainer, linearColorStyle, viewRTLStyle, ShadowContainer } = useValues();
+  const { bgContainer, linearColorStyle, viewRTLStyle, ShadowContainer } = useValues();
+  const { pick } = useTheme();
   const insets = useSafeAreaInsets();
   const keyboardUp = useKeyboardUp();
 
-  const barColour = isDark ? linearColorStyle : appColors.whiteColor;
-  const bodyColour = isDark ? linearColorStyle : hideBgImage ? bgContainer : appColors.whiteColor;
+  const barColour = pick(appColors.whiteColor, linearColorStyle);
+  const bodyColour = pick(hideBgImage ? bgContainer : appColors.whiteColor, linearColorStyle);
   const bottomSpace = keyboardUp ? windowHeight(40) : insets.bottom > 0 ? insets.bottom + windowHeight(16) : windowHeight(24);
   const showPicture = !hideBgImage && !keyboardUp;
 
@@ -69,7 +71,7 @@ export function AuthContainer({ container, imageShow, topSpace, showBackButton, 
         {imageShow ? (
           <Image
             testID="auth-logo"
-            source={isDark ? appImages.splashDark : appImages.splash}
+            source={pick(appImages.splash, appImages.splashDark)}
             style={[styles.logo, { height: windowHeight(keyboardUp ? 32 : 48) }]}
             resizeMode="contain"
           />
@@ -86,7 +88,7 @@ export function AuthContainer({ container, imageShow, topSpace, showBackButton, 
             {showPicture ? (
               <Image
                 testID="auth-background"
-                source={isDark ? appImages.authBgDark : appImages.authBg}
+                source={pick(appImages.authBg, appImages.authBgDark)}
                 style={styles.picture}
                 resizeMode="cover"
               />

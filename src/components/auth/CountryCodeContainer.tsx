@@ -3,6 +3,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '../../theme';
 import { useValues } from '../../theme/CommonContext';
+import { useTheme } from '../../theme/useThemedStyles';
 
 /** The one calling code the app signs riders in with. */
 export const COUNTRY_CODE = '+91';
@@ -27,7 +28,8 @@ type Props = {
 
 /** The phone field: the fixed "+91", a separator and ten digits at most. */
 export function CountryCodeContainer({ phoneNumber, setPhoneNumber, error, setError, backGroundColor }: Props) {
-  const { isDark, viewRTLStyle, textRTLStyle, textColorStyle } = useValues();
+  const { viewRTLStyle, textRTLStyle, textColorStyle } = useValues();
+  const { colors } = useTheme();
   const [focused, setFocused] = useState(false);
 
   const onChange = (text: string) => {
@@ -45,7 +47,7 @@ export function CountryCodeContainer({ phoneNumber, setPhoneNumber, error, setEr
           styles.row,
           {
             flexDirection: viewRTLStyle || 'row',
-            backgroundColor: backGroundColor ?? (isDark ? appColors.bgDark : appColors.lightGray),
+            backgroundColor: backGroundColor ?? (colors.tile),
           },
           focused ? styles.focused : null,
         ]}>

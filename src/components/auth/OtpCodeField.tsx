@@ -4,6 +4,7 @@ import { CodeField, Cursor } from 'react-native-confirmation-code-field';
 
 import { appColors, appFonts, fontSizes, windowHeight } from '../../theme';
 import { useValues } from '../../theme/CommonContext';
+import { useTheme } from '../../theme/useThemedStyles';
 
 export const OTP_CELLS = 6;
 
@@ -21,7 +22,8 @@ const CELL = Math.round(Dimensions.get('window').width * 0.13);
 /** The one-time-code field: one cell a digit in the reading direction, a
     numeric keyboard, and the platform told that it takes a one-time code. */
 export function OtpCodeField({ value, onChangeText, cellCount = OTP_CELLS, autoFocus, inputRef }: Props) {
-  const { isDark, viewRTLStyle, textColorStyle } = useValues();
+  const { viewRTLStyle, textColorStyle } = useValues();
+  const { colors } = useTheme();
   return (
     <CodeField
       ref={inputRef}
@@ -40,7 +42,7 @@ export function OtpCodeField({ value, onChangeText, cellCount = OTP_CELLS, autoF
           testID={`otp-cell-${index}`}
           style={[
             styles.cell,
-            { backgroundColor: isDark ? appColors.darkPrimary : appColors.lightGray },
+            { backgroundColor: colors.muted },
             isFocused ? styles.active : null,
           ]}>
           <Text style={[styles.digit, { color: textColorStyle }]}>{symbol || (isFocused ? <Cursor /> : null)}</Text>

@@ -4,6 +4,7 @@ import DropDownPicker, { type ItemType } from 'react-native-dropdown-picker';
 
 import { appColors, appFonts, fontSizes, windowHeight } from '../../theme';
 import { useValues } from '../../theme/CommonContext';
+import { useTheme } from '../../theme/useThemedStyles';
 
 /* The app's one dropdown: a single choice from a short list, drawn in the
    theme and reading direction, its list in a scroll view so it can sit inside
@@ -59,8 +60,9 @@ export function Dropdown<T extends string | number>({
   leftInset,
   direction = 'BOTTOM',
 }: Props<T>) {
-  const { isDark, isRTL, bgFullStyle, textColorStyle, bgContainer } = useValues();
-  const border = isDark ? appColors.darkBorder : appColors.border;
+  const { isRTL, bgFullStyle, textColorStyle, bgContainer } = useValues();
+  const { colors, pick } = useTheme();
+  const border = colors.border;
   return (
     <DropDownPicker<T>
       items={items as ItemType<T>[]}
@@ -80,7 +82,7 @@ export function Dropdown<T extends string | number>({
       listMode="SCROLLVIEW"
       dropDownDirection={direction}
       scrollViewProps={{ nestedScrollEnabled: true }}
-      theme={isDark ? 'DARK' : 'LIGHT'}
+      theme={pick('LIGHT', 'DARK')}
       rtl={isRTL}
       zIndex={zIndex}
       zIndexInverse={zIndexInverse}

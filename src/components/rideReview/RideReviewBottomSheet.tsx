@@ -80,7 +80,7 @@ function DriverAvatar({ driver }: { driver?: ReviewDriver | null }) {
 export function RideReviewBottomSheet({ rideItem, visible, onClose, onSubmitSuccess }: Props) {
   const dispatch = useAppDispatch();
   const translate = useTranslate();
-  const { isDark, textRTLStyle, viewRTLStyle, bgContainer, textColorStyle } = useValues();
+  const { textRTLStyle, viewRTLStyle, bgContainer, textColorStyle } = useValues();
   const { colors } = useTheme();
   const sheet = useRef<BottomSheet>(null);
   const [open, setOpen] = useState(false);
@@ -174,7 +174,7 @@ export function RideReviewBottomSheet({ rideItem, visible, onClose, onSubmitSucc
   const driver = rideItem?.driver;
   const align = { textAlign: textRTLStyle || 'left' } as const;
   const row = { flexDirection: viewRTLStyle || 'row' } as const;
-  const borderColor = isDark ? appColors.darkBorder : appColors.border;
+  const borderColor = colors.border;
 
   return (
     <BottomSheet
@@ -200,7 +200,7 @@ export function RideReviewBottomSheet({ rideItem, visible, onClose, onSubmitSucc
                 accessibilityLabel="Close"
                 onPress={closeSheet}
                 style={[styles.close, { borderColor }]}>
-                <CloseIcon fill={isDark ? appColors.whiteColor : appColors.blackColor} />
+                <CloseIcon fill={colors.strongText} />
               </TouchableOpacity>
             </View>
             <View style={styles.driver}>

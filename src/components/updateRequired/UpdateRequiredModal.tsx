@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, Modal, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { appImages } from '../../assets/images';
-import { useValues } from '../../theme/CommonContext';
+import { useTheme } from '../../theme/useThemedStyles';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '../../theme';
 
 export const UPDATE_TITLE = 'Update Required';
@@ -23,7 +23,7 @@ const ignoreCloseRequest = () => {};
 /** Blocks the app while a forced update is due. It decides nothing: its
     owner says when it shows and what "Update Now" does. */
 export function UpdateRequiredModal({ visible, onUpdate }: Props) {
-  const { isDark } = useValues();
+  const { colors, pick } = useTheme();
   return (
     <Modal
       visible={visible}
@@ -37,26 +37,26 @@ export function UpdateRequiredModal({ visible, onUpdate }: Props) {
         <View
           style={[
             styles.card,
-            { backgroundColor: isDark ? appColors.darkHeader : appColors.whiteColor },
+            { backgroundColor: colors.header },
           ]}
         >
           <View
             style={[
               styles.badge,
-              { backgroundColor: isDark ? appColors.darkPrimary : appColors.lightGreen },
+              { backgroundColor: pick(appColors.lightGreen, appColors.darkPrimary) },
             ]}
           >
             <Image source={appImages.splash} style={styles.picture} resizeMode="contain" />
           </View>
           <Text
-            style={[styles.title, { color: isDark ? appColors.whiteColor : appColors.primaryText }]}
+            style={[styles.title, { color: colors.text }]}
           >
             {UPDATE_TITLE}
           </Text>
           <Text
             style={[
               styles.description,
-              { color: isDark ? appColors.darkText : appColors.subtitle },
+              { color: pick(appColors.subtitle, appColors.darkText) },
             ]}
           >
             {UPDATE_DESCRIPTION}
