@@ -8,7 +8,7 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { Linking, Text } from 'react-native';
 
 import { expireSession, navigationRef } from '../../api';
 import { store } from '../../store';
@@ -400,6 +400,24 @@ describe('handlers', () => {
     // Mounting again does not add a second opened-app handler.
     NotificationServices()();
     expect(messaging.__listenerCount().openedApp).toBe(1);
+  });
+
+  it.each([
+    ["opens the app's own link of a tapped notification", 'zidizeziru://', ['zidizeziru://']],
+    ['opens no link of another scheme', 'https://elsewhere.example/', []],
+  ])('%s', (_case, link, opened) => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const remove = NotificationServices();
+    try {
+      const pressHandler = (notifee.onForegroundEvent as jest.Mock).mock.calls.at(-1)[0];
+      act(() => {
+        pressHandler({ type: EventType.PRESS, detail: { notification: { data: { link } } } });
+      });
+      expect(open.mock.calls.map(([url]) => url)).toEqual(opened);
+    } finally {
+      remove();
+      open.mockRestore();
+    }
   });
 
   it('on a token refresh stores the token, and renews "user" only while signed in', async () => {
