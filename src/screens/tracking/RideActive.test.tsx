@@ -6,6 +6,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { AppState } from 'react-native';
 import WebSocket from 'ws';
 
 import { startPusherPeer, type PusherPeer } from '../../../sandbox/realtime/pusherPeer';
@@ -222,6 +223,21 @@ describe('the way out', () => {
     await waitFor(() => expect(routes(view).map(([name]) => name)).toContain('MyTabs'));
     expect(server.sent.filter(request => request.method !== 'GET')).toEqual([]);
     expect(await stored('accepted_ride_session')).not.toBeNull();
+  });
+});
+
+describe('back in the foreground', () => {
+  it('asks for the ride again, and the store\'s fresh record takes the way out', async () => {
+    // The test preset's app state is a stand-in that keeps the listeners it was given.
+    const added = jest.mocked(AppState.addEventListener);
+    const before = added.mock.calls.length;
+    server.on(`ride/${RIDE}`, 'hold');
+    const view = open();
+    await joined(STATUS_CHANNEL);
+    server.on(`ride/${RIDE}`, rideReply(status('started')));
+    act(() => added.mock.calls.slice(before).forEach(([, listener]) => (listener as (state: string) => void)('active')));
+    await waitFor(() => expect(routes(view).map(([name]) => name)).toEqual(['RideActive', 'Payment']), SOCKET_WAIT);
+    expect(server.paths().filter(path => path === `ride/${RIDE}`)).toHaveLength(2);
   });
 });
 
