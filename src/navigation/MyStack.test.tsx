@@ -1,12 +1,10 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Provider } from 'react-redux';
 
-import { makeStore } from '../../test/render';
 import { fakeApi } from '../../test/fakeServer';
+import { renderWithProviders } from '../../test/render';
 import { navigationRef } from '../api';
-import { CommonProvider } from '../theme/CommonContext';
 import MyStack from './MyStack';
 
 // The app's route table, in registration order, with the two carpool pages
@@ -59,13 +57,7 @@ function stackNames() {
 }
 
 function renderStack() {
-  render(
-    <Provider store={makeStore()}>
-      <CommonProvider>
-        <MyStack />
-      </CommonProvider>
-    </Provider>,
-  );
+  renderWithProviders(<MyStack />);
 }
 
 describe('MyStack', () => {
