@@ -27,6 +27,8 @@ export const PAGE_ENTRIES: ReadonlyArray<readonly [string, string]> = [
   ['LEAFLET_SAVE_PLACE_SCRIPT', 'leafletSavePlace.js'],
   ['GOOGLE_ROUTE_SCRIPT', 'googleRoute.js'],
   ['LEAFLET_ROUTE_SCRIPT', 'leafletRoute.js'],
+  ['GOOGLE_BOOKING_SCRIPT', 'googleBooking.js'],
+  ['LEAFLET_BOOKING_SCRIPT', 'leafletBooking.js'],
 ];
 
 const IMPORT = /^import\s+\{[^}]*\}\s+from\s+'(\.\/[\w.-]+)';\n/gm;

@@ -2,6 +2,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { RideRecord } from '../api/services/rideRecords';
 import type { SavedAddress } from '../api/services/saveLocation';
+import type { VehicleTypeRecord } from '../api/services/vehicleType';
 import type { RideId } from '../services/rideSession';
 import type { RideActiveParams } from '../screens/startup/resume';
 
@@ -87,8 +88,48 @@ export type TripHandOff = {
   destinationCoords: LatLng;
 };
 
-/** "BookRide" as the trip form opens it; one entry per stop, null where a stop has no point. */
-export type BookingParams = TripHandOff & { stopsCoords: Array<LatLng | null> };
+/** A parcel picture as the picker gives it; only the first is sent. */
+export type PickedImage = { uri?: string; type?: string; fileName?: string };
+
+/** "BookRide": a planned trip from the trip form, the parcel form or the rider choosers,
+    a rebooked trip, or a running search to resume. Values that the start-up resume
+    restores from storage arrive as stored, so the screen reads each defensively. */
+export type BookingParams = {
+  pickupLocation: string;
+  /** 0 to 3 stop addresses in order. */
+  stops: string[];
+  destination: string;
+  service_ID?: string | number;
+  /** A zone record, or a reply whose `data` list holds zone records. */
+  zoneValue: unknown;
+  service_category_ID?: string | number;
+  scheduleDate?: ScheduleDate | null;
+  /** Pickup, stops, destination: the points the fares were priced for. */
+  filteredLocations?: LatLng[];
+  pickupCoords?: LatLng;
+  destinationCoords?: LatLng;
+  descriptionText?: string;
+  selectedImage?: PickedImage[];
+  parcelWeight?: string;
+  receiverName?: string;
+  countryCode?: string;
+  phoneNumber?: string;
+  otherName?: string;
+  otherContect?: string;
+  /** The vehicle type to select when resuming. */
+  vehicleIdValue?: string | number | null;
+  selectedVehicle?: VehicleTypeRecord | null;
+  availableVehicleList?: VehicleTypeRecord[] | null;
+  restoredFareValue?: string | number | null;
+  /** Open in the searching state and resume the search. */
+  countinueRide?: boolean;
+  countinueRideId?: string | number;
+  /** The stored search deadline, epoch milliseconds. */
+  searchExpiryTime?: number | null;
+  /** Passed by callers, not read by the screen: it finds the stop points itself. */
+  service_name?: string;
+  stopsCoords?: Array<LatLng | null>;
+};
 
 /** "Outstation", the parcel and freight form, as the trip form opens it. */
 export type OutstationParams = TripHandOff;
