@@ -57,11 +57,13 @@ export const AddNewRider = RoutePlaceholder;
 export const Calander = RoutePlaceholder;
 export const ChooseRiderScreen = RoutePlaceholder;
 
+// Booking.
+export { BookRide } from '../screens/booking';
+
 // Ride tracking.
 export { ChatScreen, RideActive } from '../screens/tracking';
 
 // Still to come: booking, tracking and payments.
-export const BookRide = RoutePlaceholder;
 export const OnTheWayDetails = RoutePlaceholder;
 export const DriverInfos = RoutePlaceholder;
 export const Payment = RoutePlaceholder;

@@ -1,0 +1,203 @@
+import type BottomSheet from '@gorhom/bottom-sheet';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { VehicleTypeRecord } from '../../api/services/vehicleType';
+import { Button } from '../../components/commonComponents';
+import { selectBookingValue, useTranslate } from '../../components/commonComponents/settingData';
+import { navigateBackTo, useAppNavigation, useAppRoute } from '../../navigation/hooks';
+import type { BookingParams, LatLng } from '../../navigation/routes';
+import { useAppSelector } from '../../store';
+import { appColors, windowHeight, windowWidth } from '../../theme';
+import { useValues } from '../../theme/CommonContext';
+import { useThemedStyles, type Theme } from '../../theme/useThemedStyles';
+import { BookingSheet, PINK } from './BookingSheet';
+import { FareSheet, NoticeSheet } from './BookingSheets';
+import { offerStep } from './fare';
+import { NoServiceModal } from './NoServiceModal';
+import { RouteHeader } from './RouteHeader';
+import { useBookingLoads } from './useBookingLoads';
+import { useBookPress } from './useBookPress';
+import { useRoziDeze } from './useRoziDeze';
+import { useStartBooking } from './useStartBooking';
+import { useStopPoints } from './useStopPoints';
+import { useVehicleChoice } from './useVehicleChoice';
+import { zoneHasService } from './zone';
+
+/* The booking screen: the planned trip's route, the priced vehicle types,
+   the fare offer and the women-only option, and Book. Its parts: the stop
+   lookup (useStopPoints), the vehicle choice and fare (useVehicleChoice),
+   the Book checks (useBookPress) and what Book starts (useStartBooking). */
+
+const BOOK_BUTTON_HEIGHT = 44;
+
+const themed = ({ colors }: Theme) =>
+  ({
+    screen: { backgroundColor: colors.screen },
+    footer: { backgroundColor: colors.surface },
+  }) as const;
+
+/** The two sheets over the main one, opened and closed by code and by their backdrop. */
+function useOverSheets() {
+  const fareRef = useRef<BottomSheet>(null);
+  const noticeRef = useRef<BottomSheet>(null);
+  const [fareOpen, setFareOpen] = useState(false);
+  const [noticeOpen, setNoticeOpen] = useState(false);
+  const openFare = useCallback(() => {
+    setFareOpen(true);
+    fareRef.current?.snapToIndex(0);
+  }, []);
+  const openNotice = useCallback(() => {
+    setNoticeOpen(true);
+    noticeRef.current?.snapToIndex(0);
+  }, []);
+  const closeAll = useCallback(() => {
+    fareRef.current?.close();
+    noticeRef.current?.close();
+    setFareOpen(false);
+    setNoticeOpen(false);
+  }, []);
+  const onFareChange = useCallback((index: number) => setFareOpen(index >= 0), []);
+  const onNoticeChange = useCallback((index: number) => setNoticeOpen(index >= 0), []);
+  return { fareRef, noticeRef, fareOpen, noticeOpen, openFare, openNotice, closeAll, onFareChange, onNoticeChange };
+}
+
+function BookingScreen({ params, pickupCoords, destinationCoords }: { params: BookingParams; pickupCoords: LatLng; destinationCoords: LatLng }) {
+  const navigation = useAppNavigation();
+  const translate = useTranslate();
+  const theme = useThemedStyles(themed);
+  const insets = useSafeAreaInsets();
+  const { Google_Map_Key } = useValues();
+  const bidding = useAppSelector(state => selectBookingValue(state, 'activation', 'bidding'));
+  const step = offerStep(useAppSelector(state => selectBookingValue(state, 'ride', 'increase_amount_range')));
+  // The provider the settings held when the screen opened.
+  const provider = useAppSelector(state => selectBookingValue(state, 'location', 'map_provider'));
+  const [mapType] = useState(provider);
+
+  const [searching] = useState(Boolean(params.countinueRide));
+  const [pulsing] = useState(Boolean(params.countinueRide));
+
+  const { stopPoints, geocoding } = useStopPoints({
+    pickupLocation: params.pickupLocation,
+    stops: params.stops,
+    destination: params.destination,
+    mapsKey: Google_Map_Key,
+  });
+  const choice = useVehicleChoice(params, { searching, bidding });
+  useBookingLoads(params, choice.storeRows.length === 0);
+  const roziDeze = useRoziDeze();
+  const sheets = useOverSheets();
+  const startBooking = useStartBooking(params);
+  const book = useBookPress({
+    selected: choice.selected,
+    storeRows: choice.storeRows,
+    bidding,
+    offer: choice.offer,
+    fixedPrice: choice.fixedPrice,
+    openNotice: sheets.openNotice,
+    startBooking,
+  });
+
+  const { fareOpen, noticeOpen, closeAll } = sheets;
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (fareOpen || noticeOpen) {
+        closeAll();
+      } else {
+        navigateBackTo(navigation, 'MyTabs');
+      }
+      return true;
+    });
+    return () => subscription.remove();
+  }, [navigation, fareOpen, noticeOpen, closeAll]);
+
+  const { select, offer } = choice;
+  const openFare = useCallback(
+    (vehicle: VehicleTypeRecord) => {
+      select(vehicle);
+      sheets.openFare();
+    },
+    [select, sheets],
+  );
+  const onSelect = useCallback((vehicle: VehicleTypeRecord) => select(vehicle), [select]);
+
+  const biddingSet = bidding !== undefined && bidding !== null && bidding !== '' && bidding !== 0;
+  const footerSpace = windowHeight(BOOK_BUTTON_HEIGHT) + Math.max(insets.bottom, windowHeight(10)) + windowHeight(10);
+  const showBook = !searching && !fareOpen && !noticeOpen;
+
+  return (
+    <View testID="book-ride" style={[styles.screen, theme.screen]}>
+      <RouteHeader
+        geocoding={geocoding}
+        mapType={mapType}
+        pickupCoords={pickupCoords}
+        stopPoints={stopPoints}
+        destinationCoords={destinationCoords}
+        pulsing={pulsing}
+        selected={choice.selected}
+        onBack={() => navigation.navigate('HomeScreen')}
+        onLeaveSearch={() => navigateBackTo(navigation, 'MyTabs')}
+      />
+      <BookingSheet
+        translate={translate}
+        snapPoint={biddingSet ? '64%' : '50%'}
+        searching={searching}
+        pinkRide={roziDeze.pinkRide}
+        onTogglePink={roziDeze.toggle}
+        rows={choice.rows}
+        isSelected={choice.isSelected}
+        onSelect={onSelect}
+        onOpenFare={openFare}
+        onPriceCalculated={choice.onPriceCalculated}
+        showOffer={bidding === 1}
+        selected={choice.selected}
+        offer={offer}
+        setOffer={choice.setOffer}
+        step={step}
+        warning={book.warning}
+        footerSpace={showBook ? footerSpace : 0}
+      />
+      {showBook ? (
+        <View style={[styles.footer, theme.footer, { paddingBottom: Math.max(insets.bottom, windowHeight(10)) }]}>
+          <Button
+            title={`Book ${choice.selected?.name ?? ''}`}
+            height={BOOK_BUTTON_HEIGHT}
+            loading={book.busy}
+            backgroundColor={roziDeze.pinkRide ? PINK.button : appColors.primary}
+            onPress={book.press}
+          />
+        </View>
+      ) : null}
+      <FareSheet sheetRef={sheets.fareRef} onChange={sheets.onFareChange} vehicle={fareOpen ? choice.selected : null} onClose={closeAll} />
+      <NoticeSheet sheetRef={sheets.noticeRef} onChange={sheets.onNoticeChange} translate={translate} onClose={closeAll} />
+      <NoServiceModal visible={!zoneHasService(params.zoneValue)} translate={translate} onBack={() => navigation.goBack()} />
+    </View>
+  );
+}
+
+function isPoint(value: unknown): value is LatLng {
+  return value !== null && typeof value === 'object' && 'lat' in value && 'lng' in value;
+}
+
+/** Draws nothing until the trip has both its pickup and its destination point. */
+export function BookRide() {
+  const params = (useAppRoute<'BookRide'>().params ?? {}) as BookingParams;
+  const { pickupCoords, destinationCoords } = params;
+  if (!isPoint(pickupCoords) || !isPoint(destinationCoords)) {
+    return null;
+  }
+  return <BookingScreen params={params} pickupCoords={pickupCoords} destinationCoords={destinationCoords} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  footer: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingHorizontal: windowWidth(16),
+    paddingTop: windowHeight(10),
+  },
+});

@@ -1,0 +1,4 @@
+export { BookRide } from './BookRide';
+export { BookRideItem } from './BookRideItem';
+export { ModalContainers } from './ModalContainers';
+export { noserviceData } from './vehicles';
