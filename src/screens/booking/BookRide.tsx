@@ -170,7 +170,7 @@ function BookingScreen({ params, pickupCoords, destinationCoords }: { params: Bo
         </View>
       ) : null}
       <FareSheet sheetRef={sheets.fareRef} onChange={sheets.onFareChange} vehicle={fareOpen ? choice.selected : null} onClose={closeAll} />
-      <NoticeSheet sheetRef={sheets.noticeRef} onChange={sheets.onNoticeChange} translate={translate} onClose={closeAll} />
+      <NoticeSheet sheetRef={sheets.noticeRef} onChange={sheets.onNoticeChange} open={noticeOpen} translate={translate} onClose={closeAll} />
       <NoServiceModal visible={!zoneHasService(params.zoneValue)} translate={translate} onBack={() => navigation.goBack()} />
     </View>
   );

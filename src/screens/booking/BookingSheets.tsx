@@ -54,7 +54,13 @@ export function FareSheet({ sheetRef, onChange, vehicle, onClose }: SheetProps &
   );
 }
 
-export function NoticeSheet({ sheetRef, onChange, translate, onClose }: SheetProps & { translate: Translate; onClose: () => void }) {
+export function NoticeSheet({
+  sheetRef,
+  onChange,
+  open,
+  translate,
+  onClose,
+}: SheetProps & { open: boolean; translate: Translate; onClose: () => void }) {
   const theme = useThemedStyles(themed);
   const backdrop = useBackdrop();
   return (
@@ -68,8 +74,12 @@ export function NoticeSheet({ sheetRef, onChange, translate, onClose }: SheetPro
       backgroundStyle={theme.background}
       onChange={onChange}>
       <BottomSheetView testID="notice-sheet" style={styles.notice}>
-        <Text style={[styles.noticeText, theme.text]}>{translate('selectVehicleType')}</Text>
-        <Button title={translate('modelCloseBtn')} onPress={onClose} />
+        {open ? (
+          <>
+            <Text style={[styles.noticeText, theme.text]}>{translate('selectVehicleType')}</Text>
+            <Button title={translate('modelCloseBtn')} onPress={onClose} />
+          </>
+        ) : null}
       </BottomSheetView>
     </BottomSheet>
   );

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import type { VehicleTypeRecord } from '../../api/services/vehicleType';
 import type { BookingParams } from '../../navigation/routes';
 import { useAppSelector } from '../../store';
-import { decimal, type Offer } from './fare';
+import { baseFare, decimal, type Offer } from './fare';
 import { applySelection, sameId, storeVehicleTypes, vehicleRows } from './vehicles';
 
 /* The vehicle rows, the selected one, the price each row reported and the
@@ -23,10 +23,11 @@ export function useVehicleChoice(params: BookingParams, options: { searching: bo
   const { availableVehicleList, selectedVehicle, vehicleIdValue } = params;
   const stored = useAppSelector(state => state.vehicleType.vehicleTypedata);
   const storeRows = useMemo(() => storeVehicleTypes(stored), [stored]);
-  const { rows, source } = useMemo(
-    () => vehicleRows({ store: storeRows, available: availableVehicleList, continueRide, selectedVehicle }),
-    [storeRows, availableVehicleList, continueRide, selectedVehicle],
-  );
+  const { rows, source } = useMemo(() => {
+    const found = vehicleRows({ store: storeRows, available: availableVehicleList, continueRide, selectedVehicle });
+    // A row without a price is not drawn, so it is never the one chosen either.
+    return { ...found, rows: found.rows.filter(row => baseFare(row) > 0) };
+  }, [storeRows, availableVehicleList, continueRide, selectedVehicle]);
 
   const [selected, setSelected] = useState<VehicleTypeRecord | null>(null);
   const [offer, setOffer] = useState<Offer>(() => initialOffer(params));
