@@ -48,4 +48,9 @@ export const harnesses: Record<string, Harness> = {
     exportName: 'Review',
     modules: import.meta.glob<HarnessModule>('./Review.tsx'),
   },
+  booking: {
+    title: 'Booking screen with the route map, vehicle rows, fare offer, women-only switch and fare sheet',
+    exportName: 'Booking',
+    modules: import.meta.glob<HarnessModule>('./Booking.tsx'),
+  },
 };
