@@ -126,8 +126,11 @@ describe('the booking screen', () => {
     expect(screen.getByTestId('trip-chip')).toHaveTextContent('4.2 km12');
   });
 
-  it('asks for the rider and, with an empty store, for the fares of the trip', async () => {
+  it('asks for the rider and, with an empty store, for the fares of the trip, choosing the first one that comes', async () => {
+    api.on('vehicleType/locations', { status: 200, data: { data: [vehicle(1, 56.79), vehicle(2, 83.21)] } });
     await open();
+    expect(bookButton()).toHaveTextContent('Book Car 1');
+    expect(screen.queryByText('Unavailable')).toBeNull();
     expect(api.paths()).toEqual(expect.arrayContaining(['rider/self', 'vehicleType/locations']));
     expect(api.sent.find(request => request.path === 'vehicleType/locations')?.body).toEqual({
       locations: [PICKUP, MANEK, DESTINATION],

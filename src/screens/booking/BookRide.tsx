@@ -32,10 +32,11 @@ import { zoneHasService } from './zone';
 
 const BOOK_BUTTON_HEIGHT = 44;
 
-const themed = ({ colors }: Theme) =>
+const themed = ({ colors, pick }: Theme) =>
   ({
     screen: { backgroundColor: colors.screen },
     footer: { backgroundColor: colors.surface },
+    pinkFooter: { backgroundColor: pick(PINK.light, PINK.dark) },
   }) as const;
 
 /** The two sheets over the main one, opened and closed by code and by their backdrop. */
@@ -159,7 +160,7 @@ function BookingScreen({ params, pickupCoords, destinationCoords }: { params: Bo
         footerSpace={showBook ? footerSpace : 0}
       />
       {showBook ? (
-        <View style={[styles.footer, theme.footer, { paddingBottom: Math.max(insets.bottom, windowHeight(10)) }]}>
+        <View style={[styles.footer, roziDeze.pinkRide ? theme.pinkFooter : theme.footer, { paddingBottom: Math.max(insets.bottom, windowHeight(10)) }]}>
           <Button
             title={`Book ${choice.selected?.name ?? ''}`}
             height={BOOK_BUTTON_HEIGHT}

@@ -57,7 +57,8 @@ export function ModalContainers({ selectedItemData: item, couponsData, onPress }
   const zoneSymbol = zoneCurrency(useAppSelector(state => state.zone.zoneValue));
   const symbol = item.currency_symbol ?? '';
   const totals = sheetTotals(item, couponsData);
-  const seats = item.seat;
+  // The record may carry `seat`, `max_seat` or both; the row reads `max_seat`.
+  const seats = item.seat ?? item.max_seat;
   const zone = item.vehicle_type_zone;
   const line = { flexDirection: row } as const;
   const words = (...parts: unknown[]) => parts.map(part => (part === undefined || part === null ? '' : String(part))).join(' ');

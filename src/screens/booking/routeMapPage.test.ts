@@ -45,7 +45,7 @@ function runPage(html: string, library: Record<string, unknown>) {
     ...library,
     document: {
       addEventListener: (name: string, listener: () => void) => (listeners[name] = listener),
-      getElementById: (id: string) => ({ id }),
+      getElementById: (id: string) => ({ id, clientWidth: 400, clientHeight: 500 }),
     },
     window: { addEventListener: (name: string, listener: () => void) => (listeners[name] = listener) },
     setTimeout: (callback: () => void) => timers.push(callback),
@@ -80,6 +80,7 @@ function fakeLeaflet(routePoints: number) {
   let found: ((event: unknown) => void) | undefined;
   const L = {
     Icon: { Default: { mergeOptions: () => {} } },
+    control: { attribution: chain('attribution') },
     map: chain('map'),
     tileLayer: chain('tileLayer'),
     marker: chain('marker'),
@@ -182,6 +183,8 @@ describe('the Leaflet page script', () => {
     });
     expect(fake.named('setView')[0].args).toEqual([[PICKUP.lat, PICKUP.lng], 13]);
     expect(fake.named('bindPopup').map(call => call.args[0])).toEqual(['Start', 'Stop 1', 'End']);
+    // The providers' credits stay in view, above the sheet that covers the map's foot.
+    expect(fake.named('attribution')[0].args[0]).toEqual({ position: 'topright' });
     const routing = fake.named('routing')[0].args[0] as { router: { router: { serviceUrl: string } }; lineOptions: unknown };
     expect(routing.router.router.serviceUrl).toBe(ROUTER);
     expect(routing.lineOptions).toMatchObject({ styles: [{ weight: 0 }] });

@@ -73,7 +73,7 @@ export function sameId(a: unknown, b: unknown): boolean {
   return a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
 }
 
-/** The selection after the rows or the resume inputs changed; `current` stays when no rule picks another. */
+/** The selection after the rows or the resume inputs changed; `current` stays while the rows hold it and no rule picks another. */
 export function applySelection(input: {
   rows: VehicleTypeRecord[];
   current: VehicleTypeRecord | null;
@@ -81,7 +81,9 @@ export function applySelection(input: {
   vehicleIdValue?: unknown;
   selectedVehicle?: unknown;
 }): VehicleTypeRecord | null {
-  const { rows, current, continueRide } = input;
+  const { rows, continueRide } = input;
+  // A choice the list no longer holds (the fallback rows before the fares came) counts as none.
+  const current = input.current && rows.some(row => sameId(row.id, input.current?.id)) ? input.current : null;
   const resumed = isRecord(input.selectedVehicle) ? input.selectedVehicle : null;
   if (continueRide) {
     const wanted = input.vehicleIdValue ?? resumed?.id;

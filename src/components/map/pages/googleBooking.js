@@ -5,6 +5,7 @@
    the view stays centred on the pickup. Search mode: the pickup alone,
    zoomed in, under the pulse overlay, with every gesture off. */
 import { growLine } from './growLine';
+import { whenSized } from './whenSized';
 
 function latLng(point) {
   return { lat: point.lat, lng: point.lng };
@@ -64,4 +65,6 @@ function initMap() {
     },
   );
 }
-window.addEventListener('load', initMap);
+window.addEventListener('load', function () {
+  whenSized('map', initMap);
+});

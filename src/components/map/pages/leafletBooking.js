@@ -5,6 +5,7 @@
    line stays invisible). Search mode: the pickup alone, zoomed in, under
    the pulse overlay, with every map gesture off. */
 import { growLine } from './growLine';
+import { whenSized } from './whenSized';
 
 L.Icon.Default.imagePath = '';
 L.Icon.Default.mergeOptions(PAGE.markerIcons);
@@ -54,7 +55,8 @@ function askRoute(map, latLngs) {
 
 function initMap() {
   var pickup = PAGE.pickup;
-  var options = { zoomControl: false };
+  // The sheet covers the map's foot, so the providers' credits stand at the top.
+  var options = { zoomControl: false, attributionControl: false };
   if (PAGE.pulsing) {
     Object.keys(LOCKED).forEach(function (name) {
       options[name] = LOCKED[name];
@@ -66,6 +68,7 @@ function initMap() {
     maxZoom: 19,
     attribution: PAGE.tiles.attribution,
   }).addTo(map);
+  L.control.attribution({ position: 'topright' }).addTo(map);
   if (PAGE.pulsing) {
     L.marker([pickup.lat, pickup.lng]).addTo(map);
     return;
@@ -77,4 +80,6 @@ function initMap() {
   askRoute(map, latLngs);
   map.fitBounds(L.latLngBounds(latLngs));
 }
-document.addEventListener('DOMContentLoaded', initMap);
+document.addEventListener('DOMContentLoaded', function () {
+  whenSized('map', initMap);
+});
