@@ -2,7 +2,7 @@ import React, { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { LatLng } from '../../navigation/routes';
-import { MapPageView } from '../maps/MapPageView';
+import { MapPageView } from '../../components/map/MapPageView';
 import { bookingMapHtml } from './routeMapPage';
 
 /* The map over the booking screen's upper part: the page is rebuilt from

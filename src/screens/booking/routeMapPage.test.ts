@@ -3,7 +3,7 @@ import vm from 'node:vm';
 import { scriptHashSource } from '../../components/map/sha256';
 import { LEAFLET_SCRIPT } from '../../components/map/vendor/leafletAssets';
 import { ROUTING_MACHINE_SCRIPT } from '../../components/map/vendor/routingMachineAssets';
-import { ROUTE_DARK_STYLE } from '../maps/pages/mapStyles';
+import { ROUTE_DARK_STYLE } from '../../components/map/mapStyles';
 import { bookingMapHtml, PULSE_OVERLAY, type BookingMapInput } from './routeMapPage';
 
 const PICKUP = { lat: 23.0225, lng: 72.5714 };

@@ -8,17 +8,10 @@ import {
   ROUTING_MACHINE_SCRIPT_HASH,
 } from '../../components/map/vendor/routingMachineAssets';
 import { LEAFLET_MARKER_ICONS } from '../../components/map/vendor/leafletAssets';
+import { ROUTE_DARK_STYLE } from '../../components/map/mapStyles';
+import { googleDocument, leafletDocument, routerOrigin, routeProvider } from '../../components/map/pageParts';
+import { darkTiles, OSM_PLAIN_TILES, tileValues } from '../../components/map/tiles';
 import type { LatLng } from '../../navigation/routes';
-import { ROUTE_DARK_STYLE } from '../maps/pages/mapStyles';
-import {
-  darkTiles,
-  googleDocument,
-  leafletDocument,
-  OSM_PLAIN_TILES,
-  routerOrigin,
-  tileValues,
-} from '../maps/pages/pageParts';
-import { routeProvider } from '../maps/pages/routePreviewPage';
 
 /* The booking screen's map page (pages/leafletBooking.js,
    pages/googleBooking.js): the trip's markers and its route drawn as a

@@ -11,7 +11,7 @@ import { useAppSelector } from '../../../store';
 import { useValues } from '../../../theme/CommonContext';
 import { useAddressLookup } from '../addressLookup';
 import { addressBoxText } from '../LocationSelect/LocationSelect';
-import { MapPageView } from '../MapPageView';
+import { MapPageView } from '../../../components/map/MapPageView';
 import { readMapMove } from '../pageMessages';
 import { getPickerMapHtml, pickerProvider } from '../pages/pickerPage';
 import {

@@ -10,7 +10,7 @@ import { useValues } from '../../../theme/CommonContext';
 import { useStoredLocation } from '../../home/useStoredLocation';
 import { useAddressLookup } from '../addressLookup';
 import { addressBoxText } from '../LocationSelect/LocationSelect';
-import { MapPageView } from '../MapPageView';
+import { MapPageView } from '../../../components/map/MapPageView';
 import { readPostedPoint } from '../pageMessages';
 import { getSavePlaceMapHtml, savePlaceProvider } from '../pages/savePlacePage';
 import {

@@ -10,7 +10,7 @@ import { setValue } from '../../../services/storage';
 import { useAppSelector } from '../../../store';
 import { useValues } from '../../../theme/CommonContext';
 import { useAddressLookup } from '../addressLookup';
-import { MapPageView } from '../MapPageView';
+import { MapPageView } from '../../../components/map/MapPageView';
 import { readMapMove } from '../pageMessages';
 import { getPickerMapHtml, pickerProvider } from '../pages/pickerPage';
 import {

@@ -9,8 +9,9 @@ import { useAppSelector } from '../../../store';
 import { windowHeight, windowWidth } from '../../../theme';
 import { useValues } from '../../../theme/CommonContext';
 import { useThemedStyles, type Theme } from '../../../theme/useThemedStyles';
-import { MapPageView } from '../MapPageView';
-import { getMapHtml, routeProvider } from '../pages/routePreviewPage';
+import { MapPageView } from '../../../components/map/MapPageView';
+import { routeProvider } from '../../../components/map/pageParts';
+import { getMapHtml } from '../pages/routePreviewPage';
 
 /* A ride's route on a full-screen map: the pickup, the stops and the
    destination, and the driving route through them. It picks nothing. */

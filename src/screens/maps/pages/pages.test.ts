@@ -5,9 +5,10 @@ import {
   ROUTING_MACHINE_SCRIPT,
   ROUTING_MACHINE_SCRIPT_HASH,
 } from '../../../components/map/vendor/routingMachineAssets';
-import { darkMapStyle, PICKER_DARK_STYLE, ROUTE_DARK_STYLE } from './mapStyles';
+import { darkMapStyle, PICKER_DARK_STYLE, ROUTE_DARK_STYLE } from '../../../components/map/mapStyles';
+import { routeProvider } from '../../../components/map/pageParts';
 import { getPickerMapHtml, pickerProvider } from './pickerPage';
-import { getMapHtml, routeMarkers, routeProvider } from './routePreviewPage';
+import { getMapHtml, routeMarkers } from './routePreviewPage';
 import { getSavePlaceMapHtml, savePlaceProvider } from './savePlacePage';
 
 const START = { latitude: 21.17, longitude: 72.83 };

@@ -7,8 +7,8 @@ import {
   googleDocument,
   leafletDocument,
   NO_SCALING_VIEWPORT,
-} from './pageParts';
-import { PICKER_DARK_STYLE } from './mapStyles';
+} from '../../../components/map/pageParts';
+import { PICKER_DARK_STYLE } from '../../../components/map/mapStyles';
 
 /* The pin-under-map page of the place picker and of the point-moving
    screen: a bare map that posts {"type":"mapMove","payload":{lat,lng}}

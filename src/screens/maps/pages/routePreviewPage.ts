@@ -10,23 +10,12 @@ import {
 } from '../../../components/map/vendor/routingMachineAssets';
 import { pagePoint, scriptValue } from '../../../components/map/pageValues';
 import { darkTiles, OSM_PLAIN_TILES, tileValues } from '../../../components/map/tiles';
-import { ROUTE_DARK_STYLE } from './mapStyles';
-import {
-  googleDocument,
-  leafletDocument,
-  routerOrigin,
-} from './pageParts';
+import { ROUTE_DARK_STYLE } from '../../../components/map/mapStyles';
+import { googleDocument, leafletDocument, routerOrigin, type RouteProvider } from '../../../components/map/pageParts';
 
 /* The route preview: the ride's points as labelled markers (P, 1..n, D)
    and the driving route through them in order (pages/leafletRoute.js,
    pages/googleRoute.js). It posts nothing. */
-
-export type RouteProvider = 'google' | 'leaflet';
-
-/** Google only for "google_map"; any other value, or none, is Leaflet. */
-export function routeProvider(setting: unknown): RouteProvider {
-  return setting === 'google_map' ? 'google' : 'leaflet';
-}
 
 export const ROUTE_COLOURS = { pickup: '#199675', stop: '#FFA726', destination: '#FF5252', line: '#199675' } as const;
 export const ROUTE_LINE_WEIGHT = 5;

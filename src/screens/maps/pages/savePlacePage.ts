@@ -3,12 +3,12 @@ import { googleScriptAddress } from '../../../components/map/googlePolicy';
 import { GOOGLE_SAVE_PLACE_SCRIPT, LEAFLET_SAVE_PLACE_SCRIPT } from '../../../components/map/pages/pageScripts';
 import { pagePoint, scriptValue } from '../../../components/map/pageValues';
 import { darkTiles, OSM_TILES, tileValues } from '../../../components/map/tiles';
-import { darkMapStyle } from './mapStyles';
+import { darkMapStyle } from '../../../components/map/mapStyles';
 import {
   googleDocument,
   leafletDocument,
   NO_SCALING_VIEWPORT,
-} from './pageParts';
+} from '../../../components/map/pageParts';
 
 /* The place-saving page: a bare map that posts {"latitude","longitude"}
    with its start point at once and then its centre 500 ms after each

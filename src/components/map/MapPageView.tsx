@@ -2,7 +2,7 @@ import React, { memo, useCallback, useRef } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
-import { MAP_PAGE_BASE_URL, shouldLoadInMapPage } from '../../components/map/pageSecurity';
+import { MAP_PAGE_BASE_URL, shouldLoadInMapPage } from './pageSecurity';
 
 /* The web view of the map screens' pages. The page is loaded under its
    named base address; the page itself is the only thing it navigates to

@@ -1,15 +1,23 @@
-import { ROUTING_API_URL } from '../../../config';
-import { googlePagePolicy } from '../../../components/map/googlePolicy';
-import { contentSecurityPolicy, policyMeta } from '../../../components/map/pageSecurity';
-import { htmlText } from '../../../components/map/pageValues';
-import { bottomControlsStyle, type TileSet } from '../../../components/map/tiles';
-import { scriptHashSource } from '../../../components/map/sha256';
-import { LEAFLET_CSS, LEAFLET_SCRIPT, LEAFLET_SCRIPT_HASH } from '../../../components/map/vendor/leafletAssets';
+import { ROUTING_API_URL } from '../../config';
+import { googlePagePolicy } from './googlePolicy';
+import { contentSecurityPolicy, policyMeta } from './pageSecurity';
+import { htmlText } from './pageValues';
+import { bottomControlsStyle, type TileSet } from './tiles';
+import { scriptHashSource } from './sha256';
+import { LEAFLET_CSS, LEAFLET_SCRIPT, LEAFLET_SCRIPT_HASH } from './vendor/leafletAssets';
 
-/* What the picker, place-saving and route pages share: the pinned Leaflet
-   inlined, Google's script by address, the configured tiles with their
-   attribution (components/map/tiles.ts), and a policy that names every source a page may use. Values reach a
-   page's script only through `scriptValue`. */
+/* What the map pages share (pickers, place saving, the route preview and
+   the booking map): the pinned Leaflet inlined, Google's script by address,
+   the configured tiles with their attribution (tiles.ts), and a policy that
+   names every source a page may use. Values reach a page's script only
+   through `scriptValue`. */
+
+export type RouteProvider = 'google' | 'leaflet';
+
+/** The route pages' provider rule: Google only for "google_map"; any other value, or none, is Leaflet. */
+export function routeProvider(setting: unknown): RouteProvider {
+  return setting === 'google_map' ? 'google' : 'leaflet';
+}
 
 /** Where the route page asks for a road route (an OSRM "route/v1" service). */
 export function routerOrigin(address: string = ROUTING_API_URL): string | null {
