@@ -2,3 +2,5 @@ export { BookRide } from './BookRide';
 export { BookRideItem } from './BookRideItem';
 export { ModalContainers } from './ModalContainers';
 export { noserviceData } from './vehicles';
+export { CouponSheet } from './CouponSheet';
+export { PaymentItem } from './PaymentItem';
