@@ -48,6 +48,23 @@ export type AddressBoxProps = {
   variant?: 'picker' | 'bar';
 };
 
+/** What the address box shows, and whether it is a notice rather than an address. */
+export function addressBoxText(
+  lookup: { fetching: boolean; address: string; notice: string },
+  texts: { locating: string; moveMap: string },
+): { text: string; isNotice: boolean } {
+  if (lookup.fetching) {
+    return { text: texts.locating, isNotice: false };
+  }
+  if (lookup.address) {
+    return { text: lookup.address, isNotice: false };
+  }
+  if (lookup.notice) {
+    return { text: lookup.notice, isNotice: true };
+  }
+  return { text: texts.moveMap, isNotice: false };
+}
+
 export const AddressBox = memo(function AddressBoxView({ direction, text, isNotice, variant = 'picker' }: AddressBoxProps) {
   const theme = useThemedStyles(themed);
   const row = { flexDirection: direction || 'row' } as const;

@@ -10,19 +10,10 @@ import { logger } from '../../../services/logger';
 import { useAppSelector } from '../../../store';
 import { useValues } from '../../../theme/CommonContext';
 import { useAddressLookup } from '../addressLookup';
-import { addressBoxText } from '../LocationSelect/LocationSelect';
 import { MapPageView } from '../../../components/map/MapPageView';
 import { readMapMove } from '../pageMessages';
 import { getPickerMapHtml, pickerProvider } from '../pages/pickerPage';
-import {
-  AddressBox,
-  CONFIRM_ROOM,
-  ConfirmButton,
-  MapBackButton,
-  MapSpinner,
-  PickerPin,
-  PickerScreen,
-} from '../PickerChrome';
+import { AddressBox, addressBoxText, CONFIRM_ROOM, ConfirmButton, MapBackButton, MapSpinner, PickerPin, PickerScreen } from '../PickerChrome';
 import { PriceSheet } from './PriceSheet';
 import { changedLists, checkRide, quotedTotal, RideChangeError, rideIdNumber, ridePoint } from './rideChange';
 import { answerMessage, answerSucceeded } from '../../../api';

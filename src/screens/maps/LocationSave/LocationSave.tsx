@@ -9,19 +9,10 @@ import { useAppSelector } from '../../../store';
 import { useValues } from '../../../theme/CommonContext';
 import { useStoredLocation } from '../../home/useStoredLocation';
 import { useAddressLookup } from '../addressLookup';
-import { addressBoxText } from '../LocationSelect/LocationSelect';
 import { MapPageView } from '../../../components/map/MapPageView';
 import { readPostedPoint } from '../pageMessages';
 import { getSavePlaceMapHtml, savePlaceProvider } from '../pages/savePlacePage';
-import {
-  AddressBox,
-  CONFIRM_ROOM,
-  ConfirmButton,
-  MapBackButton,
-  MapSpinner,
-  PickerPin,
-  PickerScreen,
-} from '../PickerChrome';
+import { AddressBox, addressBoxText, CONFIRM_ROOM, ConfirmButton, MapBackButton, MapSpinner, PickerPin, PickerScreen } from '../PickerChrome';
 import { PLACE_TYPES, PlaceSheet, type PlaceType } from './PlaceSheet';
 import { NOT_READY, usePlaceSave } from './usePlaceSave';
 

@@ -13,15 +13,7 @@ import { useAddressLookup } from '../addressLookup';
 import { MapPageView } from '../../../components/map/MapPageView';
 import { readMapMove } from '../pageMessages';
 import { getPickerMapHtml, pickerProvider } from '../pages/pickerPage';
-import {
-  AddressBox,
-  CONFIRM_ROOM,
-  ConfirmButton,
-  MapBackButton,
-  MapSpinner,
-  PickerPin,
-  PickerScreen,
-} from '../PickerChrome';
+import { AddressBox, addressBoxText, CONFIRM_ROOM, ConfirmButton, MapBackButton, MapSpinner, PickerPin, PickerScreen } from '../PickerChrome';
 import { echoContext, type PickerResult } from '../types';
 import { usePinPoint } from '../usePinPoint';
 import { useSmartLocation } from '../useSmartLocation';
@@ -41,23 +33,6 @@ export const PICKER_TEXTS = {
   moveMap: 'Move map to select location',
   confirm: 'Confirm Location',
 } as const;
-
-/** What the address box shows, and whether it is a notice rather than an address. */
-export function addressBoxText(
-  lookup: { fetching: boolean; address: string; notice: string },
-  texts: { locating: string; moveMap: string },
-): { text: string; isNotice: boolean } {
-  if (lookup.fetching) {
-    return { text: texts.locating, isNotice: false };
-  }
-  if (lookup.address) {
-    return { text: lookup.address, isNotice: false };
-  }
-  if (lookup.notice) {
-    return { text: lookup.notice, isNotice: true };
-  }
-  return { text: texts.moveMap, isNotice: false };
-}
 
 export function LocationSelect() {
   const navigation = useAppNavigation();
