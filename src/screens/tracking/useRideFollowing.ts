@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
+import type { LatLngPoint } from '../../api/services/vehicleType';
 import { notificationHelper } from '../../components/commonComponents/toast/notificationHelper';
 import { useNonReactiveCallback } from '../../components/hooks/useNonReactiveCallback';
 import { navigateBackTo, useAppNavigation } from '../../navigation/hooks';
@@ -134,7 +135,7 @@ export function useRideFollowing({
     }
     setOnTheWay(false);
     // Laid over the route's record, so a short payload cannot drop the id the restart needs.
-    saveAcceptedRideSession({ ...ride, ...record }, filteredLocations as never);
+    saveAcceptedRideSession({ ...ride, ...record }, Array.isArray(filteredLocations) ? (filteredLocations as LatLngPoint[]) : []);
     steps.ringArrivalBell?.();
   });
 
