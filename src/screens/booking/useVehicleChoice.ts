@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import type { VehicleTypeRecord } from '../../api/services/vehicleType';
+import { useLatest } from '../../components/hooks/useLatest';
 import type { BookingParams } from '../../navigation/routes';
 import { useAppSelector } from '../../store';
 import { baseFare, decimal, type Offer } from './fare';
@@ -39,14 +40,14 @@ export function useVehicleChoice(params: BookingParams, options: { searching: bo
 
   // The offer starts from the chosen vehicle's price; a resumed search keeps the fare it sent.
   const selectedTotal = selected?.charges?.total;
+  // Only a change of vehicle moves the offer, not the search turning on or off.
+  const searchingNow = useLatest(searching);
   useEffect(() => {
     const total = decimal(selectedTotal);
-    if (!searching && Number.isFinite(total) && total !== 0) {
+    if (!searchingNow.current && Number.isFinite(total) && total !== 0) {
       setOffer(total);
     }
-    // Only a change of vehicle moves the offer, not the search turning on or off.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [selected]);
+  }, [selected, selectedTotal, searchingNow]);
 
   const onPriceCalculated = useCallback((id: unknown, price: number) => {
     const key = String(id);
