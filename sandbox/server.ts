@@ -17,6 +17,7 @@ import { rideChangeRoutes } from './routes/rideChanges';
 import { rideResumeRoutes } from './routes/rideResume';
 import { savedPlaceRoutes } from './routes/savedPlaces';
 import { settingRoutes } from './routes/settings';
+import { ticketAttachment, ticketRoutes } from './routes/tickets';
 import { SandboxState, type RequestKind } from './state';
 import { serveStatic } from './static';
 import { handleTiles } from './tiles';
@@ -35,6 +36,7 @@ export const apiRoutes: Route[] = [
   ...rideChangeRoutes,
   ...savedPlaceRoutes,
   ...chatRoutes,
+  ...ticketRoutes,
   ...reviewRoutes,
 ];
 
@@ -288,6 +290,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         }
         res.writeHead(200, { 'Content-Type': photo.type, 'Cache-Control': 'max-age=3600', 'X-Content-Type-Options': 'nosniff' });
         res.end(photo.bytes);
+      } else if (path.startsWith('/storage/tickets/')) {
+        const file = ticketAttachment(state.riders.values(), path.slice('/storage/tickets/'.length));
+        if (!file) {
+          throw new HttpError(404, 'No such attachment');
+        }
+        res.writeHead(200, { 'Content-Type': file.type, 'Cache-Control': 'max-age=3600', 'X-Content-Type-Options': 'nosniff' });
+        res.end(file.bytes);
       } else if (options.staticDir && (req.method === 'GET' || req.method === 'HEAD')) {
         await serveStatic(req, res, options.staticDir, path);
       } else {

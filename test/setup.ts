@@ -288,3 +288,45 @@ jest.mock('react-native-image-picker', () => ({
   launchCamera: jest.fn(async () => ({ didCancel: true })),
 }));
 /* ---- end Chat ---- */
+
+/* ---- Support: the document picker and downloads ----
+   Neither ships a mock that loads without its native module. The picker
+   answers as if the rider cancelled; tests say what was picked with
+   `mockResolvedValueOnce`. A download saves at the path it was given. */
+jest.mock('@react-native-documents/picker', () => {
+  const errorCodes = {
+    OPERATION_CANCELED: 'OPERATION_CANCELED',
+    IN_PROGRESS: 'ASYNC_OP_IN_PROGRESS',
+    UNABLE_TO_OPEN_FILE_TYPE: 'UNABLE_TO_OPEN_FILE_TYPE',
+    NULL_PRESENTER: 'NULL_PRESENTER',
+  };
+  return {
+    errorCodes,
+    types: { allFiles: '*/*', images: 'image/*', pdf: 'application/pdf', plainText: 'text/plain' },
+    isErrorWithCode: (error: unknown) => error instanceof Error && 'code' in error,
+    pick: jest.fn(async () => {
+      throw Object.assign(new Error('cancelled'), { code: errorCodes.OPERATION_CANCELED });
+    }),
+  };
+});
+
+jest.mock('react-native-blob-util', () => {
+  const fetch = jest.fn();
+  const blobUtil = {
+    config: jest.fn((config: { path?: string }) => ({
+      fetch: (...args: unknown[]) =>
+        fetch(...args) ?? Promise.resolve({ path: () => config.path ?? '', info: () => ({ status: 200, headers: {} }) }),
+    })),
+    /** The transfer itself: return an answer to stand in for the one made from the config. */
+    __fetch: fetch,
+    fs: {
+      dirs: { DownloadDir: '/downloads', DocumentDir: '/documents', PictureDir: '/pictures', CacheDir: '/cache' },
+      exists: jest.fn(async () => true),
+      mv: jest.fn(async () => true),
+    },
+    android: { actionViewIntent: jest.fn(async () => true) },
+    ios: { openDocument: jest.fn(async () => undefined) },
+  };
+  return { __esModule: true, default: blobUtil };
+});
+/* ---- end Support ---- */

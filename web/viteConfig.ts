@@ -45,6 +45,8 @@ const standIns: Record<string, string> = {
   'react-native-otp-verify': 'otpVerify.ts',
   '@react-native-community/datetimepicker': 'datetimepicker.tsx',
   'react-native-image-picker': 'imagePicker.ts',
+  '@react-native-documents/picker': 'documentPicker.ts',
+  'react-native-blob-util': 'blobUtil.ts',
 };
 
 function aliases(): Alias[] {
@@ -102,6 +104,7 @@ const WEB_DEFAULTS: Record<string, string> = {
   ZIRU_REALTIME_FORCE_TLS: JSON.stringify('false'),
   ZIRU_REALTIME_APP_KEY: JSON.stringify(REALTIME_APP_KEY),
   ZIRU_REALTIME_CLUSTER: JSON.stringify(REALTIME_CLUSTER),
+  ZIRU_DOWNLOAD_HOSTS: 'globalThis.location.hostname',
 };
 
 /** Every `process.env.ZIRU_*` name the config module reads. */

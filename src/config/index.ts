@@ -104,3 +104,34 @@ export const TILES_STADIA_DARK_URL = setting(
   process.env.ZIRU_TILES_STADIA_DARK_URL,
   'https://tiles.stadiamaps.com/tiles/alidade_smooth_dark/{z}/{x}/{y}{r}.png',
 );
+
+function countSetting(value: string | undefined, fallback: number): number {
+  const count = Number(value);
+  return /^\d+$/.test(value ?? '') && count > 0 ? count : fallback;
+}
+
+function listSetting(value: string | undefined, fallback: string): string[] {
+  return setting(value, fallback)
+    .split(',')
+    .map(entry => entry.trim().toLowerCase())
+    .filter(Boolean);
+}
+
+/* Files attached to a support ticket or a reply: how many go with one send,
+   how large each and all together may be, and which types are taken. A file
+   outside these is not added, and the rider is told which one. */
+export const TICKET_ATTACHMENT_MAX_FILES = countSetting(process.env.ZIRU_TICKET_ATTACHMENT_MAX_FILES, 5);
+export const TICKET_ATTACHMENT_MAX_BYTES = countSetting(process.env.ZIRU_TICKET_ATTACHMENT_MAX_BYTES, 10 * 1024 * 1024);
+export const TICKET_ATTACHMENT_MAX_TOTAL_BYTES = countSetting(
+  process.env.ZIRU_TICKET_ATTACHMENT_MAX_TOTAL_BYTES,
+  25 * 1024 * 1024,
+);
+export const TICKET_ATTACHMENT_TYPES = listSetting(
+  process.env.ZIRU_TICKET_ATTACHMENT_TYPES,
+  'image/jpeg,image/png,image/gif,image/webp,application/pdf,text/plain',
+);
+
+/** Hosts (comma-separated) besides the server's whose ticket attachments may
+    be downloaded, such as the server's media hosts. Only https is fetched,
+    but for a loopback host (the browser preview's sandbox). */
+export const DOWNLOAD_HOSTS = listSetting(process.env.ZIRU_DOWNLOAD_HOSTS, '');

@@ -2,6 +2,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { RideRecord } from '../api/services/rideRecords';
 import type { SavedAddress } from '../api/services/saveLocation';
+import type { TicketRecord } from '../api/services/tickets';
 import type { VehicleTypeRecord } from '../api/services/vehicleType';
 import type { RideId } from '../services/rideSession';
 import type { RideActiveParams } from '../screens/startup/resume';
@@ -230,7 +231,7 @@ export type RootStackParamList = {
   RentalVehicleSelect: Open;
   CreateTicket: Open;
   SupportTicket: Open;
-  TicketDetails: Open;
+  TicketDetails: { ticketData: TicketRecord };
   RentalCarDetails: Open;
   AmbulanceSearch: Open;
   BookAmbulance: Open;

@@ -32,9 +32,9 @@ export const ProfileSetting = RoutePlaceholder;
 export const EditProfile = RoutePlaceholder;
 export const EditDetails = RoutePlaceholder;
 export const AppPageScreen = RoutePlaceholder;
-export const CreateTicket = RoutePlaceholder;
-export const SupportTicket = RoutePlaceholder;
-export const TicketDetails = RoutePlaceholder;
+
+// Support tickets.
+export { CreateTicket, SupportTicket, TicketDetails } from '../screens/support';
 
 // Maps and places.
 export {

@@ -1,0 +1,3 @@
+export { CreateTicket } from './CreateTicket';
+export { SupportTicket } from './SupportTicket';
+export { TicketDetails } from './TicketDetails';
