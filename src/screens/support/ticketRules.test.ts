@@ -1,0 +1,199 @@
+import { downloadAllowed, downloadAttachment, extensionOf, savedName } from './attachmentDownload';
+import { admitFiles, refusalText, safeFileName, type AttachmentLimits, type ChosenFile } from './ticketFiles';
+import { replyForm, ticketForm } from './ticketSend';
+import { chipName, excerpt, fileLabel, formatDate, formatTime, sizeText } from './ticketText';
+
+type Part = { fieldName: string; string?: string; uri?: string; name?: string; type?: string };
+const partsOf = (form: FormData) => (form as unknown as { getParts: () => Part[] }).getParts();
+
+const blobUtil = jest.requireMock('react-native-blob-util').default as {
+  __fetch: jest.Mock;
+  config: jest.Mock;
+  fs: { exists: jest.Mock; mv: jest.Mock };
+  ios: { openDocument: jest.Mock };
+};
+
+// Jest runs as iOS: downloads go to the app's documents, opened in the system viewer.
+
+describe('texts', () => {
+  it.each([
+    [0, '0 B'],
+    [1023, '1023 B'],
+    [1024, '1.00 KB'],
+    [1536, '1.50 KB'],
+    [1048575, '1024.00 KB'],
+    [1048576, '1.00 MB'],
+    [1073741824, '1.00 GB'],
+    [null, '0 B'],
+  ])('%p bytes show as %p', (bytes, text) => {
+    expect(sizeText(bytes)).toBe(text);
+  });
+
+  it.each([
+    [new Date(2025, 2, 7, 0, 5).toISOString(), 'March 7, 2025', '12:05 AM'],
+    [new Date(2025, 11, 31, 12, 0).toISOString(), 'December 31, 2025', '12:00 PM'],
+    [new Date(2026, 0, 1, 21, 7).toISOString(), 'January 1, 2026', '9:07 PM'],
+    ['not a date', '', ''],
+    [undefined, '', ''],
+  ])('%p is dated %p at %p', (value, date, time) => {
+    expect(formatDate(value)).toBe(date);
+    expect(formatTime(value)).toBe(time);
+  });
+
+  it('cuts the excerpt after 80 characters, the chip name after 5 and the tile label to 10', () => {
+    expect(excerpt('a'.repeat(80))).toBe('a'.repeat(80));
+    expect(excerpt('a'.repeat(81))).toBe(`${'a'.repeat(80)}...`);
+    expect(excerpt(undefined)).toBe('');
+    expect(chipName('abcde')).toBe('abcde');
+    expect(chipName('abcdef')).toBe('abcde...');
+    expect(fileLabel('https://api.example.com/storage/a/quarterly-statement-2025.pdf')).toBe('quarterly-...');
+    expect(fileLabel('https://api.example.com/x/a.png')).toBe('a.png...');
+  });
+});
+
+const file = (name: string | null, type: string | null, size: number | null = 100): ChosenFile => ({
+  uri: `file:///picked/${name ?? 'unnamed'}`,
+  name,
+  type,
+  size,
+});
+
+describe('attachment limits', () => {
+  const limits: AttachmentLimits = { maxFiles: 3, maxBytes: 1000, maxTotalBytes: 1500, types: ['image/*', 'application/pdf'] };
+
+  it.each([
+    ['a type outside the list', [file('run.exe', 'application/x-msdownload')], 'type'],
+    ['a file without a type', [file('blob', null)], 'type'],
+    ['a file over the size cap', [file('big.png', 'image/png', 1001)], 'size'],
+    ['files over the total', [file('a.png', 'image/png', 800), file('b.png', 'image/png', 800)], 'total'],
+    ['one file past the count', [file('1.png', 'image/png'), file('2.png', 'image/png'), file('3.png', 'image/png'), file('4.png', 'image/png')], 'count'],
+  ])('refuses %s, naming it, and keeps the rest in order', (_case, picked, reason) => {
+    const { files, refused } = admitFiles([], picked, limits);
+    expect(refused).toEqual([{ name: picked[picked.length - 1].name ?? 'unnamed', reason }]);
+    expect(files).toEqual(picked.slice(0, -1));
+  });
+
+  it('counts the files already chosen against the count and the total', () => {
+    const chosen = [file('a.pdf', 'application/pdf', 1000)];
+    const { files, refused } = admitFiles(chosen, [file('b.jpg', 'image/jpeg', 600), file('c.jpg', 'image/jpeg', 400)], limits);
+    expect(files.map(entry => entry.name)).toEqual(['a.pdf', 'c.jpg']);
+    expect(refused).toEqual([{ name: 'b.jpg', reason: 'total' }]);
+  });
+
+  it('says which file was refused and why', () => {
+    const text = refusalText(
+      [
+        { name: 'big.png', reason: 'size' },
+        { name: 'run.exe', reason: 'type' },
+      ],
+      (_key, fallback) => fallback ?? '',
+      limits,
+    );
+    expect(text).toBe('"big.png" is larger than 1000 B.\n"run.exe" cannot be attached: this kind of file is not taken.');
+  });
+
+  it.each([
+    ['report.pdf', 'report.pdf'],
+    ['../../etc/passwd', 'passwd'],
+    ['C:\\Users\\me\\photo.jpg', 'photo.jpg'],
+    ['bad"name;\r\n.png', 'bad_name___.png'],
+    ['.hidden', 'hidden'],
+    ['', 'file-2'],
+    [null, 'file-2'],
+    [`${'x'.repeat(150)}.pdf`, `${'x'.repeat(96)}.pdf`],
+  ])('sends the name %p as %p', (name, sent) => {
+    expect(safeFileName(name, 2)).toBe(sent);
+  });
+});
+
+describe('the forms', () => {
+  it('numbers the new ticket’s files from 0 after its fields, naming the unnamed and typing the untyped', async () => {
+    const form = await ticketForm({
+      subject: '  Lost bag ',
+      description: 'Left it in the car',
+      priorityId: 2,
+      departmentId: 3,
+      files: [file(null, null), file('b.png', 'image/png')],
+    });
+    expect(partsOf(form).map(part => [part.fieldName, part.string ?? part.name, part.type])).toEqual([
+      ['subject', '  Lost bag ', undefined],
+      ['description', 'Left it in the car', undefined],
+      ['priority_id', '2', undefined],
+      ['department_id', '3', undefined],
+      ['attachments[0]', 'file-0', 'application/octet-stream'],
+      ['attachments[1]', 'b.png', 'image/png'],
+    ]);
+  });
+
+  it('sends a reply’s message, then its files, then the ticket id', async () => {
+    const form = await replyForm('', [file('a.pdf', 'application/pdf'), file('b.png', 'image/png')], 41);
+    expect(partsOf(form).map(part => part.fieldName)).toEqual(['message', 'attachments[0]', 'attachments[1]', 'ticket_id']);
+    expect(partsOf(form)[0].string).toBe('');
+    expect(partsOf(form)[3].string).toBe('41');
+  });
+});
+
+describe('downloads', () => {
+  beforeEach(() => {
+    blobUtil.__fetch.mockReset();
+    blobUtil.config.mockClear();
+    blobUtil.fs.exists.mockReset().mockResolvedValue(true);
+    blobUtil.fs.mv.mockReset().mockResolvedValue(true);
+  });
+
+  it.each([
+    ['https://api.zidizeziru.com/storage/a.pdf', [], true],
+    ['https://media.example.com/a.pdf', ['media.example.com'], true],
+    ['https://media.example.com/a.pdf', [], false],
+    ['http://api.zidizeziru.com/storage/a.pdf', [], false],
+    ['http://127.0.0.1:8080/storage/a.pdf', ['127.0.0.1'], true],
+    ['http://127.0.0.1:8080/storage/a.pdf', [], false],
+    ['https://user:pw@api.zidizeziru.com/a.pdf', [], false],
+    ['file:///data/a.pdf', [], false],
+    // eslint-disable-next-line no-script-url
+    ['javascript:alert(1)', [], false],
+    ['not an address', [], false],
+  ])('%p with hosts %p may be fetched: %p', (address, hosts, allowed) => {
+    expect(downloadAllowed(address, hosts)).toBe(allowed);
+  });
+
+  it.each([
+    ['https://x/a/photo.JPG?sig=1', 'jpg', 'downloaded_image_5.jpg'],
+    ['https://x/a/statement.pdf', 'pdf', 'downloaded_file_5.pdf'],
+    ['https://x/a/blob', null, 'downloaded_file_5'],
+  ])('names %p after its extension %p', (address, extension, name) => {
+    expect(extensionOf(address)).toBe(extension);
+    expect(savedName(extensionOf(address), 5)).toBe(name);
+  });
+
+  it('saves a PDF under its own extension and type, and opens it', async () => {
+    expect(await downloadAttachment('https://api.zidizeziru.com/storage/t/statement.pdf', 77)).toBe('saved');
+    const [config] = blobUtil.config.mock.calls[0];
+    expect(config.path).toBe('/documents/downloaded_file_77.pdf');
+    expect(config.addAndroidDownloads).toMatchObject({ useDownloadManager: true, notification: true, mime: 'application/pdf' });
+    expect(blobUtil.ios.openDocument).toHaveBeenCalledWith('/documents/downloaded_file_77.pdf');
+  });
+
+  it('names a file after the answer’s type when the address gives none', async () => {
+    blobUtil.__fetch.mockResolvedValueOnce({
+      path: () => '/documents/downloaded_file_9',
+      info: () => ({ status: 200, headers: { 'Content-Type': 'image/png' } }),
+    });
+    expect(await downloadAttachment('https://api.zidizeziru.com/storage/t/blob', 9)).toBe('saved');
+    expect(blobUtil.fs.mv).toHaveBeenCalledWith('/documents/downloaded_file_9', '/documents/downloaded_file_9.png');
+  });
+
+  it.each([
+    ['a missing file', () => blobUtil.fs.exists.mockResolvedValueOnce(false)],
+    ['a refused answer', () => blobUtil.__fetch.mockResolvedValueOnce({ path: () => '/d/x', info: () => ({ status: 404, headers: {} }) })],
+    ['a failed transfer', () => blobUtil.__fetch.mockRejectedValueOnce(new Error('offline'))],
+  ])('counts %s as a failure', async (_case, arrange) => {
+    arrange();
+    expect(await downloadAttachment('https://api.zidizeziru.com/storage/t/a.jpg')).toBe('failed');
+  });
+
+  it('fetches nothing from an unlisted host', async () => {
+    expect(await downloadAttachment('https://evil.example.com/a.jpg')).toBe('refused');
+    expect(blobUtil.config).not.toHaveBeenCalled();
+  });
+});
