@@ -53,4 +53,9 @@ export const harnesses: Record<string, Harness> = {
     exportName: 'Booking',
     modules: import.meta.glob<HarnessModule>('./Booking.tsx'),
   },
+  support: {
+    title: 'Support tickets: the list, a new ticket with files, the conversation',
+    exportName: 'Support',
+    modules: import.meta.glob<HarnessModule>('./Support.tsx'),
+  },
 };

@@ -53,7 +53,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: -windowHeight(6),
     right: -windowHeight(6),
-    backgroundColor: appColors.whiteColor,
+    padding: windowHeight(3),
+    backgroundColor: appColors.primaryText,
     borderRadius: windowHeight(12),
   },
 });
