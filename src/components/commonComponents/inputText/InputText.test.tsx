@@ -2,15 +2,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { fakeSettings } from '../../../../test/factories';
 import { renderWithProviders } from '../../../../test/render';
-import { rootReducer, type RootState } from '../../../store/rootReducer';
 import { appColors } from '../../../theme';
 import { InputText } from './InputText';
-
-const withDictionary = (translateData: Record<string, string>): Partial<RootState> => {
-  const initial = rootReducer(undefined, { type: 'test/init' });
-  return { setting: { ...initial.setting, translateData } as RootState['setting'] };
-};
 
 describe('InputText', () => {
   it.each([
@@ -68,7 +63,7 @@ describe('InputText', () => {
 
   it('marks a required field and shows the optional tag from the dictionary', () => {
     renderWithProviders(<InputText showTitle title="Email" required Optional />, {
-      preloadedState: withDictionary({ optional: '(optional)' }),
+      preloadedState: fakeSettings({ dictionary: { optional: '(optional)' } }),
     });
     expect(screen.getByText(' *')).toHaveStyle({ color: appColors.alertRed });
     expect(screen.getByText('(optional)')).toBeTruthy();
