@@ -1,5 +1,6 @@
 import React from 'react';
 import { Image, Modal, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appImages } from '../../assets/images';
 import { Button } from '../../components/commonComponents';
@@ -19,10 +20,11 @@ const themed = ({ colors }: Theme) =>
 export function NoServiceModal({ visible, translate, onBack }: { visible: boolean; translate: Translate; onBack: () => void }) {
   const theme = useThemedStyles(themed);
   const { pick } = useTheme();
+  const insets = useSafeAreaInsets();
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onBack}>
       <View style={styles.backdrop}>
-        <View testID="no-service" style={[styles.card, theme.card]}>
+        <View testID="no-service" style={[styles.card, theme.card, { paddingBottom: Math.max(insets.bottom, windowHeight(24)) }]}>
           <Image source={pick(appImages.noServices, appImages.noServiceDark)} resizeMode="contain" style={styles.picture} />
           <Text style={[styles.title, theme.title]}>{translate('noService')}</Text>
           <Text style={[styles.text, theme.text]}>{translate('noServiceDes')}</Text>
