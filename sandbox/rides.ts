@@ -33,8 +33,12 @@ export type MoveChannel = (typeof MOVE_CHANNELS)[number];
 
 const title = (status: string) => status.replace(/^./, letter => letter.toUpperCase());
 
+// Booked ride requests count from here, clear of the resume fixtures.
+const FIRST_REQUEST_ID = 5001;
+
 export class RideStore {
   private readonly rides = new Map<number, SandboxRide>();
+  private nextRequestId = FIRST_REQUEST_ID;
 
   constructor() {
     this.reset();
@@ -42,6 +46,7 @@ export class RideStore {
 
   reset(): void {
     this.rides.clear();
+    this.nextRequestId = FIRST_REQUEST_ID;
     for (const kind of Object.keys(RESUME_RIDES) as Array<keyof typeof RESUME_RIDES>) {
       const fixture = resumeRide(kind, '');
       this.add({
@@ -54,6 +59,11 @@ export class RideStore {
         make: origin => resumeRide(kind, origin),
       });
     }
+  }
+
+  /** An id for a newly booked ride request. */
+  newRequestId(): number {
+    return this.nextRequestId++;
   }
 
   add(ride: SandboxRide): void {

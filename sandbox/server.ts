@@ -15,6 +15,7 @@ import { chatPhoto, chatRoutes } from './routes/chat';
 import { reviewRoutes } from './routes/review';
 import { rideChangeRoutes } from './routes/rideChanges';
 import { rideResumeRoutes } from './routes/rideResume';
+import { rideRequestRoutes } from './routes/rides';
 import { savedPlaceRoutes } from './routes/savedPlaces';
 import { settingRoutes } from './routes/settings';
 import { ticketAttachment, ticketRoutes } from './routes/tickets';
@@ -34,6 +35,7 @@ export const apiRoutes: Route[] = [
   ...catalogueRoutes,
   ...rideResumeRoutes,
   ...rideChangeRoutes,
+  ...rideRequestRoutes,
   ...savedPlaceRoutes,
   ...chatRoutes,
   ...ticketRoutes,

@@ -224,3 +224,11 @@ export const pointReply = (lat: number, lng: number): Answered => ({
   status: 200,
   data: { status: 'OK', results: [{ formatted_address: 'Somewhere', geometry: { location: { lat, lng } } }] },
 });
+
+/** A sent multipart form as [field, value] pairs in order; a file part as its {uri, type, name}. */
+export function formFields(request: SentRequest): Array<[string, string | { uri: string; type: string; name: string }]> {
+  const parts = (request.data as { getParts: () => Array<Record<string, string | undefined>> }).getParts();
+  return parts.map(({ fieldName, string, uri, type, name }) =>
+    uri ? [fieldName ?? '', { uri, type: type ?? '', name: name ?? '' }] : [fieldName ?? '', string ?? ''],
+  );
+}

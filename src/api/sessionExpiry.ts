@@ -31,6 +31,7 @@ export function registerSessionExpiryHooks(partial: Partial<SessionExpiryHooks>)
 
 export const SESSION_EXPIRED_TEXT = 'Session Expired';
 
+/** Signs the rider out; the notice shows `message`, none when it is empty. */
 export async function expireSession(message: string = SESSION_EXPIRED_TEXT): Promise<void> {
   let riderId: RiderId = null;
   try {
@@ -55,7 +56,10 @@ export async function expireSession(message: string = SESSION_EXPIRED_TEXT): Pro
       logger.warn('[Session] Letting go of the old sign-in failed', error);
     }
   }
-  showToast('', message, 'error');
+  // An empty text signs out without a notice.
+  if (message) {
+    showToast('', message, 'error');
+  }
   resetTo('SignIn');
   hooks.resetStore?.();
   try {

@@ -4,14 +4,13 @@ import { Vibration } from 'react-native';
 
 import { en } from '../../../sandbox/data/translations';
 import { fakeSettings } from '../../../test/factories';
-import { fakeApi, fakeMaps, pointReply, type FakeServer } from '../../../test/fakeServer';
+import { fakeApi, fakeMaps, fakeUploads, formFields, pointReply, type FakeServer } from '../../../test/fakeServer';
 import { flush } from '../../../test/flush';
 import { renderWithProviders, stackRouteNames, TEST_MAPS_KEY } from '../../../test/render';
 import { emulateBackButton, spyToasts } from '../../../test/spies';
 import type { BookingSettings } from '../../api/services/setting';
 import type { VehicleTypeRecord } from '../../api/services/vehicleType';
 import type { BookingParams } from '../../navigation/routes';
-import { logger } from '../../services/logger';
 import { setValue } from '../../services/storage';
 import { rootReducer, type RootState } from '../../store/rootReducer';
 import { BookRide } from './BookRide';
@@ -98,10 +97,14 @@ const mapValues = () => {
   return JSON.parse(/var PAGE = (.*);\n/.exec(html)?.[1] ?? 'null');
 };
 
+/** The vehicles and fares of the ride requests sent; each is refused, so Book comes back. */
 function readyToRequest() {
-  const info = jest.spyOn(logger, 'info');
-  info.mockClear();
-  return () => info.mock.calls.filter(([text]) => text === '[BookRide] Ready to request').map(([, id, fare]) => ({ id, fare }));
+  const uploads = fakeUploads().on('rideRequest', { status: 422, data: { message: 'Refused' } });
+  return () =>
+    uploads.sent.map(request => {
+      const fields = Object.fromEntries(formFields(request));
+      return { id: Number(fields.vehicle_type_id), fare: fields.ride_fare };
+    });
 }
 
 describe('the booking screen', () => {

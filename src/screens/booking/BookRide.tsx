@@ -14,11 +14,14 @@ import { useValues } from '../../theme/CommonContext';
 import { useThemedStyles, type Theme } from '../../theme/useThemedStyles';
 import { BookingSheet, PINK } from './BookingSheet';
 import { FareSheet, NoticeSheet } from './BookingSheets';
+import { useAcceptance } from './acceptance';
 import { offerStep } from './fare';
+import { countdownText, searchLimitMs } from './searchTiming';
 import { NoServiceModal } from './NoServiceModal';
 import { RouteHeader } from './RouteHeader';
 import { useBookingLoads } from './useBookingLoads';
 import { useBookPress } from './useBookPress';
+import { useDriverSearch } from './useDriverSearch';
 import { useRoziDeze } from './useRoziDeze';
 import { useStartBooking } from './useStartBooking';
 import { useStopPoints } from './useStopPoints';
@@ -76,8 +79,15 @@ function BookingScreen({ params, pickupCoords, destinationCoords }: { params: Bo
   const provider = useAppSelector(state => selectBookingValue(state, 'location', 'map_provider'));
   const [mapType] = useState(provider);
 
-  const [searching] = useState(Boolean(params.countinueRide));
-  const [pulsing] = useState(Boolean(params.countinueRide));
+  const limitMs = searchLimitMs(useAppSelector(state => selectBookingValue(state, 'ride', 'find_driver_time_limit')));
+  const acceptance = useAcceptance();
+  const mainSheetRef = useRef<BottomSheet>(null);
+  const restSheet = useCallback(() => mainSheetRef.current?.snapToIndex(0), []);
+  // The resume restores the ride's vehicle and fare into the choice made below.
+  const restoreRef = useRef<(vehicle: VehicleTypeRecord | null, fare: string | null) => void>(() => {});
+  const restoreChoice = useCallback((vehicle: VehicleTypeRecord | null, fare: string | null) => restoreRef.current(vehicle, fare), []);
+  const search = useDriverSearch({ params, limitMs, acceptance, navigation, translate, restSheet, restoreChoice });
+  const { searching, pulsing } = search;
 
   const { stopPoints, geocoding } = useStopPoints({
     pickupLocation: params.pickupLocation,
@@ -89,7 +99,28 @@ function BookingScreen({ params, pickupCoords, destinationCoords }: { params: Bo
   useBookingLoads(params, choice.storeRows.length === 0);
   const roziDeze = useRoziDeze();
   const sheets = useOverSheets();
-  const startBooking = useStartBooking(params);
+  restoreRef.current = (vehicle, fare) => {
+    if (vehicle) {
+      choice.select(vehicle);
+    }
+    if (fare !== null) {
+      choice.setOffer(fare);
+    }
+  };
+  const startBooking = useStartBooking({
+    params,
+    search,
+    acceptance,
+    navigation,
+    translate,
+    limitMs,
+    stopPoints,
+    pinkRide: roziDeze.pinkRide,
+    rows: choice.rows,
+    rowsSource: choice.source,
+    storeRows: choice.storeRows,
+    restSheet,
+  });
   const book = useBookPress({
     selected: choice.selected,
     storeRows: choice.storeRows,
@@ -141,9 +172,13 @@ function BookingScreen({ params, pickupCoords, destinationCoords }: { params: Bo
         onLeaveSearch={() => navigateBackTo(navigation, 'MyTabs')}
       />
       <BookingSheet
+        sheetRef={mainSheetRef}
         translate={translate}
         snapPoint={biddingSet ? '64%' : '50%'}
         searching={searching}
+        countdown={search.countdownShown ? countdownText(search.remaining) : null}
+        onCancel={search.cancelRideSearch}
+        busy={book.busy}
         pinkRide={roziDeze.pinkRide}
         onTogglePink={roziDeze.toggle}
         rows={choice.rows}

@@ -1,11 +1,11 @@
 import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
-import React from 'react';
+import React, { type RefObject } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { VehicleTypeRecord } from '../../api/services/vehicleType';
-import { SwitchComponent } from '../../components/commonComponents';
+import { Button, SwitchComponent } from '../../components/commonComponents';
 import type { Translate } from '../../components/commonComponents/settingData';
-import { appFonts, fontSizes, windowHeight, windowWidth } from '../../theme';
+import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '../../theme';
 import { useTheme, useThemedStyles, type Theme } from '../../theme/useThemedStyles';
 import { BookRideItem } from './BookRideItem';
 import { FareOffer } from './FareOffer';
@@ -20,9 +20,14 @@ export const PINK = { light: '#FFF3F5', dark: '#2D1F24', tint: 'rgba(255, 141, 1
 const NO_PREFERENCES: never[] = [];
 
 type Props = {
+  sheetRef?: RefObject<BottomSheet | null>;
   translate: Translate;
   snapPoint: string;
   searching: boolean;
+  /** The search's time left ("2:07s"), none while it is not shown. */
+  countdown?: string | null;
+  onCancel?: () => void;
+  busy?: boolean;
   pinkRide: boolean;
   onTogglePink: () => void;
   rows: VehicleTypeRecord[];
@@ -47,6 +52,7 @@ const themed = ({ colors, pick }: Theme) =>
     heading: { color: colors.text },
     switchRow: { borderColor: colors.border },
     switchText: { color: colors.text },
+    chip: { borderColor: colors.border },
   }) as const;
 
 export function BookingSheet(props: Props) {
@@ -55,15 +61,25 @@ export function BookingSheet(props: Props) {
   const { row, textAlign } = useTheme();
   return (
     <BottomSheet
+      ref={props.sheetRef}
       index={0}
       snapPoints={[props.snapPoint]}
       enableDynamicSizing={false}
       enablePanDownToClose={false}
       backgroundStyle={pinkRide ? theme.pinkBackground : theme.background}>
       <BottomSheetView testID="booking-sheet" style={[styles.content, { paddingBottom: props.footerSpace }]}>
-        <Text style={[styles.heading, theme.heading, { textAlign }]}>
-          {searching ? translate('searchDriver') : CHOOSE_VEHICLE}
-        </Text>
+        <View style={[styles.header, { flexDirection: row }]}>
+          <Text style={[styles.heading, theme.heading, { textAlign }]}>
+            {searching ? translate('searchDriver') : CHOOSE_VEHICLE}
+          </Text>
+          {props.countdown ? (
+            <View testID="search-countdown" style={[styles.chip, theme.chip]}>
+              <Text style={[styles.chipText, theme.heading]}>{props.countdown}</Text>
+            </View>
+          ) : (
+            <View style={styles.chipPlaceholder} />
+          )}
+        </View>
         {searching ? null : (
           <View style={[styles.switchRow, theme.switchRow, { flexDirection: row }, pinkRide && styles.pinkTint]}>
             <Text style={[styles.switchText, theme.switchText]}>{ROZI_DEZE}</Text>
@@ -96,6 +112,18 @@ export function BookingSheet(props: Props) {
             warning={props.warning}
           />
         ) : null}
+        {searching ? (
+          <View style={styles.cancel}>
+            <Button
+              title={translate('cancelRide', 'Cancel ride')}
+              backgroundColor={appColors.alertRed}
+              textColor={appColors.whiteColor}
+              loading={props.busy}
+              disabled={props.busy}
+              onPress={props.onCancel}
+            />
+          </View>
+        ) : null}
       </BottomSheetView>
     </BottomSheet>
   );
@@ -103,7 +131,12 @@ export function BookingSheet(props: Props) {
 
 const styles = StyleSheet.create({
   content: { flex: 1, paddingHorizontal: windowWidth(16) },
-  heading: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT20, marginBottom: windowHeight(8) },
+  header: { justifyContent: 'space-between', alignItems: 'center', marginBottom: windowHeight(8) },
+  heading: { flexShrink: 1, fontFamily: appFonts.medium, fontSize: fontSizes.FONT20 },
+  chip: { borderWidth: 1, borderRadius: windowHeight(12), paddingHorizontal: windowWidth(10), paddingVertical: windowHeight(3) },
+  chipText: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT16 },
+  chipPlaceholder: { width: windowWidth(10) },
+  cancel: { marginTop: windowHeight(10) },
   switchRow: {
     justifyContent: 'space-between',
     alignItems: 'center',

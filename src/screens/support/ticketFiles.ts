@@ -6,7 +6,7 @@ import {
   TICKET_ATTACHMENT_MAX_TOTAL_BYTES,
   TICKET_ATTACHMENT_TYPES,
 } from '../../config';
-import { appendPhoto } from '../tracking/chatPhotoPart';
+import { appendFile } from '../../api/formFile';
 import { sizeText } from './ticketText';
 
 /* Files the rider attaches to a ticket or a reply: picked with the document
@@ -121,7 +121,7 @@ export function safeFileName(name: string | null | undefined, index: number): st
 /** "attachments[0]", "attachments[1]", … in list order. */
 export async function appendAttachments(form: FormData, files: ChosenFile[]): Promise<void> {
   for (const [index, file] of files.entries()) {
-    await appendPhoto(form, `attachments[${index}]`, {
+    await appendFile(form, `attachments[${index}]`, {
       uri: file.uri,
       name: safeFileName(file.name, index),
       type: file.type || 'application/octet-stream',

@@ -74,18 +74,11 @@ let shown: { unmount: () => void } | null = null;
 afterEach(async () => {
   shown?.unmount();
   shown = null;
-  const left = () => CHANNELS.forEach(channel => expect(peer.subscribers(channel)).toEqual([]));
-  await waitFor(left, { timeout: 5000 });
-  // A subscription still being signed when its hold went is made and then left: let it pass.
-  await act(async () => new Promise(resolve => setTimeout(resolve, 300)));
-  await waitFor(left, { timeout: 5000 });
+  await waitFor(() => CHANNELS.forEach(channel => expect(peer.subscribers(channel)).toEqual([])), { timeout: 5000 });
   server.restore();
 });
 
 afterAll(async () => {
-  // the socket's last words come after the tests' own log spies are gone
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'info').mockImplementation(() => {});
   (await realtime.getEchoInstance()).disconnect();
   await peer.close();
 });

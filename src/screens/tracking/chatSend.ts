@@ -1,7 +1,7 @@
 import type { Asset } from 'react-native-image-picker';
 
 import type { ChatTextBody } from '../../api/services/chat';
-import { appendPhoto } from './chatPhotoPart';
+import { appendFile } from '../../api/formFile';
 
 /* The two bodies of a sent message: JSON for text alone, a form when photos
    go with it. */
@@ -32,7 +32,7 @@ export async function sendBody({ roomId, receiverId, text, photos }: Outgoing): 
     form.append('message', text);
   }
   for (const [index, photo] of photos.entries()) {
-    await appendPhoto(form, `images[${index}]`, photo);
+    await appendFile(form, `images[${index}]`, photo);
   }
   return form;
 }

@@ -1,0 +1,161 @@
+import { allVehicleTypes } from '../data/vehicleTypes';
+import { HttpError } from '../http';
+import { parseMultipart, type FormFile } from '../multipart';
+import type { SandboxRide } from '../rides';
+import { numberField, ok, type RiderContext, type Route } from '../router';
+
+/* Booking a ride: the multipart ride request, checked as the server checks
+   it and answered with the request's id and its search deadline, and the
+   request's updates (the rider's cancel). The request joins the run's rides
+   (rides.ts) under its own id, so "ride/<id>" serves it as a searching ride
+   and its channels admit its rider. */
+
+const SCHEDULE = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/;
+const IMAGE_TYPES = ['image/jpeg', 'image/png', 'image/webp', 'image/heic'];
+const MAX_POINTS = 5;
+const SEARCH_MINUTES = 3;
+
+function invalid(field: string, message: string): never {
+  throw new HttpError(422, message, { [field]: [message] });
+}
+
+function coordinates(fields: Record<string, string>): Array<{ lat: number; lng: number }> {
+  const points: Array<{ lat: number; lng: number }> = [];
+  for (let i = 0; ; i++) {
+    const lat = fields[`location_coordinates[${i}][lat]`];
+    const lng = fields[`location_coordinates[${i}][lng]`];
+    if (lat === undefined && lng === undefined) {
+      break;
+    }
+    const point = { lat: Number(lat), lng: Number(lng) };
+    if (!Number.isFinite(point.lat) || !Number.isFinite(point.lng) || Math.abs(point.lat) > 90 || Math.abs(point.lng) > 180) {
+      invalid('location_coordinates', `Point ${i} is not a latitude and longitude`);
+    }
+    points.push(point);
+  }
+  if (points.length < 2 || points.length > MAX_POINTS) {
+    invalid('location_coordinates', `A ride needs from 2 to ${MAX_POINTS} points`);
+  }
+  return points;
+}
+
+function locations(fields: Record<string, string>): string[] {
+  const list: string[] = [];
+  for (let i = 0; fields[`locations[${i}]`] !== undefined; i++) {
+    const text = fields[`locations[${i}]`].trim();
+    if (text === '' || text.length > 255) {
+      invalid('locations', `Location ${i} must be a text of 1 to 255 characters`);
+    }
+    list.push(text);
+  }
+  if (list.length < 2) {
+    invalid('locations', 'A ride needs its pickup and destination addresses');
+  }
+  return list;
+}
+
+function oneOf(fields: Record<string, string>, field: string, allowed: string[]): string {
+  const value = fields[field];
+  if (!allowed.includes(value)) {
+    invalid(field, `The ${field} field must be one of ${allowed.join(', ')}`);
+  }
+  return value;
+}
+
+function cargoImage(files: FormFile[]) {
+  const image = files.find(file => file.field === 'cargo_image');
+  if (!image) {
+    return null;
+  }
+  if (!IMAGE_TYPES.includes(image.type) || image.bytes.length === 0) {
+    invalid('cargo_image', 'The cargo image must be a JPEG, PNG, WebP or HEIC picture');
+  }
+  return { name: image.name.slice(0, 120), type: image.type, size: image.bytes.length };
+}
+
+function newRider(fields: Record<string, string>) {
+  const name = fields['new_rider[name]'];
+  const phone = fields['new_rider[phone]'];
+  if (name === undefined && phone === undefined) {
+    return null;
+  }
+  if (!name?.trim() || !/^\+?\d{6,15}$/.test(phone?.trim() ?? '')) {
+    invalid('new_rider', 'The other rider needs a name and a phone number');
+  }
+  return { name: name.trim().slice(0, 120), phone: phone.trim() };
+}
+
+async function book(ctx: RiderContext) {
+  const { fields, files } = await parseMultipart(ctx.rawBody, ctx.contentType);
+  const points = coordinates(fields);
+  const addresses = locations(fields);
+  const vehicleId = numberField(fields, 'vehicle_type_id');
+  const vehicle = allVehicleTypes(ctx.origin).data.find(type => type.id === vehicleId);
+  if (!vehicle) {
+    invalid('vehicle_type_id', 'The selected vehicle type is invalid');
+  }
+  const fare = numberField(fields, 'ride_fare', [1, 100000]);
+  const serviceId = numberField(fields, 'service_id');
+  const categoryId = numberField(fields, 'service_category_id');
+  oneOf(fields, 'payment_method', ['cash']);
+  const pink = oneOf(fields, 'pink_ride', ['true', 'false']) === 'true';
+  const schedule = fields.schedule_time ?? '';
+  if (schedule !== '' && !SCHEDULE.test(schedule)) {
+    invalid('schedule_time', 'The schedule time must be written as YYYY-MM-DD HH:mm');
+  }
+  const zoneId = fields.zone_id === undefined ? null : numberField(fields, 'zone_id');
+  const created = Date.now();
+  const id = ctx.state.rides.newRequestId();
+  const request = {
+    id,
+    ride_request_id: id,
+    rider_id: ctx.rider.id,
+    locations: addresses,
+    location_coordinates: points,
+    vehicle_type: { id: vehicle.id, name: vehicle.name },
+    ride_fare: fare,
+    service: { id: serviceId },
+    service_category: { id: categoryId },
+    pink_ride: pink,
+    schedule_time: schedule === '' ? null : schedule,
+    zone_id: zoneId,
+    new_rider: newRider(fields),
+    cargo_image: cargoImage(files),
+    currency_symbol: '₹',
+    created_at: new Date(created).toISOString(),
+    driver_search_expiry: new Date(created + SEARCH_MINUTES * 60 * 1000).toISOString(),
+  };
+  const ride: SandboxRide = {
+    id,
+    rider_id: ctx.rider.id,
+    ride_request_id: id,
+    driver: null,
+    status: 'requested',
+    payment_status: 'PENDING',
+    updated_at: request.created_at,
+    make: () => request,
+  };
+  ctx.state.rides.add(ride);
+  return ok({ success: true, message: 'Ride requested', data: ctx.state.rides.record(ride, ctx.origin) });
+}
+
+export const rideRequestRoutes: Route[] = [
+  { method: 'POST', path: 'rideRequest', access: 'rider', handle: book },
+  {
+    method: 'PUT',
+    path: /^rideRequest\/(\d{1,9})$/,
+    access: 'rider',
+    handle: ({ params, body, rider, state, origin }) => {
+      const ride = state.rides.find(Number(params[0]));
+      if (!ride || ride.rider_id !== rider.id || ride.ride_request_id !== ride.id) {
+        throw new HttpError(404, 'Ride request not found');
+      }
+      const status = (body as { status?: unknown } | undefined)?.status;
+      if (status !== 'cancelled') {
+        invalid('status', 'A ride request can only be cancelled');
+      }
+      state.rides.setStatus(ride.id, 'cancelled');
+      return ok({ success: true, message: 'Ride request cancelled', data: state.rides.record(ride, origin) });
+    },
+  },
+];
