@@ -9,6 +9,7 @@ import React from 'react';
 import { AppState } from 'react-native';
 import WebSocket from 'ws';
 
+import { en } from '../../../sandbox/data/translations';
 import { startPusherPeer, type PusherPeer } from '../../../sandbox/realtime/pusherPeer';
 import type { FakeServer, Reply } from '../../../test/fakeServer';
 import type { RootState } from '../../store/rootReducer';
@@ -268,5 +269,27 @@ describe('the arrival', () => {
     server.on(`ride/${RIDE}`, 'hold');
     open({ ...ACCEPTED, ...status('arrived') });
     expect(screen.getByTestId('ride-active-header-waiting')).toBeTruthy();
+  });
+});
+
+describe('the header', () => {
+  const english = () => (require('../../../test/factories') as typeof import('../../../test/factories')).fakeSettings({ dictionary: en });
+  const PICKUP = { lat: '23.0225', lng: '72.5714' };
+  // 5 km north of the pickup
+  const FAR = { lat: 23.0225 + 5 / 111.195, lng: 72.5714 };
+
+  it("reads the pickup estimate from the record's driver position, and the departure time", async () => {
+    server.on(`ride/${RIDE}`, 'hold');
+    open({ ...ACCEPTED, location_coordinates: [PICKUP], driver: { id: 501, name: 'Ravi', driver_location: [FAR] } }, english());
+    await waitFor(() => expect(screen.getByText('Pickup in 12 min')).toBeTruthy());
+    expect(screen.getByText(/^Depart by \d{1,2}:\d\d (AM|PM) to meet Ravi$/)).toBeTruthy();
+    expect(screen.getByTestId('ride-active-map')).toBeTruthy();
+  });
+
+  it('counts the wait from the arrival time', async () => {
+    server.on(`ride/${RIDE}`, 'hold');
+    const arrived = new Date(Date.now() - 135 * 60000 - 5000).toISOString();
+    open({ ...ACCEPTED, ...status('arrived'), updated_at: arrived }, english());
+    await waitFor(() => expect(screen.getByText(/Driver waiting for 2 hr 15 min/)).toBeTruthy());
   });
 });

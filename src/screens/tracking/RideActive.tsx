@@ -7,6 +7,7 @@ import type { RideRecordLike } from '../../services/rideSession';
 import { useThemedStyles, type Theme } from '../../theme/useThemedStyles';
 import { RideActiveMapSection } from './RideActiveMapSection';
 import { RideActiveSheet } from './RideActiveSheet';
+import { useDriverApproach } from './useDriverApproach';
 import { useRideFollowing } from './useRideFollowing';
 import { useRiderLiveLocation } from './useRiderLiveLocation';
 
@@ -26,16 +27,18 @@ export function RideActive() {
   const ride = params?.activeRideOTP ?? NO_RIDE;
   const theme = useThemedStyles(themed);
   const { riderPosition, stopRiderPositions } = useRiderLiveLocation(ride);
+  const approach = useDriverApproach(ride);
+  const { offerDriverPosition, resetTimer, stopTimer } = approach;
   const { current, onTheWay } = useRideFollowing({
     ride,
     filteredLocations: params?.filteredLocations,
-    steps: { stopRiderPositions },
+    steps: { stopRiderPositions, offerDriverPosition, resetTimer, stopTimer },
   });
   return (
     <View style={[styles.main, theme.main]} testID="ride-active">
       <CustomBackHandler />
-      <RideActiveMapSection ride={ride} current={current} riderPosition={riderPosition} />
-      <RideActiveSheet ride={ride} current={current} onTheWay={onTheWay} />
+      <RideActiveMapSection approach={approach} riderPosition={riderPosition} />
+      <RideActiveSheet ride={ride} current={current} onTheWay={onTheWay} estimate={approach.estimate} waiting={approach.waiting} />
     </View>
   );
 }

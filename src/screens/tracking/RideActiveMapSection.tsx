@@ -1,18 +1,18 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { Map } from '../../components/map/Map';
 import type { RiderPoint } from '../../services/liveLocation';
-import type { RideRecordLike } from '../../services/rideSession';
 import { appColors } from '../../theme';
 import { useThemedStyles, type Theme } from '../../theme/useThemedStyles';
+import type { useDriverApproach } from './useDriverApproach';
 
 /* The map section of the ride-tracking screen: the live map of the driver
-   coming to the pickup goes here. Until it is drawn, the section holds its
-   place with a large spinner, as it does while no pickup point is known. */
+   coming to the pickup. Without a pickup point it holds its place with a
+   large spinner. */
 
 export type MapSectionProps = {
-  ride: RideRecordLike;
-  current: RideRecordLike;
+  approach: ReturnType<typeof useDriverApproach>;
   riderPosition: RiderPoint | null;
 };
 
@@ -21,12 +21,26 @@ const themed = ({ colors }: Theme) => ({
   strip: { backgroundColor: colors.layout },
 });
 
-export function RideActiveMapSection(_props: MapSectionProps) {
+export function RideActiveMapSection({ approach, riderPosition }: MapSectionProps) {
   const theme = useThemedStyles(themed);
+  const { pickup } = approach;
   return (
     <>
-      <View style={[styles.section, theme.section]} testID="ride-active-map">
-        <ActivityIndicator size="large" color={appColors.primary} />
+      <View style={[styles.section, theme.section, !pickup && styles.waiting]} testID="ride-active-map">
+        {pickup ? (
+          <Map
+            markerImage={approach.markerImage}
+            pickupLocation={pickup}
+            userLocation={`${pickup.lat},${pickup.lng}`}
+            riderLiveLocation={riderPosition ?? pickup}
+            driverId={approach.driverId}
+            driverLocation={approach.driverPosition}
+            setDriverLocation={approach.setLiveFix}
+            onDurationChange={approach.onDurationChange}
+          />
+        ) : (
+          <ActivityIndicator size="large" color={appColors.primary} />
+        )}
       </View>
       <View style={[styles.strip, theme.strip]} />
     </>
@@ -34,6 +48,7 @@ export function RideActiveMapSection(_props: MapSectionProps) {
 }
 
 const styles = StyleSheet.create({
-  section: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  section: { flex: 1 },
+  waiting: { alignItems: 'center', justifyContent: 'center' },
   strip: { height: 12 },
 });

@@ -1,9 +1,12 @@
 import React, { useEffect, useRef } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
+
+import { useTranslate } from '../../components/commonComponents/settingData';
 
 import type { RideRecordLike } from '../../services/rideSession';
-import { windowHeight, windowWidth } from '../../theme';
+import { fontSizes, windowHeight, windowWidth } from '../../theme';
 import { useThemedStyles, type Theme } from '../../theme/useThemedStyles';
+import { CALCULATING, departureTime } from './pickupEstimate';
 
 /* The main sheet of the ride-tracking screen: its header (the pickup
    estimate while the driver is on the way, the driver's wait once arrived)
@@ -14,6 +17,8 @@ export type SheetProps = {
   ride: RideRecordLike;
   current: RideRecordLike;
   onTheWay: boolean;
+  estimate: string;
+  waiting: string;
 };
 
 const SHIMMER_MS = 500;
@@ -21,9 +26,13 @@ const SHIMMER_MS = 500;
 const themed = ({ colors }: Theme) => ({
   sheet: { backgroundColor: colors.surface, borderColor: colors.border },
   bar: { backgroundColor: colors.loaderShape },
+  title: { color: colors.strongText },
+  note: { color: colors.subtleText },
 });
 
-export function RideActiveHeader({ onTheWay }: { onTheWay: boolean }) {
+type HeaderProps = { onTheWay: boolean; estimate: string; waiting: string; driverName: string };
+
+function Shimmer({ testID }: { testID: string }) {
   const theme = useThemedStyles(themed);
   const shimmer = useRef(new Animated.Value(0.4)).current;
   useEffect(() => {
@@ -37,18 +46,45 @@ export function RideActiveHeader({ onTheWay }: { onTheWay: boolean }) {
     return () => loop.stop();
   }, [shimmer]);
   return (
-    <Animated.View style={{ opacity: shimmer }} testID={onTheWay ? 'ride-active-header-on-the-way' : 'ride-active-header-waiting'}>
+    <Animated.View style={{ opacity: shimmer }} testID={testID}>
       <View style={[styles.bar, styles.wide, theme.bar]} />
       <View style={[styles.bar, styles.narrow, theme.bar]} />
     </Animated.View>
   );
 }
 
-export function RideActiveSheet({ onTheWay }: SheetProps) {
+export function RideActiveHeader({ onTheWay, estimate, waiting, driverName }: HeaderProps) {
   const theme = useThemedStyles(themed);
+  const translate = useTranslate();
+  if (!onTheWay) {
+    return (
+      <View testID="ride-active-header-waiting">
+        <Text style={[styles.title, theme.title]}>
+          {`${translate('driverWait')} ${waiting}`} <Text accessibilityLabel="info">ⓘ</Text>
+        </Text>
+        <Text style={[styles.note, theme.note]}>{translate('driverNote')}</Text>
+      </View>
+    );
+  }
+  if (estimate === CALCULATING) {
+    return <Shimmer testID="ride-active-header-on-the-way" />;
+  }
+  return (
+    <View testID="ride-active-header-on-the-way">
+      <Text style={[styles.title, theme.title]}>{`${translate('PickupIn')} ${estimate}`}</Text>
+      <Text style={[styles.note, theme.note]}>
+        {[translate('departBy'), departureTime(estimate), translate('tomet'), driverName].join(' ')}
+      </Text>
+    </View>
+  );
+}
+
+export function RideActiveSheet({ ride, onTheWay, estimate, waiting }: SheetProps) {
+  const theme = useThemedStyles(themed);
+  const driver = ride.driver as { name?: unknown } | undefined;
   return (
     <View style={[styles.sheet, theme.sheet]} testID="ride-active-sheet">
-      <RideActiveHeader onTheWay={onTheWay} />
+      <RideActiveHeader onTheWay={onTheWay} estimate={estimate} waiting={waiting} driverName={typeof driver?.name === 'string' ? driver.name : ''} />
     </View>
   );
 }
@@ -66,4 +102,6 @@ const styles = StyleSheet.create({
   bar: { height: windowHeight(12), borderRadius: windowHeight(6), marginBottom: windowHeight(10) },
   wide: { width: '70%' },
   narrow: { width: '45%' },
+  title: { fontSize: fontSizes.FONT18, fontWeight: '700', marginBottom: windowHeight(4) },
+  note: { fontSize: fontSizes.FONT14 },
 });
