@@ -135,6 +135,22 @@ export type BookingParams = {
 /** "Outstation", the parcel and freight form, as the trip form opens it. */
 export type OutstationParams = TripHandOff;
 
+/** The schedule picker: "Ride" opens it for a trip, the rental form for a start or an end. */
+export type CalanderParams = {
+  /** "Ride", "startTime" or "endTime". */
+  fieldValue?: string;
+  categoryId?: string | number;
+  /** Read when `categoryId` is absent, as the rental form passes it. */
+  service_category_ID?: string | number;
+  service_ID?: string | number;
+  service_name?: string;
+  service_category_slug?: string;
+  /** The rental's start, as `DateValue` and `TimeValue` texts; may be empty. */
+  startDate?: string;
+  startTime?: string;
+  isRental?: boolean;
+};
+
 /* ---- The map screens: pickers, saved places, route preview ---- */
 
 /** The booking context a trip form passes to a picker and gets back unchanged. */
@@ -202,7 +218,7 @@ export type RootStackParamList = {
   RideMapView: RideMapViewParams | undefined;
   ScheduleRideScreen: Open;
   HomeScreen: Open;
-  DateTimeSchedule: Open;
+  DateTimeSchedule: undefined;
   Rental: Open;
   DriverDetails: Open;
   FindingDriver: Open;
@@ -216,7 +232,7 @@ export type RootStackParamList = {
   RideActive: RideActiveParams | undefined;
   Payment: { rideId: RideId | null | undefined } | undefined;
   PaymentRental: { rideId: RideId | null | undefined } | undefined;
-  Calander: Open;
+  Calander: CalanderParams | undefined;
   Wallet: undefined;
   PaymentMethod: Open;
   PromoCodeDetail: Open;

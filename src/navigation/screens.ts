@@ -49,12 +49,11 @@ export {
 
 // Trip planning.
 export { LocationDrop } from '../screens/trip';
+export { Calander, DateTimeScheduleScreen as DateTimeSchedule } from '../screens/trip/schedule';
 
 // Still to come: trip planning.
-export const DateTimeSchedule = RoutePlaceholder;
 export const Outstation = RoutePlaceholder;
 export const AddNewRider = RoutePlaceholder;
-export const Calander = RoutePlaceholder;
 export const ChooseRiderScreen = RoutePlaceholder;
 
 // Booking.

@@ -40,6 +40,8 @@ type Props<T extends string | number> = {
   leftInset?: number;
   /** Where the list opens; below the box unless the caller knows better. */
   direction?: 'TOP' | 'BOTTOM';
+  /** Tallest the open list grows before it scrolls. */
+  maxHeight?: number;
 };
 
 export function Dropdown<T extends string | number>({
@@ -59,6 +61,7 @@ export function Dropdown<T extends string | number>({
   containerStyle,
   leftInset,
   direction = 'BOTTOM',
+  maxHeight,
 }: Props<T>) {
   const { isRTL, bgFullStyle, textColorStyle, bgContainer } = useValues();
   const { colors, pick } = useTheme();
@@ -81,6 +84,7 @@ export function Dropdown<T extends string | number>({
       disabled={disabled}
       listMode="SCROLLVIEW"
       dropDownDirection={direction}
+      maxHeight={maxHeight}
       scrollViewProps={{ nestedScrollEnabled: true }}
       theme={pick('LIGHT', 'DARK')}
       rtl={isRTL}
