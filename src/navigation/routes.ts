@@ -132,8 +132,8 @@ export type BookingParams = {
   stopsCoords?: Array<LatLng | null>;
 };
 
-/** "Outstation", the parcel and freight form, as the trip form opens it. */
-export type OutstationParams = TripHandOff;
+/** "Outstation", the parcel and freight form: the trip form's hand-off; the rebooking roads pass no schedule. */
+export type OutstationParams = Omit<TripHandOff, 'scheduleDate'> & { scheduleDate?: ScheduleDate | null };
 
 /** The schedule picker: "Ride" opens it for a trip, the rental form for a start or an end. */
 export type CalanderParams = {

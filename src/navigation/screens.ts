@@ -50,9 +50,9 @@ export {
 // Trip planning.
 export { LocationDrop } from '../screens/trip';
 export { Calander, DateTimeScheduleScreen as DateTimeSchedule } from '../screens/trip/schedule';
+export { Outstation } from '../screens/trip/outstation';
 
 // Still to come: trip planning.
-export const Outstation = RoutePlaceholder;
 export const AddNewRider = RoutePlaceholder;
 export const ChooseRiderScreen = RoutePlaceholder;
 

@@ -1,0 +1,1 @@
+export { Outstation } from './Outstation';

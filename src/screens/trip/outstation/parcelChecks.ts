@@ -1,0 +1,35 @@
+/* The parcel form's checks. All three run, so every empty or wrong field
+   shows its message at once. */
+
+export type ParcelFields = { receiverName: string; phoneNumber: string; parcelWeight: string };
+export type ParcelErrors = Partial<Record<keyof ParcelFields, string>>;
+
+type Texts = { enterReceiverName: string; enterPhoneNumber: string; enterParcelWeight: string };
+
+/** The weight as a decimal number from the start of the text, as the field took it; NaN when none. */
+export function leadingNumber(text: string): number {
+  const match = /^\s*[+-]?(\d+\.?\d*|\.\d+)/.exec(text);
+  return match ? Number(match[0]) : NaN;
+}
+
+/** The message of each failing field; the limit is inclusive and read as a number. */
+export function parcelErrors(fields: ParcelFields, limit: unknown, texts: Texts): ParcelErrors {
+  const errors: ParcelErrors = {};
+  if (!fields.receiverName.trim()) {
+    errors.receiverName = texts.enterReceiverName;
+  }
+  if (!fields.phoneNumber.trim()) {
+    errors.phoneNumber = texts.enterPhoneNumber;
+  }
+  if (!fields.parcelWeight.trim()) {
+    errors.parcelWeight = texts.enterParcelWeight;
+  } else {
+    const weight = leadingNumber(fields.parcelWeight);
+    const most = Number(limit);
+    // A missing or unreadable limit refuses every weight rather than letting any through.
+    if (Number.isNaN(weight) || !Number.isFinite(most) || weight > most) {
+      errors.parcelWeight = `max ${String(limit ?? '')}kg Allow`;
+    }
+  }
+  return errors;
+}
