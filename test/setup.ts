@@ -330,3 +330,18 @@ jest.mock('react-native-blob-util', () => {
   return { __esModule: true, default: blobUtil };
 });
 /* ---- end Support ---- */
+
+/* ---- Trip options: runtime permissions and the address book ----
+   The permissions library's shipped mock (every check and request granted;
+   tests steer `check` and `request` with mockResolvedValueOnce). The contacts
+   reader has none: an empty address book that tests fill through `getAll`. */
+jest.mock('react-native-permissions', () => require('react-native-permissions/mock'));
+jest.mock('react-native-contacts', () => ({
+  __esModule: true,
+  default: {
+    getAll: jest.fn(async () => []),
+    checkPermission: jest.fn(async () => 'authorized'),
+    requestPermission: jest.fn(async () => 'authorized'),
+  },
+}));
+/* ---- end Trip options ---- */

@@ -47,6 +47,8 @@ const standIns: Record<string, string> = {
   'react-native-image-picker': 'imagePicker.ts',
   '@react-native-documents/picker': 'documentPicker.ts',
   'react-native-blob-util': 'blobUtil.ts',
+  'react-native-permissions': 'permissions.ts',
+  'react-native-contacts': 'contacts.ts',
 };
 
 function aliases(): Alias[] {

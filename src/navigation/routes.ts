@@ -151,6 +151,21 @@ export type CalanderParams = {
   isRental?: boolean;
 };
 
+/** The rider choosers: the booking parameters they carry back to "BookRide" with the other rider. */
+export type RiderChoiceParams = {
+  destination: string;
+  stops: string[];
+  pickupLocation: string;
+  service_ID?: string | number;
+  service_category_ID?: string | number;
+  zoneValue: unknown;
+  scheduleDate?: ScheduleDate | null;
+  selectedImage?: Array<{ uri?: string; type?: string; fileName?: string }>;
+  parcelWeight?: string;
+  pickupCoords?: LatLng;
+  destinationCoords?: LatLng;
+};
+
 /* ---- The map screens: pickers, saved places, route preview ---- */
 
 /** The booking context a trip form passes to a picker and gets back unchanged. */
@@ -224,7 +239,7 @@ export type RootStackParamList = {
   FindingDriver: Open;
   Outstation: OutstationParams | undefined;
   Ride: RideParams | undefined;
-  AddNewRider: Open;
+  AddNewRider: RiderChoiceParams | undefined;
   BookRide: BookingParams | undefined;
   OnTheWayDetails: Open;
   DriverInfos: Open;
@@ -263,7 +278,7 @@ export type RootStackParamList = {
   AmbulanceHome: Open;
   PdfViewer: Open;
   NoInternalServer: Open;
-  ChooseRiderScreen: Open;
+  ChooseRiderScreen: RiderChoiceParams | undefined;
   ReferralList: Open;
   ReferralID: Open;
   Stopover: Open;

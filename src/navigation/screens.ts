@@ -51,10 +51,9 @@ export {
 export { LocationDrop } from '../screens/trip';
 export { Calander, DateTimeScheduleScreen as DateTimeSchedule } from '../screens/trip/schedule';
 export { Outstation } from '../screens/trip/outstation';
+export { AddNewRider, ChooseRiderScreen } from '../screens/trip/rider';
 
 // Still to come: trip planning.
-export const AddNewRider = RoutePlaceholder;
-export const ChooseRiderScreen = RoutePlaceholder;
 
 // Booking.
 export { BookRide } from '../screens/booking';

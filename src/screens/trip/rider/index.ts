@@ -1,0 +1,3 @@
+export { AddNewRider } from './AddNewRider';
+export { ChooseRiderScreen } from './ChooseRiderScreen';
+export { ValidatePhoneNumber, validateEmail } from './validators';
