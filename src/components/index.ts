@@ -6,7 +6,7 @@ export { HeaderContainer, HomeSlider, TodayOfferContainer, TopCategory, BottomTi
 export { MinimumPrice } from './home/MinimumPrice';
 export { ModalContainer } from './home/ModalContainer';
 export { OutStationDetails } from './home/OutStationDetails';
-export { PickUpDetails } from './standIns/PickUpDetails';
+export { PickUpDetails } from './pickUpDetails/PickUpDetails';
 export { CustomMarker } from './map/CustomMarker';
 export { CustomBackHandler } from './commonComponents/customBackHandler/CustomBackHandler';
 export { NoInternet } from './noInternet/NoInternet';
