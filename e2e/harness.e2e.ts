@@ -193,3 +193,119 @@ describe('places harness', () => {
     assert.deepEqual(errors, []);
   });
 });
+
+describe('trip options harness', () => {
+  type Params = Record<string, unknown>;
+  const handOff = async (page: import('playwright-core').Page): Promise<Params> => {
+    const text = await page.getByTestId('handoff-params').textContent({ timeout: 10000 });
+    return JSON.parse(text ?? '{}') as Params;
+  };
+  const open = async (entry: string) => {
+    const { page, errors } = await app.newPage();
+    await page.goto(`${app.sandbox.origin}/?harness=trip-options`);
+    await storeValue(page, 'token', await app.admin.session());
+    await page.getByRole('button', { name: entry }).click({ timeout: 20000 });
+    return { page, errors };
+  };
+  const pad = (value: number) => String(value).padStart(2, '0');
+
+  it('schedules tomorrow at 01:05 PM and hands it back to the trip form', async () => {
+    const { page, errors } = await open('Schedule a ride');
+    const now = new Date();
+    const tomorrow = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+    const beyond = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 16);
+    const id = (day: Date) => `day-${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+    await page.getByTestId(id(tomorrow)).click({ timeout: 20000 });
+    await page.getByRole('button', { name: 'Hour up' }).click();
+    for (let i = 0; i < 5; i++) {
+      await page.getByRole('button', { name: 'Minute up' }).click();
+    }
+    await page.getByRole('button', { name: 'Half of day up' }).click();
+    const months = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+    const dateValue = `${tomorrow.getDate()} ${months[tomorrow.getMonth()]} ${tomorrow.getFullYear()}`;
+    assert.equal(await page.getByTestId('schedule-summary').textContent(), `${dateValue}, 01:05 PM`);
+    const cell = await page.getByTestId(id(tomorrow)).boundingBox();
+    assert.ok(cell && cell.width > 20 && cell.height > 20, 'day cells have a size');
+    await shot(page, SUITE, '08-schedule-picker');
+    // the 16th day after today may sit in the next month's grid; when shown, it takes no tap
+    if (await page.getByTestId(id(beyond)).count()) {
+      await page.getByTestId(id(beyond)).click();
+      assert.equal(await page.getByTestId('schedule-summary').textContent(), `${dateValue}, 01:05 PM`);
+    }
+    await page.getByText('Confirm', { exact: true }).click();
+    const params = await handOff(page);
+    assert.equal(params.DateValue, dateValue);
+    assert.equal(params.TimeValue, '01:05 PM');
+    assert.equal(params.field, 'schedule');
+    assert.equal(params.service_category_ID, 22);
+    assert.deepEqual(errors, []);
+  });
+
+  it('draws the older picker and closes it', async () => {
+    const { page, errors } = await open('Older date picker');
+    await page.getByTestId('schedule-summary').getByText('1 January 2024, 00:00 AM').waitFor({ timeout: 20000 });
+    await page.getByTestId('day-2024-01-17').click();
+    await shot(page, SUITE, '09-older-picker');
+    assert.equal(await page.getByTestId('schedule-summary').textContent(), '17 January 2024, 00:00 AM');
+    await page.getByRole('button', { name: 'Close' }).click();
+    await page.getByRole('button', { name: 'Older date picker' }).waitFor();
+    assert.deepEqual(errors, []);
+  });
+
+  it('edits stops on the location context and tells the host', async () => {
+    const { page, errors } = await open('Stops editor');
+    await page.getByRole('button', { name: 'Add a stop' }).click();
+    await page.getByRole('button', { name: 'Add a stop' }).click();
+    await page.getByPlaceholder('Add a stop').nth(1).fill('Paldi');
+    await page.getByPlaceholder('Where are you going?').fill('Law Garden');
+    await shot(page, SUITE, '10-stops-editor');
+    const host = JSON.parse((await page.getByTestId('stops-host').textContent()) ?? '{}') as Params;
+    assert.deepEqual(host.stops, ['', 'Paldi']);
+    assert.equal(host.destination, 'Law Garden');
+    await page.getByRole('button', { name: 'Remove stop 2' }).click();
+    const shorter = JSON.parse((await page.getByTestId('stops-host').textContent()) ?? '{}') as Params;
+    assert.deepEqual([shorter.stops, shorter.activeField], [[''], 'stop-1']);
+    assert.deepEqual(errors, []);
+  });
+
+  it('books for a contact of the address book with the first number as stored', async () => {
+    const { page, errors } = await open('Book for someone else');
+    await page.getByText('Meera').waitFor({ timeout: 20000 });
+    await shot(page, SUITE, '11-choose-rider');
+    await page.getByText('Asha').click();
+    const params = await handOff(page);
+    assert.equal(params.otherName, 'Asha');
+    assert.equal(params.otherContect, '+91 98765-43210');
+    assert.equal(params.pickupLocation, 'Relief Road, Kalupur, Ahmedabad');
+    assert.deepEqual(errors, []);
+  });
+
+  it('adds a new rider once the number passes its check', async () => {
+    const { page, errors } = await open('Add a new rider');
+    await page.getByRole('button', { name: 'Calling code' }).getByText(/\+1$/).waitFor({ timeout: 20000 });
+    await page.getByTestId('rider-phone').fill('55512');
+    await page.getByText('Phone Number must be at Least 6 Digits').waitFor();
+    await page.getByPlaceholder('Enter first name').fill('Ravi');
+    await page.getByTestId('rider-phone').fill('5551234567');
+    await shot(page, SUITE, '12-add-new-rider');
+    await page.getByRole('button', { name: 'Add rider' }).click();
+    const params = await handOff(page);
+    assert.deepEqual([params.otherName, params.otherContect], ['Ravi', '+1 5551234567']);
+    assert.deepEqual(errors, []);
+  });
+
+  it('refuses an empty parcel form at once, then books the parcel with its weight', async () => {
+    const { page, errors } = await open('Parcel details');
+    await page.getByText('Book ride', { exact: true }).click({ timeout: 20000 });
+    await page.getByText('Enter receiver name', { exact: true }).waitFor();
+    await page.getByText('Enter parcel weight', { exact: true }).waitFor();
+    await shot(page, SUITE, '13-parcel-errors');
+    await page.getByPlaceholder('Enter receiver name').fill('Asha');
+    await page.getByPlaceholder('Enter your number').fill('9876543210');
+    await page.getByPlaceholder('Enter parcel weight').fill('5');
+    await page.getByText('Book ride', { exact: true }).click();
+    const params = await handOff(page);
+    assert.deepEqual([params.receiverName, params.phoneNumber, params.countryCode, params.parcelWeight], ['Asha', '9876543210', '+91', '5']);
+    assert.deepEqual(errors, []);
+  });
+});

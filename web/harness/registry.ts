@@ -43,6 +43,11 @@ export const harnesses: Record<string, Harness> = {
     exportName: 'Chat',
     modules: import.meta.glob<HarnessModule>('./Chat.tsx'),
   },
+  'trip-options': {
+    title: 'Schedule pickers, stops editor, rider choosers and the parcel form',
+    exportName: 'TripOptions',
+    modules: import.meta.glob<HarnessModule>('./TripOptions.tsx'),
+  },
   review: {
     title: 'Ride review sheet for the sandbox’s completed ride',
     exportName: 'Review',

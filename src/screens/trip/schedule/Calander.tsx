@@ -109,6 +109,6 @@ const styles = StyleSheet.create({
     marginTop: windowHeight(6),
   },
   line: { width: '100%', height: windowHeight(8), marginTop: windowHeight(12) },
-  lineGap: { marginTop: windowHeight(4) },
+  lineGap: { marginTop: windowHeight(10) },
   confirm: { marginTop: windowHeight(20) },
 });

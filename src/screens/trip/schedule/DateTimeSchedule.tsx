@@ -62,5 +62,5 @@ const styles = StyleSheet.create({
   close: { padding: windowHeight(6) },
   title: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT23, color: appColors.primaryText, marginTop: windowHeight(6) },
   line: { width: '100%', height: windowHeight(8), marginTop: windowHeight(12) },
-  lineGap: { marginTop: windowHeight(4) },
+  lineGap: { marginTop: windowHeight(10) },
 });

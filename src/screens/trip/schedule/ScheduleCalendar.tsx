@@ -2,6 +2,7 @@ import React, { createContext, useContext, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Calendar, type CalendarProps, type DateData } from 'react-native-calendars';
 
+import { LeftArrow, RightArrows } from '../../../assets/icons';
 import { LineContainer } from '../../../components/commonComponents';
 import { appColors, appFonts, fontSizes, windowHeight } from '../../../theme';
 import { useValues } from '../../../theme/CommonContext';
@@ -73,6 +74,7 @@ function CalendarBlock({ shown, window, chosenDay, onDayPress, rentalTint, older
         minDate={window ? dateText(window.base) : undefined}
         hideExtraDays={false}
         dayComponent={RuledDay}
+        renderArrow={direction => (direction === 'left' ? <LeftArrow /> : <RightArrows />)}
         theme={{
           calendarBackground: background,
           monthTextColor: dark ? appColors.whiteColor : appColors.primaryText,
