@@ -152,19 +152,20 @@ export type CalanderParams = {
 };
 
 /** The rider choosers: the booking parameters they carry back to "BookRide" with the other rider. */
-export type RiderChoiceParams = {
-  destination: string;
-  stops: string[];
-  pickupLocation: string;
-  service_ID?: string | number;
-  service_category_ID?: string | number;
-  zoneValue: unknown;
-  scheduleDate?: ScheduleDate | null;
-  selectedImage?: Array<{ uri?: string; type?: string; fileName?: string }>;
-  parcelWeight?: string;
-  pickupCoords?: LatLng;
-  destinationCoords?: LatLng;
-};
+export type RiderChoiceParams = Pick<
+  BookingParams,
+  | 'destination'
+  | 'stops'
+  | 'pickupLocation'
+  | 'service_ID'
+  | 'service_category_ID'
+  | 'zoneValue'
+  | 'scheduleDate'
+  | 'selectedImage'
+  | 'parcelWeight'
+  | 'pickupCoords'
+  | 'destinationCoords'
+>;
 
 /* ---- The map screens: pickers, saved places, route preview ---- */
 

@@ -5,7 +5,7 @@ import { COUNTRY_CODE, CountryCodeContainer } from '../../../components/auth/Cou
 import { Button } from '../../../components/commonComponents';
 import { selectBookingValue, useTranslate } from '../../../components/commonComponents/settingData';
 import { useAppNavigation } from '../../../navigation/hooks';
-import type { OutstationParams } from '../../../navigation/routes';
+import type { OutstationParams, PickedImage } from '../../../navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { vehicleTypeDataGet } from '../../../store/actions/vehicleType';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '../../../theme';
@@ -13,7 +13,7 @@ import { useValues } from '../../../theme/CommonContext';
 import { useTheme } from '../../../theme/useThemedStyles';
 import { DescriptionText } from './DescriptionText';
 import { parcelErrors, type ParcelErrors } from './parcelChecks';
-import { PictureCargo, type PickedImage } from './PictureCargo';
+import { PictureCargo } from './PictureCargo';
 
 function ErrorLine({ text }: { text?: string }) {
   return text ? <Text style={styles.error}>{text}</Text> : null;

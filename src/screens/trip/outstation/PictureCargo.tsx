@@ -4,13 +4,11 @@ import { launchImageLibrary, type Asset } from 'react-native-image-picker';
 
 import { Download } from '../../../assets/icons';
 import { useTranslate } from '../../../components/commonComponents/settingData';
+import type { PickedImage } from '../../../navigation/routes';
 import { logger } from '../../../services/logger';
 import { appColors, appFonts, fontSizes, windowHeight } from '../../../theme';
 import { useValues } from '../../../theme/CommonContext';
 import { useTheme } from '../../../theme/useThemedStyles';
-
-/** A picked picture as the booking screen sends it. */
-export type PickedImage = { uri?: string; type?: string; fileName?: string };
 
 const TITLE_KEYS: Record<string, string> = {
   freight: 'pictureOfYourCargo',

@@ -43,7 +43,7 @@ export function ChooseRiderScreen() {
     navigation.replace('BookRide', {
       ...booking,
       otherContect: contact.phoneNumbers?.[0]?.number,
-      otherName: contact.givenName,
+      otherName: contact.givenName ?? undefined,
     });
   };
 
