@@ -336,6 +336,7 @@ export const ICON_CONTRACT = {
     openCanvas: 'allButSize',
   }),
   Gallery: open(20, 20, [GREEN]),
+  Remove: open(20, 20, [c.primary]),
   QrScan: icon(
     [20, 20],
     box(24),

@@ -168,3 +168,4 @@ export { UserFillSmall2 } from './UserFillSmall2';
 export { EmergencyCall } from './EmergencyCall';
 export { Gallery } from './Gallery';
 export { QrScan } from './QrScan';
+export { Remove } from './Remove';
