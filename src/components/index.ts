@@ -12,3 +12,4 @@ export { CustomBackHandler } from './commonComponents/customBackHandler/CustomBa
 export { NoInternet } from './noInternet/NoInternet';
 export { UpdateRequiredModal } from './updateRequired/UpdateRequiredModal';
 export { RideReviewBottomSheet } from './rideReview/RideReviewBottomSheet';
+export { CustomRadioButton } from './customRadioButton/CustomRadioButton';
