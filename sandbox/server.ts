@@ -9,7 +9,7 @@ import { handleMaps } from './maps';
 import { handlePages } from './pages';
 import { handlePlaceServices } from './placeServices';
 import { match, type Language, type Method, type RequestContext, type Route } from './router';
-import { accountRoutes } from './routes/account';
+import { accountRoutes, PROFILE_PICTURES_PATH, profilePicture } from './routes/account';
 import { catalogueRoutes } from './routes/catalogue';
 import { chatPhoto, chatRoutes } from './routes/chat';
 import { reviewRoutes } from './routes/review';
@@ -264,6 +264,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         // answered: a page the app opens in a web view
       } else if (handleTiles(req, res, url)) {
         // answered: a generated map tile
+      } else if (path.startsWith(PROFILE_PICTURES_PATH)) {
+        const picture = profilePicture(state, path.slice(PROFILE_PICTURES_PATH.length));
+        if (!picture) {
+          throw new HttpError(404, 'No such profile picture');
+        }
+        res.writeHead(200, { 'Content-Type': picture.type, 'Cache-Control': 'max-age=3600', 'X-Content-Type-Options': 'nosniff' });
+        res.end(picture.bytes);
       } else if (path === '/__sandbox/reachability') {
         res.writeHead(204, { 'Cache-Control': 'no-store' });
         res.end();

@@ -1,9 +1,13 @@
+import crypto from 'node:crypto';
+
 import { REGISTRATION_PASSWORD } from '../../src/config';
 import { countries } from '../data/settings';
 import type { Rider } from '../data/rider';
 import { HttpError } from '../http';
+import { isMultipart, parseMultipart, type FormFile } from '../multipart';
 import { PAGES_PATH } from '../pages';
-import { numberField, ok, record, textField, type RequestContext, type Route } from '../router';
+import { numberField, ok, record, textField, type RequestContext, type RiderContext, type Route } from '../router';
+import type { SandboxState } from '../state';
 
 /* Sign-in by one-time code, registration and the rider's own record. The codes
    are random and never printed: read them on the admin path. */
@@ -86,6 +90,54 @@ const EDITABLE: Record<string, RegExp | null> = {
   emergency_number: PHONE,
   fcm_token: null,
 };
+
+const CLEARABLE = new Set(['email', 'emergency_number']);
+
+const PICTURE_TYPES = new Set(['image/jpeg', 'image/png']);
+const MAX_PICTURE_BYTES = 4 * 1024 * 1024;
+
+type Picture = { type: string; bytes: Buffer };
+const picturesByState = new WeakMap<SandboxState, Map<string, Picture>>();
+
+function picturesOf(state: SandboxState): Map<string, Picture> {
+  let pictures = picturesByState.get(state);
+  if (!pictures) {
+    pictures = new Map();
+    picturesByState.set(state, pictures);
+  }
+  return pictures;
+}
+
+/** A profile picture kept by `keepPicture`, by the name in its address. */
+export function profilePicture(state: SandboxState, name: string): Picture | undefined {
+  return picturesOf(state).get(name);
+}
+
+function keepPicture(ctx: RiderContext, file: FormFile): string {
+  const magic = file.bytes.subarray(0, 4).toString('hex');
+  const looksRight = file.type === 'image/png' ? magic === '89504e47' : magic.startsWith('ffd8ff');
+  if (!PICTURE_TYPES.has(file.type) || !looksRight || file.bytes.length > MAX_PICTURE_BYTES) {
+    const text = `The picture must be a JPEG or PNG of at most ${MAX_PICTURE_BYTES / 1024 / 1024} MB`;
+    throw new HttpError(422, text, { profile_image: [text] });
+  }
+  const name = `${ctx.rider.id}-${crypto.randomBytes(8).toString('hex')}`;
+  picturesOf(ctx.state).set(name, { type: file.type, bytes: file.bytes });
+  return `${ctx.origin}${PROFILE_PICTURES_PATH}${name}`;
+}
+
+export const PROFILE_PICTURES_PATH = '/storage/profile/';
+
+/** The profile update comes as a multipart form from the app, as JSON from older callers. */
+async function readProfileForm(ctx: RiderContext): Promise<{ fields: Record<string, unknown>; files: FormFile[] }> {
+  if (isMultipart(ctx.contentType)) {
+    const form = await parseMultipart(ctx.rawBody, ctx.contentType);
+    if (form.fields._method !== undefined && form.fields._method !== 'PUT') {
+      throw new HttpError(422, 'The _method field must be PUT', { _method: ['The _method field must be PUT'] });
+    }
+    return form;
+  }
+  return { fields: record(ctx.body), files: [] };
+}
 
 const WRONG_CODE = { status: 422, body: { success: false, message: 'The code is wrong or has expired' } };
 // 422 like a wrong code: a 429 would read as the app's rate limit
@@ -208,13 +260,24 @@ export const accountRoutes: Route[] = [
     method: 'PUT',
     path: 'updateProfile',
     access: 'rider',
-    handle: ctx => {
-      const body = record(ctx.body);
+    handle: async ctx => {
+      const { fields, files } = await readProfileForm(ctx);
       for (const [field, pattern] of Object.entries(EDITABLE)) {
-        const value = textField(body, field, { pattern: pattern ?? undefined, optional: true, max: field === 'fcm_token' ? 4096 : 255 });
+        // A cleared e-mail or emergency number comes as "": it clears the stored one.
+        if (CLEARABLE.has(field) && fields[field] === '') {
+          (ctx.rider as Record<string, unknown>)[field] = '';
+          continue;
+        }
+        const value = textField(fields, field, { pattern: pattern ?? undefined, optional: true, max: field === 'fcm_token' ? 4096 : 255 });
         if (value !== undefined) {
           (ctx.rider as Record<string, unknown>)[field] = field === 'gender' ? value.toLowerCase() : value;
         }
+      }
+      const picture = files.find(file => file.field === 'profile_image');
+      if (picture) {
+        ctx.rider.profile_image_url = keepPicture(ctx, picture);
+      } else if (fields.profile_image_id === '') {
+        ctx.rider.profile_image_url = null;
       }
       return ok({ success: true, message: 'Profile updated', data: ctx.rider });
     },
