@@ -42,3 +42,20 @@ export async function POST_DIRECT<T = unknown>(path: string, body: unknown): Pro
     return { message: failure?.message || 'Network Error' } as ApiFailure;
   }
 }
+
+/** A multipart PUT with the bearer token alone (the profile update): no language header, and the platform writes the form's content type. */
+export async function PUT_FORM<T = unknown>(path: string, form: FormData): Promise<ApiResult<T>> {
+  try {
+    const token = await getValue('token');
+    const headers = new AxiosHeaders({ Authorization: `Bearer ${token ?? ''}` });
+    return await uploads.put<T>(path, form, { headers });
+  } catch (error) {
+    const failure = error as { response?: ApiResult<T>; message?: string };
+    if (failure?.response) {
+      logger.error(`[Upload] ${failure.response.status} ${path}`, failure.response.data);
+      return failure.response;
+    }
+    logger.error(`[Upload] ${path} failed: ${failure?.message || 'no answer'}`);
+    return { message: failure?.message || 'Network Error' } as ApiFailure;
+  }
+}
