@@ -103,6 +103,11 @@ export const TILES_CARTO_DARK_URL = setting(
 export const TILES_STADIA_DARK_URL = setting(
   process.env.ZIRU_TILES_STADIA_DARK_URL,
   'https://tiles.stadiamaps.com/tiles/alidade_smooth_dark/{z}/{x}/{y}{r}.png',
+
+/** The app's store page, sent by the profile's share row: a deployment setting. */
+export const STORE_PAGE_LINK = setting(
+  process.env.ZIRU_STORE_PAGE_LINK,
+  'https://play.google.com/store/apps/details?id=com.welkora',
 );
 
 function countSetting(value: string | undefined, fallback: number): number {

@@ -27,11 +27,8 @@ export const PendingRideScreen = RoutePlaceholder;
 export const ScheduleRideScreen = RoutePlaceholder;
 export const PdfViewer = RoutePlaceholder;
 
-// Still to come: profile tab, account and support.
-export const ProfileSetting = RoutePlaceholder;
-export const EditProfile = RoutePlaceholder;
-export const EditDetails = RoutePlaceholder;
-export const AppPageScreen = RoutePlaceholder;
+// Profile tab, account and settings.
+export { AppPageScreen, EditDetails, EditProfile, ProfileSetting } from '../screens/account';
 
 // Support tickets.
 export { CreateTicket, SupportTicket, TicketDetails } from '../screens/support';

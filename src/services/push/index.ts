@@ -3,6 +3,7 @@
    imports it before the root component is registered. */
 export {
   DUPLICATE_WINDOW_MS,
+  dropSubscribedTopics,
   FCM_TOKEN_KEY,
   NAVIGATION_RETRY_MS,
   NotificationServices,
