@@ -45,8 +45,10 @@ function Sheet({
       backdropComponent={backdrop}
       handleIndicatorStyle={styles.handle}
       backgroundStyle={theme.background}>
-      <BottomSheetView style={styles.content} testID={testID}>
-        {children}
+      <BottomSheetView>
+        <View style={styles.content} testID={testID}>
+          {children}
+        </View>
       </BottomSheetView>
     </BottomSheet>
   );
