@@ -5,7 +5,7 @@ import { PermissionsAndroid } from 'react-native';
 import { launchCamera, launchImageLibrary } from 'react-native-image-picker';
 
 import { registerSessionExpiryHooks } from '../../api';
-import { getValue, setValue } from '../../services/storage';
+import { clearValue, getValue, setValue } from '../../services/storage';
 import { fakeSettings, preloaded } from '../../../test/factories';
 import { fakeApi, fakeUploads, type FakeServer } from '../../../test/fakeServer';
 import { flush } from '../../../test/flush';
@@ -34,7 +34,7 @@ const resetStore = jest.fn();
 beforeAll(() => registerSessionExpiryHooks({ resetStore }));
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
+  await clearValue();
   await setValue('token', 'tok');
   api = fakeApi().on('rider/self', { status: 200, data: { ...RIDER, name: 'Asha V' } });
   uploads = fakeUploads();

@@ -3,7 +3,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { RESET_STATE } from '../../store';
-import { getValue, setValue } from '../../services/storage';
+import { clearValue, getValue, setValue } from '../../services/storage';
 import * as storage from '../../services/storage';
 import { fakeSettings, preloaded } from '../../../test/factories';
 import { fakeApi, type FakeServer } from '../../../test/fakeServer';
@@ -25,7 +25,7 @@ let toasts: ReturnType<typeof spyToasts>;
 beforeEach(async () => {
   api = fakeApi();
   toasts = spyToasts();
-  await AsyncStorage.clear();
+  await clearValue();
 });
 
 async function open({ token = 'tok' as string | null } = {}) {
@@ -67,11 +67,12 @@ describe('ProfileSetting', () => {
   it('logs out in order: storage wiped, store reset, settings asked again, the toast in the old language, sign-in alone', async () => {
     await setValue('darkTheme', 'true');
     await setValue('selectedLanguage', 'ar');
+    const realClear = storage.clearValue;
     const clear = jest.spyOn(storage, 'clearValue');
     const { store, timeline, navigationRef } = await open();
     clear.mockImplementation(async () => {
       timeline.push('wipe');
-      await AsyncStorage.clear();
+      await realClear();
     });
     toasts.spy.mockImplementation(() => {
       timeline.push('toast');
@@ -82,6 +83,7 @@ describe('ProfileSetting', () => {
 
     expect(timeline).toEqual(['wipe', 'reset', 'toast']);
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    expect(await getValue('token')).toBeNull();
     expect(toasts.shown()).toEqual([{ text: 'logoutMsg', type: 'error' }]);
     expect(api.paths()[0]).toBe('settings');
     expect(api.paths()).toContain('home-screen');
@@ -99,6 +101,7 @@ describe('ProfileSetting', () => {
     expect(api.sent.find(request => request.path === 'rider/deleteAccount')?.method).toBe('DELETE');
     expect(toasts.shown()).toEqual([{ text: 'accountDelete', type: 'error' }]);
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    expect(await getValue('token')).toBeNull();
     expect(store.getState().account.self).toEqual([]);
     expect(stackRouteNames(navigationRef)).toEqual(['SignIn']);
   });
