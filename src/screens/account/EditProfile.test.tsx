@@ -42,7 +42,7 @@ beforeEach(async () => {
   resetStore.mockClear();
 });
 
-async function open(rider: object = RIDER) {
+async function open(rider: Record<string, unknown> = RIDER) {
   const store = makeStore(preloaded(fakeSettings({ dictionary }), { account: { ...makeStore().getState().account, self: rider } }));
   const view = renderWithProviders(
     <LoadingProvider>

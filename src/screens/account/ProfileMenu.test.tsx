@@ -20,7 +20,7 @@ beforeEach(async () => {
   await clearValue();
 });
 
-function state({ privacy = '', self = {} as object, zone = {} as object } = {}) {
+function state({ privacy = '', self = {} as Record<string, unknown>, zone = {} as object } = {}) {
   const base = makeStore().getState();
   return preloaded(
     fakeSettings({ dictionary, movaroSettingData: { cabbooking_values: { setting: { rider_privacy_policy: privacy } } } as never }),
