@@ -177,7 +177,9 @@ export function EditProfile() {
           </ScrollView>
         }
       />
+      {/* A new height is a new sheet: changing the height of one that is closing opens it again. */}
       <PictureSheet
+        key={hasPicture ? 'with-picture' : 'without-picture'}
         sheetRef={sheetRef}
         hasPicture={hasPicture}
         onGallery={() => handleImageSelection('gallery')}

@@ -1,5 +1,5 @@
 import BottomSheet, { BottomSheetBackdrop, BottomSheetScrollView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { LanguageEntry } from '../../api/services/setting';
@@ -33,19 +33,16 @@ export function LanguageBottomSheet({ isVisible, onClose, selectedLanguage, onUp
   const t = useTranslate();
   const theme = useThemedStyles(themed);
   const { bgFullStyle, viewRTLStyle } = useValues();
-  const sheetRef = useRef<BottomSheet>(null);
   const [pending, setPending] = useState(selectedLanguage);
   const languages = useAppSelector(state => {
     const data = (state.setting.languageData as { data?: unknown } | undefined)?.data;
     return Array.isArray(data) ? (data as LanguageEntry[]) : [];
   });
 
+  // Each opening starts again from the page's language.
   useEffect(() => {
     if (isVisible) {
       setPending(selectedLanguage);
-      sheetRef.current?.snapToIndex(0);
-    } else {
-      sheetRef.current?.close();
     }
   }, [isVisible, selectedLanguage]);
 
@@ -58,15 +55,17 @@ export function LanguageBottomSheet({ isVisible, onClose, selectedLanguage, onUp
 
   const closeLanguage = async () => {
     if (await onUpdate(pending)) {
-      sheetRef.current?.close();
       onClose();
     }
   };
 
+  // Drawn only while open: a closing sheet that the new direction lays out again stays half open in the browser.
+  if (!isVisible) {
+    return null;
+  }
   return (
     <BottomSheet
-      ref={sheetRef}
-      index={-1}
+      index={0}
       snapPoints={['60%']}
       enableDynamicSizing={false}
       enablePanDownToClose
