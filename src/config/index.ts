@@ -103,6 +103,7 @@ export const TILES_CARTO_DARK_URL = setting(
 export const TILES_STADIA_DARK_URL = setting(
   process.env.ZIRU_TILES_STADIA_DARK_URL,
   'https://tiles.stadiamaps.com/tiles/alidade_smooth_dark/{z}/{x}/{y}{r}.png',
+);
 
 /** The app's store page, sent by the profile's share row: a deployment setting. */
 export const STORE_PAGE_LINK = setting(
