@@ -22,26 +22,12 @@ afterEach(() => app.admin.reset());
 
 /** A small PNG: a green square. */
 function png(size = 32): Buffer {
-  const crcTable = Array.from({ length: 256 }, (_, n) => {
-    let c = n;
-    for (let k = 0; k < 8; k++) {
-      c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    }
-    return c >>> 0;
-  });
-  const crc = (data: Buffer) => {
-    let c = 0xffffffff;
-    for (const byte of data) {
-      c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8);
-    }
-    return (c ^ 0xffffffff) >>> 0;
-  };
   const chunk = (type: string, data: Buffer) => {
     const length = Buffer.alloc(4);
     length.writeUInt32BE(data.length);
     const body = Buffer.concat([Buffer.from(type), data]);
     const sum = Buffer.alloc(4);
-    sum.writeUInt32BE(crc(body));
+    sum.writeUInt32BE(zlib.crc32(body));
     return Buffer.concat([length, body, sum]);
   };
   const header = Buffer.alloc(13);
@@ -111,11 +97,11 @@ describe('the profile tab', () => {
     await page.waitForTimeout(400);
     await shot(page, SUITE, '03-edited');
 
-    const before = (await requests()).length;
+    const sentBefore = (await requests()).length;
     await page.getByText('Update Profile').click();
     await waitForRoute(page, 'Profile');
     await page.getByText('Asha V', { exact: true }).waitFor();
-    const update = (await requests()).slice(before).filter(entry => entry.path === 'updateProfile');
+    const update = (await requests()).slice(sentBefore).filter(entry => entry.path === 'updateProfile');
     assert.deepEqual(
       update.map(({ method, status }) => ({ method, status })),
       [{ method: 'PUT', status: 200 }],
