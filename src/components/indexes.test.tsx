@@ -62,6 +62,7 @@ describe('component indexes', () => {
         'NoInternet',
         'UpdateRequiredModal',
         'RideReviewBottomSheet',
+        'CustomRadioButton',
       ].sort(),
     );
   });

@@ -122,12 +122,13 @@ describe('MyTabs', () => {
     act(() => jest.advanceTimersByTime(500));
     press('Profile');
     expect(vibrate).toHaveBeenCalledTimes(1);
-    expect(screen.queryByText('Profile')).toBeNull();
+    expect(screen.queryByTestId(/^menu-skeleton/)).toBeNull();
 
     act(() => jest.advanceTimersByTime(500));
     press('Profile');
     expect(vibrate).toHaveBeenCalledTimes(2);
-    expect(screen.getByText('Profile')).toBeTruthy();
+    // the profile tab, its menu still loading
+    expect(screen.getByTestId(/^menu-skeleton/)).toBeTruthy();
   });
 
   it('grows the bar by the bottom inset and keeps its content above it', () => {
