@@ -200,9 +200,9 @@ describe('trip options harness', () => {
     const text = await page.getByTestId('handoff-params').textContent({ timeout: 10000 });
     return JSON.parse(text ?? '{}') as Params;
   };
-  const open = async (entry: string) => {
+  const open = async (entry: string, link = '') => {
     const { page, errors } = await app.newPage();
-    await page.goto(`${app.sandbox.origin}/?harness=trip-options`);
+    await page.goto(`${app.sandbox.origin}/?harness=trip-options${link}`);
     await storeValue(page, 'token', await app.admin.session());
     await page.getByRole('button', { name: entry }).click({ timeout: 20000 });
     return { page, errors };
@@ -238,6 +238,16 @@ describe('trip options harness', () => {
     assert.equal(params.TimeValue, '01:05 PM');
     assert.equal(params.field, 'schedule');
     assert.equal(params.service_category_ID, 22);
+    assert.deepEqual(errors, []);
+  });
+
+  it('draws the schedule picker in the dark theme and right to left', async () => {
+    const { page, errors } = await open('Schedule a ride', '&theme=dark&lang=ar');
+    await page.getByTestId('schedule-summary').waitFor({ timeout: 20000 });
+    await page.waitForTimeout(300);
+    await shot(page, SUITE, '08b-schedule-picker-dark');
+    const cells = await page.locator('[data-testid^="day-"]').count();
+    assert.ok(cells >= 28, `only ${cells} day cells`);
     assert.deepEqual(errors, []);
   });
 
