@@ -293,3 +293,48 @@ describe('the header', () => {
     await waitFor(() => expect(screen.getByText(/Driver waiting for 2 hr 15 min/)).toBeTruthy());
   });
 });
+
+describe("the rider's cancel", () => {
+  const REASONS = { status: 200, data: { success: true, data: [{ id: 1, title: 'Driver is late' }, { id: 2, title: 'Changed my mind' }] } };
+  const english = () => (require('../../../test/factories') as typeof import('../../../test/factories')).fakeSettings({ dictionary: en });
+  const puts = () => server.sent.filter(request => request.method === 'PUT').map(request => [request.path, request.body]);
+
+  async function chooseAndConfirm(view: ReturnType<typeof open>) {
+    const { fireEvent } = require('@testing-library/react-native') as typeof import('@testing-library/react-native');
+    fireEvent.press(screen.getByText('Cancel ride'));
+    const confirm = () => screen.getByRole('button', { name: 'Confirm' });
+    await waitFor(() => expect(screen.getByText('Changed my mind')).toBeTruthy());
+    expect(confirm()).toBeDisabled();
+    fireEvent.press(screen.getByText('Changed my mind'));
+    expect(confirm()).toBeEnabled();
+    fireEvent.press(confirm());
+    return view;
+  }
+
+  const SENT = { status: 'cancelled', cancellation_reason: 'Changed my mind', cancel_by: 'customer' };
+
+  it('cancels the ride, then its request, and leaves with the notice when the server takes it', async () => {
+    await storeSessions();
+    server.on('cancellationReason?for=rider', REASONS).on(`ride/${RIDE}`, request => (request.method === 'PUT' ? rideReply(status('cancelled')) : 'hold'));
+    const view = await chooseAndConfirm(open(ACCEPTED, english()));
+    await waitFor(() => expect(routes(view).map(([name]) => name)).toEqual(['RideActive', 'MyTabs']));
+    expect(puts()).toEqual([
+      [`ride/${RIDE}`, SENT],
+      [`rideRequest/${REQUEST}`, SENT],
+    ]);
+    expect(view.toasts.shown()).toEqual([{ text: 'Ride has been cancelled.', type: 'error' }]);
+    expect(await stored('accepted_ride_session')).toBeNull();
+  });
+
+  it('stays with the server\'s message and cancels nothing more when the server refuses', async () => {
+    await storeSessions();
+    server
+      .on('cancellationReason?for=rider', REASONS)
+      .on(`ride/${RIDE}`, request => (request.method === 'PUT' ? { status: 422, data: { success: false, message: 'The trip has already started' } } : 'hold'));
+    const view = await chooseAndConfirm(open(ACCEPTED, english()));
+    await waitFor(() => expect(view.toasts.shown()).toEqual([{ text: 'The trip has already started', type: 'error' }]));
+    expect(puts()).toEqual([[`ride/${RIDE}`, SENT]]);
+    expect(routes(view).map(([name]) => name)).toEqual(['RideActive']);
+    expect(await stored('accepted_ride_session')).not.toBeNull();
+  });
+});

@@ -29,7 +29,7 @@ export function RideActive() {
   const { riderPosition, stopRiderPositions } = useRiderLiveLocation(ride);
   const approach = useDriverApproach(ride);
   const { offerDriverPosition, resetTimer, stopTimer } = approach;
-  const { current, onTheWay } = useRideFollowing({
+  const { current, onTheWay, leaveCancelledByRider } = useRideFollowing({
     ride,
     filteredLocations: params?.filteredLocations,
     steps: { stopRiderPositions, offerDriverPosition, resetTimer, stopTimer },
@@ -38,7 +38,7 @@ export function RideActive() {
     <View style={[styles.main, theme.main]} testID="ride-active">
       <CustomBackHandler />
       <RideActiveMapSection approach={approach} riderPosition={riderPosition} />
-      <RideActiveSheet ride={ride} current={current} onTheWay={onTheWay} estimate={approach.estimate} waiting={approach.waiting} />
+      <RideActiveSheet ride={ride} current={current} onTheWay={onTheWay} estimate={approach.estimate} waiting={approach.waiting} onCancelled={leaveCancelledByRider} />
     </View>
   );
 }

@@ -7,6 +7,7 @@ import type { RideRecordLike } from '../../services/rideSession';
 import { fontSizes, windowHeight, windowWidth } from '../../theme';
 import { useThemedStyles, type Theme } from '../../theme/useThemedStyles';
 import { CALCULATING, departureTime } from './pickupEstimate';
+import { RideActiveActions } from './RideActiveActions';
 
 /* The main sheet of the ride-tracking screen: its header (the pickup
    estimate while the driver is on the way, the driver's wait once arrived)
@@ -19,6 +20,7 @@ export type SheetProps = {
   onTheWay: boolean;
   estimate: string;
   waiting: string;
+  onCancelled: () => void;
 };
 
 const SHIMMER_MS = 500;
@@ -79,12 +81,13 @@ export function RideActiveHeader({ onTheWay, estimate, waiting, driverName }: He
   );
 }
 
-export function RideActiveSheet({ ride, onTheWay, estimate, waiting }: SheetProps) {
+export function RideActiveSheet({ ride, current, onTheWay, estimate, waiting, onCancelled }: SheetProps) {
   const theme = useThemedStyles(themed);
   const driver = ride.driver as { name?: unknown } | undefined;
   return (
     <View style={[styles.sheet, theme.sheet]} testID="ride-active-sheet">
       <RideActiveHeader onTheWay={onTheWay} estimate={estimate} waiting={waiting} driverName={typeof driver?.name === 'string' ? driver.name : ''} />
+      <RideActiveActions ride={ride} current={current} onCancelled={onCancelled} />
     </View>
   );
 }

@@ -52,7 +52,7 @@ export type FollowingSteps = {
   stopRiderPositions?: () => void;
 };
 
-type Exit = 'cancelled' | 'started' | 'finished';
+type Exit = 'cancelled' | 'started' | 'finished' | 'withdrawn';
 type Source = 'ride-status' | 'ride-request' | 'rider';
 
 export type RideFollowing = {
@@ -60,6 +60,8 @@ export type RideFollowing = {
   current: RideRecordLike;
   /** True while the driver is on the way, false once arrived. */
   onTheWay: boolean;
+  /** The rider's own cancel went through: leave as for any end, once. */
+  leaveCancelledByRider: () => void;
 };
 
 function idsIn(record: RideRecordLike): unknown[] {
@@ -125,6 +127,9 @@ export function useRideFollowing({
     dispatch(allRides());
     if (exit === 'cancelled') {
       notificationHelper('', translate('rideCancelled', 'Ride was cancelled by driver'), 'error');
+    }
+    if (exit === 'withdrawn') {
+      notificationHelper('', translate('rideCancelNotification', 'Ride cancelled successfully'), 'error');
     }
     navigateBackTo(navigation, 'MyTabs');
   });
@@ -298,5 +303,9 @@ export function useRideFollowing({
   });
   useEffect(() => close, [close]);
 
-  return { current, onTheWay };
+  const leaveCancelledByRider = useNonReactiveCallback(() => {
+    leave('withdrawn', current).catch(error => logger.warn('[RideActive] Leaving after the cancel failed', error));
+  });
+
+  return { current, onTheWay, leaveCancelledByRider };
 }
