@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Linking, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Call, CloseIcon } from '../../assets/icons';
 import { Button } from '../../components/commonComponents/button/Button';
 import { useTranslate } from '../../components/commonComponents/settingData';
 import { notificationHelper } from '../../components/commonComponents/toast/notificationHelper';
@@ -89,7 +90,7 @@ export function RideActiveActions({ ride, current, onCancelled }: Props) {
           <Button title={translate('sendMessage')} onPress={gotoChat} />
         </View>
         <Pressable accessibilityRole="button" accessibilityLabel="call" onPress={handleCall} style={[styles.call, theme.row]} testID="ride-active-call">
-          <Text style={theme.text}>☎</Text>
+          <Call />
         </Pressable>
       </View>
       <Button title={translate('cancelRide')} onPress={() => setOpen(true)} backgroundColor={appColors.lightGray} textColor={appColors.primaryText} />
@@ -106,7 +107,7 @@ export function RideActiveActions({ ride, current, onCancelled }: Props) {
                 setOpen(false);
               }}
             >
-              <Text style={theme.text}>✕</Text>
+              <CloseIcon />
             </Pressable>
           </View>
           {reasons.map((reason, index) => {

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
+import { Info } from '../../assets/icons';
 import { useTranslate } from '../../components/commonComponents/settingData';
 
 import type { RideRecordLike } from '../../services/rideSession';
@@ -61,9 +62,10 @@ export function RideActiveHeader({ onTheWay, estimate, waiting, driverName }: He
   if (!onTheWay) {
     return (
       <View testID="ride-active-header-waiting">
-        <Text style={[styles.title, theme.title]}>
-          {`${translate('driverWait')} ${waiting}`} <Text accessibilityLabel="info">ⓘ</Text>
-        </Text>
+        <View style={styles.line}>
+          <Text style={[styles.title, theme.title]}>{`${translate('driverWait')} ${waiting}`}</Text>
+          <Info />
+        </View>
         <Text style={[styles.note, theme.note]}>{translate('driverNote')}</Text>
       </View>
     );
@@ -105,6 +107,7 @@ const styles = StyleSheet.create({
   bar: { height: windowHeight(12), borderRadius: windowHeight(6), marginBottom: windowHeight(10) },
   wide: { width: '70%' },
   narrow: { width: '45%' },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   title: { fontSize: fontSizes.FONT18, fontWeight: '700', marginBottom: windowHeight(4) },
   note: { fontSize: fontSizes.FONT14 },
 });
