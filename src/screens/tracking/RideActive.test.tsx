@@ -286,6 +286,18 @@ describe('the header', () => {
     expect(screen.getByTestId('ride-active-map')).toBeTruthy();
   });
 
+  it('shows the ride code one character a box, and a spinner without a code', async () => {
+    server.on(`ride/${RIDE}`, 'hold');
+    const view = open({ ...ACCEPTED, plate_number: 'GJ01AB1234' }, english());
+    const { within } = require('@testing-library/react-native') as typeof import('@testing-library/react-native');
+    expect(within(screen.getByTestId('ride-code')).getAllByText(/^\d$/).map(node => node.props.children)).toEqual(['4', '8', '2', '1']);
+    expect(screen.getByText('GJ01AB1234')).toBeTruthy();
+    view.unmount();
+    shown = null;
+    open({ ...ACCEPTED, otp: undefined }, english());
+    expect(screen.getByTestId('ride-code-loading')).toBeTruthy();
+  });
+
   it('counts the wait from the arrival time', async () => {
     server.on(`ride/${RIDE}`, 'hold');
     const arrived = new Date(Date.now() - 135 * 60000 - 5000).toISOString();

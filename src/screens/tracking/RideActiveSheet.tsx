@@ -9,6 +9,7 @@ import { fontSizes, windowHeight, windowWidth } from '../../theme';
 import { useThemedStyles, type Theme } from '../../theme/useThemedStyles';
 import { CALCULATING, departureTime } from './pickupEstimate';
 import { RideActiveActions } from './RideActiveActions';
+import { TexiDetail } from './TexiDetail';
 
 /* The main sheet of the ride-tracking screen: its header (the pickup
    estimate while the driver is on the way, the driver's wait once arrived)
@@ -89,6 +90,7 @@ export function RideActiveSheet({ ride, current, onTheWay, estimate, waiting, on
   return (
     <View style={[styles.sheet, theme.sheet]} testID="ride-active-sheet">
       <RideActiveHeader onTheWay={onTheWay} estimate={estimate} waiting={waiting} driverName={typeof driver?.name === 'string' ? driver.name : ''} />
+      <TexiDetail otp={ride.otp} vehicleData={ride} />
       <RideActiveActions ride={ride} current={current} onCancelled={onCancelled} />
     </View>
   );
