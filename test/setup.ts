@@ -323,6 +323,7 @@ jest.mock('react-native-blob-util', () => {
       dirs: { DownloadDir: '/downloads', DocumentDir: '/documents', PictureDir: '/pictures', CacheDir: '/cache' },
       exists: jest.fn(async () => true),
       mv: jest.fn(async () => true),
+      unlink: jest.fn(async () => undefined),
     },
     android: { actionViewIntent: jest.fn(async () => true) },
     ios: { openDocument: jest.fn(async () => undefined) },
@@ -331,6 +332,7 @@ jest.mock('react-native-blob-util', () => {
 });
 /* ---- end Support ---- */
 
+<<<<<<< HEAD
 /* ---- Trip options: runtime permissions and the address book ----
    The permissions library's shipped mock (every check and request granted;
    tests steer `check` and `request` with mockResolvedValueOnce). The contacts
@@ -345,3 +347,17 @@ jest.mock('react-native-contacts', () => ({
   },
 }));
 /* ---- end Trip options ---- */
+=======
+// The PDF view draws natively: a plain view that reports a finished load.
+jest.mock('react-native-pdf', () => {
+  const mockReact = require('react');
+  const { View } = require('react-native');
+  function Pdf(props: { source?: { uri?: string }; onLoadComplete?: (pages: number, path: string) => void }) {
+    mockReact.useEffect(() => {
+      props.onLoadComplete?.(1, props.source?.uri ?? '');
+    }, [props.source?.uri]);
+    return mockReact.createElement(View, { testID: 'invoice-pdf', accessibilityLabel: props.source?.uri });
+  }
+  return { __esModule: true, default: Pdf };
+});
+>>>>>>> 2a97b46 (Ride history: the rides tab with its Active and Past lists, the ride detail with cancel, invoice and live status, the vehicle, bill and detail blocks, the invoice viewer over a saved file, and the four template ride screens)

@@ -46,6 +46,7 @@ const standIns: Record<string, string> = {
   '@react-native-community/datetimepicker': 'datetimepicker.tsx',
   'react-native-image-picker': 'imagePicker.ts',
   '@react-native-documents/picker': 'documentPicker.ts',
+  'react-native-pdf': 'pdf.tsx',
   'react-native-blob-util': 'blobUtil.ts',
   'react-native-permissions': 'permissions.ts',
   'react-native-contacts': 'contacts.ts',

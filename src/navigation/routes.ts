@@ -1,6 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { RideRecord } from '../api/services/rideRecords';
+import type { LatLngPoint, RideRecord } from '../api/services/rideRecords';
 import type { SavedAddress } from '../api/services/saveLocation';
 import type { TicketRecord } from '../api/services/tickets';
 import type { VehicleTypeRecord } from '../api/services/vehicleType';
@@ -213,6 +213,35 @@ export type SavedLocationParams = BookingContext & {
 };
 
 /** The root stack: 80 routes while connected, "NoInternet" alone while not. */
+/** A finished ride booked again from the ride list; null where the ride has no such place. */
+export type RebookParams = {
+  destination: string | null;
+  stops: string[];
+  pickupLocation: string | null;
+  service_ID?: string | number;
+  service_category_ID?: string | number;
+  service_name?: string;
+  zoneValue: unknown;
+  scheduleDate?: null;
+  filteredLocations: LatLngPoint[];
+  pickupCoords?: LatLngPoint;
+  destinationCoords?: LatLngPoint | null;
+};
+
+/** "Rental", the hourly package form. */
+export type RentalParams = {
+  pickupLocation: string | null;
+  service_ID?: string | number;
+  service_category_ID?: string | number;
+  zoneValue: unknown;
+};
+
+/** One ride of the rider's history, as the ride list hands it over. */
+export type PendingRideParams = { item: RideRecord; vehicleDetail?: unknown; rideStatus?: string };
+
+/** The invoice of a ride: where it was found, and its id. The token stays in device storage. */
+export type PdfViewerParams = { pdfUrl: string; rideNumber: string };
+
 export type RootStackParamList = {
   Splash: undefined;
   Onboarding: Open;
@@ -230,18 +259,18 @@ export type RootStackParamList = {
   LocationSelect: PickerParams | undefined;
   ActiveRideScreen: Open;
   CancelRideScreen: Open;
-  PendingRideScreen: Open;
+  PendingRideScreen: PendingRideParams;
   RideMapView: RideMapViewParams | undefined;
   ScheduleRideScreen: Open;
   HomeScreen: Open;
   DateTimeSchedule: undefined;
-  Rental: Open;
+  Rental: RentalParams | undefined;
   DriverDetails: Open;
   FindingDriver: Open;
-  Outstation: OutstationParams | undefined;
+  Outstation: OutstationParams | RebookParams | undefined;
   Ride: RideParams | undefined;
   AddNewRider: RiderChoiceParams | undefined;
-  BookRide: BookingParams | undefined;
+  BookRide: BookingParams | RebookParams | undefined;
   OnTheWayDetails: Open;
   DriverInfos: Open;
   ChatScreen: ChatScreenParams | undefined;
@@ -250,7 +279,7 @@ export type RootStackParamList = {
   PaymentRental: { rideId: RideId | null | undefined } | undefined;
   Calander: CalanderParams | undefined;
   Wallet: undefined;
-  PaymentMethod: Open;
+  PaymentMethod: { rideData?: RideRecord } | undefined;
   PromoCodeDetail: Open;
   AddLocation: Open;
   TopUpWallet: Open;
@@ -277,7 +306,7 @@ export type RootStackParamList = {
   OneWayRideDetails: Open;
   OneWayDaily: Open;
   AmbulanceHome: Open;
-  PdfViewer: Open;
+  PdfViewer: PdfViewerParams;
   NoInternalServer: Open;
   ChooseRiderScreen: RiderChoiceParams | undefined;
   ReferralList: Open;

@@ -18,14 +18,16 @@ export const Notifications = RoutePlaceholder;
 export const DriverDetails = RoutePlaceholder;
 export const FindingDriver = RoutePlaceholder;
 
-// Still to come: rides tab and ride history.
-export const RideScreen = RoutePlaceholder;
-export const CompleteRide = RoutePlaceholder;
-export const ActiveRideScreen = RoutePlaceholder;
-export const CancelRideScreen = RoutePlaceholder;
-export const PendingRideScreen = RoutePlaceholder;
-export const ScheduleRideScreen = RoutePlaceholder;
-export const PdfViewer = RoutePlaceholder;
+// Rides tab and ride history.
+export {
+  ActiveRideScreen,
+  CancelRideScreen,
+  CompleteRide,
+  PdfViewer,
+  PendingRideScreen,
+  RideScreen,
+  ScheduleRideScreen,
+} from '../screens/rides';
 
 // Profile tab, account and settings.
 export { AppPageScreen, EditDetails, EditProfile, ProfileSetting } from '../screens/account';

@@ -36,6 +36,9 @@ export type RideDriver = PositionFields & {
   location?: PositionFields | PositionFields[] | string | null;
 };
 
+/** One extra charge of a bill. */
+export type ExtraCharge = { title?: string; amount?: Amount };
+
 export type RideStatusField = { slug?: string; name?: string };
 
 export type RideRecord = {
@@ -54,6 +57,7 @@ export type RideRecord = {
   rider_review?: unknown;
   riderReview?: unknown;
   completed_at?: string | null;
+  cancellation_reason?: string | null;
   // route
   locations?: string[];
   location_coordinates?: LatLngPoint[];
@@ -72,7 +76,7 @@ export type RideRecord = {
   /** "schedule", "package", "intercity", "ride", … */
   service_category_type?: string;
   service_category_id?: Id;
-  hourly_packages?: unknown;
+  hourly_packages?: { hour?: Amount; distance?: Amount; distance_type?: 'km' | 'mile' | string } | null;
   // parties
   rider?: { id?: Id } | null;
   rider_id?: Id;
@@ -98,7 +102,7 @@ export type RideRecord = {
   bid_extra_amount?: Amount;
   commission?: Amount;
   driver_tips?: Amount;
-  extra_charges?: Amount;
+  extra_charges?: ExtraCharge[] | null;
   total_extra_charge?: Amount;
   platform_fees?: Amount;
   tax?: Amount;
