@@ -11,7 +11,7 @@ import { useTranslate } from '../../components/commonComponents/settingData';
 import { notificationHelper } from '../../components/commonComponents/toast';
 import { RideReviewBottomSheet } from '../../components/rideReview/RideReviewBottomSheet';
 import { PENDING_REVIEW_KEY } from '../../components/rideReview/RideReviewBottomSheet';
-import { useAppNavigation, useAppRoute } from '../../navigation/hooks';
+import { navigateBackTo, useAppNavigation, useAppRoute } from '../../navigation/hooks';
 import type { PendingRideParams } from '../../navigation/routes';
 import { logger } from '../../services/logger';
 import { selectSignedInRiderId } from '../../services/push/useActiveConversation';
@@ -150,7 +150,7 @@ export function PendingRideScreen() {
           navigation.navigate('RideActive', { activeRideOTP: payload });
         } else if (status === 'cancelled') {
           notificationHelper('', translate('rideCancelNotification', 'Ride has been cancelled.'), 'error');
-          navigation.navigate('MyTabs');
+          navigateBackTo(navigation, 'MyTabs');
           dispatch(allRides());
         } else if (status === 'completed') {
           dispatch(allRides());
@@ -176,7 +176,7 @@ export function PendingRideScreen() {
       }
       setSheetOpen(false);
       if (outcome.ok) {
-        navigation.navigate('MyTabs');
+        navigateBackTo(navigation, 'MyTabs');
         dispatch(allRides());
         notificationHelper('', translate('rideCancelNotification', 'Ride has been cancelled.'), 'error');
       } else if (outcome.status === 403) {
