@@ -1,3 +1,4 @@
+import { HISTORY_FIXTURES } from './data/rideHistory';
 import { HttpError } from './http';
 import type { RealtimeMount } from './server';
 import { RESUME_RIDES, resumeRide } from './routes/rideResume';
@@ -57,6 +58,18 @@ export class RideStore {
         payment_status: fixture.payment_status,
         updated_at: new Date().toISOString(),
         make: origin => resumeRide(kind, origin),
+      });
+    }
+    for (const fixture of HISTORY_FIXTURES) {
+      this.add({
+        id: fixture.id,
+        rider_id: 101,
+        ride_request_id: fixture.id + 700,
+        driver: fixture.fields('').driver as { id?: number } | null,
+        status: fixture.status,
+        payment_status: fixture.payment_status,
+        updated_at: new Date().toISOString(),
+        make: origin => fixture.fields(origin),
       });
     }
   }

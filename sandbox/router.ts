@@ -34,7 +34,13 @@ export type RequestContext = {
 
 export type RiderContext = RequestContext & { rider: Rider; token: string };
 
-export type Answer = { status?: number; body: unknown };
+/** A JSON answer; `headers` go with it, and `bytes` replaces the JSON with a file. */
+export type Answer = {
+  status?: number;
+  body: unknown;
+  headers?: Record<string, string>;
+  bytes?: { type: string; data: Buffer };
+};
 
 export type Route =
   | { method: Method; path: string | RegExp; access: 'public'; handle: (ctx: RequestContext) => Answer | Promise<Answer> }

@@ -14,6 +14,7 @@ import { catalogueRoutes } from './routes/catalogue';
 import { chatPhoto, chatRoutes } from './routes/chat';
 import { reviewRoutes } from './routes/review';
 import { rideChangeRoutes } from './routes/rideChanges';
+import { rideHistoryRoutes } from './routes/rideHistory';
 import { rideResumeRoutes } from './routes/rideResume';
 import { rideRequestRoutes } from './routes/rides';
 import { savedPlaceRoutes } from './routes/savedPlaces';
@@ -33,6 +34,7 @@ export const apiRoutes: Route[] = [
   ...settingRoutes,
   ...accountRoutes,
   ...catalogueRoutes,
+  ...rideHistoryRoutes,
   ...rideResumeRoutes,
   ...rideChangeRoutes,
   ...rideRequestRoutes,
@@ -244,6 +246,14 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     };
     // The access check above makes rider and token present on rider routes.
     const answer = await (found.route.handle as (ctx: RequestContext) => ReturnType<Route['handle']>)(context);
+    for (const [name, value] of Object.entries(answer.headers ?? {})) {
+      res.setHeader(name, value);
+    }
+    if (answer.bytes) {
+      res.writeHead(answer.status ?? 200, { 'Content-Type': answer.bytes.type, 'X-Content-Type-Options': 'nosniff' });
+      res.end(answer.bytes.data);
+      return;
+    }
     reply(answer.status ?? 200, answer.body);
   }
 

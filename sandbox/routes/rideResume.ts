@@ -39,8 +39,6 @@ export function resumeRide(status: Status, origin: string) {
 }
 
 export const rideResumeRoutes: Route[] = [
-  // the rider's ride list, which sign-in loads; the resume rides above stay out of it
-  { method: 'GET', path: 'ride', access: 'rider', handle: () => ok({ success: true, data: [] }) },
   {
     method: 'GET',
     path: /^ride\/(\d{1,9})$/,
