@@ -144,13 +144,14 @@ describe('MyTabs', () => {
     });
   });
 
-  it('lets every press through when the guard is off', () => {
+  it('lets every press through when the guard is off', async () => {
     const guard = jest.replaceProperty(config, 'ENABLE_TAB_GUARD', false);
     renderTabs();
     press('CategoryScreen');
     press('RideScreen');
     expect(vibrate).toHaveBeenCalledTimes(2);
-    expect(screen.getByText('RideScreen')).toBeTruthy();
+    // the rides tab, to a guest: its sign-in prompt
+    expect(await screen.findByTestId('ride-sign-in')).toBeTruthy();
     guard.restore();
   });
 });
