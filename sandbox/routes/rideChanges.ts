@@ -2,7 +2,7 @@ import type { Rider } from '../data/rider';
 import { pricedVehicleTypes } from '../data/vehicleTypes';
 import { insideZone, type Point } from '../data/zone';
 import { HttpError } from '../http';
-import { numberField, ok, point, record, type Route } from '../router';
+import { numberField, ok, point, record, type RiderContext, type Route } from '../router';
 import type { SandboxRide } from '../rides';
 import type { SandboxState } from '../state';
 
@@ -91,20 +91,17 @@ export const rideChangeRoutes: Route[] = [
       return ok({ success: true, ride_id: rideId, currency_symbol: '₹', total: fare(origin, points) });
     },
   },
-  {
-    method: 'PUT',
-    path: /^ride\/(\d{1,9})$/,
-    access: 'rider',
-    handle: ({ params, body, rider, origin, state }) => {
-      const rideId = Number(params[0]);
-      const ride = changeableRide(state, rider, rideId);
-      const points = readPoints(record(body));
-      changesOf(rider).set(rideId, points);
-      return ok({
-        success: true,
-        message: 'Ride updated',
-        data: { ...state.rides.record(ride, origin), ...points, total: fare(origin, points) },
-      });
-    },
-  },
 ];
+
+/** PUT "ride/<id>" without a status: the rider's new points (the route itself is in rideHistory.ts, which also takes the cancel). */
+export function changeRidePoints({ params, body, rider, origin, state }: RiderContext) {
+  const rideId = Number(params[0]);
+  const ride = changeableRide(state, rider, rideId);
+  const points = readPoints(record(body));
+  changesOf(rider).set(rideId, points);
+  return ok({
+    success: true,
+    message: 'Ride updated',
+    data: { ...state.rides.record(ride, origin), ...points, total: fare(origin, points) },
+  });
+}

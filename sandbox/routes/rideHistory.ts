@@ -2,6 +2,7 @@ import { CANCELLATION_REASONS, HISTORY_IDS, invoicePdf } from '../data/rideHisto
 import { HttpError } from '../http';
 import { ok, record, type RiderContext, type Route } from '../router';
 import type { SandboxRide } from '../rides';
+import { changeRidePoints } from './rideChanges';
 
 /* The rider's ride history: the list, the cancellation reasons, the rider's
    cancel of a ride and of its request, and the invoice, which answers with a
@@ -33,6 +34,8 @@ function cancelBody(body: unknown): { reason: string } {
   }
   return { reason };
 }
+
+const hasStatus = (body: unknown) => body !== null && typeof body === 'object' && 'status' in body;
 
 function invoiceRide(context: RiderContext, invoiceId: string): SandboxRide {
   const ride = context.state.rides
@@ -74,7 +77,11 @@ export const rideHistoryRoutes: Route[] = [
     method: 'PUT',
     path: /^ride\/(\d{1,9})$/,
     access: 'rider',
+    // one path, two changes: a status cancels the ride, points change its route
     handle: context => {
+      if (!hasStatus(context.body)) {
+        return changeRidePoints(context);
+      }
       const ride = ownRide(context, Number(context.params[0]));
       const { reason } = cancelBody(context.body);
       if (!CANCELLABLE.includes(ride.status)) {
@@ -85,20 +92,6 @@ export const rideHistoryRoutes: Route[] = [
       ride.status = 'cancelled';
       ride.updated_at = new Date().toISOString();
       return ok({ success: true, message: 'Ride cancelled', data: context.state.rides.record(ride, context.origin) });
-    },
-  },
-  {
-    method: 'PUT',
-    path: /^rideRequest\/(\d{1,9})$/,
-    access: 'rider',
-    handle: context => {
-      const requestId = Number(context.params[0]);
-      const ride = context.state.rides.all().find(candidate => candidate.ride_request_id === requestId);
-      if (!ride || ride.rider_id !== context.rider.id) {
-        throw new HttpError(404, 'Ride request not found');
-      }
-      cancelBody(context.body);
-      return ok({ success: true, message: 'Ride request cancelled', data: { id: requestId, status: 'cancelled' } });
     },
   },
   {

@@ -146,13 +146,18 @@ export const rideRequestRoutes: Route[] = [
     path: /^rideRequest\/(\d{1,9})$/,
     access: 'rider',
     handle: ({ params, body, rider, state, origin }) => {
-      const ride = state.rides.find(Number(params[0]));
-      if (!ride || ride.rider_id !== rider.id || ride.ride_request_id !== ride.id) {
+      const requestId = Number(params[0]);
+      // a booked request is its own ride; a ride of the history names the request it came from
+      const ride = state.rides.all().find(candidate => candidate.ride_request_id === requestId);
+      if (!ride || ride.rider_id !== rider.id) {
         throw new HttpError(404, 'Ride request not found');
       }
       const status = (body as { status?: unknown } | undefined)?.status;
       if (status !== 'cancelled') {
         invalid('status', 'A ride request can only be cancelled');
+      }
+      if (ride.status === 'completed' || ride.status === 'started') {
+        throw new HttpError(422, `The request of a ${ride.status} ride can no longer be cancelled`);
       }
       state.rides.setStatus(ride.id, 'cancelled');
       return ok({ success: true, message: 'Ride request cancelled', data: state.rides.record(ride, origin) });
