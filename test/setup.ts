@@ -332,7 +332,6 @@ jest.mock('react-native-blob-util', () => {
 });
 /* ---- end Support ---- */
 
-<<<<<<< HEAD
 /* ---- Trip options: runtime permissions and the address book ----
    The permissions library's shipped mock (every check and request granted;
    tests steer `check` and `request` with mockResolvedValueOnce). The contacts
@@ -347,7 +346,7 @@ jest.mock('react-native-contacts', () => ({
   },
 }));
 /* ---- end Trip options ---- */
-=======
+
 // The PDF view draws natively: a plain view that reports a finished load.
 jest.mock('react-native-pdf', () => {
   const mockReact = require('react');
@@ -360,4 +359,3 @@ jest.mock('react-native-pdf', () => {
   }
   return { __esModule: true, default: Pdf };
 });
->>>>>>> 2a97b46 (Ride history: the rides tab with its Active and Past lists, the ride detail with cancel, invoice and live status, the vehicle, bill and detail blocks, the invoice viewer over a saved file, and the four template ride screens)
