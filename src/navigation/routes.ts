@@ -267,7 +267,7 @@ export type RootStackParamList = {
   Rental: RentalParams | undefined;
   DriverDetails: Open;
   FindingDriver: Open;
-  Outstation: OutstationParams | RebookParams | undefined;
+  Outstation: OutstationParams | undefined;
   Ride: RideParams | undefined;
   AddNewRider: RiderChoiceParams | undefined;
   BookRide: BookingParams | RebookParams | undefined;

@@ -7,6 +7,7 @@ import { appImages } from '../../assets/images';
 import { useTranslate } from '../../components/commonComponents/settingData';
 import { notificationHelper } from '../../components/commonComponents/toast';
 import { useAppNavigation } from '../../navigation/hooks';
+import type { OutstationParams } from '../../navigation/routes';
 import { logger } from '../../services/logger';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { allRides } from '../../store/actions/allRide';
@@ -206,7 +207,11 @@ function RideContainer({ status }: Props) {
             zoneValue,
           });
         } else if (target === 'Outstation') {
-          navigation.navigate('Outstation', { ...common, service_name: ride.service?.service_type });
+          // The parcel form reads the trip form's hand-over; a past ride's missing places come as null.
+          navigation.navigate('Outstation', {
+            ...common,
+            service_name: ride.service?.service_type,
+          } as unknown as OutstationParams);
         }
       } catch (error) {
         logger.error('Booking failed:', error);
