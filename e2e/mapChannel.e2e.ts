@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { Frame, Page } from 'playwright-core';
+import type { Frame } from 'playwright-core';
 
 import { driverAt } from '../sandbox/maps';
 import { shot, startApp, storeValue, type AppUnderTest } from './support/app';
+import { metres, reportedFix, type LatLng } from './support/mapHarness';
 
 /* The live map fed by the driver's channel alone (`?harness=map`): the
    sandbox's driver stops writing his document, a signed-in rider's map joins
@@ -20,23 +21,6 @@ before(async () => {
   app = await startApp();
 });
 after(() => app.close());
-
-type LatLng = { lat: number; lng: number };
-
-function metres(a: LatLng, b: LatLng): number {
-  const rad = Math.PI / 180;
-  const h =
-    Math.sin(((b.lat - a.lat) * rad) / 2) ** 2 +
-    Math.cos(a.lat * rad) * Math.cos(b.lat * rad) * Math.sin(((b.lng - a.lng) * rad) / 2) ** 2;
-  return 6371000 * 2 * Math.atan2(Math.sqrt(h), Math.sqrt(1 - h));
-}
-
-async function reportedFix(page: Page): Promise<LatLng> {
-  const text = (await page.getByTestId('map-harness-driver').textContent()) ?? '';
-  const match = /Driver at (-?[\d.]+), (-?[\d.]+)/.exec(text);
-  assert.ok(match, `no driver position in "${text}"`);
-  return { lat: Number(match[1]), lng: Number(match[2]) };
-}
 
 async function marker(frame: Frame): Promise<LatLng | null> {
   return frame.evaluate(() => {
