@@ -1,25 +1,15 @@
-import React, { useEffect, useRef, type ReactNode } from 'react';
+import React, { type ReactNode } from 'react';
 import { Animated, StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { appColors, windowHeight, windowWidth } from '../../theme';
+import { useShimmer } from '../../components/hooks/useShimmer';
 import { useTheme } from '../../theme/useThemedStyles';
 
 /* Placeholders of the profile tab and the profile form: shapes that shimmer
    from the theme's base colour towards its highlight. */
 
 function Shimmer({ speed, children, testID }: { speed: number; children: ReactNode; testID?: string }) {
-  const phase = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    const half = 1000 / speed / 2;
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(phase, { toValue: 1, duration: half, useNativeDriver: true }),
-        Animated.timing(phase, { toValue: 0, duration: half, useNativeDriver: true }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [phase, speed]);
+  const phase = useShimmer(1000 / speed / 2, 0);
   const opacity = phase.interpolate({ inputRange: [0, 1], outputRange: [1, 0.55] });
   return (
     <Animated.View testID={testID} style={{ opacity }}>

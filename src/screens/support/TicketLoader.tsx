@@ -1,7 +1,8 @@
-import React, { useEffect, useRef } from 'react';
+import React from 'react';
 import { Animated, StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { appColors, windowHeight, windowWidth } from '../../theme';
+import { useShimmer } from '../../components/hooks/useShimmer';
 import { useThemedStyles, type Theme } from '../../theme/useThemedStyles';
 
 /* One skeleton ticket card: bars where the card shows its number, status,
@@ -26,18 +27,7 @@ const themed = ({ pick }: Theme) => ({
 
 export function TicketLoader() {
   const theme = useThemedStyles(themed);
-  const shimmer = useRef(new Animated.Value(0.4)).current;
-
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(shimmer, { toValue: 1, duration: SHIMMER_MS, useNativeDriver: true }),
-        Animated.timing(shimmer, { toValue: 0.4, duration: SHIMMER_MS, useNativeDriver: true }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [shimmer]);
+  const shimmer = useShimmer(SHIMMER_MS);
 
   return (
     <View testID="ticket-loader" style={[styles.card, theme.card]}>

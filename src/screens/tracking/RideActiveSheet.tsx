@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { Info } from '../../assets/icons';
@@ -6,6 +6,7 @@ import { useTranslate } from '../../components/commonComponents/settingData';
 
 import type { RideRecordLike } from '../../services/rideSession';
 import { fontSizes, windowHeight, windowWidth } from '../../theme';
+import { useShimmer } from '../../components/hooks/useShimmer';
 import { useThemedStyles, type Theme } from '../../theme/useThemedStyles';
 import { CALCULATING, departureTime } from './pickupEstimate';
 import { RideActiveActions } from './RideActiveActions';
@@ -38,17 +39,7 @@ type HeaderProps = { onTheWay: boolean; estimate: string; waiting: string; drive
 
 function Shimmer({ testID }: { testID: string }) {
   const theme = useThemedStyles(themed);
-  const shimmer = useRef(new Animated.Value(0.4)).current;
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(shimmer, { toValue: 1, duration: SHIMMER_MS, useNativeDriver: true }),
-        Animated.timing(shimmer, { toValue: 0.4, duration: SHIMMER_MS, useNativeDriver: true }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [shimmer]);
+  const shimmer = useShimmer(SHIMMER_MS);
   return (
     <Animated.View style={{ opacity: shimmer }} testID={testID}>
       <View style={[styles.bar, styles.wide, theme.bar]} />

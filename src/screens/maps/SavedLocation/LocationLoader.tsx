@@ -1,7 +1,8 @@
-import React, { useEffect, useRef } from 'react';
+import React from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { windowHeight, windowWidth } from '../../../theme';
+import { useShimmer } from '../../../components/hooks/useShimmer';
 import { useThemedStyles, type Theme } from '../../../theme/useThemedStyles';
 
 /* The skeleton of one saved-place card while the list loads. */
@@ -15,18 +16,7 @@ const themed = ({ colors }: Theme) => ({
 
 export function LocationLoader() {
   const theme = useThemedStyles(themed);
-  const shimmer = useRef(new Animated.Value(0.4)).current;
-
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(shimmer, { toValue: 1, duration: SHIMMER_MS, useNativeDriver: true }),
-        Animated.timing(shimmer, { toValue: 0.4, duration: SHIMMER_MS, useNativeDriver: true }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [shimmer]);
+  const shimmer = useShimmer(SHIMMER_MS);
 
   const shape = theme.shape;
   return (
