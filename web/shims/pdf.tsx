@@ -3,6 +3,7 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useNonReactiveCallback } from '../../src/components/hooks/useNonReactiveCallback';
 import { objectUrlOf } from './blobUtil';
 
 type Props = {
@@ -17,15 +18,17 @@ const FRAME_STYLE = { border: 'none', width: '100%', height: '100%' };
 export default function Pdf({ source, style, onLoadComplete, onError }: Props) {
   const uri = source?.uri ?? '';
   const address = objectUrlOf(uri);
-  useEffect(() => {
-    if (address) {
+  const report = useNonReactiveCallback((found: boolean) => {
+    if (found) {
       onLoadComplete?.(1, uri);
     } else {
       onError?.({ message: 'No such document' });
     }
-    // report once per document
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [address]);
+  });
+  // report once per document
+  useEffect(() => {
+    report(Boolean(address));
+  }, [address, report]);
   return (
     <View style={[styles.container, style]} testID="invoice-pdf">
       {address ? <iframe title="invoice" src={address} style={FRAME_STYLE} /> : null}

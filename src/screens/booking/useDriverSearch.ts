@@ -6,6 +6,7 @@ import { notificationHelper } from '../../components/commonComponents';
 import type { Translate } from '../../components/commonComponents/settingData';
 import type { AppNavigation } from '../../navigation/hooks';
 import type { BookingParams } from '../../navigation/routes';
+import { useNonReactiveCallback } from '../../components/hooks/useNonReactiveCallback';
 import { logger } from '../../services/logger';
 import {
   clearAcceptedRideSession,
@@ -284,7 +285,7 @@ export function useDriverSearch({ params, limitMs, acceptance, navigation, trans
   }, [startSearchCountdown, stopTick, hideCountdown]);
 
   // The resume of a search the screen was reopened with: the stored timer, then the server's word on the request.
-  useEffect(() => {
+  const runResume = useNonReactiveCallback(() => {
     if (!resumed) {
       return;
     }
@@ -364,9 +365,11 @@ export function useDriverSearch({ params, limitMs, acceptance, navigation, trans
     };
     initTimer();
     checkForOngoingRide();
-    // The resume runs once, as the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  // The resume runs once, as the screen opens.
+  useEffect(() => {
+    runResume();
+  }, [runResume]);
 
   return {
     searching,

@@ -92,14 +92,16 @@ export function PendingRideScreen() {
     dispatch(cancelationDataGet());
   }, [dispatch]);
 
+  // The route's ride is the one to look at; it is never replaced while the screen shows.
+  const routeItem = params?.item;
   useEffect(() => {
-    const matrix = detailMatrix(ride);
-    if (matrix.review && rideId !== undefined) {
-      setValue(PENDING_REVIEW_KEY, String(rideId)).catch(error => logger.warn('[PendingRide] review id not stored', error));
+    const routeRide: RideRecord = routeItem ?? {};
+    if (detailMatrix(routeRide).review && routeRide.id !== undefined) {
+      setValue(PENDING_REVIEW_KEY, String(routeRide.id)).catch(error =>
+        logger.warn('[PendingRide] review id not stored', error),
+      );
     }
-    // the route's ride is the one to look at; it is never replaced while the screen shows
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [params?.item]);
+  }, [routeItem]);
 
   /** The ride's own record: only an answer for this ride counts. */
   const refetch = useCallback(async () => {

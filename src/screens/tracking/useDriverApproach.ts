@@ -144,7 +144,11 @@ export function useDriverApproach(ride: RideRecordLike) {
     return stopTimer;
   }, [waitStatus, arrivedAt, stopTimer]);
 
-  const mapPickup = useMemo(() => (pickup ? { lat: pickup.latitude, lng: pickup.longitude } : null), [pickup?.latitude, pickup?.longitude]); // eslint-disable-line react-hooks/exhaustive-deps
+  // Memoised by the numbers, so a fresh record with the same pickup keeps the page.
+  const mapPickup = useMemo(
+    () => (pickupLat !== undefined && pickupLng !== undefined ? { lat: pickupLat, lng: pickupLng } : null),
+    [pickupLat, pickupLng],
+  );
   const markerImage = text(asBag(ride.vehicle_type).vehicle_map_icon_url ?? asBag(stored.vehicle_type).vehicle_map_icon_url) || null;
 
   return {
