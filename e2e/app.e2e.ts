@@ -90,7 +90,14 @@ describe('development links', () => {
       await page.getByText(label, { exact: true }).first().waitFor();
     }
     assert.equal(new URL(page.url()).search, '');
-    assert.equal(await page.evaluate(() => (globalThis as unknown as { __ziru: { storage: { getValue: (k: string) => Promise<string | null> } } }).__ziru.storage.getValue('rtl')), 'true');
+    assert.equal(
+      await page.evaluate(() =>
+        (
+          globalThis as unknown as { __ziru: { storage: { getValue: (k: string) => Promise<string | null> } } }
+        ).__ziru.storage.getValue('rtl'),
+      ),
+      'true',
+    );
     await page.waitForTimeout(300);
     await shot(page, SUITE, '07-arabic-dark-tabs');
     assert.deepEqual(errors, []);

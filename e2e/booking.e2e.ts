@@ -89,7 +89,11 @@ describe('booking a trip', () => {
       const asked: string[] = [];
       page.on('request', request => {
         const url = new URL(request.url());
-        if (url.pathname.startsWith('/maps/api/') || url.pathname.startsWith('/api/vehicleType') || url.pathname.startsWith('/route/')) {
+        if (
+          url.pathname.startsWith('/maps/api/') ||
+          url.pathname.startsWith('/api/vehicleType') ||
+          url.pathname.startsWith('/route/')
+        ) {
           asked.push(url.pathname + (url.searchParams.get('address') ? `?${url.searchParams.get('address')}` : ''));
         }
       });
@@ -135,7 +139,9 @@ describe('booking a trip', () => {
       await page.getByRole('switch').click();
       // On, Book takes the Rozi Deze colour.
       const bookColour = () =>
-        page.getByRole('button', { name: 'Book Bike' }).evaluate(el => (el as unknown as { style: { backgroundColor: string } }).style.backgroundColor);
+        page
+          .getByRole('button', { name: 'Book Bike' })
+          .evaluate(el => (el as unknown as { style: { backgroundColor: string } }).style.backgroundColor);
       await until(bookColour, colour => colour === 'rgb(255, 141, 161)', 5000);
       await shot(page, SUITE, `02-offer-warning-rozi-deze-${theme}`);
 

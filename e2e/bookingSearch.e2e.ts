@@ -50,7 +50,12 @@ function requestForm(overrides: Record<string, string | null> = {}): FormData {
   return form;
 }
 
-async function call(method: string, path: string, token: string | null, body?: FormData | Json): Promise<{ status: number; body: Json }> {
+async function call(
+  method: string,
+  path: string,
+  token: string | null,
+  body?: FormData | Json,
+): Promise<{ status: number; body: Json }> {
   const headers: Record<string, string> = { Accept: 'application/json' };
   if (token) {
     headers.Authorization = `Bearer ${token}`;
@@ -147,13 +152,23 @@ describe('the driver search in the browser', () => {
     await countdown(page).waitFor({ timeout: 15000 });
     await page.getByText('Searching for a driver').waitFor();
     // The sandbox's 3-minute limit, counting down.
-    await until(async () => (await countdown(page).textContent()) ?? '', text => /^2:5\ds$/.test(text), 5000);
-    const rideId = await until(() => storedValue(page, 'current_ride_request_id'), value => value !== null);
+    await until(
+      async () => (await countdown(page).textContent()) ?? '',
+      text => /^2:5\ds$/.test(text),
+      5000,
+    );
+    const rideId = await until(
+      () => storedValue(page, 'current_ride_request_id'),
+      value => value !== null,
+    );
     const session = JSON.parse((await storedValue(page, 'active_ride_session')) ?? '{}') as Json;
     assert.equal(String(session.ride_id), rideId);
     assert.ok(Number(await storedValue(page, 'search_expiry_time')) > Date.now());
     const sent = (await requests()).filter(entry => entry.path === 'rideRequest');
-    assert.deepEqual(sent.map(entry => [entry.method, entry.status]), [['POST', 200]]);
+    assert.deepEqual(
+      sent.map(entry => [entry.method, entry.status]),
+      [['POST', 200]],
+    );
     await shot(page, SUITE, '02-searching');
 
     // The app itself, started again, finds the search running.
@@ -175,7 +190,10 @@ describe('the driver search in the browser', () => {
       async () => (await requests()).filter(entry => entry.method === 'PUT' && entry.path === `rideRequest/${rideId}`),
       list => list.length > 0,
     );
-    assert.deepEqual(cancels.map(entry => entry.status), [200]);
+    assert.deepEqual(
+      cancels.map(entry => entry.status),
+      [200],
+    );
     assert.equal(await storedValue(page, 'current_ride_request_id'), null);
     assert.equal(await storedValue(page, 'active_ride_session'), null);
     assert.equal(await countdown(page).count(), 0);

@@ -19,7 +19,10 @@ const DRIVER = 501;
 const RIDE_ROOM = rideRoom(9001, RIDER, DRIVER);
 const PENDING_REVIEW = 'pending_review_ride_id';
 // A 4 × 4 orange PNG.
-const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAQAAAAECAIAAAAmkwkpAAAAEElEQVR4nGN4kCMFRwzEcQBSchZhabvkwgAAAABJRU5ErkJggg==', 'base64');
+const PIXEL = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAQAAAAECAIAAAAmkwkpAAAAEElEQVR4nGN4kCMFRwzEcQBSchZhabvkwgAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 before(async () => {
   app = await startApp();
@@ -41,7 +44,8 @@ async function call(path: string, init: { method?: string; token?: string; json?
     method: init.method ?? 'GET',
     headers,
     // Node's fetch takes a form; the project's types are React Native's, whose fetch does not say so.
-    body: (init.form as unknown as string | undefined) ?? (init.json === undefined ? undefined : JSON.stringify(init.json)),
+    body:
+      (init.form as unknown as string | undefined) ?? (init.json === undefined ? undefined : JSON.stringify(init.json)),
   });
   return { status: answer.status, body: (await answer.json()) as Json };
 }
@@ -85,7 +89,15 @@ describe('chat paths', () => {
     assert.equal(sent.body.status, true);
     assert.deepEqual(
       { ...(sent.body.data as Json), id: 0, created_at: '' },
-      { id: 0, room_id: RIDE_ROOM, sender_id: RIDER, receiver_id: DRIVER, message: 'I am at the gate', images: [], created_at: '' },
+      {
+        id: 0,
+        room_id: RIDE_ROOM,
+        sender_id: RIDER,
+        receiver_id: DRIVER,
+        message: 'I am at the gate',
+        images: [],
+        created_at: '',
+      },
     );
     const room = await until(
       () => messages(token),
@@ -140,7 +152,11 @@ describe('chat paths', () => {
         headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/x-www-form-urlencoded' },
         body: new URLSearchParams({ socket_id: '123.456', channel_name: channel }).toString(),
       });
-    for (const channel of [`private-chat.room.${RIDE_ROOM}`, `private-chat.${RIDE_ROOM}`, `private-chat.${helpRoom(RIDER)}`]) {
+    for (const channel of [
+      `private-chat.room.${RIDE_ROOM}`,
+      `private-chat.${RIDE_ROOM}`,
+      `private-chat.${helpRoom(RIDER)}`,
+    ]) {
       assert.equal((await auth(channel)).status, 200, channel);
     }
     for (const channel of ['private-chat.room.1_999', 'private-chat.45_46_9001']) {
@@ -263,7 +279,11 @@ describe('reviewing the ride', () => {
     await page.waitForTimeout(800);
     await shot(page, SUITE, '07-reviewed');
 
-    const again = await call('/api/riderReview', { method: 'POST', token, json: { ride_id: 9003, rating: 4, message: '' } });
+    const again = await call('/api/riderReview', {
+      method: 'POST',
+      token,
+      json: { ride_id: 9003, rating: 4, message: '' },
+    });
     assert.equal(again.body.message, 'This ride has already been reviewed');
     assert.equal(await storedValue(page, PENDING_REVIEW), null);
     assert.deepEqual(errors, []);
@@ -282,7 +302,10 @@ describe('reviewing the ride', () => {
     await shot(page, SUITE, '08-review-refused');
     // A tap on the dimmed page above the sheet closes it.
     await page.mouse.click(200, 40);
-    await until(async () => (await page.getByTestId('review-events').textContent()) ?? '', text => text === 'closed');
+    await until(
+      async () => (await page.getByTestId('review-events').textContent()) ?? '',
+      text => text === 'closed',
+    );
     assert.deepEqual(errors, []);
   });
 });

@@ -34,7 +34,12 @@ describe('icon gallery', () => {
     // icons painted in the page's own colour sit on a tile of the other theme
     const tiles = async (name: string) =>
       page.$$eval(`[data-testid="icon-drawing-${name}"]`, nodes =>
-        nodes.map(node => (globalThis as unknown as { getComputedStyle(n: unknown): { backgroundColor: string } }).getComputedStyle(node).backgroundColor),
+        nodes.map(
+          node =>
+            (globalThis as unknown as { getComputedStyle(n: unknown): { backgroundColor: string } }).getComputedStyle(
+              node,
+            ).backgroundColor,
+        ),
       );
     // light half, then dark half
     assert.deepEqual(await tiles('Home'), ['rgb(31, 31, 31)', 'rgb(39, 39, 39)']);
@@ -128,7 +133,9 @@ describe('browser stand-ins', () => {
     await page.goto(`${app.sandbox.origin}/?harness=standins`);
     await page.getByRole('button', { name: 'Facts' }).click();
     const facts = page.getByTestId('probe-facts');
-    await facts.getByText(`version ${pkg.version} bundle com.welkora location on permission granted at 23.0225,72.5714`).waitFor();
+    await facts
+      .getByText(`version ${pkg.version} bundle com.welkora location on permission granted at 23.0225,72.5714`)
+      .waitFor();
 
     await app.admin.switches({ locationServices: false });
     try {
@@ -144,7 +151,10 @@ describe('browser stand-ins', () => {
     const { page } = await app.newPage({ geolocation: false });
     await page.goto(`${app.sandbox.origin}/?harness=standins`);
     await page.getByRole('button', { name: 'Facts' }).click();
-    await page.getByTestId('probe-facts').getByText(/permission denied error 1$/).waitFor();
+    await page
+      .getByTestId('probe-facts')
+      .getByText(/permission denied error 1$/)
+      .waitFor();
   });
 
   it('carries realtime events from the sandbox to a private channel of a signed-in rider', async () => {
@@ -173,7 +183,10 @@ describe('places harness', () => {
     await title.waitFor({ timeout: 20000 });
     await page.waitForTimeout(300);
     await shot(page, SUITE, '07-places-dark');
-    const colour = await title.evaluate(node => (globalThis as unknown as { getComputedStyle(n: unknown): { color: string } }).getComputedStyle(node).color);
+    const colour = await title.evaluate(
+      node =>
+        (globalThis as unknown as { getComputedStyle(n: unknown): { color: string } }).getComputedStyle(node).color,
+    );
     assert.equal(colour, 'rgb(255, 255, 255)');
     // the first painted box under an empty spot of the page
     const background = await page.evaluate(() => {
@@ -221,7 +234,20 @@ describe('trip options harness', () => {
       await page.getByRole('button', { name: 'Minute up' }).click();
     }
     await page.getByRole('button', { name: 'Half of day up' }).click();
-    const months = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+    const months = [
+      'January',
+      'February',
+      'March',
+      'April',
+      'May',
+      'June',
+      'July',
+      'August',
+      'September',
+      'October',
+      'November',
+      'December',
+    ];
     const dateValue = `${tomorrow.getDate()} ${months[tomorrow.getMonth()]} ${tomorrow.getFullYear()}`;
     assert.equal(await page.getByTestId('schedule-summary').textContent(), `${dateValue}, 01:05 PM`);
     const cell = await page.getByTestId(id(tomorrow)).boundingBox();
@@ -315,7 +341,10 @@ describe('trip options harness', () => {
     await page.getByPlaceholder('Enter parcel weight').fill('5');
     await page.getByText('Book ride', { exact: true }).click();
     const params = await handOff(page);
-    assert.deepEqual([params.receiverName, params.phoneNumber, params.countryCode, params.parcelWeight], ['Asha', '9876543210', '+91', '5']);
+    assert.deepEqual(
+      [params.receiverName, params.phoneNumber, params.countryCode, params.parcelWeight],
+      ['Asha', '9876543210', '+91', '5'],
+    );
     assert.deepEqual(errors, []);
   });
 });

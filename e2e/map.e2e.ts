@@ -39,7 +39,10 @@ function pageState(frame: Frame): Promise<PageState> {
   return frame.evaluate(() => {
     const page = globalThis as unknown as {
       L?: { version: string };
-      driverMarker?: { getLatLng(): LatLng; _icon?: { getBoundingClientRect(): { x: number; y: number; width: number; height: number } } };
+      driverMarker?: {
+        getLatLng(): LatLng;
+        _icon?: { getBoundingClientRect(): { x: number; y: number; width: number; height: number } };
+      };
       routeLine?: { getLatLngs(): LatLng[] };
       map?: { getSize(): Size };
       innerWidth: number;
@@ -61,10 +64,20 @@ describe('live map', () => {
   it('follows the sandbox driver along his route', async () => {
     const { page, errors } = await app.newPage();
     await page.goto(`${app.sandbox.origin}/?harness=map`);
-    await page.getByTestId('map-harness-driver').getByText(/^Driver at/).waitFor({ timeout: 20000 });
-    await page.getByTestId('map-harness-eta').getByText(/^Arriving in \d+ min$/).waitFor({ timeout: 10000 });
+    await page
+      .getByTestId('map-harness-driver')
+      .getByText(/^Driver at/)
+      .waitFor({ timeout: 20000 });
+    await page
+      .getByTestId('map-harness-eta')
+      .getByText(/^Arriving in \d+ min$/)
+      .waitFor({ timeout: 10000 });
     const frame = await mapFrame(page);
-    await frame.waitForFunction(() => (globalThis as unknown as { routeLine?: unknown }).routeLine !== undefined, null, { timeout: 10000 });
+    await frame.waitForFunction(
+      () => (globalThis as unknown as { routeLine?: unknown }).routeLine !== undefined,
+      null,
+      { timeout: 10000 },
+    );
     await page.waitForTimeout(1600);
 
     const first = await pageState(frame);
@@ -75,7 +88,10 @@ describe('live map', () => {
     // A map that measured its box before the web view had laid it out follows into its corner.
     assert.deepEqual(first.mapSize, first.frameSize, 'the map does not know the size of its page');
     assert.ok(first.marker, 'no driver marker on the page');
-    assert.ok(metres(first.marker, firstFix) < 40, `marker ${JSON.stringify(first.marker)} far from the fix ${JSON.stringify(firstFix)}`);
+    assert.ok(
+      metres(first.marker, firstFix) < 40,
+      `marker ${JSON.stringify(first.marker)} far from the fix ${JSON.stringify(firstFix)}`,
+    );
 
     await page.waitForTimeout(4000);
     const second = await pageState(frame);
@@ -93,7 +109,11 @@ describe('live map', () => {
 
     // Leaflet's own pin (the pickup) is drawn from a data address inside the page.
     const pin = await frame.evaluate(() => {
-      const doc = (globalThis as unknown as { document: { querySelector(s: string): { src: string; naturalWidth: number } | null } }).document;
+      const doc = (
+        globalThis as unknown as {
+          document: { querySelector(s: string): { src: string; naturalWidth: number } | null };
+        }
+      ).document;
       const image = doc.querySelector('img.leaflet-marker-icon[title="Pickup Location"]');
       return image ? { src: image.src.slice(0, 22), width: image.naturalWidth } : null;
     });
@@ -110,10 +130,15 @@ describe('live map', () => {
     const answer = await fetch(
       `${app.sandbox.origin}/maps/api/directions/json?origin=23.0305%2C72.5612&destination=23.0225%2C72.5714&key=`,
     );
-    const body = (await answer.json()) as { status: string; routes: Array<{ legs: Array<{ duration: { value: number } }> }> };
+    const body = (await answer.json()) as {
+      status: string;
+      routes: Array<{ legs: Array<{ duration: { value: number } }> }>;
+    };
     assert.equal(body.status, 'OK');
     assert.ok(body.routes[0].legs[0].duration.value > 0);
-    const refused = (await (await fetch(`${app.sandbox.origin}/maps/api/directions/json?origin=x`)).json()) as { status: string };
+    const refused = (await (await fetch(`${app.sandbox.origin}/maps/api/directions/json?origin=x`)).json()) as {
+      status: string;
+    };
     assert.equal(refused.status, 'INVALID_REQUEST');
   });
 });

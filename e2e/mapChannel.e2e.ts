@@ -50,18 +50,26 @@ describe('live map over the driver’s channel', () => {
     // The first position goes again until the map has joined the channel.
     const first = position(0);
     const deadline = Date.now() + 20000;
-    while (((await app.admin.trigger(CHANNEL, 'driver.location_updated', first)) as { delivered: number }).delivered === 0) {
+    while (
+      ((await app.admin.trigger(CHANNEL, 'driver.location_updated', first)) as { delivered: number }).delivered === 0
+    ) {
       assert.ok(Date.now() < deadline, `the map never joined ${CHANNEL}`);
       await page.waitForTimeout(250);
     }
-    await page.getByTestId('map-harness-driver').getByText(/^Driver at/).waitFor({ timeout: 10000 });
+    await page
+      .getByTestId('map-harness-driver')
+      .getByText(/^Driver at/)
+      .waitFor({ timeout: 10000 });
     const handle = await page.waitForSelector('iframe');
     const frame = await handle.contentFrame();
     assert.ok(frame, 'the web view has no page');
     await page.waitForTimeout(1200);
     const start = await marker(frame);
     assert.ok(start, 'no driver marker on the page');
-    assert.ok(metres(start, { lat: first.latitude, lng: first.longitude }) < 40, 'the marker is not at the first position');
+    assert.ok(
+      metres(start, { lat: first.latitude, lng: first.longitude }) < 40,
+      'the marker is not at the first position',
+    );
     await shot(page, SUITE, '01-first-position');
 
     let last = start;
@@ -73,7 +81,10 @@ describe('live map over the driver’s channel', () => {
       const now = await marker(frame);
       assert.ok(now);
       // The tracker smooths a jump, so the fix trails the sent point by a quarter of the step.
-      assert.ok(metres(fix, { lat: sent.latitude, lng: sent.longitude }) < 30, `fix ${JSON.stringify(fix)} far from the sent point`);
+      assert.ok(
+        metres(fix, { lat: sent.latitude, lng: sent.longitude }) < 30,
+        `fix ${JSON.stringify(fix)} far from the sent point`,
+      );
       assert.ok(metres(now, fix) < 40, `marker ${JSON.stringify(now)} far from the fix ${JSON.stringify(fix)}`);
       assert.ok(metres(last, now) > 20, `the marker moved only ${metres(last, now).toFixed(1)} m`);
       last = now;

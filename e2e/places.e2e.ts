@@ -56,7 +56,10 @@ describe('saved-place paths', () => {
   it('list, add, change and delete a place', async () => {
     const token = await app.admin.session();
     const list = await call('/api/location', { token });
-    assert.deepEqual((list.body.data as Json[]).map(place => place.title), ['Home', 'Office']);
+    assert.deepEqual(
+      (list.body.data as Json[]).map(place => place.title),
+      ['Home', 'Office'],
+    );
     const added = await call('/api/location', { method: 'POST', token, json: PLACE });
     assert.equal(added.status, 201);
     const id = (added.body.data as Json).id;
@@ -97,17 +100,30 @@ describe('geocoder and router stand-ins', () => {
   });
 
   it('route through the waypoints in order, for pages of any origin', async () => {
-    const route = await call('/route/v1/driving/72.5714,23.0225;72.5603,23.0262;72.585,23.0338?overview=full&geometries=geojson');
+    const route = await call(
+      '/route/v1/driving/72.5714,23.0225;72.5603,23.0262;72.585,23.0338?overview=full&geometries=geojson',
+    );
     assert.equal(route.status, 200);
     assert.equal(route.headers.get('access-control-allow-origin'), '*');
     const line = ((route.body.routes as Json[])[0].geometry as { coordinates: number[][] }).coordinates;
     assert.deepEqual(line[0], [72.5714, 23.0225]);
     assert.deepEqual(line[line.length - 1], [72.585, 23.0338]);
     // The routing plug-in's own form: no overview, the line in the steps, as encoded polylines.
-    const steps = await call('/route/v1/driving/72.5714,23.0225;72.585,23.0338?overview=false&alternatives=true&steps=true&hints=;');
-    const stepRoute = (steps.body.routes as Json[])[0] as { geometry?: unknown; legs: Array<{ steps: Array<{ geometry: unknown; maneuver: { type: string } }> }> };
+    const steps = await call(
+      '/route/v1/driving/72.5714,23.0225;72.585,23.0338?overview=false&alternatives=true&steps=true&hints=;',
+    );
+    const stepRoute = (steps.body.routes as Json[])[0] as {
+      geometry?: unknown;
+      legs: Array<{ steps: Array<{ geometry: unknown; maneuver: { type: string } }> }>;
+    };
     assert.equal(stepRoute.geometry, undefined);
-    assert.deepEqual(stepRoute.legs[0].steps.map(step => [typeof step.geometry, step.maneuver.type]), [['string', 'depart'], ['string', 'arrive']]);
+    assert.deepEqual(
+      stepRoute.legs[0].steps.map(step => [typeof step.geometry, step.maneuver.type]),
+      [
+        ['string', 'depart'],
+        ['string', 'arrive'],
+      ],
+    );
     assert.equal((await call('/route/v1/driving/72.5714,23.0225;72.585,23.0338?geometries=kml')).status, 400);
     assert.equal((await call('/route/v1/driving/72.5714,23.0225')).status, 400);
     assert.equal((await call('/route/v1/driving/abc,1;2,3')).status, 400);
@@ -132,7 +148,9 @@ async function mapFrame(page: Page): Promise<Frame> {
   const handle = await page.waitForSelector('iframe');
   const frame = await handle.contentFrame();
   assert.ok(frame, 'the web view has no page');
-  await frame.waitForFunction(() => typeof (globalThis as unknown as { L?: unknown }).L === 'object', null, { timeout: 10000 });
+  await frame.waitForFunction(() => typeof (globalThis as unknown as { L?: unknown }).L === 'object', null, {
+    timeout: 10000,
+  });
   return frame;
 }
 
@@ -216,15 +234,24 @@ describe('saving a place on the map', () => {
 
     // With Confirm enabled, the attribution still shows above it, over the sandbox's tiles.
     const confirm = page.getByRole('button', { name: 'Confirm location' });
-    await until(() => confirm.isEnabled(), enabled => enabled);
+    await until(
+      () => confirm.isEnabled(),
+      enabled => enabled,
+    );
     assert.ok((await sandboxTiles(frame, 'light')) >= 4, 'the map shows fewer than four sandbox tiles');
     const credit = await frame.locator('.leaflet-control-attribution').boundingBox();
     const frameBox = await page.locator('iframe').boundingBox();
     const button = await confirm.boundingBox();
     assert.ok(credit && frameBox && button, 'the attribution or the button has no box');
     assert.ok(credit.height > 8 && credit.width > 40, `attribution drawn ${credit.width} × ${credit.height}`);
-    assert.ok(frameBox.y + credit.y + credit.height <= button.y + 0.5, `attribution ends at ${credit.y + credit.height}, button starts at ${button.y}`);
-    assert.match((await frame.locator('.leaflet-control-attribution').textContent()) ?? '', /OpenStreetMap contributors/);
+    assert.ok(
+      frameBox.y + credit.y + credit.height <= button.y + 0.5,
+      `attribution ends at ${credit.y + credit.height}, button starts at ${button.y}`,
+    );
+    assert.match(
+      (await frame.locator('.leaflet-control-attribution').textContent()) ?? '',
+      /OpenStreetMap contributors/,
+    );
 
     await page.getByRole('button', { name: 'Confirm location' }).click();
     await page.getByRole('radio', { name: 'Work' }).click();
@@ -258,7 +285,10 @@ describe('saving a place on the map', () => {
     await page.getByText('Address deleted').waitFor({ timeout: 10000 });
     await page.getByText('Office').waitFor({ state: 'detached', timeout: 10000 });
     await shot(page, SUITE, '07-deleted');
-    assert.deepEqual(((await call('/api/location', { token })).body.data as Json[]).map(place => place.title), ['Home']);
+    assert.deepEqual(
+      ((await call('/api/location', { token })).body.data as Json[]).map(place => place.title),
+      ['Home'],
+    );
     assert.deepEqual(errors, []);
   });
 
@@ -286,11 +316,18 @@ describe('picking a place for a trip form', () => {
     await page.getByText('Pick a place on the map').click();
     await mapFrame(page);
     const address = page.getByTestId('picker-address');
-    const first = await until(() => address.inputValue(), value => /Ahmedabad/.test(value), 15000);
+    const first = await until(
+      () => address.inputValue(),
+      value => /Ahmedabad/.test(value),
+      15000,
+    );
     await shot(page, SUITE, '08-picker');
 
     await dragMap(page, 120, 60);
-    const picked = await until(() => address.inputValue(), value => /Ahmedabad/.test(value) && value !== first);
+    const picked = await until(
+      () => address.inputValue(),
+      value => /Ahmedabad/.test(value) && value !== first,
+    );
     await shot(page, SUITE, '09-picker-moved');
     await page.getByRole('button', { name: 'Confirm location' }).click();
     const result = page.getByTestId('picker-result');
@@ -317,28 +354,53 @@ describe('route preview', () => {
     await frame.waitForSelector('.leaflet-overlay-pane path', { timeout: 10000 });
     const labels = await frame.locator('.route-marker').allTextContents();
     assert.deepEqual(labels, ['P', '1', 'D']);
-    const colours = await frame.locator('.route-marker').evaluateAll(nodes =>
-      nodes.map(node => (node as unknown as { style: { background: string } }).style.background),
-    );
+    const colours = await frame
+      .locator('.route-marker')
+      .evaluateAll(nodes => nodes.map(node => (node as unknown as { style: { background: string } }).style.background));
     assert.deepEqual(colours, ['rgb(25, 150, 117)', 'rgb(255, 167, 38)', 'rgb(255, 82, 82)']);
     // The line is the inlined routing plug-in's, from the stand-in's road route; its panel stays hidden.
     const drawn = await frame.evaluate(() => {
-      const doc = (globalThis as unknown as { document: { querySelectorAll(s: string): ArrayLike<{ getAttribute(n: string): string | null }>; querySelector(s: string): unknown } }).document;
-      const paths = Array.from(doc.querySelectorAll('.leaflet-overlay-pane path')).map(path => [path.getAttribute('stroke'), path.getAttribute('stroke-width')]);
+      const doc = (
+        globalThis as unknown as {
+          document: {
+            querySelectorAll(s: string): ArrayLike<{ getAttribute(n: string): string | null }>;
+            querySelector(s: string): unknown;
+          };
+        }
+      ).document;
+      const paths = Array.from(doc.querySelectorAll('.leaflet-overlay-pane path')).map(path => [
+        path.getAttribute('stroke'),
+        path.getAttribute('stroke-width'),
+      ]);
       const panel = doc.querySelector('.leaflet-routing-container') as { offsetParent: unknown } | null;
-      const turns = Array.from(doc.querySelectorAll('.leaflet-routing-alt tbody td:nth-child(2)')).map(cell => (cell as unknown as { textContent: string }).textContent);
-      return { plugin: typeof (globalThis as unknown as { L: { Routing?: unknown } }).L.Routing, paths, panelShown: panel ? panel.offsetParent !== null : null, turns };
+      const turns = Array.from(doc.querySelectorAll('.leaflet-routing-alt tbody td:nth-child(2)')).map(
+        cell => (cell as unknown as { textContent: string }).textContent,
+      );
+      return {
+        plugin: typeof (globalThis as unknown as { L: { Routing?: unknown } }).L.Routing,
+        paths,
+        panelShown: panel ? panel.offsetParent !== null : null,
+        turns,
+      };
     });
     // The hidden itinerary still gets its (English) turn texts: the plug-in carries that language alone.
-    assert.deepEqual(drawn, { plugin: 'object', paths: [['#199675', '5']], panelShown: false,
-      turns: ['Head east', 'You have arrived at your 1st destination', 'Head east', 'You have arrived at your destination'],
+    assert.deepEqual(drawn, {
+      plugin: 'object',
+      paths: [['#199675', '5']],
+      panelShown: false,
+      turns: [
+        'Head east',
+        'You have arrived at your 1st destination',
+        'Head east',
+        'You have arrived at your destination',
+      ],
     });
     await page.waitForTimeout(500);
     await shot(page, SUITE, '11-route-preview');
     assert.deepEqual(errors, []);
   });
 
-  it('lies on the sandbox\'s dark tiles in the dark theme', async () => {
+  it("lies on the sandbox's dark tiles in the dark theme", async () => {
     const { page, errors } = await signedIn();
     await storeValue(page, 'darkTheme', 'true');
     await page.reload();
@@ -364,23 +426,53 @@ describe('moving a ride point', () => {
   };
 
   it('prices and changes a ride of the signed-in rider only, refusing points it cannot serve', async () => {
-    assert.equal((await call('/api/ride/location/charge', { method: 'POST', json: { ride_id: RIDE, ...POINTS } })).status, 401);
+    assert.equal(
+      (await call('/api/ride/location/charge', { method: 'POST', json: { ride_id: RIDE, ...POINTS } })).status,
+      401,
+    );
     assert.equal((await call(`/api/ride/${RIDE}`, { method: 'PUT', json: POINTS })).status, 401);
     const token = await app.admin.session();
-    const quote = await call('/api/ride/location/charge', { method: 'POST', token, json: { ride_id: String(RIDE), ...POINTS } });
+    const quote = await call('/api/ride/location/charge', {
+      method: 'POST',
+      token,
+      json: { ride_id: String(RIDE), ...POINTS },
+    });
     assert.equal(quote.status, 200);
     assert.ok(Number(quote.body.total) > 0, JSON.stringify(quote.body));
     for (const [body, field] of [
       [{ ...POINTS }, 'ride_id'],
       [{ ride_id: RIDE, ...POINTS, locations: ['Navrangpura, Ahmedabad'] }, 'locations'],
-      [{ ride_id: RIDE, ...POINTS, location_coordinates: [{ lat: 23.02, lng: 72.57 }, { lat: 'x', lng: 72 }] }, 'lat'],
-      [{ ride_id: RIDE, ...POINTS, location_coordinates: [{ lat: 23.02, lng: 72.57 }, { lat: 21.17, lng: 72.83 }] }, 'location_coordinates'],
+      [
+        {
+          ride_id: RIDE,
+          ...POINTS,
+          location_coordinates: [
+            { lat: 23.02, lng: 72.57 },
+            { lat: 'x', lng: 72 },
+          ],
+        },
+        'lat',
+      ],
+      [
+        {
+          ride_id: RIDE,
+          ...POINTS,
+          location_coordinates: [
+            { lat: 23.02, lng: 72.57 },
+            { lat: 21.17, lng: 72.83 },
+          ],
+        },
+        'location_coordinates',
+      ],
     ] as const) {
       const answer = await call('/api/ride/location/charge', { method: 'POST', token, json: body });
       assert.equal(answer.status, 422, JSON.stringify(body));
       assert.ok(field in (answer.body.errors as Json), `${field} in ${JSON.stringify(answer.body.errors)}`);
     }
-    assert.equal((await call('/api/ride/location/charge', { method: 'POST', token, json: { ride_id: 5, ...POINTS } })).status, 404);
+    assert.equal(
+      (await call('/api/ride/location/charge', { method: 'POST', token, json: { ride_id: 5, ...POINTS } })).status,
+      404,
+    );
     assert.equal((await call('/api/ride/9003', { method: 'PUT', token, json: POINTS })).status, 422);
     assert.equal((await call(`/api/ride/${RIDE}`, { method: 'PUT', token, json: { locations: [] } })).status, 422);
 
@@ -398,11 +490,18 @@ describe('moving a ride point', () => {
     await page.getByText('Move the ride destination').click();
     await mapFrame(page);
     const address = page.getByTestId('picker-address');
-    const first = await until(() => address.inputValue(), value => /Ahmedabad/.test(value), 15000);
+    const first = await until(
+      () => address.inputValue(),
+      value => /Ahmedabad/.test(value),
+      15000,
+    );
     await shot(page, SUITE, '12-address-change');
 
     await dragMap(page, -100, 80);
-    await until(() => address.inputValue(), value => /Ahmedabad/.test(value) && value !== first);
+    await until(
+      () => address.inputValue(),
+      value => /Ahmedabad/.test(value) && value !== first,
+    );
     // a slow drag can look up a point on the way: wait for the last lookup
     const moved = await steady(() => address.inputValue());
     const quoted = page.waitForResponse(answer => answer.url().endsWith('/api/ride/location/charge'));

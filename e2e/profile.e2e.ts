@@ -36,7 +36,9 @@ function png(size = 32): Buffer {
   header[8] = 8;
   header[9] = 2;
   const rows = Buffer.concat(
-    Array.from({ length: size }, () => Buffer.concat([Buffer.from([0]), Buffer.from(Array(size).fill([26, 117, 43]).flat())])),
+    Array.from({ length: size }, () =>
+      Buffer.concat([Buffer.from([0]), Buffer.from(Array(size).fill([26, 117, 43]).flat())]),
+    ),
   );
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
@@ -56,8 +58,9 @@ async function requests(): Promise<Logged[]> {
 async function storedValue(page: Page, key: string): Promise<string | null> {
   return page.evaluate(
     name =>
-      (globalThis as { __ziru?: { storage: { getValue: (k: string) => Promise<string | null> } } }).__ziru?.storage.getValue(name) ??
-      null,
+      (
+        globalThis as { __ziru?: { storage: { getValue: (k: string) => Promise<string | null> } } }
+      ).__ziru?.storage.getValue(name) ?? null,
     key,
   );
 }
@@ -106,9 +109,11 @@ describe('the profile tab', () => {
       update.map(({ method, status }) => ({ method, status })),
       [{ method: 'PUT', status: 200 }],
     );
-    const rider = (await (await fetch(`${app.sandbox.origin}/api/rider/self`, {
-      headers: { Authorization: `Bearer ${await storedValue(page, 'token')}` },
-    })).json()) as { name: string; profile_image_url: string };
+    const rider = (await (
+      await fetch(`${app.sandbox.origin}/api/rider/self`, {
+        headers: { Authorization: `Bearer ${await storedValue(page, 'token')}` },
+      })
+    ).json()) as { name: string; profile_image_url: string };
     assert.equal(rider.name, 'Asha V');
     assert.match(rider.profile_image_url, /\/storage\/profile\//);
     assert.ok(await storedValue(page, 'profile_image_uri'));

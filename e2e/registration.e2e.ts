@@ -75,7 +75,10 @@ describe('registration', () => {
     await page.getByText('Aadhaar verified successfully.').waitFor();
     // what was typed is still there, the number only as the check masked it
     assert.equal(await page.getByPlaceholder('Enter Your Name').inputValue(), 'Meera Iyer');
-    assert.equal(await page.getByPlaceholder('Click Verify to authenticate via DigiLocker').inputValue(), 'XXXXXXXX4321');
+    assert.equal(
+      await page.getByPlaceholder('Click Verify to authenticate via DigiLocker').inputValue(),
+      'XXXXXXXX4321',
+    );
     await page.getByText('Female').waitFor();
     await shot(page, SUITE, '05-verified-form');
 
@@ -86,7 +89,14 @@ describe('registration', () => {
     const rider = riderWithPhone(NEW_PHONE);
     assert.ok(rider, 'the sandbox knows the new rider');
     assert.deepEqual(
-      { name: rider.name, email: rider.email, gender: rider.gender, dob: rider.dob, verified: rider.is_adhar_verified, offer: rider.want_offer },
+      {
+        name: rider.name,
+        email: rider.email,
+        gender: rider.gender,
+        dob: rider.dob,
+        verified: rider.is_adhar_verified,
+        offer: rider.want_offer,
+      },
       { name: 'Meera Iyer', email: 'meera@example.com', gender: 'female', dob: '1992-05-14', verified: 1, offer: 1 },
     );
     assert.deepEqual(errors, []);

@@ -66,58 +66,73 @@ async function openAcceptedRide(page: Page): Promise<void> {
 const session = async (page: Page) => JSON.parse((await storedValue(page, 'accepted_ride_session')) ?? 'null');
 
 describe('an accepted ride', () => {
-  it('shares the rider position, waits with the arrived driver and opens the payment when the ride starts', { timeout: 90000 }, async () => {
-    const { page, errors } = await app.newPage();
-    await openAcceptedRide(page);
-    await page.getByTestId('ride-active-header-on-the-way').waitFor();
-    await shot(page, SUITE, '01-following');
+  it(
+    'shares the rider position, waits with the arrived driver and opens the payment when the ride starts',
+    { timeout: 90000 },
+    async () => {
+      const { page, errors } = await app.newPage();
+      await openAcceptedRide(page);
+      await page.getByTestId('ride-active-header-on-the-way').waitFor();
+      await shot(page, SUITE, '01-following');
 
-    const document = await until(
-      () => app.admin.document('rider_locations', '101'),
-      found => found !== null,
-      "the rider's document",
-    );
-    assert.equal(document?.rider_id, 101);
-    assert.equal(document?.ride_id, RIDE);
-    assert.ok(Math.abs(Number(document?.latitude) - CITY.latitude) < 0.001);
-    await until(
-      requests,
-      logged => logged.some(entry => entry.path === 'rider/update-location' && entry.method === 'POST' && entry.status === 200),
-      'the position post',
-    );
+      const document = await until(
+        () => app.admin.document('rider_locations', '101'),
+        found => found !== null,
+        "the rider's document",
+      );
+      assert.equal(document?.rider_id, 101);
+      assert.equal(document?.ride_id, RIDE);
+      assert.ok(Math.abs(Number(document?.latitude) - CITY.latitude) < 0.001);
+      await until(
+        requests,
+        logged =>
+          logged.some(
+            entry => entry.path === 'rider/update-location' && entry.method === 'POST' && entry.status === 200,
+          ),
+        'the position post',
+      );
 
-    await app.admin.moveRide(RIDE, 'arrived');
-    await page.getByText('Driver Arrived').waitFor();
-    await page.getByTestId('ride-active-header-waiting').waitFor();
-    // the notice slides in
-    await page.waitForTimeout(700);
-    await shot(page, SUITE, '02-driver-arrived');
-    const arrived = await until(() => session(page), value => value?.rideData?.ride_status?.slug === 'arrived', 'the arrived session');
-    assert.equal(arrived.ride_id, RIDE);
+      await app.admin.moveRide(RIDE, 'arrived');
+      await page.getByText('Driver Arrived').waitFor();
+      await page.getByTestId('ride-active-header-waiting').waitFor();
+      // the notice slides in
+      await page.waitForTimeout(700);
+      await shot(page, SUITE, '02-driver-arrived');
+      const arrived = await until(
+        () => session(page),
+        value => value?.rideData?.ride_status?.slug === 'arrived',
+        'the arrived session',
+      );
+      assert.equal(arrived.ride_id, RIDE);
 
-    await app.admin.moveRide(RIDE, 'started', 'rider');
-    await waitForRoute(page, 'Payment');
-    await shot(page, SUITE, '03-payment');
-    // kept, so a restart opens the payment again
-    assert.notEqual(await session(page), null);
-    // the share stops with the screen's following: no new document write after it
-    const lastWritten = await app.admin.document('rider_locations', '101');
-    await page.waitForTimeout(3000);
-    assert.deepEqual(await app.admin.document('rider_locations', '101'), lastWritten);
-    assert.deepEqual(errors, []);
-  });
+      await app.admin.moveRide(RIDE, 'started', 'rider');
+      await waitForRoute(page, 'Payment');
+      await shot(page, SUITE, '03-payment');
+      // kept, so a restart opens the payment again
+      assert.notEqual(await session(page), null);
+      // the share stops with the screen's following: no new document write after it
+      const lastWritten = await app.admin.document('rider_locations', '101');
+      await page.waitForTimeout(3000);
+      assert.deepEqual(await app.admin.document('rider_locations', '101'), lastWritten);
+      assert.deepEqual(errors, []);
+    },
+  );
 
-  it('goes back to the tabs with a notice when the driver cancels, forgetting the ride', { timeout: 60000 }, async () => {
-    const { page, errors } = await app.newPage();
-    await openAcceptedRide(page);
-    await app.admin.moveRide(RIDE, 'cancelled');
-    await waitForRoute(page, 'HomeScreen');
-    await page.getByText('Ride was cancelled').first().waitFor();
-    await page.waitForTimeout(500);
-    await shot(page, SUITE, '04-cancelled');
-    assert.equal(await storedValue(page, 'accepted_ride_session'), null);
-    assert.deepEqual(errors, []);
-  });
+  it(
+    'goes back to the tabs with a notice when the driver cancels, forgetting the ride',
+    { timeout: 60000 },
+    async () => {
+      const { page, errors } = await app.newPage();
+      await openAcceptedRide(page);
+      await app.admin.moveRide(RIDE, 'cancelled');
+      await waitForRoute(page, 'HomeScreen');
+      await page.getByText('Ride was cancelled').first().waitFor();
+      await page.waitForTimeout(500);
+      await shot(page, SUITE, '04-cancelled');
+      assert.equal(await storedValue(page, 'accepted_ride_session'), null);
+      assert.deepEqual(errors, []);
+    },
+  );
 
   it('finds by its poll alone a ride that finished unpaid, and opens its payment', { timeout: 60000 }, async () => {
     const { page, errors } = await app.newPage();

@@ -69,7 +69,12 @@ describe('the rides tab', () => {
   it('cancels an accepted ride with a reason, which the server then holds', async () => {
     const { page, errors } = await app.newPage();
     await openRidesTab(page);
-    const token = (await page.evaluate(() => (globalThis as { __ziru?: { storage: { getValue(k: string): Promise<string | null> } } }).__ziru?.storage.getValue('token'))) ?? '';
+    const token =
+      (await page.evaluate(() =>
+        (
+          globalThis as { __ziru?: { storage: { getValue(k: string): Promise<string | null> } } }
+        ).__ziru?.storage.getValue('token'),
+      )) ?? '';
     await page.getByTestId('ride-card-9101').click();
     await waitForRoute(page, 'PendingRideScreen');
     await page.getByText('Cancel Ride').click();

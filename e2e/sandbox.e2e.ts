@@ -20,9 +20,16 @@ import { launchChromium } from './support/chromium';
 let sandbox: Sandbox;
 let admin: Admin;
 
-type Answer = { status: number; body: Record<string, unknown> & { values?: unknown; data?: unknown }; headers: Headers };
+type Answer = {
+  status: number;
+  body: Record<string, unknown> & { values?: unknown; data?: unknown };
+  headers: Headers;
+};
 
-async function call(address: string, init: RequestInit & { token?: string; lang?: string; json?: unknown } = {}): Promise<Answer> {
+async function call(
+  address: string,
+  init: RequestInit & { token?: string; lang?: string; json?: unknown } = {},
+): Promise<Answer> {
   const headers: Record<string, string> = { Accept: 'application/json' };
   if (init.token) {
     headers.Authorization = `Bearer ${init.token}`;
@@ -57,7 +64,10 @@ describe('start-up loads', () => {
 
     const booking = await call('/api/cabbooking/settings?type=rider');
     assert.equal(booking.status, 200);
-    const values = booking.body.cabbooking_values as { setting: { app_version: string }; location: { map_provider: string } };
+    const values = booking.body.cabbooking_values as {
+      setting: { app_version: string };
+      location: { map_provider: string };
+    };
     assert.equal(values.setting.app_version, APP_VERSION);
     assert.equal(values.location.map_provider, 'osm');
 
@@ -65,10 +75,15 @@ describe('start-up loads', () => {
     assert.equal(home.status, 200);
     const categories = home.body.service_categories as Array<{ slug: string; service_category_image_url: string }>;
     assert.ok(categories.some(category => category.slug === 'ride'));
-    assert.ok(categories.every(category => category.service_category_image_url.startsWith(`${sandbox.origin}/storage/sample/`)));
+    assert.ok(
+      categories.every(category => category.service_category_image_url.startsWith(`${sandbox.origin}/storage/sample/`)),
+    );
 
     const languages = await call('/api/language');
-    assert.deepEqual((languages.body.data as Array<{ locale: string }>).map(l => l.locale), ['en', 'ar']);
+    assert.deepEqual(
+      (languages.body.data as Array<{ locale: string }>).map(l => l.locale),
+      ['en', 'ar'],
+    );
   });
 
   it('gives the dictionary in the language the Accept-Lang header names', async () => {
@@ -104,11 +119,17 @@ describe('bearer token', () => {
   }
 
   it('signs a rider in by one-time code and keeps the code single-use', async () => {
-    const login = await call('/api/rider/login', { method: 'POST', json: { email_or_phone: '9876543210', country_code: '91' } });
+    const login = await call('/api/rider/login', {
+      method: 'POST',
+      json: { email_or_phone: '9876543210', country_code: '91' },
+    });
     assert.equal(login.status, 200);
     const code = await admin.code('9876543210');
     const verify = () =>
-      call('/api/rider/verify-token', { method: 'POST', json: { email_or_phone: '9876543210', country_code: '91', token: code } });
+      call('/api/rider/verify-token', {
+        method: 'POST',
+        json: { email_or_phone: '9876543210', country_code: '91', token: code },
+      });
     const first = await verify();
     assert.equal(first.status, 200);
     assert.equal(first.body.is_registered, true);
@@ -122,7 +143,10 @@ describe('bearer token', () => {
     const code = await admin.code('9876543210');
     const wrong = code === '000000' ? '111111' : '000000';
     const verify = (token: string) =>
-      call('/api/rider/verify-token', { method: 'POST', json: { email_or_phone: '9876543210', country_code: '91', token } });
+      call('/api/rider/verify-token', {
+        method: 'POST',
+        json: { email_or_phone: '9876543210', country_code: '91', token },
+      });
     for (let i = 0; i < 4; i += 1) {
       assert.match(String((await verify(wrong)).body.message), /wrong or has expired/);
     }
@@ -148,7 +172,10 @@ describe('bearer token', () => {
   });
 
   it('records every path with its kind, and the maps key only as having come', async () => {
-    await fetch(`${sandbox.origin}/__sandbox/admin/requests`, { method: 'DELETE', headers: { 'X-Sandbox-Admin': '1' } });
+    await fetch(`${sandbox.origin}/__sandbox/admin/requests`, {
+      method: 'DELETE',
+      headers: { 'X-Sandbox-Admin': '1' },
+    });
     await call('/api/settings');
     await call('/maps/api/directions/json?origin=23.0305%2C72.5612&destination=23.0225%2C72.5714&key=maps-key-1');
     await call('/__sandbox/documents/driver_locations/501');
@@ -202,7 +229,12 @@ describe('registration and the identity check', () => {
     assert.equal(answer.body.is_adhar_verified, 1);
     const self = await call('/api/rider/self', { token: String(answer.body.access_token) });
     assert.deepEqual(
-      { phone: self.body.phone, verified: self.body.is_adhar_verified, offer: self.body.want_offer, dob: self.body.dob },
+      {
+        phone: self.body.phone,
+        verified: self.body.is_adhar_verified,
+        offer: self.body.want_offer,
+        dob: self.body.dob,
+      },
       { phone: '9000000001', verified: 1, offer: 1, dob: '1990-01-31' },
     );
   });
@@ -265,10 +297,34 @@ describe('bad input', () => {
     ['a zone without coordinates', '/api/zone-by-point?lat=abc&lng=72', {}, 422, /lat/],
     ['a zone off the globe', '/api/zone-by-point?lat=123&lng=72', {}, 422, /between/],
     ['booking settings of another app', '/api/cabbooking/settings?type=driver', {}, 422, /rider/],
-    ['a route of one point', '/api/vehicleType/locations', { method: 'POST', json: { locations: [{ lat: 23, lng: 72 }], service_id: 1, service_category_id: 21 } }, 422, /two points/],
-    ['a body that is not JSON', '/api/rider/login', { method: 'POST', body: '{oops', headers: { 'Content-Type': 'application/json' } }, 400, /JSON/],
-    ['a phone number of letters', '/api/rider/login', { method: 'POST', json: { email_or_phone: 'call me' } }, 422, /phone/],
-    ['an app hash that is no hash', '/api/rider/login', { method: 'POST', json: { email_or_phone: '9876543210', hash: 'a&b' } }, 422, /hash/],
+    [
+      'a route of one point',
+      '/api/vehicleType/locations',
+      { method: 'POST', json: { locations: [{ lat: 23, lng: 72 }], service_id: 1, service_category_id: 21 } },
+      422,
+      /two points/,
+    ],
+    [
+      'a body that is not JSON',
+      '/api/rider/login',
+      { method: 'POST', body: '{oops', headers: { 'Content-Type': 'application/json' } },
+      400,
+      /JSON/,
+    ],
+    [
+      'a phone number of letters',
+      '/api/rider/login',
+      { method: 'POST', json: { email_or_phone: 'call me' } },
+      422,
+      /phone/,
+    ],
+    [
+      'an app hash that is no hash',
+      '/api/rider/login',
+      { method: 'POST', json: { email_or_phone: '9876543210', hash: 'a&b' } },
+      422,
+      /hash/,
+    ],
     ['a path no server has', '/api/nothing-here', {}, 404, /No sandbox route/],
     ['a known path with the wrong method', '/api/settings', { method: 'DELETE' }, 405, /GET/],
   ];
@@ -283,10 +339,20 @@ describe('bad input', () => {
   it('prices a valid route for the service asked', async () => {
     const answer = await call('/api/vehicleType/locations', {
       method: 'POST',
-      json: { locations: [{ lat: 23.03, lng: 72.58 }, { lat: '23.07', lng: '72.52' }], service_id: 1, service_category_id: 21 },
+      json: {
+        locations: [
+          { lat: 23.03, lng: 72.58 },
+          { lat: '23.07', lng: '72.52' },
+        ],
+        service_id: 1,
+        service_category_id: 21,
+      },
     });
     assert.equal(answer.status, 200);
-    const types = answer.body.data as Array<{ name: string; charges: { total: number; min_bidding_faire_amount: number; max_bidding_faire_amount: number } }>;
+    const types = answer.body.data as Array<{
+      name: string;
+      charges: { total: number; min_bidding_faire_amount: number; max_bidding_faire_amount: number };
+    }>;
     assert.ok(types.length > 0 && !types.some(type => type.name === 'Truck'));
     for (const { charges } of types) {
       assert.ok(charges.min_bidding_faire_amount < charges.total && charges.total < charges.max_bidding_faire_amount);
@@ -311,7 +377,10 @@ describe('switches', () => {
   it('forces an update to a version above the installed one', async () => {
     await admin.switches({ forceUpdate: true });
     const booking = await call('/api/cabbooking/settings?type=rider');
-    const values = booking.body.cabbooking_values as { activation: { force_update: number }; setting: { app_version: string } };
+    const values = booking.body.cabbooking_values as {
+      activation: { force_update: number };
+      setting: { app_version: string };
+    };
     assert.equal(values.activation.force_update, 1);
     assert.equal(values.setting.app_version, newerVersion(APP_VERSION));
   });
@@ -358,7 +427,10 @@ describe('switches', () => {
         body: '{"maintenance":true}',
       });
       assert.equal(changed.status, 403);
-      assert.equal(((await call('/__sandbox/admin/state')).body.switches as { maintenance: boolean }).maintenance, false);
+      assert.equal(
+        ((await call('/__sandbox/admin/state')).body.switches as { maintenance: boolean }).maintenance,
+        false,
+      );
     });
   }
 
@@ -456,7 +528,12 @@ describe('realtime authorisation', () => {
     for (const channel of ['private-user.101', 'private-ride-status.9001', 'presence-driver-notification.501']) {
       assert.equal((await auth(token, channel)).status, 200, channel);
     }
-    for (const channel of ['private-user.102', 'private-rider.102', 'private-ride.9999', 'presence-driver-notification.31']) {
+    for (const channel of [
+      'private-user.102',
+      'private-rider.102',
+      'private-ride.9999',
+      'presence-driver-notification.31',
+    ]) {
       assert.equal((await auth(token, channel)).status, 403, channel);
     }
   });
@@ -507,12 +584,19 @@ describe('npm run web', () => {
     // the running sandbox holds its port
     const tsx = path.join(__dirname, '..', 'node_modules', 'tsx', 'dist', 'cli.mjs');
     const started = Date.now();
-    const run = spawnSync(process.execPath, [tsx, path.join(__dirname, '..', 'sandbox', 'main.ts'), '--port', String(sandbox.port)], {
-      encoding: 'utf8',
-      timeout: 20000,
-    });
+    const run = spawnSync(
+      process.execPath,
+      [tsx, path.join(__dirname, '..', 'sandbox', 'main.ts'), '--port', String(sandbox.port)],
+      {
+        encoding: 'utf8',
+        timeout: 20000,
+      },
+    );
     assert.equal(run.status, 1);
-    assert.match(run.stderr, new RegExp(`Port ${sandbox.port} on 127\\.0\\.0\\.1 is taken.*npm run web -- --port 9000`));
+    assert.match(
+      run.stderr,
+      new RegExp(`Port ${sandbox.port} on 127\\.0\\.0\\.1 is taken.*npm run web -- --port 9000`),
+    );
     assert.doesNotMatch(run.stdout, /Bundling/);
     assert.ok(Date.now() - started < 15000, 'it bundled first');
   });

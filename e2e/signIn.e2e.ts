@@ -31,8 +31,9 @@ async function requests(): Promise<Logged[]> {
 async function storedValue(page: Page, key: string): Promise<string | null> {
   return page.evaluate(
     name =>
-      (globalThis as { __ziru?: { storage: { getValue: (k: string) => Promise<string | null> } } }).__ziru?.storage.getValue(name) ??
-      null,
+      (
+        globalThis as { __ziru?: { storage: { getValue: (k: string) => Promise<string | null> } } }
+      ).__ziru?.storage.getValue(name) ?? null,
     key,
   );
 }

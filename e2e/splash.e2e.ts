@@ -2,7 +2,15 @@ import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, it } from 'node:test';
 
 import { RESUME_RIDES } from '../sandbox/routes/rideResume';
-import { restartWithAcceptedRide, shot, shownRoutes, startApp, storedValue, waitForRoute, type AppUnderTest } from './support/app';
+import {
+  restartWithAcceptedRide,
+  shot,
+  shownRoutes,
+  startApp,
+  storedValue,
+  waitForRoute,
+  type AppUnderTest,
+} from './support/app';
 
 /* The start-up branches as a rider meets them in the browser preview: the
    first start, maintenance and its end, a forced update, a server error, and
@@ -41,7 +49,10 @@ async function requestsAfter(path: string, timeout = 10000): Promise<Logged[]> {
 }
 
 async function clearRequests(): Promise<void> {
-  await fetch(`${app.sandbox.origin}/__sandbox/admin/requests`, { method: 'DELETE', headers: { 'X-Sandbox-Admin': '1' } });
+  await fetch(`${app.sandbox.origin}/__sandbox/admin/requests`, {
+    method: 'DELETE',
+    headers: { 'X-Sandbox-Admin': '1' },
+  });
 }
 
 describe('first start', () => {

@@ -10,7 +10,10 @@ import { shot, startApp, storeValue, type AppUnderTest } from './support/app';
 let app: AppUnderTest;
 const SUITE = 'tickets';
 // A 4 × 4 orange PNG.
-const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAQAAAAECAIAAAAmkwkpAAAAEElEQVR4nGN4kCMFRwzEcQBSchZhabvkwgAAAABJRU5ErkJggg==', 'base64');
+const PIXEL = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAQAAAAECAIAAAAmkwkpAAAAEElEQVR4nGN4kCMFRwzEcQBSchZhabvkwgAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 before(async () => {
   app = await startApp();
@@ -82,9 +85,17 @@ describe('ticket paths', () => {
     const file = await fetch(address);
     assert.equal(file.headers.get('content-type'), 'image/png');
     assert.deepEqual(Buffer.from(await file.arrayBuffer()), PIXEL);
-    const empty = await call('/api/ticket/reply', { method: 'POST', token, form: ticketForm({ message: '', ticket_id: String(id) }) });
+    const empty = await call('/api/ticket/reply', {
+      method: 'POST',
+      token,
+      form: ticketForm({ message: '', ticket_id: String(id) }),
+    });
     assert.equal(empty.status, 422);
-    const reply = await call('/api/ticket/reply', { method: 'POST', token, form: ticketForm({ message: 'Any news?', ticket_id: String(id) }) });
+    const reply = await call('/api/ticket/reply', {
+      method: 'POST',
+      token,
+      form: ticketForm({ message: 'Any news?', ticket_id: String(id) }),
+    });
     assert.equal(reply.status, 200);
     assert.equal(((await call(`/api/ticket/${id}`, { token })).body.messages as Json[]).length, 3);
   });
@@ -135,7 +146,9 @@ describe('raising a ticket and replying', () => {
     await shot(page, SUITE, '06-composer');
     await page.getByTestId('reply-send').click();
     await messages.getByText('Any news about my bag?').waitFor({ timeout: 10000 });
-    await messages.getByText('Thanks, we have your message. Our team will answer here shortly.').waitFor({ timeout: 10000 });
+    await messages
+      .getByText('Thanks, we have your message. Our team will answer here shortly.')
+      .waitFor({ timeout: 10000 });
     await shot(page, SUITE, '07-replied');
 
     const download = page.waitForEvent('download');

@@ -38,24 +38,31 @@ describe('place stand-ins', () => {
       predictions.map(prediction => prediction.structured_formatting.main_text),
       ['Kankaria Lake', 'Chandola Lake', 'Vastrapur Lake'],
     );
-    const details = await maps(`/maps/api/place/details/json?place_id=${predictions[0].place_id}&fields=geometry&key=k`);
+    const details = await maps(
+      `/maps/api/place/details/json?place_id=${predictions[0].place_id}&fields=geometry&key=k`,
+    );
     assert.deepEqual(details, { status: 'OK', result: { geometry: { location: { lat: 23.0063, lng: 72.6026 } } } });
 
     assert.equal((await maps('/maps/api/place/autocomplete/json?input=lake')).status, 'REQUEST_DENIED');
     assert.equal((await maps('/maps/api/place/details/json?place_id=sbx-law-garden')).status, 'REQUEST_DENIED');
     assert.equal((await maps('/maps/api/place/details/json?place_id=nowhere&key=k')).status, 'NOT_FOUND');
     assert.equal((await maps('/maps/api/place/autocomplete/json?input=%26%23&key=k')).status, 'ZERO_RESULTS');
-    assert.equal((await maps('/maps/api/place/autocomplete/json?input=lake&location=north&key=k')).status, 'INVALID_REQUEST');
+    assert.equal(
+      (await maps('/maps/api/place/autocomplete/json?input=lake&location=north&key=k')).status,
+      'INVALID_REQUEST',
+    );
   });
 
   it('geocode a named place to its own point and a city point to its street parts', async () => {
-    const named = await maps(`/maps/api/geocode/json?address=${encodeURIComponent('Law Garden, Ellisbridge, Ahmedabad')}&key=k`);
+    const named = await maps(
+      `/maps/api/geocode/json?address=${encodeURIComponent('Law Garden, Ellisbridge, Ahmedabad')}&key=k`,
+    );
     const first = (named.results as Json[])[0] as { geometry: { location: unknown } };
     assert.deepEqual(first.geometry.location, { lat: 23.0262, lng: 72.5603 });
     const reverse = await maps('/maps/api/geocode/json?latlng=23.0225%2C72.5714&key=k&result_type=street_address');
-    const parts = ((reverse.results as Json[])[0].address_components as Array<{ short_name: string; types: string[] }>).map(
-      part => [part.types[0], part.short_name],
-    );
+    const parts = (
+      (reverse.results as Json[])[0].address_components as Array<{ short_name: string; types: string[] }>
+    ).map(part => [part.types[0], part.short_name]);
     assert.deepEqual(parts.slice(1, 4), [
       ['route', 'Relief Road'],
       ['political', 'Kalupur'],
@@ -91,7 +98,10 @@ async function openTripForm(page: Page, signedIn: boolean): Promise<void> {
 
 async function storedValue(page: Page, key: string): Promise<string | null> {
   return page.evaluate(
-    k => (globalThis as unknown as { __ziru: { storage: { getValue: (key: string) => Promise<string | null> } } }).__ziru.storage.getValue(k),
+    k =>
+      (
+        globalThis as unknown as { __ziru: { storage: { getValue: (key: string) => Promise<string | null> } } }
+      ).__ziru.storage.getValue(k),
     key,
   );
 }
@@ -102,7 +112,11 @@ describe('planning a trip', () => {
     const asked: string[] = [];
     page.on('request', request => {
       const url = new URL(request.url());
-      if (url.pathname.startsWith('/maps/api/') || url.pathname.startsWith('/api/zone') || url.pathname.startsWith('/api/vehicleType')) {
+      if (
+        url.pathname.startsWith('/maps/api/') ||
+        url.pathname.startsWith('/api/zone') ||
+        url.pathname.startsWith('/api/vehicleType')
+      ) {
         asked.push(url.pathname);
       }
     });
@@ -110,7 +124,11 @@ describe('planning a trip', () => {
 
     const pickup = page.getByPlaceholder('Pickup location');
     // The full address, cut to 20 characters while the field has no focus.
-    const filled = await until(() => pickup.inputValue(), value => value !== '', 15000);
+    const filled = await until(
+      () => pickup.inputValue(),
+      value => value !== '',
+      15000,
+    );
     assert.match(filled, /^\d+ Relief Road, Ka.*\.\.\.$/);
     await shot(page, SUITE, '01-pickup-from-position');
 

@@ -32,7 +32,12 @@ function field(body: unknown, name: string): unknown {
   return body && typeof body === 'object' ? (body as Record<string, unknown>)[name] : undefined;
 }
 
-export async function handleAdmin(req: http.IncomingMessage, res: http.ServerResponse, url: URL, admin: Admin): Promise<void> {
+export async function handleAdmin(
+  req: http.IncomingMessage,
+  res: http.ServerResponse,
+  url: URL,
+  admin: Admin,
+): Promise<void> {
   const { state } = admin;
   const action = url.pathname.slice('/__sandbox/admin/'.length).replace(/\/+$/, '');
   const method = req.method ?? 'GET';

@@ -12,7 +12,8 @@ function sandboxRides(): RideFacts[] {
   return (Object.keys(RESUME_RIDES) as Array<keyof typeof RESUME_RIDES>).map(status => resumeRide(status, ''));
 }
 
-const FAMILY = /^(?:private|presence)-(rider|user|ride-request|ride-status|ride|driver-notification|chat\.room|chat)\.([A-Za-z0-9_]{1,64})$/;
+const FAMILY =
+  /^(?:private|presence)-(rider|user|ride-request|ride-status|ride|driver-notification|chat\.room|chat)\.([A-Za-z0-9_]{1,64})$/;
 
 export function riderMayJoin(riderId: number, wireName: string, rides: RideFacts[] = sandboxRides()): boolean {
   const match = FAMILY.exec(wireName);

@@ -36,7 +36,9 @@ async function main(): Promise<void> {
   const outDir = path.join(projectRoot, 'dist', 'web');
   const build = !process.argv.includes('--no-build');
   if (!build && !fs.existsSync(path.join(outDir, 'index.html'))) {
-    throw new Error(`No bundle in ${path.relative(projectRoot, outDir)}/ to serve: run npm run web once without --no-build.`);
+    throw new Error(
+      `No bundle in ${path.relative(projectRoot, outDir)}/ to serve: run npm run web once without --no-build.`,
+    );
   }
   // The port is taken before bundling, so a taken one is told at once.
   const sandbox = await startSandbox({ port, staticDir: outDir, mountRealtime: mountPusherPeer }).catch(error => {
@@ -51,7 +53,9 @@ async function main(): Promise<void> {
     const started = Date.now();
     console.log('Bundling the app for the web…');
     await buildWeb({ outDir });
-    console.log(`Bundled in ${((Date.now() - started) / 1000).toFixed(1)} s into ${path.relative(projectRoot, outDir)}/`);
+    console.log(
+      `Bundled in ${((Date.now() - started) / 1000).toFixed(1)} s into ${path.relative(projectRoot, outDir)}/`,
+    );
   }
   console.log(`\nThe app and its sandbox server: ${sandbox.origin}/`);
   console.log(`Icon gallery:                  ${sandbox.origin}/?harness=icons`);

@@ -32,11 +32,16 @@ function bearing(a: LatLng, b: LatLng): number {
   const rad = Math.PI / 180;
   const y = Math.sin((b.lng - a.lng) * rad) * Math.cos(b.lat * rad);
   const x =
-    Math.cos(a.lat * rad) * Math.sin(b.lat * rad) - Math.sin(a.lat * rad) * Math.cos(b.lat * rad) * Math.cos((b.lng - a.lng) * rad);
+    Math.cos(a.lat * rad) * Math.sin(b.lat * rad) -
+    Math.sin(a.lat * rad) * Math.cos(b.lat * rad) * Math.cos((b.lng - a.lng) * rad);
   return ((Math.atan2(y, x) * 180) / Math.PI + 360) % 360;
 }
 
-const SEGMENTS = DRIVER_ROAD.slice(1).map((to, i) => ({ from: DRIVER_ROAD[i], to, length: metres(DRIVER_ROAD[i], to) }));
+const SEGMENTS = DRIVER_ROAD.slice(1).map((to, i) => ({
+  from: DRIVER_ROAD[i],
+  to,
+  length: metres(DRIVER_ROAD[i], to),
+}));
 const ROAD_LENGTH = SEGMENTS.reduce((sum, segment) => sum + segment.length, 0);
 
 /** Where the driver is `elapsedMs` after the sandbox started: to the pickup, back, and again. */
@@ -108,7 +113,10 @@ export function directionsReply(query: URLSearchParams): Record<string, unknown>
   if (!origin || !destination || stops.some(stop => stop === null)) {
     return { status: 'INVALID_REQUEST', error_message: 'Invalid origin, destination or waypoints', routes: [] };
   }
-  const nearest = DRIVER_ROAD.reduce((best, point, i) => (metres(origin, point) < metres(origin, DRIVER_ROAD[best]) ? i : best), 0);
+  const nearest = DRIVER_ROAD.reduce(
+    (best, point, i) => (metres(origin, point) < metres(origin, DRIVER_ROAD[best]) ? i : best),
+    0,
+  );
   const roadAhead = metres(origin, DRIVER_ROAD[nearest]) < 300 ? DRIVER_ROAD.slice(nearest + 1) : [];
   const legEnds = [...(stops as LatLng[]), destination];
   const legs: LatLng[][] = [];

@@ -70,7 +70,9 @@ function probe(query: URLSearchParams): Page {
 <a id="missing" href="probe?step=${step + 1}&amp;status=404">missing</a>
 <button id="move">move</button>
 <button id="popup">popup</button>`,
-    script: `document.getElementById('move').addEventListener('click', function () { location.href = 'probe?step=${step + 1}'; });
+    script: `document.getElementById('move').addEventListener('click', function () { location.href = 'probe?step=${
+      step + 1
+    }'; });
 document.getElementById('popup').addEventListener('click', function () { window.open('https://example.com/popup?from=${step}'); });`,
   };
 }
@@ -119,7 +121,8 @@ export function handlePages(req: http.IncomingMessage, res: http.ServerResponse,
     return false;
   }
   const name = url.pathname.slice(PAGES_PATH.length);
-  const build = name === 'probe' ? probe : name === 'digilocker' ? digilocker : name === 'digilocker/callback' ? callback : null;
+  const build =
+    name === 'probe' ? probe : name === 'digilocker' ? digilocker : name === 'digilocker/callback' ? callback : null;
   if (!build) {
     send(req, res, { status: 404, title: 'Not found', body: '<p>No such page</p>' });
     return true;

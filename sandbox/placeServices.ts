@@ -110,12 +110,18 @@ const result = (point: LatLng, address: string, types: string[], components: Com
 /** A named place whose name starts the text ("Law Garden, Ellisbridge, ..."). */
 function namedPlace(address: string): SamplePlace | undefined {
   const text = address.trim().toLowerCase();
-  return samplePlaces.find(place => text === place.name.toLowerCase() || text.startsWith(`${place.name.toLowerCase()},`));
+  return samplePlaces.find(
+    place => text === place.name.toLowerCase() || text.startsWith(`${place.name.toLowerCase()},`),
+  );
 }
 
 export function geocodeReply(query: URLSearchParams): Record<string, unknown> {
   if (!query.get('key')) {
-    return { status: 'REQUEST_DENIED', error_message: 'You must use an API key to authenticate each request.', results: [] };
+    return {
+      status: 'REQUEST_DENIED',
+      error_message: 'You must use an API key to authenticate each request.',
+      results: [],
+    };
   }
   const address = query.get('address');
   if (address !== null) {
@@ -129,7 +135,14 @@ export function geocodeReply(query: URLSearchParams): Record<string, unknown> {
     }
     return {
       status: 'OK',
-      results: [result(pointOf(address), address.trim(), ['street_address'], [component(CITY_NAME, 'locality', 'political'), ...REGION])],
+      results: [
+        result(
+          pointOf(address),
+          address.trim(),
+          ['street_address'],
+          [component(CITY_NAME, 'locality', 'political'), ...REGION],
+        ),
+      ],
     };
   }
   const point = readLatLng(query.get('latlng'));
@@ -141,7 +154,10 @@ export function geocodeReply(query: URLSearchParams): Record<string, unknown> {
     // Nothing but the region out there: a filter for streets finds nothing.
     return filters.length
       ? { status: 'ZERO_RESULTS', results: [] }
-      : { status: 'OK', results: [result(point, 'Gujarat, India', ['administrative_area_level_1', 'political'], REGION)] };
+      : {
+          status: 'OK',
+          results: [result(point, 'Gujarat, India', ['administrative_area_level_1', 'political'], REGION)],
+        };
   }
   const street = addressOf(point);
   return { status: 'OK', results: [result(point, street, ['street_address'], streetComponents(street))] };
@@ -160,7 +176,11 @@ export function autocompleteReply(query: URLSearchParams): Record<string, unknow
   const near = location === null ? CITY_CENTRE : readLatLng(location);
   const radius = query.get('radius');
   if (!input || input.length > 500 || !near || (radius !== null && !/^\d{1,7}$/.test(radius))) {
-    return { status: 'INVALID_REQUEST', error_message: 'Invalid request. Missing or malformed parameters.', predictions: [] };
+    return {
+      status: 'INVALID_REQUEST',
+      error_message: 'Invalid request. Missing or malformed parameters.',
+      predictions: [],
+    };
   }
   const found = samplePlaces
     .filter(place => place.name.toLowerCase().includes(input) || place.area.toLowerCase().includes(input))
@@ -213,7 +233,11 @@ function routeQuery(query: URLSearchParams): RouteQuery | null {
   const overview = query.get('overview') ?? 'simplified';
   const geometries = query.get('geometries') ?? 'polyline';
   const steps = query.get('steps') ?? 'false';
-  if (!['simplified', 'full', 'false'].includes(overview) || !['polyline', 'geojson'].includes(geometries) || !['true', 'false'].includes(steps)) {
+  if (
+    !['simplified', 'full', 'false'].includes(overview) ||
+    !['polyline', 'geojson'].includes(geometries) ||
+    !['true', 'false'].includes(steps)
+  ) {
     return null;
   }
   return { overview, geometries, steps: steps === 'true' };
@@ -227,7 +251,11 @@ export function routeReply(
   const pairs = coordinates.split(';');
   const points = pairs.map(pair => {
     const [lng, lat] = pair.split(',').map(Number);
-    return Number.isFinite(lat) && Number.isFinite(lng) && Math.abs(lat) <= 90 && Math.abs(lng) <= 180 && pair.split(',').length === 2
+    return Number.isFinite(lat) &&
+      Number.isFinite(lng) &&
+      Math.abs(lat) <= 90 &&
+      Math.abs(lng) <= 180 &&
+      pair.split(',').length === 2
       ? { lat, lng }
       : null;
   });
@@ -239,7 +267,9 @@ export function routeReply(
     return { status: 400, body: { code: 'InvalidOptions', message: 'Options are invalid' } };
   }
   const geometry = (line: LatLng[]) =>
-    options.geometries === 'geojson' ? { type: 'LineString', coordinates: line.map(p => [p.lng, p.lat]) } : encodePolyline(line);
+    options.geometries === 'geojson'
+      ? { type: 'LineString', coordinates: line.map(p => [p.lng, p.lat]) }
+      : encodePolyline(line);
   const stops = points as LatLng[];
   const line: LatLng[] = [stops[0]];
   const legs = stops.slice(1).map((to, i) => {

@@ -16,7 +16,11 @@ function multipart(parts: Part[]): Buffer {
       'file' in part
         ? `Content-Disposition: form-data; name="${part.name}"; filename="${part.filename}"\r\nContent-Type: ${part.type}\r\n`
         : `Content-Disposition: form-data; name="${part.name}"\r\n`;
-    chunks.push(Buffer.from(`--${BOUNDARY}\r\n${head}\r\n`), 'file' in part ? part.file : Buffer.from(part.value), Buffer.from('\r\n'));
+    chunks.push(
+      Buffer.from(`--${BOUNDARY}\r\n${head}\r\n`),
+      'file' in part ? part.file : Buffer.from(part.value),
+      Buffer.from('\r\n'),
+    );
   }
   chunks.push(Buffer.from(`--${BOUNDARY}--\r\n`));
   return Buffer.concat(chunks);
@@ -57,7 +61,10 @@ describe('the multipart profile update', () => {
 
   it('removes the picture on an empty picture id', async () => {
     await put([{ name: 'profile_image', file: JPEG, type: 'image/jpeg', filename: 'profile.jpg' }]);
-    const { body } = await put([{ name: 'profile_image_id', value: '' }, { name: '_method', value: 'PUT' }]);
+    const { body } = await put([
+      { name: 'profile_image_id', value: '' },
+      { name: '_method', value: 'PUT' },
+    ]);
     expect(body.data?.profile_image_url).toBeNull();
   });
 

@@ -41,7 +41,9 @@ describe('moving a ride', () => {
     expect(() => moveRide(rides, mount, RIDE, { status: 'flying' }, '')).toThrow('status must be one of');
     expect(() => moveRide(rides, mount, 77, { status: 'started' }, '')).toThrow('No ride 77');
     // the fixture has no ride request to tell
-    expect(() => moveRide(rides, mount, RIDE, { status: 'started', via: 'ride-request' }, '')).toThrow('no ride request');
+    expect(() => moveRide(rides, mount, RIDE, { status: 'started', via: 'ride-request' }, '')).toThrow(
+      'no ride request',
+    );
     expect(() => moveRide(rides, null, RIDE, { status: 'started' }, '')).toThrow('realtime peer');
   });
 

@@ -131,7 +131,10 @@ export function moveEvent(ride: SandboxRide, status: MovableStatus, via: MoveCha
       if (ride.ride_request_id === undefined) {
         throw new HttpError(422, `Ride ${ride.id} has no ride request`);
       }
-      return { channel: `private-ride-request.${ride.ride_request_id}`, event: cancelled ? 'ride.cancelled' : 'ride.status' };
+      return {
+        channel: `private-ride-request.${ride.ride_request_id}`,
+        event: cancelled ? 'ride.cancelled' : 'ride.status',
+      };
     default:
       return { channel: `private-ride-status.${ride.id}`, event: cancelled ? 'ride.cancelled' : 'ride.status' };
   }

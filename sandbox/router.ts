@@ -43,7 +43,12 @@ export type Answer = {
 };
 
 export type Route =
-  | { method: Method; path: string | RegExp; access: 'public'; handle: (ctx: RequestContext) => Answer | Promise<Answer> }
+  | {
+      method: Method;
+      path: string | RegExp;
+      access: 'public';
+      handle: (ctx: RequestContext) => Answer | Promise<Answer>;
+    }
   | { method: Method; path: string | RegExp; access: 'rider'; handle: (ctx: RiderContext) => Answer | Promise<Answer> };
 
 export type Match = { route: Route; params: string[] } | { methods: Method[] } | null;
@@ -79,7 +84,11 @@ export function record(value: unknown, what = 'The request body'): Record<string
   return value as Record<string, unknown>;
 }
 
-export function numberField(source: Record<string, unknown> | URLSearchParams, field: string, range?: [number, number]): number {
+export function numberField(
+  source: Record<string, unknown> | URLSearchParams,
+  field: string,
+  range?: [number, number],
+): number {
   const raw = source instanceof URLSearchParams ? source.get(field) : source[field];
   const value = typeof raw === 'number' ? raw : typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : NaN;
   if (!Number.isFinite(value)) {
@@ -91,7 +100,11 @@ export function numberField(source: Record<string, unknown> | URLSearchParams, f
   return value;
 }
 
-export function textField(source: Record<string, unknown>, field: string, options: { pattern?: RegExp; max?: number; optional?: boolean } = {}): string | undefined {
+export function textField(
+  source: Record<string, unknown>,
+  field: string,
+  options: { pattern?: RegExp; max?: number; optional?: boolean } = {},
+): string | undefined {
   const raw = source[field];
   if (raw === undefined || raw === null || raw === '') {
     if (options.optional) {

@@ -29,7 +29,6 @@ import { handleTiles } from './tiles';
    stand-ins' device questions, an admin path for switches, and (when given a
    folder) the web build itself, all from one origin. */
 
-
 export const apiRoutes: Route[] = [
   ...settingRoutes,
   ...accountRoutes,
@@ -130,7 +129,9 @@ const SECRET_QUERY_NAME = /token|key|secret|password|otp|signature/i;
 
 // The maps key travels in the query: the log keeps that it came, not its value.
 function loggedQuery(query: URLSearchParams): Record<string, string> {
-  return Object.fromEntries([...query].map(([name, value]) => [name, SECRET_QUERY_NAME.test(name) ? '[redacted]' : value]));
+  return Object.fromEntries(
+    [...query].map(([name, value]) => [name, SECRET_QUERY_NAME.test(name) ? '[redacted]' : value]),
+  );
 }
 
 export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
@@ -169,7 +170,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       if (!(error instanceof HttpError) || res.headersSent) {
         throw error;
       }
-      reply(error.status, { success: false, message: error.message, ...(error.errors ? { errors: error.errors } : {}) });
+      reply(error.status, {
+        success: false,
+        message: error.message,
+        ...(error.errors ? { errors: error.errors } : {}),
+      });
     }
   }
 
@@ -279,7 +284,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         if (!picture) {
           throw new HttpError(404, 'No such profile picture');
         }
-        res.writeHead(200, { 'Content-Type': picture.type, 'Cache-Control': 'max-age=3600', 'X-Content-Type-Options': 'nosniff' });
+        res.writeHead(200, {
+          'Content-Type': picture.type,
+          'Cache-Control': 'max-age=3600',
+          'X-Content-Type-Options': 'nosniff',
+        });
         res.end(picture.bytes);
       } else if (path === '/__sandbox/reachability') {
         res.writeHead(204, { 'Cache-Control': 'no-store' });
@@ -307,14 +316,22 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         if (!photo) {
           throw new HttpError(404, 'No such photo');
         }
-        res.writeHead(200, { 'Content-Type': photo.type, 'Cache-Control': 'max-age=3600', 'X-Content-Type-Options': 'nosniff' });
+        res.writeHead(200, {
+          'Content-Type': photo.type,
+          'Cache-Control': 'max-age=3600',
+          'X-Content-Type-Options': 'nosniff',
+        });
         res.end(photo.bytes);
       } else if (path.startsWith('/storage/tickets/')) {
         const file = ticketAttachment(state.riders.values(), path.slice('/storage/tickets/'.length));
         if (!file) {
           throw new HttpError(404, 'No such attachment');
         }
-        res.writeHead(200, { 'Content-Type': file.type, 'Cache-Control': 'max-age=3600', 'X-Content-Type-Options': 'nosniff' });
+        res.writeHead(200, {
+          'Content-Type': file.type,
+          'Cache-Control': 'max-age=3600',
+          'X-Content-Type-Options': 'nosniff',
+        });
         res.end(file.bytes);
       } else if (options.staticDir && (req.method === 'GET' || req.method === 'HEAD')) {
         await serveStatic(req, res, options.staticDir, path);
@@ -327,7 +344,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         return;
       }
       if (error instanceof HttpError) {
-        sendJson(res, error.status, { success: false, message: error.message, ...(error.errors ? { errors: error.errors } : {}) });
+        sendJson(res, error.status, {
+          success: false,
+          message: error.message,
+          ...(error.errors ? { errors: error.errors } : {}),
+        });
       } else {
         console.error('[sandbox] request failed', error);
         sendJson(res, 500, { success: false, message: 'The sandbox failed on this request' });

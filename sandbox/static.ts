@@ -33,7 +33,12 @@ function inside(root: string, file: string): boolean {
   return relative === '' || (!relative.startsWith('..') && !path.isAbsolute(relative));
 }
 
-export async function serveStatic(req: http.IncomingMessage, res: http.ServerResponse, dir: string, urlPath: string): Promise<void> {
+export async function serveStatic(
+  req: http.IncomingMessage,
+  res: http.ServerResponse,
+  dir: string,
+  urlPath: string,
+): Promise<void> {
   const root = path.resolve(dir);
   let decoded: string;
   try {

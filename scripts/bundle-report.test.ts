@@ -38,7 +38,9 @@ describe('bundle report', () => {
 
   it("gives a module's wrapper to that module and counts every byte once", () => {
     const { bundle, map, lines } = fixture();
-    const sizes = Object.fromEntries([...bytesBySource(bundle, map, ROOT).values()].map(entry => [entry.name, entry.bytes]));
+    const sizes = Object.fromEntries(
+      [...bytesBySource(bundle, map, ROOT).values()].map(entry => [entry.name, entry.bytes]),
+    );
     expect(sizes).toEqual({
       '(no source)': lines[0].length + 1,
       'react-native': lines[1].length + 1,

@@ -102,10 +102,18 @@ function hermesCompiler(): string {
   if (!folder) {
     throw new Error(`no Hermes compiler for ${process.platform}`);
   }
-  return path.join(root, 'node_modules', 'hermes-compiler', 'hermesc', folder, process.platform === 'win32' ? 'hermesc.exe' : 'hermesc');
+  return path.join(
+    root,
+    'node_modules',
+    'hermes-compiler',
+    'hermesc',
+    folder,
+    process.platform === 'win32' ? 'hermesc.exe' : 'hermesc',
+  );
 }
 
-const kb = (bytes: number) => `${(bytes / 1000).toLocaleString('en-US', { minimumFractionDigits: 1, maximumFractionDigits: 1 })} KB`;
+const kb = (bytes: number) =>
+  `${(bytes / 1000).toLocaleString('en-US', { minimumFractionDigits: 1, maximumFractionDigits: 1 })} KB`;
 const pad = (text: string, width: number) => text.padStart(width);
 
 function main(): void {
@@ -150,7 +158,9 @@ function main(): void {
       const entries = sizes.filter(entry => entry.origin === origin);
       const bytes = entries.reduce((sum, entry) => sum + entry.bytes, 0);
       const label = origin === 'src' ? 'src/ (our code)' : origin;
-      console.log(`  ${label.padEnd(16)} ${pad(kb(bytes), 12)} ${pad(share(bytes), 6)}   ${entries.length} contributors`);
+      console.log(
+        `  ${label.padEnd(16)} ${pad(kb(bytes), 12)} ${pad(share(bytes), 6)}   ${entries.length} contributors`,
+      );
       if (origin === 'page libraries') {
         entries.forEach(entry => console.log(`    ${entry.name.padEnd(50)} ${pad(kb(entry.bytes), 10)}`));
       }
@@ -162,7 +172,10 @@ function main(): void {
       .slice(0, TOP)
       .forEach((entry, index) =>
         console.log(
-          `  ${pad(String(index + 1), 2)}  ${entry.origin.padEnd(14)} ${entry.name.padEnd(56)} ${pad(kb(entry.bytes), 10)} ${pad(share(entry.bytes), 6)}`,
+          `  ${pad(String(index + 1), 2)}  ${entry.origin.padEnd(14)} ${entry.name.padEnd(56)} ${pad(
+            kb(entry.bytes),
+            10,
+          )} ${pad(share(entry.bytes), 6)}`,
         ),
       );
   } finally {

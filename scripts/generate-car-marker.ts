@@ -74,11 +74,7 @@ class PathData {
 
   private n(v: number) {
     const s = num(v);
-    if (
-      this.lastNum !== '' &&
-      !s.startsWith('-') &&
-      !(s.startsWith('.') && this.lastNum.includes('.'))
-    ) {
+    if (this.lastNum !== '' && !s.startsWith('-') && !(s.startsWith('.') && this.lastNum.includes('.'))) {
       this.out += ' ';
     }
     this.out += s;
@@ -197,10 +193,7 @@ const poly =
     d.close();
   };
 
-const clamp = (p: Pt): Pt => [
-  Math.min(W, Math.max(0, p[0])),
-  Math.min(H, Math.max(0, p[1])),
-];
+const clamp = (p: Pt): Pt => [Math.min(W, Math.max(0, p[0])), Math.min(H, Math.max(0, p[1]))];
 
 /** Closed Catmull-Rom outline through the knots, as cubic curves; corners stay sharp. */
 const smooth =
@@ -218,14 +211,8 @@ const smooth =
       const t1 = p1[2] ? 0 : tension / 6;
       const t2 = p2[2] ? 0 : tension / 6;
       // Control points are kept on the canvas, so the curve stays on it too.
-      const c1 = clamp([
-        p1[0] + (p2[0] - p0[0]) * t1,
-        p1[1] + (p2[1] - p0[1]) * t1,
-      ]);
-      const c2 = clamp([
-        p2[0] - (p3[0] - p1[0]) * t2,
-        p2[1] - (p3[1] - p1[1]) * t2,
-      ]);
+      const c1 = clamp([p1[0] + (p2[0] - p0[0]) * t1, p1[1] + (p2[1] - p0[1]) * t1]);
+      const c2 = clamp([p2[0] - (p3[0] - p1[0]) * t2, p2[1] - (p3[1] - p1[1]) * t2]);
       if (t1 === 0 && t2 === 0) {
         if (i === n - 1) {
           break;
@@ -251,29 +238,14 @@ const ellipse =
     d.close();
   };
 
-const onEllipse = (
-  cx: number,
-  cy: number,
-  rx: number,
-  ry: number,
-  deg: number,
-): Pt => {
+const onEllipse = (cx: number, cy: number, rx: number, ry: number, deg: number): Pt => {
   const a = (deg * Math.PI) / 180;
   return [cx + rx * Math.cos(a), cy + ry * Math.sin(a)];
 };
 
 /** The band between two concentric ellipses from angle a1 to a2 (degrees, clockwise on screen). */
 const band =
-  (
-    cx: number,
-    cy: number,
-    rx: number,
-    ry: number,
-    inner: number,
-    outer: number,
-    a1: number,
-    a2: number,
-  ): Shape =>
+  (cx: number, cy: number, rx: number, ry: number, inner: number, outer: number, a1: number, a2: number): Shape =>
   (d, hole) => {
     for (let a = a1; a <= a2; a += (a2 - a1) / 32) {
       const [x, y] = onEllipse(cx, cy, rx * outer, ry * outer, a);
@@ -323,8 +295,7 @@ const rect = (x: number, y: number, w: number, h: number) =>
 
 type Part = { fill: Fill; shapes: Shape[]; holes?: Shape[] };
 const parts: Part[] = [];
-const add = (fill: Fill, shapes: Shape[], holes: Shape[] = []) =>
-  parts.push({ fill, shapes, holes });
+const add = (fill: Fill, shapes: Shape[], holes: Shape[] = []) => parts.push({ fill, shapes, holes });
 
 // ---------------------------------------------------------------------------
 // Geometry of the car (nose to the right, near side facing the viewer).
@@ -634,11 +605,7 @@ const frontBand: Pt[] = [
   [646, 432],
   [380, 426],
 ];
-add(
-  FILLS.lit,
-  [poly(rearBand), poly(frontBand)],
-  [rect(156, 394, 58, 18), rect(408, 398, 62, 18)],
-);
+add(FILLS.lit, [poly(rearBand), poly(frontBand)], [rect(156, 394, 58, 18), rect(408, 398, 62, 18)]);
 add(FILLS.dark, [
   smooth([
     [158, 402, 1],
@@ -711,52 +678,14 @@ add(FILLS.body, [
     [6, 500],
   ]),
 ]);
-add(FILLS.shade, [
-  band(
-    REAR_WHEEL.cx,
-    REAR_WHEEL.cy,
-    REAR_WHEEL.rx,
-    REAR_WHEEL.ry,
-    1.04,
-    1.14,
-    220,
-    320,
-  ),
-]);
+add(FILLS.shade, [band(REAR_WHEEL.cx, REAR_WHEEL.cy, REAR_WHEEL.rx, REAR_WHEEL.ry, 1.04, 1.14, 220, 320)]);
 
 // Front wing, around the near front wheel.
 const arch = Array.from({ length: 10 }, (_, i) =>
-  onEllipse(
-    FRONT_WHEEL.cx,
-    FRONT_WHEEL.cy,
-    FRONT_WHEEL.rx * 1.1,
-    FRONT_WHEEL.ry * 1.06,
-    -4 - i * 16,
-  ),
+  onEllipse(FRONT_WHEEL.cx, FRONT_WHEEL.cy, FRONT_WHEEL.rx * 1.1, FRONT_WHEEL.ry * 1.06, -4 - i * 16),
 );
-add(FILLS.body, [
-  poly([
-    [656, 446],
-    [780, 482],
-    [928, 472],
-    [936, 574],
-    [912, 640],
-    ...arch,
-    [646, 620],
-  ]),
-]);
-add(FILLS.shade, [
-  band(
-    FRONT_WHEEL.cx,
-    FRONT_WHEEL.cy,
-    FRONT_WHEEL.rx,
-    FRONT_WHEEL.ry,
-    1.02,
-    1.08,
-    206,
-    356,
-  ),
-]);
+add(FILLS.body, [poly([[656, 446], [780, 482], [928, 472], [936, 574], [912, 640], ...arch, [646, 620]])]);
+add(FILLS.shade, [band(FRONT_WHEEL.cx, FRONT_WHEEL.cy, FRONT_WHEEL.rx, FRONT_WHEEL.ry, 1.02, 1.08, 206, 356)]);
 
 // Front face: bumper with the fog-lamp recesses and the lower air intake.
 const bumper: Knot[] = [
@@ -777,11 +706,7 @@ const bumper: Knot[] = [
 add(
   FILLS.body,
   [smooth(bumper, 0.6)],
-  [
-    ellipse(1060, 762, 82, 56),
-    ellipse(1995, 757, 42, 44),
-    rect(1240, 720, 694, 106),
-  ],
+  [ellipse(1060, 762, 82, 56), ellipse(1995, 757, 42, 44), rect(1240, 720, 694, 106)],
 );
 add(FILLS.dark, [ellipse(1060, 762, 78, 53)]);
 add(FILLS.dark, [ellipse(1995, 757, 38, 40)]);
@@ -860,35 +785,13 @@ for (let i = 0; i < 4; i++) {
 }
 
 // Rims: light grey spokes with the gaps between them open onto the tyre.
-const spokeGaps = (
-  rim: typeof NEAR_RIM,
-  count: number,
-  inner: number,
-  outer: number,
-) =>
+const spokeGaps = (rim: typeof NEAR_RIM, count: number, inner: number, outer: number) =>
   Array.from({ length: count }, (_, i) => {
     const a = (360 / count) * i + 8;
-    return band(
-      rim.cx,
-      rim.cy,
-      rim.rx,
-      rim.ry,
-      inner,
-      outer,
-      a,
-      a + (360 / count) * 0.5,
-    );
+    return band(rim.cx, rim.cy, rim.rx, rim.ry, inner, outer, a, a + (360 / count) * 0.5);
   });
-add(
-  FILLS.chrome,
-  [ellipse(NEAR_RIM.cx, NEAR_RIM.cy, NEAR_RIM.rx, NEAR_RIM.ry)],
-  spokeGaps(NEAR_RIM, 10, 0.36, 0.86),
-);
-add(
-  FILLS.chrome,
-  [ellipse(REAR_RIM.cx, REAR_RIM.cy, REAR_RIM.rx, REAR_RIM.ry)],
-  spokeGaps(REAR_RIM, 6, 0.34, 0.84),
-);
+add(FILLS.chrome, [ellipse(NEAR_RIM.cx, NEAR_RIM.cy, NEAR_RIM.rx, NEAR_RIM.ry)], spokeGaps(NEAR_RIM, 10, 0.36, 0.86));
+add(FILLS.chrome, [ellipse(REAR_RIM.cx, REAR_RIM.cy, REAR_RIM.rx, REAR_RIM.ry)], spokeGaps(REAR_RIM, 6, 0.34, 0.84));
 for (const gap of spokeGaps(NEAR_RIM, 10, 0.38, 0.84)) {
   add(FILLS.dark, [gap]);
 }
@@ -921,10 +824,7 @@ add(
 add(FILLS.grey, [ellipse(759, 771.5, 15, 27.5)]);
 add(
   FILLS.edge,
-  [
-    ellipse(REAR_RIM.cx, REAR_RIM.cy, 12, 38),
-    ellipse(REAR_RIM.cx, REAR_RIM.cy, 4, 12),
-  ],
+  [ellipse(REAR_RIM.cx, REAR_RIM.cy, 12, 38), ellipse(REAR_RIM.cx, REAR_RIM.cy, 4, 12)],
   [ellipse(REAR_RIM.cx, REAR_RIM.cy, 6, 19)],
 );
 for (const [dx, dy] of [
@@ -935,25 +835,10 @@ for (const [dx, dy] of [
 ]) {
   add(FILLS.grey, [ellipse(759 + dx, 771.5 + dy, 3, 5)]);
 }
-add(FILLS.white, [
-  band(NEAR_RIM.cx, NEAR_RIM.cy, NEAR_RIM.rx, NEAR_RIM.ry, 0.9, 0.95, 200, 240),
-]);
-add(FILLS.white, [
-  band(NEAR_RIM.cx, NEAR_RIM.cy, NEAR_RIM.rx, NEAR_RIM.ry, 0.9, 0.95, 20, 50),
-]);
+add(FILLS.white, [band(NEAR_RIM.cx, NEAR_RIM.cy, NEAR_RIM.rx, NEAR_RIM.ry, 0.9, 0.95, 200, 240)]);
+add(FILLS.white, [band(NEAR_RIM.cx, NEAR_RIM.cy, NEAR_RIM.rx, NEAR_RIM.ry, 0.9, 0.95, 20, 50)]);
 add(FILLS.white, [ellipse(725, 700, 8, 14)]);
-add(FILLS.white, [
-  band(
-    REAR_RIM.cx,
-    REAR_RIM.cy,
-    REAR_RIM.rx,
-    REAR_RIM.ry,
-    0.88,
-    0.95,
-    205,
-    245,
-  ),
-]);
+add(FILLS.white, [band(REAR_RIM.cx, REAR_RIM.cy, REAR_RIM.rx, REAR_RIM.ry, 0.88, 0.95, 205, 245)]);
 add(FILLS.white, [ellipse(52, 640, 4, 10)]);
 add(FILLS.white, [ellipse(990, 498, 12, 8)]);
 add(FILLS.white, [ellipse(1976, 468, 10, 7)]);
@@ -1005,24 +890,8 @@ add(FILLS.dark, [strip([128, 312], [126, 800], 5)]);
 add(FILLS.dark, [strip([918, 590], [1240, 622], 4)]);
 add(FILLS.dark, [strip([932, 470], [940, 580], 4)]);
 add(FILLS.dark, [strip([660, 506], [928, 470], 4)]);
-add(
-  FILLS.dark,
-  [poly(rearWindow)],
-  [
-    poly(
-      rearWindow.map(([x, y]) => [x + (332 - x) * 0.04, y + (190 - y) * 0.05]),
-    ),
-  ],
-);
-add(
-  FILLS.dark,
-  [poly(frontWindow)],
-  [
-    poly(
-      frontWindow.map(([x, y]) => [x + (500 - x) * 0.04, y + (185 - y) * 0.05]),
-    ),
-  ],
-);
+add(FILLS.dark, [poly(rearWindow)], [poly(rearWindow.map(([x, y]) => [x + (332 - x) * 0.04, y + (190 - y) * 0.05]))]);
+add(FILLS.dark, [poly(frontWindow)], [poly(frontWindow.map(([x, y]) => [x + (500 - x) * 0.04, y + (185 - y) * 0.05]))]);
 add(
   FILLS.dark,
   [
@@ -1155,21 +1024,14 @@ for (const fill of Object.values(FILLS)) {
   }
   for (let i = 0; i < need; i++) {
     const [a, b] = lines[i % lines.length];
-    const t =
-      (Math.floor(i / lines.length) + 0.5) / Math.ceil(need / lines.length);
+    const t = (Math.floor(i / lines.length) + 0.5) / Math.ceil(need / lines.length);
     const len = 18 + rand() * 14;
     const ux = (b[0] - a[0]) / Math.hypot(b[0] - a[0], b[1] - a[1]);
     const uy = (b[1] - a[1]) / Math.hypot(b[0] - a[0], b[1] - a[1]);
     const mid: Pt = [a[0] + (b[0] - a[0]) * t, a[1] + (b[1] - a[1]) * t];
     const wob = (rand() - 0.5) * 4;
-    const p: Pt = [
-      mid[0] - (ux * len) / 2 - uy * wob,
-      mid[1] - (uy * len) / 2 + ux * wob,
-    ];
-    const q: Pt = [
-      mid[0] + (ux * len) / 2 - uy * wob,
-      mid[1] + (uy * len) / 2 + ux * wob,
-    ];
+    const p: Pt = [mid[0] - (ux * len) / 2 - uy * wob, mid[1] - (uy * len) / 2 + ux * wob];
+    const q: Pt = [mid[0] + (ux * len) / 2 - uy * wob, mid[1] + (uy * len) / 2 + ux * wob];
     slivers.push({ fill, shapes: [strip(p, q, 2.5 + rand() * 1.5)] });
   }
 }

@@ -45,9 +45,14 @@ function importsOf(text: string): string[] {
 
 /** A file as part of a classic script: no module syntax, no lint lines. */
 function classic(file: string, text: string): string {
-  const body = text.replace(IMPORT, '').replace(/^export (?=(function|var) )/gm, '').replace(LINT_LINE, '');
+  const body = text
+    .replace(IMPORT, '')
+    .replace(/^export (?=(function|var) )/gm, '')
+    .replace(LINT_LINE, '');
   if (/^\s*(import|export)\b/m.test(body)) {
-    throw new Error(`${file}: module syntax the generator does not take (import { … } from './file'; export function|var)`);
+    throw new Error(
+      `${file}: module syntax the generator does not take (import { … } from './file'; export function|var)`,
+    );
   }
   return body;
 }

@@ -28,7 +28,14 @@ import { checkInlinable } from './generate-leaflet-assets';
 const root = path.resolve(__dirname, '..');
 const pkgDir = path.join(root, 'node_modules', 'leaflet-routing-machine');
 const dist = path.join(pkgDir, 'dist');
-export const ROUTING_MACHINE_ASSETS_FILE = path.join(root, 'src', 'components', 'map', 'vendor', 'routingMachineAssets.ts');
+export const ROUTING_MACHINE_ASSETS_FILE = path.join(
+  root,
+  'src',
+  'components',
+  'map',
+  'vendor',
+  'routingMachineAssets.ts',
+);
 
 function dataAddress(file: string): string {
   return `data:image/png;base64,${fs.readFileSync(path.join(dist, file)).toString('base64')}`;
@@ -56,10 +63,15 @@ function cut(text: string, from: string, to: string, file: string): string {
 
 /** The tables a localization module leaves on its constructor, as text (functions by their source). */
 function localizationTables(source: string): Record<string, string> {
-  const stub = { Class: { extend: () => function Localization() {} }, extend: Object.assign, Util: { isArray: Array.isArray } };
+  const stub = {
+    Class: { extend: () => function Localization() {} },
+    extend: Object.assign,
+    Util: { isArray: Array.isArray },
+  };
   const module = { exports: {} as Record<string, unknown> };
   vm.runInNewContext(source, { L: stub, module, require: () => stub });
-  const asText = (value: unknown) => JSON.stringify(value, (_key, item) => (typeof item === 'function' ? String(item) : item));
+  const asText = (value: unknown) =>
+    JSON.stringify(value, (_key, item) => (typeof item === 'function' ? String(item) : item));
   return Object.fromEntries(Object.entries(module.exports).map(([code, table]) => [code, asText(table)]));
 }
 

@@ -85,18 +85,21 @@ describe('App', () => {
   it.each([
     [false, appColors.whiteColor, 'dark-content'],
     [true, appColors.darkHeader, 'light-content'],
-  ])('themes the safe area and status bar (dark: %s), leaving the bottom edge unpadded', async (dark, colour, content) => {
-    await setValue('darkTheme', JSON.stringify(dark));
-    const { unmount } = render(<App />);
-    await waitFor(() =>
-      expect(screen.UNSAFE_getByType(StatusBar).props).toMatchObject({
-        barStyle: content,
-        backgroundColor: colour,
-      }),
-    );
-    const safeArea = screen.UNSAFE_getByType(SafeAreaView);
-    expect(safeArea.props.edges).toEqual(['top', 'left', 'right']);
-    expect(StyleSheet.flatten(safeArea.props.style)).toMatchObject({ backgroundColor: colour });
-    unmount();
-  });
+  ])(
+    'themes the safe area and status bar (dark: %s), leaving the bottom edge unpadded',
+    async (dark, colour, content) => {
+      await setValue('darkTheme', JSON.stringify(dark));
+      const { unmount } = render(<App />);
+      await waitFor(() =>
+        expect(screen.UNSAFE_getByType(StatusBar).props).toMatchObject({
+          barStyle: content,
+          backgroundColor: colour,
+        }),
+      );
+      const safeArea = screen.UNSAFE_getByType(SafeAreaView);
+      expect(safeArea.props.edges).toEqual(['top', 'left', 'right']);
+      expect(StyleSheet.flatten(safeArea.props.style)).toMatchObject({ backgroundColor: colour });
+      unmount();
+    },
+  );
 });

@@ -27,10 +27,7 @@ export function AppContent() {
   return (
     <SafeAreaProvider>
       <SafeAreaView edges={SAFE_EDGES} style={[styles.fill, { backgroundColor: background }]}>
-        <StatusBar
-          barStyle={pick('dark-content', 'light-content')}
-          backgroundColor={background}
-        />
+        <StatusBar barStyle={pick('dark-content', 'light-content')} backgroundColor={background} />
         <MyStack />
         <GPSStatusMonitor checkInterval={GPS_CHECK_INTERVAL_MS} />
       </SafeAreaView>

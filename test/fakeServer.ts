@@ -106,9 +106,7 @@ function answerWith(config: InternalAxiosRequestConfig, reply: Release): Promise
     return Promise.resolve(response);
   }
   const code = reply.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST;
-  return Promise.reject(
-    new AxiosError(`Request failed with status code ${reply.status}`, code, config, {}, response),
-  );
+  return Promise.reject(new AxiosError(`Request failed with status code ${reply.status}`, code, config, {}, response));
 }
 
 function install(client: AxiosInstance, fallback: Answer): FakeServer {
@@ -163,14 +161,11 @@ function install(client: AxiosInstance, fallback: Answer): FakeServer {
         }
       });
       const answer = pick(request);
-      Promise.resolve(typeof answer === 'function' ? answer(request) : answer).then(
-        reply => {
-          if (reply !== 'hold') {
-            request.release(reply);
-          }
-        },
-        reject,
-      );
+      Promise.resolve(typeof answer === 'function' ? answer(request) : answer).then(reply => {
+        if (reply !== 'hold') {
+          request.release(reply);
+        }
+      }, reject);
     });
   client.defaults.adapter = adapter;
 
@@ -226,7 +221,9 @@ export const pointReply = (lat: number, lng: number): Answered => ({
 });
 
 /** A sent multipart form as [field, value] pairs in order; a file part as its {uri, type, name}. */
-export function formFields(request: SentRequest): Array<[string, string | { uri: string; type: string; name: string }]> {
+export function formFields(
+  request: SentRequest,
+): Array<[string, string | { uri: string; type: string; name: string }]> {
   const parts = (request.data as { getParts: () => Array<Record<string, string | undefined>> }).getParts();
   return parts.map(({ fieldName, string, uri, type, name }) =>
     uri ? [fieldName ?? '', { uri, type: type ?? '', name: name ?? '' }] : [fieldName ?? '', string ?? ''],

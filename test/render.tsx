@@ -1,5 +1,9 @@
 import { configureStore } from '@reduxjs/toolkit';
-import { NavigationContainer, type NavigationContainerRefWithCurrent, type ParamListBase } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  type NavigationContainerRefWithCurrent,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import React, { useLayoutEffect, type ReactElement, type ReactNode } from 'react';
@@ -59,15 +63,7 @@ function MapsKey({ value, children }: { value: string; children: ReactNode }) {
   return <CommonContext.Provider value={{ ...values, Google_Map_Key: value }}>{children}</CommonContext.Provider>;
 }
 
-function ForcedSwitches({
-  isDark,
-  isRTL,
-  children,
-}: {
-  isDark?: boolean;
-  isRTL?: boolean;
-  children: ReactNode;
-}) {
+function ForcedSwitches({ isDark, isRTL, children }: { isDark?: boolean; isRTL?: boolean; children: ReactNode }) {
   const { setIsDark, setIsRTL } = useValues();
   useLayoutEffect(() => {
     if (isDark !== undefined) {
@@ -91,9 +87,9 @@ export function renderWithProviders(ui: ReactElement, options: Options = {}) {
   const navigationRef = appNavigationRef as unknown as NavigationContainerRefWithCurrent<ParamListBase>;
   const nav = navigation === true ? {} : navigation || null;
   const routeName = nav?.routeName ?? 'Test';
-  const otherRoutes = [...new Set([...(nav?.below ? [nav.below] : []), ...(nav?.routes ?? DEFAULT_TEST_ROUTES)])].filter(
-    name => name !== routeName,
-  );
+  const otherRoutes = [
+    ...new Set([...(nav?.below ? [nav.below] : []), ...(nav?.routes ?? DEFAULT_TEST_ROUTES)]),
+  ].filter(name => name !== routeName);
   const initialState = nav?.below
     ? { index: 1, routes: [{ name: nav.below }, { name: routeName, params: nav.params }] }
     : undefined;

@@ -2,15 +2,9 @@
    stub the rest once, at the library boundary. */
 import 'react-native-gesture-handler/jestSetup';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest'),
-);
-jest.mock('@react-native-community/netinfo', () =>
-  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
-);
-jest.mock('react-native-safe-area-context', () =>
-  require('react-native-safe-area-context/jest/mock').default,
-);
+jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest'));
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('@notifee/react-native', () => require('@notifee/react-native/jest-mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 
@@ -20,12 +14,10 @@ jest.mock('react-native-keychain', () => {
   const service = (options?: { service?: string }) => options?.service ?? 'default';
   return {
     __entries: entries,
-    setGenericPassword: jest.fn(
-      async (username: string, password: string, options?: { service?: string }) => {
-        entries.set(service(options), { username, password });
-        return { service: service(options), storage: 'mock' };
-      },
-    ),
+    setGenericPassword: jest.fn(async (username: string, password: string, options?: { service?: string }) => {
+      entries.set(service(options), { username, password });
+      return { service: service(options), storage: 'mock' };
+    }),
     getGenericPassword: jest.fn(async (options?: { service?: string }) => {
       const entry = entries.get(service(options));
       return entry ? { ...entry, service: service(options), storage: 'mock' } : false;
@@ -39,7 +31,9 @@ jest.mock('react-native-keychain', () => {
 
 /* ---- Places: the clipboard ----
    The library's shipped mock: `setString` is a jest.fn tests read. */
-jest.mock('@react-native-clipboard/clipboard', () => require('@react-native-clipboard/clipboard/jest/clipboard-mock.js'));
+jest.mock('@react-native-clipboard/clipboard', () =>
+  require('@react-native-clipboard/clipboard/jest/clipboard-mock.js'),
+);
 /* ---- end Places ---- */
 
 /* ---- App shell: react-native-device-info ----
@@ -315,7 +309,8 @@ jest.mock('react-native-blob-util', () => {
   const blobUtil = {
     config: jest.fn((config: { path?: string }) => ({
       fetch: (...args: unknown[]) =>
-        fetch(...args) ?? Promise.resolve({ path: () => config.path ?? '', info: () => ({ status: 200, headers: {} }) }),
+        fetch(...args) ??
+        Promise.resolve({ path: () => config.path ?? '', info: () => ({ status: 200, headers: {} }) }),
     })),
     /** The transfer itself: return an answer to stand in for the one made from the config. */
     __fetch: fetch,

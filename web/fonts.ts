@@ -14,7 +14,11 @@ const files = import.meta.glob('../src/assets/fonts/*.{ttf,otf}', {
 
 export function fontFiles(): Array<{ family: string; url: string }> {
   return Object.entries(files).map(([file, url]) => ({
-    family: file.split('/').pop()?.replace(/\.(ttf|otf)$/, '') ?? '',
+    family:
+      file
+        .split('/')
+        .pop()
+        ?.replace(/\.(ttf|otf)$/, '') ?? '',
     url,
   }));
 }
@@ -38,7 +42,9 @@ export function installFonts(): void {
   const style = browser.document.createElement('style');
   style.dataset.fonts = 'app';
   style.textContent = fontFiles()
-    .map(({ family, url }) => `@font-face { font-family: ${JSON.stringify(family)}; src: url(${JSON.stringify(url)}); }`)
+    .map(
+      ({ family, url }) => `@font-face { font-family: ${JSON.stringify(family)}; src: url(${JSON.stringify(url)}); }`,
+    )
     .join('\n');
   browser.document.head.appendChild(style);
 }

@@ -77,9 +77,7 @@ function bundleId(): string {
     return manifest.android.package;
   }
   const gradle = path.join(projectRoot, 'android', 'app', 'build.gradle');
-  const match = fs.existsSync(gradle)
-    ? /applicationId\s+["']([^"']+)["']/.exec(fs.readFileSync(gradle, 'utf8'))
-    : null;
+  const match = fs.existsSync(gradle) ? /applicationId\s+["']([^"']+)["']/.exec(fs.readFileSync(gradle, 'utf8')) : null;
   return match ? match[1] : manifest.name ?? '';
 }
 

@@ -26,7 +26,10 @@ type Hooks = {
   shown: RouteEntry[];
   currentRoute: () => string | null;
   routeNames: () => string[];
-  storage: { setValue: (key: string, value: string) => Promise<void>; getValue: (key: string) => Promise<string | null> };
+  storage: {
+    setValue: (key: string, value: string) => Promise<void>;
+    getValue: (key: string) => Promise<string | null>;
+  };
 };
 type PageGlobals = { __ziru?: Hooks };
 
@@ -36,7 +39,10 @@ export class Admin {
   private async call(method: string, action: string, body?: unknown): Promise<unknown> {
     const answer = await fetch(`${this.origin}/__sandbox/admin/${action}`, {
       method,
-      headers: body === undefined ? { 'X-Sandbox-Admin': '1' } : { 'X-Sandbox-Admin': '1', 'Content-Type': 'application/json' },
+      headers:
+        body === undefined
+          ? { 'X-Sandbox-Admin': '1' }
+          : { 'X-Sandbox-Admin': '1', 'Content-Type': 'application/json' },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     const parsed: unknown = await answer.json();
@@ -134,11 +140,10 @@ export async function currentRoute(page: Page): Promise<string | null> {
 }
 
 export async function waitForRoute(page: Page, name: string, timeout = 15000): Promise<void> {
-  await page.waitForFunction(
-    expected => (globalThis as PageGlobals).__ziru?.currentRoute() === expected,
-    name,
-    { timeout, polling: 50 },
-  );
+  await page.waitForFunction(expected => (globalThis as PageGlobals).__ziru?.currentRoute() === expected, name, {
+    timeout,
+    polling: 50,
+  });
 }
 
 /** Stores a value through the app's own storage helpers (the token goes to the secure store). */
@@ -151,7 +156,13 @@ export async function sandboxTiles(frame: Frame, theme: 'light' | 'dark', atLeas
   const tiles = `/__sandbox/tiles/${theme}/`;
   const count = await frame.waitForFunction(
     ([wanted, least]) => {
-      const doc = (globalThis as unknown as { document: { querySelectorAll(s: string): ArrayLike<{ src: string; complete: boolean; naturalWidth: number }> } }).document;
+      const doc = (
+        globalThis as unknown as {
+          document: {
+            querySelectorAll(s: string): ArrayLike<{ src: string; complete: boolean; naturalWidth: number }>;
+          };
+        }
+      ).document;
       const drawn = Array.from(doc.querySelectorAll('img.leaflet-tile')).filter(
         tile => tile.src.includes(wanted) && tile.complete && tile.naturalWidth === 256,
       ).length;
@@ -177,7 +188,12 @@ export async function restartWithAcceptedRide(app: AppUnderTest, page: Page, rid
   await storeValue(
     page,
     'accepted_ride_session',
-    JSON.stringify({ ride_id: rideId, rideData: stored, filteredLocations: [{ lat: 23.0225, lng: 72.5714 }], savedAt: Date.now() }),
+    JSON.stringify({
+      ride_id: rideId,
+      rideData: stored,
+      filteredLocations: [{ lat: 23.0225, lng: 72.5714 }],
+      savedAt: Date.now(),
+    }),
   );
   await app.admin.clearRequests();
   await page.reload();

@@ -35,7 +35,11 @@ const CATEGORIES = [
 
 export function services(origin: string) {
   return {
-    data: SERVICES.map(service => ({ ...service, status: 1, service_image_url: picture(origin, `service-${service.type}`) })),
+    data: SERVICES.map(service => ({
+      ...service,
+      status: 1,
+      service_image_url: picture(origin, `service-${service.type}`),
+    })),
   };
 }
 

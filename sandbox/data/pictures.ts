@@ -29,6 +29,8 @@ export function samplePicture(name: string): string | null {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
 <rect width="${width}" height="${height}" rx="${wide ? 24 : 32}" fill="${colour}"/>
 <circle cx="${width * 0.82}" cy="${height * 0.28}" r="${height * 0.18}" fill="#ffffff" fill-opacity="0.25"/>
-<text x="50%" y="55%" text-anchor="middle" font-family="sans-serif" font-size="${wide ? 44 : 26}" fill="#ffffff">${label}</text>
+<text x="50%" y="55%" text-anchor="middle" font-family="sans-serif" font-size="${
+    wide ? 44 : 26
+  }" fill="#ffffff">${label}</text>
 </svg>`;
 }

@@ -17,17 +17,78 @@ type VehicleType = {
 };
 
 const TYPES: VehicleType[] = [
-  { id: 1, name: 'Bike', slug: 'bike', description: 'Beat the traffic', max_seat: 1, base_amount: 20, per_km: 6, per_min: 0.5, service_ids: [1, 2] },
-  { id: 2, name: 'Auto', slug: 'auto', description: 'Everyday rides', max_seat: 3, base_amount: 30, per_km: 9, per_min: 0.8, service_ids: [1] },
-  { id: 3, name: 'Mini', slug: 'mini', description: 'Comfortable hatchbacks', max_seat: 4, base_amount: 50, per_km: 12, per_min: 1, service_ids: [1, 5] },
-  { id: 4, name: 'Sedan', slug: 'sedan', description: 'Extra legroom', max_seat: 4, base_amount: 70, per_km: 15, per_min: 1.2, service_ids: [1, 5] },
-  { id: 5, name: 'Truck', slug: 'truck', description: 'Loads up to 1 tonne', max_seat: 2, base_amount: 150, per_km: 25, per_min: 2, service_ids: [3] },
-  { id: 6, name: 'Ambulance', slug: 'ambulance', description: 'Basic life support', max_seat: 2, base_amount: 300, per_km: 20, per_min: 2, service_ids: [4] },
+  {
+    id: 1,
+    name: 'Bike',
+    slug: 'bike',
+    description: 'Beat the traffic',
+    max_seat: 1,
+    base_amount: 20,
+    per_km: 6,
+    per_min: 0.5,
+    service_ids: [1, 2],
+  },
+  {
+    id: 2,
+    name: 'Auto',
+    slug: 'auto',
+    description: 'Everyday rides',
+    max_seat: 3,
+    base_amount: 30,
+    per_km: 9,
+    per_min: 0.8,
+    service_ids: [1],
+  },
+  {
+    id: 3,
+    name: 'Mini',
+    slug: 'mini',
+    description: 'Comfortable hatchbacks',
+    max_seat: 4,
+    base_amount: 50,
+    per_km: 12,
+    per_min: 1,
+    service_ids: [1, 5],
+  },
+  {
+    id: 4,
+    name: 'Sedan',
+    slug: 'sedan',
+    description: 'Extra legroom',
+    max_seat: 4,
+    base_amount: 70,
+    per_km: 15,
+    per_min: 1.2,
+    service_ids: [1, 5],
+  },
+  {
+    id: 5,
+    name: 'Truck',
+    slug: 'truck',
+    description: 'Loads up to 1 tonne',
+    max_seat: 2,
+    base_amount: 150,
+    per_km: 25,
+    per_min: 2,
+    service_ids: [3],
+  },
+  {
+    id: 6,
+    name: 'Ambulance',
+    slug: 'ambulance',
+    description: 'Basic life support',
+    max_seat: 2,
+    base_amount: 300,
+    per_km: 20,
+    per_min: 2,
+    service_ids: [4],
+  },
 ];
 
 const AVERAGE_KMH = 24;
 const round2 = (value: number) => Math.round(value * 100) / 100;
-const picture = (origin: string, type: VehicleType, kind: 'vehicle' | 'marker') => `${origin}/storage/sample/${kind}-${type.slug}.svg`;
+const picture = (origin: string, type: VehicleType, kind: 'vehicle' | 'marker') =>
+  `${origin}/storage/sample/${kind}-${type.slug}.svg`;
 
 function describe(type: VehicleType, origin: string) {
   return {

@@ -33,7 +33,10 @@ export function insideZone(point: Point, boundary: Point[] = zoneBoundary): bool
   for (let i = 0, j = boundary.length - 1; i < boundary.length; j = i++) {
     const a = boundary[i];
     const b = boundary[j];
-    if (a.lng > point.lng !== b.lng > point.lng && point.lat < ((b.lat - a.lat) * (point.lng - a.lng)) / (b.lng - a.lng) + a.lat) {
+    if (
+      a.lng > point.lng !== b.lng > point.lng &&
+      point.lat < ((b.lat - a.lat) * (point.lng - a.lng)) / (b.lng - a.lng) + a.lat
+    ) {
       inside = !inside;
     }
   }

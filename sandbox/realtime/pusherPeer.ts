@@ -255,8 +255,7 @@ export async function startPusherPeer(options: PusherPeerOptions = {}): Promise<
       send(connection.ws, { event: 'pusher:error', data: { code: 4200, message: 'Malformed message' } });
       return;
     }
-    const data =
-      message.data && typeof message.data === 'object' ? (message.data as Record<string, unknown>) : {};
+    const data = message.data && typeof message.data === 'object' ? (message.data as Record<string, unknown>) : {};
     switch (message.event) {
       case 'pusher:ping':
         send(connection.ws, { event: 'pusher:pong', data: {} });

@@ -246,13 +246,19 @@ export const accountRoutes: Route[] = [
     method: 'POST',
     path: 'rider/social/login',
     access: 'public',
-    handle: () => ({ status: 403, body: { success: false, message: 'Social sign-in is not available in the sandbox' } }),
+    handle: () => ({
+      status: 403,
+      body: { success: false, message: 'Social sign-in is not available in the sandbox' },
+    }),
   },
   {
     method: 'POST',
     path: 'rider/email/login',
     access: 'public',
-    handle: () => ({ status: 403, body: { success: false, message: 'E-mail sign-in is not available in the sandbox' } }),
+    handle: () => ({
+      status: 403,
+      body: { success: false, message: 'E-mail sign-in is not available in the sandbox' },
+    }),
   },
   { method: 'GET', path: 'rider/self', access: 'rider', handle: ({ rider }) => ok(rider) },
   { method: 'GET', path: 'self', access: 'rider', handle: ({ rider }) => ok(rider) },
@@ -268,7 +274,11 @@ export const accountRoutes: Route[] = [
           (ctx.rider as Record<string, unknown>)[field] = '';
           continue;
         }
-        const value = textField(fields, field, { pattern: pattern ?? undefined, optional: true, max: field === 'fcm_token' ? 4096 : 255 });
+        const value = textField(fields, field, {
+          pattern: pattern ?? undefined,
+          optional: true,
+          max: field === 'fcm_token' ? 4096 : 255,
+        });
         if (value !== undefined) {
           (ctx.rider as Record<string, unknown>)[field] = field === 'gender' ? value.toLowerCase() : value;
         }

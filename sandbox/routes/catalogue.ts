@@ -39,7 +39,12 @@ export const catalogueRoutes: Route[] = [
   },
   { method: 'GET', path: 'vehicleType', access: 'public', handle: ({ origin }) => ok(allVehicleTypes(origin)) },
   { method: 'GET', path: 'service', access: 'public', handle: ({ origin }) => ok(services(origin)) },
-  { method: 'GET', path: 'serviceCategory', access: 'public', handle: ({ origin }) => ok({ data: serviceCategories(origin) }) },
+  {
+    method: 'GET',
+    path: 'serviceCategory',
+    access: 'public',
+    handle: ({ origin }) => ok({ data: serviceCategories(origin) }),
+  },
   { method: 'GET', path: 'banner', access: 'public', handle: ({ origin }) => ok({ data: banners(origin) }) },
   {
     method: 'GET',

@@ -98,10 +98,14 @@ function broadcast(state: SandboxState, message: ChatRecord): void {
 function keepPhotos(book: Book, files: FormFile[], origin: string): string[] {
   const photos = files.filter(file => /^images\[\d{1,2}\]$/.test(file.field));
   if (photos.length !== files.length) {
-    throw new HttpError(422, 'Photos go as images[0], images[1], …', { images: ['Photos go as images[0], images[1], …'] });
+    throw new HttpError(422, 'Photos go as images[0], images[1], …', {
+      images: ['Photos go as images[0], images[1], …'],
+    });
   }
   if (photos.length > MAX_PHOTOS) {
-    throw new HttpError(422, `Send up to ${MAX_PHOTOS} photos at once`, { images: [`Send up to ${MAX_PHOTOS} photos at once`] });
+    throw new HttpError(422, `Send up to ${MAX_PHOTOS} photos at once`, {
+      images: [`Send up to ${MAX_PHOTOS} photos at once`],
+    });
   }
   for (const photo of photos) {
     if (!PHOTO_TYPES.has(photo.type) || photo.bytes.length === 0 || photo.bytes.length > MAX_PHOTO_BYTES) {
@@ -126,7 +130,13 @@ async function readSend(ctx: RiderContext): Promise<{ fields: Record<string, unk
   return { fields: record(ctx.body), files: [] };
 }
 
-function scheduleReply(state: SandboxState, rider: Rider, roomId: string, parties: RoomParties, sent: ChatRecord): void {
+function scheduleReply(
+  state: SandboxState,
+  rider: Rider,
+  roomId: string,
+  parties: RoomParties,
+  sent: ChatRecord,
+): void {
   const book = bookOf(rider);
   const text =
     parties.kind === 'help'
@@ -189,12 +199,17 @@ export const chatRoutes: Route[] = [
       const { roomId, parties } = roomOf(ctx.rider, fields.room_id);
       const receiver = Number(textField(fields, 'receiver_id', { pattern: /^\d{1,12}$/ }));
       if (receiver !== parties.otherPartyId) {
-        const text = parties.kind === 'help' ? `The receiver of the help chat is ${STAFF_ID}` : 'The receiver is not the driver of this ride';
+        const text =
+          parties.kind === 'help'
+            ? `The receiver of the help chat is ${STAFF_ID}`
+            : 'The receiver is not the driver of this ride';
         throw new HttpError(422, text, { receiver_id: [text] });
       }
       const message = textField(fields, 'message', { optional: true, max: MAX_TEXT }) ?? '';
       if (message === '' && files.length === 0) {
-        throw new HttpError(422, 'Write a message or attach a photo', { message: ['Write a message or attach a photo'] });
+        throw new HttpError(422, 'Write a message or attach a photo', {
+          message: ['Write a message or attach a photo'],
+        });
       }
       const images = keepPhotos(book, files, ctx.origin);
       const sent: ChatRecord = {

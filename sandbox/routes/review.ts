@@ -23,7 +23,9 @@ function reviewsOf(rider: Rider): Map<number, Review> {
 const RATING_TEXT = 'The rating must be a whole number from 1 to 5';
 
 function rideOf(rider: Rider, rideId: number) {
-  const status = (Object.keys(RESUME_RIDES) as Array<keyof typeof RESUME_RIDES>).find(key => RESUME_RIDES[key] === rideId);
+  const status = (Object.keys(RESUME_RIDES) as Array<keyof typeof RESUME_RIDES>).find(
+    key => RESUME_RIDES[key] === rideId,
+  );
   const ride = status ? resumeRide(status, '') : null;
   if (!ride || ride.rider_id !== rider.id) {
     throw new HttpError(404, 'Ride not found');
@@ -48,7 +50,9 @@ export const reviewRoutes: Route[] = [
         throw new HttpError(422, RATING_TEXT, { rating: [RATING_TEXT] });
       }
       if (body.driver_id !== undefined && Number(body.driver_id) !== ride.driver.id) {
-        throw new HttpError(422, 'The driver_id is not the driver of this ride', { driver_id: ['The driver_id is not the driver of this ride'] });
+        throw new HttpError(422, 'The driver_id is not the driver of this ride', {
+          driver_id: ['The driver_id is not the driver of this ride'],
+        });
       }
       if (body.message !== undefined && body.message !== null && typeof body.message !== 'string') {
         throw new HttpError(422, 'The message field must be text', { message: ['The message field must be text'] });

@@ -40,7 +40,9 @@ const hasStatus = (body: unknown) => body !== null && typeof body === 'object' &
 function invoiceRide(context: RiderContext, invoiceId: string): SandboxRide {
   const ride = context.state.rides
     .all()
-    .find(candidate => candidate.rider_id === context.rider.id && candidate.make(context.origin).invoice_id === invoiceId);
+    .find(
+      candidate => candidate.rider_id === context.rider.id && candidate.make(context.origin).invoice_id === invoiceId,
+    );
   if (!ride) {
     throw new HttpError(404, 'Invoice not found');
   }
@@ -104,7 +106,11 @@ export const rideHistoryRoutes: Route[] = [
         throw new HttpError(422, 'The invoice id is not one');
       }
       invoiceRide(context, invoiceId);
-      return { status: 302, body: { message: 'Found' }, headers: { Location: `${context.origin}/api/invoices/${invoiceId}.pdf` } };
+      return {
+        status: 302,
+        body: { message: 'Found' },
+        headers: { Location: `${context.origin}/api/invoices/${invoiceId}.pdf` },
+      };
     },
   },
   {

@@ -16,7 +16,7 @@ export const RESUME_RIDES = {
 type Status = keyof typeof RESUME_RIDES;
 
 const PICKUP = { lat: 23.0225, lng: 72.5714 };
-const DROP = { lat: 23.0338, lng: 72.5850 };
+const DROP = { lat: 23.0338, lng: 72.585 };
 
 export function resumeRide(status: Status, origin: string) {
   const id = RESUME_RIDES[status];

@@ -28,7 +28,12 @@ function coordinates(fields: Record<string, string>): Array<{ lat: number; lng: 
       break;
     }
     const point = { lat: Number(lat), lng: Number(lng) };
-    if (!Number.isFinite(point.lat) || !Number.isFinite(point.lng) || Math.abs(point.lat) > 90 || Math.abs(point.lng) > 180) {
+    if (
+      !Number.isFinite(point.lat) ||
+      !Number.isFinite(point.lng) ||
+      Math.abs(point.lat) > 90 ||
+      Math.abs(point.lng) > 180
+    ) {
       invalid('location_coordinates', `Point ${i} is not a latitude and longitude`);
     }
     points.push(point);

@@ -53,14 +53,19 @@ function readPlace(body: unknown): Omit<SavedPlace, 'id'> {
   const source = record(body);
   const title = textField(source, 'title', { max: 100 }) as string;
   const location = textField(source, 'location', { max: 255 }) as string;
-  for (const [field, value] of [['title', title], ['location', location]] as const) {
+  for (const [field, value] of [
+    ['title', title],
+    ['location', location],
+  ] as const) {
     if (value === '') {
       throw new HttpError(422, `The ${field} field is required`, { [field]: [`The ${field} field is required`] });
     }
   }
   const type = textField(source, 'type', { max: 10 }) as string;
   if (!(TYPES as readonly string[]).includes(type)) {
-    throw new HttpError(422, 'The type must be home, work or other', { type: ['The type must be home, work or other'] });
+    throw new HttpError(422, 'The type must be home, work or other', {
+      type: ['The type must be home, work or other'],
+    });
   }
   if (source.location_coordinates === undefined || source.location_coordinates === null) {
     throw new HttpError(422, 'The location coordinates field is required', {

@@ -19,7 +19,12 @@ export const settingRoutes: Route[] = [
     },
   },
   // The language comes from the "Accept-Lang" header; the app never names it in the path.
-  { method: 'GET', path: 'translate/rider-app', access: 'public', handle: ({ language }) => ok(dictionaries[language]) },
+  {
+    method: 'GET',
+    path: 'translate/rider-app',
+    access: 'public',
+    handle: ({ language }) => ok(dictionaries[language]),
+  },
   { method: 'GET', path: 'language', access: 'public', handle: ({ origin }) => ok(languages(origin)) },
   { method: 'GET', path: 'currency', access: 'public', handle: () => ok(currencies) },
   { method: 'GET', path: 'address', access: 'rider', handle: () => ok({ data: [] }) },

@@ -1,7 +1,15 @@
 import crypto from 'node:crypto';
 
 import type { Rider } from '../data/rider';
-import { AGENT_REPLY, departments, FIRST_TICKET, priorities, statuses, SUPPORT_AGENT, type Choice } from '../data/tickets';
+import {
+  AGENT_REPLY,
+  departments,
+  FIRST_TICKET,
+  priorities,
+  statuses,
+  SUPPORT_AGENT,
+  type Choice,
+} from '../data/tickets';
 import { HttpError } from '../http';
 import { isMultipart, parseMultipart, type FormFile } from '../multipart';
 import { ok, textField, type RiderContext, type Route } from '../router';
@@ -71,7 +79,13 @@ function deskOf(rider: Rider): Desk {
           priority: priorities[1],
           department: departments[0],
           messages: [
-            { id: nextId++, message: FIRST_TICKET.message, created_at: new Date(opened).toISOString(), created_by: author(rider), media: [] },
+            {
+              id: nextId++,
+              message: FIRST_TICKET.message,
+              created_at: new Date(opened).toISOString(),
+              created_by: author(rider),
+              media: [],
+            },
             {
               id: nextId++,
               message: FIRST_TICKET.answer,
@@ -115,7 +129,9 @@ function keepFiles(desk: Desk, files: FormFile[], origin: string): string[] {
       });
     }
     if (!FILE_TYPES.has(file.type) || file.bytes.length === 0 || file.bytes.length > MAX_FILE_BYTES) {
-      const text = `Each attachment must be a picture, a PDF or a text file of at most ${MAX_FILE_BYTES / 1024 / 1024} MB`;
+      const text = `Each attachment must be a picture, a PDF or a text file of at most ${
+        MAX_FILE_BYTES / 1024 / 1024
+      } MB`;
       throw new HttpError(422, text, { attachments: [text] });
     }
   });
@@ -149,7 +165,12 @@ export function ticketAttachment(riders: Iterable<Rider>, name: string): Attachm
 }
 
 export const ticketRoutes: Route[] = [
-  { method: 'GET', path: 'tickets', access: 'rider', handle: ctx => ok({ success: true, data: deskOf(ctx.rider).tickets }) },
+  {
+    method: 'GET',
+    path: 'tickets',
+    access: 'rider',
+    handle: ctx => ok({ success: true, data: deskOf(ctx.rider).tickets }),
+  },
   { method: 'GET', path: 'priority', access: 'rider', handle: () => ok({ success: true, data: priorities }) },
   { method: 'GET', path: 'department', access: 'rider', handle: () => ok({ success: true, data: departments }) },
   {
@@ -199,7 +220,13 @@ export const ticketRoutes: Route[] = [
       }
       const media = keepFiles(desk, files, ctx.origin);
       const now = Date.now();
-      const sent: Message = { id: nextId++, message, created_at: new Date(now).toISOString(), created_by: author(ctx.rider), media };
+      const sent: Message = {
+        id: nextId++,
+        message,
+        created_at: new Date(now).toISOString(),
+        created_by: author(ctx.rider),
+        media,
+      };
       ticket.messages.push(sent, {
         id: nextId++,
         message: AGENT_REPLY,

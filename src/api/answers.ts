@@ -32,7 +32,12 @@ export function answerMessage(result: ApiResult, fallback: string): string {
   if (typeof message === 'string' && message.trim() !== '') {
     return message;
   }
-  if (typeof result.status !== 'number' && 'message' in result && typeof result.message === 'string' && result.message) {
+  if (
+    typeof result.status !== 'number' &&
+    'message' in result &&
+    typeof result.message === 'string' &&
+    result.message
+  ) {
     return result.message;
   }
   return fallback;

@@ -56,7 +56,14 @@ describe('global rate limit', () => {
 
   it('lets exempt paths through during the lock without counting them', async () => {
     await burst(36);
-    for (const path of ['rider/self', 'settings', 'cabbooking/settings?type=rider', 'translate/rider-app', 'language', 'home-screen?x=1']) {
+    for (const path of [
+      'rider/self',
+      'settings',
+      'cabbooking/settings?type=rider',
+      'translate/rider-app',
+      'language',
+      'home-screen?x=1',
+    ]) {
       expect((await GET_API(path)).status).toBe(200);
     }
     expect((await GET_API('ride/after')).status).toBe(429);

@@ -1,9 +1,4 @@
-import axios, {
-  AxiosError,
-  AxiosHeaders,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import axios, { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
 import { showToast } from '../services/toast';
 import { config } from '../config';
@@ -59,9 +54,7 @@ function payloadOf(request: InternalAxiosRequestConfig): unknown {
   return request.params ?? 'No payload';
 }
 
-async function requestStep(
-  request: InternalAxiosRequestConfig,
-): Promise<InternalAxiosRequestConfig> {
+async function requestStep(request: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
   const path = request.url ?? '';
   const exempt = isExemptPath(path);
 

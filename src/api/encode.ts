@@ -9,10 +9,7 @@ export function encodePathValue(value: string | number | boolean | null | undefi
 }
 
 /** Appends name=value pairs, each value encoded once. */
-export function withQuery(
-  path: string,
-  params: Record<string, string | number | boolean | null | undefined>,
-): string {
+export function withQuery(path: string, params: Record<string, string | number | boolean | null | undefined>): string {
   const query = Object.entries(params)
     .map(([name, value]) => `${name}=${encodePathValue(value)}`)
     .join('&');

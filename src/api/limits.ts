@@ -24,9 +24,7 @@ export function isGlobalRateLimited(): boolean {
   }
   acceptedAt = acceptedAt.filter(time => now - time < WINDOW_MS);
   if (acceptedAt.length >= MAX_IN_WINDOW) {
-    logger.warn(
-      `[RateLimit] ${acceptedAt.length} requests in ${WINDOW_MS} ms; refusing for ${LOCK_MS} ms.`,
-    );
+    logger.warn(`[RateLimit] ${acceptedAt.length} requests in ${WINDOW_MS} ms; refusing for ${LOCK_MS} ms.`);
     lockUntil = now + LOCK_MS;
     return true;
   }

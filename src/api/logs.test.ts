@@ -11,7 +11,10 @@ const SECRETS = ['BEARER-SECRET-77', 'OTP-4321', 'PASS-secret', 'ACCESS-9f8e', '
 
 function printed(): string {
   const spies = [console.log, console.info, console.warn, console.error] as unknown as jest.Mock[];
-  return spies.flatMap(spy => spy.mock.calls).map(args => inspect(args, { depth: 10 })).join('\n');
+  return spies
+    .flatMap(spy => spy.mock.calls)
+    .map(args => inspect(args, { depth: 10 }))
+    .join('\n');
 }
 
 it('keeps secrets out of request, answer and error lines', async () => {

@@ -83,7 +83,8 @@ export function readLatLng(value: unknown): LatLng | null {
 function readDetailsPoint(body: unknown): LatLng | null {
   const result = asObject(body, 'place details').result;
   const geometry = result !== null && typeof result === 'object' ? (result as { geometry?: unknown }).geometry : null;
-  const location = geometry !== null && typeof geometry === 'object' ? (geometry as { location?: unknown }).location : null;
+  const location =
+    geometry !== null && typeof geometry === 'object' ? (geometry as { location?: unknown }).location : null;
   return readLatLng(location);
 }
 

@@ -7,10 +7,7 @@ function setting(value: string | undefined, fallback: string): string {
 }
 
 /** The server's origin: scheme and host, no path, no trailing slash. */
-export const URL = setting(process.env.ZIRU_SERVER_URL, 'https://api.zidizeziru.com').replace(
-  /\/+$/,
-  '',
-);
+export const URL = setting(process.env.ZIRU_SERVER_URL, 'https://api.zidizeziru.com').replace(/\/+$/, '');
 
 export const ENABLE_GLOBAL_RATE_LIMIT = true;
 export const ENABLE_ENDPOINT_THROTTLE = false;
@@ -66,10 +63,7 @@ export const REALTIME_FORCE_TLS = !['false', '0'].includes(
 
 /** Origin of the maps web services (directions, geocoding, places): Google's
     by default; the browser preview points it at the sandbox. */
-export const MAPS_API_URL = setting(process.env.ZIRU_MAPS_API_URL, 'https://maps.googleapis.com').replace(
-  /\/+$/,
-  '',
-);
+export const MAPS_API_URL = setting(process.env.ZIRU_MAPS_API_URL, 'https://maps.googleapis.com').replace(/\/+$/, '');
 
 /** Road router of the Leaflet route preview: the root of an OSRM server, whose
     "route/v1" service it asks. The routing plug-in's own default is a public
@@ -88,7 +82,10 @@ export const STADIA_API_KEY = setting(process.env.ZIRU_STADIA_API_KEY, '');
    are the public servers the pages were drawn for; the browser preview points
    them at the sandbox's generated tiles. */
 /** OpenStreetMap's standard tiles on their sub-domains: the light live map, pickers and place saving. */
-export const TILES_OSM_URL = setting(process.env.ZIRU_TILES_OSM_URL, 'https://{s}.tile.openstreetmap.org/{z}/{x}/{y}.png');
+export const TILES_OSM_URL = setting(
+  process.env.ZIRU_TILES_OSM_URL,
+  'https://{s}.tile.openstreetmap.org/{z}/{x}/{y}.png',
+);
 /** The same tiles on their one host: the light route preview. */
 export const TILES_OSM_PLAIN_URL = setting(
   process.env.ZIRU_TILES_OSM_PLAIN_URL,

@@ -16,15 +16,11 @@ const dictionary = { home: 'Home', services: 'Services', history: 'History', set
 
 function RTL({ children }: { children: ReactNode }) {
   const value = useValues();
-  return (
-    <CommonContext.Provider value={{ ...value, isRTL: true }}>{children}</CommonContext.Provider>
-  );
+  return <CommonContext.Provider value={{ ...value, isRTL: true }}>{children}</CommonContext.Provider>;
 }
 
 function renderTabs({ rtl = false, translated = true, bottomInset = 0 } = {}) {
-  const store = makeStore(
-    translated ? fakeSettings({ dictionary }) : undefined,
-  );
+  const store = makeStore(translated ? fakeSettings({ dictionary }) : undefined);
   const tabs = (
     <NavigationContainer>
       <MyTabs />
@@ -48,7 +44,6 @@ function renderTabs({ rtl = false, translated = true, bottomInset = 0 } = {}) {
 function tabOrder(): string[] {
   return screen.getAllByTestId(/^tab-/).map(button => button.props.testID.replace('tab-', ''));
 }
-
 
 function press(name: string) {
   fireEvent.press(screen.getByTestId(`tab-${name}`));
@@ -101,8 +96,7 @@ describe('MyTabs', () => {
     press('RideScreen');
     act(() => setRTL(true));
     expect(tabOrder()).toEqual(['Profile', 'RideScreen', 'CategoryScreen', 'HomeScreen']);
-    const selected = (name: string) =>
-      screen.getByTestId(`tab-${name}`).props.accessibilityState?.selected;
+    const selected = (name: string) => screen.getByTestId(`tab-${name}`).props.accessibilityState?.selected;
     expect(selected('RideScreen')).toBe(true);
     expect(selected('HomeScreen')).toBe(false);
   });

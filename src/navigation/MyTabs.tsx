@@ -7,15 +7,7 @@ import React, { type ComponentType, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, Vibration } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import {
-  Category,
-  HistoryEmpty,
-  HistoryFill,
-  Home,
-  HomeLight,
-  Setting,
-  SettingPrimary,
-} from '../assets/icons';
+import { Category, HistoryEmpty, HistoryFill, Home, HomeLight, Setting, SettingPrimary } from '../assets/icons';
 import { useValues } from '../theme/CommonContext';
 import { useTheme } from '../theme/useThemedStyles';
 import { appColors, fontSizes, windowHeight } from '../theme';
@@ -43,8 +35,7 @@ const tabs: readonly TabEntry[] = [
     name: 'HomeScreen',
     component: HomeScreen,
     labelKey: 'home',
-    icon: focused =>
-      focused ? <Home colors={appColors.primary} width={24} height={24} /> : <HomeLight />,
+    icon: focused => (focused ? <Home colors={appColors.primary} width={24} height={24} /> : <HomeLight />),
   },
   {
     name: 'CategoryScreen',

@@ -1,10 +1,4 @@
-import {
-  CommonActions,
-  useIsFocused,
-  useNavigation,
-  useRoute,
-  type RouteProp,
-} from '@react-navigation/native';
+import { CommonActions, useIsFocused, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import type { AppParamList, AppRouteName } from './routes';
@@ -20,10 +14,7 @@ export function useAppNavigation(): AppNavigation {
 }
 
 /** The current route; `params` is absent for a screen opened without any. */
-export function useAppRoute<Name extends AppRouteName = AppRouteName>(): RouteProp<
-  AppParamList,
-  Name
-> {
+export function useAppRoute<Name extends AppRouteName = AppRouteName>(): RouteProp<AppParamList, Name> {
   return useRoute<RouteProp<AppParamList, Name>>();
 }
 
@@ -35,10 +26,6 @@ export function IsFocused(): boolean {
 /** Goes to a route that may already be on the stack: back to that copy when
     it is there (with the new params), else opens it. A plain `navigate`
     would push a second copy. */
-export function navigateBackTo(
-  navigation: Pick<AppNavigation, 'dispatch'>,
-  name: AppRouteName,
-  params?: object,
-): void {
+export function navigateBackTo(navigation: Pick<AppNavigation, 'dispatch'>, name: AppRouteName, params?: object): void {
   navigation.dispatch(CommonActions.navigate({ name, params, pop: true }));
 }

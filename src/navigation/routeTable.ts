@@ -180,6 +180,4 @@ export const connectedRoutes: readonly RouteEntry[] = [
 ];
 
 /** The only route while the network is unreachable. */
-export const disconnectedRoutes: readonly RouteEntry[] = [
-  { name: 'NoInternet', component: NoInternet },
-];
+export const disconnectedRoutes: readonly RouteEntry[] = [{ name: 'NoInternet', component: NoInternet }];

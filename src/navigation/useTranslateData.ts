@@ -6,9 +6,7 @@ import { useAppSelector } from '../store';
 export type Translate = (key: string, fallback?: string) => string;
 
 function asDictionary(value: unknown): Record<string, unknown> | null {
-  return value && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : null;
+  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
 }
 
 /** Looks texts up in the loaded dictionary. A key it lacks (before it has

@@ -3,14 +3,34 @@ import { logger, redact } from './logger';
 describe('redact', () => {
   it.each([
     ['token', { token: '1234' }, { token: '[redacted]' }],
-    ['nested one-time codes', { data: { otp: '9', parcel_delivered_otp: '8', id: 3 } }, { data: { otp: '[redacted]', parcel_delivered_otp: '[redacted]', id: 3 } }],
-    ['passwords', { password: 'x', password_confirmation: 'x', name: 'A' }, { password: '[redacted]', password_confirmation: '[redacted]', name: 'A' }],
-    ['access and apple tokens', { access_token: 'a', apple_token: 'b' }, { access_token: '[redacted]', apple_token: '[redacted]' }],
+    [
+      'nested one-time codes',
+      { data: { otp: '9', parcel_delivered_otp: '8', id: 3 } },
+      { data: { otp: '[redacted]', parcel_delivered_otp: '[redacted]', id: 3 } },
+    ],
+    [
+      'passwords',
+      { password: 'x', password_confirmation: 'x', name: 'A' },
+      { password: '[redacted]', password_confirmation: '[redacted]', name: 'A' },
+    ],
+    [
+      'access and apple tokens',
+      { access_token: 'a', apple_token: 'b' },
+      { access_token: '[redacted]', apple_token: '[redacted]' },
+    ],
     ['lists', [{ otp: '1' }], [{ otp: '[redacted]' }]],
-    ['request records', { status: 500, headers: { Authorization: 'Bearer x' }, config: { headers: {} } }, { status: 500 }],
+    [
+      'request records',
+      { status: 500, headers: { Authorization: 'Bearer x' }, config: { headers: {} } },
+      { status: 500 },
+    ],
     ['plain values', 'text', 'text'],
     ['the push token', { fcm_token: 'f1', fcmToken: 'f2' }, { fcm_token: '[redacted]', fcmToken: '[redacted]' }],
-    ['a bearer token in a text', 'sent Authorization: Bearer abc.DEF-12 to x', 'sent Authorization: Bearer [redacted] to x'],
+    [
+      'a bearer token in a text',
+      'sent Authorization: Bearer abc.DEF-12 to x',
+      'sent Authorization: Bearer [redacted] to x',
+    ],
     ['a bearer token in a nested text', { line: 'bearer abc123' }, { line: 'bearer [redacted]' }],
     [
       'token-like query values',
@@ -43,8 +63,15 @@ describe('log lines', () => {
 
   it('carry no payloads in a release build, only the errors’ messages', () => {
     (globalThis as unknown as { __DEV__: boolean }).__DEV__ = false;
-    logger.info('[API #1] URI: ride | METHOD: POST', { pickup: 'Home', phone: '5550100' }, 'note', new Error('boom at x?key=k1'));
-    expect(printed()).toEqual([['[API #1] URI: ride | METHOD: POST', { name: 'Error', message: 'boom at x?key=[redacted]' }]]);
+    logger.info(
+      '[API #1] URI: ride | METHOD: POST',
+      { pickup: 'Home', phone: '5550100' },
+      'note',
+      new Error('boom at x?key=k1'),
+    );
+    expect(printed()).toEqual([
+      ['[API #1] URI: ride | METHOD: POST', { name: 'Error', message: 'boom at x?key=[redacted]' }],
+    ]);
   });
 
   it('carry the payload in a development build', () => {

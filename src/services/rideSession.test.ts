@@ -108,9 +108,17 @@ describe('search timer', () => {
   });
 
   it.each([
-    ['letters as deadline, empty id', { search_expiry_time: 'soon', active_search_ride_id: '' }, { rideId: null, expiryTimeMillis: 0 }],
+    [
+      'letters as deadline, empty id',
+      { search_expiry_time: 'soon', active_search_ride_id: '' },
+      { rideId: null, expiryTimeMillis: 0 },
+    ],
     ['nothing stored', {}, { rideId: null, expiryTimeMillis: 0 }],
-    ['a quoted id', { search_expiry_time: '1000', active_search_ride_id: '"abc"' }, { rideId: 'abc', expiryTimeMillis: 1000 }],
+    [
+      'a quoted id',
+      { search_expiry_time: '1000', active_search_ride_id: '"abc"' },
+      { rideId: 'abc', expiryTimeMillis: 1000 },
+    ],
   ])('reads %s', async (_name, entries, expected) => {
     await AsyncStorage.setMany(entries);
     expect(await getSearchTimer()).toEqual(expected);
@@ -140,12 +148,7 @@ describe('search record', () => {
     await saveActiveRideSession(session);
 
     expect(
-      await stored(
-        'current_ride_request_id',
-        'active_search_ride_id',
-        'search_expiry_time',
-        'ride_timer_start',
-      ),
+      await stored('current_ride_request_id', 'active_search_ride_id', 'search_expiry_time', 'ride_timer_start'),
     ).toEqual({
       current_ride_request_id: '42',
       active_search_ride_id: '42',
@@ -159,10 +162,7 @@ describe('search record', () => {
     const setItem = jest.spyOn(AsyncStorage, 'setItem');
     const setMany = jest.spyOn(AsyncStorage, 'setMany');
     await saveActiveRideSession(session);
-    expect(setItem.mock.calls.map(([key]) => key)).toEqual([
-      'active_ride_session',
-      'current_ride_request_id',
-    ]);
+    expect(setItem.mock.calls.map(([key]) => key)).toEqual(['active_ride_session', 'current_ride_request_id']);
     expect(setMany).toHaveBeenCalledTimes(1);
     expect(setItem.mock.invocationCallOrder[1]).toBeLessThan(setMany.mock.invocationCallOrder[0]);
   });
@@ -254,14 +254,38 @@ describe('storage failures', () => {
   });
 
   it.each([
-    ['getSearchTimer', 'getMany', () => getSearchTimer(), { rideId: null, expiryTimeMillis: 0 }, 'Error getting search timer:'],
+    [
+      'getSearchTimer',
+      'getMany',
+      () => getSearchTimer(),
+      { rideId: null, expiryTimeMillis: 0 },
+      'Error getting search timer:',
+    ],
     ['getActiveRideSession', 'getItem', () => getActiveRideSession(), null, 'Error getting active ride session:'],
     ['getAcceptedRideSession', 'getItem', () => getAcceptedRideSession(), null, 'Error getting accepted ride session:'],
     ['saveSearchTimer', 'setMany', () => saveSearchTimer(1, DEADLINE), undefined, 'Error saving search timer:'],
     ['clearSearchTimer', 'removeMany', () => clearSearchTimer(), undefined, 'Error clearing search timer:'],
-    ['clearActiveRideSession', 'removeMany', () => clearActiveRideSession(), undefined, 'Error clearing active ride session:'],
-    ['saveAcceptedRideSession', 'setItem', () => saveAcceptedRideSession({ id: 1 }, []), undefined, 'Error saving accepted ride session:'],
-    ['clearAcceptedRideSession', 'removeItem', () => clearAcceptedRideSession(), undefined, 'Error clearing accepted ride session:'],
+    [
+      'clearActiveRideSession',
+      'removeMany',
+      () => clearActiveRideSession(),
+      undefined,
+      'Error clearing active ride session:',
+    ],
+    [
+      'saveAcceptedRideSession',
+      'setItem',
+      () => saveAcceptedRideSession({ id: 1 }, []),
+      undefined,
+      'Error saving accepted ride session:',
+    ],
+    [
+      'clearAcceptedRideSession',
+      'removeItem',
+      () => clearAcceptedRideSession(),
+      undefined,
+      'Error clearing accepted ride session:',
+    ],
   ] as const)('%s logs and gives its default', async (_name, method, run, fallback, text) => {
     jest.spyOn(AsyncStorage, method).mockRejectedValueOnce(broken);
     await expect(run()).resolves.toEqual(fallback);

@@ -88,13 +88,7 @@ export const SEARCHING_STATUSES = [
   'driver_searching',
   'waiting_for_driver',
 ] as const;
-export const ACCEPTED_STATUSES = [
-  'accepted',
-  'arrived',
-  'driver_assigned',
-  'approved',
-  'on_the_way',
-] as const;
+export const ACCEPTED_STATUSES = ['accepted', 'arrived', 'driver_assigned', 'approved', 'on_the_way'] as const;
 export const STARTED_STATUSES = ['started', 'active', 'in_progress'] as const;
 /** Ended: the cancellations, the finished ride and the request that ran out. */
 export const ENDED_STATUSES = [
@@ -151,10 +145,7 @@ function withoutQuotes(value: string | null | undefined): string {
   return (value ?? '').replace(/"/g, '');
 }
 
-export async function saveSearchTimer(
-  rideId: RideId | null | undefined,
-  expiryMillis: number,
-): Promise<void> {
+export async function saveSearchTimer(rideId: RideId | null | undefined, expiryMillis: number): Promise<void> {
   try {
     await AsyncStorage.setMany({
       [SEARCH_EXPIRY_TIME_KEY]: String(expiryMillis),
@@ -183,11 +174,7 @@ export async function getSearchTimer(): Promise<SearchTimer> {
 
 export async function clearSearchTimer(): Promise<void> {
   try {
-    await AsyncStorage.removeMany([
-      SEARCH_EXPIRY_TIME_KEY,
-      ACTIVE_SEARCH_RIDE_ID_KEY,
-      RIDE_TIMER_START_KEY,
-    ]);
+    await AsyncStorage.removeMany([SEARCH_EXPIRY_TIME_KEY, ACTIVE_SEARCH_RIDE_ID_KEY, RIDE_TIMER_START_KEY]);
   } catch (error) {
     logger.error('Error clearing search timer:', error);
   }
@@ -273,9 +260,7 @@ export async function getAcceptedRideSession(): Promise<AcceptedRideSession | nu
       return null;
     }
     const session: unknown = JSON.parse(raw);
-    return isObject(session) && hasValue(session.ride_id)
-      ? (session as AcceptedRideSession)
-      : null;
+    return isObject(session) && hasValue(session.ride_id) ? (session as AcceptedRideSession) : null;
   } catch (error) {
     logger.error('Error getting accepted ride session:', error);
     return null;

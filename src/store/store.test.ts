@@ -4,10 +4,33 @@ import { resetState, rootReducer, store } from '.';
 import * as types from './types';
 
 const KEYS = [
-  'auth', 'zone', 'banner', 'vehicleType', 'setting', 'serviceCategory', 'rideRequest', 'account',
-  'service', 'bid', 'allDriver', 'allRide', 'cancelationReason', 'sos', 'wallet', 'payment', 'coupon',
-  'package', 'saveLocation', 'tickets', 'rentalVehicle', 'reviewReducer', 'notification', 'home',
-  'ambulance', 'refer', 'finddriver',
+  'auth',
+  'zone',
+  'banner',
+  'vehicleType',
+  'setting',
+  'serviceCategory',
+  'rideRequest',
+  'account',
+  'service',
+  'bid',
+  'allDriver',
+  'allRide',
+  'cancelationReason',
+  'sos',
+  'wallet',
+  'payment',
+  'coupon',
+  'package',
+  'saveLocation',
+  'tickets',
+  'rentalVehicle',
+  'reviewReducer',
+  'notification',
+  'home',
+  'ambulance',
+  'refer',
+  'finddriver',
 ];
 
 describe('store', () => {

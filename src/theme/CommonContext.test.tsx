@@ -171,7 +171,11 @@ describe('values handed out', () => {
   });
 
   it.each([
-    ['left-to-right', false, { textRTLStyle: 'left', viewRTLStyle: 'row', imageRTLStyle: 1, viewSelfRTLStyle: 'flex-end' }],
+    [
+      'left-to-right',
+      false,
+      { textRTLStyle: 'left', viewRTLStyle: 'row', imageRTLStyle: 1, viewSelfRTLStyle: 'flex-end' },
+    ],
     [
       'right-to-left',
       true,

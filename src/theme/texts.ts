@@ -37,8 +37,7 @@ export const heyYouMissed = 'Hey, You have been missed !';
 export const last_Name = 'Last Name';
 export const lets_You_In = 'Let’s you in';
 export const logout = 'Logout';
-export const minimumPrice =
-  'Minimum price for this fare is $80 per ride. you can bid your price below.';
+export const minimumPrice = 'Minimum price for this fare is $80 per ride. you can bid your price below.';
 export const mobileNumber = '"Mobile Number"';
 export const newUser = 'New User ?';
 export const not_Received_Yet = 'Not Received Yet ?';
@@ -57,8 +56,7 @@ export const selectCategory = 'Select Category';
 export const select_Service = 'Select service location';
 export const signUp = 'Sign Up';
 export const sign_in = 'Sign in';
-export const simplyTouch =
-  'Simply touch and pick to have all of your products and services delivered to your door.';
+export const simplyTouch = 'Simply touch and pick to have all of your products and services delivered to your door.';
 export const state = 'State';
 export const street = 'Street';
 export const then_Let_Srollnow = 'Then let’s roll now.';

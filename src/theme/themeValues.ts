@@ -14,8 +14,6 @@ export const linearColorStyleTwo = (isDark?: boolean) => (isDark ? appColors.pri
 export const lineContainer = (isDark?: boolean) => (isDark ? 'red' : appColors.lightGray);
 
 export const textRTLStyle = (isRTL?: boolean) => (isRTL ? 'right' : 'left') as 'right' | 'left';
-export const viewRTLStyle = (isRTL?: boolean) =>
-  (isRTL ? 'row-reverse' : 'row') as 'row-reverse' | 'row';
+export const viewRTLStyle = (isRTL?: boolean) => (isRTL ? 'row-reverse' : 'row') as 'row-reverse' | 'row';
 export const imageRTLStyle = (isRTL?: boolean) => (isRTL ? -1 : 1);
-export const viewSelfRTLStyle = (isRTL?: boolean) =>
-  (isRTL ? 'flex-start' : 'flex-end') as 'flex-start' | 'flex-end';
+export const viewSelfRTLStyle = (isRTL?: boolean) => (isRTL ? 'flex-start' : 'flex-end') as 'flex-start' | 'flex-end';

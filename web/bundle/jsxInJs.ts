@@ -3,7 +3,12 @@ import { transformWithEsbuild, type Plugin } from 'vite';
 /* Some libraries ship JSX in plain `.js` files, as Metro reads them; the web
    build turns those files' JSX into calls before anything else parses them. */
 
-const PACKAGES = ['react-native-confirmation-code-field', 'react-native-dropdown-picker', 'react-native-calendars', 'react-native-swipe-gestures'];
+const PACKAGES = [
+  'react-native-confirmation-code-field',
+  'react-native-dropdown-picker',
+  'react-native-calendars',
+  'react-native-swipe-gestures',
+];
 const SHIPS_JSX = new RegExp(`/node_modules/(${PACKAGES.join('|')})/.*\\.js$`);
 
 export function jsxInJs(): Plugin {

@@ -56,9 +56,7 @@ export function transformRequires(code: string, id: string): string | null {
     if (IMAGE.test(spec)) {
       const size = imageSize(fs.readFileSync(found.file));
       imports.push(`import ${name}Url from ${JSON.stringify(`${found.file.split(path.sep).join('/')}?inline`)};`);
-      const dims = size
-        ? `, width: ${size.width / found.scale}, height: ${size.height / found.scale}`
-        : '';
+      const dims = size ? `, width: ${size.width / found.scale}, height: ${size.height / found.scale}` : '';
       imports.push(`const ${name} = { uri: ${name}Url${dims} };`);
     } else {
       imports.push(`import ${name} from ${importPath};`);

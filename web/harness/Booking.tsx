@@ -41,7 +41,10 @@ function Start() {
     setBusy(true);
     try {
       const zone = await dispatch(userZone(PICKUP));
-      navigation.navigate('BookRide', { ...SAMPLE_TRIP, zoneValue: outsideZone ? { id: 7, locations: [] } : zone.payload });
+      navigation.navigate('BookRide', {
+        ...SAMPLE_TRIP,
+        zoneValue: outsideZone ? { id: 7, locations: [] } : zone.payload,
+      });
     } finally {
       setBusy(false);
     }
@@ -49,7 +52,9 @@ function Start() {
   return (
     <ScrollView contentContainerStyle={styles.page}>
       <Text style={styles.title}>Book a trip</Text>
-      <Text style={styles.text}>{`${SAMPLE_TRIP.pickupLocation} → ${SAMPLE_TRIP.stops[0]} → ${SAMPLE_TRIP.destination}`}</Text>
+      <Text
+        style={styles.text}
+      >{`${SAMPLE_TRIP.pickupLocation} → ${SAMPLE_TRIP.stops[0]} → ${SAMPLE_TRIP.destination}`}</Text>
       <TouchableOpacity accessibilityRole="button" disabled={busy} onPress={() => open(false)} style={styles.button}>
         <Text style={styles.buttonText}>Open booking</Text>
       </TouchableOpacity>

@@ -18,7 +18,11 @@ export const SAMPLE_CHAT = { rideId: 9001, riderId: 101, driverId: 501, driverNa
 function Start() {
   const navigation = useAppNavigation();
   const open = (label: string, params: object) => (
-    <TouchableOpacity accessibilityRole="button" onPress={() => navigation.navigate('ChatScreen', params)} style={styles.button}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      onPress={() => navigation.navigate('ChatScreen', params)}
+      style={styles.button}
+    >
       <Text style={styles.buttonText}>{label}</Text>
     </TouchableOpacity>
   );

@@ -32,7 +32,9 @@ export function LiveMap() {
         </Text>
         <Text style={styles.small} testID="map-harness-driver">
           {driverLocation
-            ? `Driver at ${driverLocation.latitude.toFixed(5)}, ${driverLocation.longitude.toFixed(5)} heading ${Math.round(driverLocation.heading)}°`
+            ? `Driver at ${driverLocation.latitude.toFixed(5)}, ${driverLocation.longitude.toFixed(
+                5,
+              )} heading ${Math.round(driverLocation.heading)}°`
             : 'Waiting for the driver'}
         </Text>
       </View>
@@ -42,7 +44,15 @@ export function LiveMap() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  card: { position: 'absolute', left: 12, right: 12, bottom: 16, padding: 12, borderRadius: 12, backgroundColor: '#fff' },
+  card: {
+    position: 'absolute',
+    left: 12,
+    right: 12,
+    bottom: 16,
+    padding: 12,
+    borderRadius: 12,
+    backgroundColor: '#fff',
+  },
   text: { fontSize: 16, fontWeight: 'bold', color: '#1F1F1F' },
   small: { fontSize: 12, color: '#777777', marginTop: 4 },
 });

@@ -42,7 +42,9 @@ const SAMPLE_RIDE = {
 
 function WithMapsKey({ children }: { children: ReactNode }) {
   const values = useValues();
-  return <CommonContext.Provider value={{ ...values, Google_Map_Key: SANDBOX_MAPS_KEY }}>{children}</CommonContext.Provider>;
+  return (
+    <CommonContext.Provider value={{ ...values, Google_Map_Key: SANDBOX_MAPS_KEY }}>{children}</CommonContext.Provider>
+  );
 }
 
 function Start() {

@@ -59,11 +59,15 @@ export function StandIns() {
     Geolocation.getCurrentPosition(
       position =>
         setFacts(
-          `version ${DeviceInfo.getVersion()} bundle ${DeviceInfo.getBundleId()} location ${located ? 'on' : 'off'} permission ${permission} at ${position.coords.latitude.toFixed(4)},${position.coords.longitude.toFixed(4)}`,
+          `version ${DeviceInfo.getVersion()} bundle ${DeviceInfo.getBundleId()} location ${
+            located ? 'on' : 'off'
+          } permission ${permission} at ${position.coords.latitude.toFixed(4)},${position.coords.longitude.toFixed(4)}`,
         ),
       error =>
         setFacts(
-          `version ${DeviceInfo.getVersion()} bundle ${DeviceInfo.getBundleId()} location ${located ? 'on' : 'off'} permission ${permission} error ${error.code}`,
+          `version ${DeviceInfo.getVersion()} bundle ${DeviceInfo.getBundleId()} location ${
+            located ? 'on' : 'off'
+          } permission ${permission} error ${error.code}`,
         ),
     );
   };
@@ -83,11 +87,18 @@ export function StandIns() {
         />
       </View>
       <View style={styles.row}>
-        <Button label="Inject" onPress={() => view.current?.injectJavaScript("window.ReactNativeWebView.postMessage('injected ' + document.title)")} />
+        <Button
+          label="Inject"
+          onPress={() =>
+            view.current?.injectJavaScript("window.ReactNativeWebView.postMessage('injected ' + document.title)")
+          }
+        />
         <Button label="Post" onPress={() => view.current?.postMessage('hello page')} />
         <Button
           label="Forge"
-          onPress={() => browser.window.postMessage({ __ziruWebView: 'message', data: 'forged' }, browser.window.location.origin)}
+          onPress={() =>
+            browser.window.postMessage({ __ziruWebView: 'message', data: 'forged' }, browser.window.location.origin)
+          }
         />
       </View>
       <Text testID="probe-messages">{messages.join(' | ')}</Text>

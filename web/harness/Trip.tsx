@@ -17,7 +17,10 @@ import { movarosettingDataGet, settingDataGet, translateDataGet } from '../../sr
 
 /** The home page's tiles, as the sandbox's categories give them. */
 const TILES: Array<{ label: string; params: RideParams }> = [
-  { label: 'Ride', params: { service_ID: 1, service_name: 'cab', service_category_ID: 21, service_category_slug: 'ride' } },
+  {
+    label: 'Ride',
+    params: { service_ID: 1, service_name: 'cab', service_category_ID: 21, service_category_slug: 'ride' },
+  },
   {
     label: 'Intercity',
     params: { service_ID: 1, service_name: 'cab', service_category_ID: 22, service_category_slug: 'intercity' },
@@ -38,7 +41,8 @@ function Start() {
           key={tile.label}
           accessibilityRole="button"
           onPress={() => navigation.navigate('Ride', tile.params)}
-          style={styles.button}>
+          style={styles.button}
+        >
           <Text style={styles.buttonText}>{tile.label}</Text>
         </TouchableOpacity>
       ))}

@@ -27,7 +27,9 @@ export function harnessName(search: string): string | null {
 
 function pick(module: HarnessModule, harness: Harness): ComponentType | null {
   const chosen = harness.exportName ? module[harness.exportName] ?? module.default : module.default;
-  return typeof chosen === 'function' || (typeof chosen === 'object' && chosen !== null) ? (chosen as ComponentType) : null;
+  return typeof chosen === 'function' || (typeof chosen === 'object' && chosen !== null)
+    ? (chosen as ComponentType)
+    : null;
 }
 
 async function load(harness: Harness): Promise<ComponentType | null> {
@@ -44,7 +46,11 @@ function Catalogue({ asked }: { asked: string }) {
   return (
     <ScrollView contentContainerStyle={styles.page}>
       <Text style={styles.title}>
-        {!asked ? 'Harnesses' : harnesses[asked] ? `The "${asked}" harness has not landed yet` : `No harness "${asked}"`}
+        {!asked
+          ? 'Harnesses'
+          : harnesses[asked]
+          ? `The "${asked}" harness has not landed yet`
+          : `No harness "${asked}"`}
       </Text>
       {Object.entries(harnesses).map(([name, harness]) => (
         <Text

@@ -4,7 +4,6 @@
 import { browser, type DomElement } from '../dom';
 import { BackHandler } from './backHandler';
 
-
 export type AlertButton = {
   text?: string;
   onPress?: (value?: string) => void;

@@ -17,7 +17,9 @@ export const Clipboard = {
       logger.warn('[Web] This browser gives the page no clipboard');
       return;
     }
-    clipboard.writeText(String(content)).catch((error: unknown) => logger.warn('[Web] The browser refused the copy', error));
+    clipboard
+      .writeText(String(content))
+      .catch((error: unknown) => logger.warn('[Web] The browser refused the copy', error));
   },
   async getString(): Promise<string> {
     const clipboard = pageClipboard();

@@ -66,7 +66,10 @@ function within(date: Date, minimum?: Date, maximum?: Date): Date {
 export default function DateTimePicker({ value, mode = 'date', maximumDate, minimumDate, testID, onChange }: Props) {
   const [text, setText] = useState(() => fieldText(value, mode) ?? '');
   const answer = (type: DateTimePickerEvent['type'], date?: Date) =>
-    onChange?.({ type, nativeEvent: { timestamp: (date ?? value).getTime(), utcOffset: -(date ?? value).getTimezoneOffset() } }, date);
+    onChange?.(
+      { type, nativeEvent: { timestamp: (date ?? value).getTime(), utcOffset: -(date ?? value).getTimezoneOffset() } },
+      date,
+    );
   const confirm = () => {
     const picked = fromField(text, value, mode);
     answer('set', within(picked ?? value, minimumDate, maximumDate));

@@ -17,7 +17,12 @@ export const errorCodes = Object.freeze({
   NULL_PRESENTER: 'NULL_PRESENTER',
 } as const);
 
-export const types = Object.freeze({ allFiles: '*/*', images: 'image/*', pdf: 'application/pdf', plainText: 'text/plain' });
+export const types = Object.freeze({
+  allFiles: '*/*',
+  images: 'image/*',
+  pdf: 'application/pdf',
+  plainText: 'text/plain',
+});
 
 export function isErrorWithCode(error: unknown): error is Error & { code: string } {
   return error instanceof Error && 'code' in error;
@@ -59,7 +64,7 @@ export function pick(options: Options = {}): Promise<DocumentPickerResponse[]> {
               convertibleToMimeTypes: null,
               hasRequestedType: true,
               nativeType: file.type || null,
-            }) as DocumentPickerResponse,
+            } as DocumentPickerResponse),
         ),
       );
     });

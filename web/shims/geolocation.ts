@@ -69,7 +69,11 @@ const watches = new Map<number, number>();
 let nextWatchId = 1;
 
 const Geolocation = {
-  setRNConfiguration(config: { skipPermissionRequests?: boolean; locationProvider?: string; enableBackgroundLocationUpdates?: boolean }): void {
+  setRNConfiguration(config: {
+    skipPermissionRequests?: boolean;
+    locationProvider?: string;
+    enableBackgroundLocationUpdates?: boolean;
+  }): void {
     if (config?.enableBackgroundLocationUpdates) {
       logger.warn('[Web] A browser gives no positions in the background: background updates are off');
     }

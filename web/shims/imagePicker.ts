@@ -3,7 +3,13 @@
    chat reads it back as a file when it sends). There is no camera here: it
    answers as a phone without one does. The library's own browser code is
    not used, since its camera view fetches a style sheet from the internet. */
-import type { Asset, Callback, CameraOptions, ImageLibraryOptions, ImagePickerResponse } from 'react-native-image-picker';
+import type {
+  Asset,
+  Callback,
+  CameraOptions,
+  ImageLibraryOptions,
+  ImagePickerResponse,
+} from 'react-native-image-picker';
 
 import { logger } from '../../src/services/logger';
 import { browser, type DomElement } from '../dom';

@@ -31,7 +31,12 @@ export async function getGenericPassword(options?: Options): Promise<false | Use
   try {
     const entry = JSON.parse(stored) as { username?: unknown; password?: unknown };
     if (typeof entry.username === 'string' && typeof entry.password === 'string') {
-      return { username: entry.username, password: entry.password, service: options?.service ?? 'default', storage: STORAGE };
+      return {
+        username: entry.username,
+        password: entry.password,
+        service: options?.service ?? 'default',
+        storage: STORAGE,
+      };
     }
   } catch {
     // a damaged entry counts as none
@@ -57,8 +62,16 @@ export const ACCESSIBLE = {
   AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY: 'AccessibleAfterFirstUnlockThisDeviceOnly',
 } as const;
 
-export const SECURITY_LEVEL = { ANY: 'ANY', SECURE_SOFTWARE: 'SECURE_SOFTWARE', SECURE_HARDWARE: 'SECURE_HARDWARE' } as const;
-export const STORAGE_TYPE = { AES_GCM_NO_AUTH: 'KeystoreAESGCM_NoAuth', AES_GCM: 'KeystoreAESGCM', RSA: 'KeystoreRSAECB' } as const;
+export const SECURITY_LEVEL = {
+  ANY: 'ANY',
+  SECURE_SOFTWARE: 'SECURE_SOFTWARE',
+  SECURE_HARDWARE: 'SECURE_HARDWARE',
+} as const;
+export const STORAGE_TYPE = {
+  AES_GCM_NO_AUTH: 'KeystoreAESGCM_NoAuth',
+  AES_GCM: 'KeystoreAESGCM',
+  RSA: 'KeystoreRSAECB',
+} as const;
 
 export default {
   setGenericPassword,

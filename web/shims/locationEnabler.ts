@@ -6,10 +6,7 @@ import { logger } from '../../src/services/logger';
 import { deviceState } from '../sandboxDevice';
 
 class LocationEnablerError extends Error {
-  constructor(
-    readonly code: string,
-    message: string,
-  ) {
+  constructor(readonly code: string, message: string) {
     super(message);
   }
 }

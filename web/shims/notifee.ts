@@ -75,7 +75,9 @@ const notifee = {
     const id = notification.id ?? `web-${counter}`;
     log(`"${notification.title ?? ''}" — ${notification.body ?? ''} (not shown by the browser)`);
     if (notification.android?.asForegroundService && foregroundRunner) {
-      logger.warn('[Web] A foreground service runs only while this page is open and visible; a browser has no background tasks');
+      logger.warn(
+        '[Web] A foreground service runs only while this page is open and visible; a browser has no background tasks',
+      );
       foregroundRunner({ ...notification, id }).catch(error => logger.error('[Web] Foreground task failed', error));
     }
     return id;

@@ -39,10 +39,7 @@ const RESULTS = {
   NEVER_ASK_AGAIN: 'never_ask_again',
 } as const;
 
-const FOREGROUND_LOCATION = new Set<string>([
-  PERMISSIONS.ACCESS_FINE_LOCATION,
-  PERMISSIONS.ACCESS_COARSE_LOCATION,
-]);
+const FOREGROUND_LOCATION = new Set<string>([PERMISSIONS.ACCESS_FINE_LOCATION, PERMISSIONS.ACCESS_COARSE_LOCATION]);
 
 async function geolocationState(): Promise<'granted' | 'denied' | 'prompt' | 'unknown'> {
   try {
@@ -99,9 +96,7 @@ async function request(permission: Permission | string): Promise<PermissionStatu
   return 'denied';
 }
 
-async function requestMultiple(
-  permissions: Array<Permission | string>,
-): Promise<Record<string, PermissionStatus>> {
+async function requestMultiple(permissions: Array<Permission | string>): Promise<Record<string, PermissionStatus>> {
   const answers: Record<string, PermissionStatus> = {};
   for (const permission of permissions) {
     answers[permission] = await request(permission);

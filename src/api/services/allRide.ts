@@ -2,23 +2,9 @@ import { encodePathValue, GET_API, isSuccessStatus, POST_API, PUT_API, type ApiR
 import { logger, redact } from '../../services/logger';
 import { invoice, locationChange, payment, ride } from '../endpoints/allRide';
 import type { PaymentStartReply } from './payment';
-import type {
-  CancelPayload,
-  Id,
-  LatLngPoint,
-  LooseBody,
-  RideAnswer,
-  RideListAnswer,
-} from './rideRecords';
+import type { CancelPayload, Id, LatLngPoint, LooseBody, RideAnswer, RideListAnswer } from './rideRecords';
 
-export type {
-  RideRecord,
-  RideAnswer,
-  RideListAnswer,
-  RideDriver,
-  CancelPayload,
-  LatLngPoint,
-} from './rideRecords';
+export type { RideRecord, RideAnswer, RideListAnswer, RideDriver, CancelPayload, LatLngPoint } from './rideRecords';
 
 /** A moved point of a ride, or a cancellation. */
 export type RideUpdatePayload =

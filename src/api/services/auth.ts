@@ -1,13 +1,5 @@
 import { GET_API, POST_API } from '../verbs';
-import {
-  login,
-  mailLogin,
-  register,
-  SocialLogin,
-  userSelf,
-  verifyAadhaar,
-  verifyOtp,
-} from '../endpoints/auth';
+import { login, mailLogin, register, SocialLogin, userSelf, verifyAadhaar, verifyOtp } from '../endpoints/auth';
 import { logger } from '../../services/logger';
 import type { RiderRecord } from './account';
 

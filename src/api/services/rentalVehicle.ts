@@ -71,16 +71,10 @@ export async function rentalvehicleRequest(body: RentalVehicleTypesBody) {
 }
 
 export async function rentalVehicleList({ start_time, vehicle_type_id, lat, lng }: RentalVehicleListQuery) {
-  return GET_API<RentalCarListAnswer>(
-    withQuery(rental_vehicle, { start_time, vehicle_type_id, lat, lng }),
-  );
+  return GET_API<RentalCarListAnswer>(withQuery(rental_vehicle, { start_time, vehicle_type_id, lat, lng }));
 }
 
-export async function rentalVehicleListDetsils({
-  vehicle_type_id,
-  no_of_days,
-  is_with_driver,
-}: RentalCarDetailsQuery) {
+export async function rentalVehicleListDetsils({ vehicle_type_id, no_of_days, is_with_driver }: RentalCarDetailsQuery) {
   return GET_API<RentalCarDetailsAnswer>(
     withQuery(`${rental_vehicle}/${encodePathValue(vehicle_type_id)}`, { no_of_days, is_with_driver }),
   );

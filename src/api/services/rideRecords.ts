@@ -188,9 +188,7 @@ export type DriverRecord = PositionFields & {
   vehicle_info?: { vehicle_type_id?: Id } | null;
 };
 
-export type DriverListAnswer =
-  | DriverRecord[]
-  | (ErrorBody & { data?: DriverRecord[]; ride_requests?: RideRecord[] });
+export type DriverListAnswer = DriverRecord[] | (ErrorBody & { data?: DriverRecord[]; ride_requests?: RideRecord[] });
 
 export type CancellationReason = { id?: Id; title?: string };
 export type CancellationReasonAnswer = CancellationReason[] | (ErrorBody & { data?: CancellationReason[] });

@@ -54,9 +54,21 @@ describe('calls that take arguments', () => {
       'rider/social/login',
       { login_type: 'google', user: { email: 'a@b.in' }, fcm_token: null },
     ],
-    ['mail sign-in', () => authServices.userMailLogin({ email: 'a@b.in' }), 'POST', 'rider/email/login', { email: 'a@b.in' }],
+    [
+      'mail sign-in',
+      () => authServices.userMailLogin({ email: 'a@b.in' }),
+      'POST',
+      'rider/email/login',
+      { email: 'a@b.in' },
+    ],
     ['Aadhaar start', () => authServices.verifyAadhaarApi(), 'POST', 'rider/verify-aadhaar', {}],
-    ['profile update', () => accountServices.updateProfile({ fcm_token: 'f2' }), 'PUT', 'updateProfile', { fcm_token: 'f2' }],
+    [
+      'profile update',
+      () => accountServices.updateProfile({ fcm_token: 'f2' }),
+      'PUT',
+      'updateProfile',
+      { fcm_token: 'f2' },
+    ],
     [
       'phone change',
       () => accountServices.updateMobileEmail({ phone: '9876500000', country_code: '91' }),
@@ -78,8 +90,20 @@ describe('calls that take arguments', () => {
       'rider/update-location',
       { lat: '12.97', lng: '77.59' },
     ],
-    ['zone of a point', () => zoneService.userZone(12.97, '77.59'), 'GET', 'zone-by-point?lat=12.97&lng=77.59', undefined],
-    ['zone of a negative point', () => zoneService.userZone(-33.8688, '-151.2'), 'GET', 'zone-by-point?lat=-33.8688&lng=-151.2', undefined],
+    [
+      'zone of a point',
+      () => zoneService.userZone(12.97, '77.59'),
+      'GET',
+      'zone-by-point?lat=12.97&lng=77.59',
+      undefined,
+    ],
+    [
+      'zone of a negative point',
+      () => zoneService.userZone(-33.8688, '-151.2'),
+      'GET',
+      'zone-by-point?lat=-33.8688&lng=-151.2',
+      undefined,
+    ],
     [
       'zone with values that try to change the path',
       () => zoneService.userZone('1&lng=0#', '2/../../admin?x=1'),
@@ -89,12 +113,24 @@ describe('calls that take arguments', () => {
     ],
     [
       'priced vehicle types',
-      () => vehicleTypeService.vehicleTypes({ locations: route, service_id: 1, service_category_id: 2, current_time: '09:05:00' }),
+      () =>
+        vehicleTypeService.vehicleTypes({
+          locations: route,
+          service_id: 1,
+          service_category_id: 2,
+          current_time: '09:05:00',
+        }),
       'POST',
       'vehicleType/locations',
       { locations: route, service_id: 1, service_category_id: 2, current_time: '09:05:00' },
     ],
-    ['home page of a service', () => homeScreenService.homeScreenData({ service: 'cab' }), 'GET', 'home-screen?service=cab', undefined],
+    [
+      'home page of a service',
+      () => homeScreenService.homeScreenData({ service: 'cab' }),
+      'GET',
+      'home-screen?service=cab',
+      undefined,
+    ],
     [
       'home page with a service that tries to change the path',
       () => homeScreenService.homeScreenData({ service: 'cab&page=../../rider/self' }),

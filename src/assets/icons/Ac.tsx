@@ -15,33 +15,11 @@ export function Ac({ color }: Props) {
   return (
     <Svg width={22} height={23} fill="none">
       <Defs>
-        <Mask
-          id={ids.a}
-          maskUnits="userSpaceOnUse"
-          x={0}
-          y={0.066}
-          width={22}
-          height={22}
-          style={LUMINANCE}
-        >
-          <Rect
-            x={0.6}
-            y={0.666}
-            width={20.8}
-            height={20.8}
-            fill="#fff"
-            stroke="#fff"
-            strokeWidth={1.2}
-          />
+        <Mask id={ids.a} maskUnits="userSpaceOnUse" x={0} y={0.066} width={22} height={22} style={LUMINANCE}>
+          <Rect x={0.6} y={0.666} width={20.8} height={20.8} fill="#fff" stroke="#fff" strokeWidth={1.2} />
         </Mask>
       </Defs>
-      <G
-        mask={ref(ids.a)}
-        stroke={paint}
-        strokeWidth={1.2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      >
+      <G mask={ref(ids.a)} stroke={paint} strokeWidth={1.2} strokeLinecap="round" strokeLinejoin="round">
         <Rect x={2.5} y={4} width={17} height={8.5} rx={2} />
         <Path d="M5.5 9.5h8" />
         <Circle cx={16.5} cy={7} r={0.8} fill={paint} />

@@ -8,10 +8,7 @@ const DOTS = [8, 12, 16].flatMap(x => [dot(x, 13.6), dot(x, 17)]).join('');
 
 /** Calendar page: binder rings, a rule under the header and six day dots. */
 export function Calender({ color }: IconProps<{ color?: string }>) {
-  const stroke = ifEmpty(
-    color,
-    useThemed(appColors.iconColor, appColors.primary),
-  );
+  const stroke = ifEmpty(color, useThemed(appColors.iconColor, appColors.primary));
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24" fill="none">
       <Path
@@ -21,13 +18,7 @@ export function Calender({ color }: IconProps<{ color?: string }>) {
         strokeLinecap="round"
         strokeLinejoin="round"
       />
-      <Path
-        d={DOTS}
-        stroke={stroke}
-        strokeWidth={1.5}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
+      <Path d={DOTS} stroke={stroke} strokeWidth={1.5} strokeLinecap="round" strokeLinejoin="round" />
     </Svg>
   );
 }

@@ -102,10 +102,7 @@ function walk(d: string) {
 
 describe('CarMarker', () => {
   it('draws on a fixed 2067 × 1000 canvas with no view box, whatever it is given', () => {
-    for (const props of [
-      {},
-      { width: 40, height: 20, color: 'red', viewBox: '0 0 10 10' },
-    ]) {
+    for (const props of [{}, { width: 40, height: 20, color: 'red', viewBox: '0 0 10 10' }]) {
       const { svg } = drawn(props);
       expect(svg.props).toEqual({
         width: 2067,
@@ -118,9 +115,7 @@ describe('CarMarker', () => {
 
   it('clips one group by the canvas rectangle defined after it, in the same drawing', () => {
     const { svg, group, clip } = drawn();
-    const [first, second] = React.Children.toArray(
-      svg.props.children,
-    ) as React.ReactElement[];
+    const [first, second] = React.Children.toArray(svg.props.children) as React.ReactElement[];
     expect(first.type).toBe(G);
     expect(second.type).toBe(Defs);
     expect(Object.keys(group.props).sort()).toEqual(['children', 'clipPath']);

@@ -9,12 +9,7 @@ type Props = IconProps<{ colors?: string }>;
 export function Cash({ colors }: Props) {
   return (
     <Svg width={20} height={20} fill="none">
-      <G
-        stroke={colors}
-        strokeWidth={1}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      >
+      <G stroke={colors} strokeWidth={1} strokeLinecap="round" strokeLinejoin="round">
         <Rect x={7} y={2} width={10.5} height={5.5} rx={1} />
         <Circle cx={12.25} cy={4.75} r={1.2} />
         <Path d="M2 9.5h2.8c.6 0 1.2-.2 1.7-.6l2.3-1.9c.5-.4 1.2-.4 1.6.1.4.4.4 1.1 0 1.5L9 9.8" />

@@ -16,13 +16,7 @@ export function ChangeLanguage(_props: IconProps) {
         strokeLinecap="round"
         strokeLinejoin="round"
       />
-      <Circle
-        cx={12.75}
-        cy={12.75}
-        r={3.75}
-        stroke={stroke}
-        strokeWidth={1.2}
-      />
+      <Circle cx={12.75} cy={12.75} r={3.75} stroke={stroke} strokeWidth={1.2} />
     </Svg>
   );
 }

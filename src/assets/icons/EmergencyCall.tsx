@@ -1,13 +1,5 @@
 import React from 'react';
-import Svg, {
-  Circle,
-  Defs,
-  G,
-  Mask,
-  Path,
-  Rect,
-  type SvgProps,
-} from 'react-native-svg';
+import Svg, { Circle, Defs, G, Mask, Path, Rect, type SvgProps } from 'react-native-svg';
 
 import { ifAbsent, ref, useIconIds } from './iconKit';
 
@@ -18,24 +10,10 @@ const LUMINANCE = { maskType: 'luminance' } as const;
 export function EmergencyCall({ width, height, ...surface }: SvgProps) {
   const ids = useIconIds('a');
   return (
-    <Svg
-      width={ifAbsent(width, 44)}
-      height={ifAbsent(height, 44)}
-      viewBox="20 16 50 50"
-      fill="none"
-      {...surface}
-    >
+    <Svg width={ifAbsent(width, 44)} height={ifAbsent(height, 44)} viewBox="20 16 50 50" fill="none" {...surface}>
       <Circle cx={45} cy={41} r={25} fill="white" />
       <Defs>
-        <Mask
-          id={ids.a}
-          maskUnits="userSpaceOnUse"
-          x={33}
-          y={29}
-          width={24}
-          height={24}
-          style={LUMINANCE}
-        >
+        <Mask id={ids.a} maskUnits="userSpaceOnUse" x={33} y={29} width={24} height={24} style={LUMINANCE}>
           <Rect x={33} y={29} width={24} height={24} fill="white" />
         </Mask>
       </Defs>

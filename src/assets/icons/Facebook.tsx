@@ -10,11 +10,7 @@ const LETTER =
 export function Facebook(_props: IconProps) {
   return (
     <Svg width={22} height={22} fill="none">
-      <Path
-        fill="#1877F2"
-        fillRule="evenodd"
-        d={`M11 1a10 10 0 1 0 0 20 10 10 0 1 0 0-20z${LETTER}`}
-      />
+      <Path fill="#1877F2" fillRule="evenodd" d={`M11 1a10 10 0 1 0 0 20 10 10 0 1 0 0-20z${LETTER}`} />
       <Path fill="#fff" d={LETTER} />
     </Svg>
   );

@@ -6,12 +6,7 @@ import type { IconProps } from './iconKit';
 export function Gift(_props: IconProps) {
   return (
     <Svg width={22} height={22} fill="none">
-      <G
-        stroke="#199675"
-        strokeWidth={1.5}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      >
+      <G stroke="#199675" strokeWidth={1.5} strokeLinecap="round" strokeLinejoin="round">
         <Rect x={3} y={7} width={16} height={3.5} rx={1} />
         <Path d="M4.5 10.5v8A1.5 1.5 0 0 0 6 20h10a1.5 1.5 0 0 0 1.5-1.5v-8M11 7v3.5" />
         <Path d="M11 7C9.5 4 6.5 3 6.5 5s2.5 2 4.5 2 4.5 0 4.5-2-3-1-4.5 2z" />

@@ -10,12 +10,7 @@ type Props = { colors?: string; width?: number; height?: number };
 export function Gps({ colors, width, height }: IconProps<Props>) {
   const stroke = ifEmpty(colors, appColors.primary);
   return (
-    <Svg
-      width={ifEmpty(width, 20)}
-      height={ifEmpty(height, 20)}
-      viewBox="0 0 20 20"
-      fill="none"
-    >
+    <Svg width={ifEmpty(width, 20)} height={ifEmpty(height, 20)} viewBox="0 0 20 20" fill="none">
       <Circle cx={10} cy={10} r={6} stroke={stroke} strokeWidth={1.5} />
       <Circle cx={10} cy={10} r={2.4} stroke={stroke} strokeWidth={1.5} />
       <Path

@@ -13,13 +13,7 @@ export function History(_props: IconProps) {
         fill={GREY}
         d="M4.92 4.92A8.6 8.6 0 1 1 2.4 11h1.5a7.1 7.1 0 1 0 2.08-5.02ZM4.04 4.04 3.61 7.29l3.25-.43Z"
       />
-      <Path
-        d="M11 7v4l2.8 1.8"
-        stroke={GREY}
-        strokeWidth={1.5}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
+      <Path d="M11 7v4l2.8 1.8" stroke={GREY} strokeWidth={1.5} strokeLinecap="round" strokeLinejoin="round" />
     </Svg>
   );
 }

@@ -12,9 +12,7 @@ describe('IconGallery', () => {
     const drawn = tiles.map(tile => {
       const name = String(tile.props.testID).replace('icon-tile-', '');
       expect(within(tile).getByText(name)).toBeTruthy();
-      expect(
-        tile.findAll(node => String(node.type) === 'RNSVGSvgView'),
-      ).toHaveLength(1);
+      expect(tile.findAll(node => String(node.type) === 'RNSVGSvgView')).toHaveLength(1);
       return name;
     });
     expect(drawn).toEqual([...ICON_NAMES, ...ICON_NAMES]);

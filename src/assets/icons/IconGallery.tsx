@@ -1,33 +1,18 @@
 import React, { useMemo, type ComponentType, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import {
-  CommonContext,
-  useValues,
-  type CommonValues,
-} from '../../theme/CommonContext';
+import { CommonContext, useValues, type CommonValues } from '../../theme/CommonContext';
 import * as themeValues from '../../theme/themeValues';
 import { tileColour } from './galleryTiles';
 import * as icons from './index';
-import {
-  ICON_CONTRACT,
-  ICON_NAMES,
-  isColourProp,
-  type IconName,
-} from './iconContract';
+import { ICON_CONTRACT, ICON_NAMES, isColourProp, type IconName } from './iconContract';
 
 /* Every icon of the index, once in the light and once in the dark theme, each
    on a tile it shows on and with its name: for the browser preview's
    development entry and for looking the set over. */
 
 /** Puts one theme in force below it, whatever the app's own switch says. */
-export function ThemeOverride({
-  isDark,
-  children,
-}: {
-  isDark: boolean;
-  children: ReactNode;
-}) {
+export function ThemeOverride({ isDark, children }: { isDark: boolean; children: ReactNode }) {
   const outer = useValues();
   const value = useMemo<CommonValues>(
     () => ({
@@ -44,9 +29,7 @@ export function ThemeOverride({
     }),
     [outer, isDark],
   );
-  return (
-    <CommonContext.Provider value={value}>{children}</CommonContext.Provider>
-  );
+  return <CommonContext.Provider value={value}>{children}</CommonContext.Provider>;
 }
 
 const TILE = 48;
@@ -58,10 +41,7 @@ type AnyIcon = ComponentType<Record<string, unknown>>;
 const registry = icons as unknown as Record<IconName, AnyIcon>;
 
 /** A colour property without fallback paints nothing unless given: show it in the text colour. */
-function sampleProps(
-  name: IconName,
-  textColour: string,
-): Record<string, unknown> {
+function sampleProps(name: IconName, textColour: string): Record<string, unknown> {
   const sample: Record<string, unknown> = {};
   for (const paint of ICON_CONTRACT[name].paints) {
     if (isColourProp(paint) && !paint.fallback) {
@@ -94,7 +74,8 @@ function Tile({ name }: { name: IconName }) {
               top: TILE / 2 - size[1] / 2,
               transform: [{ scale }],
             },
-          ]}>
+          ]}
+        >
           {drawing}
         </View>
       </View>
@@ -106,7 +87,8 @@ function Tile({ name }: { name: IconName }) {
     <View style={styles.tile} testID={`icon-tile-${name}`}>
       <View
         testID={`icon-drawing-${name}`}
-        style={[styles.drawing, { backgroundColor: tileColour(name, isDark), borderColor: ShadowContainer }]}>
+        style={[styles.drawing, { backgroundColor: tileColour(name, isDark), borderColor: ShadowContainer }]}
+      >
         {body}
       </View>
       <Text style={[styles.name, { color: textColorStyle }]} numberOfLines={1}>

@@ -6,12 +6,7 @@ import type { IconProps } from './iconKit';
 export function IdCard(_props: IconProps) {
   return (
     <Svg width={20} height={20} fill="none">
-      <G
-        stroke="#777"
-        strokeWidth={1.2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      >
+      <G stroke="#777" strokeWidth={1.2} strokeLinecap="round" strokeLinejoin="round">
         <Rect x={1.8} y={4} width={16.4} height={12} rx={2.5} />
         <Circle cx={6.5} cy={8.8} r={1.7} />
         <Path d="M3.8 13.3c.4-1.4 1.5-2.2 2.7-2.2s2.3.8 2.7 2.2" />

@@ -9,13 +9,7 @@ export function Info({ color }: IconProps<{ color?: string }>) {
   return (
     <Svg width={14} height={14} fill="none">
       <Circle cx={7} cy={7} r={6} stroke={stroke} strokeWidth={1.2} />
-      <Path
-        d="M7 3.9v3.6M7 9.9v.05"
-        stroke={stroke}
-        strokeWidth={1.2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
+      <Path d="M7 3.9v3.6M7 9.9v.05" stroke={stroke} strokeWidth={1.2} strokeLinecap="round" strokeLinejoin="round" />
     </Svg>
   );
 }

@@ -14,22 +14,9 @@ export function Message(_props: IconProps) {
     <Svg width={20} height={20} fill="none">
       <Defs>
         {/* a thin gap separates the two bubbles of one colour */}
-        <Mask
-          id={ids.a}
-          maskUnits="userSpaceOnUse"
-          x={0}
-          y={0}
-          width={20}
-          height={20}
-        >
+        <Mask id={ids.a} maskUnits="userSpaceOnUse" x={0} y={0} width={20} height={20}>
           <Rect width={20} height={20} fill="#fff" />
-          <Path
-            d={FRONT}
-            fill="#000"
-            stroke="#000"
-            strokeWidth={2.6}
-            strokeLinejoin="round"
-          />
+          <Path d={FRONT} fill="#000" stroke="#000" strokeWidth={2.6} strokeLinejoin="round" />
         </Mask>
       </Defs>
       <G mask={ref(ids.a)}>

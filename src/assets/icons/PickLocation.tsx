@@ -9,12 +9,7 @@ type Props = { colors?: string; width?: number; height?: number };
 /** Solid map pin with a round hole. */
 export function PickLocation({ colors, width, height }: IconProps<Props>) {
   return (
-    <Svg
-      width={ifEmpty(width, 20)}
-      height={ifEmpty(height, 20)}
-      viewBox="0 0 20 20"
-      fill="none"
-    >
+    <Svg width={ifEmpty(width, 20)} height={ifEmpty(height, 20)} viewBox="0 0 20 20" fill="none">
       <Path
         fill={ifEmpty(colors, appColors.primary)}
         fillRule="evenodd"

@@ -4,9 +4,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { ifEmpty, useIconColorStyle, type IconProps } from './iconKit';
 
 /** Person: head and shoulders; the caller may set the line weight. */
-export function ProfileSetting({
-  strokeWidth,
-}: IconProps<{ strokeWidth?: number }>) {
+export function ProfileSetting({ strokeWidth }: IconProps<{ strokeWidth?: number }>) {
   const stroke = useIconColorStyle();
   const weight = ifEmpty(strokeWidth, 1.2);
   return (

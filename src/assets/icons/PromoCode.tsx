@@ -15,12 +15,7 @@ export function PromoCode(_props: IconProps) {
         strokeLinecap="round"
         strokeLinejoin="round"
       />
-      <Path
-        d={dot(7.1, 7.2) + dot(10.9, 10.8)}
-        stroke={stroke}
-        strokeWidth={1.5}
-        strokeLinecap="round"
-      />
+      <Path d={dot(7.1, 7.2) + dot(10.9, 10.8)} stroke={stroke} strokeWidth={1.5} strokeLinecap="round" />
     </Svg>
   );
 }

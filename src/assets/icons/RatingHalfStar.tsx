@@ -6,10 +6,7 @@ import type { IconProps } from './iconKit';
 export function RatingHalfStar(_props: IconProps) {
   return (
     <Svg width={14} height={14} fill="none">
-      <Path
-        fill="#FFB400"
-        d="M7 1.5L5.38 5.28 1.29 5.65 4.38 8.35 3.47 12.35 7 10.25z"
-      />
+      <Path fill="#FFB400" d="M7 1.5L5.38 5.28 1.29 5.65 4.38 8.35 3.47 12.35 7 10.25z" />
       <Path
         stroke="#FFB400"
         strokeWidth={1}

@@ -6,13 +6,7 @@ import type { IconProps } from './iconKit';
 export function RightArrowSmall(_props: IconProps) {
   return (
     <Svg width={16} height={16} fill="none">
-      <Path
-        stroke="#777"
-        strokeWidth={1.2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-        d="M6 4l4 4-4 4"
-      />
+      <Path stroke="#777" strokeWidth={1.2} strokeLinecap="round" strokeLinejoin="round" d="M6 4l4 4-4 4" />
     </Svg>
   );
 }

@@ -10,13 +10,7 @@ export function Search(_props: IconProps) {
   return (
     <Svg width={22} height={22} viewBox="0 0 22 22" fill="none">
       <Circle cx={10} cy={10} r={7} stroke={stroke} strokeWidth={1.2} />
-      <Path
-        d="m15.2 15.2 3.8 3.8"
-        stroke={stroke}
-        strokeWidth={1.2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
+      <Path d="m15.2 15.2 3.8 3.8" stroke={stroke} strokeWidth={1.2} strokeLinecap="round" strokeLinejoin="round" />
     </Svg>
   );
 }

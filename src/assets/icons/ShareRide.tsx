@@ -5,13 +5,7 @@ import Svg, { Circle, G, Path, type SvgProps } from 'react-native-svg';
 export function ShareRide(props: SvgProps) {
   return (
     <Svg width={20} height={20} fill="none" {...props}>
-      <G
-        stroke="#199675"
-        strokeWidth={1.5}
-        strokeLinecap="butt"
-        strokeLinejoin="miter"
-        strokeMiterlimit={2.613}
-      >
+      <G stroke="#199675" strokeWidth={1.5} strokeLinecap="butt" strokeLinejoin="miter" strokeMiterlimit={2.613}>
         <Circle cx={14.5} cy={4.5} r={2.2} />
         <Circle cx={5.5} cy={10} r={2.2} />
         <Circle cx={14.5} cy={15.5} r={2.2} />

@@ -5,12 +5,7 @@ import Svg, { G, Path, Rect, type SvgProps } from 'react-native-svg';
 export function Sms(props: SvgProps) {
   return (
     <Svg width={20} height={20} fill="none" {...props}>
-      <G
-        stroke="#8F8F8F"
-        strokeWidth={1.2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      >
+      <G stroke="#8F8F8F" strokeWidth={1.2} strokeLinecap="round" strokeLinejoin="round">
         <Rect x={2.5} y={4} width={15} height={12} rx={2} />
         <Path d="M3 5.5l5.6 4.3c.8.6 2 .6 2.8 0L17 5.5" />
       </G>

@@ -13,14 +13,7 @@ export function State(_props: IconProps) {
     <Svg width={20} height={20} viewBox="0 0 20 20" fill="none">
       <Defs>
         {/* the map stops short of the pin instead of running through it */}
-        <Mask
-          id={ids.a}
-          maskUnits="userSpaceOnUse"
-          x={0}
-          y={0}
-          width={20}
-          height={20}
-        >
+        <Mask id={ids.a} maskUnits="userSpaceOnUse" x={0} y={0} width={20} height={20}>
           <Rect width={20} height={20} fill="#fff" />
           <Path d={PIN} fill="#000" stroke="#000" strokeWidth={3.2} />
         </Mask>
@@ -35,12 +28,7 @@ export function State(_props: IconProps) {
         />
       </G>
       <Path d={PIN} stroke={GREY} strokeWidth={1.2} />
-      <Path
-        d={dot(5, 5.4)}
-        stroke={GREY}
-        strokeWidth={1.5}
-        strokeLinecap="round"
-      />
+      <Path d={dot(5, 5.4)} stroke={GREY} strokeWidth={1.5} strokeLinecap="round" />
     </Svg>
   );
 }

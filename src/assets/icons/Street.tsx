@@ -21,12 +21,7 @@ export function Street(_props: IconProps) {
         strokeLinecap="round"
         strokeLinejoin="round"
       />
-      <Path
-        d={dot(5, 4.9) + dot(15, 11.5)}
-        stroke={GREY}
-        strokeWidth={1.5}
-        strokeLinecap="round"
-      />
+      <Path d={dot(5, 4.9) + dot(15, 11.5)} stroke={GREY} strokeWidth={1.5} strokeLinecap="round" />
     </Svg>
   );
 }

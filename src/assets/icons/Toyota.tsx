@@ -9,12 +9,7 @@ export function Toyota(props: SvgProps) {
   const stroke = useThemed<string>(appColors.whiteColor, appColors.primaryText);
   return (
     <Svg width={20} height={20} fill="none" {...props}>
-      <G
-        stroke={stroke}
-        strokeWidth={1.5}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      >
+      <G stroke={stroke} strokeWidth={1.5} strokeLinecap="round" strokeLinejoin="round">
         <Path d="M5 8.33l1.33-3.66c.23-.56.78-1 1.45-1h4.44c.67 0 1.22.44 1.45 1L15 8.33" />
         <Path d="M3.33 10A1.67 1.67 0 0 1 5 8.33h10A1.67 1.67 0 0 1 16.67 10v3.89H3.33z" />
         <Path d="M4.67 7.11H3.11m12.22 0h1.56M5.56 11.11h1.11m6.66 0h1.11" />

@@ -14,14 +14,7 @@ export function UserPlus(_props: IconProps) {
     <Svg width={24} height={24} viewBox="0 0 24 24" fill="none">
       <Defs>
         {/* a thin gap keeps the badge apart from the shoulders */}
-        <Mask
-          id={ids.a}
-          maskUnits="userSpaceOnUse"
-          x={0}
-          y={0}
-          width={24}
-          height={24}
-        >
+        <Mask id={ids.a} maskUnits="userSpaceOnUse" x={0} y={0} width={24} height={24}>
           <Rect width={24} height={24} fill="#fff" />
           <Path d={BADGE} fill="#000" stroke="#000" strokeWidth={3} />
         </Mask>

@@ -10,12 +10,7 @@ type Props = { colors?: string; width?: number; height?: number };
 export function Wallet({ colors, width, height }: IconProps<Props>) {
   const stroke = ifEmpty(colors, appColors.whiteColor);
   return (
-    <Svg
-      width={ifAbsent(width, 22)}
-      height={ifAbsent(height, 22)}
-      viewBox="0 0 20 20"
-      fill="none"
-    >
+    <Svg width={ifAbsent(width, 22)} height={ifAbsent(height, 22)} viewBox="0 0 20 20" fill="none">
       <Path
         d="M4.2 5.6h11.6c1.1 0 2 .9 2 2v7.2c0 1.1-.9 2-2 2H4.2c-1.1 0-2-.9-2-2V7.6c0-1.1.9-2 2-2Z"
         stroke={stroke}

@@ -94,23 +94,15 @@ function canvasOf(element: ReactElement): Host {
 type Inherited = { fill: Brush; stroke: Brush; strokeWidth: unknown };
 type Painted = { fill: Brush; stroke: Brush; strokeWidth: unknown };
 
-function paintedShapes(
-  node: Host | string,
-  inherited: Inherited,
-  out: Painted[],
-) {
+function paintedShapes(node: Host | string, inherited: Inherited, out: Painted[]) {
   if (typeof node === 'string' || REFERENCED.has(node.type)) {
     return;
   }
   const own = (node.props.propList as string[] | undefined) ?? [];
   const next: Inherited = {
     fill: own.includes('fill') ? (node.props.fill as Brush) : inherited.fill,
-    stroke: own.includes('stroke')
-      ? (node.props.stroke as Brush)
-      : inherited.stroke,
-    strokeWidth: own.includes('strokeWidth')
-      ? node.props.strokeWidth
-      : inherited.strokeWidth,
+    stroke: own.includes('stroke') ? (node.props.stroke as Brush) : inherited.stroke,
+    strokeWidth: own.includes('strokeWidth') ? node.props.strokeWidth : inherited.strokeWidth,
   };
   if (SHAPES.has(node.type)) {
     out.push(next);
@@ -130,8 +122,7 @@ function shapesOf(root: Host): Painted[] {
 }
 
 // Colours arrive as signed 32-bit ARGB on some platforms: read them as unsigned.
-const hex = (n: number) =>
-  `#${(n < 0 ? n + 2 ** 32 : n).toString(16).toUpperCase().padStart(8, '0')}`;
+const hex = (n: number) => `#${(n < 0 ? n + 2 ** 32 : n).toString(16).toUpperCase().padStart(8, '0')}`;
 const colourKey = (colour: string) => hex(processColor(colour) as number);
 
 function brushKey(brush: Brush): string | null {
@@ -160,11 +151,7 @@ const resolve = (paint: Paint, isDark: boolean) =>
   typeof paint === 'string' ? paint : isDark ? paint.dark : paint.light;
 
 /** What the caller's value, or its absence, comes to under the property's fallback test. */
-function given<T>(
-  props: Props,
-  name: string,
-  fallback: Fallback<T> | undefined,
-): T | '' | undefined {
+function given<T>(props: Props, name: string, fallback: Fallback<T> | undefined): T | '' | undefined {
   const value = props[name] as T | '' | undefined;
   if (value === undefined) {
     return fallback?.value;
@@ -175,14 +162,9 @@ function given<T>(
   return value;
 }
 
-function expectedPaints(
-  contract: IconContract,
-  props: Props,
-  isDark: boolean,
-): string[] {
+function expectedPaints(contract: IconContract, props: Props, isDark: boolean): string[] {
   const found = new Set<string>();
-  const add = (colour: string) =>
-    colour !== 'none' && found.add(colourKey(colour));
+  const add = (colour: string) => colour !== 'none' && found.add(colourKey(colour));
   for (const paint of contract.paints) {
     if (!isColourProp(paint)) {
       add(resolve(paint, isDark));
@@ -200,8 +182,7 @@ function expectedPaints(
       add('black');
     }
   }
-  const canvasFill =
-    contract.canvasFillProp && given(props, 'fill', contract.canvasFillProp);
+  const canvasFill = contract.canvasFillProp && given(props, 'fill', contract.canvasFillProp);
   if (canvasFill) {
     add(canvasFill);
   }
@@ -210,9 +191,7 @@ function expectedPaints(
 
 function viewBoxOf(root: Host): string | null {
   const { minX, minY, vbWidth, vbHeight } = root.props;
-  return vbWidth === undefined
-    ? null
-    : [minX, minY, vbWidth, vbHeight].join(' ');
+  return vbWidth === undefined ? null : [minX, minY, vbWidth, vbHeight].join(' ');
 }
 
 function sizeOf(root: Host): [unknown, unknown] {
@@ -248,13 +227,7 @@ function referencedIds(nodes: Array<Host | string>): string[] {
     if (typeof node === 'string') {
       continue;
     }
-    for (const key of [
-      'clipPath',
-      'mask',
-      'markerStart',
-      'markerMid',
-      'markerEnd',
-    ]) {
+    for (const key of ['clipPath', 'mask', 'markerStart', 'markerMid', 'markerEnd']) {
       if (typeof node.props[key] === 'string') {
         ids.push(node.props[key] as string);
       }
@@ -309,128 +282,86 @@ describe('the icon index', () => {
   });
 
   it.each(ICON_NAMES)('%s is the same component from its own file', name => {
-    expect(require(`./${name}`)[name] ?? require(`./${name}`).default).toBe(
-      registry[name],
-    );
+    expect(require(`./${name}`)[name] ?? require(`./${name}`).default).toBe(registry[name]);
   });
 });
 
 describe('canvas', () => {
-  it.each(ICON_NAMES)(
-    '%s draws its designed size in its coordinate box',
-    name => {
-      const contract = contractOf(name);
-      const root = canvasOf(draw(name));
-      expect(sizeOf(root)).toEqual(
-        contract.size ? [...contract.size] : [undefined, undefined],
-      );
-      expect(viewBoxOf(root)).toBe(contract.viewBox);
-      expect(root.props.fill).toBe(contract.canvasFill ?? undefined);
-    },
-  );
+  it.each(ICON_NAMES)('%s draws its designed size in its coordinate box', name => {
+    const contract = contractOf(name);
+    const root = canvasOf(draw(name));
+    expect(sizeOf(root)).toEqual(contract.size ? [...contract.size] : [undefined, undefined]);
+    expect(viewBoxOf(root)).toBe(contract.viewBox);
+    expect(root.props.fill).toBe(contract.canvasFill ?? undefined);
+  });
 
-  it.each(sizedNames)(
-    '%s takes the caller size and keeps its coordinate box',
-    name => {
-      const contract = contractOf(name);
-      const props: Props = contract.side
-        ? { [contract.side.prop]: 30 }
-        : {
-            ...(contract.width && { width: 30 }),
-            ...(contract.height && { height: 34 }),
-          };
-      const root = canvasOf(draw(name, props));
-      const expected = contract.side
-        ? [30, 30]
-        : [
-            contract.width ? 30 : contract.size?.[0],
-            contract.height ? 34 : contract.size?.[1],
-          ];
-      expect(sizeOf(root)).toEqual(expected);
-      expect(viewBoxOf(root)).toBe(contract.viewBox);
-    },
-  );
+  it.each(sizedNames)('%s takes the caller size and keeps its coordinate box', name => {
+    const contract = contractOf(name);
+    const props: Props = contract.side
+      ? { [contract.side.prop]: 30 }
+      : {
+          ...(contract.width && { width: 30 }),
+          ...(contract.height && { height: 34 }),
+        };
+    const root = canvasOf(draw(name, props));
+    const expected = contract.side
+      ? [30, 30]
+      : [contract.width ? 30 : contract.size?.[0], contract.height ? 34 : contract.size?.[1]];
+    expect(sizeOf(root)).toEqual(expected);
+    expect(viewBoxOf(root)).toBe(contract.viewBox);
+  });
 
-  it.each(sizedNames)(
-    '%s given a size of 0 follows its fallback test',
-    name => {
-      const contract = contractOf(name);
-      if (contract.side) {
-        const { prop, fallback } = contract.side;
-        const side = fallback.test === 'empty' ? fallback.value : 0;
-        expect(sizeOf(canvasOf(draw(name, { [prop]: 0 })))).toEqual([
-          side,
-          side,
-        ]);
-        return;
-      }
-      const pick = (
-        rule: Fallback<number> | undefined,
-        designed: number | undefined,
-      ) => (rule ? (rule.test === 'empty' ? rule.value : 0) : designed);
-      expect(sizeOf(canvasOf(draw(name, { width: 0, height: 0 })))).toEqual([
-        pick(contract.width, contract.size?.[0]),
-        pick(contract.height, contract.size?.[1]),
-      ]);
-    },
-  );
+  it.each(sizedNames)('%s given a size of 0 follows its fallback test', name => {
+    const contract = contractOf(name);
+    if (contract.side) {
+      const { prop, fallback } = contract.side;
+      const side = fallback.test === 'empty' ? fallback.value : 0;
+      expect(sizeOf(canvasOf(draw(name, { [prop]: 0 })))).toEqual([side, side]);
+      return;
+    }
+    const pick = (rule: Fallback<number> | undefined, designed: number | undefined) =>
+      rule ? (rule.test === 'empty' ? rule.value : 0) : designed;
+    expect(sizeOf(canvasOf(draw(name, { width: 0, height: 0 })))).toEqual([
+      pick(contract.width, contract.size?.[0]),
+      pick(contract.height, contract.size?.[1]),
+    ]);
+  });
 });
 
 describe('paints and theme', () => {
-  it.each(ICON_NAMES)(
-    '%s without props paints its own colours and follows a theme switch',
-    name => {
-      const contract = contractOf(name);
-      const view = render(draw(name, {}, false));
-      expect(drawnPaints(hosts(view.toJSON())[0])).toEqual(
-        expectedPaints(contract, {}, false),
-      );
-      view.rerender(draw(name, {}, true));
-      expect(drawnPaints(hosts(view.toJSON())[0])).toEqual(
-        expectedPaints(contract, {}, true),
-      );
-    },
-  );
+  it.each(ICON_NAMES)('%s without props paints its own colours and follows a theme switch', name => {
+    const contract = contractOf(name);
+    const view = render(draw(name, {}, false));
+    expect(drawnPaints(hosts(view.toJSON())[0])).toEqual(expectedPaints(contract, {}, false));
+    view.rerender(draw(name, {}, true));
+    expect(drawnPaints(hosts(view.toJSON())[0])).toEqual(expectedPaints(contract, {}, true));
+  });
 
-  it.each(colourCases)(
-    '%s paints with the given %s in both themes',
-    (name, prop) => {
-      const contract = contractOf(name);
-      for (const isDark of [false, true]) {
-        const props = { [prop]: PROBE };
-        const root = canvasOf(draw(name, props, isDark));
-        expect(drawnPaints(root)).toEqual(
-          expectedPaints(contract, props, isDark),
-        );
-        expect(drawnPaints(root)).toContain(colourKey(PROBE));
-      }
-    },
-  );
+  it.each(colourCases)('%s paints with the given %s in both themes', (name, prop) => {
+    const contract = contractOf(name);
+    for (const isDark of [false, true]) {
+      const props = { [prop]: PROBE };
+      const root = canvasOf(draw(name, props, isDark));
+      expect(drawnPaints(root)).toEqual(expectedPaints(contract, props, isDark));
+      expect(drawnPaints(root)).toContain(colourKey(PROBE));
+    }
+  });
 
-  it.each(colourCases)(
-    '%s given an empty %s follows its fallback test',
-    (name, prop) => {
-      const contract = contractOf(name);
-      for (const isDark of [false, true]) {
-        const props = { [prop]: '' };
-        const root = quietly(() => canvasOf(draw(name, props, isDark)));
-        expect(drawnPaints(root)).toEqual(
-          expectedPaints(contract, props, isDark),
-        );
-      }
-    },
-  );
+  it.each(colourCases)('%s given an empty %s follows its fallback test', (name, prop) => {
+    const contract = contractOf(name);
+    for (const isDark of [false, true]) {
+      const props = { [prop]: '' };
+      const root = quietly(() => canvasOf(draw(name, props, isDark)));
+      expect(drawnPaints(root)).toEqual(expectedPaints(contract, props, isDark));
+    }
+  });
 
   it.each(ICON_NAMES.filter(name => contractOf(name).canvasFillProp))(
     '%s given fill fills every shape from the canvas, and stays an outline without it',
     name => {
       const filled = canvasOf(draw(name, { fill: PROBE_2 }));
       expect(filled.props.fill).toBe(PROBE_2);
-      expect(
-        shapesOf(filled).every(
-          shape => brushKey(shape.fill) === colourKey(PROBE_2),
-        ),
-      ).toBe(true);
+      expect(shapesOf(filled).every(shape => brushKey(shape.fill) === colourKey(PROBE_2))).toBe(true);
       expect(canvasOf(draw(name, { fill: '' })).props.fill).toBe('none');
     },
   );
@@ -454,38 +385,25 @@ describe('paints and theme', () => {
 
 describe('properties an icon does not take', () => {
   it.each(closedNames)('%s draws the same picture when given them', name => {
-    const ignored = ALL_PROPS.filter(
-      prop => !takenProps(contractOf(name)).includes(prop),
-    );
-    const props = Object.fromEntries(
-      ignored.map(prop => [prop, PROBE_VALUES[prop]]),
-    );
+    const ignored = ALL_PROPS.filter(prop => !takenProps(contractOf(name)).includes(prop));
+    const props = Object.fromEntries(ignored.map(prop => [prop, PROBE_VALUES[prop]]));
     const plain = normalised(render(draw(name)).toJSON());
-    expect(
-      normalised(
-        render(draw(name, { ...props, testID: 'x', opacity: 0.5 })).toJSON(),
-      ),
-    ).toBe(plain);
+    expect(normalised(render(draw(name, { ...props, testID: 'x', opacity: 0.5 })).toJSON())).toBe(plain);
   });
 });
 
 describe('open canvas', () => {
-  it.each(openNames)(
-    '%s hands the caller props to its canvas and keeps its own drawing',
-    name => {
-      const contract = contractOf(name);
-      const plain = canvasOf(draw(name));
-      const sized = canvasOf(
-        draw(name, { width: 80, height: 88, testID: 'canvas' }),
-      );
-      expect(sizeOf(sized)).toEqual([80, 88]);
-      // Without a coordinate box a bigger canvas does not scale the drawing.
-      expect(viewBoxOf(sized)).toBe(contract.viewBox);
-      expect(sized.props.testID).toBe('canvas');
-      expect(normalised(sized.children)).toBe(normalised(plain.children));
-      expect(canvasOf(draw(name, { fill: PROBE_2 })).props.fill).toBe(PROBE_2);
-    },
-  );
+  it.each(openNames)('%s hands the caller props to its canvas and keeps its own drawing', name => {
+    const contract = contractOf(name);
+    const plain = canvasOf(draw(name));
+    const sized = canvasOf(draw(name, { width: 80, height: 88, testID: 'canvas' }));
+    expect(sizeOf(sized)).toEqual([80, 88]);
+    // Without a coordinate box a bigger canvas does not scale the drawing.
+    expect(viewBoxOf(sized)).toBe(contract.viewBox);
+    expect(sized.props.testID).toBe('canvas');
+    expect(normalised(sized.children)).toBe(normalised(plain.children));
+    expect(canvasOf(draw(name, { fill: PROBE_2 })).props.fill).toBe(PROBE_2);
+  });
 
   it.each(openNames)('%s does not draw children handed to it', name => {
     const plain = normalised(render(draw(name)).toJSON());
@@ -508,28 +426,25 @@ describe('open canvas', () => {
 });
 
 describe('clip and mask identifiers', () => {
-  it.each(ICON_NAMES)(
-    '%s gives each drawn instance its own ids and refers only to its own',
-    name => {
-      const Icon = registry[name];
-      const roots = hosts(
-        render(
-          <ThemeOverride isDark={false}>
-            <Icon />
-            <Icon />
-          </ThemeOverride>,
-        ).toJSON(),
-      );
-      expect(roots).toHaveLength(2);
-      const [first, second] = roots.map(root => definedIds([root]));
-      expect(first.filter(id => second.includes(id))).toEqual([]);
-      expect(new Set(first).size).toBe(first.length);
-      roots.forEach((root, index) => {
-        const own = index === 0 ? first : second;
-        for (const id of referencedIds([root])) {
-          expect(own).toContain(id);
-        }
-      });
-    },
-  );
+  it.each(ICON_NAMES)('%s gives each drawn instance its own ids and refers only to its own', name => {
+    const Icon = registry[name];
+    const roots = hosts(
+      render(
+        <ThemeOverride isDark={false}>
+          <Icon />
+          <Icon />
+        </ThemeOverride>,
+      ).toJSON(),
+    );
+    expect(roots).toHaveLength(2);
+    const [first, second] = roots.map(root => definedIds([root]));
+    expect(first.filter(id => second.includes(id))).toEqual([]);
+    expect(new Set(first).size).toBe(first.length);
+    roots.forEach((root, index) => {
+      const own = index === 0 ? first : second;
+      for (const id of referencedIds([root])) {
+        expect(own).toContain(id);
+      }
+    });
+  });
 });

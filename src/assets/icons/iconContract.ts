@@ -66,11 +66,8 @@ const GREY = '#8F8F8F';
 
 const empty = <T>(value: T): Fallback<T> => ({ test: 'empty', value });
 const absent = <T>(value: T): Fallback<T> => ({ test: 'absent', value });
-const prop = (
-  name: ColourProp['prop'],
-  on: ColourProp['on'],
-  fallback?: Fallback<Paint>,
-): ColourProp => (fallback ? { prop: name, on, fallback } : { prop: name, on });
+const prop = (name: ColourProp['prop'], on: ColourProp['on'], fallback?: Fallback<Paint>): ColourProp =>
+  fallback ? { prop: name, on, fallback } : { prop: name, on };
 
 const box = (side: number) => `0 0 ${side} ${side}`;
 
@@ -84,18 +81,11 @@ function icon(
 }
 
 /** Square canvas whose coordinate box equals its size. */
-const boxed = (
-  side: number,
-  paints: ReadonlyArray<Paint | ColourProp>,
-  extra?: Partial<IconContract>,
-) => icon([side, side], box(side), paints, extra);
+const boxed = (side: number, paints: ReadonlyArray<Paint | ColourProp>, extra?: Partial<IconContract>) =>
+  icon([side, side], box(side), paints, extra);
 /** Canvas in display points, without a coordinate box. */
-const open = (
-  w: number,
-  h: number,
-  paints: ReadonlyArray<Paint | ColourProp>,
-  extra?: Partial<IconContract>,
-) => icon([w, h], null, paints, extra);
+const open = (w: number, h: number, paints: ReadonlyArray<Paint | ColourProp>, extra?: Partial<IconContract>) =>
+  icon([w, h], null, paints, extra);
 
 const sizes = (test: Fallback<number>['test'], value: number) => ({
   width: { test, value },
@@ -108,32 +98,14 @@ export const ICON_CONTRACT = {
   Google: boxed(22, ['#FFC107', '#FF3D00', '#4CAF50', '#4D66FF']),
   Apple: boxed(22, [prop('color', 'fill', empty(c.primaryText))]),
   Back: icon([9, 16], '0 0 9 16', [themed(c.whiteColor, c.blackColor)]),
-  Notification: icon(
-    [22, 22],
-    box(20),
-    [prop('colors', 'stroke', empty(c.whiteColor))],
-    sizes('absent', 22),
-  ),
-  Home: boxed(
-    14,
-    [prop('colors', 'both', empty(c.whiteColor))],
-    sizes('empty', 14),
-  ),
+  Notification: icon([22, 22], box(20), [prop('colors', 'stroke', empty(c.whiteColor))], sizes('absent', 22)),
+  Home: boxed(14, [prop('colors', 'both', empty(c.whiteColor))], sizes('empty', 14)),
   Office: boxed(14, [prop('colors', 'fill')]),
   Chat: boxed(20, [prop('color', 'stroke', empty(ICON))]),
-  Wallet: icon(
-    [22, 22],
-    box(20),
-    [prop('colors', 'stroke', empty(c.whiteColor))],
-    sizes('absent', 22),
-  ),
-  Calender: boxed(24, [
-    prop('color', 'stroke', empty(themed(c.iconColor, c.primary))),
-  ]),
+  Wallet: icon([22, 22], box(20), [prop('colors', 'stroke', empty(c.whiteColor))], sizes('absent', 22)),
+  Calender: boxed(24, [prop('color', 'stroke', empty(themed(c.iconColor, c.primary)))]),
   Search: boxed(22, [themed(c.whiteColor, c.primaryText)]),
-  RightArrow: icon([19, 8], '0 0 19 8', [
-    prop('iconColor', 'fill', empty('#065C46')),
-  ]),
+  RightArrow: icon([19, 8], '0 0 19 8', [prop('iconColor', 'fill', empty('#065C46'))]),
   RightSmallArrow: icon([10, 8], '0 0 10 8', [GREY]),
   RadioBox: boxed(20, [themed(c.darkBorder, c.primaryGray)]),
   RadioBoxPrimary: boxed(20, [prop('color', 'fill')]),
@@ -152,11 +124,7 @@ export const ICON_CONTRACT = {
   PromoCode: boxed(18, [ICON]),
   AppPages: boxed(18, [ICON]),
   Share: boxed(18, [ICON]),
-  BackArrow: boxed(
-    16,
-    [prop('colors', 'stroke', empty(c.regularText))],
-    sizes('empty', 16),
-  ),
+  BackArrow: boxed(16, [prop('colors', 'stroke', empty(c.regularText))], sizes('empty', 16)),
   Delete: icon([21, 21], box(18), [prop('iconColor', 'stroke', empty(ICON))]),
   Logout: boxed(18, [prop('iconColor', 'stroke', empty(ICON))]),
   Line: icon([6, 15], '0 0 6 15', [GREY]),
@@ -165,11 +133,7 @@ export const ICON_CONTRACT = {
   HomeLocation: open(20, 20, [ICON]),
   PickUpLocation: boxed(12, ['#1F1F1F']),
   WorkLocation: boxed(20, [ICON]),
-  Edit: boxed(
-    22,
-    [prop('color', 'stroke', empty('#60A5FA'))],
-    sizes('empty', 22),
-  ),
+  Edit: boxed(22, [prop('color', 'stroke', empty('#60A5FA'))], sizes('empty', 22)),
   DarkTheme: boxed(18, [themed(c.whiteColor, c.primaryText)]),
   ChangeCurrency: boxed(18, [themed(c.whiteColor, c.primaryText)]),
   ChangeLanguage: boxed(18, [themed(c.whiteColor, c.primaryText)]),
@@ -183,19 +147,9 @@ export const ICON_CONTRACT = {
   SettingPrimary: boxed(24, [GREEN]),
   CarPrimary: boxed(24, [GREEN]),
   Driving: boxed(17, [prop('color', 'stroke', absent('#F33737'))]),
-  PickLocation: boxed(
-    20,
-    [prop('colors', 'fill', empty(c.primary))],
-    sizes('empty', 20),
-  ),
-  Gps: boxed(
-    20,
-    [prop('colors', 'stroke', empty(c.primary))],
-    sizes('empty', 20),
-  ),
-  Add: boxed(24, [
-    prop('colors', 'stroke', empty(themed(c.whiteColor, c.blackColor))),
-  ]),
+  PickLocation: boxed(20, [prop('colors', 'fill', empty(c.primary))], sizes('empty', 20)),
+  Gps: boxed(20, [prop('colors', 'stroke', empty(c.primary))], sizes('empty', 20)),
+  Add: boxed(24, [prop('colors', 'stroke', empty(themed(c.whiteColor, c.blackColor)))]),
   Minus: boxed(24, [prop('colors', 'stroke', empty(c.primaryText))]),
   ArrowLeft: boxed(18, ['#1F1F1F']),
   History: boxed(22, [GREY]),
@@ -249,9 +203,7 @@ export const ICON_CONTRACT = {
   User: open(18, 18, [GREEN, '#168668']),
   SideCar: open(18, 18, ['#8f8f8f'], { canvasFill: null }),
   PrimaryOption: open(18, 18, [themed(c.whiteColor, c.primaryText)]),
-  DollarCoin: open(18, 18, [
-    prop('color', 'stroke', empty(themed(c.whiteColor, '#1F1F1F'))),
-  ]),
+  DollarCoin: open(18, 18, [prop('color', 'stroke', empty(themed(c.whiteColor, '#1F1F1F')))]),
   Locate: open(16, 16, [prop('color', 'fill', absent('#1F1F1F'))], {
     canvasFill: null,
   }),
@@ -323,14 +275,7 @@ export const ICON_CONTRACT = {
   CarMarker: open(2067, 1000, CAR_MARKER_FILLS),
   LocationMarker: open(16, 16, ['#fff']),
   PrivacyPolicIcon: open(18, 18, [ICON]),
-  ImagePick: open(26, 26, [
-    '#D4E8E7',
-    '#E5F9F8',
-    '#FFCB03',
-    '#FFD869',
-    '#00AA41',
-    '#5CD95B',
-  ]),
+  ImagePick: open(26, 26, ['#D4E8E7', '#E5F9F8', '#FFCB03', '#FFD869', '#00AA41', '#5CD95B']),
   Timer: open(24, 24, [GREEN]),
   LiveShare: open(22, 22, ['#777']),
   Verification: open(16, 16, ['#4CAF50', '#fff']),
@@ -343,14 +288,9 @@ export const ICON_CONTRACT = {
   }),
   Gallery: open(20, 20, [GREEN]),
   Remove: open(20, 20, [c.primary]),
-  QrScan: icon(
-    [20, 20],
-    box(24),
-    [prop('color', 'stroke', absent(GREEN)), '#FF3B30'],
-    {
-      side: { prop: 'size', fallback: absent(20) },
-    },
-  ),
+  QrScan: icon([20, 20], box(24), [prop('color', 'stroke', absent(GREEN)), '#FF3B30'], {
+    side: { prop: 'size', fallback: absent(20) },
+  }),
 } satisfies Record<string, IconContract>;
 
 export type IconName = keyof typeof ICON_CONTRACT;

@@ -44,7 +44,11 @@ export function AuthContainer({ container, imageShow, topSpace, showBackButton, 
 
   const barColour = pick(appColors.whiteColor, linearColorStyle);
   const bodyColour = pick(hideBgImage ? bgContainer : appColors.whiteColor, linearColorStyle);
-  const bottomSpace = keyboardUp ? windowHeight(40) : insets.bottom > 0 ? insets.bottom + windowHeight(16) : windowHeight(24);
+  const bottomSpace = keyboardUp
+    ? windowHeight(40)
+    : insets.bottom > 0
+    ? insets.bottom + windowHeight(16)
+    : windowHeight(24);
   const showPicture = !hideBgImage && !keyboardUp;
 
   return (
@@ -58,13 +62,15 @@ export function AuthContainer({ container, imageShow, topSpace, showBackButton, 
             flexDirection: viewRTLStyle || 'row',
             backgroundColor: barColour,
           },
-        ]}>
+        ]}
+      >
         {showBackButton ? (
           <Pressable
             onPress={onBackPress}
             accessibilityRole="button"
             accessibilityLabel="Back"
-            style={[styles.back, { borderColor: ShadowContainer || appColors.border }]}>
+            style={[styles.back, { borderColor: ShadowContainer || appColors.border }]}
+          >
             <Back />
           </Pressable>
         ) : null}
@@ -79,12 +85,14 @@ export function AuthContainer({ container, imageShow, topSpace, showBackButton, 
       </View>
       <KeyboardAvoidingView
         style={[styles.body, { backgroundColor: bodyColour }]}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
         <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
           <ScrollView
             keyboardShouldPersistTaps="handled"
             showsVerticalScrollIndicator={false}
-            contentContainerStyle={styles.scroll}>
+            contentContainerStyle={styles.scroll}
+          >
             {showPicture ? (
               <Image
                 testID="auth-background"
@@ -98,7 +106,8 @@ export function AuthContainer({ container, imageShow, topSpace, showBackButton, 
                 styles.card,
                 showPicture && styles.overPicture,
                 { backgroundColor: bgContainer, paddingBottom: bottomSpace },
-              ]}>
+              ]}
+            >
               {container}
             </View>
           </ScrollView>

@@ -17,13 +17,7 @@ export function AuthText({ title, subtitle }: { title?: string; subtitle?: strin
   const align = { textAlign: textRTLStyle || undefined };
   return (
     <View>
-      <LottieView
-        testID="auth-animation"
-        source={pick(loopLight, loopDark)}
-        autoPlay
-        loop
-        style={styles.animation}
-      />
+      <LottieView testID="auth-animation" source={pick(loopLight, loopDark)} autoPlay loop style={styles.animation} />
       <Text style={[commonStyles.regularTextBigBlack, align, { color: textColorStyle }]}>{title}</Text>
       <Text style={[commonStyles.regularText, styles.subtitle, align]}>{subtitle}</Text>
     </View>

@@ -8,7 +8,9 @@ import { CountryCodeContainer } from './CountryCodeContainer';
 function Field({ initialError = '' }: { initialError?: string }) {
   const [phoneNumber, setPhoneNumber] = useState('');
   const [error, setError] = useState(initialError);
-  return <CountryCodeContainer phoneNumber={phoneNumber} setPhoneNumber={setPhoneNumber} error={error} setError={setError} />;
+  return (
+    <CountryCodeContainer phoneNumber={phoneNumber} setPhoneNumber={setPhoneNumber} error={error} setError={setError} />
+  );
 }
 
 describe('CountryCodeContainer', () => {

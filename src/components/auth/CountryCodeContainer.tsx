@@ -47,10 +47,11 @@ export function CountryCodeContainer({ phoneNumber, setPhoneNumber, error, setEr
           styles.row,
           {
             flexDirection: viewRTLStyle || 'row',
-            backgroundColor: backGroundColor ?? (colors.tile),
+            backgroundColor: backGroundColor ?? colors.tile,
           },
           focused ? styles.focused : null,
-        ]}>
+        ]}
+      >
         <Text style={[styles.code, { color: textColorStyle }]}>{COUNTRY_CODE}</Text>
         <Text style={styles.separator}>|</Text>
         <TextInput

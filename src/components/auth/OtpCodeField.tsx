@@ -40,11 +40,8 @@ export function OtpCodeField({ value, onChangeText, cellCount = OTP_CELLS, autoF
         <View
           key={index}
           testID={`otp-cell-${index}`}
-          style={[
-            styles.cell,
-            { backgroundColor: colors.muted },
-            isFocused ? styles.active : null,
-          ]}>
+          style={[styles.cell, { backgroundColor: colors.muted }, isFocused ? styles.active : null]}
+        >
           <Text style={[styles.digit, { color: textColorStyle }]}>{symbol || (isFocused ? <Cursor /> : null)}</Text>
         </View>
       )}

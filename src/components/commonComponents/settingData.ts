@@ -9,9 +9,7 @@ import { useAppSelector, type RootState } from '../../store';
 type AnyRecord = Record<string, unknown>;
 
 function asRecord(value: unknown): AnyRecord | null {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as AnyRecord)
-    : null;
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as AnyRecord) : null;
 }
 
 /** Follows a path of keys through nested records; anything missing gives undefined. */

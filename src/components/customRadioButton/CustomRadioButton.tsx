@@ -28,16 +28,15 @@ export function CustomRadioButton({ selected, onPress, label }: Props) {
   const { viewRTLStyle } = useValues();
   const { pick, colors } = useTheme();
   const background = useNavigationBackground();
-  const ring = selected
-    ? pick(appColors.lightGreen, appColors.dotDark)
-    : pick(appColors.border, appColors.darkBorder);
+  const ring = selected ? pick(appColors.lightGreen, appColors.dotDark) : pick(appColors.border, appColors.darkBorder);
   const fill = selected ? ring : pick(background, appColors.bgDark);
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="radio"
       accessibilityState={{ checked: selected }}
-      style={({ pressed }) => [styles.row, { flexDirection: viewRTLStyle || 'row', opacity: pressed ? 0.7 : 1 }]}>
+      style={({ pressed }) => [styles.row, { flexDirection: viewRTLStyle || 'row', opacity: pressed ? 0.7 : 1 }]}
+    >
       <View testID="radio-ring" style={[styles.ring, { borderColor: ring, backgroundColor: fill }]}>
         {selected ? <View testID="radio-dot" style={styles.dot} /> : null}
       </View>

@@ -17,7 +17,16 @@ type Props = {
   testID?: string;
 };
 
-export function DatePickerDialog({ visible, value, mode = 'date', maximumDate, minimumDate, onConfirm, onDismiss, testID }: Props) {
+export function DatePickerDialog({
+  visible,
+  value,
+  mode = 'date',
+  maximumDate,
+  minimumDate,
+  onConfirm,
+  onDismiss,
+  testID,
+}: Props) {
   if (!visible) {
     return null;
   }

@@ -66,5 +66,10 @@ export function HomeSlider({ bannerData }: { bannerData?: Banner[] }) {
 const styles = StyleSheet.create({
   card: { width: WIDTH, height: windowHeight(155), justifyContent: 'center', padding: windowHeight(14) },
   dots: { justifyContent: 'center', marginTop: windowHeight(6) },
-  dot: { width: windowHeight(6), height: windowHeight(6), borderRadius: windowHeight(3), marginHorizontal: windowHeight(3) },
+  dot: {
+    width: windowHeight(6),
+    height: windowHeight(6),
+    borderRadius: windowHeight(3),
+    marginHorizontal: windowHeight(3),
+  },
 });

@@ -17,7 +17,12 @@ export function OutStationDetails() {
   const [comments, setComments] = useState('');
   return (
     <View style={external.mh_20}>
-      <InputText placeholder={translate('dateTime', 'Date and time')} value={when} onChangeText={setWhen} marginVertical={6} />
+      <InputText
+        placeholder={translate('dateTime', 'Date and time')}
+        value={when}
+        onChangeText={setWhen}
+        marginVertical={6}
+      />
       <InputText
         placeholder={translate('passengers', 'Number of passengers')}
         keyboard="number-pad"
@@ -32,7 +37,12 @@ export function OutStationDetails() {
         onChangeText={setFare}
         marginVertical={6}
       />
-      <InputText placeholder={translate('comments', 'Comments')} value={comments} onChangeText={setComments} marginVertical={6} />
+      <InputText
+        placeholder={translate('comments', 'Comments')}
+        value={comments}
+        onChangeText={setComments}
+        marginVertical={6}
+      />
       <Button
         title={translate('bookRide', 'Book Ride')}
         onPress={() => navigation.navigate('FindingDriver', { isOutstation: true })}

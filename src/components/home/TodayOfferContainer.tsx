@@ -22,13 +22,19 @@ export function TodayOfferContainer({ couponsData }: { couponsData?: Coupon[] })
       <TitleContainer title={translate('trendingOffer')} />
       {coupons.length === 0 ? (
         <View style={styles.empty}>
-          <Image source={pick(appImages.noOffer, appImages.noOfferDark)} style={styles.emptyImage} resizeMode="contain" />
+          <Image
+            source={pick(appImages.noOffer, appImages.noOfferDark)}
+            style={styles.emptyImage}
+            resizeMode="contain"
+          />
           <Text style={commonStyles.regularText}>{translate('noCoupons')}</Text>
         </View>
       ) : (
         coupons.map((coupon, position) => (
           <View key={String(coupon.id ?? position)} style={[styles.card, { backgroundColor: bgContainer }]}>
-            <Text style={[commonStyles.mediumTextBlack12, { color: textColorStyle }]}>{coupon.title ?? coupon.code}</Text>
+            <Text style={[commonStyles.mediumTextBlack12, { color: textColorStyle }]}>
+              {coupon.title ?? coupon.code}
+            </Text>
           </View>
         ))
       )}

@@ -76,9 +76,7 @@ async function driverOnline(token: string, channel: string) {
 
 function mount(driverId: number) {
   const fixes: DriverFix[] = [];
-  const view = renderWithProviders(
-    <MapView driverId={driverId} setDriverLocation={fix => fixes.push(fix)} />,
-  );
+  const view = renderWithProviders(<MapView driverId={driverId} setDriverLocation={fix => fixes.push(fix)} />);
   return { fixes, view };
 }
 
@@ -95,7 +93,9 @@ describe('the driver channels', () => {
 
     // An event on the private channel, named as the server sends it.
     offset += 3000;
-    peer.trigger(PRIVATE_31, 'driver.location_updated', { data: { latitude: 23.0291, longitude: 72.5646, heading: 60 } });
+    peer.trigger(PRIVATE_31, 'driver.location_updated', {
+      data: { latitude: 23.0291, longitude: 72.5646, heading: 60 },
+    });
     await waitFor(() => expect(fixes).toHaveLength(2));
     expect(fixes[1].heading).toBe(60);
 

@@ -13,7 +13,11 @@ import { Map, type MapProps } from './Map';
 import { RECENTER_CALL } from './pageCalls';
 
 const { __firestore: firestore } = jest.requireMock('@react-native-firebase/firestore') as {
-  __firestore: { set: (path: string, data?: Record<string, unknown>) => void; listenerCount: (path: string) => number; reset: () => void };
+  __firestore: {
+    set: (path: string, data?: Record<string, unknown>) => void;
+    listenerCount: (path: string) => number;
+    reset: () => void;
+  };
 };
 const { getDocFromServer } = jest.requireMock('@react-native-firebase/firestore') as { getDocFromServer: jest.Mock };
 
@@ -21,7 +25,10 @@ const T0 = 1_700_000_000_000;
 const PICKUP = { lat: 23.0225, lng: 72.5714 };
 const DRIVER = { latitude: 23.0305, longitude: 72.5612 };
 // "_p~iF~ps|U_ulLnnqC" decodes to (38.5, -120.2), (40.7, -120.95).
-const DIRECTIONS = { status: 'OK', routes: [{ overview_polyline: { points: '_p~iF~ps|U_ulLnnqC' }, legs: [{ duration: { value: 125 } }] }] };
+const DIRECTIONS = {
+  status: 'OK',
+  routes: [{ overview_polyline: { points: '_p~iF~ps|U_ulLnnqC' }, legs: [{ duration: { value: 125 } }] }],
+};
 
 let maps: FakeServer;
 const requests = () => maps.sent;
@@ -32,7 +39,11 @@ beforeEach(() => {
   jest.clearAllMocks();
   firestore.reset();
   maps = fakeMaps('hold');
-  global.fetch = jest.fn(async () => ({ ok: true, status: 200, text: async () => '<svg id="car"/>' })) as unknown as typeof fetch;
+  global.fetch = jest.fn(async () => ({
+    ok: true,
+    status: 200,
+    text: async () => '<svg id="car"/>',
+  })) as unknown as typeof fetch;
 });
 
 afterEach(() => {
@@ -144,8 +155,14 @@ describe('after "map_loaded"', () => {
       'updateWaypointMarkers',
       'updateRoute',
     ]);
-    expect(mockInjected[0]).toBe(`window.updateDriverIcon && window.updateDriverIcon("data:image/svg+xml;utf8,${encodeURIComponent('<svg id="car"/>')}"); true;`);
-    expect(mockInjected[4]).toBe('window.updateDriverLocation && window.updateDriverLocation(23.0305, 72.5612, 45); true;');
+    expect(mockInjected[0]).toBe(
+      `window.updateDriverIcon && window.updateDriverIcon("data:image/svg+xml;utf8,${encodeURIComponent(
+        '<svg id="car"/>',
+      )}"); true;`,
+    );
+    expect(mockInjected[4]).toBe(
+      'window.updateDriverLocation && window.updateDriverLocation(23.0305, 72.5612, 45); true;',
+    );
   });
 
   it('restores the stop markers on a page rebuilt by a theme switch', async () => {
@@ -234,9 +251,16 @@ describe('directions', () => {
   it('asks once for the first position, then only after 10 s when the driver left the route', async () => {
     const durations: number[] = [];
     const points = encodePolyline([{ lat: DRIVER.latitude, lng: DRIVER.longitude }, PICKUP]);
-    const route = { status: 'OK', routes: [{ overview_polyline: { points }, legs: [{ duration: { value: 100 } }, { duration: { value: 25 } }] }] };
+    const route = {
+      status: 'OK',
+      routes: [{ overview_polyline: { points }, legs: [{ duration: { value: 100 } }, { duration: { value: 25 } }] }],
+    };
     const view = renderWithProviders(
-      <Screen userLocation="23.0225,72.5714" driverLocation={DRIVER} onDurationChange={seconds => durations.push(seconds)} />,
+      <Screen
+        userLocation="23.0225,72.5714"
+        driverLocation={DRIVER}
+        onDurationChange={seconds => durations.push(seconds)}
+      />,
     );
     await advance();
     expect(requests().map(r => r.url)).toEqual([
@@ -250,7 +274,9 @@ describe('directions', () => {
 
     view.rerender(<Screen userLocation="23.0225,72.5714" driverLocation={near} />);
     await advance(10000);
-    view.rerender(<Screen userLocation="23.0225,72.5714" driverLocation={{ ...near, latitude: near.latitude + 0.00001 }} />);
+    view.rerender(
+      <Screen userLocation="23.0225,72.5714" driverLocation={{ ...near, latitude: near.latitude + 0.00001 }} />,
+    );
     await advance();
     expect(requests()).toHaveLength(1);
     view.rerender(<Screen userLocation="23.0225,72.5714" driverLocation={far} />);
@@ -260,7 +286,11 @@ describe('directions', () => {
 
   it('asks at once for new stops, and drops a reply that a newer request overtook', async () => {
     const durations: number[] = [];
-    const props = { userLocation: '23.0225,72.5714', driverLocation: DRIVER, onDurationChange: (s: number) => durations.push(s) };
+    const props = {
+      userLocation: '23.0225,72.5714',
+      driverLocation: DRIVER,
+      onDurationChange: (s: number) => durations.push(s),
+    };
     const view = renderWithProviders(<Screen {...props} />);
     await advance();
     view.rerender(<Screen {...props} waypoints={[{ lat: 23.026, lng: 72.566 }]} />);
@@ -277,7 +307,11 @@ describe('directions', () => {
     expect(durations).toEqual([7]);
   });
 
-  it.each([['no user location', undefined], ['an empty text', ''], ['(0, 0)', '0,0']])('makes no request with %s', async (_name, userLocation) => {
+  it.each([
+    ['no user location', undefined],
+    ['an empty text', ''],
+    ['(0, 0)', '0,0'],
+  ])('makes no request with %s', async (_name, userLocation) => {
     renderWithProviders(<Screen userLocation={userLocation} driverLocation={DRIVER} />);
     await advance();
     expect(requests()).toHaveLength(0);
@@ -289,7 +323,9 @@ describe('buttons', () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     renderWithProviders(<Screen userLocation={{ lat: 23.0225, lng: 72.5714 }} />);
     fireEvent.press(screen.getByLabelText('Open directions in Google Maps'));
-    expect(open).toHaveBeenCalledWith('https://www.google.com/maps/dir/?api=1&destination=23.0225,72.5714&travelmode=driving');
+    expect(open).toHaveBeenCalledWith(
+      'https://www.google.com/maps/dir/?api=1&destination=23.0225,72.5714&travelmode=driving',
+    );
     fireEvent.press(screen.getByLabelText('Recenter map'));
     expect(mockInjected).toEqual([RECENTER_CALL]);
   });

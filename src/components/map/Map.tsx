@@ -133,10 +133,7 @@ export function Map(props: MapProps) {
     const now = current.current;
     const first = firstCenter.current ?? now.candidate;
     const centerOf = (key: 'latitude' | 'longitude') =>
-      first?.[key] ||
-      (now.hasPickup ? now.pickup[key] : 0) ||
-      (now.hasUser ? now.user[key] : 0) ||
-      DEFAULT_CENTER[key];
+      first?.[key] || (now.hasPickup ? now.pickup[key] : 0) || (now.hasUser ? now.user[key] : 0) || DEFAULT_CENTER[key];
     return buildLiveMapPage(provider, {
       center: { latitude: centerOf('latitude'), longitude: centerOf('longitude') },
       pickup: now.hasPickup ? now.pickup : null,
@@ -380,7 +377,15 @@ export function Map(props: MapProps) {
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: appColors.blackColor },
   webView: { flex: 1, backgroundColor: 'transparent' },
-  loading: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  loading: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   button: {
     position: 'absolute',
     right: 16,

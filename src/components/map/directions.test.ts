@@ -18,7 +18,11 @@ describe('rationing directions requests', () => {
     ['the first request', {}, true],
     ['within 10 s of the last', { memory: made(NOW - 9999) }, false],
     ['after 10 s with the driver on the route', { memory: made(NOW - 10000) }, false],
-    ['after 10 s with the driver more than 100 m from every route point', { memory: made(NOW - 10000), driver: farAway }, true],
+    [
+      'after 10 s with the driver more than 100 m from every route point',
+      { memory: made(NOW - 10000), driver: farAway },
+      true,
+    ],
     ['after 10 s with no route yet', { memory: made(NOW - 10000), route: [] }, true],
     ['a changed waypoint list, at once', { memory: made(NOW - 1), waypointsJson: '[{"lat":1,"lng":2}]' }, true],
   ])('%s: %s', (_name, overrides, expected) => {
@@ -34,7 +38,9 @@ describe('rationing directions requests', () => {
     });
     expect(decision).toBe(expected);
     if ('driver' in overrides && overrides.driver === farAway) {
-      expect(info).toHaveBeenCalledWith(expect.stringMatching(/^📍 \[MapView\] Detour detected \(\d+m\), rerouting\.\.\.$/));
+      expect(info).toHaveBeenCalledWith(
+        expect.stringMatching(/^📍 \[MapView\] Detour detected \(\d+m\), rerouting\.\.\.$/),
+      );
     }
     info.mockRestore();
   });
@@ -42,7 +48,17 @@ describe('rationing directions requests', () => {
 
 describe('the directions request', () => {
   it('asks for origin, destination, waypoints in order and the key, each value encoded once', () => {
-    expect(directionsPath(DRIVER, USER, [{ lat: 1.5, lng: 2 }, { lat: 3, lng: 4 }], 'k&y')).toBe(
+    expect(
+      directionsPath(
+        DRIVER,
+        USER,
+        [
+          { lat: 1.5, lng: 2 },
+          { lat: 3, lng: 4 },
+        ],
+        'k&y',
+      ),
+    ).toBe(
       'maps/api/directions/json?origin=23.0225%2C72.5714&destination=23.03%2C72.58' +
         '&waypoints=optimize%3Afalse%7C1.5%2C2%7C3%2C4&key=k%26y',
     );
@@ -52,7 +68,12 @@ describe('the directions request', () => {
   it('decodes the first route and sums the legs', () => {
     const reply = {
       status: 'OK',
-      routes: [{ overview_polyline: { points: '_p~iF~ps|U_ulLnnqC_mqNvxq`@' }, legs: [{ duration: { value: 60 } }, { duration: {} }, { duration: { value: 30 } }] }],
+      routes: [
+        {
+          overview_polyline: { points: '_p~iF~ps|U_ulLnnqC_mqNvxq`@' },
+          legs: [{ duration: { value: 60 } }, { duration: {} }, { duration: { value: 30 } }],
+        },
+      ],
     };
     expect(readDirectionsReply(reply)).toEqual({
       route: [
@@ -65,12 +86,19 @@ describe('the directions request', () => {
   });
 
   it('reports the duration of a one-point route but gives no route', () => {
-    const reply = { status: 'OK', routes: [{ overview_polyline: { points: '??' }, legs: [{ duration: { value: 5 } }] }] };
+    const reply = {
+      status: 'OK',
+      routes: [{ overview_polyline: { points: '??' }, legs: [{ duration: { value: 5 } }] }],
+    };
     expect(readDirectionsReply(reply)).toEqual({ route: null, durationSeconds: 5 });
   });
 
   it.each([
-    [{ status: 'REQUEST_DENIED', error_message: 'The provided API key is invalid.', routes: [] }, 'REQUEST_DENIED', 'The provided API key is invalid.'],
+    [
+      { status: 'REQUEST_DENIED', error_message: 'The provided API key is invalid.', routes: [] },
+      'REQUEST_DENIED',
+      'The provided API key is invalid.',
+    ],
     [{ status: 'ZERO_RESULTS', routes: [] }, 'ZERO_RESULTS', ''],
     [{ status: 'OK', routes: [] }, 'OK', ''],
     ['<html>', undefined, ''],

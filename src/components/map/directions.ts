@@ -83,14 +83,17 @@ export function readDirectionsReply(reply: unknown): DirectionsResult {
   const body = (reply !== null && typeof reply === 'object' ? reply : {}) as DirectionsReply;
   const first = Array.isArray(body.routes) ? body.routes[0] : undefined;
   if (body.status !== 'OK' || !first) {
-    logger.warn('Directions API status:', body.status, typeof body.error_message === 'string' ? body.error_message : '');
+    logger.warn(
+      'Directions API status:',
+      body.status,
+      typeof body.error_message === 'string' ? body.error_message : '',
+    );
     return { route: null, durationSeconds: null };
   }
   const encoded = first.overview_polyline?.points;
   const decoded = typeof encoded === 'string' ? decodePolyline(encoded) : [];
   const usable =
-    decoded.length >= 2 &&
-    decoded.every(point => Number.isFinite(point.latitude) && Number.isFinite(point.longitude));
+    decoded.length >= 2 && decoded.every(point => Number.isFinite(point.latitude) && Number.isFinite(point.longitude));
   const legs = Array.isArray(first.legs) ? first.legs : null;
   const durationSeconds = legs
     ? legs.reduce((sum, leg) => {

@@ -31,5 +31,5 @@ export function watchDriverLocation(
 /** Reads the driver's document from the server, not a cache; null when there is none. */
 export async function readDriverLocation(driverId: string): Promise<DriverDocument | null> {
   const snapshot = await getDocFromServer(doc(getFirestore(), DRIVER_LOCATIONS, driverId));
-  return snapshot.exists() ? ((snapshot.data() as DriverDocument | undefined) ?? null) : null;
+  return snapshot.exists() ? (snapshot.data() as DriverDocument | undefined) ?? null : null;
 }

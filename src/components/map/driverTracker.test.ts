@@ -13,7 +13,10 @@ const START: GeoPoint = { latitude: 23.0225, longitude: 72.5714 };
 const M_PER_DEG = 111194.93; // haversine metres per degree of latitude
 
 /** A point `metres` north of START. */
-const north = (metres: number): GeoPoint => ({ latitude: START.latitude + metres / M_PER_DEG, longitude: START.longitude });
+const north = (metres: number): GeoPoint => ({
+  latitude: START.latitude + metres / M_PER_DEG,
+  longitude: START.longitude,
+});
 
 function tracker(route: GeoPoint[] = []) {
   const memory = newTrackerMemory();
@@ -98,7 +101,10 @@ describe('processLocation: jumps and smoothing', () => {
 describe('processLocation: route and heading', () => {
   // A road running east from START.
   const road = [START, { latitude: START.latitude, longitude: START.longitude + 0.01 }];
-  const offRoad = (metres: number) => ({ latitude: START.latitude + metres / M_PER_DEG, longitude: START.longitude + 0.004 });
+  const offRoad = (metres: number) => ({
+    latitude: START.latitude + metres / M_PER_DEG,
+    longitude: START.longitude + 0.004,
+  });
 
   it.each([
     [40, true],
@@ -136,7 +142,10 @@ describe('processLocation: route and heading', () => {
   });
 
   it('hands back speed and timestamp, with the acceptance time when the source gave none', () => {
-    expect(tracker().at({ ...START, speed: '7.5', client_timestamp: 42 }, T0)).toMatchObject({ speed: 7.5, client_timestamp: 42 });
+    expect(tracker().at({ ...START, speed: '7.5', client_timestamp: 42 }, T0)).toMatchObject({
+      speed: 7.5,
+      client_timestamp: 42,
+    });
     expect(tracker().at(START, T0)).toMatchObject({ speed: 0, client_timestamp: T0 });
   });
 });

@@ -42,7 +42,8 @@ export function buildGoogleMapPage(input: LiveMapPageInput): string {
     center: pagePoint(input.center) ?? { latitude: 0, longitude: 0 },
     pickup: pagePoint(input.pickup),
     rider: pagePoint(input.rider),
-    vehicleIcon: typeof input.firstVehicleIcon === 'string' && input.firstVehicleIcon !== '' ? input.firstVehicleIcon : null,
+    vehicleIcon:
+      typeof input.firstVehicleIcon === 'string' && input.firstVehicleIcon !== '' ? input.firstVehicleIcon : null,
     mapsScript: googleMapsScriptUrl(input.mapsKey),
     pickupIcon: PICKUP_ICON,
     dotIcon: svgDataAddress(DOT_SVG),

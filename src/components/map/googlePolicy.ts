@@ -15,7 +15,12 @@ const GOOGLE_SCRIPT_HOSTS = [
   'https://*.ggpht.com',
   '*.googleusercontent.com',
 ];
-const GOOGLE_IMAGE_HOSTS = ['https://*.googleapis.com', 'https://*.gstatic.com', '*.google.com', '*.googleusercontent.com'];
+const GOOGLE_IMAGE_HOSTS = [
+  'https://*.googleapis.com',
+  'https://*.gstatic.com',
+  '*.google.com',
+  '*.googleusercontent.com',
+];
 const GOOGLE_CONNECT_HOSTS = ['https://*.googleapis.com', '*.google.com', 'https://*.gstatic.com'];
 
 /** Google's map script at its host, the key URL-encoded, with optional further query parts. */

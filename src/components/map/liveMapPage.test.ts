@@ -74,7 +74,10 @@ describe.each(['google', 'leaflet'] as const)('the %s page', provider => {
 
   it('writes a point without finite coordinates as null', () => {
     const values = pageValues(
-      buildLiveMapPage(provider, input({ pickup: { latitude: NaN, longitude: 1 }, center: { latitude: Infinity, longitude: 1 } })),
+      buildLiveMapPage(
+        provider,
+        input({ pickup: { latitude: NaN, longitude: 1 }, center: { latitude: Infinity, longitude: 1 } }),
+      ),
     );
     expect(values.pickup).toBeNull();
     expect(values.center).toEqual({ latitude: 0, longitude: 0 });
@@ -91,9 +94,15 @@ describe.each(['google', 'leaflet'] as const)('the %s page', provider => {
 
   it('reads its functions and geometry twins from the page script', () => {
     const page = inlineScripts(html).pop() ?? '';
-    ['updateDriverLocation', 'updatePickupLocation', 'updateRiderLiveLocation', 'updateUserLocation', 'updateDriverIcon', 'updateRoute', 'recenterToDriver'].forEach(name =>
-      expect(page).toContain(`window.${name} = function`),
-    );
+    [
+      'updateDriverLocation',
+      'updatePickupLocation',
+      'updateRiderLiveLocation',
+      'updateUserLocation',
+      'updateDriverIcon',
+      'updateRoute',
+      'recenterToDriver',
+    ].forEach(name => expect(page).toContain(`window.${name} = function`));
     expect(page).toContain(provider === 'google' ? GOOGLE_LIVE_MAP_SCRIPT : LEAFLET_LIVE_MAP_SCRIPT);
     // It parses: a syntax slip would leave the map blank with no error in the app.
     expect(() => new vm.Script(page)).not.toThrow();
@@ -102,7 +111,7 @@ describe.each(['google', 'leaflet'] as const)('the %s page', provider => {
 });
 
 describe('the Google page', () => {
-  it('loads Google\'s script from Google\'s host with the key URL-encoded', () => {
+  it("loads Google's script from Google's host with the key URL-encoded", () => {
     const values = pageValues(buildLiveMapPage('google', input()));
     expect(values.mapsScript).toBe(
       'https://maps.googleapis.com/maps/api/js?key=key%26v%3D1%22%3C%2Fscript%3E&v=weekly&libraries=geometry&callback=initMap',
@@ -147,15 +156,19 @@ describe('the Leaflet page', () => {
     [false, 'tile.openstreetmap.org/{z}/{x}/{y}.png', /OpenStreetMap<\/a> contributors$/],
     [true, 'basemaps.cartocdn.com/dark_all/{z}/{x}/{y}{r}.png', /CARTO<\/a>$/],
   ])('dark theme %p draws %s with its attribution', (isDark, tiles, attribution) => {
-    const values = pageValues(buildLiveMapPage('leaflet', input({ isDark }))) as { tiles: { url: string; attribution: string } };
+    const values = pageValues(buildLiveMapPage('leaflet', input({ isDark }))) as {
+      tiles: { url: string; attribution: string };
+    };
     expect(values.tiles.url).toContain(tiles);
     expect(values.tiles.attribution).toMatch(attribution);
   });
 });
 
-describe('the pages\' geometry twins', () => {
+describe("the pages' geometry twins", () => {
   const twins = vm.runInNewContext(
-    `${pageScript('geometry.js')}; ({ distanceMeters, getSegmentBearing, shortestHeading, interpolateHeading, easeInOut, turnAngle });`,
+    `${pageScript(
+      'geometry.js',
+    )}; ({ distanceMeters, getSegmentBearing, shortestHeading, interpolateHeading, easeInOut, turnAngle });`,
     { Math },
   ) as {
     distanceMeters: (a: object, b: object) => number;
@@ -166,9 +179,18 @@ describe('the pages\' geometry twins', () => {
     turnAngle: (current: number, heading: number) => number;
   };
   const pairs: Array<[GeoPoint, GeoPoint]> = [
-    [{ latitude: 0, longitude: 0 }, { latitude: 1, longitude: 0 }],
-    [{ latitude: 23.0225, longitude: 72.5714 }, { latitude: 23.03, longitude: 72.56 }],
-    [{ latitude: -33.9, longitude: 151.2 }, { latitude: -33.9, longitude: 151.1 }],
+    [
+      { latitude: 0, longitude: 0 },
+      { latitude: 1, longitude: 0 },
+    ],
+    [
+      { latitude: 23.0225, longitude: 72.5714 },
+      { latitude: 23.03, longitude: 72.56 },
+    ],
+    [
+      { latitude: -33.9, longitude: 151.2 },
+      { latitude: -33.9, longitude: 151.1 },
+    ],
   ];
 
   it.each(pairs)('measure %p to %p as the app does, with numbers or accessors', (a, b) => {
@@ -269,7 +291,10 @@ describe('points off the globe', () => {
   ];
 
   it.each(OFF)('never reach the map, which still reports itself loaded (%p, %p)', (latitude, longitude) => {
-    const html = buildLiveMapPage('leaflet', input({ center: { latitude, longitude }, pickup: { latitude, longitude }, rider: { latitude, longitude } }));
+    const html = buildLiveMapPage(
+      'leaflet',
+      input({ center: { latitude, longitude }, pickup: { latitude, longitude }, rider: { latitude, longitude } }),
+    );
     expect(pageValues(html)).toMatchObject({ center: { latitude: 0, longitude: 0 }, pickup: null, rider: null });
     const { drawn } = runLeafletPage(html);
     expect(drawn.posted).toEqual(['map_loaded']);
@@ -282,16 +307,32 @@ describe('points off the globe', () => {
     call('updatePickupLocation', latitude, longitude);
     call('updateRiderLiveLocation', latitude, longitude);
     call('updateUserLocation', latitude, longitude);
-    call('updateRoute', [{ latitude, longitude }, { latitude: 23.02, longitude: 72.57 }, { latitude: 23.03, longitude: 72.58 }], false);
+    call(
+      'updateRoute',
+      [
+        { latitude, longitude },
+        { latitude: 23.02, longitude: 72.57 },
+        { latitude: 23.03, longitude: 72.58 },
+      ],
+      false,
+    );
     expect(drawn.markers).toEqual([]);
     // The route keeps the two points on the globe.
-    expect(drawn.lines).toEqual([[[23.02, 72.57], [23.03, 72.58]]]);
+    expect(drawn.lines).toEqual([
+      [
+        [23.02, 72.57],
+        [23.03, 72.58],
+      ],
+    ]);
   });
 
   it('leave the points on the globe drawn, edges included', () => {
     const { drawn, call } = runLeafletPage(buildLiveMapPage('leaflet', input({ pickup: null })));
     call('updatePickupLocation', 90, -180);
     call('updateDriverLocation', -90, 180, 0);
-    expect(drawn.markers).toEqual([[90, -180], [-90, 180]]);
+    expect(drawn.markers).toEqual([
+      [90, -180],
+      [-90, 180],
+    ]);
   });
 });

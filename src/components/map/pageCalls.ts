@@ -24,10 +24,6 @@ export const pageCalls = {
   waypointMarkers: (waypoints: ReadonlyArray<{ lat: number; lng: number }>) =>
     call('updateWaypointMarkers', scriptValue(waypoints.map(({ lat, lng }) => ({ lat, lng })))),
   route: (points: readonly GeoPoint[]) =>
-    call(
-      'updateRoute',
-      scriptValue(points.map(({ latitude, longitude }) => ({ latitude, longitude }))),
-      'false',
-    ),
+    call('updateRoute', scriptValue(points.map(({ latitude, longitude }) => ({ latitude, longitude }))), 'false'),
   recenter: () => RECENTER_CALL,
 };

@@ -59,7 +59,12 @@ ${scriptsAfter}
 export type LeafletPlugin = { script: string; hash: string; css: string };
 
 /** A page on the inlined Leaflet; `connect` names the hosts its script may ask (the router). */
-export function leafletDocument(frame: PageFrame, tiles: TileSet, connect: string[] = [], plugins: LeafletPlugin[] = []): string {
+export function leafletDocument(
+  frame: PageFrame,
+  tiles: TileSet,
+  connect: string[] = [],
+  plugins: LeafletPlugin[] = [],
+): string {
   const policy = contentSecurityPolicy({
     script: [LEAFLET_SCRIPT_HASH, ...plugins.map(plugin => plugin.hash), scriptHashSource(frame.script)],
     style: ["'unsafe-inline'"],

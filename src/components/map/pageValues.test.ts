@@ -30,11 +30,17 @@ describe('values for map pages', () => {
   });
 
   it.each([
-    [{ latitude: 1, longitude: 2 }, { latitude: 1, longitude: 2 }],
+    [
+      { latitude: 1, longitude: 2 },
+      { latitude: 1, longitude: 2 },
+    ],
     [{ latitude: NaN, longitude: 2 }, null],
     [{ latitude: '1', longitude: 2 }, null],
     [null, null],
-    [{ latitude: 90, longitude: -180 }, { latitude: 90, longitude: -180 }],
+    [
+      { latitude: 90, longitude: -180 },
+      { latitude: 90, longitude: -180 },
+    ],
     [{ latitude: 90.5, longitude: 2 }, null],
     [{ latitude: 1, longitude: 181 }, null],
     [{ latitude: -1e308, longitude: 2 }, null],

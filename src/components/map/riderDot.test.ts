@@ -2,7 +2,10 @@ import { getDistance, type GeoPoint } from './geometry';
 import { filterRiderDot, type RiderDotMemory } from './riderDot';
 
 const START: GeoPoint = { latitude: 23.0225, longitude: 72.5714 };
-const north = (metres: number): GeoPoint => ({ latitude: START.latitude + metres / 111194.93, longitude: START.longitude });
+const north = (metres: number): GeoPoint => ({
+  latitude: START.latitude + metres / 111194.93,
+  longitude: START.longitude,
+});
 const T0 = 1_000_000;
 const previous: RiderDotMemory = { point: START, at: T0 };
 
@@ -11,10 +14,7 @@ describe('the rider dot filter', () => {
     expect(filterRiderDot(START, null, T0)?.send).toEqual(START);
   });
 
-  it.each([
-    [{ latitude: 0, longitude: 72 }],
-    [{ latitude: NaN, longitude: 72 }],
-  ])('sends nothing for %p', point => {
+  it.each([[{ latitude: 0, longitude: 72 }], [{ latitude: NaN, longitude: 72 }]])('sends nothing for %p', point => {
     expect(filterRiderDot(point, null, T0)).toBeNull();
   });
 

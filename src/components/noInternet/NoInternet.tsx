@@ -35,9 +35,7 @@ export function NoInternet({ image, title, details, btnHide }: Props) {
       {btnHide ? null : (
         <View testID="no-internet-block" style={styles.block}>
           <Image source={appImages.noInternet} style={styles.blockImage} resizeMode="contain" />
-          <Text style={[styles.blockTitle, { color: colors.strongText }]}>
-            {NO_INTERNET_TITLE}
-          </Text>
+          <Text style={[styles.blockTitle, { color: colors.strongText }]}>{NO_INTERNET_TITLE}</Text>
           <Text style={styles.blockDetails}>{NO_INTERNET_DETAILS}</Text>
         </View>
       )}

@@ -6,9 +6,19 @@ import { renderWithProviders } from '../../../test/render';
 import { LocationProvider } from '../../navigation/context/LocationContext';
 import { PickUpDetails } from './PickUpDetails';
 
-const dictionary = { pickupLocationTittle: 'Pickup', addStopPlaceHolderText: 'Add stop', enterDestinationPlaceholderText: 'Destination' };
+const dictionary = {
+  pickupLocationTittle: 'Pickup',
+  addStopPlaceHolderText: 'Add stop',
+  enterDestinationPlaceholderText: 'Destination',
+};
 
-type Host = { pickup: string; setPickup: (text: string) => void; focus: string | null; setFocus: (field: string) => void; stops: string[] };
+type Host = {
+  pickup: string;
+  setPickup: (text: string) => void;
+  focus: string | null;
+  setFocus: (field: string) => void;
+  stops: string[];
+};
 let host: Host;
 
 function Harness({ initialStops = [] as string[] }) {

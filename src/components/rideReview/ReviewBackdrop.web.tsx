@@ -15,7 +15,9 @@ export function ReviewBackdrop({ animatedIndex, style, open }: ReviewBackdropPro
     opacity: interpolate(animatedIndex.value, [-1, 0], [0, 0.5], Extrapolation.CLAMP),
   }));
   return (
-    <Animated.View style={[StyleSheet.absoluteFill, styles.dim, style, dim, open ? styles.takesTaps : styles.letsTapsThrough]}>
+    <Animated.View
+      style={[StyleSheet.absoluteFill, styles.dim, style, dim, open ? styles.takesTaps : styles.letsTapsThrough]}
+    >
       <Pressable accessibilityLabel="Close the review" style={StyleSheet.absoluteFill} onPress={() => close()} />
     </Animated.View>
   );

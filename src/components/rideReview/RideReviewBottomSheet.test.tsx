@@ -35,7 +35,8 @@ async function open(props: Partial<React.ComponentProps<typeof RideReviewBottomS
   return { ...view, onClose, onSubmitSuccess };
 }
 
-const rate = (stars: number) => fireEvent.press(screen.getByRole('button', { name: `${stars} star${stars === 1 ? '' : 's'}` }));
+const rate = (stars: number) =>
+  fireEvent.press(screen.getByRole('button', { name: `${stars} star${stars === 1 ? '' : 's'}` }));
 const submit = async () => {
   fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
   await flush();
@@ -80,7 +81,11 @@ describe('opening', () => {
 describe('submitting', () => {
   it.each([
     ['the ride’s driver_id', RIDE, { ride_id: 41, driver_id: 8, rating: 4, message: '' }],
-    ['the driver’s id without driver_id', { id: 41, driver: { id: 99 } }, { ride_id: 41, driver_id: 99, rating: 4, message: '' }],
+    [
+      'the driver’s id without driver_id',
+      { id: 41, driver: { id: 99 } },
+      { ride_id: 41, driver_id: 99, rating: 4, message: '' },
+    ],
     ['no driver_id without either', { id: 41 }, { ride_id: 41, rating: 4, message: '' }],
   ])('sends %s, then clears the pending review, reloads the rides and closes', async (_case, rideItem, body) => {
     const { onClose, onSubmitSuccess } = await open({ rideItem });
@@ -104,7 +109,11 @@ describe('submitting', () => {
   });
 
   it.each([
-    ['a refusal with the server’s reason', { status: 422, data: { message: 'Ride not completed' } }, 'Ride not completed'],
+    [
+      'a refusal with the server’s reason',
+      { status: 422, data: { message: 'Ride not completed' } },
+      'Ride not completed',
+    ],
     ['a refusal in a 200 answer', { status: 200, data: { success: false } }, 'Failed to submit review'],
     ['no answer', 'network', 'Failed to submit review'],
   ] as const)('keeps the sheet, the entries and the pending review after %s', async (_case, reply, notice) => {

@@ -152,11 +152,14 @@ export function RideReviewBottomSheet({ rideItem, visible, onClose, onSubmitSucc
     try {
       const answer = await dispatch(driverReviewPost(reviewBody({ ...ride, id: ride.id }, rating, message))).unwrap();
       if (answer?.success === false) {
-        const refusal = typeof answer.message === 'string' && answer.message.trim() !== '' ? answer.message : REVIEW_FAILED_TEXT;
+        const refusal =
+          typeof answer.message === 'string' && answer.message.trim() !== '' ? answer.message : REVIEW_FAILED_TEXT;
         notificationHelper('', refusal, 'error');
         return;
       }
-      await deleteValue(PENDING_REVIEW_KEY).catch(error => logger.warn('[Review] Could not clear the pending review', error));
+      await deleteValue(PENDING_REVIEW_KEY).catch(error =>
+        logger.warn('[Review] Could not clear the pending review', error),
+      );
       dispatch(allRides());
       notificationHelper('', translate('reviewSubmited', 'Review submitted successfully'), 'success');
       closeSheet();
@@ -189,17 +192,21 @@ export function RideReviewBottomSheet({ rideItem, visible, onClose, onSubmitSucc
       backdropComponent={backdrop}
       onChange={handleChange}
       handleIndicatorStyle={styles.handle}
-      backgroundStyle={{ backgroundColor: bgContainer }}>
+      backgroundStyle={{ backgroundColor: bgContainer }}
+    >
       <BottomSheetScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         {open ? (
           <View testID="review-sheet">
             <View style={styles.header}>
-              <Text style={[styles.title, { color: textColorStyle }]}>{translate('modalTitle', 'How Was Your Ride?')}</Text>
+              <Text style={[styles.title, { color: textColorStyle }]}>
+                {translate('modalTitle', 'How Was Your Ride?')}
+              </Text>
               <TouchableOpacity
                 accessibilityRole="button"
                 accessibilityLabel="Close"
                 onPress={closeSheet}
-                style={[styles.close, { borderColor }]}>
+                style={[styles.close, { borderColor }]}
+              >
                 <CloseIcon fill={colors.strongText} />
               </TouchableOpacity>
             </View>
@@ -210,8 +217,14 @@ export function RideReviewBottomSheet({ rideItem, visible, onClose, onSubmitSucc
               </Text>
               {driver?.email ? <Text style={styles.driverEmail}>{driver.email}</Text> : null}
             </View>
-            <Image source={appImages.lineBottom} style={[styles.line, { tintColor: borderColor }]} resizeMode="stretch" />
-            <Text style={[styles.label, align, { color: textColorStyle }]}>{translate('driverRating', 'Driver Rating')}</Text>
+            <Image
+              source={appImages.lineBottom}
+              style={[styles.line, { tintColor: borderColor }]}
+              resizeMode="stretch"
+            />
+            <Text style={[styles.label, align, { color: textColorStyle }]}>
+              {translate('driverRating', 'Driver Rating')}
+            </Text>
             {/* The empty star is drawn in the sheet's own dark colour: the box sets it off. */}
             <View style={[styles.ratingBox, row, { borderColor, backgroundColor: colors.screen }]}>
               <View style={[styles.stars, row]}>
@@ -222,7 +235,8 @@ export function RideReviewBottomSheet({ rideItem, visible, onClose, onSubmitSucc
                     accessibilityLabel={`${star} star${star === 1 ? '' : 's'}`}
                     accessibilityState={{ selected: star <= rating }}
                     onPress={() => setRating(star)}
-                    style={styles.star}>
+                    style={styles.star}
+                  >
                     {star <= rating ? <StarFill /> : <StarEmpty />}
                   </TouchableOpacity>
                 ))}
@@ -230,7 +244,9 @@ export function RideReviewBottomSheet({ rideItem, visible, onClose, onSubmitSucc
               <View style={[styles.divider, { backgroundColor: borderColor }]} />
               <Text testID="review-rating" style={[styles.ratingText, { color: textColorStyle }]}>{`${rating}/5`}</Text>
             </View>
-            <Text style={[styles.label, align, { color: textColorStyle }]}>{translate('addComments', 'Add Comments')}</Text>
+            <Text style={[styles.label, align, { color: textColorStyle }]}>
+              {translate('addComments', 'Add Comments')}
+            </Text>
             <SheetTextInput
               testID="review-comment"
               value={message}
@@ -273,7 +289,12 @@ const styles = StyleSheet.create({
   initialCircle: { backgroundColor: appColors.primary, alignItems: 'center', justifyContent: 'center' },
   initial: { color: appColors.whiteColor, fontFamily: appFonts.bold, fontSize: fontSizes.FONT28 },
   driverName: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT20, marginTop: windowHeight(8) },
-  driverEmail: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT16, color: appColors.regularText, marginTop: windowHeight(2) },
+  driverEmail: {
+    fontFamily: appFonts.regular,
+    fontSize: fontSizes.FONT16,
+    color: appColors.regularText,
+    marginTop: windowHeight(2),
+  },
   line: { width: '100%', height: 2, marginVertical: windowHeight(12) },
   label: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT18, marginTop: windowHeight(8) },
   ratingBox: {

@@ -14,9 +14,7 @@ describe('UpdateRequiredModal', () => {
     render(<UpdateRequiredModal visible onUpdate={openStorePage} />);
     expect(screen.getByText('Update Required')).toBeTruthy();
     expect(
-      screen.getByText(
-        'A new version of the app is available. Please update to continue using the app.',
-      ),
+      screen.getByText('A new version of the app is available. Please update to continue using the app.'),
     ).toBeTruthy();
     fireEvent.press(screen.getByText('Update Now'));
     expect(Linking.openURL).toHaveBeenCalledWith('market://details?id=com.welkora');

@@ -6,8 +6,7 @@ import { useTheme } from '../../theme/useThemedStyles';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '../../theme';
 
 export const UPDATE_TITLE = 'Update Required';
-export const UPDATE_DESCRIPTION =
-  'A new version of the app is available. Please update to continue using the app.';
+export const UPDATE_DESCRIPTION = 'A new version of the app is available. Please update to continue using the app.';
 export const UPDATE_BUTTON = 'Update Now';
 
 const BACKDROP = 'rgba(0,0,0,0.6)';
@@ -25,40 +24,15 @@ const ignoreCloseRequest = () => {};
 export function UpdateRequiredModal({ visible, onUpdate }: Props) {
   const { colors, pick } = useTheme();
   return (
-    <Modal
-      visible={visible}
-      transparent
-      animationType="fade"
-      statusBarTranslucent
-      onRequestClose={ignoreCloseRequest}
-    >
+    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={ignoreCloseRequest}>
       <StatusBar backgroundColor={BACKDROP} barStyle="light-content" />
       <View style={styles.backdrop}>
-        <View
-          style={[
-            styles.card,
-            { backgroundColor: colors.header },
-          ]}
-        >
-          <View
-            style={[
-              styles.badge,
-              { backgroundColor: pick(appColors.lightGreen, appColors.darkPrimary) },
-            ]}
-          >
+        <View style={[styles.card, { backgroundColor: colors.header }]}>
+          <View style={[styles.badge, { backgroundColor: pick(appColors.lightGreen, appColors.darkPrimary) }]}>
             <Image source={appImages.splash} style={styles.picture} resizeMode="contain" />
           </View>
-          <Text
-            style={[styles.title, { color: colors.text }]}
-          >
-            {UPDATE_TITLE}
-          </Text>
-          <Text
-            style={[
-              styles.description,
-              { color: pick(appColors.subtitle, appColors.darkText) },
-            ]}
-          >
+          <Text style={[styles.title, { color: colors.text }]}>{UPDATE_TITLE}</Text>
+          <Text style={[styles.description, { color: pick(appColors.subtitle, appColors.darkText) }]}>
             {UPDATE_DESCRIPTION}
           </Text>
           <TouchableOpacity style={styles.button} onPress={onUpdate} accessibilityRole="button">

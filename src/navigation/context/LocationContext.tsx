@@ -1,11 +1,4 @@
-import React, {
-  createContext,
-  useMemo,
-  useState,
-  type Dispatch,
-  type ReactNode,
-  type SetStateAction,
-} from 'react';
+import React, { createContext, useMemo, useState, type Dispatch, type ReactNode, type SetStateAction } from 'react';
 
 /* The trip points typed into the point fields, and the chosen category
    option, shared across screens for the life of the app. Nothing clears
@@ -25,9 +18,7 @@ export type LocationContextValue = {
 };
 
 // Readers always sit inside the provider; outside it the value is absent.
-export const LocationContext = createContext<LocationContextValue>(
-  undefined as unknown as LocationContextValue,
-);
+export const LocationContext = createContext<LocationContextValue>(undefined as unknown as LocationContextValue);
 
 export function LocationProvider({ children }: { children: ReactNode }) {
   const [pickupLocationLocal, setPickupLocationLocal] = useState('');

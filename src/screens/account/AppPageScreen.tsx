@@ -106,7 +106,12 @@ export function AppPageScreen() {
               </View>
             </View>
             <SolidLine />
-            <Pressable testID="language-row" accessibilityRole="button" style={[styles.row, row]} onPress={() => setVisible(true)}>
+            <Pressable
+              testID="language-row"
+              accessibilityRole="button"
+              style={[styles.row, row]}
+              onPress={() => setVisible(true)}
+            >
               {icon(<ChangeLanguage />)}
               <View style={styles.grow}>
                 <Text style={[theme.title, align]}>{t('changeLanguage')}</Text>

@@ -90,7 +90,10 @@ export function DataContainer({ setForm, messages }: Props) {
           <Pressable
             testID="change-phone"
             accessibilityRole="link"
-            onPress={() => navigation.navigate('EditDetails', { field: 'mobile', form: { phoneNumber: form.phoneNumber } })}>
+            onPress={() =>
+              navigation.navigate('EditDetails', { field: 'mobile', form: { phoneNumber: form.phoneNumber } })
+            }
+          >
             <Text style={styles.change}>{t('changePhone')}</Text>
           </Pressable>
         </View>
@@ -99,7 +102,12 @@ export function DataContainer({ setForm, messages }: Props) {
             <Text style={theme.readOnlyText}>{displayCode(self?.country_code)}</Text>
           </View>
           <View style={[styles.box, styles.phoneBox, theme.readOnly]}>
-            <TextInput testID="phone-field" value={form.phoneNumber} editable={false} style={[theme.readOnlyText, align, styles.input]} />
+            <TextInput
+              testID="phone-field"
+              value={form.phoneNumber}
+              editable={false}
+              style={[theme.readOnlyText, align, styles.input]}
+            />
           </View>
         </View>
         {messages.phone ? <Text style={styles.warning}>{messages.phone}</Text> : null}
@@ -141,7 +149,13 @@ const styles = StyleSheet.create({
   phoneRow: { gap: windowWidth(8) },
   labelRow: { justifyContent: 'space-between', alignItems: 'center' },
   change: { color: appColors.primary, fontFamily: appFonts.medium, fontSize: fontSizes.FONT14 },
-  box: { height: windowHeight(40), borderRadius: windowHeight(5), borderWidth: 1, justifyContent: 'center', opacity: 0.8 },
+  box: {
+    height: windowHeight(40),
+    borderRadius: windowHeight(5),
+    borderWidth: 1,
+    justifyContent: 'center',
+    opacity: 0.8,
+  },
   codeBox: { width: windowWidth(70), alignItems: 'center' },
   phoneBox: { flex: 1 },
   input: { paddingHorizontal: windowHeight(13), paddingVertical: 0 },

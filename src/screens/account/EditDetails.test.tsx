@@ -7,7 +7,12 @@ import { flush } from '../../../test/flush';
 import { renderWithProviders, stackRouteNames } from '../../../test/render';
 import { EditDetails } from './EditDetails';
 
-const dictionary = { verify: 'verify', otpSendTo: 'Code sent to', enternewPhone: 'new phone', enternewEmail: 'new email' };
+const dictionary = {
+  verify: 'verify',
+  otpSendTo: 'Code sent to',
+  enternewPhone: 'new phone',
+  enternewEmail: 'new email',
+};
 let api: FakeServer;
 
 beforeEach(() => {
@@ -37,21 +42,26 @@ describe('EditDetails', () => {
     fireEvent.changeText(screen.getByTestId('otp-input'), '12345');
     fireEvent.press(screen.getAllByText('verify')[1]);
     await flush();
-    expect(bodyOf('rider/verifyPhoneOrEmail')).toEqual([{ token: '12345', email_or_phone: '9000000001', country_code: '91' }]);
+    expect(bodyOf('rider/verifyPhoneOrEmail')).toEqual([
+      { token: '12345', email_or_phone: '9000000001', country_code: '91' },
+    ]);
     expect(api.paths()).toContain('rider/self');
     expect(stackRouteNames(navigationRef)).toEqual(['EditProfile']);
   });
 
-  it.each([undefined, 'email', 'phone'])('field %s is the e-mail mode, its bodies without a country code', async field => {
-    await open({ field, form: { email: 'old@mail.com' } });
-    fireEvent.changeText(screen.getByDisplayValue('old@mail.com'), 'new@mail.com');
-    fireEvent.press(screen.getAllByText('verify')[0]);
-    await flush();
-    fireEvent.press(screen.getAllByText('verify')[1]);
-    await flush();
-    expect(bodyOf('rider/updatePhoneOrEmail')).toEqual([{ email: 'new@mail.com' }]);
-    expect(bodyOf('rider/verifyPhoneOrEmail')).toEqual([{ token: '', email_or_phone: 'new@mail.com' }]);
-  });
+  it.each([undefined, 'email', 'phone'])(
+    'field %s is the e-mail mode, its bodies without a country code',
+    async field => {
+      await open({ field, form: { email: 'old@mail.com' } });
+      fireEvent.changeText(screen.getByDisplayValue('old@mail.com'), 'new@mail.com');
+      fireEvent.press(screen.getAllByText('verify')[0]);
+      await flush();
+      fireEvent.press(screen.getAllByText('verify')[1]);
+      await flush();
+      expect(bodyOf('rider/updatePhoneOrEmail')).toEqual([{ email: 'new@mail.com' }]);
+      expect(bodyOf('rider/verifyPhoneOrEmail')).toEqual([{ token: '', email_or_phone: 'new@mail.com' }]);
+    },
+  );
 
   it('stays on the sheet when the code is refused, and on the form when the send is', async () => {
     api.on('rider/updatePhoneOrEmail', { status: 422, data: { message: 'No' } });

@@ -111,7 +111,8 @@ export function EditDetails() {
                       backgroundColor: bgFullStyle,
                       borderColor: phoneFocused ? appColors.primary : appColors.border,
                     },
-                  ]}>
+                  ]}
+                >
                   <Text style={theme.phoneText}>+91</Text>
                   <Text style={[theme.phoneText, styles.separator]}>|</Text>
                   <TextInput
@@ -154,7 +155,8 @@ export function EditDetails() {
         enablePanDownToClose
         onClose={() => setCodeSent(false)}
         backdropComponent={backdrop}
-        backgroundStyle={theme.sheet}>
+        backgroundStyle={theme.sheet}
+      >
         <BottomSheetView style={styles.sheet} testID="code-sheet">
           <Text style={[theme.line, align]}>{`${t('otpSendTo')} ${phoneMode ? phone : email}`}</Text>
           <OtpCodeField value={code} onChangeText={setCode} />
@@ -168,7 +170,13 @@ export function EditDetails() {
 const styles = StyleSheet.create({
   body: { padding: windowWidth(16), gap: windowHeight(14) },
   field: { gap: windowHeight(6) },
-  phoneBox: { alignItems: 'center', height: windowHeight(40), borderRadius: windowHeight(5), borderWidth: 1, paddingHorizontal: 12 },
+  phoneBox: {
+    alignItems: 'center',
+    height: windowHeight(40),
+    borderRadius: windowHeight(5),
+    borderWidth: 1,
+    paddingHorizontal: 12,
+  },
   separator: { marginHorizontal: 8 },
   phoneInput: { flex: 1, paddingVertical: 0 },
   sheet: { padding: windowWidth(16), gap: windowHeight(18) },

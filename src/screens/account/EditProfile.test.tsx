@@ -15,7 +15,16 @@ import { LoadingProvider } from '../../navigation/context/LoadingContext';
 import { EditProfile } from './EditProfile';
 
 const RNFormData = jest.requireActual('react-native/Libraries/Network/FormData').default;
-const KEYS = ['profileSettings', 'updateProfile', 'userName', 'email', 'loginAgain', 'profileSuccessfully', 'profileFail', 'removeImage'];
+const KEYS = [
+  'profileSettings',
+  'updateProfile',
+  'userName',
+  'email',
+  'loginAgain',
+  'profileSuccessfully',
+  'profileFail',
+  'removeImage',
+];
 const dictionary = Object.fromEntries(KEYS.map(key => [key, key]));
 const RIDER = {
   id: 42,
@@ -43,15 +52,18 @@ beforeEach(async () => {
 });
 
 async function open(rider: Record<string, unknown> = RIDER) {
-  const store = makeStore(preloaded(fakeSettings({ dictionary }), { account: { ...makeStore().getState().account, self: rider } }));
+  const store = makeStore(
+    preloaded(fakeSettings({ dictionary }), { account: { ...makeStore().getState().account, self: rider } }),
+  );
   const view = renderWithProviders(
     <LoadingProvider>
       <EditProfile />
     </LoadingProvider>,
     {
-    store,
-    navigation: { routeName: 'EditProfile', below: 'ProfileSetting', routes: ['SignIn', 'EditDetails'] },
-  });
+      store,
+      navigation: { routeName: 'EditProfile', below: 'ProfileSetting', routes: ['SignIn', 'EditDetails'] },
+    },
+  );
   await flush();
   return view;
 }

@@ -20,7 +20,15 @@ import { DataContainer } from './DataContainer';
 import { ImageContainer } from './ImageContainer';
 import { PictureSheet } from './PictureSheet';
 import { pickPicture, type PictureSource } from './picturePick';
-import { changedParts, checkForm, hasChanges, type ChosenPicture, type FieldMessages, type ProfileForm, type ProfileParts } from './profileForm';
+import {
+  changedParts,
+  checkForm,
+  hasChanges,
+  type ChosenPicture,
+  type FieldMessages,
+  type ProfileForm,
+  type ProfileParts,
+} from './profileForm';
 import { sendProfile } from './profileSave';
 
 /* Editing the profile: the fields that differ from the stored record go in
@@ -112,7 +120,9 @@ export function EditProfile() {
       await deleteValue(PICTURE_KEY);
     } else if (parts.profile_image) {
       // Only now is it the rider's picture: the server has taken it.
-      setValue(PICTURE_KEY, parts.profile_image.uri).catch(error => logger.warn('[Profile] Storing the picture failed', error));
+      setValue(PICTURE_KEY, parts.profile_image.uri).catch(error =>
+        logger.warn('[Profile] Storing the picture failed', error),
+      );
     }
     refreshRecord();
     notificationHelper('', t('profileSuccessfully', 'Profile updated successfully'), 'success');

@@ -36,7 +36,8 @@ export function ImageContainer({ data, imageUri, bottomSheetRef }: Props) {
           accessibilityRole="button"
           accessibilityLabel="change picture"
           onPress={() => bottomSheetRef.current?.snapToIndex(0)}
-          style={[styles.badge, isRTL ? styles.badgeStart : styles.badgeEnd]}>
+          style={[styles.badge, isRTL ? styles.badgeStart : styles.badgeEnd]}
+        >
           <Camera />
         </Pressable>
       </View>

@@ -1,4 +1,8 @@
-import BottomSheet, { BottomSheetBackdrop, BottomSheetScrollView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
+import BottomSheet, {
+  BottomSheetBackdrop,
+  BottomSheetScrollView,
+  type BottomSheetBackdropProps,
+} from '@gorhom/bottom-sheet';
 import React, { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -23,11 +27,12 @@ type Props = {
   onUpdate: (locale: string) => Promise<boolean>;
 };
 
-const themed = ({ colors }: Theme) => ({
-  title: { color: colors.strongText, fontFamily: appFonts.medium, fontSize: fontSizes.FONT20, textAlign: 'center' },
-  name: { color: colors.text, fontFamily: appFonts.regular, fontSize: fontSizes.FONT16 },
-  picked: { fontFamily: appFonts.semiBold },
-} as const);
+const themed = ({ colors }: Theme) =>
+  ({
+    title: { color: colors.strongText, fontFamily: appFonts.medium, fontSize: fontSizes.FONT20, textAlign: 'center' },
+    name: { color: colors.text, fontFamily: appFonts.regular, fontSize: fontSizes.FONT16 },
+    picked: { fontFamily: appFonts.semiBold },
+  } as const);
 
 export function LanguageBottomSheet({ isVisible, onClose, selectedLanguage, onUpdate }: Props) {
   const t = useTranslate();
@@ -72,7 +77,8 @@ export function LanguageBottomSheet({ isVisible, onClose, selectedLanguage, onUp
       onClose={onClose}
       backdropComponent={backdrop}
       handleIndicatorStyle={styles.handle}
-      backgroundStyle={{ backgroundColor: bgFullStyle }}>
+      backgroundStyle={{ backgroundColor: bgFullStyle }}
+    >
       <BottomSheetScrollView contentContainerStyle={styles.content} testID="language-sheet">
         <Text style={theme.title}>{t('changeLanguage')}</Text>
         {languages.map((language, index) => {
@@ -84,8 +90,13 @@ export function LanguageBottomSheet({ isVisible, onClose, selectedLanguage, onUp
               <Pressable
                 testID={`language-${locale}`}
                 onPress={() => setPending(locale)}
-                style={[styles.row, { flexDirection: viewRTLStyle || 'row' }]}>
-                {language.flag ? <Image source={{ uri: language.flag }} style={styles.flag} /> : <View style={styles.flag} />}
+                style={[styles.row, { flexDirection: viewRTLStyle || 'row' }]}
+              >
+                {language.flag ? (
+                  <Image source={{ uri: language.flag }} style={styles.flag} />
+                ) : (
+                  <View style={styles.flag} />
+                )}
                 <Text style={[theme.name, chosen ? theme.picked : null, styles.name]}>{language.name ?? locale}</Text>
                 <CustomRadioButton selected={chosen} onPress={() => setPending(locale)} />
               </Pressable>

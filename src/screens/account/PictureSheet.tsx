@@ -19,11 +19,12 @@ type Props = {
   onRemove: () => void;
 };
 
-const themed = ({ colors }: Theme) => ({
-  background: { backgroundColor: colors.surface },
-  title: { color: colors.strongText, fontFamily: appFonts.medium, fontSize: fontSizes.FONT19, textAlign: 'center' },
-  rowText: { color: colors.text, fontFamily: appFonts.regular, fontSize: fontSizes.FONT16 },
-} as const);
+const themed = ({ colors }: Theme) =>
+  ({
+    background: { backgroundColor: colors.surface },
+    title: { color: colors.strongText, fontFamily: appFonts.medium, fontSize: fontSizes.FONT19, textAlign: 'center' },
+    rowText: { color: colors.text, fontFamily: appFonts.regular, fontSize: fontSizes.FONT16 },
+  } as const);
 
 export function PictureSheet({ sheetRef, hasPicture, onGallery, onCamera, onRemove }: Props) {
   const t = useTranslate();
@@ -36,7 +37,12 @@ export function PictureSheet({ sheetRef, hasPicture, onGallery, onCamera, onRemo
     [],
   );
   const row = (icon: ReactNode, label: string, onPress: () => void, testID: string) => (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={[styles.row, { flexDirection: viewRTLStyle || 'row' }]}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.row, { flexDirection: viewRTLStyle || 'row' }]}
+    >
       {icon}
       <Text style={theme.rowText}>{label}</Text>
     </Pressable>
@@ -50,7 +56,8 @@ export function PictureSheet({ sheetRef, hasPicture, onGallery, onCamera, onRemo
       enablePanDownToClose
       backdropComponent={backdrop}
       handleIndicatorStyle={styles.handle}
-      backgroundStyle={theme.background}>
+      backgroundStyle={theme.background}
+    >
       <BottomSheetView style={styles.content}>
         <Text style={theme.title}>{t('selectOne')}</Text>
         <View style={styles.rows}>

@@ -150,7 +150,8 @@ export function ProfileContainer({ openLogoutSheet, openDeleteSheet, ref }: Prop
                   style={[styles.row, row]}
                   onPress={() => handlePress(item.screenName)}
                   accessibilityRole="button"
-                  accessibilityLabel={item.title}>
+                  accessibilityLabel={item.title}
+                >
                   <View style={[styles.iconCircle, theme.iconCircle]}>
                     <item.icon />
                   </View>

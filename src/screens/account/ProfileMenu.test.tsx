@@ -12,7 +12,22 @@ import { MENU_SKELETON_MS, ProfileContainer, SHARE_GUARD_MS } from './ProfileCon
 import { UserContainer } from './UserContainer';
 import { safePrivacyAddress } from './menuData';
 
-const KEYS = ['general', 'profileSettings', 'savedLocation', 'appDetails', 'appPages', 'shareApp', 'chatSupport', 'chatwithstaff', 'privacyPolicy', 'guest', 'balance', 'deleteAccount', 'logout', 'alertZone'];
+const KEYS = [
+  'general',
+  'profileSettings',
+  'savedLocation',
+  'appDetails',
+  'appPages',
+  'shareApp',
+  'chatSupport',
+  'chatwithstaff',
+  'privacyPolicy',
+  'guest',
+  'balance',
+  'deleteAccount',
+  'logout',
+  'alertZone',
+];
 const dictionary = Object.fromEntries(KEYS.map(key => [key, key]));
 
 beforeEach(async () => {
@@ -23,7 +38,10 @@ beforeEach(async () => {
 function state({ privacy = '', self = {} as Record<string, unknown>, zone = {} as object } = {}) {
   const base = makeStore().getState();
   return preloaded(
-    fakeSettings({ dictionary, movaroSettingData: { cabbooking_values: { setting: { rider_privacy_policy: privacy } } } as never }),
+    fakeSettings({
+      dictionary,
+      movaroSettingData: { cabbooking_values: { setting: { rider_privacy_policy: privacy } } } as never,
+    }),
     { account: { ...base.account, self }, zone: { ...base.zone, zoneValue: zone as never } },
   );
 }
@@ -31,7 +49,10 @@ function state({ privacy = '', self = {} as Record<string, unknown>, zone = {} a
 async function openMenu(options: Parameters<typeof state>[0] = {}) {
   const view = renderWithProviders(<ProfileContainer openLogoutSheet={jest.fn()} openDeleteSheet={jest.fn()} />, {
     preloadedState: state(options),
-    navigation: { routeName: 'ProfileSetting', routes: ['EditProfile', 'SavedLocation', 'AppPageScreen', 'SupportTicket', 'ChatScreen', 'SignIn'] },
+    navigation: {
+      routeName: 'ProfileSetting',
+      routes: ['EditProfile', 'SavedLocation', 'AppPageScreen', 'SupportTicket', 'ChatScreen', 'SignIn'],
+    },
   });
   await flush();
   return view;
@@ -63,7 +84,10 @@ describe('ProfileContainer', () => {
     await openMenu({ privacy: 'https://example.com/privacy' });
     expect(screen.getByTestId('menu-skeleton')).toBeTruthy();
     act(() => jest.advanceTimersByTime(MENU_SKELETON_MS));
-    expect(screen.getAllByRole('button').map(button => button.props.accessibilityLabel)).toEqual(['appPages', 'shareApp']);
+    expect(screen.getAllByRole('button').map(button => button.props.accessibilityLabel)).toEqual([
+      'appPages',
+      'shareApp',
+    ]);
   });
 
   it('opens one share sheet for quick presses, another once 500 ms have passed', async () => {
@@ -118,7 +142,10 @@ describe('UserContainer', () => {
     ['A'.repeat(30), 'A'.repeat(30)],
     ['B'.repeat(31), `${'B'.repeat(30)}...`],
   ])('shows the name %s as %s', async (name, shown) => {
-    renderWithProviders(<UserContainer />, { preloadedState: state({ self: { name, email: 'a@b.co' } }), navigation: true });
+    renderWithProviders(<UserContainer />, {
+      preloadedState: state({ self: { name, email: 'a@b.co' } }),
+      navigation: true,
+    });
     await flush();
     expect(screen.getByText(shown)).toBeTruthy();
   });

@@ -13,8 +13,19 @@ import { spyToasts } from '../../../test/spies';
 import { ProfileSetting } from './ProfileSetting';
 
 const KEYS = [
-  'settingTitle', 'logout', 'logoutConfirm', 'logoutMsg', 'cancel', 'deleteAccount', 'proceed', 'accountDelete',
-  'accountDeleteFail', 'signIn', 'guest', 'versionCode', 'alertZone',
+  'settingTitle',
+  'logout',
+  'logoutConfirm',
+  'logoutMsg',
+  'cancel',
+  'deleteAccount',
+  'proceed',
+  'accountDelete',
+  'accountDeleteFail',
+  'signIn',
+  'guest',
+  'versionCode',
+  'alertZone',
 ];
 const dictionary = Object.fromEntries(KEYS.map(key => [key, key]));
 const RIDER = { id: 42, name: 'Asha Verma', email: 'asha@example.com', rating_count: 4 };
@@ -32,7 +43,9 @@ async function open({ token = 'tok' as string | null } = {}) {
   if (token) {
     await setValue('token', token);
   }
-  const store = makeStore(preloaded(fakeSettings({ dictionary }), { account: { ...makeStore().getState().account, self: RIDER } }));
+  const store = makeStore(
+    preloaded(fakeSettings({ dictionary }), { account: { ...makeStore().getState().account, self: RIDER } }),
+  );
   const timeline: string[] = [];
   const dispatch = store.dispatch;
   jest.spyOn(store, 'dispatch').mockImplementation(((action: { type?: string }) => {
@@ -45,7 +58,10 @@ async function open({ token = 'tok' as string | null } = {}) {
     <>
       <ProfileSetting />
     </>,
-    { store, navigation: { routeName: 'ProfileSetting', below: 'MyTabs', routes: ['SignIn', 'EditProfile', 'Wallet'] } },
+    {
+      store,
+      navigation: { routeName: 'ProfileSetting', below: 'MyTabs', routes: ['SignIn', 'EditProfile', 'Wallet'] },
+    },
   );
   await flush();
   return { ...view, store, timeline };

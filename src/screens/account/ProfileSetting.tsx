@@ -24,10 +24,11 @@ import { UserContainer } from './UserContainer';
 /* The profile tab: the rider's card, the menu, the version, and the two
    sign-out confirmations; a guest gets a sign-in button. */
 
-const themed = ({ colors }: Theme) => ({
-  screen: { flex: 1, backgroundColor: colors.layout },
-  version: { color: colors.subtleText, textAlign: 'center', marginVertical: windowHeight(14) },
-} as const);
+const themed = ({ colors }: Theme) =>
+  ({
+    screen: { flex: 1, backgroundColor: colors.layout },
+    version: { color: colors.subtleText, textAlign: 'center', marginVertical: windowHeight(14) },
+  } as const);
 
 export function ProfileSetting() {
   const dispatch = useAppDispatch();
@@ -127,7 +128,12 @@ export function ProfileSetting() {
       </ScrollView>
       {token ? null : (
         <View style={styles.signIn}>
-          <Button title={t('signIn')} backgroundColor={appColors.primary} textColor={appColors.whiteColor} onPress={handleSignIn} />
+          <Button
+            title={t('signIn')}
+            backgroundColor={appColors.primary}
+            textColor={appColors.whiteColor}
+            onPress={handleSignIn}
+          />
         </View>
       )}
       <LogoutSheet

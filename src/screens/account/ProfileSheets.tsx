@@ -12,10 +12,11 @@ import { useTheme, useThemedStyles, type Theme } from '../../theme/useThemedStyl
 
 /* The profile tab's two confirmations: logging out and deleting the account. */
 
-const themed = ({ colors }: Theme) => ({
-  background: { backgroundColor: colors.surface },
-  question: { color: colors.strongText, fontFamily: appFonts.medium, fontSize: 22, textAlign: 'center' },
-} as const);
+const themed = ({ colors }: Theme) =>
+  ({
+    background: { backgroundColor: colors.surface },
+    question: { color: colors.strongText, fontFamily: appFonts.medium, fontSize: 22, textAlign: 'center' },
+  } as const);
 
 function Sheet({
   sheetRef,
@@ -44,7 +45,8 @@ function Sheet({
       enablePanDownToClose
       backdropComponent={backdrop}
       handleIndicatorStyle={styles.handle}
-      backgroundStyle={theme.background}>
+      backgroundStyle={theme.background}
+    >
       <BottomSheetView>
         <View style={styles.content} testID={testID}>
           {children}
@@ -76,7 +78,13 @@ export function LogoutSheet({ sheetRef, texts, onLogout }: LogoutProps) {
           textColor={colors.text}
           onPress={() => sheetRef.current?.close()}
         />
-        <Button title={texts.logout} width="48%" backgroundColor={appColors.textRed} textColor={appColors.whiteColor} onPress={onLogout} />
+        <Button
+          title={texts.logout}
+          width="48%"
+          backgroundColor={appColors.textRed}
+          textColor={appColors.whiteColor}
+          onPress={onLogout}
+        />
       </View>
     </Sheet>
   );
@@ -108,5 +116,11 @@ const styles = StyleSheet.create({
   logoutQuestion: { marginTop: 30, marginBottom: windowHeight(20) },
   buttons: { width: '100%', justifyContent: 'center', gap: 10 },
   animation: { width: 100, height: 90 },
-  explanation: { color: appColors.regularText, fontSize: 16, textAlign: 'center', width: '92%', marginVertical: windowHeight(12) },
+  explanation: {
+    color: appColors.regularText,
+    fontSize: 16,
+    textAlign: 'center',
+    width: '92%',
+    marginVertical: windowHeight(12),
+  },
 });

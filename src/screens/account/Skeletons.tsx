@@ -59,7 +59,8 @@ function SkeletonBox({ widths, border }: { widths: number[]; border?: string }) 
         styles.box,
         { backgroundColor: pick(appColors.whiteColor, appColors.darkPrimary) },
         border ? [styles.bordered, { borderColor: border }] : null,
-      ]}>
+      ]}
+    >
       {widths.map((width, index) => (
         <View key={width}>
           {index > 0 ? <Bar width="100%" height={1} /> : null}
@@ -98,7 +99,15 @@ export function SkeletonProfileSection({ hasAlertZone = false }: { hasAlertZone?
 }
 
 /** A bar standing for one form row while the form loads. */
-export function SkeletonInput({ x = 0, width = '100%', height = 38 }: { x?: DimensionValue; width?: DimensionValue; height?: number }) {
+export function SkeletonInput({
+  x = 0,
+  width = '100%',
+  height = 38,
+}: {
+  x?: DimensionValue;
+  width?: DimensionValue;
+  height?: number;
+}) {
   return (
     <Shimmer speed={1}>
       <Bar width={width} height={windowHeight(height)} style={[styles.square0, { marginLeft: x }]} />
@@ -110,7 +119,12 @@ const styles = StyleSheet.create({
   bar: { borderRadius: 4 },
   bordered: { borderWidth: 1 },
   square0: { borderRadius: 0 },
-  userTop: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: windowWidth(18), marginTop: windowHeight(2) },
+  userTop: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: windowWidth(18),
+    marginTop: windowHeight(2),
+  },
   circle: { width: windowHeight(45), height: windowHeight(45), borderRadius: windowHeight(22.5) },
   walletBar: { alignSelf: 'center', marginTop: windowHeight(10) },
   row: { height: 50, flexDirection: 'row', alignItems: 'center' },

@@ -94,7 +94,8 @@ export function UserContainer() {
           testID="wallet-box"
           style={[styles.wallet, row]}
           onPress={() => navigation.navigate('Wallet')}
-          accessibilityRole="button">
+          accessibilityRole="button"
+        >
           <Text style={styles.walletText}>{t('balance')}</Text>
           <Text style={styles.walletText}>
             {`${typeof symbol === 'string' ? symbol : ''} ${walletAmount(readPath(zone, 'exchange_rate'), balance)}`}

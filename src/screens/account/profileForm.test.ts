@@ -71,8 +71,14 @@ describe('the form checks', () => {
 
 describe('the picture part', () => {
   it.each([
-    [{ uri: 'file:///a', type: 'image/jpeg', fileName: '../../evil.sh' }, { type: 'image/jpeg', name: 'profile.jpg' }],
-    [{ uri: 'file:///a', type: 'image/png' }, { type: 'image/png', name: 'profile.png' }],
+    [
+      { uri: 'file:///a', type: 'image/jpeg', fileName: '../../evil.sh' },
+      { type: 'image/jpeg', name: 'profile.jpg' },
+    ],
+    [
+      { uri: 'file:///a', type: 'image/png' },
+      { type: 'image/png', name: 'profile.png' },
+    ],
     [{ uri: 'file:///a.JPG' }, { type: 'image/jpeg', name: 'profile.jpg' }],
     [{ uri: 'file:///a', type: 'image/gif', fileName: 'a.png' }, null],
     [{ uri: 'file:///a', type: 'text/html' }, null],

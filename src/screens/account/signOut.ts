@@ -76,7 +76,11 @@ export async function deleteAccount(deps: SignOutDeps & { riderId: RiderId }): P
   const result = await accountServices.accountDelete();
   if (!answerSucceeded(result)) {
     logger.warn('[Profile] Account deletion refused', result.status);
-    notificationHelper('', deps.translate('accountDeleteFail', 'Your account could not be deleted. Please try again.'), 'error');
+    notificationHelper(
+      '',
+      deps.translate('accountDeleteFail', 'Your account could not be deleted. Please try again.'),
+      'error',
+    );
     return false;
   }
   dropTopics(deps.riderId);

@@ -164,7 +164,9 @@ describe('Aadhaar verification page: errors', () => {
     await open();
     await act(() => webView().props.onHttpError({ nativeEvent: { statusCode: 500, url: CALLBACK } }));
     expect(screen.queryByTestId('aadhaar-webview')).toBeNull();
-    expect(screen.getByText('Failed to load DigiLocker. Please check your internet connection and try again.')).toBeTruthy();
+    expect(
+      screen.getByText('Failed to load DigiLocker. Please check your internet connection and try again.'),
+    ).toBeTruthy();
     expect(screen.getByText('Go Back')).toBeTruthy();
   });
 

@@ -129,7 +129,8 @@ export function AadhaarVerificationScreen() {
           accessibilityRole="button"
           onPress={goBack}
           hitSlop={{ top: 10, bottom: 10, left: 10, right: 10 }}
-          style={styles.backButton}>
+          style={styles.backButton}
+        >
           <Text style={styles.headerText}>← Back</Text>
         </Pressable>
         <Text style={[styles.headerText, styles.title]} numberOfLines={1}>
@@ -168,7 +169,9 @@ export function AadhaarVerificationScreen() {
           {loading ? (
             <View style={[styles.overlay, { backgroundColor: bgFullStyle }]} testID="aadhaar-loading">
               <ActivityIndicator size="large" color={appColors.primary} />
-              <Text style={[styles.message, { color: textColorStyle }]}>{t('digilockerLoading', 'Opening DigiLocker...')}</Text>
+              <Text style={[styles.message, { color: textColorStyle }]}>
+                {t('digilockerLoading', 'Opening DigiLocker...')}
+              </Text>
             </View>
           ) : null}
         </View>
@@ -190,7 +193,22 @@ const styles = StyleSheet.create({
   headerText: { color: appColors.whiteColor, fontFamily: appFonts.medium, fontSize: fontSizes.FONT17 },
   title: { maxWidth: '60%', textAlign: 'center' },
   page: { flex: 1 },
-  overlay: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, alignItems: 'center', justifyContent: 'center', gap: windowHeight(12) },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: windowHeight(24), gap: windowHeight(20) },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: windowHeight(12),
+  },
+  centred: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: windowHeight(24),
+    gap: windowHeight(20),
+  },
   message: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT17, textAlign: 'center' },
 });

@@ -10,7 +10,12 @@ const FADE_MS = 200;
 function useDictionaryLoaded(): boolean {
   return useAppSelector(state => {
     const dictionary: unknown = state.setting.translateData;
-    return dictionary !== null && typeof dictionary === 'object' && !Array.isArray(dictionary) && Object.keys(dictionary).length > 0;
+    return (
+      dictionary !== null &&
+      typeof dictionary === 'object' &&
+      !Array.isArray(dictionary) &&
+      Object.keys(dictionary).length > 0
+    );
   });
 }
 

@@ -18,7 +18,11 @@ const LANGUAGES = {
     { name: 'English', locale: 'en', flag: 'https://pictures.example/en.svg' },
   ],
 };
-const slide = (title: string): OnboardingSlide => ({ title, description: `${title} text`, onboarding_image_url: `https://pictures.example/${title}.png` });
+const slide = (title: string): OnboardingSlide => ({
+  title,
+  description: `${title} text`,
+  onboarding_image_url: `https://pictures.example/${title}.png`,
+});
 
 beforeEach(() => {
   api = fakeApi();
@@ -73,11 +77,11 @@ describe('Onboarding language', () => {
     fireEvent.press(screen.getByTestId('language-dropdown-0'));
     await flush();
     expect(api.paths()[0]).toBe('language');
-    expect(reloads().map(request => request.url).sort()).toEqual([
-      'cabbooking/settings?type=rider',
-      'settings',
-      'translate/rider-app',
-    ]);
+    expect(
+      reloads()
+        .map(request => request.url)
+        .sort(),
+    ).toEqual(['cabbooking/settings?type=rider', 'settings', 'translate/rider-app']);
     expect(reloads().every(request => request.headers.get('Accept-Lang') === 'ar')).toBe(true);
     expect(seenAtReload.every(([, language, rtl]) => language === 'ar' && rtl === null)).toBe(true);
     expect(screen.getByTestId('direction')).toHaveTextContent('ltr');
@@ -124,7 +128,8 @@ describe('Onboarding slides', () => {
     ['any slide: Skip', [slide('a'), slide('b')], 0, 'Skip'],
   ])('%s opens SignIn over the onboarding', async (_what, slides, index, button) => {
     const { navigationRef } = await open(slides);
-    const pressable = button === 'Next' ? screen.getAllByRole('button', { name: 'Next' })[index] : screen.getAllByText('Skip')[index];
+    const pressable =
+      button === 'Next' ? screen.getAllByRole('button', { name: 'Next' })[index] : screen.getAllByText('Skip')[index];
     fireEvent.press(pressable);
     await flush();
     expect(stackRouteNames(navigationRef)).toEqual(['Onboarding', 'SignIn']);

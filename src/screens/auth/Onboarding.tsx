@@ -76,7 +76,9 @@ export function Onboarding() {
 
   useEffect(() => {
     if (typeof defaultLocale === 'string' && defaultLocale) {
-      setValue('defaultLanguage', defaultLocale).catch(error => logger.warn('[Onboarding] Storing the default language failed', error));
+      setValue('defaultLanguage', defaultLocale).catch(error =>
+        logger.warn('[Onboarding] Storing the default language failed', error),
+      );
     }
   }, [defaultLocale]);
 
@@ -154,7 +156,8 @@ export function Onboarding() {
         setOpen(false);
         Keyboard.dismiss();
       }}
-      accessible={false}>
+      accessible={false}
+    >
       <View style={[styles.slide, { width, height }]} testID={`onboarding-slide-${index}`}>
         <View style={[styles.topRow, { flexDirection: viewRTLStyle || 'row' }]}>
           <View style={styles.language}>
@@ -182,7 +185,8 @@ export function Onboarding() {
         <ImageBackground
           source={isDark ? appImages.bgDarkOnboard : appImages.bgOnboarding}
           style={styles.panel}
-          resizeMode="stretch">
+          resizeMode="stretch"
+        >
           <Text style={[styles.title, { color: textColorStyle }]}>{text(item.title)}</Text>
           <Text style={styles.description}>{text(item.description)}</Text>
           <Dots count={slides.length} active={page} />
@@ -190,7 +194,8 @@ export function Onboarding() {
             accessibilityRole="button"
             accessibilityLabel="Next"
             onPress={() => handleNext(index)}
-            style={styles.next}>
+            style={styles.next}
+          >
             <BackArrow colors={appColors.whiteColor} width={21} height={21} />
           </Pressable>
         </ImageBackground>
@@ -229,9 +234,7 @@ function Dots({ count, active }: { count: number; active: number }) {
           key={index}
           style={[
             styles.dot,
-            index === active
-              ? styles.activeDot
-              : { backgroundColor: isDark ? appColors.dotDark : appColors.dotLight },
+            index === active ? styles.activeDot : { backgroundColor: isDark ? appColors.dotDark : appColors.dotLight },
           ]}
         />
       ))}

@@ -136,7 +136,11 @@ describe('what a verified code leads to', () => {
   it.each([
     ['at the top level', { emergency_number: '9000000001' }, '9000000001'],
     ['inside user', { user: { id: 7, emergency_number: ' 9000000003 ' } }, '9000000003'],
-    ['first non-empty, top before data', { emergency_number: ' ', data: { emergency_number: '9000000002' } }, '9000000002'],
+    [
+      'first non-empty, top before data',
+      { emergency_number: ' ', data: { emergency_number: '9000000002' } },
+      '9000000002',
+    ],
   ])('takes the emergency number %s', async (_where, fields, stored) => {
     await open({ status: 200, data: { success: true, is_registered: true, access_token: 'a', ...fields } });
     await type('123456');

@@ -165,7 +165,8 @@ export function OtpVerification() {
               accessibilityRole="button"
               accessibilityLabel="Edit number"
               style={[styles.edit, { color: textColorStyle }]}
-              onPress={() => navigation.goBack()}>
+              onPress={() => navigation.goBack()}
+            >
               ✎
             </Text>
           </View>

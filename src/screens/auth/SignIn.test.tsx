@@ -29,7 +29,10 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function open(loginReply: Answer = { status: 200, data: { success: true, message: 'sent' } }, translateData = dictionary) {
+async function open(
+  loginReply: Answer = { status: 200, data: { success: true, message: 'sent' } },
+  translateData = dictionary,
+) {
   api.on('rider/login', loginReply);
   api.on('translate/rider-app', { status: 200, data: translateData });
   const view = renderWithProviders(<SignIn />, {
@@ -107,7 +110,7 @@ describe('asking for a code', () => {
   });
 
   it.each([
-    ['the server\'s message', { status: 422, data: { success: false, message: 'Blocked number' } }, 'Blocked number'],
+    ["the server's message", { status: 422, data: { success: false, message: 'Blocked number' } }, 'Blocked number'],
     ['"Failed to send OTP" for a reply without success or message', { status: 200, data: {} }, 'Failed to send OTP'],
     ['"Failed to send OTP" for a lost connection', 'network' as const, 'Failed to send OTP'],
   ])('shows %s and keeps the number', async (_what, reply, text) => {
@@ -166,7 +169,7 @@ describe('the screen', () => {
   it.each([
     ['Terms & Conditions', '/terms-and-conditions'],
     ['Privacy Policy', '/privacy-policy'],
-  ])('opens %s at the server\'s origin', async (link, page) => {
+  ])("opens %s at the server's origin", async (link, page) => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await open();
     fireEvent.press(screen.getByText(link));

@@ -15,7 +15,13 @@ let toasts: ReturnType<typeof spyToasts>;
 const PARAMS = { countryCode: '+91', phoneNumber: ' 9000000001 ' };
 const SIGNED_UP = {
   status: 200,
-  data: { success: true, access_token: 'new-token', user: { id: 77 }, data: { emergency_number: '9111111111' }, is_adhar_verified: 0 },
+  data: {
+    success: true,
+    access_token: 'new-token',
+    user: { id: 77 },
+    data: { emergency_number: '9111111111' },
+    is_adhar_verified: 0,
+  },
 };
 
 beforeEach(() => {
@@ -31,7 +37,8 @@ async function open() {
   return view;
 }
 
-const type = (placeholder: string, text: string) => fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
+const type = (placeholder: string, text: string) =>
+  fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
 async function pick(dropdown: string, label: string) {
   fireEvent.press(screen.getByTestId(dropdown));
   await act(async () => fireEvent.press(screen.getAllByText(label).at(-1)!));
@@ -131,7 +138,11 @@ describe('SignUp form', () => {
   });
 
   it.each([
-    ['a 422 with a message', { status: 422, data: { message: 'The phone has already been taken.' } }, 'The phone has already been taken.'],
+    [
+      'a 422 with a message',
+      { status: 422, data: { message: 'The phone has already been taken.' } },
+      'The phone has already been taken.',
+    ],
     ['a failure without a message', { status: 500, data: { success: false } }, 'Registration failed'],
     ['no answer at all', 'network' as const, 'Registration failed'],
   ])('keeps the form filled after %s', async (_what, reply, text) => {
@@ -182,7 +193,11 @@ describe('SignUp identity check', () => {
 
   it.each([
     ['no address', { success: true, data: {} }, 'DigiLocker URL not received. Please try again.'],
-    ['an address that is not http', { success: true, url: 'intent://digilocker.example/start' }, 'DigiLocker URL not received. Please try again.'],
+    [
+      'an address that is not http',
+      { success: true, url: 'intent://digilocker.example/start' },
+      'DigiLocker URL not received. Please try again.',
+    ],
     ['a refusal', { success: false, message: 'Service down' }, 'Service down'],
   ])('stays on the form with a toast for %s, Verify usable again', async (_what, data, text) => {
     api.on('rider/verify-aadhaar', { status: 200, data });
@@ -224,7 +239,11 @@ describe('SignUp identity check', () => {
   it('offers "no" with a notice for an identity that is not female', async () => {
     const view = await open();
     await pick('offer-dropdown', 'Yes');
-    await returnWith(view, { ...PARAMS, aadhaarVerified: true, aadhaarData: { masked_aadhaar: 'xxxxxxxx4321', gender: 'U' } });
+    await returnWith(view, {
+      ...PARAMS,
+      aadhaarVerified: true,
+      aadhaarData: { masked_aadhaar: 'xxxxxxxx4321', gender: 'U' },
+    });
     await flush();
     expect(toasts.shown()).toEqual([{ text: 'Rozi Deze offer is available for Female users only.', type: 'info' }]);
     expect(screen.getByDisplayValue('xxxxxxxx4321')).toBeTruthy();

@@ -160,7 +160,11 @@ export function SignUp() {
       }
       const address = verificationAddress(body);
       if (!address.startsWith('http')) {
-        notificationHelper('', t('aadhaarVerificationFailed', 'DigiLocker URL not received. Please try again.'), 'error');
+        notificationHelper(
+          '',
+          t('aadhaarVerificationFailed', 'DigiLocker URL not received. Please try again.'),
+          'error',
+        );
         done();
         return;
       }
@@ -177,9 +181,10 @@ export function SignUp() {
     const warn = (what: string) => (error: unknown) => logger.warn(`[SignUp] Storing the ${what} failed`, error);
     saveEmergencyNumber(replyValue(reply, 'emergency_number') ?? emergencyNumber).catch(warn('emergency number'));
     const replyGender = reply.gender;
-    setValue('gender', String(typeof replyGender === 'string' && replyGender ? replyGender : sentGender).toLowerCase()).catch(
-      warn('gender'),
-    );
+    setValue(
+      'gender',
+      String(typeof replyGender === 'string' && replyGender ? replyGender : sentGender).toLowerCase(),
+    ).catch(warn('gender'));
     const flag = reply.is_adhar_verified ?? (verified ? 1 : 0);
     setValue('is_adhar_verified', String(flag)).catch(warn('verification flag'));
     const accessToken = typeof reply.access_token === 'string' ? reply.access_token : '';
@@ -218,7 +223,19 @@ export function SignUp() {
     setSubmitting(true);
     try {
       const token = pushToken || (await getFCMToken()) || (await getValue(FCM_TOKEN_KEY)) || null;
-      const body = registrationBody({ name, email, emergencyNumber, gender, dob, countryCode, phone, pushToken: token, offer, aadhaarDigits, verified });
+      const body = registrationBody({
+        name,
+        email,
+        emergencyNumber,
+        gender,
+        dob,
+        countryCode,
+        phone,
+        pushToken: token,
+        offer,
+        aadhaarDigits,
+        verified,
+      });
       const result = await dispatch(userRegistration(body));
       const reply = userRegistration.fulfilled.match(result) ? result.payload : undefined;
       if (!reply || typeof reply !== 'object') {
@@ -226,7 +243,11 @@ export function SignUp() {
       }
       const record = reply as Record<string, unknown>;
       if (record.success !== true) {
-        notificationHelper('', typeof record.message === 'string' && record.message ? record.message : 'Registration failed', 'error');
+        notificationHelper(
+          '',
+          typeof record.message === 'string' && record.message ? record.message : 'Registration failed',
+          'error',
+        );
         return;
       }
       await storeSignedUp(record, gender);
@@ -322,7 +343,8 @@ export function SignUp() {
             accessibilityRole="button"
             accessibilityLabel="Date of Birth"
             onPress={() => setPickerShown(true)}
-            style={styles.dateBox}>
+            style={styles.dateBox}
+          >
             <Text style={[styles.dateText, dob ? null : styles.placeholder]}>{dob || 'Select Date of Birth'}</Text>
           </Pressable>
           {errors.dob ? <Text style={styles.warning}>Please Select Date of Birth</Text> : null}
@@ -412,7 +434,12 @@ export function SignUp() {
             </View>
           ) : null}
           <View style={styles.button}>
-            <Button title={t('signUp', 'Sign Up')} onPress={handleRegister} loading={submitting} disabled={submitting} />
+            <Button
+              title={t('signUp', 'Sign Up')}
+              onPress={handleRegister}
+              loading={submitting}
+              disabled={submitting}
+            />
           </View>
         </View>
       }
@@ -422,7 +449,12 @@ export function SignUp() {
 
 const styles = StyleSheet.create({
   field: { marginTop: windowHeight(14) },
-  title: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT17, marginTop: windowHeight(14), marginBottom: windowHeight(4) },
+  title: {
+    fontFamily: appFonts.medium,
+    fontSize: fontSizes.FONT17,
+    marginTop: windowHeight(14),
+    marginBottom: windowHeight(4),
+  },
   required: { color: appColors.alertRed },
   dateBox: {
     height: windowHeight(40),
@@ -439,7 +471,19 @@ const styles = StyleSheet.create({
   // the open list lies over the fields below it
   genderLayer: { zIndex: 3000 },
   offerLayer: { zIndex: 2000 },
-  dropdownIcon: { position: 'absolute', left: windowHeight(10), top: 0, bottom: 0, justifyContent: 'center', zIndex: 5000 },
-  verify: { color: appColors.primary, fontFamily: appFonts.medium, fontSize: fontSizes.FONT14, marginHorizontal: windowHeight(10) },
+  dropdownIcon: {
+    position: 'absolute',
+    left: windowHeight(10),
+    top: 0,
+    bottom: 0,
+    justifyContent: 'center',
+    zIndex: 5000,
+  },
+  verify: {
+    color: appColors.primary,
+    fontFamily: appFonts.medium,
+    fontSize: fontSizes.FONT14,
+    marginHorizontal: windowHeight(10),
+  },
   button: { marginTop: windowHeight(30) },
 });

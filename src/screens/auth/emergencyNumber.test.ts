@@ -23,7 +23,11 @@ describe('the stored number', () => {
   it.each([
     ['emergency_contact alone', { emergency_contact: ' 9111111111 ' }, '9111111111'],
     ['emergency_number inside data', { data: { emergency_number: '9222222222' } }, '9222222222'],
-    ['the top level before data', { emergency_number: '9333333333', data: { emergency_number: '9444444444' } }, '9333333333'],
+    [
+      'the top level before data',
+      { emergency_number: '9333333333', data: { emergency_number: '9444444444' } },
+      '9333333333',
+    ],
   ])('takes %s from the record and stores it', async (_what, record, number) => {
     await setValue('emergency_number', '9000000000');
     expect(await getStoredEmergencyNumber(record)).toBe(number);
@@ -69,7 +73,10 @@ describe('the SOS message', () => {
     ['signs only', '(-)', false],
     ['no number at all', undefined, false],
   ])('for %s opens the composer: %p', async (_what, number, opens) => {
-    await handleEmergencySMSAction({ emergencyContactNotAvailable: 'No emergency contact' }, { emergency_number: number });
+    await handleEmergencySMSAction(
+      { emergencyContactNotAvailable: 'No emergency contact' },
+      { emergency_number: number },
+    );
     expect(openURL).toHaveBeenCalledTimes(opens ? 1 : 0);
     expect(toasts.shown()).toEqual(opens ? [] : [{ text: 'No emergency contact', type: 'error' }]);
   });

@@ -32,7 +32,12 @@ function trimmed(value: unknown): string {
 export function emergencyNumberOf(record: unknown): string {
   const top = asRecord(record);
   const inner = asRecord(top?.data);
-  for (const value of [top?.emergency_number, top?.emergency_contact, inner?.emergency_number, inner?.emergency_contact]) {
+  for (const value of [
+    top?.emergency_number,
+    top?.emergency_contact,
+    inner?.emergency_number,
+    inner?.emergency_contact,
+  ]) {
     const text = trimmed(value);
     if (text) {
       return text;

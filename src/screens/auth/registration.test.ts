@@ -27,7 +27,11 @@ describe('registration form checks', () => {
     ['no date of birth', { dob: '' }, 'dob'],
   ])('%s', (_what, change, failing) => {
     const errors = checkForm({ ...valid, ...change });
-    expect(Object.entries(errors).filter(([, failed]) => failed).map(([field]) => field)).toEqual(failing ? [failing] : []);
+    expect(
+      Object.entries(errors)
+        .filter(([, failed]) => failed)
+        .map(([field]) => field),
+    ).toEqual(failing ? [failing] : []);
   });
 
   it('reports every failing field at once', () => {
@@ -49,7 +53,12 @@ describe('registration form checks', () => {
 describe('identity data', () => {
   it.each([
     ['twelve digits among other characters', { aadhaar_number: '1234-5678-9012' }, '123456789012', 'XXXX XXXX 9012'],
-    ['the first non-empty field', { masked_aadhaar: '', uid: '999988887777', aadhaar: '111122223333' }, '999988887777', 'XXXX XXXX 7777'],
+    [
+      'the first non-empty field',
+      { masked_aadhaar: '', uid: '999988887777', aadhaar: '111122223333' },
+      '999988887777',
+      'XXXX XXXX 7777',
+    ],
     ['a masked number', { masked_aadhaar: 'xxxxxxxx1234' }, '', 'xxxxxxxx1234'],
     ['fewer digits shown but the last four', { aadhaar: '1234567' }, '', 'XXX4567'],
   ])('%s', (_what, data, digits, shown) => {

@@ -56,7 +56,11 @@ function asRecord(value: unknown): AnyRecord | null {
 }
 
 function textOf(value: unknown): string {
-  return typeof value === 'string' ? value.trim() : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+  return typeof value === 'string'
+    ? value.trim()
+    : typeof value === 'number' && Number.isFinite(value)
+    ? String(value)
+    : '';
 }
 
 export type IdentityNumber = {
@@ -69,7 +73,9 @@ export type IdentityNumber = {
 /** The number of the identity data: the first non-empty of its four fields. */
 export function identityNumber(data: unknown): IdentityNumber | null {
   const record = asRecord(data);
-  const raw = ['masked_aadhaar', 'aadhaar_number', 'uid', 'aadhaar'].map(field => textOf(record?.[field])).find(Boolean);
+  const raw = ['masked_aadhaar', 'aadhaar_number', 'uid', 'aadhaar']
+    .map(field => textOf(record?.[field]))
+    .find(Boolean);
   if (!raw) {
     return null;
   }

@@ -38,10 +38,12 @@ export function riderIdOf(reply: AnyRecord): string | number | undefined {
 
 /** The emergency number of the reply: top level, then `data`, then `user`. */
 function replyEmergencyNumber(reply: AnyRecord): string {
-  return [reply, reply.data, reply.user]
-    .map(part => asRecord(part)?.emergency_number)
-    .map(value => (present(value) ? String(value).trim() : ''))
-    .find(Boolean) ?? '';
+  return (
+    [reply, reply.data, reply.user]
+      .map(part => asRecord(part)?.emergency_number)
+      .map(value => (present(value) ? String(value).trim() : ''))
+      .find(Boolean) ?? ''
+  );
 }
 
 export async function actOnVerifiedReply(replyBody: unknown, steps: VerifiedReplySteps): Promise<void> {
@@ -58,13 +60,15 @@ export async function actOnVerifiedReply(replyBody: unknown, steps: VerifiedRepl
   }
   const accessToken = typeof reply.access_token === 'string' ? reply.access_token : '';
   if (!accessToken) {
-    logger.warn('[OTP] A registered rider\'s reply came without an access token');
+    logger.warn("[OTP] A registered rider's reply came without an access token");
     notificationHelper('', t('duringVerificationOTP'), 'error');
     return;
   }
   const emergencyNumber = replyEmergencyNumber(reply);
   if (emergencyNumber) {
-    saveEmergencyNumber(emergencyNumber).catch(error => logger.warn('[OTP] Storing the emergency number failed', error));
+    saveEmergencyNumber(emergencyNumber).catch(error =>
+      logger.warn('[OTP] Storing the emergency number failed', error),
+    );
   }
   if (present(reply.gender)) {
     setValue('gender', String(reply.gender).toLowerCase()).catch(error =>

@@ -66,20 +66,34 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   fakeMaps();
   api = fakeApi().on('rider/self', { status: 200, data: { id: 1, name: 'Asha' } });
-  uploads = fakeUploads().on('rideRequest', { status: 200, data: { success: true, data: { id: 77, status: 'requested' } } });
+  uploads = fakeUploads().on('rideRequest', {
+    status: 200,
+    data: { success: true, data: { id: 77, status: 'requested' } },
+  });
 });
 
 afterEach(() => {
   jest.useRealTimers();
 });
 
-async function open(params: Partial<BookingParams> = {}, ride: Record<string, unknown> = { find_driver_time_limit: 5 }) {
+async function open(
+  params: Partial<BookingParams> = {},
+  ride: Record<string, unknown> = { find_driver_time_limit: 5 },
+) {
   const initial = rootReducer(undefined, { type: '@@init' });
   const rendered = renderWithProviders(<BookRide />, {
-    navigation: { routeName: 'BookRide', params: { ...TRIP, ...params }, below: 'MyTabs', routes: ['SignIn', 'HomeScreen', 'RideActive'] },
+    navigation: {
+      routeName: 'BookRide',
+      params: { ...TRIP, ...params },
+      below: 'MyTabs',
+      routes: ['SignIn', 'HomeScreen', 'RideActive'],
+    },
     mapsKey: TEST_MAPS_KEY,
     preloadedState: {
-      ...fakeSettings({ dictionary: en, movaroSettingData: { cabbooking_values: { activation: { bidding: 0 }, ride } } as BookingSettings }),
+      ...fakeSettings({
+        dictionary: en,
+        movaroSettingData: { cabbooking_values: { activation: { bidding: 0 }, ride } } as BookingSettings,
+      }),
       vehicleType: { ...initial.vehicleType, vehicleTypedata: { data: [MINI] } },
     },
   });
@@ -103,7 +117,11 @@ async function seconds(count: number) {
 }
 
 const stored = async () =>
-  Object.fromEntries(Object.entries(await AsyncStorage.getMany(SEARCH_KEYS)).filter(([, value]) => value !== null && value !== undefined));
+  Object.fromEntries(
+    Object.entries(await AsyncStorage.getMany(SEARCH_KEYS)).filter(
+      ([, value]) => value !== null && value !== undefined,
+    ),
+  );
 const cancels = () => api.sent.filter(request => request.method === 'PUT' && request.path.startsWith('rideRequest/'));
 const countdown = () => screen.queryByTestId('search-countdown');
 
@@ -116,7 +134,12 @@ describe('booking a ride', () => {
     expect(sent.path).toBe('rideRequest');
     expect(sent.headers.get('Authorization')).toBe('Bearer secret-token');
     expect(sent.headers.get('Accept-Lang')).toBeUndefined();
-    expect(Object.fromEntries(formFields(sent))).toMatchObject({ vehicle_type_id: '3', ride_fare: '120', pink_ride: 'false', zone_id: '7' });
+    expect(Object.fromEntries(formFields(sent))).toMatchObject({
+      vehicle_type_id: '3',
+      ride_fare: '120',
+      pink_ride: 'false',
+      zone_id: '7',
+    });
     expect(screen.getByText(en.searchDriver)).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Book Mini' })).toBeNull();
 
@@ -124,7 +147,7 @@ describe('booking a ride', () => {
     expect(keys.current_ride_request_id).toBe('77');
     expect(keys.active_search_ride_id).toBe('77');
     expect(Number(keys.search_expiry_time)).toBe(NOW + 5 * MINUTE);
-    expect(JSON.parse(keys.active_ride_session ?? "null")).toMatchObject({
+    expect(JSON.parse(keys.active_ride_session ?? 'null')).toMatchObject({
       ride_id: 77,
       booking_id: 77,
       booking_status: 'requested',
@@ -182,21 +205,28 @@ describe('booking a ride', () => {
   });
 
   it.each([
-    ['a refusal', { status: 422, data: { message: 'The selected vehicle type is invalid' } }, 'The selected vehicle type is invalid'],
+    [
+      'a refusal',
+      { status: 422, data: { message: 'The selected vehicle type is invalid' } },
+      'The selected vehicle type is invalid',
+    ],
     ['no network', 'network' as const, null],
-  ])('after %s no earlier id is left to follow and the booking layout returns with nothing to cancel', async (_name, reply, notice) => {
-    const toasts = spyToasts();
-    await AsyncStorage.setItem('current_ride_request_id', '41');
-    uploads.on('rideRequest', reply);
-    await open();
-    await book();
-    expect(await stored()).toEqual({});
-    expect(screen.getByRole('button', { name: 'Book Mini' })).toBeTruthy();
-    expect(countdown()).toBeNull();
-    await seconds(6 * 60);
-    expect(cancels()).toEqual([]);
-    expect(toasts.texts()).toEqual(notice ? [notice] : []);
-  });
+  ])(
+    'after %s no earlier id is left to follow and the booking layout returns with nothing to cancel',
+    async (_name, reply, notice) => {
+      const toasts = spyToasts();
+      await AsyncStorage.setItem('current_ride_request_id', '41');
+      uploads.on('rideRequest', reply);
+      await open();
+      await book();
+      expect(await stored()).toEqual({});
+      expect(screen.getByRole('button', { name: 'Book Mini' })).toBeTruthy();
+      expect(countdown()).toBeNull();
+      await seconds(6 * 60);
+      expect(cancels()).toEqual([]);
+      expect(toasts.texts()).toEqual(notice ? [notice] : []);
+    },
+  );
 });
 
 describe('ending the search', () => {
@@ -207,7 +237,9 @@ describe('ending the search', () => {
     await book();
     fireEvent.press(screen.getByRole('button', { name: en.cancelRide }));
     await flush();
-    expect(cancels().map(request => [request.path, request.body])).toEqual([['rideRequest/77', { status: 'cancelled' }]]);
+    expect(cancels().map(request => [request.path, request.body])).toEqual([
+      ['rideRequest/77', { status: 'cancelled' }],
+    ]);
     expect(await stored()).toEqual({});
     expect(screen.getByRole('button', { name: 'Book Mini' })).toBeTruthy();
     expect(countdown()).toBeNull();
@@ -262,7 +294,8 @@ describe('ending the search', () => {
 describe('resuming a search', () => {
   const resume = (extra: Partial<BookingParams> = {}) =>
     open({ countinueRide: true, countinueRideId: 91, selectedVehicle: MINI, restoredFareValue: '120', ...extra });
-  const rideAnswer = (data: Record<string, unknown>) => api.on('ride/91', { status: 200, data: { success: true, data: { id: 91, ...data } } });
+  const rideAnswer = (data: Record<string, unknown>) =>
+    api.on('ride/91', { status: 200, data: { success: true, data: { id: 91, ...data } } });
 
   it('goes on searching from the stored deadline of the same request', async () => {
     await AsyncStorage.setItem('current_ride_request_id', '91');
@@ -286,7 +319,11 @@ describe('resuming a search', () => {
   });
 
   it.each([
-    ['a passed server deadline', { status: 'requested', driver_search_expiry: new Date(NOW - 1000).toISOString() }, [en.noDriverFound]],
+    [
+      'a passed server deadline',
+      { status: 'requested', driver_search_expiry: new Date(NOW - 1000).toISOString() },
+      [en.noDriverFound],
+    ],
     ['a completed ride', { status: 'completed' }, []],
     ['an expired request', { status: 'expired' }, [en.rideCancelled]],
   ])('ends on the tabs after %s, sending no cancel', async (_name, ride, notices) => {

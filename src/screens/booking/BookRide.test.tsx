@@ -45,14 +45,25 @@ const TRIP: BookingParams = {
   stopsCoords: [{ lat: 1, lng: 1 }, null],
 };
 
-function vehicle(id: number | string, total: number | string, overrides: Partial<VehicleTypeRecord> = {}): VehicleTypeRecord {
+function vehicle(
+  id: number | string,
+  total: number | string,
+  overrides: Partial<VehicleTypeRecord> = {},
+): VehicleTypeRecord {
   return {
     id: id as number,
     name: `Car ${id}`,
     currency_symbol: '₹',
     max_seat: 4,
     description: 'Comfortable hatchbacks',
-    charges: { total, total_distance: 4.2, distance_unit: 'km', duration: 12, min_bidding_faire_amount: 100, max_bidding_faire_amount: 150 },
+    charges: {
+      total,
+      total_distance: 4.2,
+      distance_unit: 'km',
+      duration: 12,
+      min_bidding_faire_amount: 100,
+      max_bidding_faire_amount: 150,
+    },
     ...overrides,
   };
 }
@@ -62,9 +73,14 @@ let api: FakeServer;
 
 beforeEach(() => {
   maps = fakeMaps().on(GEOCODE, request =>
-    request.query.get('address') === 'Manek Chowk' ? pointReply(MANEK.lat, MANEK.lng) : { status: 200, data: { status: 'ZERO_RESULTS', results: [] } },
+    request.query.get('address') === 'Manek Chowk'
+      ? pointReply(MANEK.lat, MANEK.lng)
+      : { status: 200, data: { status: 'ZERO_RESULTS', results: [] } },
   );
-  api = fakeApi().on('rider/self', { status: 200, data: { id: 1, name: 'Asha', gender: 'female', is_adhar_verified: 1 } });
+  api = fakeApi().on('rider/self', {
+    status: 200,
+    data: { id: 1, name: 'Asha', gender: 'female', is_adhar_verified: 1 },
+  });
 });
 
 type Open = {
@@ -77,7 +93,12 @@ type Open = {
 async function open({ params = {}, rows = [], booking = { activation: { bidding: 0 } }, state }: Open = {}) {
   const initial = rootReducer(undefined, { type: '@@init' });
   const rendered = renderWithProviders(<BookRide />, {
-    navigation: { routeName: 'BookRide', params: { ...TRIP, ...params }, below: 'Ride', routes: ['MyTabs', 'HomeScreen'] },
+    navigation: {
+      routeName: 'BookRide',
+      params: { ...TRIP, ...params },
+      below: 'Ride',
+      routes: ['MyTabs', 'HomeScreen'],
+    },
     mapsKey: TEST_MAPS_KEY,
     preloadedState: {
       ...fakeSettings({ dictionary: en, movaroSettingData: { cabbooking_values: booking } as BookingSettings }),
@@ -218,7 +239,10 @@ describe('the booking screen', () => {
   it('with bidding on moves the offer by the step within the bounds and checks it at Book', async () => {
     const vibrate = jest.spyOn(Vibration, 'vibrate').mockImplementation(() => {});
     const started = readyToRequest();
-    await open({ rows: [vehicle(3, 145)], booking: { activation: { bidding: 1 }, ride: { increase_amount_range: 10 } } });
+    await open({
+      rows: [vehicle(3, 145)],
+      booking: { activation: { bidding: 1 }, ride: { increase_amount_range: 10 } },
+    });
     const field = screen.getByTestId('fare-offer');
     expect(field.props.value).toBe('145');
     fireEvent.press(screen.getByRole('button', { name: '+10' }));
@@ -260,7 +284,11 @@ describe('the booking screen', () => {
       rows: [
         vehicle(3, 123.45, {
           charges: { total: 123.45, base_fare_charge: 50, additional_distance_charge: 0, platform_fee: '5', tax: '' },
-          vehicle_type_zone: { cancellation_charge_for_rider: 25, free_waiting_time_before_start_ride: 3, per_minute_charge: 2 },
+          vehicle_type_zone: {
+            cancellation_charge_for_rider: 25,
+            free_waiting_time_before_start_ride: 3,
+            per_minute_charge: 2,
+          },
         }),
       ],
     });
@@ -287,7 +315,10 @@ describe('the booking screen', () => {
   });
 
   it('shows the no-service modal for a zone without a boundary, and goes back from it', async () => {
-    const { navigationRef } = await open({ rows: [vehicle(3, 120)], params: { zoneValue: { id: 7, locations: [{ lat: 1, lng: 1 }] } } });
+    const { navigationRef } = await open({
+      rows: [vehicle(3, 120)],
+      params: { zoneValue: { id: 7, locations: [{ lat: 1, lng: 1 }] } },
+    });
     expect(screen.getByText(en.noService)).toBeTruthy();
     fireEvent.press(screen.getByText(en.goBack));
     await flush();
@@ -311,7 +342,13 @@ describe('Rozi Deze', () => {
     ['a verified female rider', { gender: 'female', is_adhar_verified: 1 }, {}, true, null],
     ['the stored gender and the record flag', { is_adhar_verified: '1' }, { gender: 'F' }, true, null],
     ['a male rider', { gender: 'male', is_adhar_verified: 1 }, {}, false, en.pinkRideFemaleOnly],
-    ['the record flag 0 over a stored "1"', { gender: 'female', is_adhar_verified: 0 }, { is_adhar_verified: '1' }, false, en.pinkRideAdharVerifiedOnly],
+    [
+      'the record flag 0 over a stored "1"',
+      { gender: 'female', is_adhar_verified: 0 },
+      { is_adhar_verified: '1' },
+      false,
+      en.pinkRideAdharVerifiedOnly,
+    ],
   ])('for %s', async (_case, record, stored, allowed, notice) => {
     api.on('rider/self', { status: 200, data: record });
     for (const [key, value] of Object.entries(stored)) {

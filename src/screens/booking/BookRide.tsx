@@ -40,7 +40,7 @@ const themed = ({ colors, pick }: Theme) =>
     screen: { backgroundColor: colors.screen },
     footer: { backgroundColor: colors.surface },
     pinkFooter: { backgroundColor: pick(PINK.light, PINK.dark) },
-  }) as const;
+  } as const);
 
 /** The two sheets over the main one, opened and closed by code and by their backdrop. */
 function useOverSheets() {
@@ -67,7 +67,15 @@ function useOverSheets() {
   return { fareRef, noticeRef, fareOpen, noticeOpen, openFare, openNotice, closeAll, onFareChange, onNoticeChange };
 }
 
-function BookingScreen({ params, pickupCoords, destinationCoords }: { params: BookingParams; pickupCoords: LatLng; destinationCoords: LatLng }) {
+function BookingScreen({
+  params,
+  pickupCoords,
+  destinationCoords,
+}: {
+  params: BookingParams;
+  pickupCoords: LatLng;
+  destinationCoords: LatLng;
+}) {
   const navigation = useAppNavigation();
   const translate = useTranslate();
   const theme = useThemedStyles(themed);
@@ -85,7 +93,10 @@ function BookingScreen({ params, pickupCoords, destinationCoords }: { params: Bo
   const restSheet = useCallback(() => mainSheetRef.current?.snapToIndex(0), []);
   // The resume restores the ride's vehicle and fare into the choice made below.
   const restoreRef = useRef<(vehicle: VehicleTypeRecord | null, fare: string | null) => void>(() => {});
-  const restoreChoice = useCallback((vehicle: VehicleTypeRecord | null, fare: string | null) => restoreRef.current(vehicle, fare), []);
+  const restoreChoice = useCallback(
+    (vehicle: VehicleTypeRecord | null, fare: string | null) => restoreRef.current(vehicle, fare),
+    [],
+  );
   const search = useDriverSearch({ params, limitMs, acceptance, navigation, translate, restSheet, restoreChoice });
   const { searching, pulsing } = search;
 
@@ -195,7 +206,13 @@ function BookingScreen({ params, pickupCoords, destinationCoords }: { params: Bo
         footerSpace={showBook ? footerSpace : 0}
       />
       {showBook ? (
-        <View style={[styles.footer, roziDeze.pinkRide ? theme.pinkFooter : theme.footer, { paddingBottom: Math.max(insets.bottom, windowHeight(10)) }]}>
+        <View
+          style={[
+            styles.footer,
+            roziDeze.pinkRide ? theme.pinkFooter : theme.footer,
+            { paddingBottom: Math.max(insets.bottom, windowHeight(10)) },
+          ]}
+        >
           <Button
             title={`Book ${choice.selected?.name ?? ''}`}
             height={BOOK_BUTTON_HEIGHT}
@@ -205,9 +222,24 @@ function BookingScreen({ params, pickupCoords, destinationCoords }: { params: Bo
           />
         </View>
       ) : null}
-      <FareSheet sheetRef={sheets.fareRef} onChange={sheets.onFareChange} vehicle={fareOpen ? choice.selected : null} onClose={closeAll} />
-      <NoticeSheet sheetRef={sheets.noticeRef} onChange={sheets.onNoticeChange} open={noticeOpen} translate={translate} onClose={closeAll} />
-      <NoServiceModal visible={!zoneHasService(params.zoneValue)} translate={translate} onBack={() => navigation.goBack()} />
+      <FareSheet
+        sheetRef={sheets.fareRef}
+        onChange={sheets.onFareChange}
+        vehicle={fareOpen ? choice.selected : null}
+        onClose={closeAll}
+      />
+      <NoticeSheet
+        sheetRef={sheets.noticeRef}
+        onChange={sheets.onNoticeChange}
+        open={noticeOpen}
+        translate={translate}
+        onClose={closeAll}
+      />
+      <NoServiceModal
+        visible={!zoneHasService(params.zoneValue)}
+        translate={translate}
+        onBack={() => navigation.goBack()}
+      />
     </View>
   );
 }

@@ -30,7 +30,7 @@ const themed = ({ colors, pick }: Theme) =>
     name: { color: colors.text },
     detail: { color: colors.subtleText },
     price: { color: colors.text },
-  }) as const;
+  } as const);
 
 export const BookRideItem = memo(function BookRideItemView({
   item,
@@ -68,10 +68,15 @@ export const BookRideItem = memo(function BookRideItemView({
       accessibilityState={{ selected: isSelected, disabled: isDisabled }}
       disabled={isDisabled}
       onPress={() => (isSelected ? onPressAlternate(item) : onPress(item))}
-      style={[styles.row, { flexDirection: row }, isSelected && theme.selected]}>
+      style={[styles.row, { flexDirection: row }, isSelected && theme.selected]}
+    >
       <View style={[styles.picture, isSelected && styles.pictureSelected]}>
         {item.vehicle_image_url ? (
-          <Image source={{ uri: item.vehicle_image_url }} resizeMode="contain" style={[styles.image, dimmed && styles.faded]} />
+          <Image
+            source={{ uri: item.vehicle_image_url }}
+            resizeMode="contain"
+            style={[styles.image, dimmed && styles.faded]}
+          />
         ) : null}
       </View>
       <View style={styles.middle}>
@@ -89,7 +94,9 @@ export const BookRideItem = memo(function BookRideItemView({
             <Text style={[styles.price, styles.discounted]}>{`${symbol}${price.shown.toFixed(2)}`}</Text>
           </>
         ) : (
-          <Text style={[styles.price, theme.price, isSelected && styles.priceSelected]}>{`${symbol}${price.shown.toFixed(2)}`}</Text>
+          <Text
+            style={[styles.price, theme.price, isSelected && styles.priceSelected]}
+          >{`${symbol}${price.shown.toFixed(2)}`}</Text>
         )}
       </View>
       {dimmed ? <View testID="vehicle-cover" pointerEvents="auto" style={styles.cover} /> : null}
@@ -128,5 +135,13 @@ const styles = StyleSheet.create({
   priceSelected: { fontSize: fontSizes.FONT19 },
   struck: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT14, textDecorationLine: 'line-through' },
   discounted: { color: appColors.price },
-  cover: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(0, 0, 0, 0.25)', borderRadius: windowHeight(8) },
+  cover: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.25)',
+    borderRadius: windowHeight(8),
+  },
 });

@@ -16,7 +16,12 @@ import type { Offer } from './fare';
 
 export const ROZI_DEZE = 'Rozi Deze';
 export const CHOOSE_VEHICLE = 'Choose a Vehicle';
-export const PINK = { light: '#FFF3F5', dark: '#2D1F24', tint: 'rgba(255, 141, 161, 0.15)', button: '#FF8DA1' } as const;
+export const PINK = {
+  light: '#FFF3F5',
+  dark: '#2D1F24',
+  tint: 'rgba(255, 141, 161, 0.15)',
+  button: '#FF8DA1',
+} as const;
 const NO_PREFERENCES: never[] = [];
 
 type Props = {
@@ -53,7 +58,7 @@ const themed = ({ colors, pick }: Theme) =>
     switchRow: { borderColor: colors.border },
     switchText: { color: colors.text },
     chip: { borderColor: colors.border },
-  }) as const;
+  } as const);
 
 export function BookingSheet(props: Props) {
   const { translate, searching, pinkRide, rows, isSelected, selected } = props;
@@ -66,7 +71,8 @@ export function BookingSheet(props: Props) {
       snapPoints={[props.snapPoint]}
       enableDynamicSizing={false}
       enablePanDownToClose={false}
-      backgroundStyle={pinkRide ? theme.pinkBackground : theme.background}>
+      backgroundStyle={pinkRide ? theme.pinkBackground : theme.background}
+    >
       <BottomSheetView testID="booking-sheet" style={[styles.content, { paddingBottom: props.footerSpace }]}>
         <View style={[styles.header, { flexDirection: row }]}>
           <Text style={[styles.heading, theme.heading, { textAlign }]}>
@@ -133,7 +139,12 @@ const styles = StyleSheet.create({
   content: { flex: 1, paddingHorizontal: windowWidth(16) },
   header: { justifyContent: 'space-between', alignItems: 'center', marginBottom: windowHeight(8) },
   heading: { flexShrink: 1, fontFamily: appFonts.medium, fontSize: fontSizes.FONT20 },
-  chip: { borderWidth: 1, borderRadius: windowHeight(12), paddingHorizontal: windowWidth(10), paddingVertical: windowHeight(3) },
+  chip: {
+    borderWidth: 1,
+    borderRadius: windowHeight(12),
+    paddingHorizontal: windowWidth(10),
+    paddingVertical: windowHeight(3),
+  },
   chipText: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT16 },
   chipPlaceholder: { width: windowWidth(10) },
   cancel: { marginTop: windowHeight(10) },

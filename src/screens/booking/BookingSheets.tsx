@@ -20,7 +20,7 @@ const themed = ({ colors }: Theme) =>
   ({
     background: { backgroundColor: colors.surface },
     text: { color: colors.text },
-  }) as const;
+  } as const);
 
 function useBackdrop() {
   return useCallback(
@@ -36,7 +36,12 @@ type SheetProps = {
   onChange: (index: number) => void;
 };
 
-export function FareSheet({ sheetRef, onChange, vehicle, onClose }: SheetProps & { vehicle: VehicleTypeRecord | null; onClose: () => void }) {
+export function FareSheet({
+  sheetRef,
+  onChange,
+  vehicle,
+  onClose,
+}: SheetProps & { vehicle: VehicleTypeRecord | null; onClose: () => void }) {
   const theme = useThemedStyles(themed);
   const backdrop = useBackdrop();
   return (
@@ -48,7 +53,8 @@ export function FareSheet({ sheetRef, onChange, vehicle, onClose }: SheetProps &
       enablePanDownToClose
       backdropComponent={backdrop}
       backgroundStyle={theme.background}
-      onChange={onChange}>
+      onChange={onChange}
+    >
       {vehicle ? <ModalContainers selectedItemData={vehicle} couponsData={null} onPress={onClose} /> : null}
     </BottomSheet>
   );
@@ -72,7 +78,8 @@ export function NoticeSheet({
       enablePanDownToClose
       backdropComponent={backdrop}
       backgroundStyle={theme.background}
-      onChange={onChange}>
+      onChange={onChange}
+    >
       <BottomSheetView testID="notice-sheet" style={styles.notice}>
         {open ? (
           <>

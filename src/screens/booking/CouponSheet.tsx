@@ -35,7 +35,7 @@ const themed = ({ colors, pick }: Theme) =>
     field: { borderColor: colors.border },
     input: { color: colors.text },
     link: { color: colors.text },
-  }) as const;
+  } as const);
 
 export const CouponSheet = forwardRef<BottomSheet | null, Props>(function CouponSheetView(props, ref) {
   const theme = useThemedStyles(themed);
@@ -54,10 +54,15 @@ export const CouponSheet = forwardRef<BottomSheet | null, Props>(function Coupon
       keyboardBlurBehavior="restore"
       handleIndicatorStyle={theme.handle}
       backgroundStyle={theme.background}
-      onChange={props.onChange}>
+      onChange={props.onChange}
+    >
       <BottomSheetView testID="coupon-sheet" style={[styles.content, { paddingBottom: Math.max(insets.bottom, 10) }]}>
         <View style={[styles.closeLine, { flexDirection: row }]}>
-          <TouchableOpacity accessibilityRole="button" accessibilityLabel="Close" onPress={() => sheet.current?.close()}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            onPress={() => sheet.current?.close()}
+          >
             <CloseCircle />
           </TouchableOpacity>
         </View>
@@ -74,16 +79,26 @@ export const CouponSheet = forwardRef<BottomSheet | null, Props>(function Coupon
             <Text style={styles.applyText}>{translate('apply')}</Text>
           </TouchableOpacity>
         </View>
-        {props.isValid === false ? <Text style={[styles.line, styles.invalid, { textAlign }]}>{translate('invalidPromo')}</Text> : null}
+        {props.isValid === false ? (
+          <Text style={[styles.line, styles.invalid, { textAlign }]}>{translate('invalidPromo')}</Text>
+        ) : null}
         {props.couponValue?.success === true ? (
           <Text style={[styles.line, styles.success, { textAlign }]}>{props.successMessage}</Text>
         ) : null}
         {inputValue ? (
-          <Text accessibilityRole="link" onPress={props.removeCoupon} style={[styles.line, styles.underlined, theme.link, { textAlign }]}>
+          <Text
+            accessibilityRole="link"
+            onPress={props.removeCoupon}
+            style={[styles.line, styles.underlined, theme.link, { textAlign }]}
+          >
             {translate('remove')}
           </Text>
         ) : (
-          <Text accessibilityRole="link" onPress={props.gotoCoupon} style={[styles.line, styles.underlined, theme.link, { textAlign }]}>
+          <Text
+            accessibilityRole="link"
+            onPress={props.gotoCoupon}
+            style={[styles.line, styles.underlined, theme.link, { textAlign }]}
+          >
             {translate('allCoupon')}
           </Text>
         )}
@@ -96,9 +111,20 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: windowWidth(20) },
   closeLine: { justifyContent: 'flex-end' },
   title: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT20, marginBottom: windowHeight(10) },
-  field: { alignItems: 'center', borderWidth: 1, borderRadius: windowHeight(8), paddingLeft: windowWidth(12), overflow: 'hidden' },
+  field: {
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: windowHeight(8),
+    paddingLeft: windowWidth(12),
+    overflow: 'hidden',
+  },
   input: { flex: 1, height: windowHeight(42), fontFamily: appFonts.regular, fontSize: fontSizes.FONT16 },
-  apply: { backgroundColor: appColors.primary, height: windowHeight(42), justifyContent: 'center', paddingHorizontal: windowWidth(18) },
+  apply: {
+    backgroundColor: appColors.primary,
+    height: windowHeight(42),
+    justifyContent: 'center',
+    paddingHorizontal: windowWidth(18),
+  },
   applyText: { color: appColors.whiteColor, fontFamily: appFonts.medium, fontSize: fontSizes.FONT16 },
   line: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT14, marginTop: windowHeight(8) },
   invalid: { color: appColors.alertRed },

@@ -28,7 +28,7 @@ const themed = ({ colors }: Theme) =>
     field: { color: colors.text, borderColor: colors.border, backgroundColor: colors.surface },
     button: { backgroundColor: colors.muted, borderColor: colors.border },
     buttonText: { color: colors.text },
-  }) as const;
+  } as const);
 
 function StepButton({ label, enabled, onPress }: { label: string; enabled: boolean; onPress: () => void }) {
   const theme = useThemedStyles(themed);
@@ -39,7 +39,8 @@ function StepButton({ label, enabled, onPress }: { label: string; enabled: boole
       accessibilityState={{ disabled: !enabled }}
       disabled={!enabled}
       onPress={onPress}
-      style={[styles.button, theme.button, !enabled && styles.inactive]}>
+      style={[styles.button, theme.button, !enabled && styles.inactive]}
+    >
       <Text style={[styles.buttonText, theme.buttonText]}>{label}</Text>
     </TouchableOpacity>
   );
@@ -58,7 +59,11 @@ export function FareOffer({ translate, vehicle, offer, setOffer, step, searching
       <Text style={[styles.title, theme.title, { textAlign }]}>{translate('offerYourFare')}</Text>
       <View style={[styles.row, { flexDirection: row }]}>
         {searching ? null : (
-          <StepButton label={`-${step}`} enabled={canLower(offer, bounds)} onPress={() => tap(lowerOffer(offer, bounds, step))} />
+          <StepButton
+            label={`-${step}`}
+            enabled={canLower(offer, bounds)}
+            onPress={() => tap(lowerOffer(offer, bounds, step))}
+          />
         )}
         <TextInput
           testID="fare-offer"
@@ -71,7 +76,11 @@ export function FareOffer({ translate, vehicle, offer, setOffer, step, searching
           style={[styles.field, theme.field]}
         />
         {searching ? null : (
-          <StepButton label={`+${step}`} enabled={canRaise(offer, bounds)} onPress={() => tap(raiseOffer(offer, bounds, step))} />
+          <StepButton
+            label={`+${step}`}
+            enabled={canRaise(offer, bounds)}
+            onPress={() => tap(raiseOffer(offer, bounds, step))}
+          />
         )}
       </View>
       {warning ? <Text style={[styles.warning, { textAlign }]}>{warning}</Text> : null}
@@ -102,5 +111,10 @@ const styles = StyleSheet.create({
     fontFamily: appFonts.medium,
     fontSize: fontSizes.FONT18,
   },
-  warning: { color: appColors.alertRed, fontFamily: appFonts.regular, fontSize: fontSizes.FONT14, marginTop: windowHeight(4) },
+  warning: {
+    color: appColors.alertRed,
+    fontFamily: appFonts.regular,
+    fontSize: fontSizes.FONT14,
+    marginTop: windowHeight(4),
+  },
 });

@@ -29,10 +29,22 @@ export const MapScreen = memo(function MapScreenView({
 }: Props) {
   const html = useMemo(
     () =>
-      bookingMapHtml({ mapType, pickupCoords, stopsCoords, destinationCoords, isDark, mapsKey: Google_Map_Key, isPulsing }),
+      bookingMapHtml({
+        mapType,
+        pickupCoords,
+        stopsCoords,
+        destinationCoords,
+        isDark,
+        mapsKey: Google_Map_Key,
+        isPulsing,
+      }),
     [mapType, pickupCoords, stopsCoords, destinationCoords, isDark, Google_Map_Key, isPulsing],
   );
-  return <View style={styles.fill}>{html ? <MapPageView html={html} testID="booking-map" scrollEnabled={false} /> : null}</View>;
+  return (
+    <View style={styles.fill}>
+      {html ? <MapPageView html={html} testID="booking-map" scrollEnabled={false} /> : null}
+    </View>
+  );
 });
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

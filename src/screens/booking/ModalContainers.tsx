@@ -42,7 +42,7 @@ const themed = ({ colors, pick }: Theme) =>
     box: { backgroundColor: pick(appColors.lightGray, appColors.bgDark), borderColor: colors.border },
     divider: { borderColor: colors.border },
     edge: { tintColor: pick(appColors.lightGray, appColors.bgDark) },
-  }) as const;
+  } as const);
 
 function shown(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '' && value !== 0 && value !== '0';
@@ -61,13 +61,16 @@ export function ModalContainers({ selectedItemData: item, couponsData, onPress }
   const seats = item.seat ?? item.max_seat;
   const zone = item.vehicle_type_zone;
   const line = { flexDirection: row } as const;
-  const words = (...parts: unknown[]) => parts.map(part => (part === undefined || part === null ? '' : String(part))).join(' ');
+  const words = (...parts: unknown[]) =>
+    parts.map(part => (part === undefined || part === null ? '' : String(part))).join(' ');
 
   return (
     <BottomSheetScrollView testID="fare-sheet" contentContainerStyle={styles.content}>
       <View style={[styles.title, line]}>
         <View style={[styles.pictureBox, theme.box]}>
-          {item.vehicle_image_url ? <Image source={{ uri: item.vehicle_image_url }} resizeMode="contain" style={styles.picture} /> : null}
+          {item.vehicle_image_url ? (
+            <Image source={{ uri: item.vehicle_image_url }} resizeMode="contain" style={styles.picture} />
+          ) : null}
         </View>
         <View style={styles.titleText}>
           <Text style={[styles.name, theme.text, { textAlign }]}>{`${item.name ?? ''} ${symbol}${totals.total}`}</Text>
@@ -98,7 +101,10 @@ export function ModalContainers({ selectedItemData: item, couponsData, onPress }
           {totals.coupon ? (
             <View style={styles.totals}>
               <Text style={[styles.small, theme.subtle, styles.struck]}>{`${symbol}${totals.total}`}</Text>
-              <Text testID="fare-new-total" style={[styles.heading, styles.price, styles.bold]}>{`${symbol}${totals.coupon.newTotal}`}</Text>
+              <Text
+                testID="fare-new-total"
+                style={[styles.heading, styles.price, styles.bold]}
+              >{`${symbol}${totals.coupon.newTotal}`}</Text>
             </View>
           ) : (
             <Text testID="fare-total" style={[styles.heading, styles.price]}>{`${symbol}${totals.total}`}</Text>

@@ -15,17 +15,32 @@ const themed = ({ colors }: Theme) =>
     card: { backgroundColor: colors.surface },
     title: { color: colors.text },
     text: { color: colors.subtleText },
-  }) as const;
+  } as const);
 
-export function NoServiceModal({ visible, translate, onBack }: { visible: boolean; translate: Translate; onBack: () => void }) {
+export function NoServiceModal({
+  visible,
+  translate,
+  onBack,
+}: {
+  visible: boolean;
+  translate: Translate;
+  onBack: () => void;
+}) {
   const theme = useThemedStyles(themed);
   const { pick } = useTheme();
   const insets = useSafeAreaInsets();
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onBack}>
       <View style={styles.backdrop}>
-        <View testID="no-service" style={[styles.card, theme.card, { paddingBottom: Math.max(insets.bottom, windowHeight(24)) }]}>
-          <Image source={pick(appImages.noServices, appImages.noServiceDark)} resizeMode="contain" style={styles.picture} />
+        <View
+          testID="no-service"
+          style={[styles.card, theme.card, { paddingBottom: Math.max(insets.bottom, windowHeight(24)) }]}
+        >
+          <Image
+            source={pick(appImages.noServices, appImages.noServiceDark)}
+            resizeMode="contain"
+            style={styles.picture}
+          />
           <Text style={[styles.title, theme.title]}>{translate('noService')}</Text>
           <Text style={[styles.text, theme.text]}>{translate('noServiceDes')}</Text>
           <Button title={translate('goBack')} onPress={onBack} />
@@ -46,5 +61,10 @@ const styles = StyleSheet.create({
   },
   picture: { width: windowWidth(200), height: windowHeight(150) },
   title: { fontFamily: appFonts.semiBold, fontSize: fontSizes.FONT22 },
-  text: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT16, textAlign: 'center', marginBottom: windowHeight(6) },
+  text: {
+    fontFamily: appFonts.regular,
+    fontSize: fontSizes.FONT16,
+    textAlign: 'center',
+    marginBottom: windowHeight(6),
+  },
 });

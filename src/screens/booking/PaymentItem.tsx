@@ -27,7 +27,7 @@ const themed = ({ colors }: Theme) =>
   ({
     box: { borderColor: colors.border },
     divider: { borderColor: colors.border },
-  }) as const;
+  } as const);
 
 export const PaymentItem = memo(function PaymentItemView(props: Props) {
   const { item, index, paymentData } = props;
@@ -39,16 +39,21 @@ export const PaymentItem = memo(function PaymentItemView(props: Props) {
         testID={`payment-${index}`}
         accessibilityRole="button"
         onPress={select}
-        style={[styles.row, { flexDirection: props.viewRTLStyle || 'row' }]}>
+        style={[styles.row, { flexDirection: props.viewRTLStyle || 'row' }]}
+      >
         <View style={[styles.box, theme.box]}>
           {item.image ? <Image source={{ uri: item.image }} resizeMode="contain" style={styles.picture} /> : null}
         </View>
-        <Text style={[styles.name, { color: props.textColorStyle || undefined, textAlign: props.textRTLStyle || 'left' }]}>
+        <Text
+          style={[styles.name, { color: props.textColorStyle || undefined, textAlign: props.textRTLStyle || 'left' }]}
+        >
           {item.name}
         </Text>
         <RadioButton checked={index === props.selectedItem1} color={appColors.primary} onPress={select} />
       </TouchableOpacity>
-      {index < props.activePaymentMethodsLength - 1 ? <View testID="payment-divider" style={[styles.divider, theme.divider]} /> : null}
+      {index < props.activePaymentMethodsLength - 1 ? (
+        <View testID="payment-divider" style={[styles.divider, theme.divider]} />
+      ) : null}
     </View>
   );
 });

@@ -31,7 +31,7 @@ const themed = ({ colors }: Theme) =>
     control: { backgroundColor: colors.surface, borderColor: colors.border },
     chip: { backgroundColor: colors.surface, borderColor: colors.border },
     chipText: { color: colors.text },
-  }) as const;
+  } as const);
 
 function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
@@ -61,13 +61,26 @@ export function RouteHeader(props: Props) {
         Google_Map_Key={Google_Map_Key}
         isPulsing={props.pulsing}
       />
-      <View pointerEvents="box-none" style={[styles.overlay, { top: insets.top + windowHeight(8), flexDirection: row }]}>
+      <View
+        pointerEvents="box-none"
+        style={[styles.overlay, { top: insets.top + windowHeight(8), flexDirection: row }]}
+      >
         {props.pulsing ? (
-          <TouchableOpacity accessibilityRole="button" accessibilityLabel="Leave the search running" onPress={props.onLeaveSearch} style={[styles.control, theme.control]}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel="Leave the search running"
+            onPress={props.onLeaveSearch}
+            style={[styles.control, theme.control]}
+          >
             <ArrowDown />
           </TouchableOpacity>
         ) : (
-          <TouchableOpacity accessibilityRole="button" accessibilityLabel="Back" onPress={props.onBack} style={[styles.control, theme.control]}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            onPress={props.onBack}
+            style={[styles.control, theme.control]}
+          >
             <View style={isRTL ? styles.flipped : null}>
               <Back />
             </View>
@@ -75,7 +88,9 @@ export function RouteHeader(props: Props) {
         )}
         {charges ? (
           <View testID="trip-chip" style={[styles.chip, theme.chip, { flexDirection: row }]}>
-            <Text style={[styles.chipText, theme.chipText]}>{`${text(charges.total_distance)} ${text(charges.distance_unit)}`}</Text>
+            <Text style={[styles.chipText, theme.chipText]}>{`${text(charges.total_distance)} ${text(
+              charges.distance_unit,
+            )}`}</Text>
             <ClockSmall />
             <Text style={[styles.chipText, theme.chipText]}>{text(charges.duration)}</Text>
           </View>
@@ -90,7 +105,13 @@ const CONTROL = windowHeight(40);
 const styles = StyleSheet.create({
   upper: { height: '61%' },
   centred: { alignItems: 'center', justifyContent: 'center' },
-  overlay: { position: 'absolute', left: windowWidth(16), right: windowWidth(16), alignItems: 'center', gap: windowWidth(12) },
+  overlay: {
+    position: 'absolute',
+    left: windowWidth(16),
+    right: windowWidth(16),
+    alignItems: 'center',
+    gap: windowWidth(12),
+  },
   control: {
     width: CONTROL,
     height: CONTROL,

@@ -54,7 +54,16 @@ export function useAcceptance(): Acceptance {
   return ref.current;
 }
 
-const ACCEPTED = ['accepted', 'arrived', 'started', 'driver_assigned', 'approved', 'active', 'in_progress', 'on_the_way'];
+const ACCEPTED = [
+  'accepted',
+  'arrived',
+  'started',
+  'driver_assigned',
+  'approved',
+  'active',
+  'in_progress',
+  'on_the_way',
+];
 const NOT_ACCEPTED_WITH_DRIVER = ['cancelled', 'canceled', 'requested'];
 
 /** The booking screen's accepted set: an accepted status, or a driver on a ride that is not cancelled or still requested. */
@@ -62,6 +71,8 @@ export function isAcceptedRecord(record: Record<string, unknown>, status: string
   if (ACCEPTED.includes(status)) {
     return true;
   }
-  const hasDriver = (record.driver_id !== undefined && record.driver_id !== null) || (record.driver !== undefined && record.driver !== null);
+  const hasDriver =
+    (record.driver_id !== undefined && record.driver_id !== null) ||
+    (record.driver !== undefined && record.driver !== null);
   return hasDriver && !NOT_ACCEPTED_WITH_DRIVER.includes(status);
 }

@@ -72,7 +72,11 @@ describe('the fare offer', () => {
   });
 });
 
-const vehicle = (overrides: Partial<VehicleTypeRecord> = {}): VehicleTypeRecord => ({ id: 3, name: 'Mini', ...overrides });
+const vehicle = (overrides: Partial<VehicleTypeRecord> = {}): VehicleTypeRecord => ({
+  id: 3,
+  name: 'Mini',
+  ...overrides,
+});
 const percent = (amount: number, extra: CouponReply = {}): CouponReply => ({
   success: true,
   is_apply_all: 1,
@@ -121,8 +125,18 @@ describe('the fare sheet totals', () => {
   it.each<[string, number, CouponReply | null, ReturnType<typeof sheetTotals>['coupon']]>([
     ['no coupon', 200, null, null],
     ['10% of 200', 200, percent(10), { newTotal: 180, saving: 20, label: '10%' }],
-    ['10% of 123.45, rounding after subtracting', 123.45, percent(10), { newTotal: 111.11, saving: 12.35, label: '10%' }],
-    ['a fixed coupon over the fare', 200, { success: true, is_apply_all: 1, total_coupon_discount: 500 }, { newTotal: 0, saving: 500, label: null }],
+    [
+      '10% of 123.45, rounding after subtracting',
+      123.45,
+      percent(10),
+      { newTotal: 111.11, saving: 12.35, label: '10%' },
+    ],
+    [
+      'a fixed coupon over the fare',
+      200,
+      { success: true, is_apply_all: 1, total_coupon_discount: 500 },
+      { newTotal: 0, saving: 500, label: null },
+    ],
   ])('%s', (_case, total, coupon, expected) => {
     expect(sheetTotals(vehicle({ charges: { total } }), coupon)).toEqual({ total, coupon: expected });
   });

@@ -25,7 +25,9 @@ function isObject(value: unknown): value is Record<string, unknown> {
 }
 
 function idOf(value: unknown): RideId | null {
-  return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '') ? (value as RideId) : null;
+  return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '')
+    ? (value as RideId)
+    : null;
 }
 
 function textOf(value: unknown): string | null {
@@ -57,6 +59,9 @@ export async function sendRideRequest(form: FormData): Promise<RideRequestReply>
   logger.info('[BookRide] POST /api/rideRequest');
   const answer = await uploads.post('rideRequest', form, { headers, validateStatus: () => true });
   const reply = readRideRequestReply(answer.status, answer.data);
-  logger.info(`[BookRide] POST /api/rideRequest answered ${reply.status}`, reply.id === null ? 'without an id' : `id ${reply.id}`);
+  logger.info(
+    `[BookRide] POST /api/rideRequest answered ${reply.status}`,
+    reply.id === null ? 'without an id' : `id ${reply.id}`,
+  );
   return reply;
 }

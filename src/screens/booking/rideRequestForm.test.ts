@@ -116,7 +116,10 @@ describe('the ride request form', () => {
 
   it('ends with the first picked picture as a file part and the zone id', async () => {
     const form = await buildRideRequestForm({
-      params: { ...TRIP, selectedImage: [{ uri: 'file:///load.png', type: 'image/png', fileName: 'load.png' }, { uri: 'file:///b.png' }] },
+      params: {
+        ...TRIP,
+        selectedImage: [{ uri: 'file:///load.png', type: 'image/png', fileName: 'load.png' }, { uri: 'file:///b.png' }],
+      },
       stopPoints: [],
       vehicle: VEHICLE,
       fare: '120',
@@ -124,7 +127,13 @@ describe('the ride request form', () => {
       texts: TEXTS,
     });
     const parts = (form as unknown as { getParts: () => Array<Record<string, string>> }).getParts();
-    expect(parts.slice(-3).map(({ fieldName, string, uri, type, name }) => (uri ? { fieldName, uri, type, name } : { fieldName, string }))).toEqual([
+    expect(
+      parts
+        .slice(-3)
+        .map(({ fieldName, string, uri, type, name }) =>
+          uri ? { fieldName, uri, type, name } : { fieldName, string },
+        ),
+    ).toEqual([
       { fieldName: 'schedule_time', string: '' },
       { fieldName: 'cargo_image', uri: 'file:///load.png', type: 'image/png', name: 'load.png' },
       { fieldName: 'zone_id', string: '9' },

@@ -6,7 +6,20 @@ import { zoneRecord } from './zone';
 /* The multipart ride request, field by field in the order the server reads
    them, and the schedule turned into the server's "YYYY-MM-DD HH:mm". */
 
-const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
 const TIME = /(\d{1,2}):(\d{2})\s?(AM|PM)/;
 
 export type ScheduleTexts = { invalidDate: string; invalidTime: string };
@@ -86,7 +99,14 @@ export type RideRequestInput = {
 };
 
 /** The form's fields, as [name, value] pairs in order; the picture travels apart. */
-export function rideRequestFields({ params, stopPoints, vehicle, fare, pinkRide, texts }: RideRequestInput): Array<[string, string]> {
+export function rideRequestFields({
+  params,
+  stopPoints,
+  vehicle,
+  fare,
+  pinkRide,
+  texts,
+}: RideRequestInput): Array<[string, string]> {
   const fields: Array<[string, string]> = [];
   const points = [params.pickupCoords, ...stopPoints, params.destinationCoords];
   let index = 0;
@@ -100,7 +120,9 @@ export function rideRequestFields({ params, stopPoints, vehicle, fare, pinkRide,
     index += 1;
   }
   const stops = Array.isArray(params.stops) ? params.stops : [];
-  [params.pickupLocation, ...stops, params.destination].forEach((location, i) => fields.push([`locations[${i}]`, textOf(location)]));
+  [params.pickupLocation, ...stops, params.destination].forEach((location, i) =>
+    fields.push([`locations[${i}]`, textOf(location)]),
+  );
   const zone = zoneRecord(params.zoneValue);
   fields.push(
     ['ride_fare', fare],
@@ -130,7 +152,9 @@ export function rideRequestFields({ params, stopPoints, vehicle, fare, pinkRide,
 
 /** The first picked picture, when it has an address. */
 export function cargoImageOf(selectedImage: unknown): { uri: string; type: string; name: string } | null {
-  const first = Array.isArray(selectedImage) ? (selectedImage[0] as { uri?: unknown; type?: unknown; fileName?: unknown } | undefined) : undefined;
+  const first = Array.isArray(selectedImage)
+    ? (selectedImage[0] as { uri?: unknown; type?: unknown; fileName?: unknown } | undefined)
+    : undefined;
   if (!first || typeof first.uri !== 'string' || first.uri === '') {
     return null;
   }

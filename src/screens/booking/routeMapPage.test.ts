@@ -71,12 +71,19 @@ type Call = { name: string; args: unknown[] };
 function fakeLeaflet(routePoints: number) {
   const calls: Call[] = [];
   const lines: unknown[][] = [];
-  const chain = (name: string) => (...args: unknown[]) => {
-    calls.push({ name, args });
-    return handle;
-  };
+  const chain =
+    (name: string) =>
+    (...args: unknown[]) => {
+      calls.push({ name, args });
+      return handle;
+    };
   const handle: Record<string, unknown> = {};
-  Object.assign(handle, { addTo: chain('addTo'), bindPopup: chain('bindPopup'), setView: chain('setView'), fitBounds: chain('fitBounds') });
+  Object.assign(handle, {
+    addTo: chain('addTo'),
+    bindPopup: chain('bindPopup'),
+    setView: chain('setView'),
+    fitBounds: chain('fitBounds'),
+  });
   let found: ((event: unknown) => void) | undefined;
   const L = {
     Icon: { Default: { mergeOptions: () => {} } },
@@ -153,12 +160,15 @@ describe('the booking map page', () => {
   it.each([
     [false, 'tile.openstreetmap.org', '#fff', []],
     [true, 'basemaps.cartocdn.com', '#212121', ROUTE_DARK_STYLE],
-  ])('in the dark theme %p uses %s tiles, a %s background and its Google style', (isDark, tiles, background, styles) => {
-    const leaflet = page({ isDark });
-    expect((pageValues(leaflet).tiles as { url: string }).url).toContain(tiles);
-    expect(leaflet).toContain(`#map { background: ${background}; }`);
-    expect(pageValues(page({ isDark, mapType: 'google_map' })).styles).toEqual(styles);
-  });
+  ])(
+    'in the dark theme %p uses %s tiles, a %s background and its Google style',
+    (isDark, tiles, background, styles) => {
+      const leaflet = page({ isDark });
+      expect((pageValues(leaflet).tiles as { url: string }).url).toContain(tiles);
+      expect(leaflet).toContain(`#map { background: ${background}; }`);
+      expect(pageValues(page({ isDark, mapType: 'google_map' })).styles).toEqual(styles);
+    },
+  );
 
   it('places the pulse overlay only while the search runs', () => {
     expect(page({ isPulsing: true })).toContain(PULSE_OVERLAY);
@@ -185,7 +195,10 @@ describe('the Leaflet page script', () => {
     expect(fake.named('bindPopup').map(call => call.args[0])).toEqual(['Start', 'Stop 1', 'End']);
     // The providers' credits stay in view, above the sheet that covers the map's foot.
     expect(fake.named('attribution')[0].args[0]).toEqual({ position: 'topright' });
-    const routing = fake.named('routing')[0].args[0] as { router: { router: { serviceUrl: string } }; lineOptions: unknown };
+    const routing = fake.named('routing')[0].args[0] as {
+      router: { router: { serviceUrl: string } };
+      lineOptions: unknown;
+    };
     expect(routing.router.router.serviceUrl).toBe(ROUTER);
     expect(routing.lineOptions).toMatchObject({ styles: [{ weight: 0 }] });
   });
@@ -193,7 +206,13 @@ describe('the Leaflet page script', () => {
   it('while searching shows the pickup alone, zoomed in, with the map locked', () => {
     const fake = fakeLeaflet(10);
     runPage(page({ isPulsing: true }), { L: fake.L }).flush();
-    expect(fake.named('map')[0].args[1]).toMatchObject({ dragging: false, touchZoom: false, scrollWheelZoom: false, keyboard: false, tap: false });
+    expect(fake.named('map')[0].args[1]).toMatchObject({
+      dragging: false,
+      touchZoom: false,
+      scrollWheelZoom: false,
+      keyboard: false,
+      tap: false,
+    });
     expect(fake.named('setView')[0].args).toEqual([[PICKUP.lat, PICKUP.lng], 15]);
     expect(fake.named('marker')).toHaveLength(1);
     expect(fake.named('routing')).toHaveLength(0);
@@ -249,7 +268,12 @@ describe('the Google page script', () => {
 
     const searching = fakeGoogle('OK');
     runPage(page({ mapType: 'google_map', isPulsing: true }), { google: searching.google }).flush();
-    expect(searching.maps[0]).toMatchObject({ zoom: 15, gestureHandling: 'none', draggable: false, scrollwheel: false });
+    expect(searching.maps[0]).toMatchObject({
+      zoom: 15,
+      gestureHandling: 'none',
+      draggable: false,
+      scrollwheel: false,
+    });
     expect(searching.markers).toEqual([PICKUP]);
     expect(searching.requests).toHaveLength(0);
   });

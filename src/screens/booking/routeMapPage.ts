@@ -39,7 +39,12 @@ function finitePoint(point: LatLng | null | undefined): LatLng | null {
     return null;
   }
   const { lat, lng } = point;
-  return typeof lat === 'number' && typeof lng === 'number' && Number.isFinite(lat) && Number.isFinite(lng) && Math.abs(lat) <= 90 && Math.abs(lng) <= 180
+  return typeof lat === 'number' &&
+    typeof lng === 'number' &&
+    Number.isFinite(lat) &&
+    Number.isFinite(lng) &&
+    Math.abs(lat) <= 90 &&
+    Math.abs(lng) <= 180
     ? { lat, lng }
     : null;
 }

@@ -26,11 +26,23 @@ describe('the search deadline', () => {
 
   it.each([
     ['a server deadline two minutes ahead', { driver_search_expiry: iso(NOW + 2 * MINUTE) }, NOW + 2 * MINUTE],
-    ['a server deadline ten minutes ahead keeps the local one', { driver_search_expiry: iso(NOW + 10 * MINUTE) }, NOW + 3 * MINUTE],
-    ['the first set field wins', { request_expiry_time: '', timeout_at: iso(NOW + MINUTE), search_end_at: iso(NOW + 2 * MINUTE) }, NOW + MINUTE],
+    [
+      'a server deadline ten minutes ahead keeps the local one',
+      { driver_search_expiry: iso(NOW + 10 * MINUTE) },
+      NOW + 3 * MINUTE,
+    ],
+    [
+      'the first set field wins',
+      { request_expiry_time: '', timeout_at: iso(NOW + MINUTE), search_end_at: iso(NOW + 2 * MINUTE) },
+      NOW + MINUTE,
+    ],
     ['a start 30 s before gives start plus the limit', { created_at: iso(NOW - 30000) }, NOW - 30000 + 3 * MINUTE],
     ['search_started_at when there is no created_at', { search_started_at: iso(NOW - 60000) }, NOW + 2 * MINUTE],
-    ['an unreadable deadline gives none', { driver_search_expiry: 'never', created_at: iso(NOW - 30000) }, NOW + 3 * MINUTE],
+    [
+      'an unreadable deadline gives none',
+      { driver_search_expiry: 'never', created_at: iso(NOW - 30000) },
+      NOW + 3 * MINUTE,
+    ],
     ['a deadline of 0 gives none', { timeout_at: 0 }, NOW + 3 * MINUTE],
     ['no fields at all', {}, NOW + 3 * MINUTE],
   ])('%s', (_name, record, expected) => {

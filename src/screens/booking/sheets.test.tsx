@@ -12,12 +12,21 @@ import { ModalContainers } from './ModalContainers';
 import { PaymentItem } from './PaymentItem';
 
 const translate = (key: string) => en[key] ?? key;
-const MINI: VehicleTypeRecord = { id: 3, name: 'Mini', currency_symbol: '₹', max_seat: 1, charges: { total: 123.45, base_fare_charge: 50 } };
+const MINI: VehicleTypeRecord = {
+  id: 3,
+  name: 'Mini',
+  currency_symbol: '₹',
+  max_seat: 1,
+  charges: { total: 123.45, base_fare_charge: 50 },
+};
 const TEN_PERCENT: CouponReply = { success: true, is_apply_all: 1, coupon_type: 'percentage', amount: 10 };
 
 function openSheet(vehicle: VehicleTypeRecord, coupon: CouponReply | null, bidding: unknown = 0) {
   return renderWithProviders(<ModalContainers selectedItemData={vehicle} couponsData={coupon} onPress={() => {}} />, {
-    preloadedState: fakeSettings({ dictionary: en, movaroSettingData: { cabbooking_values: { activation: { bidding } } } as BookingSettings }),
+    preloadedState: fakeSettings({
+      dictionary: en,
+      movaroSettingData: { cabbooking_values: { activation: { bidding } } } as BookingSettings,
+    }),
   });
 }
 
@@ -103,7 +112,14 @@ describe('a payment-method row', () => {
     renderWithProviders(
       <>
         {['Cash', 'Wallet'].map((name, index) => (
-          <PaymentItem key={name} item={{ name }} index={index} selectedItem1={1} paymentData={paymentData} activePaymentMethodsLength={2} />
+          <PaymentItem
+            key={name}
+            item={{ name }}
+            index={index}
+            selectedItem1={1}
+            paymentData={paymentData}
+            activePaymentMethodsLength={2}
+          />
         ))}
       </>,
     );

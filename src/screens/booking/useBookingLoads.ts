@@ -28,7 +28,9 @@ export function useBookingLoads(params: BookingParams, storeIsEmpty: boolean) {
     const locations = JSON.parse(locationsKey) as NonNullable<BookingParams['filteredLocations']>;
     const hasService = service_ID !== undefined && service_ID !== null && service_ID !== '';
     if (storeIsEmpty && locations.length > 0 && hasService) {
-      dispatch(vehicleTypeDataGet({ locations, service_id: service_ID, service_category_id: service_category_ID ?? '' }));
+      dispatch(
+        vehicleTypeDataGet({ locations, service_id: service_ID, service_category_id: service_category_ID ?? '' }),
+      );
     }
   }, [dispatch, storeIsEmpty, locationsKey, service_ID, service_category_ID]);
 }

@@ -76,14 +76,24 @@ export async function cancelRequestOnServer(dispatch: ReturnType<typeof useAppDi
   }
 }
 
-export function useDriverSearch({ params, limitMs, acceptance, navigation, translate, restSheet, restoreChoice }: Options) {
+export function useDriverSearch({
+  params,
+  limitMs,
+  acceptance,
+  navigation,
+  translate,
+  restSheet,
+  restoreChoice,
+}: Options) {
   const dispatch = useAppDispatch();
   const resumed = Boolean(params.countinueRide);
   const [searching, setSearchingState] = useState(resumed);
   const [pulsing, setPulsing] = useState(resumed);
   const [countdownShown, setCountdownShown] = useState(false);
   const [remaining, setRemaining] = useState(0);
-  const [rideRequestId, setRideRequestIdState] = useState<RideId>(hasId(params.countinueRideId) ? params.countinueRideId : '');
+  const [rideRequestId, setRideRequestIdState] = useState<RideId>(
+    hasId(params.countinueRideId) ? params.countinueRideId : '',
+  );
 
   const searchingRef = useRef(resumed);
   const idRef = useRef<RideId>(rideRequestId);
@@ -310,7 +320,8 @@ export function useDriverSearch({ params, limitMs, acceptance, navigation, trans
       resumeDoneRef.current.checked = true;
       const { params: routeParams, translate: tr } = latest.current;
       const stored = ((await getValue(CURRENT_RIDE_REQUEST_ID_KEY)) ?? '').replace(/"/g, '');
-      const id: RideId | null = stored !== '' ? stored : hasId(routeParams.countinueRideId) ? routeParams.countinueRideId : null;
+      const id: RideId | null =
+        stored !== '' ? stored : hasId(routeParams.countinueRideId) ? routeParams.countinueRideId : null;
       if (id === null || skip()) {
         return;
       }
@@ -339,7 +350,8 @@ export function useDriverSearch({ params, limitMs, acceptance, navigation, trans
           return;
         }
         const deadline =
-          recordDeadline(record) ?? (Number.isFinite(given) && given > 0 ? given : storedDeadline > 0 ? storedDeadline : null);
+          recordDeadline(record) ??
+          (Number.isFinite(given) && given > 0 ? given : storedDeadline > 0 ? storedDeadline : null);
         if (deadline !== null && deadline <= Date.now()) {
           endResumed(tr('noDriverFound', NO_DRIVER_FOUND));
           return;

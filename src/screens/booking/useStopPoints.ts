@@ -23,10 +23,17 @@ export async function geocodeStops(stops: readonly string[], mapsKey: string): P
 }
 
 function stopTexts(stops: unknown): string[] {
-  return Array.isArray(stops) ? stops.filter((stop): stop is string => typeof stop === 'string' && stop.trim() !== '') : [];
+  return Array.isArray(stops)
+    ? stops.filter((stop): stop is string => typeof stop === 'string' && stop.trim() !== '')
+    : [];
 }
 
-export function useStopPoints(input: { pickupLocation: unknown; stops: unknown; destination: unknown; mapsKey: string }) {
+export function useStopPoints(input: {
+  pickupLocation: unknown;
+  stops: unknown;
+  destination: unknown;
+  mapsKey: string;
+}) {
   const { pickupLocation, destination, mapsKey } = input;
   const [stopPoints, setStopPoints] = useState<LatLng[]>([]);
   const [geocoding, setGeocoding] = useState(true);

@@ -77,7 +77,10 @@ export function useVehicleChoice(params: BookingParams, options: { searching: bo
     return biddingOff && selected.charges?.total !== undefined ? String(selected.charges.total) : '';
   }, [selected, shownPrices, bidding]);
 
-  const isSelected = useCallback((vehicle: VehicleTypeRecord) => selected !== null && sameId(vehicle.id, selected.id), [selected]);
+  const isSelected = useCallback(
+    (vehicle: VehicleTypeRecord) => selected !== null && sameId(vehicle.id, selected.id),
+    [selected],
+  );
 
   return { rows, source, storeRows, selected, select, isSelected, offer, setOffer, fixedPrice, onPriceCalculated };
 }

@@ -32,7 +32,8 @@ export const MapBackButton = memo(function MapBackButtonView({ onPress }: { onPr
       accessibilityRole="button"
       accessibilityLabel="Back"
       onPress={onPress}
-      style={[styles.back, theme.surface]}>
+      style={[styles.back, theme.surface]}
+    >
       <Back />
     </TouchableOpacity>
   );
@@ -65,7 +66,12 @@ export function addressBoxText(
   return { text: texts.moveMap, isNotice: false };
 }
 
-export const AddressBox = memo(function AddressBoxView({ direction, text, isNotice, variant = 'picker' }: AddressBoxProps) {
+export const AddressBox = memo(function AddressBoxView({
+  direction,
+  text,
+  isNotice,
+  variant = 'picker',
+}: AddressBoxProps) {
   const theme = useThemedStyles(themed);
   const row = { flexDirection: direction || 'row' } as const;
   if (variant === 'bar') {
@@ -75,7 +81,11 @@ export const AddressBox = memo(function AddressBoxView({ direction, text, isNoti
         <View style={styles.divider}>
           <VerticalLine dynamicHeight={windowHeight(20)} />
         </View>
-        <Text testID="save-address" numberOfLines={1} style={[styles.barText, isNotice ? styles.notice : theme.barText]}>
+        <Text
+          testID="save-address"
+          numberOfLines={1}
+          style={[styles.barText, isNotice ? styles.notice : theme.barText]}
+        >
           {text}
         </Text>
       </View>
@@ -136,7 +146,8 @@ export const ConfirmButton = memo(function ConfirmButtonView({
       accessibilityState={{ disabled: inactive, busy }}
       disabled={inactive}
       onPress={onPress}
-      style={[variant === 'full' ? styles.confirmFull : styles.confirm, inactive && styles.confirmInactive]}>
+      style={[variant === 'full' ? styles.confirmFull : styles.confirm, inactive && styles.confirmInactive]}
+    >
       {busy ? (
         <ActivityIndicator testID="confirm-busy" color={appColors.whiteColor} />
       ) : (
@@ -260,5 +271,14 @@ const styles = StyleSheet.create({
   confirmInactive: { opacity: 0.6 },
   confirmText: { color: appColors.whiteColor, fontFamily: appFonts.semiBold, fontSize: fontSizes.FONT18 },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', zIndex: 1 },
+  cover: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1,
+  },
 });

@@ -113,9 +113,7 @@ function showBlockingAlert(title: string, message: string, action: string, onAct
 
 function showPermissionAlert(): void {
   showBlockingAlert(TEXTS.permissionTitle, TEXTS.permissionMessage, 'Open Settings', () => {
-    Promise.resolve(Linking.openSettings()).catch(error =>
-      logger.warn('Opening settings failed', error),
-    );
+    Promise.resolve(Linking.openSettings()).catch(error => logger.warn('Opening settings failed', error));
   });
 }
 

@@ -32,4 +32,3 @@ export function echoContext(params: BookingContext): BookingContext {
   }
   return echoed;
 }
-

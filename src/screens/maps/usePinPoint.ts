@@ -19,7 +19,10 @@ export function usePinPoint(lookup: (latitude: number, longitude: number) => voi
     return () => clearTimeout(timer);
   }, [pin, lookup]);
 
-  const movePin = useCallback((point: GeoPoint) => setPin({ latitude: point.latitude, longitude: point.longitude }), []);
+  const movePin = useCallback(
+    (point: GeoPoint) => setPin({ latitude: point.latitude, longitude: point.longitude }),
+    [],
+  );
 
   return { pin, movePin };
 }

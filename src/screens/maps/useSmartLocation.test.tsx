@@ -23,7 +23,18 @@ let zoneRequests: SentRequest[] = [];
 
 function fixAt(latitude: number, longitude: number) {
   jest.mocked(Geolocation.getCurrentPosition).mockImplementation(success =>
-    success({ coords: { latitude, longitude, accuracy: 5, altitude: null, altitudeAccuracy: null, heading: null, speed: null }, timestamp: 0 }),
+    success({
+      coords: {
+        latitude,
+        longitude,
+        accuracy: 5,
+        altitude: null,
+        altitudeAccuracy: null,
+        heading: null,
+        speed: null,
+      },
+      timestamp: 0,
+    }),
   );
 }
 
@@ -90,7 +101,14 @@ it('asks for the zone once per appearance, not on a new render', async () => {
 it('stores nothing and asks for no zone when the permission is refused', async () => {
   jest.spyOn(PermissionsAndroid, 'requestMultiple').mockResolvedValue({ [FINE]: DENIED, [COARSE]: DENIED } as never);
   const { result } = renderSmartLocation();
-  await waitFor(() => expect(Alert.alert).toHaveBeenCalledWith('Permission Required', expect.any(String), expect.any(Array), expect.any(Object)));
+  await waitFor(() =>
+    expect(Alert.alert).toHaveBeenCalledWith(
+      'Permission Required',
+      expect.any(String),
+      expect.any(Array),
+      expect.any(Object),
+    ),
+  );
   expect(result.current).toMatchObject({ currentLatitude: null, currentLongitude: null });
   expect(Geolocation.getCurrentPosition).not.toHaveBeenCalled();
   expect(zoneRequests).toEqual([]);
@@ -98,7 +116,13 @@ it('stores nothing and asks for no zone when the permission is refused', async (
 
 it('reports a failed read as its status and stops', async () => {
   jest.mocked(Geolocation.getCurrentPosition).mockImplementation((_ok, fail) =>
-    fail?.({ code: 2, message: 'Location services are disabled', PERMISSION_DENIED: 1, POSITION_UNAVAILABLE: 2, TIMEOUT: 3 }),
+    fail?.({
+      code: 2,
+      message: 'Location services are disabled',
+      PERMISSION_DENIED: 1,
+      POSITION_UNAVAILABLE: 2,
+      TIMEOUT: 3,
+    }),
   );
   const { result } = renderSmartLocation();
   await waitFor(() => expect(result.current.locationStatus).toBe('Location services are disabled'));

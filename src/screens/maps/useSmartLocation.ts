@@ -83,8 +83,7 @@ export function useSmartLocation() {
       const usable = storedLat !== null && storedLng !== null;
       const moved =
         usable &&
-        getDistance({ latitude: storedLat, longitude: storedLng }, { latitude, longitude }) >
-          MOVE_THRESHOLD_M;
+        getDistance({ latitude: storedLat, longitude: storedLng }, { latitude, longitude }) > MOVE_THRESHOLD_M;
       if (!usable || moved) {
         await setValue('user_latitude', String(latitude));
         await setValue('user_longitude', String(longitude));

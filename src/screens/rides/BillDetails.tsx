@@ -41,6 +41,13 @@ const styles = StyleSheet.create({
   row: { justifyContent: 'space-between', paddingHorizontal: 18, marginVertical: 5 },
   label: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT19, color: appColors.regularText },
   value: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT19 },
-  divider: { width: '90%', alignSelf: 'center', borderTopWidth: 1, borderStyle: 'dashed', marginTop: 13, marginBottom: 9 },
+  divider: {
+    width: '90%',
+    alignSelf: 'center',
+    borderTopWidth: 1,
+    borderStyle: 'dashed',
+    marginTop: 13,
+    marginBottom: 9,
+  },
   total: { justifyContent: 'space-between', paddingHorizontal: 18, marginBottom: 16 },
 });

@@ -74,7 +74,11 @@ export function PdfViewer() {
         show
         onPressIcon={downloadPdf}
         icon={
-          <View testID="invoice-download" accessibilityLabel="Share PDF" style={[styles.icon, isRTL ? styles.mirrored : null]}>
+          <View
+            testID="invoice-download"
+            accessibilityLabel="Share PDF"
+            style={[styles.icon, isRTL ? styles.mirrored : null]}
+          >
             {downloading ? <ActivityIndicator size="small" color={appColors.primary} /> : <Download />}
           </View>
         }
@@ -95,7 +99,9 @@ export function PdfViewer() {
           />
         ) : null}
         {failure ? <Text style={styles.failure}>{failure}</Text> : null}
-        {loading ? <ActivityIndicator testID="invoice-loading" style={styles.spinner} size="large" color={appColors.primary} /> : null}
+        {loading ? (
+          <ActivityIndicator testID="invoice-loading" style={styles.spinner} size="large" color={appColors.primary} />
+        ) : null}
       </View>
     </View>
   );
@@ -103,10 +109,24 @@ export function PdfViewer() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  icon: { width: 36, height: 36, borderRadius: 8, borderWidth: 1, borderColor: appColors.border, alignItems: 'center', justifyContent: 'center' },
+  icon: {
+    width: 36,
+    height: 36,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: appColors.border,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   mirrored: { transform: [{ scaleX: -1 }] },
   body: { flex: 1 },
   pdf: { flex: 1, width: '100%' },
   spinner: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 },
-  failure: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT19, color: appColors.alertRed, textAlign: 'center', marginTop: 40 },
+  failure: {
+    fontFamily: appFonts.regular,
+    fontSize: fontSizes.FONT19,
+    color: appColors.alertRed,
+    textAlign: 'center',
+    marginTop: 40,
+  },
 });

@@ -14,7 +14,13 @@ import { TaxiDetails } from './TaxiDetails';
 // No field of the record names the receiver or the weight yet: the rows show samples.
 const PARCEL_SAMPLE = { name: 'Jonathan Higgins', phone: '+91 98765 43210', weight: '2 kg' };
 
-export function PendingDetails({ rideDetails, vehicleData }: { rideDetails?: RideRecord | null; vehicleData?: unknown }) {
+export function PendingDetails({
+  rideDetails,
+  vehicleData,
+}: {
+  rideDetails?: RideRecord | null;
+  vehicleData?: unknown;
+}) {
   const translate = useTranslate();
   const { viewRTLStyle, textRTLStyle, textColorStyle, bgFullStyle, isDark } = useValues();
   const row = { flexDirection: viewRTLStyle || ('row' as const) };
@@ -88,7 +94,12 @@ const styles = StyleSheet.create({
     borderRadius: 4,
   },
   cargoImg: { width: '100%', height: windowHeight(100) },
-  paragraphText: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT17, color: appColors.regularText, padding: 12 },
+  paragraphText: {
+    fontFamily: appFonts.regular,
+    fontSize: fontSizes.FONT17,
+    color: appColors.regularText,
+    padding: 12,
+  },
   dataContainer: { justifyContent: 'space-between', paddingHorizontal: 18, marginVertical: 4 },
   textStyle: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT18, color: appColors.regularText },
   rideOTPText: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT19 },

@@ -3,7 +3,12 @@ import React from 'react';
 
 import type { RideRecord } from '../../api/services/rideRecords';
 import { URL } from '../../config';
-import { saveAcceptedRideSession, getAcceptedRideSession, getActiveRideSession, saveActiveRideSession } from '../../services/rideSession';
+import {
+  saveAcceptedRideSession,
+  getAcceptedRideSession,
+  getActiveRideSession,
+  saveActiveRideSession,
+} from '../../services/rideSession';
 import { getValue, setValue } from '../../services/storage';
 import { preloaded, fakeSettings } from '../../../test/factories';
 import { fakeApi, type FakeServer } from '../../../test/fakeServer';
@@ -43,7 +48,12 @@ beforeEach(async () => {
 function open(item: RideRecord, record: Partial<RideRecord> = {}) {
   api.on(`ride/${String(item.id)}`, { status: 200, data: { data: { ...item, ...record } } });
   return renderWithProviders(<PendingRideScreen />, {
-    navigation: { routeName: 'PendingRideScreen', below: 'MyTabs', params: { item }, routes: ['ChatScreen', 'PdfViewer'] },
+    navigation: {
+      routeName: 'PendingRideScreen',
+      below: 'MyTabs',
+      params: { item },
+      routes: ['ChatScreen', 'PdfViewer'],
+    },
     preloadedState: preloaded(fakeSettings({ dictionary })),
   });
 }
@@ -150,11 +160,15 @@ describe('the invoice lookup', () => {
   });
 
   const replyAt = (url: string, status = 200) =>
-    (global.fetch = jest.fn(async () => ({ status, url }) as Response) as typeof fetch);
+    (global.fetch = jest.fn(async () => ({ status, url } as Response)) as typeof fetch);
 
   it('follows to the address the reply arrived at, on the server’s own origin, with the stored token', async () => {
     replyAt(`${URL}/storage/invoices/INV-9.pdf`);
-    expect(await lookUpInvoice('INV-9')).toEqual({ ok: true, pdfUrl: `${URL}/storage/invoices/INV-9.pdf`, token: 'rider-token' });
+    expect(await lookUpInvoice('INV-9')).toEqual({
+      ok: true,
+      pdfUrl: `${URL}/storage/invoices/INV-9.pdf`,
+      token: 'rider-token',
+    });
     const [address, init] = (global.fetch as jest.Mock).mock.calls[0];
     expect(address).toBe(`${URL}/api/ride/rider-invoice/INV-9`);
     expect(init.headers.Authorization).toBe('Bearer rider-token');
@@ -176,7 +190,10 @@ describe('the invoice lookup', () => {
 
   it('opens the viewer once the ride’s own record names the invoice', async () => {
     replyAt(`${URL}/storage/invoices/INV-9.pdf`);
-    const view = open({ ...accepted, ride_status: { slug: 'completed' }, payment_status: 'COMPLETED' }, { invoice_id: 'INV-9' });
+    const view = open(
+      { ...accepted, ride_status: { slug: 'completed' }, payment_status: 'COMPLETED' },
+      { invoice_id: 'INV-9' },
+    );
     await waitFor(() => expect(screen.getByLabelText('View invoice')).toBeEnabled());
     fireEvent.press(screen.getByLabelText('View invoice'));
     await waitFor(() => expect(stackRouteNames(view.navigationRef)).toContain('PdfViewer'));

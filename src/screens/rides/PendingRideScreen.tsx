@@ -1,6 +1,16 @@
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Linking, Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  Linking,
+  Modal,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 
 import { expireSession } from '../../api';
 import type { CancellationReason, RideRecord } from '../../api/services/rideRecords';
@@ -248,11 +258,15 @@ export function PendingRideScreen() {
     <View key={key} testID={key} style={[styles.scheduleView, row, keepLight ? styles.lightBox : null]}>
       <View style={styles.cell}>
         <Text style={[styles.startDateText, keepLight ? styles.lightLabel : null]}>{translate('startDate')}</Text>
-        <Text style={[styles.timeText, { color: keepLight ? appColors.primaryText : textColorStyle }]}>{when.date}</Text>
+        <Text style={[styles.timeText, { color: keepLight ? appColors.primaryText : textColorStyle }]}>
+          {when.date}
+        </Text>
       </View>
       <View style={styles.cell}>
         <Text style={[styles.startDateText, keepLight ? styles.lightLabel : null]}>{translate('startTime')}</Text>
-        <Text style={[styles.timeText, { color: keepLight ? appColors.primaryText : textColorStyle }]}>{when.time}</Text>
+        <Text style={[styles.timeText, { color: keepLight ? appColors.primaryText : textColorStyle }]}>
+          {when.time}
+        </Text>
       </View>
     </View>
   );
@@ -294,7 +308,10 @@ export function PendingRideScreen() {
 
       {matrix.messageRow ? (
         <View style={[row, styles.messageRow]} testID="message-row">
-          <TouchableOpacity style={[styles.message, { backgroundColor: isDark ? appColors.darkPrimary : appColors.lightGray }]} onPress={gotoMessage}>
+          <TouchableOpacity
+            style={[styles.message, { backgroundColor: isDark ? appColors.darkPrimary : appColors.lightGray }]}
+            onPress={gotoMessage}
+          >
             <Text style={[styles.messageText, align]}>{translate('sendMessage')}</Text>
           </TouchableOpacity>
           <TouchableOpacity testID="call-driver" style={styles.call} onPress={gotoCall}>
@@ -331,9 +348,7 @@ export function PendingRideScreen() {
               <Text style={[styles.timeText, { color: textColorStyle }]}>{when.time}</Text>
             </View>
           </View>
-          <Text style={[styles.startDateText, align]}>
-            {translate('totalDays')} 5
-          </Text>
+          <Text style={[styles.startDateText, align]}>{translate('totalDays')} 5</Text>
         </View>
       ) : null}
       {categorySlug === 'schedule' ? dateCells('schedule-dates') : null}
@@ -368,7 +383,11 @@ export function PendingRideScreen() {
               {ride.payment_status ?? ''}
             </Text>
           </View>
-          <Image source={appImages.subtract} style={[styles.subtract, { tintColor: bgFullStyle || undefined }]} resizeMode="stretch" />
+          <Image
+            source={appImages.subtract}
+            style={[styles.subtract, { tintColor: bgFullStyle || undefined }]}
+            resizeMode="stretch"
+          />
         </View>
       ) : null}
 
@@ -376,19 +395,30 @@ export function PendingRideScreen() {
         testID="need-help"
         onPress={() => navigation.navigate('ChatScreen', { from: 'help', riderId: signedInRiderId ?? undefined })}
       >
-        <Text style={[styles.needHelp, textRTLStyle === 'right' ? styles.toLeft : styles.toRight]}>{translate('needHelp')}</Text>
+        <Text style={[styles.needHelp, textRTLStyle === 'right' ? styles.toLeft : styles.toRight]}>
+          {translate('needHelp')}
+        </Text>
       </TouchableOpacity>
 
       <View style={styles.actions}>
         {matrix.cancel ? (
           <Button
-            title={ride.service?.service_type === 'finddriver' ? translate('modelCancelText') : translate('cancelRide', 'Cancel Ride')}
+            title={
+              ride.service?.service_type === 'finddriver'
+                ? translate('modelCancelText')
+                : translate('cancelRide', 'Cancel Ride')
+            }
             backgroundColor={appColors.alertRed}
             loading={busy}
             onPress={() => setSheetOpen(true)}
           />
         ) : null}
-        {matrix.payNow ? <Button title={translate('payNow')} onPress={() => navigation.navigate('PaymentMethod', { rideData: ride })} /> : null}
+        {matrix.payNow ? (
+          <Button
+            title={translate('payNow')}
+            onPress={() => navigation.navigate('PaymentMethod', { rideData: ride })}
+          />
+        ) : null}
         {matrix.review ? <Button title={translate('review')} onPress={() => setReviewVisible(true)} /> : null}
         {matrix.trackRide ? <Button title={translate('trackRide')} loading={busy} onPress={gotoTrack} /> : null}
         {matrix.viewInvoice ? (
@@ -400,7 +430,12 @@ export function PendingRideScreen() {
           />
         ) : null}
         {matrix.rentalCancel ? (
-          <Button title={translate('modelCancelText')} backgroundColor={appColors.alertRed} loading={busy} onPress={() => setSheetOpen(true)} />
+          <Button
+            title={translate('modelCancelText')}
+            backgroundColor={appColors.alertRed}
+            loading={busy}
+            onPress={() => setSheetOpen(true)}
+          />
         ) : null}
       </View>
     </ScrollView>
@@ -414,8 +449,14 @@ export function PendingRideScreen() {
           <TouchableOpacity style={styles.backdropTap} onPress={() => setSheetOpen(false)} />
           <View testID="cancel-sheet" style={[styles.sheet, { backgroundColor: bgFullStyle || appColors.whiteColor }]}>
             <View style={[row, styles.spread]}>
-              <Text style={[styles.sheetTitle, { color: textColorStyle }]}>{translate('whyCancel', 'Why do you want to cancel?')}</Text>
-              <TouchableOpacity testID="close-cancel-sheet" style={styles.closeButton} onPress={() => setSheetOpen(false)}>
+              <Text style={[styles.sheetTitle, { color: textColorStyle }]}>
+                {translate('whyCancel', 'Why do you want to cancel?')}
+              </Text>
+              <TouchableOpacity
+                testID="close-cancel-sheet"
+                style={styles.closeButton}
+                onPress={() => setSheetOpen(false)}
+              >
                 <Close />
               </TouchableOpacity>
             </View>
@@ -459,8 +500,20 @@ export function PendingRideScreen() {
 
 export const pendingRideStyles = StyleSheet.create({
   actions: { gap: windowHeight(10), marginTop: windowHeight(12) },
-  needHelp: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT19, color: appColors.primary, marginTop: windowHeight(12) },
-  paymentBlock: { marginTop: windowHeight(12), borderRadius: 8, borderWidth: 1, borderColor: appColors.border, paddingTop: 10, paddingHorizontal: 14 },
+  needHelp: {
+    fontFamily: appFonts.medium,
+    fontSize: fontSizes.FONT19,
+    color: appColors.primary,
+    marginTop: windowHeight(12),
+  },
+  paymentBlock: {
+    marginTop: windowHeight(12),
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: appColors.border,
+    paddingTop: 10,
+    paddingHorizontal: 14,
+  },
   reasonBox: { backgroundColor: appColors.warnBg, borderRadius: 8, padding: 12, marginTop: 6 },
   startDateText: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT17, color: appColors.regularText },
   timeText: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT19 },
@@ -472,7 +525,13 @@ export const pendingRideStyles = StyleSheet.create({
   linee: { width: 1, backgroundColor: appColors.border },
   rentalLine: { height: 1, backgroundColor: appColors.border },
   totalDaysView: { flexDirection: 'row', alignItems: 'center', padding: 10 },
-  scheduleView: { borderWidth: 1, borderColor: appColors.border, borderRadius: 8, padding: 10, marginTop: windowHeight(10) },
+  scheduleView: {
+    borderWidth: 1,
+    borderColor: appColors.border,
+    borderRadius: 8,
+    padding: 10,
+    marginTop: windowHeight(10),
+  },
 });
 
 const styles = StyleSheet.create({
@@ -494,7 +553,12 @@ const styles = StyleSheet.create({
     marginHorizontal: 6,
     overflow: 'hidden',
   },
-  dateText: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT17, color: appColors.regularText, marginHorizontal: 4 },
+  dateText: {
+    fontFamily: appFonts.regular,
+    fontSize: fontSizes.FONT17,
+    color: appColors.regularText,
+    marginHorizontal: 4,
+  },
   verticalRule: { width: 1, height: 14, backgroundColor: appColors.border, marginHorizontal: 6 },
   dashed: { borderTopWidth: 1, borderStyle: 'dashed', borderColor: appColors.border, marginVertical: 10 },
   driverPicture: { width: windowHeight(44), height: windowHeight(44), borderRadius: windowHeight(22) },
@@ -537,9 +601,22 @@ const styles = StyleSheet.create({
   subtract: { width: '100%', height: windowHeight(14), marginTop: 8 },
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
   backdropTap: { flex: 1 },
-  sheet: { height: '74%', borderTopLeftRadius: 16, borderTopRightRadius: 16, padding: windowWidth(18), paddingBottom: windowHeight(24) },
+  sheet: {
+    height: '74%',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    padding: windowWidth(18),
+    paddingBottom: windowHeight(24),
+  },
   sheetTitle: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT21, flex: 1 },
-  closeButton: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center', backgroundColor: appColors.lightGray },
+  closeButton: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: appColors.lightGray,
+  },
   reasonList: { flex: 1, marginVertical: 10 },
   reasonRow: { padding: 12, borderRadius: 8, borderWidth: 1, borderColor: 'transparent', marginVertical: 3 },
   reasonChosen: { backgroundColor: appColors.dotLight, borderColor: appColors.primary },

@@ -72,10 +72,15 @@ describe('the ride list', () => {
 
   it('rebooks one ride at a time, geocoding the places one after the other', async () => {
     maps.on('*', request =>
-      String(request.query.get('address')) === 'Drop Road' ? geocodeReply(null, 'ZERO_RESULTS') : pointReply(21.1, 72.1),
+      String(request.query.get('address')) === 'Drop Road'
+        ? geocodeReply(null, 'ZERO_RESULTS')
+        : pointReply(21.1, 72.1),
     );
     api.on('ride-location/1', { status: 200, data: { data: [{ id: 9, name: 'City' }] } });
-    const view = list([done(1, { service_id: 1, service_category_id: 2, location_coordinates: [{ lat: 21.1, lng: 72.1 }] }), done(2)]);
+    const view = list([
+      done(1, { service_id: 1, service_category_id: 2, location_coordinates: [{ lat: 21.1, lng: 72.1 }] }),
+      done(2),
+    ]);
     fireEvent.press(screen.getByTestId('rebook-1'));
     fireEvent.press(screen.getByTestId('rebook-2'));
     await waitFor(() => expect(view.navigationRef.getCurrentRoute()?.name).toBe('BookRide'));

@@ -1,5 +1,15 @@
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, Linking, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  Linking,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 
 import type { Id, RideRecord } from '../../api/services/rideRecords';
 import { Call, Info, PickUpLocation, RatingEmptyStart, RatingHalfStar, RatingStar, Rebook } from '../../assets/icons';
@@ -142,7 +152,11 @@ function RideContainer({ status }: Props) {
         wanted === undefined || wanted === null
           ? undefined
           : (allVehicle ?? []).find(entry => String((entry as { id?: unknown }).id) === String(wanted));
-      navigation.navigate('PendingRideScreen', { item: ride, vehicleDetail, rideStatus: statusLabel(ride.ride_status?.slug) });
+      navigation.navigate('PendingRideScreen', {
+        item: ride,
+        vehicleDetail,
+        rideStatus: statusLabel(ride.ride_status?.slug),
+      });
     },
     [allVehicle, navigation],
   );
@@ -170,9 +184,12 @@ function RideContainer({ status }: Props) {
       try {
         const places = rebookPlaces(ride);
         const pickupPoint = places.pickup ? await convertToCoords(places.pickup, '', Google_Map_Key) : null;
-        const destinationPoint = places.destination ? await convertToCoords(places.destination, '', Google_Map_Key) : null;
+        const destinationPoint = places.destination
+          ? await convertToCoords(places.destination, '', Google_Map_Key)
+          : null;
         const stopPoints = await geocodeStops(places.stops, Google_Map_Key);
-        const zoneAnswer = ride.id === undefined ? undefined : await dispatch(userRideLocation({ ride_number: ride.id })).unwrap();
+        const zoneAnswer =
+          ride.id === undefined ? undefined : await dispatch(userRideLocation({ ride_number: ride.id })).unwrap();
         const zoneValue = firstZone(zoneAnswer);
         const filteredLocations = routePoints(pickupPoint, stopPoints, destinationPoint);
         await dispatch(
@@ -184,7 +201,11 @@ function RideContainer({ status }: Props) {
         );
         const coordinates = Array.isArray(ride.location_coordinates) ? ride.location_coordinates : undefined;
         const pickupCoords = coordinates?.[0];
-        const destinationCoords = coordinates ? (coordinates.length >= 2 ? coordinates[coordinates.length - 1] : null) : undefined;
+        const destinationCoords = coordinates
+          ? coordinates.length >= 2
+            ? coordinates[coordinates.length - 1]
+            : null
+          : undefined;
         const common = {
           destination: places.destination,
           stops: places.stops,
@@ -257,7 +278,11 @@ function RideContainer({ status }: Props) {
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       ListEmptyComponent={
         <View style={styles.emptyView} testID="no-rides">
-          <Image source={isDark ? appImages.noRideDark : appImages.noRide} style={styles.emptyPicture} resizeMode="contain" />
+          <Image
+            source={isDark ? appImages.noRideDark : appImages.noRide}
+            style={styles.emptyPicture}
+            resizeMode="contain"
+          />
           <View style={styles.emptyTitleRow}>
             <Text style={[styles.emptyTitle, { color: isDark ? appColors.whiteColor : appColors.primaryText }]}>
               {translate('noRIde')}
@@ -306,7 +331,13 @@ const RideCard = memo(function RideCardView({ ride, busy, blocked, onPress, onMe
       testID={`ride-card-${String(ride.id)}`}
       activeOpacity={0.8}
       onPress={() => onPress(ride)}
-      style={[styles.container, { backgroundColor: bgContainer || appColors.whiteColor, borderColor: isDark ? appColors.darkBorder : appColors.border }]}
+      style={[
+        styles.container,
+        {
+          backgroundColor: bgContainer || appColors.whiteColor,
+          borderColor: isDark ? appColors.darkBorder : appColors.border,
+        },
+      ]}
     >
       <View style={[styles.header, row]}>
         <View style={[styles.pictureTile, { backgroundColor: isDark ? appColors.darkPrimary : appColors.lightGray }]}>
@@ -376,13 +407,24 @@ const RideCard = memo(function RideCardView({ ride, busy, blocked, onPress, onMe
 export const styles = StyleSheet.create({
   container: { borderWidth: 1, borderRadius: 10, padding: windowWidth(14), marginBottom: windowHeight(12) },
   header: { alignItems: 'center' },
-  pictureTile: { width: windowHeight(50), height: windowHeight(50), borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  pictureTile: {
+    width: windowHeight(50),
+    height: windowHeight(50),
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   picture: { width: windowHeight(44), height: windowHeight(30) },
   driverBlock: { flex: 1, marginHorizontal: windowWidth(12) },
   name: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT20 },
   stars: { flexDirection: 'row', marginVertical: 3 },
   centred: { alignItems: 'center' },
-  ratingText: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT16, color: appColors.regularText, marginHorizontal: 4 },
+  ratingText: {
+    fontFamily: appFonts.regular,
+    fontSize: fontSizes.FONT16,
+    color: appColors.regularText,
+    marginHorizontal: 4,
+  },
   priceBlock: { alignItems: 'flex-end' },
   price: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT22, color: appColors.price },
   pill: {
@@ -420,14 +462,25 @@ export const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  rebookText: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT19, color: appColors.whiteColor, marginHorizontal: 6 },
+  rebookText: {
+    fontFamily: appFonts.medium,
+    fontSize: fontSizes.FONT19,
+    color: appColors.whiteColor,
+    marginHorizontal: 6,
+  },
   dimmed: { opacity: 0.5 },
   emptyList: { flexGrow: 1 },
   emptyView: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: windowHeight(40) },
   emptyPicture: { width: windowWidth(240), height: windowHeight(200) },
   emptyTitleRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
   emptyTitle: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT22, marginHorizontal: 6 },
-  emptyNote: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT18, color: appColors.regularText, textAlign: 'center', marginTop: 6 },
+  emptyNote: {
+    fontFamily: appFonts.regular,
+    fontSize: fontSizes.FONT18,
+    color: appColors.regularText,
+    textAlign: 'center',
+    marginTop: 6,
+  },
 });
 
 export default memo(RideContainer);

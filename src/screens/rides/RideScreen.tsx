@@ -23,7 +23,8 @@ import { ACTIVE_COMBINED, PAST_COMBINED } from './rideRules';
    prompt for a guest. The rides are fetched once, when the tab is first shown. */
 
 export function ridesStatusData() {
-  const dictionary = (store.getState().setting as { translateData?: Record<string, unknown> } | undefined)?.translateData;
+  const dictionary = (store.getState().setting as { translateData?: Record<string, unknown> } | undefined)
+    ?.translateData;
   const text = (key: string, fallback: string) => {
     const value = dictionary?.[key];
     return typeof value === 'string' && value !== '' ? value : fallback;
@@ -45,7 +46,10 @@ export const CombinedPastRide = memo(function PastList() {
 export function SkeletonRideStatus() {
   const { isDark } = useValues();
   return (
-    <View testID="ride-status-skeleton" style={[switchStyles.bar, { backgroundColor: isDark ? appColors.darkPrimary : appColors.lightGray }]} />
+    <View
+      testID="ride-status-skeleton"
+      style={[switchStyles.bar, { backgroundColor: isDark ? appColors.darkPrimary : appColors.lightGray }]}
+    />
   );
 }
 
@@ -77,7 +81,12 @@ export function RideStatus() {
   };
   return (
     <View style={switchStyles.outer}>
-      <View style={[switchStyles.bar, { flexDirection: viewRTLStyle || 'row', backgroundColor: bgContainer || appColors.lightGray }]}>
+      <View
+        style={[
+          switchStyles.bar,
+          { flexDirection: viewRTLStyle || 'row', backgroundColor: bgContainer || appColors.lightGray },
+        ]}
+      >
         {ridesStatusData().map(entry => {
           const active = entry.id === selected;
           return (
@@ -91,7 +100,9 @@ export function RideStatus() {
                 { backgroundColor: active ? appColors.primary : isDark ? appColors.darkPrimary : appColors.whiteColor },
               ]}
             >
-              <Text style={[switchStyles.title, { color: active ? appColors.whiteColor : appColors.primary }]}>{entry.title}</Text>
+              <Text style={[switchStyles.title, { color: active ? appColors.whiteColor : appColors.primary }]}>
+                {entry.title}
+              </Text>
             </TouchableOpacity>
           );
         })}
@@ -163,7 +174,9 @@ export function RideScreen() {
         ) : (
           <View style={styles.prompt} testID="ride-sign-in">
             <Image source={appImages.noSignin} style={styles.picture} resizeMode="contain" />
-            <Text style={[styles.title, { color: isDark ? appColors.whiteColor : appColors.primaryText }]}>{translate('signIn')}</Text>
+            <Text style={[styles.title, { color: isDark ? appColors.whiteColor : appColors.primaryText }]}>
+              {translate('signIn')}
+            </Text>
             <Text style={styles.note}>{translate('signInNote')}</Text>
             <View style={styles.buttonRow}>
               <Button title={translate('signIn')} onPress={gotoSignIn} />
@@ -181,7 +194,13 @@ const styles = StyleSheet.create({
   prompt: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   picture: { width: windowWidth(240), height: windowWidth(240) },
   title: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT25, marginTop: 12 },
-  note: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT18, color: appColors.regularText, textAlign: 'center', marginVertical: 10 },
+  note: {
+    fontFamily: appFonts.regular,
+    fontSize: fontSizes.FONT18,
+    color: appColors.regularText,
+    textAlign: 'center',
+    marginVertical: 10,
+  },
   buttonRow: { width: '100%', marginTop: 12 },
 });
 

@@ -2,7 +2,19 @@ import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { RideRecord } from '../../api/services/rideRecords';
-import { Ac, Bag, CarType, FuelType, GearType, Milage, PlatNumber, Right, Seat, Speed, Star1 } from '../../assets/icons';
+import {
+  Ac,
+  Bag,
+  CarType,
+  FuelType,
+  GearType,
+  Milage,
+  PlatNumber,
+  Right,
+  Seat,
+  Speed,
+  Star1,
+} from '../../assets/icons';
 import { useTranslate } from '../../components/commonComponents/settingData';
 import { useAppSelector } from '../../store';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '../../theme';
@@ -39,22 +51,33 @@ export function useZone(): { currency_symbol?: string; exchange_rate?: unknown }
 
 export function TaxiDetails({ texiDetail, paddingHorizontal }: Props) {
   const rental = texiDetail?.rental_vehicle as RentalVehicle | null | undefined;
-  return rental ? <RentalCard ride={texiDetail as RideRecord} car={rental} /> : <RideRow ride={texiDetail} padding={paddingHorizontal} />;
+  return rental ? (
+    <RentalCard ride={texiDetail as RideRecord} car={rental} />
+  ) : (
+    <RideRow ride={texiDetail} padding={paddingHorizontal} />
+  );
 }
 
 function RideRow({ ride, padding }: { ride?: RideRecord | null; padding?: number }) {
   const { viewRTLStyle, isDark } = useValues();
-  const picture = ride?.service?.service_type === 'ambulance' ? ride?.ambulance_image_url : ride?.vehicle_type?.vehicle_image_url;
+  const picture =
+    ride?.service?.service_type === 'ambulance' ? ride?.ambulance_image_url : ride?.vehicle_type?.vehicle_image_url;
   return (
     <View
       testID="taxi-details"
       style={[
         styles.rideRow,
-        { flexDirection: viewRTLStyle || 'row', paddingHorizontal: padding, backgroundColor: isDark ? appColors.darkHeader : appColors.whiteColor },
+        {
+          flexDirection: viewRTLStyle || 'row',
+          paddingHorizontal: padding,
+          backgroundColor: isDark ? appColors.darkHeader : appColors.whiteColor,
+        },
       ]}
     >
       <View style={[styles.pictureBox, { backgroundColor: isDark ? appColors.darkPrimary : appColors.lightGray }]}>
-        {picture ? <Image testID="vehicle-picture" source={{ uri: picture }} style={styles.ridePicture} resizeMode="contain" /> : null}
+        {picture ? (
+          <Image testID="vehicle-picture" source={{ uri: picture }} style={styles.ridePicture} resizeMode="contain" />
+        ) : null}
       </View>
       <View style={styles.column}>
         <Text style={[styles.model, { color: isDark ? appColors.darkText : appColors.regularText }]}>
@@ -92,7 +115,9 @@ function RentalCard({ ride, car }: { ride: RideRecord; car: RentalVehicle }) {
   return (
     <View testID="rental-details" style={{ backgroundColor: bgFullStyle }}>
       <View style={[styles.rentalHeader, row]}>
-        <View style={[styles.rentalPictureBox, { backgroundColor: isDark ? appColors.darkPrimary : appColors.lightGray }]}>
+        <View
+          style={[styles.rentalPictureBox, { backgroundColor: isDark ? appColors.darkPrimary : appColors.lightGray }]}
+        >
           {car.normal_image?.original_url ? (
             <Image source={{ uri: car.normal_image.original_url }} style={styles.rentalPicture} resizeMode="contain" />
           ) : null}
@@ -131,7 +156,10 @@ function RentalCard({ ride, car }: { ride: RideRecord; car: RentalVehicle }) {
       </View>
       <View style={[row, styles.chips]}>
         {chips.map(([key, icon, caption]) => (
-          <View key={key} style={[row, styles.chip, { backgroundColor: isDark ? appColors.bgDark : appColors.lightGray }]}>
+          <View
+            key={key}
+            style={[row, styles.chip, { backgroundColor: isDark ? appColors.bgDark : appColors.lightGray }]}
+          >
             {icon}
             <Text style={styles.grey}>{caption}</Text>
           </View>
@@ -151,13 +179,25 @@ function RentalCard({ ride, car }: { ride: RideRecord; car: RentalVehicle }) {
 
 const styles = StyleSheet.create({
   rideRow: { height: windowHeight(80), alignItems: 'center' },
-  pictureBox: { width: windowHeight(60), height: windowHeight(60), borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+  pictureBox: {
+    width: windowHeight(60),
+    height: windowHeight(60),
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   ridePicture: { width: windowWidth(80), height: windowHeight(45) },
   column: { flex: 1, marginHorizontal: windowWidth(12), justifyContent: 'center' },
   model: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT18, textAlign: 'center' },
   plate: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT25, color: appColors.primary, textAlign: 'center' },
   rentalHeader: { height: windowHeight(80), alignItems: 'center' },
-  rentalPictureBox: { width: windowHeight(60), height: windowHeight(60), borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
+  rentalPictureBox: {
+    width: windowHeight(60),
+    height: windowHeight(60),
+    borderRadius: 15,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   rentalPicture: { width: windowWidth(80), height: windowHeight(50) },
   spread: { justifyContent: 'space-between', alignItems: 'center' },
   carName: { flex: 1, fontFamily: appFonts.medium, fontSize: fontSizes.FONT21, color: appColors.primaryText },

@@ -70,7 +70,11 @@ export function RideDetails() {
   // Without a zone the samples show as they stand.
   const amount = (value: number) => `${symbol}${value * (Number.isFinite(rate) ? rate : 1)}`;
   return (
-    <ImageBackground source={isDark ? appImages.rideDetailDark : appImages.rideDetail} style={styles.panel} resizeMode="stretch">
+    <ImageBackground
+      source={isDark ? appImages.rideDetailDark : appImages.rideDetail}
+      style={styles.panel}
+      resizeMode="stretch"
+    >
       <DetailContainer title={translate('date')} value="15 Dec’23,10:15 AM" />
       <DetailContainer title={translate('tripCompleted')} value="12000052" />
       <TaxiDetails paddingHorizontal={windowHeight(30)} />
@@ -170,12 +174,26 @@ export function CompleteRide() {
 const styles = StyleSheet.create({
   scroll: { padding: windowWidth(18) },
   list: { minHeight: windowHeight(200) },
-  card: { borderRadius: 10, borderWidth: 1, borderColor: appColors.border, overflow: 'hidden', marginVertical: windowHeight(10), padding: 8 },
+  card: {
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: appColors.border,
+    overflow: 'hidden',
+    marginVertical: windowHeight(10),
+    padding: 8,
+  },
   bold: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT20, color: appColors.primaryText, marginTop: 8 },
   paragraph: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT18, color: appColors.regularText },
   panel: { width: '100%', height: windowHeight(420), padding: windowWidth(18) },
   thick: { height: 4 },
   rule: { height: 1, backgroundColor: appColors.border, marginVertical: 6 },
-  dashed: { width: '80%', alignSelf: 'center', borderTopWidth: 1, borderStyle: 'dashed', borderColor: appColors.border, marginVertical: 6 },
+  dashed: {
+    width: '80%',
+    alignSelf: 'center',
+    borderTopWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: appColors.border,
+    marginVertical: 6,
+  },
   coloured: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
 });

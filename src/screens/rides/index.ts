@@ -2,7 +2,13 @@
 export { RideScreen, RideStatus, SkeletonRideStatus, ridesStatusData } from './RideScreen';
 export { PendingRideScreen, pendingRideStyles } from './PendingRideScreen';
 export { PdfViewer } from './PdfViewer';
-export { ActiveRideScreen, CancelRideScreen, CompleteRide, RideDetails, ScheduleRideScreen } from './TemplateRideScreens';
+export {
+  ActiveRideScreen,
+  CancelRideScreen,
+  CompleteRide,
+  RideDetails,
+  ScheduleRideScreen,
+} from './TemplateRideScreens';
 export { BillDetails } from './BillDetails';
 export { TaxiDetails } from './TaxiDetails';
 export { PendingDetails } from './PendingDetails';

@@ -19,7 +19,9 @@ export function invoiceFilePath(invoiceId: string): string {
   return `${ReactNativeBlobUtil.fs.dirs.DocumentDir}/invoice${invoiceId}.pdf`;
 }
 
-export type SavedInvoice = { ok: true; path: string } | { ok: false; reason: 'badId' | 'elsewhere' | 'refused' | 'failed' };
+export type SavedInvoice =
+  | { ok: true; path: string }
+  | { ok: false; reason: 'badId' | 'elsewhere' | 'refused' | 'failed' };
 
 async function removeQuietly(path: string): Promise<void> {
   try {

@@ -21,7 +21,7 @@ import { isInvoiceId, rideRequestId } from './rideRules';
 export const CANCEL_FAILED_TEXT = 'Failed to cancel ride';
 
 export function cancelPayload(reason: CancellationReason | string | null | undefined): CancelPayload {
-  const text = typeof reason === 'string' ? reason : (reason?.title ?? '');
+  const text = typeof reason === 'string' ? reason : reason?.title ?? '';
   return { status: 'cancelled', cancellation_reason: text, cancel_by: 'customer' };
 }
 

@@ -169,7 +169,12 @@ export function billRows(record: RideRecord | null | undefined): BillRow[] {
   extras.forEach((entry, index) => {
     const amount = above(entry?.amount);
     if (amount !== null) {
-      rows.push({ key: `extra-${index}`, label: typeof entry.title === 'string' ? entry.title : '', translate: false, amount });
+      rows.push({
+        key: `extra-${index}`,
+        label: typeof entry.title === 'string' ? entry.title : '',
+        translate: false,
+        amount,
+      });
     }
   });
   LATE_CHARGES.forEach(add);
@@ -187,8 +192,8 @@ export function reasonList(answer: unknown): CancellationReason[] {
   const list = Array.isArray(answer)
     ? answer
     : answer && typeof answer === 'object' && Array.isArray((answer as { data?: unknown }).data)
-      ? (answer as { data: unknown[] }).data
-      : [];
+    ? (answer as { data: unknown[] }).data
+    : [];
   return list.filter((entry): entry is CancellationReason => entry !== null && typeof entry === 'object');
 }
 
@@ -213,7 +218,10 @@ export type Point = { lat: number; lng: number } | null;
 /** Pickup, the first three stops, destination; points without both numbers are dropped. */
 export function routePoints(pickup: Point, stops: Point[], destination: Point): LatLngPoint[] {
   return [pickup, ...stops.slice(0, 3), destination]
-    .filter((point): point is { lat: number; lng: number } => !!point && Number.isFinite(point.lat) && Number.isFinite(point.lng))
+    .filter(
+      (point): point is { lat: number; lng: number } =>
+        !!point && Number.isFinite(point.lat) && Number.isFinite(point.lng),
+    )
     .map(point => ({ lat: point.lat, lng: point.lng }));
 }
 

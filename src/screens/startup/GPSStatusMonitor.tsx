@@ -105,7 +105,9 @@ export function GPSStatusMonitor({ checkInterval = GPS_CHECK_INTERVAL_MS }: Prop
         <Animated.View style={[styles.card, { transform: [{ scale }] }]}>
           <Image source={appImages.gpsDisable} style={styles.picture} resizeMode="contain" />
           <Text style={styles.title}>{t('gpsAllowTitle', 'Turn on location')}</Text>
-          <Text style={styles.description}>{t('gpsAllowDescription', 'Location services are off. Turn them on so drivers can find you.')}</Text>
+          <Text style={styles.description}>
+            {t('gpsAllowDescription', 'Location services are off. Turn them on so drivers can find you.')}
+          </Text>
           <TouchableOpacity
             style={styles.settingsButton}
             onPress={openSettings}
@@ -114,12 +116,7 @@ export function GPSStatusMonitor({ checkInterval = GPS_CHECK_INTERVAL_MS }: Prop
           >
             <Text style={styles.settingsLabel}>{t('gpsAllowBtn', 'Open settings')}</Text>
           </TouchableOpacity>
-          <TouchableOpacity
-            style={styles.exitButton}
-            onPress={exit}
-            accessibilityRole="button"
-            testID="gps-exit"
-          >
+          <TouchableOpacity style={styles.exitButton} onPress={exit} accessibilityRole="button" testID="gps-exit">
             <Text style={styles.exitLabel}>{t('gpsAllowExit', 'Exit')}</Text>
           </TouchableOpacity>
         </Animated.View>

@@ -40,9 +40,7 @@ export function NoService() {
     setLoading(true);
     try {
       // Without a stored position the request goes out with empty coordinates.
-      const body: unknown = await dispatch(
-        userZone({ lat: latitude ?? '', lng: longitude ?? '' }),
-      ).unwrap();
+      const body: unknown = await dispatch(userZone({ lat: latitude ?? '', lng: longitude ?? '' })).unwrap();
       if (body === null || body === undefined) {
         throw new Error(NO_ANSWER);
       }
@@ -63,14 +61,14 @@ export function NoService() {
         resizeMode="contain"
       />
       <View style={[styles.titleRow, { flexDirection: viewRTLStyle || 'row' }]}>
-        <Text
-          style={[styles.title, { color: isDark ? appColors.whiteColor : appColors.primaryText }]}
-        >
+        <Text style={[styles.title, { color: isDark ? appColors.whiteColor : appColors.primaryText }]}>
           {t('ServiceUnavailableNo', 'Service unavailable')}
         </Text>
         <Info />
       </View>
-      <Text style={styles.description}>{t('ServiceUnavailableNoTextt', 'We do not serve this area yet. Try another location.')}</Text>
+      <Text style={styles.description}>
+        {t('ServiceUnavailableNoTextt', 'We do not serve this area yet. Try another location.')}
+      </Text>
       <View style={styles.buttonBox}>
         <Button title={t('refresh', 'Refresh')} onPress={refresh} loading={loading} />
       </View>

@@ -25,10 +25,18 @@ const general = (maintenance_mode: unknown = 0, locale = 'en'): Reply => ({
 
 const booking = (setting: object = {}, activation: object = {}): Reply => ({
   status: 200,
-  data: { cabbooking_values: { activation: { force_update: 0, ...activation }, setting: { app_version: '0.0.1', ...setting } } },
+  data: {
+    cabbooking_values: {
+      activation: { force_update: 0, ...activation },
+      setting: { app_version: '0.0.1', ...setting },
+    },
+  },
 });
 
-const rider = (fields: object = {}): Reply => ({ status: 200, data: { id: 12, name: 'Asha', fcm_token: 'fcm-device-token', ...fields } });
+const rider = (fields: object = {}): Reply => ({
+  status: 200,
+  data: { id: 12, name: 'Asha', fcm_token: 'fcm-device-token', ...fields },
+});
 
 let server: FakeServer;
 
@@ -67,11 +75,19 @@ beforeEach(() => {
 
 describe('a first start', () => {
   it('loads in order and opens onboarding without asking for the rider', async () => {
-    await AsyncStorage.setItem(ACCEPTED_RIDE_SESSION_KEY, JSON.stringify({ ride_id: 5, rideData: {}, filteredLocations: [] }));
+    await AsyncStorage.setItem(
+      ACCEPTED_RIDE_SESSION_KEY,
+      JSON.stringify({ ride_id: 5, rideData: {}, filteredLocations: [] }),
+    );
     const view = renderSplash();
     await landsOn(view, 'Onboarding');
     await waitFor(() => expect(server.paths()).toContain('home-screen'));
-    expect(server.paths()).toEqual(['translate/rider-app', 'cabbooking/settings?type=rider', 'settings', 'home-screen']);
+    expect(server.paths()).toEqual([
+      'translate/rider-app',
+      'cabbooking/settings?type=rider',
+      'settings',
+      'home-screen',
+    ]);
   });
 
   it.each([
@@ -228,7 +244,10 @@ describe('a signed-in rider', () => {
 
   it('reopens a stored accepted ride when the server fails to answer for it', async () => {
     const stored = { id: 41, ride_status: { slug: 'accepted' }, otp: '4321' };
-    await AsyncStorage.setItem(ACCEPTED_RIDE_SESSION_KEY, JSON.stringify({ ride_id: 41, rideData: stored, filteredLocations: [], savedAt: 1 }));
+    await AsyncStorage.setItem(
+      ACCEPTED_RIDE_SESSION_KEY,
+      JSON.stringify({ ride_id: 41, rideData: stored, filteredLocations: [], savedAt: 1 }),
+    );
     server.on('ride/41', { status: 500, data: { message: 'Server Error' } });
     const view = renderSplash();
     await landsOn(view, 'RideActive');
@@ -258,7 +277,9 @@ describe('what the start keeps', () => {
     server.on('cabbooking/settings?type=rider', booking({ splash_screen_url: 'https://cdn.example/new.png' }));
     server.on('settings', 'hold');
     renderSplash();
-    await waitFor(() => expect(screen.getByTestId('splash-picture').props.source).toEqual({ uri: 'https://cdn.example/old.png' }));
+    await waitFor(() =>
+      expect(screen.getByTestId('splash-picture').props.source).toEqual({ uri: 'https://cdn.example/old.png' }),
+    );
     await waitFor(async () => expect(await getValue('splashImage')).toBe('https://cdn.example/new.png'));
     expect(screen.getByTestId('splash-picture').props.source).toEqual({ uri: 'https://cdn.example/old.png' });
   });
@@ -269,7 +290,9 @@ describe('what the start keeps', () => {
     await setValue('splashImage', 'https://cdn.example/old.png');
     server.on('settings', 'hold');
     renderSplash();
-    await waitFor(() => expect(screen.getByTestId('splash-picture').props.source).toEqual({ uri: 'https://cdn.example/old.png' }));
+    await waitFor(() =>
+      expect(screen.getByTestId('splash-picture').props.source).toEqual({ uri: 'https://cdn.example/old.png' }),
+    );
     await waitFor(async () => expect(await getValue('splashImage')).toBeNull());
 
     await setValue('splashImage', 'https://cdn.example/broken.png');

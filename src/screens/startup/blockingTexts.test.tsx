@@ -35,7 +35,11 @@ const CASES: Array<[string, ReactElement, string[]]> = [
   [
     'the update notice',
     <UpdateRequiredModal visible onUpdate={() => {}} />,
-    ['Update Required', 'A new version of the app is available. Please update to continue using the app.', 'Update Now'],
+    [
+      'Update Required',
+      'A new version of the app is available. Please update to continue using the app.',
+      'Update Now',
+    ],
   ],
   ['the offline screen', <NoInternet />, ['No Internet', 'No Internet Available']],
 ];

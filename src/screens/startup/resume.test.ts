@@ -106,7 +106,10 @@ describe('a running search', () => {
     server.on('ride/41', rideAnswer('accepted', { otp: '9999' }));
     expect(await resume()).toEqual({
       route: 'RideActive',
-      params: { activeRideOTP: { id: 41, ride_status: { slug: 'accepted' }, otp: '9999' }, filteredLocations: LOCATIONS },
+      params: {
+        activeRideOTP: { id: 41, ride_status: { slug: 'accepted' }, otp: '9999' },
+        filteredLocations: LOCATIONS,
+      },
     });
   });
 
@@ -115,7 +118,10 @@ describe('a running search', () => {
     ['passed', NOW - 1, 'MyTabs'],
     ['still ahead', NOW + 1, 'BookRide'],
   ])('a deadline %s', async (_name, deadline, route) => {
-    await AsyncStorage.setItem(ACTIVE_RIDE_SESSION_KEY, JSON.stringify(searchSession({ search_expiry_time: deadline })));
+    await AsyncStorage.setItem(
+      ACTIVE_RIDE_SESSION_KEY,
+      JSON.stringify(searchSession({ search_expiry_time: deadline })),
+    );
     server.on('ride/41', rideAnswer('searching'));
     expect((await resume()).route).toBe(route);
   });
@@ -170,7 +176,12 @@ describe('a running search', () => {
   });
 
   it('falls back to the stored timer, the vehicle id and empty lists', async () => {
-    const session = searchSession({ search_expiry_time: 0, vehicleIdValue: undefined, stops: undefined, available_vehicle_list: undefined });
+    const session = searchSession({
+      search_expiry_time: 0,
+      vehicleIdValue: undefined,
+      stops: undefined,
+      available_vehicle_list: undefined,
+    });
     await AsyncStorage.setItem(ACTIVE_RIDE_SESSION_KEY, JSON.stringify(session));
     await AsyncStorage.setItem(SEARCH_EXPIRY_TIME_KEY, String(NOW + 5));
     server.on('ride/41', rideAnswer('pending'));
@@ -198,10 +209,25 @@ describe('an accepted ride', () => {
 
   it.each<[string, Reply, object, boolean]>([
     // answer of "ride/41"         lands on                                    session kept
-    ['accepted', rideAnswer('arrived'), { route: 'RideActive', params: { activeRideOTP: { id: 41, ride_status: { slug: 'arrived' } } } }, true],
+    [
+      'accepted',
+      rideAnswer('arrived'),
+      { route: 'RideActive', params: { activeRideOTP: { id: 41, ride_status: { slug: 'arrived' } } } },
+      true,
+    ],
     ['started', rideAnswer('in_progress'), { route: 'Payment', params: { rideId: 41 } }, false],
-    ['completed, not paid yet', rideAnswer('completed', { payment_status: 'PENDING' }), { route: 'Payment', params: { rideId: 41 } }, false],
-    ['completed, paid only in other words', rideAnswer('completed', { payment_status: 'completed' }), { route: 'Payment' }, false],
+    [
+      'completed, not paid yet',
+      rideAnswer('completed', { payment_status: 'PENDING' }),
+      { route: 'Payment', params: { rideId: 41 } },
+      false,
+    ],
+    [
+      'completed, paid only in other words',
+      rideAnswer('completed', { payment_status: 'completed' }),
+      { route: 'Payment' },
+      false,
+    ],
     ['completed and paid', rideAnswer('completed', { payment_status: 'COMPLETED' }), { route: 'MyTabs' }, false],
     ['cancelled', rideAnswer('driver_canceled'), { route: 'MyTabs' }, false],
     ['no status in a 200', rideAnswer(null), { route: 'MyTabs' }, false],
@@ -231,7 +257,10 @@ describe('an accepted ride', () => {
   });
 
   it('is looked at when the search record lacks its points or only the request id is stored', async () => {
-    await AsyncStorage.setItem(ACTIVE_RIDE_SESSION_KEY, JSON.stringify(searchSession({ pickupCoords: undefined, ride_id: 77 })));
+    await AsyncStorage.setItem(
+      ACTIVE_RIDE_SESSION_KEY,
+      JSON.stringify(searchSession({ pickupCoords: undefined, ride_id: 77 })),
+    );
     server.on('ride/41', rideAnswer('started'));
     expect(await resume()).toEqual({ route: 'Payment', params: { rideId: 41 } });
 

@@ -241,7 +241,10 @@ async function resumeAccepted(accepted: AcceptedRideSession, deps: ResumeDeps): 
     }
     const { record, status } = classify(answer);
     if (isAcceptedStatus(status)) {
-      return { route: 'RideActive', params: { activeRideOTP: record, filteredLocations: listOrEmpty(accepted.filteredLocations) } };
+      return {
+        route: 'RideActive',
+        params: { activeRideOTP: record, filteredLocations: listOrEmpty(accepted.filteredLocations) },
+      };
     }
     await clearAcceptedRideSession();
     return isStartedStatus(status) || isUnpaidCompletion(record, status)

@@ -34,7 +34,8 @@ export function AttachmentThumbs({ files, disabled, onRemove }: Props) {
             accessibilityLabel="Remove"
             disabled={disabled}
             onPress={() => onRemove(file)}
-            style={styles.remove}>
+            style={styles.remove}
+          >
             <CloseIcon />
           </Pressable>
         </View>
@@ -47,7 +48,12 @@ const styles = StyleSheet.create({
   row: { flexWrap: 'wrap', gap: windowWidth(10) },
   thumb: { width: windowHeight(70), height: windowHeight(70) },
   fill: { width: '100%', height: '100%', borderRadius: windowHeight(6) },
-  other: { backgroundColor: appColors.primaryGray, alignItems: 'center', justifyContent: 'center', padding: windowHeight(4) },
+  other: {
+    backgroundColor: appColors.primaryGray,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: windowHeight(4),
+  },
   name: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT12, color: appColors.primaryText, textAlign: 'center' },
   remove: {
     position: 'absolute',

@@ -20,7 +20,15 @@ let toasts: ReturnType<typeof spyToasts>;
 beforeEach(async () => {
   await setValue('token', 'rider-token');
   api = fakeApi()
-    .on('priority', { status: 200, data: { data: [{ id: 1, name: 'Low' }, { id: 3, name: 'High' }] } })
+    .on('priority', {
+      status: 200,
+      data: {
+        data: [
+          { id: 1, name: 'Low' },
+          { id: 3, name: 'High' },
+        ],
+      },
+    })
     .on('department', { status: 200, data: { data: [{ id: 2, name: 'Payments' }] } })
     .on('tickets', { status: 200, data: { data: [fakeTicket({ id: 99, subject: 'New one' })] } });
   uploads = fakeUploads({ status: 201, data: { id: 99, success: true } });
@@ -61,7 +69,12 @@ const submit = async () => {
   await flush();
 };
 
-const ERRORS = [dictionary.enterSubjecttttt, dictionary.ticketPleaseEnterdescriptionnnn, dictionary.selectPriority, dictionary.selectDepartment];
+const ERRORS = [
+  dictionary.enterSubjecttttt,
+  dictionary.ticketPleaseEnterdescriptionnnn,
+  dictionary.selectPriority,
+  dictionary.selectDepartment,
+];
 
 describe('the form', () => {
   it('asks for the lists once each, and shows all four errors at once on an empty submit, sending nothing', async () => {
@@ -98,7 +111,11 @@ describe('the form', () => {
 
 describe('sending', () => {
   it('posts the fields as typed and the files numbered without gaps after a removal, then goes back and refreshes', async () => {
-    pickMock.mockResolvedValueOnce([picked('a.png', 'image/png'), picked('b.pdf', 'application/pdf'), picked(null, null)]);
+    pickMock.mockResolvedValueOnce([
+      picked('a.png', 'image/png'),
+      picked('b.pdf', 'application/pdf'),
+      picked(null, null),
+    ]);
     const { navigationRef } = await open();
     await fillIn();
     fireEvent.press(screen.getByTestId('ticket-upload'));

@@ -37,7 +37,10 @@ function optionsOf(body: unknown): DropdownItem<Id>[] | null {
   }
   return (data as TicketChoice[])
     .filter(choice => choice && (typeof choice.id === 'number' || typeof choice.id === 'string'))
-    .map(choice => ({ label: typeof choice.name === 'string' ? choice.name : String(choice.id), value: choice.id as Id }));
+    .map(choice => ({
+      label: typeof choice.name === 'string' ? choice.name : String(choice.id),
+      value: choice.id as Id,
+    }));
 }
 
 /** The four checks, each run whatever the others found. */
@@ -174,7 +177,8 @@ export function CreateTicket() {
       style={styles.scroll}
       contentContainerStyle={styles.form}
       keyboardShouldPersistTaps="handled"
-      nestedScrollEnabled>
+      nestedScrollEnabled
+    >
       <InputText
         title={translate('subject')}
         showTitle
@@ -251,7 +255,8 @@ export function CreateTicket() {
           accessibilityRole="button"
           disabled={sending}
           onPress={attachments.pick}
-          style={[styles.tile, theme.tile]}>
+          style={[styles.tile, theme.tile]}
+        >
           <View style={styles.dashed}>
             <Download />
             <Text style={[styles.tileText, theme.tileText]}>{translate('upload')}</Text>
@@ -266,7 +271,9 @@ export function CreateTicket() {
     </ScrollView>
   );
 
-  return <Header value={translate('createTicket')} container={<View style={[styles.screen, theme.screen]}>{form}</View>} />;
+  return (
+    <Header value={translate('createTicket')} container={<View style={[styles.screen, theme.screen]}>{form}</View>} />
+  );
 }
 
 export default CreateTicket;
@@ -275,7 +282,12 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   scroll: { flex: 1 },
   form: { padding: windowWidth(16), paddingBottom: windowHeight(40) },
-  label: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT17, marginTop: windowHeight(14), marginBottom: windowHeight(6) },
+  label: {
+    fontFamily: appFonts.medium,
+    fontSize: fontSizes.FONT17,
+    marginTop: windowHeight(14),
+    marginBottom: windowHeight(6),
+  },
   description: {
     minHeight: windowHeight(80),
     borderWidth: 1,

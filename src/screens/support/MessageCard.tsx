@@ -26,7 +26,9 @@ export const MessageCard = memo(function MessageCardView({ message, ticketNumber
   const author = message.created_by ?? null;
   const name = textOf(author?.name);
   const picture = textOf(author?.image_url);
-  const media = Array.isArray(message.media) ? message.media.filter((entry): entry is string => typeof entry === 'string') : [];
+  const media = Array.isArray(message.media)
+    ? message.media.filter((entry): entry is string => typeof entry === 'string')
+    : [];
   return (
     <View testID={`message-${textOf(message.id)}`} style={[styles.card, theme.card]}>
       <View style={[styles.top, theme.row]}>
@@ -59,7 +61,8 @@ export const MessageCard = memo(function MessageCardView({ message, ticketNumber
                 accessibilityRole="button"
                 accessibilityLabel="Download"
                 onPress={() => onDownload(address)}
-                style={styles.download}>
+                style={styles.download}
+              >
                 <Download />
               </Pressable>
             </View>
@@ -83,11 +86,22 @@ const styles = StyleSheet.create({
   lead: { width: '75%', alignItems: 'center' },
   avatar: { width: windowHeight(36), height: windowHeight(36), borderRadius: windowHeight(18) },
   badge: { backgroundColor: appColors.primary, alignItems: 'center', justifyContent: 'center' },
-  initial: { color: appColors.whiteColor, fontFamily: appFonts.semiBold, fontWeight: 'bold', fontSize: fontSizes.FONT17 },
+  initial: {
+    color: appColors.whiteColor,
+    fontFamily: appFonts.semiBold,
+    fontWeight: 'bold',
+    fontSize: fontSizes.FONT17,
+  },
   who: { marginHorizontal: windowWidth(10), flexShrink: 1 },
   name: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT16 },
   date: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT13 },
-  number: { width: '25%', textAlign: 'right', color: appColors.primary, fontFamily: appFonts.medium, fontSize: fontSizes.FONT16 },
+  number: {
+    width: '25%',
+    textAlign: 'right',
+    color: appColors.primary,
+    fontFamily: appFonts.medium,
+    fontSize: fontSizes.FONT16,
+  },
   message: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT15, marginTop: windowHeight(8) },
   tiles: { flexWrap: 'wrap', gap: windowWidth(8), marginTop: windowHeight(8) },
   tile: {
@@ -98,7 +112,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: windowWidth(6),
   },
-  thumb: { width: windowHeight(30), height: windowHeight(30), borderRadius: windowHeight(4), backgroundColor: appColors.primaryGray },
+  thumb: {
+    width: windowHeight(30),
+    height: windowHeight(30),
+    borderRadius: windowHeight(4),
+    backgroundColor: appColors.primaryGray,
+  },
   label: { flex: 1, fontFamily: appFonts.regular, fontSize: fontSizes.FONT13 },
   download: { padding: windowHeight(2) },
   time: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT13, marginTop: windowHeight(6) },

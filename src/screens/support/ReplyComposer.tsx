@@ -32,7 +32,19 @@ type Props = {
   sendLabel: string;
 };
 
-export function ReplyComposer({ open, onOpen, text, onText, files, onRemove, onAttach, onSend, sending, placeholder, sendLabel }: Props) {
+export function ReplyComposer({
+  open,
+  onOpen,
+  text,
+  onText,
+  files,
+  onRemove,
+  onAttach,
+  onSend,
+  sending,
+  placeholder,
+  sendLabel,
+}: Props) {
   const theme = useThemedStyles(themed);
   const input = useRef<TextInput>(null);
 
@@ -67,7 +79,8 @@ export function ReplyComposer({ open, onOpen, text, onText, files, onRemove, onA
                       accessibilityRole="button"
                       accessibilityLabel="Remove"
                       onPress={() => onRemove(file)}
-                      style={styles.remove}>
+                      style={styles.remove}
+                    >
                       <CloseIcon />
                     </Pressable>
                   </View>
@@ -83,7 +96,13 @@ export function ReplyComposer({ open, onOpen, text, onText, files, onRemove, onA
         </>
       ) : null}
       <View style={[styles.bar, theme.row]}>
-        <Pressable testID="reply-attach" accessibilityRole="button" accessibilityLabel="Attach" onPress={onAttach} style={styles.attach}>
+        <Pressable
+          testID="reply-attach"
+          accessibilityRole="button"
+          accessibilityLabel="Attach"
+          onPress={onAttach}
+          style={styles.attach}
+        >
           <Clip />
         </Pressable>
         <Pressable
@@ -92,8 +111,13 @@ export function ReplyComposer({ open, onOpen, text, onText, files, onRemove, onA
           accessibilityState={{ busy: sending, disabled: sending }}
           disabled={sending}
           onPress={onSend}
-          style={[styles.send, sending && styles.busy]}>
-          {sending ? <ActivityIndicator size="small" color={appColors.whiteColor} /> : <Text style={styles.sendText}>{sendLabel}</Text>}
+          style={[styles.send, sending && styles.busy]}
+        >
+          {sending ? (
+            <ActivityIndicator size="small" color={appColors.whiteColor} />
+          ) : (
+            <Text style={styles.sendText}>{sendLabel}</Text>
+          )}
         </Pressable>
       </View>
     </Pressable>
@@ -121,7 +145,12 @@ const styles = StyleSheet.create({
   },
   chips: { flexWrap: 'wrap', gap: windowWidth(10), marginTop: windowHeight(8) },
   chip: { alignItems: 'center', gap: windowWidth(6) },
-  picture: { width: windowHeight(36), height: windowHeight(36), borderRadius: windowHeight(18), backgroundColor: appColors.primaryGray },
+  picture: {
+    width: windowHeight(36),
+    height: windowHeight(36),
+    borderRadius: windowHeight(18),
+    backgroundColor: appColors.primaryGray,
+  },
   remove: {
     position: 'absolute',
     top: -windowHeight(6),

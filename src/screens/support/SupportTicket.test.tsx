@@ -66,7 +66,13 @@ describe('the ticket list', () => {
       ticketData: {
         data: [
           fakeTicket(),
-          fakeTicket({ id: 8, ticket_number: undefined, messages: [{ id: 2, message: long }], department: undefined, priority: null }),
+          fakeTicket({
+            id: 8,
+            ticket_number: undefined,
+            messages: [{ id: 2, message: long }],
+            department: undefined,
+            priority: null,
+          }),
           fakeTicket({ id: 9, ticket_number: 300, messages: [] }),
         ],
       },

@@ -30,7 +30,9 @@ const themed = ({ colors, row }: Theme) => ({
 
 function ticketsOf(ticketData: unknown): TicketRecord[] {
   const data = ticketData && typeof ticketData === 'object' ? (ticketData as { data?: unknown }).data : undefined;
-  return Array.isArray(data) ? data.filter((ticket): ticket is TicketRecord => Boolean(ticket) && typeof ticket === 'object') : [];
+  return Array.isArray(data)
+    ? data.filter((ticket): ticket is TicketRecord => Boolean(ticket) && typeof ticket === 'object')
+    : [];
 }
 
 export function SupportTicket() {
@@ -55,7 +57,10 @@ export function SupportTicket() {
     }
   }, [dispatch, mounted]);
 
-  const open = useCallback((ticket: TicketRecord) => navigation.navigate('TicketDetails', { ticketData: ticket }), [navigation]);
+  const open = useCallback(
+    (ticket: TicketRecord) => navigation.navigate('TicketDetails', { ticketData: ticket }),
+    [navigation],
+  );
 
   let body;
   if (loading) {
@@ -72,7 +77,14 @@ export function SupportTicket() {
         data={tickets}
         keyExtractor={(ticket, index) => (ticket.id === undefined ? `index-${index}` : String(ticket.id))}
         renderItem={({ item }) => <TicketCard ticket={item} onOpen={open} />}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[appColors.primary]} tintColor={appColors.primary} />}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={refresh}
+            colors={[appColors.primary]}
+            tintColor={appColors.primary}
+          />
+        }
         contentContainerStyle={styles.list}
       />
     );
@@ -131,5 +143,10 @@ const styles = StyleSheet.create({
   picture: { width: windowWidth(220), height: windowHeight(160) },
   headingRow: { alignItems: 'center', gap: windowWidth(6), marginTop: windowHeight(16) },
   heading: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT20 },
-  description: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT15, textAlign: 'center', marginTop: windowHeight(6) },
+  description: {
+    fontFamily: appFonts.regular,
+    fontSize: fontSizes.FONT15,
+    textAlign: 'center',
+    marginTop: windowHeight(6),
+  },
 });

@@ -27,7 +27,8 @@ export const TicketCard = memo(function TicketCardView({ ticket, onOpen }: Props
       testID={`ticket-${textOf(ticket.id)}`}
       accessibilityRole="button"
       onPress={() => onOpen(ticket)}
-      style={[styles.card, theme.card]}>
+      style={[styles.card, theme.card]}
+    >
       <View style={[styles.top, theme.row]}>
         <View style={styles.lead}>
           <Text style={[styles.number, { textAlign: theme.text.textAlign }]}>{`#${textOf(ticket.ticket_number)}`}</Text>

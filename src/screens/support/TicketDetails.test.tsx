@@ -27,7 +27,12 @@ beforeEach(async () => {
   api = fakeApi().on(
     'ticket/7',
     conversation(7, [
-      { id: 1, message: 'The route was long', created_by: { name: 'Asha', image_url: '' }, created_at: '2025-03-07T00:05:00' },
+      {
+        id: 1,
+        message: 'The route was long',
+        created_by: { name: 'Asha', image_url: '' },
+        created_at: '2025-03-07T00:05:00',
+      },
       {
         id: 2,
         message: 'We are looking into it',
@@ -51,7 +56,12 @@ afterEach(() => {
 
 async function open(messageData: unknown = []) {
   const view = renderWithProviders(<TicketDetails />, {
-    navigation: { routeName: 'TicketDetails', below: 'SupportTicket', params: { ticketData: TICKET }, routes: ['SignIn'] },
+    navigation: {
+      routeName: 'TicketDetails',
+      below: 'SupportTicket',
+      params: { ticketData: TICKET },
+      routes: ['SignIn'],
+    },
     preloadedState: preloaded(settings(), {
       tickets: {
         ticketData: [],

@@ -44,7 +44,8 @@ export function TicketDetails() {
   const theme = useThemedStyles(themed);
   const mounted = useMounted();
   const stored = useAppSelector(state => state.tickets.messageData);
-  const conversation = stored && !Array.isArray(stored) && sameId((stored as TicketRecord).id, ticketId) ? (stored as TicketRecord) : null;
+  const conversation =
+    stored && !Array.isArray(stored) && sameId((stored as TicketRecord).id, ticketId) ? (stored as TicketRecord) : null;
   const messages = Array.isArray(conversation?.messages)
     ? conversation.messages.filter((entry): entry is TicketMessage => Boolean(entry) && typeof entry === 'object')
     : [];
@@ -147,7 +148,14 @@ export function TicketDetails() {
         data={messages}
         keyExtractor={(message, index) => (message.id === undefined ? `index-${index}` : String(message.id))}
         renderItem={({ item }) => <MessageCard message={item} ticketNumber={ticketNumber} onDownload={download} />}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[appColors.primary]} tintColor={appColors.primary} />}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={refresh}
+            colors={[appColors.primary]}
+            tintColor={appColors.primary}
+          />
+        }
         contentContainerStyle={styles.list}
       />
       <ReplyComposer

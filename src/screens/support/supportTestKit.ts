@@ -46,12 +46,24 @@ export function fakeTicket(overrides: Partial<TicketRecord> = {}): TicketRecord 
     ticketStatus: { name: 'Open' },
     department: { name: 'Rides' },
     priority: { name: 'High' },
-    messages: [{ id: 1, message: 'The route was long', created_by: { name: 'Asha' }, created_at: '2025-03-07T10:00:00', media: [] }],
+    messages: [
+      {
+        id: 1,
+        message: 'The route was long',
+        created_by: { name: 'Asha' },
+        created_at: '2025-03-07T10:00:00',
+        media: [],
+      },
+    ],
     ...overrides,
   };
 }
 
-export const picked = (name: string | null, type: string | null, size = 100): ChosenFile & { [key: string]: unknown } => ({
+export const picked = (
+  name: string | null,
+  type: string | null,
+  size = 100,
+): ChosenFile & { [key: string]: unknown } => ({
   uri: `file:///picked/${name ?? 'unnamed'}`,
   name,
   type,

@@ -83,7 +83,11 @@ const REFUSAL_TEXTS: Record<Refusal['reason'], [string, string]> = {
   count: ['attachmentsTooMany', '"{name}" was not added: at most {limit} files go with one message.'],
 };
 
-export function refusalText(refused: Refusal[], translate: Translate, limits: AttachmentLimits = ATTACHMENT_LIMITS): string {
+export function refusalText(
+  refused: Refusal[],
+  translate: Translate,
+  limits: AttachmentLimits = ATTACHMENT_LIMITS,
+): string {
   const limitOf: Record<Refusal['reason'], string> = {
     type: '',
     size: sizeText(limits.maxBytes),

@@ -59,14 +59,23 @@ const file = (name: string | null, type: string | null, size: number | null = 10
 });
 
 describe('attachment limits', () => {
-  const limits: AttachmentLimits = { maxFiles: 3, maxBytes: 1000, maxTotalBytes: 1500, types: ['image/*', 'application/pdf'] };
+  const limits: AttachmentLimits = {
+    maxFiles: 3,
+    maxBytes: 1000,
+    maxTotalBytes: 1500,
+    types: ['image/*', 'application/pdf'],
+  };
 
   it.each([
     ['a type outside the list', [file('run.exe', 'application/x-msdownload')], 'type'],
     ['a file without a type', [file('blob', null)], 'type'],
     ['a file over the size cap', [file('big.png', 'image/png', 1001)], 'size'],
     ['files over the total', [file('a.png', 'image/png', 800), file('b.png', 'image/png', 800)], 'total'],
-    ['one file past the count', [file('1.png', 'image/png'), file('2.png', 'image/png'), file('3.png', 'image/png'), file('4.png', 'image/png')], 'count'],
+    [
+      'one file past the count',
+      [file('1.png', 'image/png'), file('2.png', 'image/png'), file('3.png', 'image/png'), file('4.png', 'image/png')],
+      'count',
+    ],
   ])('refuses %s, naming it, and keeps the rest in order', (_case, picked, reason) => {
     const { files, refused } = admitFiles([], picked, limits);
     expect(refused).toEqual([{ name: picked[picked.length - 1].name ?? 'unnamed', reason }]);
@@ -75,7 +84,11 @@ describe('attachment limits', () => {
 
   it('counts the files already chosen against the count and the total', () => {
     const chosen = [file('a.pdf', 'application/pdf', 1000)];
-    const { files, refused } = admitFiles(chosen, [file('b.jpg', 'image/jpeg', 600), file('c.jpg', 'image/jpeg', 400)], limits);
+    const { files, refused } = admitFiles(
+      chosen,
+      [file('b.jpg', 'image/jpeg', 600), file('c.jpg', 'image/jpeg', 400)],
+      limits,
+    );
     expect(files.map(entry => entry.name)).toEqual(['a.pdf', 'c.jpg']);
     expect(refused).toEqual([{ name: 'b.jpg', reason: 'total' }]);
   });
@@ -89,7 +102,9 @@ describe('attachment limits', () => {
       (_key, fallback) => fallback ?? '',
       limits,
     );
-    expect(text).toBe('"big.png" is larger than 1000 B.\n"run.exe" cannot be attached: this kind of file is not taken.');
+    expect(text).toBe(
+      '"big.png" is larger than 1000 B.\n"run.exe" cannot be attached: this kind of file is not taken.',
+    );
   });
 
   it.each([
@@ -127,7 +142,12 @@ describe('the forms', () => {
 
   it('sends a reply’s message, then its files, then the ticket id', async () => {
     const form = await replyForm('', [file('a.pdf', 'application/pdf'), file('b.png', 'image/png')], 41);
-    expect(partsOf(form).map(part => part.fieldName)).toEqual(['message', 'attachments[0]', 'attachments[1]', 'ticket_id']);
+    expect(partsOf(form).map(part => part.fieldName)).toEqual([
+      'message',
+      'attachments[0]',
+      'attachments[1]',
+      'ticket_id',
+    ]);
     expect(partsOf(form)[0].string).toBe('');
     expect(partsOf(form)[3].string).toBe('41');
   });
@@ -170,7 +190,11 @@ describe('downloads', () => {
     expect(await downloadAttachment('https://api.zidizeziru.com/storage/t/statement.pdf', 77)).toBe('saved');
     const [config] = blobUtil.config.mock.calls[0];
     expect(config.path).toBe('/documents/downloaded_file_77.pdf');
-    expect(config.addAndroidDownloads).toMatchObject({ useDownloadManager: true, notification: true, mime: 'application/pdf' });
+    expect(config.addAndroidDownloads).toMatchObject({
+      useDownloadManager: true,
+      notification: true,
+      mime: 'application/pdf',
+    });
     expect(blobUtil.ios.openDocument).toHaveBeenCalledWith('/documents/downloaded_file_77.pdf');
   });
 
@@ -185,7 +209,10 @@ describe('downloads', () => {
 
   it.each([
     ['a missing file', () => blobUtil.fs.exists.mockResolvedValueOnce(false)],
-    ['a refused answer', () => blobUtil.__fetch.mockResolvedValueOnce({ path: () => '/d/x', info: () => ({ status: 404, headers: {} }) })],
+    [
+      'a refused answer',
+      () => blobUtil.__fetch.mockResolvedValueOnce({ path: () => '/d/x', info: () => ({ status: 404, headers: {} }) }),
+    ],
     ['a failed transfer', () => blobUtil.__fetch.mockRejectedValueOnce(new Error('offline'))],
   ])('counts %s as a failure', async (_case, arrange) => {
     arrange();

@@ -13,7 +13,13 @@ export type NewTicket = {
   files: ChosenFile[];
 };
 
-export async function ticketForm({ subject, description, priorityId, departmentId, files }: NewTicket): Promise<FormData> {
+export async function ticketForm({
+  subject,
+  description,
+  priorityId,
+  departmentId,
+  files,
+}: NewTicket): Promise<FormData> {
   const form = new FormData();
   form.append('subject', subject);
   form.append('description', description);

@@ -42,10 +42,7 @@ export function useAttachments(onPickerFailure: () => void) {
     }
   }, [mounted, onPickerFailure, replace, translate]);
 
-  const remove = useCallback(
-    (file: ChosenFile) => replace(latest.current.filter(entry => entry !== file)),
-    [replace],
-  );
+  const remove = useCallback((file: ChosenFile) => replace(latest.current.filter(entry => entry !== file)), [replace]);
 
   /** Takes out files that were sent, keeping any picked since. */
   const drop = useCallback(

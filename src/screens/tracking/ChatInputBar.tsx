@@ -23,14 +23,29 @@ export function ChatInputBar({ text, onText, photos, sending, onPick, onSend, tr
   return (
     <View style={{ backgroundColor: bgContainer }}>
       {photos.length > 0 ? (
-        <ScrollView horizontal testID="chat-picked-photos" contentContainerStyle={styles.strip} showsHorizontalScrollIndicator={false}>
+        <ScrollView
+          horizontal
+          testID="chat-picked-photos"
+          contentContainerStyle={styles.strip}
+          showsHorizontalScrollIndicator={false}
+        >
           {photos.map((photo, index) => (
-            <Image key={`${photo.uri}-${index}`} testID="chat-picked-photo" source={{ uri: photo.uri }} style={styles.thumb} />
+            <Image
+              key={`${photo.uri}-${index}`}
+              testID="chat-picked-photo"
+              source={{ uri: photo.uri }}
+              style={styles.thumb}
+            />
           ))}
         </ScrollView>
       ) : null}
       <View style={[styles.bar, { flexDirection: viewRTLStyle || 'row' }]}>
-        <TouchableOpacity accessibilityRole="button" accessibilityLabel="Add photos" onPress={onPick} style={styles.clip}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="Add photos"
+          onPress={onPick}
+          style={styles.clip}
+        >
           <Clip />
         </TouchableOpacity>
         <TextInput
@@ -55,7 +70,8 @@ export function ChatInputBar({ text, onText, photos, sending, onPick, onSend, tr
           accessibilityState={{ disabled: sending, busy: sending }}
           disabled={sending}
           onPress={onSend}
-          style={[styles.send, sending && styles.busy]}>
+          style={[styles.send, sending && styles.busy]}
+        >
           {sending ? <ActivityIndicator testID="chat-send-busy" color={appColors.whiteColor} /> : <Send />}
         </TouchableOpacity>
       </View>

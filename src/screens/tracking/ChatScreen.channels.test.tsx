@@ -56,8 +56,12 @@ afterAll(async () => {
 const CHANNELS = [`private-chat.room.${ROOM}`, `private-chat.${ROOM}`, 'private-rider.7'];
 
 async function openChat() {
-  const view = renderWithProviders(<ChatScreen />, { navigation: { routeName: 'ChatScreen', params: PARAMS, routes: [] } });
-  await waitFor(() => CHANNELS.forEach(channel => expect(peer.subscribers(channel)).toHaveLength(1)), { timeout: 5000 });
+  const view = renderWithProviders(<ChatScreen />, {
+    navigation: { routeName: 'ChatScreen', params: PARAMS, routes: [] },
+  });
+  await waitFor(() => CHANNELS.forEach(channel => expect(peer.subscribers(channel)).toHaveLength(1)), {
+    timeout: 5000,
+  });
   return view;
 }
 
@@ -74,8 +78,12 @@ it('adds a message once, however many channels and names bring it, and skips the
   peer.trigger(`private-chat.room.${ROOM}`, 'chat.message.sent', { message: reply });
   peer.trigger(`private-chat.${ROOM}`, 'App\\Events\\ChatMessageSent', { data: reply });
   peer.trigger(`private-chat.${ROOM}`, 'message', { ...reply, id: 32 });
-  peer.trigger(`private-chat.room.${ROOM}`, 'chat.message.sent', { message: { id: 33, sender_id: 7, message: 'Mine' } });
-  peer.trigger('private-rider.7', 'chat.message.sent', { message: { id: 34, room_id: '1_7', sender_id: 1, message: 'Other room' } });
+  peer.trigger(`private-chat.room.${ROOM}`, 'chat.message.sent', {
+    message: { id: 33, sender_id: 7, message: 'Mine' },
+  });
+  peer.trigger('private-rider.7', 'chat.message.sent', {
+    message: { id: 34, room_id: '1_7', sender_id: 1, message: 'Other room' },
+  });
   peer.trigger('private-rider.7', 'chat', { id: 35, room_id: ROOM, sender_id: 45, message: 'Two minutes' });
   await screen.findByText('Two minutes', {}, { timeout: 5000 });
   expect(screen.getAllByText('At the gate')).toHaveLength(1);

@@ -36,7 +36,10 @@ beforeEach(async () => {
   await setValue('selectedLanguage', 'ar');
   api = fakeApi({ status: 200, data: { status: true, data: [] } });
   let stored = 900;
-  sends = fakeUploads(request => ({ status: 200, data: { status: true, data: { id: stored++, ...sentFields(request), created_at: null } } }));
+  sends = fakeUploads(request => ({
+    status: 200,
+    data: { status: true, data: { id: stored++, ...sentFields(request), created_at: null } },
+  }));
   toasts = spyToasts();
 });
 
@@ -184,7 +187,9 @@ describe('sending', () => {
     ['no answer', 'network', 'messageNotSent'],
   ] as const)('puts the text and photos back after %s, with a notice', async (_case, reply, notice) => {
     sends.otherwise(reply);
-    jest.mocked(launchImageLibrary).mockResolvedValueOnce({ assets: [{ uri: 'file:///a.jpg', type: 'image/png', fileName: 'a.png' }] });
+    jest
+      .mocked(launchImageLibrary)
+      .mockResolvedValueOnce({ assets: [{ uri: 'file:///a.jpg', type: 'image/png', fileName: 'a.png' }] });
     await open(RIDE, preloaded(fakeSettings({ dictionary: { ...dictionary, messageNotSent: 'messageNotSent' } })));
     fireEvent.press(screen.getByRole('button', { name: 'Add photos' }));
     await flush();
@@ -201,7 +206,10 @@ describe('sending', () => {
     ['without a receiver', { rideId: 120, riderId: 7 }, 'chatNoReceiver'],
     ['to a room that holds "NaN"', { ...RIDE, riderId: 'me' }, 'chatUnavailable'],
   ])('refuses to send %s and keeps the text', async (_case, params, notice) => {
-    await open(params, preloaded(fakeSettings({ dictionary: { chatNoReceiver: 'chatNoReceiver', chatUnavailable: 'chatUnavailable' } })));
+    await open(
+      params,
+      preloaded(fakeSettings({ dictionary: { chatNoReceiver: 'chatNoReceiver', chatUnavailable: 'chatUnavailable' } })),
+    );
     typeText('Hello');
     await send();
     expect(sends.sent).toEqual([]);
@@ -225,8 +233,15 @@ describe('sending', () => {
 
   it('sends photos of two pickings (3 and 4) together as images[0] to images[6]', async () => {
     const assets = (from: number, count: number) =>
-      Array.from({ length: count }, (_, i) => ({ uri: `file:///photo${from + i}.jpg`, ...(i === 0 ? { type: 'image/png', fileName: 'shot.png' } : {}) }));
-    jest.mocked(launchImageLibrary).mockResolvedValueOnce({ assets: assets(0, 3) }).mockResolvedValueOnce({ didCancel: true }).mockResolvedValueOnce({ assets: assets(3, 4) });
+      Array.from({ length: count }, (_, i) => ({
+        uri: `file:///photo${from + i}.jpg`,
+        ...(i === 0 ? { type: 'image/png', fileName: 'shot.png' } : {}),
+      }));
+    jest
+      .mocked(launchImageLibrary)
+      .mockResolvedValueOnce({ assets: assets(0, 3) })
+      .mockResolvedValueOnce({ didCancel: true })
+      .mockResolvedValueOnce({ assets: assets(3, 4) });
     await open();
     for (let i = 0; i < 3; i++) {
       fireEvent.press(screen.getByRole('button', { name: 'Add photos' }));
@@ -239,7 +254,9 @@ describe('sending', () => {
     const form = sends.sent[0].data as { getParts: () => Array<Record<string, unknown>> };
     expect(form).toBeInstanceOf(RNFormData);
     expect(sends.sent[0].headers.get('Content-Type')).not.toBe('application/json');
-    const parts = form.getParts().map(({ fieldName, string, uri, type, name }) => (uri ? { fieldName, uri, type, name } : { fieldName, string }));
+    const parts = form
+      .getParts()
+      .map(({ fieldName, string, uri, type, name }) => (uri ? { fieldName, uri, type, name } : { fieldName, string }));
     expect(parts).toEqual([
       { fieldName: 'room_id', string: ROOM },
       { fieldName: 'receiver_id', string: '45' },

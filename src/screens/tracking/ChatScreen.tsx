@@ -58,14 +58,23 @@ export function ChatScreen() {
   useActiveConversation(
     roomId === ''
       ? null
-      : { roomId, rideId: rideId || undefined, driverId: otherPartyId || undefined, riderId: riderId || undefined, from: params?.from },
+      : {
+          roomId,
+          rideId: rideId || undefined,
+          driverId: otherPartyId || undefined,
+          riderId: riderId || undefined,
+          from: params?.from,
+        },
   );
 
   const scrollToBottom = useCallback(() => {
     if (scrollTimer.current) {
       clearTimeout(scrollTimer.current);
     }
-    scrollTimer.current = setTimeout(() => list.current?.scrollToOffset({ offset: 0, animated: true }), SCROLL_DELAY_MS);
+    scrollTimer.current = setTimeout(
+      () => list.current?.scrollToOffset({ offset: 0, animated: true }),
+      SCROLL_DELAY_MS,
+    );
   }, []);
 
   useEffect(() => {
@@ -174,7 +183,12 @@ export function ChatScreen() {
     ({ item }: { item: ListedMessage }) => (
       <ChatBubble
         message={item}
-        own={riderId !== '' && item.sender_id !== undefined && item.sender_id !== null && String(item.sender_id) === riderId}
+        own={
+          riderId !== '' &&
+          item.sender_id !== undefined &&
+          item.sender_id !== null &&
+          String(item.sender_id) === riderId
+        }
         avatar={params?.driverImage}
         translate={translate}
       />
@@ -193,7 +207,8 @@ export function ChatScreen() {
           accessibilityRole="button"
           accessibilityLabel="Back"
           onPress={() => navigation.goBack()}
-          style={[styles.back, isRTL && styles.mirrored]}>
+          style={[styles.back, isRTL && styles.mirrored]}
+        >
           <Back />
         </TouchableOpacity>
         <View style={styles.heading}>

@@ -68,7 +68,12 @@ beforeEach(async () => {
   spies.deviceAt(null);
 });
 
-const CHANNELS = [`private-ride-status.${RIDE}`, `private-ride-request.${REQUEST}`, `private-rider.${RIDER}`, `private-ride-request.${RIDE}`];
+const CHANNELS = [
+  `private-ride-status.${RIDE}`,
+  `private-ride-request.${REQUEST}`,
+  `private-rider.${RIDER}`,
+  `private-ride-request.${RIDE}`,
+];
 let shown: { unmount: () => void } | null = null;
 
 // The next test joins afresh: the shared client must have left every channel of this one.
@@ -84,7 +89,10 @@ afterAll(async () => {
   await peer.close();
 });
 
-const rideReply = (overrides: object): Reply => ({ status: 200, data: { success: true, data: { ...ACCEPTED, ...overrides } } });
+const rideReply = (overrides: object): Reply => ({
+  status: 200,
+  data: { success: true, data: { ...ACCEPTED, ...overrides } },
+});
 const status = (slug: string, extra: object = {}) => ({ ride_status: { slug }, ...extra });
 
 function open(ride: object = ACCEPTED, preloadedState?: Partial<RootState>) {
@@ -105,7 +113,9 @@ function open(ride: object = ACCEPTED, preloadedState?: Partial<RootState>) {
 const SOCKET_WAIT = { timeout: 5000 };
 
 async function joined(...channels: string[]) {
-  await waitFor(() => channels.forEach(channel => expect(peer.subscribers(channel)).toHaveLength(1)), { timeout: 5000 });
+  await waitFor(() => channels.forEach(channel => expect(peer.subscribers(channel)).toHaveLength(1)), {
+    timeout: 5000,
+  });
 }
 
 function routes(view: ReturnType<typeof open>) {
@@ -118,7 +128,10 @@ async function stored(key: string): Promise<unknown> {
 }
 
 async function storeSessions() {
-  await AsyncStorage.setItem('accepted_ride_session', JSON.stringify({ ride_id: RIDE, rideData: ACCEPTED, filteredLocations: POINTS, savedAt: 1 }));
+  await AsyncStorage.setItem(
+    'accepted_ride_session',
+    JSON.stringify({ ride_id: RIDE, rideData: ACCEPTED, filteredLocations: POINTS, savedAt: 1 }),
+  );
   await AsyncStorage.setItem('active_ride_session', JSON.stringify({ ride_id: REQUEST }));
 }
 
@@ -157,11 +170,46 @@ describe('the way out', () => {
   it.each<[string, string, string, object, string, boolean]>([
     // signal                     channel                         event                  payload                                  lands on        session kept
     ['started', STATUS_CHANNEL, 'ride.status', status('started'), 'Payment', true],
-    ['"active" on the rider channel', `private-rider.${RIDER}`, 'ride.status_update', { id: RIDE, ...status('active') }, 'Payment', true],
-    ['"in_progress" on the request channel', `private-ride-request.${REQUEST}`, 'ride.status', status('in_progress'), 'Payment', true],
-    ['a package ride started', STATUS_CHANNEL, 'ride_status', status('started', { service_category: { service_category_type: 'package' } }), 'PaymentRental', true],
-    ['completed, still to pay', STATUS_CHANNEL, 'ride.status', status('completed', { payment_status: 'PENDING' }), 'Payment', true],
-    ['completed and paid', STATUS_CHANNEL, 'ride.status', status('completed', { payment_status: 'COMPLETED' }), 'MyTabs', false],
+    [
+      '"active" on the rider channel',
+      `private-rider.${RIDER}`,
+      'ride.status_update',
+      { id: RIDE, ...status('active') },
+      'Payment',
+      true,
+    ],
+    [
+      '"in_progress" on the request channel',
+      `private-ride-request.${REQUEST}`,
+      'ride.status',
+      status('in_progress'),
+      'Payment',
+      true,
+    ],
+    [
+      'a package ride started',
+      STATUS_CHANNEL,
+      'ride_status',
+      status('started', { service_category: { service_category_type: 'package' } }),
+      'PaymentRental',
+      true,
+    ],
+    [
+      'completed, still to pay',
+      STATUS_CHANNEL,
+      'ride.status',
+      status('completed', { payment_status: 'PENDING' }),
+      'Payment',
+      true,
+    ],
+    [
+      'completed and paid',
+      STATUS_CHANNEL,
+      'ride.status',
+      status('completed', { payment_status: 'COMPLETED' }),
+      'MyTabs',
+      false,
+    ],
     ['expired', STATUS_CHANNEL, 'ride.status', status('expired'), 'MyTabs', false],
     ['a cancelled event', STATUS_CHANNEL, 'ride.cancelled', status('accepted'), 'MyTabs', false],
     ['a rejection on the request channel', `private-ride-request.${REQUEST}`, 'ride.rejected', {}, 'MyTabs', false],
@@ -205,7 +253,9 @@ describe('the way out', () => {
   });
 
   it("acts on the store's ride only when it is this ride, and on rider-channel news only of this ride", async () => {
-    const other = { allRide: { ...render.makeStore().getState().allRide, rideData: { data: { id: 555, ...status('started') } } } };
+    const other = {
+      allRide: { ...render.makeStore().getState().allRide, rideData: { data: { id: 555, ...status('started') } } },
+    };
     server.on(`ride/${RIDE}`, 'hold');
     const view = open(ACCEPTED, other);
     await joined(`private-rider.${RIDER}`);
@@ -228,7 +278,7 @@ describe('the way out', () => {
 });
 
 describe('back in the foreground', () => {
-  it('asks for the ride again, and the store\'s fresh record takes the way out', async () => {
+  it("asks for the ride again, and the store's fresh record takes the way out", async () => {
     // The test preset's app state is a stand-in that keeps the listeners it was given.
     const added = jest.mocked(AppState.addEventListener);
     const before = added.mock.calls.length;
@@ -236,7 +286,9 @@ describe('back in the foreground', () => {
     const view = open();
     await joined(STATUS_CHANNEL);
     server.on(`ride/${RIDE}`, rideReply(status('started')));
-    act(() => added.mock.calls.slice(before).forEach(([, listener]) => (listener as (state: string) => void)('active')));
+    act(() =>
+      added.mock.calls.slice(before).forEach(([, listener]) => (listener as (state: string) => void)('active')),
+    );
     await waitFor(() => expect(routes(view).map(([name]) => name)).toEqual(['RideActive', 'Payment']), SOCKET_WAIT);
     expect(server.paths().filter(path => path === `ride/${RIDE}`)).toHaveLength(2);
   });
@@ -251,17 +303,21 @@ describe('the arrival', () => {
     peer.trigger(STATUS_CHANNEL, 'ride.status', { data: status('arrived') });
     await waitFor(() => expect(screen.getByTestId('ride-active-header-waiting')).toBeTruthy(), SOCKET_WAIT);
     expect(view.toasts.shown()).toEqual([{ text: 'Driver Arrived', type: 'success' }]);
-    await waitFor(async () =>
-      expect(await stored('accepted_ride_session')).toMatchObject({
-        ride_id: RIDE,
-        rideData: { id: RIDE, ride_status: { slug: 'arrived' } },
-        filteredLocations: POINTS,
-      }),
+    await waitFor(
+      async () =>
+        expect(await stored('accepted_ride_session')).toMatchObject({
+          ride_id: RIDE,
+          rideData: { id: RIDE, ride_status: { slug: 'arrived' } },
+          filteredLocations: POINTS,
+        }),
       SOCKET_WAIT,
     );
     await AsyncStorage.removeItem('accepted_ride_session');
     server.held()[0].release(rideReply(status('arrived')) as never);
-    await waitFor(async () => expect(await stored('accepted_ride_session')).toMatchObject({ ride_id: RIDE }), SOCKET_WAIT);
+    await waitFor(
+      async () => expect(await stored('accepted_ride_session')).toMatchObject({ ride_id: RIDE }),
+      SOCKET_WAIT,
+    );
     expect(view.toasts.shown()).toHaveLength(1);
   });
 
@@ -273,14 +329,18 @@ describe('the arrival', () => {
 });
 
 describe('the header', () => {
-  const english = () => (require('../../../test/factories') as typeof import('../../../test/factories')).fakeSettings({ dictionary: en });
+  const english = () =>
+    (require('../../../test/factories') as typeof import('../../../test/factories')).fakeSettings({ dictionary: en });
   const PICKUP = { lat: '23.0225', lng: '72.5714' };
   // 5 km north of the pickup
   const FAR = { lat: 23.0225 + 5 / 111.195, lng: 72.5714 };
 
   it("reads the pickup estimate from the record's driver position, and the departure time", async () => {
     server.on(`ride/${RIDE}`, 'hold');
-    open({ ...ACCEPTED, location_coordinates: [PICKUP], driver: { id: 501, name: 'Ravi', driver_location: [FAR] } }, english());
+    open(
+      { ...ACCEPTED, location_coordinates: [PICKUP], driver: { id: 501, name: 'Ravi', driver_location: [FAR] } },
+      english(),
+    );
     await waitFor(() => expect(screen.getByText('Pickup in 12 min')).toBeTruthy());
     expect(screen.getByText(/^Depart by \d{1,2}:\d\d (AM|PM) to meet Ravi$/)).toBeTruthy();
     expect(screen.getByTestId('ride-active-map')).toBeTruthy();
@@ -290,7 +350,11 @@ describe('the header', () => {
     server.on(`ride/${RIDE}`, 'hold');
     const view = open({ ...ACCEPTED, plate_number: 'GJ01AB1234' }, english());
     const { within } = require('@testing-library/react-native') as typeof import('@testing-library/react-native');
-    expect(within(screen.getByTestId('ride-code')).getAllByText(/^\d$/).map(node => node.props.children)).toEqual(['4', '8', '2', '1']);
+    expect(
+      within(screen.getByTestId('ride-code'))
+        .getAllByText(/^\d$/)
+        .map(node => node.props.children),
+    ).toEqual(['4', '8', '2', '1']);
     expect(screen.getByText('GJ01AB1234')).toBeTruthy();
     view.unmount();
     shown = null;
@@ -307,9 +371,20 @@ describe('the header', () => {
 });
 
 describe("the rider's cancel", () => {
-  const REASONS = { status: 200, data: { success: true, data: [{ id: 1, title: 'Driver is late' }, { id: 2, title: 'Changed my mind' }] } };
-  const english = () => (require('../../../test/factories') as typeof import('../../../test/factories')).fakeSettings({ dictionary: en });
-  const puts = () => server.sent.filter(request => request.method === 'PUT').map(request => [request.path, request.body]);
+  const REASONS = {
+    status: 200,
+    data: {
+      success: true,
+      data: [
+        { id: 1, title: 'Driver is late' },
+        { id: 2, title: 'Changed my mind' },
+      ],
+    },
+  };
+  const english = () =>
+    (require('../../../test/factories') as typeof import('../../../test/factories')).fakeSettings({ dictionary: en });
+  const puts = () =>
+    server.sent.filter(request => request.method === 'PUT').map(request => [request.path, request.body]);
 
   async function chooseAndConfirm(view: ReturnType<typeof open>) {
     const { fireEvent } = require('@testing-library/react-native') as typeof import('@testing-library/react-native');
@@ -327,7 +402,9 @@ describe("the rider's cancel", () => {
 
   it('cancels the ride, then its request, and leaves with the notice when the server takes it', async () => {
     await storeSessions();
-    server.on('cancellationReason?for=rider', REASONS).on(`ride/${RIDE}`, request => (request.method === 'PUT' ? rideReply(status('cancelled')) : 'hold'));
+    server
+      .on('cancellationReason?for=rider', REASONS)
+      .on(`ride/${RIDE}`, request => (request.method === 'PUT' ? rideReply(status('cancelled')) : 'hold'));
     const view = await chooseAndConfirm(open(ACCEPTED, english()));
     await waitFor(() => expect(routes(view).map(([name]) => name)).toEqual(['RideActive', 'MyTabs']));
     expect(puts()).toEqual([
@@ -338,11 +415,15 @@ describe("the rider's cancel", () => {
     expect(await stored('accepted_ride_session')).toBeNull();
   });
 
-  it('stays with the server\'s message and cancels nothing more when the server refuses', async () => {
+  it("stays with the server's message and cancels nothing more when the server refuses", async () => {
     await storeSessions();
     server
       .on('cancellationReason?for=rider', REASONS)
-      .on(`ride/${RIDE}`, request => (request.method === 'PUT' ? { status: 422, data: { success: false, message: 'The trip has already started' } } : 'hold'));
+      .on(`ride/${RIDE}`, request =>
+        request.method === 'PUT'
+          ? { status: 422, data: { success: false, message: 'The trip has already started' } }
+          : 'hold',
+      );
     const view = await chooseAndConfirm(open(ACCEPTED, english()));
     await waitFor(() => expect(view.toasts.shown()).toEqual([{ text: 'The trip has already started', type: 'error' }]));
     expect(puts()).toEqual([[`ride/${RIDE}`, SENT]]);

@@ -38,7 +38,14 @@ export function RideActive() {
     <View style={[styles.main, theme.main]} testID="ride-active">
       <CustomBackHandler />
       <RideActiveMapSection approach={approach} riderPosition={riderPosition} />
-      <RideActiveSheet ride={ride} current={current} onTheWay={onTheWay} estimate={approach.estimate} waiting={approach.waiting} onCancelled={leaveCancelledByRider} />
+      <RideActiveSheet
+        ride={ride}
+        current={current}
+        onTheWay={onTheWay}
+        estimate={approach.estimate}
+        waiting={approach.waiting}
+        onCancelled={leaveCancelledByRider}
+      />
     </View>
   );
 }

@@ -58,7 +58,10 @@ export function RideActiveActions({ ride, current, onCancelled }: Props) {
       driverImage: driver.profile_image_url,
     } as ChatScreenParams);
   const handleCall = () => {
-    const phone = typeof driver.phone === 'string' || typeof driver.phone === 'number' ? String(driver.phone).replace(/[^\d+]/g, '') : '';
+    const phone =
+      typeof driver.phone === 'string' || typeof driver.phone === 'number'
+        ? String(driver.phone).replace(/[^\d+]/g, '')
+        : '';
     if (phone) {
       Linking.openURL(`tel:${phone}`).catch(() => undefined);
     }
@@ -89,11 +92,22 @@ export function RideActiveActions({ ride, current, onCancelled }: Props) {
         <View style={styles.wide}>
           <Button title={translate('sendMessage')} onPress={gotoChat} />
         </View>
-        <Pressable accessibilityRole="button" accessibilityLabel="call" onPress={handleCall} style={[styles.call, theme.row]} testID="ride-active-call">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="call"
+          onPress={handleCall}
+          style={[styles.call, theme.row]}
+          testID="ride-active-call"
+        >
           <Call />
         </Pressable>
       </View>
-      <Button title={translate('cancelRide')} onPress={() => setOpen(true)} backgroundColor={appColors.lightGray} textColor={appColors.primaryText} />
+      <Button
+        title={translate('cancelRide')}
+        onPress={() => setOpen(true)}
+        backgroundColor={appColors.lightGray}
+        textColor={appColors.primaryText}
+      />
       <Modal transparent visible={open} onRequestClose={() => setOpen(false)} animationType="slide">
         <Pressable style={styles.backdrop} onPress={() => setOpen(false)} />
         <View style={[styles.sheet, theme.sheet]} testID="ride-active-cancel-sheet">

@@ -80,7 +80,12 @@ export function RideActiveSheet({ ride, current, onTheWay, estimate, waiting, on
   const driver = ride.driver as { name?: unknown } | undefined;
   return (
     <View style={[styles.sheet, theme.sheet]} testID="ride-active-sheet">
-      <RideActiveHeader onTheWay={onTheWay} estimate={estimate} waiting={waiting} driverName={typeof driver?.name === 'string' ? driver.name : ''} />
+      <RideActiveHeader
+        onTheWay={onTheWay}
+        estimate={estimate}
+        waiting={waiting}
+        driverName={typeof driver?.name === 'string' ? driver.name : ''}
+      />
       <TexiDetail otp={ride.otp} vehicleData={ride} />
       <RideActiveActions ride={ride} current={current} onCancelled={onCancelled} />
     </View>

@@ -42,10 +42,14 @@ export function TexiDetail({ otp, vehicleData }: { otp: unknown; vehicleData: Ri
         <Text style={theme.subtle}>{translate('pin')}</Text>
       </View>
       <View style={styles.vehicle}>
-        <View style={[styles.tile, theme.strip]}>{picture ? <Image source={{ uri: picture }} style={styles.picture} resizeMode="contain" /> : null}</View>
+        <View style={[styles.tile, theme.strip]}>
+          {picture ? <Image source={{ uri: picture }} style={styles.picture} resizeMode="contain" /> : null}
+        </View>
         <View>
           <Text style={[styles.plate, theme.strong]}>{text(vehicleData.plate_number)}</Text>
-          <Text style={theme.subtle}>{[text(vehicleType.color), text(vehicleData.vehicle_model)].filter(Boolean).join(' ')}</Text>
+          <Text style={theme.subtle}>
+            {[text(vehicleType.color), text(vehicleData.vehicle_model)].filter(Boolean).join(' ')}
+          </Text>
         </View>
       </View>
     </View>
@@ -53,7 +57,14 @@ export function TexiDetail({ otp, vehicleData }: { otp: unknown; vehicleData: Ri
 }
 
 const styles = StyleSheet.create({
-  strip: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 8, borderRadius: 8, marginTop: windowHeight(10) },
+  strip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    padding: 8,
+    borderRadius: 8,
+    marginTop: windowHeight(10),
+  },
   boxes: { flexDirection: 'row', gap: 6 },
   box: { width: 28, height: 32, borderWidth: 1, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
   character: { fontSize: 16, fontWeight: '700' },

@@ -58,6 +58,8 @@ export function imageAddresses(images: ChatImage[] | null | undefined): string[]
     return [];
   }
   return images
-    .map(image => (typeof image === 'string' ? image : isRecord(image) && typeof image.url === 'string' ? image.url : ''))
+    .map(image =>
+      typeof image === 'string' ? image : isRecord(image) && typeof image.url === 'string' ? image.url : '',
+    )
     .filter(address => address !== '');
 }

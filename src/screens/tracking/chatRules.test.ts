@@ -11,7 +11,13 @@ describe('room of a conversation', () => {
     ['a ride without a driver', { rideId: 120, riderId: 7 }, undefined, '120_7', ''],
     ['a ride without a driver or rider', { rideId: 120 }, undefined, '', ''],
     ['nothing known', {}, undefined, '', ''],
-    ['a given room_id before roomId and the rules', { room_id: 'r-1', roomId: 'r-2', rideId: 1, riderId: 2, driverId: 3 }, undefined, 'r-1', '3'],
+    [
+      'a given room_id before roomId and the rules',
+      { room_id: 'r-1', roomId: 'r-2', rideId: 1, riderId: 2, driverId: 3 },
+      undefined,
+      'r-1',
+      '3',
+    ],
     ['a given roomId', { roomId: '9_8', from: 'help', riderId: 7 }, undefined, '9_8', '1'],
     ['a driver id that holds no number', { rideId: 120, riderId: 7, driverId: 'abc' }, undefined, 'NaN_7_120', 'abc'],
   ])('%s', (_case, params, signedIn, room, receiver) => {

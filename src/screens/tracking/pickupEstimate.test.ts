@@ -1,4 +1,11 @@
-import { departureTime, driverPositionOf, estimateFromPositions, estimateFromSeconds, pickupPointOf, waitingText } from './pickupEstimate';
+import {
+  departureTime,
+  driverPositionOf,
+  estimateFromPositions,
+  estimateFromSeconds,
+  pickupPointOf,
+  waitingText,
+} from './pickupEstimate';
 
 const PICKUP = { latitude: 23.0225, longitude: 72.5714 };
 // one degree of latitude is about 111.19 km on the 6371 km sphere
@@ -49,8 +56,18 @@ describe('the waiting text', () => {
 
 describe('points in a ride record', () => {
   it.each<[string, unknown, boolean, object | null]>([
-    ['a driver_location list', { driver_location: [{ lat: '23.1', lng: '72.6' }] }, true, { latitude: 23.1, longitude: 72.6 }],
-    ['a driver_location object', { driver_location: { latitude: 23.1, longitude: 72.6 } }, true, { latitude: 23.1, longitude: 72.6 }],
+    [
+      'a driver_location list',
+      { driver_location: [{ lat: '23.1', lng: '72.6' }] },
+      true,
+      { latitude: 23.1, longitude: 72.6 },
+    ],
+    [
+      'a driver_location object',
+      { driver_location: { latitude: 23.1, longitude: 72.6 } },
+      true,
+      { latitude: 23.1, longitude: 72.6 },
+    ],
     ['its location', { location: { lat: 23.1, lng: 72.6 } }, true, { latitude: 23.1, longitude: 72.6 }],
     ['its location, left out', { location: { lat: 23.1, lng: 72.6 } }, false, null],
     ['the driver itself', { lat: 23.1, lng: 72.6 }, false, { latitude: 23.1, longitude: 72.6 }],
@@ -62,7 +79,14 @@ describe('points in a ride record', () => {
   });
 
   it('takes the pickup from the first route point, and none from zeros or junk', () => {
-    expect(pickupPointOf({ location_coordinates: [{ lat: '23.02', lng: '72.57' }, { lat: 1, lng: 1 }] })).toEqual({ latitude: 23.02, longitude: 72.57 });
+    expect(
+      pickupPointOf({
+        location_coordinates: [
+          { lat: '23.02', lng: '72.57' },
+          { lat: 1, lng: 1 },
+        ],
+      }),
+    ).toEqual({ latitude: 23.02, longitude: 72.57 });
     expect(pickupPointOf({ location_coordinates: [{ lat: 0, lng: 72.57 }] })).toBeNull();
     expect(pickupPointOf({ location_coordinates: 'x' })).toBeNull();
   });

@@ -10,12 +10,16 @@ export const NEAR_KM = 0.06;
 const SPEED_KMH = 25;
 
 type Bag = Record<string, unknown>;
-const asBag = (value: unknown): Bag | null => (value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Bag) : null);
+const asBag = (value: unknown): Bag | null =>
+  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Bag) : null;
 
-const decimal = (value: unknown): number => (typeof value === 'number' ? value : typeof value === 'string' ? parseFloat(value) : NaN);
+const decimal = (value: unknown): number =>
+  typeof value === 'number' ? value : typeof value === 'string' ? parseFloat(value) : NaN;
 
 function validPoint(latitude: number, longitude: number): GeoPoint | null {
-  return Number.isFinite(latitude) && Number.isFinite(longitude) && latitude !== 0 && longitude !== 0 ? { latitude, longitude } : null;
+  return Number.isFinite(latitude) && Number.isFinite(longitude) && latitude !== 0 && longitude !== 0
+    ? { latitude, longitude }
+    : null;
 }
 
 /** The first of a record's route points, when it gives two non-zero numbers. */
@@ -33,7 +37,10 @@ export function driverPositionOf(driver: unknown, withLocation = true): GeoPoint
   }
   const list = d.driver_location;
   const p = (Array.isArray(list) ? asBag(list[0]) : asBag(list)) ?? (withLocation ? asBag(d.location) : null) ?? d;
-  return validPoint(decimal(p.lat ?? p.latitude ?? d.lat ?? d.latitude), decimal(p.lng ?? p.longitude ?? d.lng ?? d.longitude));
+  return validPoint(
+    decimal(p.lat ?? p.latitude ?? d.lat ?? d.latitude),
+    decimal(p.lng ?? p.longitude ?? d.lng ?? d.longitude),
+  );
 }
 
 export function estimateFromPositions(driver: GeoPoint, pickup: GeoPoint): string {

@@ -14,13 +14,22 @@ export type CancelOutcome = { done: true } | { done: false; message: string };
 type Bag = Record<string, unknown>;
 const asBag = (value: unknown): Bag => (value !== null && typeof value === 'object' ? (value as Bag) : {});
 
-export async function cancelByRider(ride: RideRecordLike, stored: RideRecordLike, reason: CancelReason, failed: string): Promise<CancelOutcome> {
+export async function cancelByRider(
+  ride: RideRecordLike,
+  stored: RideRecordLike,
+  reason: CancelReason,
+  failed: string,
+): Promise<CancelOutcome> {
   const rideId = rideIdOf(ride) ?? rideIdOf(stored);
   if (rideId === null) {
     return { done: false, message: 'Ride ID missing' };
   }
   const requestId = (ride.ride_request_id ?? asBag(ride.ride_request).id ?? rideId) as string | number;
-  const payload = { status: 'cancelled', cancellation_reason: typeof reason.title === 'string' ? reason.title : '', cancel_by: 'customer' };
+  const payload = {
+    status: 'cancelled',
+    cancellation_reason: typeof reason.title === 'string' ? reason.title : '',
+    cancel_by: 'customer',
+  };
   const answer = await rideUpdate({ payload, ride_id: rideId });
   if (!answerSucceeded(answer)) {
     return { done: false, message: answerMessage(answer, failed) };

@@ -102,7 +102,12 @@ export function useChatFeed(roomId: string, riderId: string): Feed {
         return;
       }
       // The rider's own messages come back through the send answer and the polls.
-      if (riderId && message.sender_id !== undefined && message.sender_id !== null && String(message.sender_id) === riderId) {
+      if (
+        riderId &&
+        message.sender_id !== undefined &&
+        message.sender_id !== null &&
+        String(message.sender_id) === riderId
+      ) {
         return;
       }
       // The rider's channel carries every conversation of the rider: keep only this room's.

@@ -47,7 +47,9 @@ export function useDriverApproach(ride: RideRecordLike) {
     const record = answerRecord(answer);
     return record && rideId !== null && sameId(record.id, rideId) ? record : NO_RECORD;
   }, [answer, rideId]);
-  const [driverPosition, setDriverPosition] = useState<DriverPosition | null>(() => driverPositionOf(ride.driver, false));
+  const [driverPosition, setDriverPosition] = useState<DriverPosition | null>(() =>
+    driverPositionOf(ride.driver, false),
+  );
   const lastLiveFix = useRef(0);
   const [estimate, setEstimate] = useState(CALCULATING);
   const [waiting, setWaiting] = useState('1 min');
@@ -70,7 +72,11 @@ export function useDriverApproach(ride: RideRecordLike) {
         const heading = parseFloat(String(document.heading ?? document.bearing ?? 0));
         const stamp = Number(document.client_timestamp);
         lastLiveFix.current = Date.now();
-        setDriverPosition({ ...point, heading: Number.isFinite(heading) ? heading : 0, client_timestamp: Number.isFinite(stamp) && stamp > 0 ? stamp : Date.now() });
+        setDriverPosition({
+          ...point,
+          heading: Number.isFinite(heading) ? heading : 0,
+          client_timestamp: Number.isFinite(stamp) && stamp > 0 ? stamp : Date.now(),
+        });
       })
       .catch(error => logger.warn('[RideActive] Failed initial firestore fetch:', error));
     return () => {
@@ -90,7 +96,12 @@ export function useDriverApproach(ride: RideRecordLike) {
     const point = driverPositionOf(driver, false);
     if (point) {
       setDriverPosition(previous =>
-        previous && previous.latitude === point.latitude && previous.longitude === point.longitude && previous.heading === undefined ? previous : point,
+        previous &&
+        previous.latitude === point.latitude &&
+        previous.longitude === point.longitude &&
+        previous.heading === undefined
+          ? previous
+          : point,
       );
     }
   }, []);
@@ -149,7 +160,8 @@ export function useDriverApproach(ride: RideRecordLike) {
     () => (pickupLat !== undefined && pickupLng !== undefined ? { lat: pickupLat, lng: pickupLng } : null),
     [pickupLat, pickupLng],
   );
-  const markerImage = text(asBag(ride.vehicle_type).vehicle_map_icon_url ?? asBag(stored.vehicle_type).vehicle_map_icon_url) || null;
+  const markerImage =
+    text(asBag(ride.vehicle_type).vehicle_map_icon_url ?? asBag(stored.vehicle_type).vehicle_map_icon_url) || null;
 
   return {
     driverId,

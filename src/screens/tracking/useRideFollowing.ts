@@ -140,7 +140,10 @@ export function useRideFollowing({
     }
     setOnTheWay(false);
     // Laid over the route's record, so a short payload cannot drop the id the restart needs.
-    saveAcceptedRideSession({ ...ride, ...record }, Array.isArray(filteredLocations) ? (filteredLocations as LatLngPoint[]) : []);
+    saveAcceptedRideSession(
+      { ...ride, ...record },
+      Array.isArray(filteredLocations) ? (filteredLocations as LatLngPoint[]) : [],
+    );
     steps.ringArrivalBell?.();
   });
 
@@ -249,7 +252,12 @@ export function useRideFollowing({
             ['.ride.cancelled', '.ride_cancelled', '.ride.rejected'],
           );
           if (requestId !== null && !sameId(requestId, rideId)) {
-            join(`ride-request.${requestId}`, 'ride-request', ['.ride.status'], ['.ride.cancelled', '.ride_cancelled', '.ride.rejected']);
+            join(
+              `ride-request.${requestId}`,
+              'ride-request',
+              ['.ride.status'],
+              ['.ride.cancelled', '.ride_cancelled', '.ride.rejected'],
+            );
           }
           if (riderId !== null) {
             join(`rider.${riderId}`, 'rider', ['.ride.status_update'], ['.ride.cancelled', '.ride_cancelled']);

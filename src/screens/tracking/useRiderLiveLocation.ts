@@ -48,11 +48,20 @@ export function useRiderLiveLocation(ride: RideRecordLike) {
 
   const takePoint = useCallback((point: RiderPoint) => {
     const { latitude, longitude } = point;
-    if (!allowed.current || !Number.isFinite(latitude) || !Number.isFinite(longitude) || (latitude === 0 && longitude === 0)) {
+    if (
+      !allowed.current ||
+      !Number.isFinite(latitude) ||
+      !Number.isFinite(longitude) ||
+      (latitude === 0 && longitude === 0)
+    ) {
       return;
     }
     const before = last.current;
-    if (before && Math.abs(latitude - before.latitude) < MARKER_MIN_DEGREES && Math.abs(longitude - before.longitude) < MARKER_MIN_DEGREES) {
+    if (
+      before &&
+      Math.abs(latitude - before.latitude) < MARKER_MIN_DEGREES &&
+      Math.abs(longitude - before.longitude) < MARKER_MIN_DEGREES
+    ) {
       return;
     }
     last.current = point;

@@ -61,9 +61,14 @@ function geocodeFor(request: SentRequest) {
       { short_name: 'Relief Rd', types: ['route'] },
       { short_name: 'Kalupur', types: ['sublocality', 'political'] },
     ];
-    return { status: 200, data: { status: 'OK', results: [{ formatted_address: 'full address', address_components: components }] } };
+    return {
+      status: 200,
+      data: { status: 'OK', results: [{ formatted_address: 'full address', address_components: components }] },
+    };
   }
-  return place ? pointReply(place.point.lat, place.point.lng) : { status: 200, data: { status: 'ZERO_RESULTS', results: [] } };
+  return place
+    ? pointReply(place.point.lat, place.point.lng)
+    : { status: 200, data: { status: 'ZERO_RESULTS', results: [] } };
 }
 
 beforeEach(() => {
@@ -194,7 +199,10 @@ describe('suggestions', () => {
   });
 
   it('show the recent trip when nothing is being searched', async () => {
-    await setValue('locations', JSON.stringify({ destinationFullAddress: { shortAddress: 'Law Garden', detailAddress: 'Ellisbridge' } }));
+    await setValue(
+      'locations',
+      JSON.stringify({ destinationFullAddress: { shortAddress: 'Law Garden', detailAddress: 'Ellisbridge' } }),
+    );
     await open();
     expect(screen.getByText('Law Garden')).toBeTruthy();
     expect(screen.getByText('Ellisbridge')).toBeTruthy();
@@ -253,7 +261,12 @@ describe('the hand-off', () => {
     });
     expect(sent(api, 'zone-by-point')[0].query.toString()).toBe('lat=23.0225&lng=72.5714');
     const recent = JSON.parse((await getValue('locations')) ?? 'null');
-    expect(recent.destinationFullAddress).toEqual({ id: 'kankaria', shortAddress: 'Kankaria Lake', detailAddress: 'Maninagar', distanceKm: '' });
+    expect(recent.destinationFullAddress).toEqual({
+      id: 'kankaria',
+      shortAddress: 'Kankaria Lake',
+      detailAddress: 'Maninagar',
+      distanceKm: '',
+    });
   });
 
   it('goes on to BookRide when the vehicle types fail, keeping the list choice as the recent trip', async () => {
@@ -278,7 +291,12 @@ describe('the hand-off', () => {
   });
 
   it('opens Outstation for a parcel without asking for vehicle types', async () => {
-    const rendered = await open({ ...FROM_HOME, service_ID: 2, service_name: 'parcel', service_category_slug: 'ride-parcel' });
+    const rendered = await open({
+      ...FROM_HOME,
+      service_ID: 2,
+      service_name: 'parcel',
+      service_category_slug: 'ride-parcel',
+    });
     await type(destinationField(), 'lake');
     await choose('Vastrapur Lake');
     expect(current(rendered)?.name).toBe('Outstation');
@@ -356,7 +374,10 @@ describe('failed checks', () => {
       pinLatitude: PLACES.vadodara.point.lat,
       pinLongitude: PLACES.vadodara.point.lng,
     });
-    expect(alerts).toHaveBeenCalledWith('Trip out of the city', 'This trip leaves the city. Book an intercity ride instead.');
+    expect(alerts).toHaveBeenCalledWith(
+      'Trip out of the city',
+      'This trip leaves the city. Book an intercity ride instead.',
+    );
     fireEvent.press(screen.getByText('Proceed'));
     expect(alerts).toHaveBeenCalledTimes(2);
     expect(current(rendered)?.name).toBe('Ride');
@@ -399,7 +420,13 @@ describe('stops and pickers', () => {
       rendered.navigationRef.dispatch(
         CommonActions.navigate({
           name: 'Ride',
-          params: { ...RIDE, selectedAddress: 'Law Garden Road', fieldValue: null, pinLatitude: 23.1, pinLongitude: 72.5 },
+          params: {
+            ...RIDE,
+            selectedAddress: 'Law Garden Road',
+            fieldValue: null,
+            pinLatitude: 23.1,
+            pinLongitude: 72.5,
+          },
           pop: true,
         }),
       );
@@ -416,7 +443,14 @@ describe('stops and pickers', () => {
       rendered.navigationRef.dispatch(
         CommonActions.navigate({
           name: 'Ride',
-          params: { ...RIDE, service_category_slug: 'schedule', selectedAddress: 'Gujarat University', fieldValue: 'destination', pinLatitude: 23.0361, pinLongitude: 72.5469 },
+          params: {
+            ...RIDE,
+            service_category_slug: 'schedule',
+            selectedAddress: 'Gujarat University',
+            fieldValue: 'destination',
+            pinLatitude: 23.0361,
+            pinLongitude: 72.5469,
+          },
           pop: true,
         }),
       );
@@ -439,7 +473,11 @@ describe('stops and pickers', () => {
     expect(current(rendered)?.name).toBe(route);
     expect(await getValue('CountinueScreen')).toBe(stored);
     if (route === 'SavedLocation') {
-      expect(current(rendered)?.params).toEqual({ selectedLocation: 'locationDrop', savefield: 'destination', ...RIDE });
+      expect(current(rendered)?.params).toEqual({
+        selectedLocation: 'locationDrop',
+        savefield: 'destination',
+        ...RIDE,
+      });
     } else {
       expect(stackRouteNames(rendered.navigationRef)).toEqual(['MyTabs', 'SignIn']);
     }

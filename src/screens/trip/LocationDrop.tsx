@@ -140,7 +140,13 @@ export function LocationDrop() {
     const field = fieldRef.current;
     const index = stopIndex(field);
     const text =
-      field === 'pickupLocation' ? pickupLocation : field === 'destination' ? destination : index >= 0 ? stops[index] ?? '' : '';
+      field === 'pickupLocation'
+        ? pickupLocation
+        : field === 'destination'
+        ? destination
+        : index >= 0
+        ? stops[index] ?? ''
+        : '';
     setSearchText(text);
   }, [pickupLocation, destination, stops]);
 
@@ -151,7 +157,8 @@ export function LocationDrop() {
       return;
     }
     const turn = turns.take('suggestions');
-    const near = currentLatitude !== null && currentLongitude !== null ? { lat: currentLatitude, lng: currentLongitude } : null;
+    const near =
+      currentLatitude !== null && currentLongitude !== null ? { lat: currentLatitude, lng: currentLongitude } : null;
     fetchAddressSuggestions(text, near, mapsKey, turn.signal).then(found => {
       if (found && turn.current()) {
         setSuggestions(found);
@@ -275,7 +282,8 @@ export function LocationDrop() {
     });
   };
 
-  const sameAsOther = (other: string, place: ChosenPlace) => other.trim() !== '' && samePlaceText(other, place.shortAddress);
+  const sameAsOther = (other: string, place: ChosenPlace) =>
+    other.trim() !== '' && samePlaceText(other, place.shortAddress);
   const samePlace = () =>
     notificationHelper('', translate('samePickupDropError', 'Pickup and drop locations cannot be the same'), 'error');
 

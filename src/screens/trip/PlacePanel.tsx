@@ -52,10 +52,7 @@ export function PlacePanel({ searchLength, suggestions, recents, onChoose }: Pro
   if (showSuggestions) {
     content = suggestions.map((place, index) => (
       <View key={`${place.id}-${index}`}>
-        <TouchableOpacity
-          accessibilityRole="button"
-          onPress={() => onChoose(place)}
-          style={[styles.row, row]}>
+        <TouchableOpacity accessibilityRole="button" onPress={() => onChoose(place)} style={[styles.row, row]}>
           <View style={[styles.badge, badge]}>
             <AddressMarker />
           </View>
@@ -78,10 +75,7 @@ export function PlacePanel({ searchLength, suggestions, recents, onChoose }: Pro
   } else if (recents.length > 0) {
     content = recents.map((place, index) => (
       <View key={`recent-${index}`}>
-        <TouchableOpacity
-          accessibilityRole="button"
-          onPress={() => onChoose(place)}
-          style={[styles.row, row]}>
+        <TouchableOpacity accessibilityRole="button" onPress={() => onChoose(place)} style={[styles.row, row]}>
           <View style={[styles.badge, badge]}>
             <History />
           </View>

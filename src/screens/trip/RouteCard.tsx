@@ -59,7 +59,12 @@ export function RouteCard(props: Props) {
   );
 
   const clear = (name: TripField, label: string) => (
-    <TouchableOpacity accessibilityRole="button" accessibilityLabel={label} onPress={() => onClear(name)} style={styles.icon}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={() => onClear(name)}
+      style={styles.icon}
+    >
       <Close />
     </TouchableOpacity>
   );
@@ -93,7 +98,8 @@ export function RouteCard(props: Props) {
                   accessibilityRole="button"
                   accessibilityLabel={`Remove stop ${index + 1}`}
                   onPress={props.onRemoveStop}
-                  style={styles.icon}>
+                  style={styles.icon}
+                >
                   <Minus />
                 </TouchableOpacity>
               ) : null}
@@ -109,7 +115,12 @@ export function RouteCard(props: Props) {
         {field('destination', destination, translate('enterDestinationPlaceholderText'), props.destinationRef)}
         {destination !== '' ? clear('destination', 'Clear destination') : null}
         {stops.length < MAX_STOPS ? (
-          <TouchableOpacity accessibilityRole="button" accessibilityLabel="Add a stop" onPress={props.onAddStop} style={styles.icon}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel="Add a stop"
+            onPress={props.onAddStop}
+            style={styles.icon}
+          >
             <Add />
           </TouchableOpacity>
         ) : null}

@@ -28,7 +28,11 @@ export function SweepBar({ sweep, onDone }: Props) {
         useNativeDriver: true,
       });
     offset.setValue(START);
-    const run = Animated.sequence([across(), Animated.timing(offset, { toValue: START, duration: 0, useNativeDriver: true }), across()]);
+    const run = Animated.sequence([
+      across(),
+      Animated.timing(offset, { toValue: START, duration: 0, useNativeDriver: true }),
+      across(),
+    ]);
     run.start(({ finished }) => {
       if (finished) {
         onDone();

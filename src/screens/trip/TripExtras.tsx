@@ -23,7 +23,12 @@ export function ScheduleField({
   onPress: () => void;
 }) {
   return (
-    <TouchableOpacity accessibilityRole="button" accessibilityLabel="Choose date and time" onPress={onPress} style={styles.schedule}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel="Choose date and time"
+      onPress={onPress}
+      style={styles.schedule}
+    >
       <View pointerEvents="box-only">
         <InputText
           editable={false}
@@ -46,15 +51,9 @@ export function PlaceButtons({ onMap, onSaved }: { onMap: () => void; onSaved: (
     <View style={[styles.buttons, row]}>
       <TouchableOpacity accessibilityRole="button" onPress={onMap} style={[styles.button, row, plain]}>
         <PickLocation />
-        <Text style={[styles.buttonText, { color: colors.text }]}>
-          {translate('locateonmap')}
-        </Text>
+        <Text style={[styles.buttonText, { color: colors.text }]}>{translate('locateonmap')}</Text>
       </TouchableOpacity>
-      <TouchableOpacity
-        accessibilityRole="button"
-       
-        onPress={onSaved}
-        style={[styles.button, row, styles.primary]}>
+      <TouchableOpacity accessibilityRole="button" onPress={onSaved} style={[styles.button, row, styles.primary]}>
         <Save stroke={appColors.whiteColor} />
         <Text style={[styles.buttonText, { color: appColors.whiteColor }]}>{translate('savedLocation')}</Text>
       </TouchableOpacity>

@@ -42,8 +42,17 @@ describe('suggestions', () => {
       { id: 'far', shortAddress: 'Far Lake', detailAddress: 'Far Lake area', distanceKm: '10.01' },
     ]);
     const ask = maps.sent[0];
-    expect(ask.url.split('?')[1].split('&').map(pair => pair.split('=')[0])).toEqual(['input', 'location', 'radius', 'key']);
-    expect([ask.query.get('input'), ask.query.get('location'), ask.query.get('radius')]).toEqual(['A&B #1', '23.0225,72.5714', '50000']);
+    expect(
+      ask.url
+        .split('?')[1]
+        .split('&')
+        .map(pair => pair.split('=')[0]),
+    ).toEqual(['input', 'location', 'radius', 'key']);
+    expect([ask.query.get('input'), ask.query.get('location'), ask.query.get('radius')]).toEqual([
+      'A&B #1',
+      '23.0225,72.5714',
+      '50000',
+    ]);
     expect(maps.sent.filter(request => request.path === DETAILS).map(request => request.query.get('fields'))).toEqual([
       'geometry',
       'geometry',
@@ -57,9 +66,11 @@ describe('suggestions', () => {
     ['one failed details request', predictions(['a', 'A'], ['b', 'B']), 'network' as const],
     ['an unreadable reply', { status: 200, data: 'busy' }, undefined],
   ])('gives nothing to show for %s, so the list stays', async (_name, reply, detailsReply) => {
-    maps.on(AUTOCOMPLETE, reply).on(DETAILS, request =>
-      detailsReply && request.query.get('place_id') === 'b' ? detailsReply : details({ a: HERE })(request),
-    );
+    maps
+      .on(AUTOCOMPLETE, reply)
+      .on(DETAILS, request =>
+        detailsReply && request.query.get('place_id') === 'b' ? detailsReply : details({ a: HERE })(request),
+      );
     expect(await fetchAddressSuggestions('lake', HERE, KEY)).toBeNull();
   });
 });
@@ -67,7 +78,9 @@ describe('suggestions', () => {
 describe('points of places and stops', () => {
   it('geocodes the full text, and the short text once when the full one is not found', async () => {
     maps.on(GEOCODE, request =>
-      request.query.get('address') === 'Law Garden' ? pointReply(23.0262, 72.5603) : { status: 200, data: { status: 'ZERO_RESULTS', results: [] } },
+      request.query.get('address') === 'Law Garden'
+        ? pointReply(23.0262, 72.5603)
+        : { status: 200, data: { status: 'ZERO_RESULTS', results: [] } },
     );
     expect(await convertToCoords('Law Garden, Ellisbridge', 'Law Garden', KEY)).toEqual({ lat: 23.0262, lng: 72.5603 });
     expect(maps.sent.map(request => request.query.get('address'))).toEqual(['Law Garden, Ellisbridge', 'Law Garden']);
@@ -81,13 +94,20 @@ describe('points of places and stops', () => {
     maps.on(GEOCODE, request =>
       request.query.get('address') === 'Manek Chowk' ? pointReply(23.0228, 72.5877) : 'network',
     );
-    expect(await convertStopsToCoords([' ', 'Manek Chowk', 'Closed Road'], KEY)).toEqual([null, { lat: 23.0228, lng: 72.5877 }, null]);
+    expect(await convertStopsToCoords([' ', 'Manek Chowk', 'Closed Road'], KEY)).toEqual([
+      null,
+      { lat: 23.0228, lng: 72.5877 },
+      null,
+    ]);
     expect(maps.sent.map(request => request.query.get('address'))).toEqual(['Manek Chowk', 'Closed Road']);
     expect(await convertStopsToCoords([], KEY)).toEqual([]);
   });
 
   it('takes the pickup point for the zone from any reply with a result, whatever its status', async () => {
-    maps.on(GEOCODE, { status: 200, data: { status: 'PARTIAL', results: [{ geometry: { location: { lat: 23.1, lng: 72.6 } } }] } });
+    maps.on(GEOCODE, {
+      status: 200,
+      data: { status: 'PARTIAL', results: [{ geometry: { location: { lat: 23.1, lng: 72.6 } } }] },
+    });
     expect(await pickupPointForZone('Relief Road', KEY)).toEqual({ latitude: 23.1, longitude: 72.6 });
     maps.on(GEOCODE, 'network');
     expect(await pickupPointForZone('Relief Road', KEY)).toBeNull();
@@ -95,18 +115,45 @@ describe('points of places and stops', () => {
 });
 
 describe('address of the position', () => {
-  const component = (name: string, type: string) => ({ short_name: name, long_name: `${name} long`, types: [type, 'political'] });
+  const component = (name: string, type: string) => ({
+    short_name: name,
+    long_name: `${name} long`,
+    types: [type, 'political'],
+  });
   const reverse = (components: object[]) => ({
     status: 200,
-    data: { status: 'OK', results: [{ formatted_address: '24 Relief Road, Kalupur, Ahmedabad', address_components: components }] },
+    data: {
+      status: 'OK',
+      results: [{ formatted_address: '24 Relief Road, Kalupur, Ahmedabad', address_components: components }],
+    },
   });
 
   it.each([
-    ['route and sublocality', [component('Relief Rd', 'route'), component('Kalupur', 'sublocality'), component('Ahmedabad', 'locality')], 0, 'Relief Rd, Kalupur'],
-    ['route and locality without a sublocality', [component('Relief Rd', 'route'), component('Ahmedabad', 'locality')], '0', 'Relief Rd, Ahmedabad'],
+    [
+      'route and sublocality',
+      [component('Relief Rd', 'route'), component('Kalupur', 'sublocality'), component('Ahmedabad', 'locality')],
+      0,
+      'Relief Rd, Kalupur',
+    ],
+    [
+      'route and locality without a sublocality',
+      [component('Relief Rd', 'route'), component('Ahmedabad', 'locality')],
+      '0',
+      'Relief Rd, Ahmedabad',
+    ],
     ['none of the three', [component('380001', 'postal_code')], undefined, '24 Relief Road, Kalupur, Ahmedabad'],
-    ['the full address asked for by number', [component('Relief Rd', 'route')], 1, '24 Relief Road, Kalupur, Ahmedabad'],
-    ['the full address asked for by text', [component('Relief Rd', 'route')], '1', '24 Relief Road, Kalupur, Ahmedabad'],
+    [
+      'the full address asked for by number',
+      [component('Relief Rd', 'route')],
+      1,
+      '24 Relief Road, Kalupur, Ahmedabad',
+    ],
+    [
+      'the full address asked for by text',
+      [component('Relief Rd', 'route')],
+      '1',
+      '24 Relief Road, Kalupur, Ahmedabad',
+    ],
   ])('reads %s', async (_name, components, setting, address) => {
     maps.on(GEOCODE, reverse(components));
     expect(await fetchAddressFromCoords(23.0225, 72.5714, KEY, setting)).toEqual({ address });

@@ -9,7 +9,10 @@ import type { ChosenPlace, RecentTrip } from './types';
 export const RECENTS_KEY = 'locations';
 
 function placeOf(entry: unknown): ChosenPlace | null {
-  const place = entry !== null && typeof entry === 'object' ? (entry as { destinationFullAddress?: unknown }).destinationFullAddress : null;
+  const place =
+    entry !== null && typeof entry === 'object'
+      ? (entry as { destinationFullAddress?: unknown }).destinationFullAddress
+      : null;
   if (place === null || typeof place !== 'object') {
     return null;
   }
@@ -17,7 +20,11 @@ function placeOf(entry: unknown): ChosenPlace | null {
   if (typeof shortAddress !== 'string' || !shortAddress) {
     return null;
   }
-  return { ...(place as ChosenPlace), shortAddress, detailAddress: typeof detailAddress === 'string' ? detailAddress : '' };
+  return {
+    ...(place as ChosenPlace),
+    shortAddress,
+    detailAddress: typeof detailAddress === 'string' ? detailAddress : '',
+  };
 }
 
 export function readRecents(stored: string | null): ChosenPlace[] {

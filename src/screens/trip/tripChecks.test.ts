@@ -39,23 +39,56 @@ const GO = { kind: 'continue' };
 
 describe('trip checks, in their order', () => {
   it.each([
-    ['a blank pickup', { pickupLocation: '  ', destination: '' }, toast('Please enter pickup location', 'enterPickupLocation')],
-    ['a blank destination', { destination: ' ', pickupCoords: null }, toast('Please enter drop location', 'enterDestination')],
+    [
+      'a blank pickup',
+      { pickupLocation: '  ', destination: '' },
+      toast('Please enter pickup location', 'enterPickupLocation'),
+    ],
+    [
+      'a blank destination',
+      { destination: ' ', pickupCoords: null },
+      toast('Please enter drop location', 'enterDestination'),
+    ],
     ['texts equal but for case and blanks', { destination: '  relief ROAD ' }, SAME],
     ['points 40 m apart', { destinationCoords: north(0.04) }, SAME],
     ['points 50 m apart (not one place)', { destinationCoords: north(0.05) }, GO],
-    ['stop 1 the drop and stop 2 the pickup: the first decides', { stops: ['', 'law garden', 'RELIEF road'] }, toast(STOP_IS_DROP)],
+    [
+      'stop 1 the drop and stop 2 the pickup: the first decides',
+      { stops: ['', 'law garden', 'RELIEF road'] },
+      toast(STOP_IS_DROP),
+    ],
     ['a stop equal to the pickup', { stops: [' Relief Road'] }, toast(STOP_IS_PICKUP)],
-    ['a pickup without its point', { pickupCoords: null }, toast('Please select valid pickup and drop locations from suggestions', 'selectValidLocation')],
-    ['a destination at 0, 0', { destinationCoords: { lat: 0, lng: 0 } }, toast('Please select valid pickup and drop locations from suggestions', 'selectValidLocation')],
-    ['a schedule without its time', { scheduled: true, scheduleDate: { DateValue: '5 March 2027', TimeValue: '' } }, { kind: 'scheduleWarning' }],
+    [
+      'a pickup without its point',
+      { pickupCoords: null },
+      toast('Please select valid pickup and drop locations from suggestions', 'selectValidLocation'),
+    ],
+    [
+      'a destination at 0, 0',
+      { destinationCoords: { lat: 0, lng: 0 } },
+      toast('Please select valid pickup and drop locations from suggestions', 'selectValidLocation'),
+    ],
+    [
+      'a schedule without its time',
+      { scheduled: true, scheduleDate: { DateValue: '5 March 2027', TimeValue: '' } },
+      { kind: 'scheduleWarning' },
+    ],
     ['a chosen schedule', { scheduled: true, scheduleDate: { DateValue: '5 March 2027', TimeValue: '09:30 AM' } }, GO],
     ['a city ride of exactly 5 km', { destinationCoords: north(5) }, GO],
     ['a city ride of 5.01 km', { destinationCoords: north(5.01) }, OUT_OF_CITY],
     ['a freight city trip of 5.01 km', { slug: 'ride-freight', destinationCoords: north(5.01) }, OUT_OF_CITY],
     ['an intercity ride of 4.99 km', { slug: 'intercity', destinationCoords: north(4.99) }, INSIDE_CITY],
     ['an intercity parcel of exactly 5 km', { slug: 'intercity-parcel', destinationCoords: north(5) }, GO],
-    ['a scheduled ride of any length', { slug: 'schedule', scheduled: true, scheduleDate: { DateValue: 'd', TimeValue: 't' }, destinationCoords: north(80) }, GO],
+    [
+      'a scheduled ride of any length',
+      {
+        slug: 'schedule',
+        scheduled: true,
+        scheduleDate: { DateValue: 'd', TimeValue: 't' },
+        destinationCoords: north(80),
+      },
+      GO,
+    ],
     ['a package of any length', { slug: 'package', destinationCoords: north(80) }, GO],
     ['a slug without a rule', { slug: 'rental' }, { kind: 'unknownSlug' }],
     ['no radius: a city ride between distinct points', { radiusKm: 0, destinationCoords: north(0.2) }, OUT_OF_CITY],
@@ -83,7 +116,11 @@ describe('what the trip hands on', () => {
   const stop = { lat: 23.03, lng: 72.58 };
 
   it('lists pickup, the stops that have a point, and the destination, in order', () => {
-    expect(filteredLocations(PICKUP, [null, stop, { lat: Number.NaN, lng: 1 }], north(3))).toEqual([PICKUP, stop, north(3)]);
+    expect(filteredLocations(PICKUP, [null, stop, { lat: Number.NaN, lng: 1 }], north(3))).toEqual([
+      PICKUP,
+      stop,
+      north(3),
+    ]);
   });
 
   it('sends the local time as two-digit hours, minutes and seconds', () => {

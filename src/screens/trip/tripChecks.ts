@@ -36,7 +36,8 @@ export function samePlaceText(a: string, b: string): boolean {
 
 /** `min_intracity_radius` (metres) in kilometres; 0 when it is not a number. */
 export function intracityRadiusKm(setting: unknown): number {
-  const value = typeof setting === 'number' ? setting : typeof setting === 'string' && setting.trim() ? Number(setting) : NaN;
+  const value =
+    typeof setting === 'number' ? setting : typeof setting === 'string' && setting.trim() ? Number(setting) : NaN;
   return Number.isFinite(value) ? value / 1000 : 0;
 }
 
@@ -47,7 +48,8 @@ export function isScheduledTrip(slug: unknown, field: unknown): boolean {
 const usablePoint = (point: LatLng | null | undefined): point is LatLng =>
   !!point && Number.isFinite(point.lat) && Number.isFinite(point.lng);
 
-const nonZeroPoint = (point: LatLng | null): point is LatLng => usablePoint(point) && point.lat !== 0 && point.lng !== 0;
+const nonZeroPoint = (point: LatLng | null): point is LatLng =>
+  usablePoint(point) && point.lat !== 0 && point.lng !== 0;
 
 export type CheckOutcome =
   | { kind: 'toast'; key?: string; text: string }
@@ -100,10 +102,14 @@ export function checkTrip(trip: CheckInput): CheckOutcome {
   const distance = metres(calculateDistance(pickupCoords, destinationCoords));
   const radius = metres(trip.radiusKm);
   if (INTERCITY_SLUGS.includes(slug)) {
-    return distance < radius ? { kind: 'alert', titleKey: 'insideCity', messageKey: 'insideCityDes' } : { kind: 'continue' };
+    return distance < radius
+      ? { kind: 'alert', titleKey: 'insideCity', messageKey: 'insideCityDes' }
+      : { kind: 'continue' };
   }
   if (CITY_SLUGS.includes(slug)) {
-    return distance > radius ? { kind: 'alert', titleKey: 'outOfCity', messageKey: 'outOfCityDes' } : { kind: 'continue' };
+    return distance > radius
+      ? { kind: 'alert', titleKey: 'outOfCity', messageKey: 'outOfCityDes' }
+      : { kind: 'continue' };
   }
   return NO_RULE_SLUGS.includes(slug) ? { kind: 'continue' } : { kind: 'unknownSlug' };
 }

@@ -49,7 +49,9 @@ export function useTripHandOff({ trip, service, scheduled, mapsKey, setLoading, 
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const translate = useTranslate();
-  const radiusKm = intracityRadiusKm(useAppSelector(state => selectBookingValue(state, 'ride', 'min_intracity_radius')));
+  const radiusKm = intracityRadiusKm(
+    useAppSelector(state => selectBookingValue(state, 'ride', 'min_intracity_radius')),
+  );
   const turns = useNewestTurn<'handOff'>();
   // On only while a run is in its own checks.
   const guard = useRef(false);

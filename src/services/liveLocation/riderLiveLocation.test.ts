@@ -30,7 +30,8 @@ const FIVE_METRES = 0.000045;
 let server: FakeServer;
 
 const posts = () => server.sent.filter(request => request.path === 'rider/update-location');
-const writes = () => jest.mocked(setDoc).mock.calls.map(([ref, data]) => ({ path: (ref as { path: string }).path, data }));
+const writes = () =>
+  jest.mocked(setDoc).mock.calls.map(([ref, data]) => ({ path: (ref as { path: string }).path, data }));
 const position = (latitude: number, longitude: number) => ({ coords: { latitude, longitude } });
 const watchers = (): Fix[] => jest.mocked(Geolocation.watchPosition).mock.calls.map(([success]) => success as Fix);
 
@@ -228,9 +229,11 @@ describe('generations', () => {
 
   it('drops the points of a task whose service was stopped, and ends its loop', async () => {
     // every position read fails at once, so the loop only pauses
-    jest.mocked(Geolocation.getCurrentPosition).mockImplementation((_success, failure) =>
-      failure?.({ code: 3, message: 'timeout', PERMISSION_DENIED: 1, POSITION_UNAVAILABLE: 2, TIMEOUT: 3 }),
-    );
+    jest
+      .mocked(Geolocation.getCurrentPosition)
+      .mockImplementation((_success, failure) =>
+        failure?.({ code: 3, message: 'timeout', PERMISSION_DENIED: 1, POSITION_UNAVAILABLE: 2, TIMEOUT: 3 }),
+      );
     await startedFor(101, 9001);
     const task = backgroundTask(taskOf(0));
     const [, taskWatch] = watchers();

@@ -89,8 +89,7 @@ export function calculateDistanceKm(a: RiderPoint, b: RiderPoint): number {
   const rad = (degrees: number) => (degrees * Math.PI) / 180;
   const dLat = rad(b.latitude - a.latitude);
   const dLng = rad(b.longitude - a.longitude);
-  const h =
-    Math.sin(dLat / 2) ** 2 + Math.cos(rad(a.latitude)) * Math.cos(rad(b.latitude)) * Math.sin(dLng / 2) ** 2;
+  const h = Math.sin(dLat / 2) ** 2 + Math.cos(rad(a.latitude)) * Math.cos(rad(b.latitude)) * Math.sin(dLng / 2) ** 2;
   return 6371 * 2 * Math.atan2(Math.sqrt(h), Math.sqrt(1 - h));
 }
 
@@ -375,7 +374,12 @@ export function broadcastRiderLiveLocation(latitude: number, longitude: number, 
 }
 
 /** Whether sharing is on and whether its foreground service runs, for the screens and tests. */
-export function riderLiveLocationStatus(): { active: boolean; serviceRunning: boolean; riderId: TrackingId | null; rideId: TrackingId | null } {
+export function riderLiveLocationStatus(): {
+  active: boolean;
+  serviceRunning: boolean;
+  riderId: TrackingId | null;
+  rideId: TrackingId | null;
+} {
   return {
     active: state.active,
     serviceRunning: state.serviceGeneration !== null,

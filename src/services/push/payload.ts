@@ -61,8 +61,7 @@ export function chatRouteParams(data: PushData): ChatRouteParams {
     riderId: firstText(data, ['rider_id', 'riderId', 'receiver_id', 'receiverId']),
     rideId: firstText(data, ['ride_id', 'rideId']),
     roomId: firstText(data, ROOM_KEYS),
-    driverName:
-      firstText(data, ['driver_name', 'driverName', 'sender_name', 'senderName']) ?? 'Driver',
+    driverName: firstText(data, ['driver_name', 'driverName', 'sender_name', 'senderName']) ?? 'Driver',
     driverImage: firstText(data, ['driver_image', 'driverImage', 'sender_image']),
     from: textOf(data.from) ?? (textOf(data.sender_type) === 'admin' ? 'help' : undefined),
   });

@@ -6,8 +6,6 @@ export async function requestPostNotificationsPermission(): Promise<boolean | nu
   if (Platform.OS !== 'android' || Number(Platform.Version) < 33) {
     return null;
   }
-  const result = await PermissionsAndroid.request(
-    PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS,
-  );
+  const result = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
   return result === PermissionsAndroid.RESULTS.GRANTED;
 }

@@ -1,10 +1,6 @@
 import notifee, { EventType } from '@notifee/react-native';
 import type { RemoteMessage } from '@react-native-firebase/messaging';
-import {
-  NavigationContainer,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { NavigationContainer, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
@@ -31,26 +27,18 @@ type Listener = (value: unknown) => Promise<void>;
 const messaging = jest.requireMock('@react-native-firebase/messaging') as {
   [name: string]: jest.Mock;
 } & {
-  __deliver: Record<
-    'message' | 'tokenRefresh' | 'openedApp' | 'background',
-    Listener
-  >;
+  __deliver: Record<'message' | 'tokenRefresh' | 'openedApp' | 'background', Listener>;
   __listenerCount: () => Record<string, number>;
 };
-const installedAtImport =
-  messaging.setBackgroundMessageHandler.mock.calls.length;
-const backgroundPressInstalled = (notifee.onBackgroundEvent as jest.Mock).mock
-  .calls.length;
+const installedAtImport = messaging.setBackgroundMessageHandler.mock.calls.length;
+const backgroundPressInstalled = (notifee.onBackgroundEvent as jest.Mock).mock.calls.length;
 
 const display = notifee.displayNotification as jest.Mock;
 const shown = () => display.mock.calls.map(([notification]) => notification);
 
 let nextId = 0;
 /** A push with its own message id, so the duplicate window of one case leaves the others alone. */
-function push(
-  data: Record<string, string> = {},
-  extra: Partial<RemoteMessage> = {},
-): RemoteMessage {
+function push(data: Record<string, string> = {}, extra: Partial<RemoteMessage> = {}): RemoteMessage {
   nextId += 1;
   return {
     messageId: `fcm-${nextId}`,
@@ -78,10 +66,7 @@ function Chat({ route }: { route: RouteProp<ParamListBase> }) {
 }
 const app = () => (
   <NavigationContainer ref={navigationRef}>
-    <Stack.Navigator
-      initialRouteName="MyTabs"
-      screenOptions={{ headerShown: false }}
-    >
+    <Stack.Navigator initialRouteName="MyTabs" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="MyTabs" component={() => <Text>tabs</Text>} />
       <Stack.Screen name="ChatScreen" component={Chat} />
     </Stack.Navigator>
@@ -102,47 +87,15 @@ describe('display rule', () => {
   };
 
   it.each([
-    [
-      'a chat push for the open room',
-      { type: 'chat_message', room_id: 'room-4' },
-      false,
-    ],
+    ['a chat push for the open room', { type: 'chat_message', room_id: 'room-4' }, false],
     ['the open room, marked only by its id', { roomId: 'room-4' }, false],
-    [
-      'the open ride from its driver',
-      { type: 'chat', ride_id: '12', sender_id: '31' },
-      false,
-    ],
-    [
-      'the open ride from another sender',
-      { type: 'chat', ride_id: '12', sender_id: '99' },
-      true,
-    ],
-    [
-      'the open ride with no sender named',
-      { type: 'chatMessage', ride_id: '12' },
-      false,
-    ],
-    [
-      'another ride from the open chat’s driver',
-      { type: 'chat', ride_id: '40', driver_id: '31' },
-      false,
-    ],
-    [
-      'another room, ride and sender',
-      { type: 'chat', room_id: 'room-9', ride_id: '40', sender_id: '5' },
-      true,
-    ],
-    [
-      'a chat room written as chat_room_id',
-      { type: 'chat', chat_room_id: 'room-4', ride_id: '40' },
-      false,
-    ],
-    [
-      'a non-chat push about the open ride',
-      { type: 'ride_status', ride_id: '12', driver_id: '31' },
-      true,
-    ],
+    ['the open ride from its driver', { type: 'chat', ride_id: '12', sender_id: '31' }, false],
+    ['the open ride from another sender', { type: 'chat', ride_id: '12', sender_id: '99' }, true],
+    ['the open ride with no sender named', { type: 'chatMessage', ride_id: '12' }, false],
+    ['another ride from the open chat’s driver', { type: 'chat', ride_id: '40', driver_id: '31' }, false],
+    ['another room, ride and sender', { type: 'chat', room_id: 'room-9', ride_id: '40', sender_id: '5' }, true],
+    ['a chat room written as chat_room_id', { type: 'chat', chat_room_id: 'room-4', ride_id: '40' }, false],
+    ['a non-chat push about the open ride', { type: 'ride_status', ride_id: '12', driver_id: '31' }, true],
   ])('%s: shown %s', async (_case, data, expected) => {
     setActiveConversation(open);
     await showLocalNotification(push(data));
@@ -159,9 +112,7 @@ describe('display rule', () => {
       riderId: '7',
       from: 'help',
     });
-    await showLocalNotification(
-      push({ type: 'chat', sender_id: '1', sender_type: 'admin' }),
-    );
+    await showLocalNotification(push({ type: 'chat', sender_id: '1', sender_type: 'admin' }));
     expect(display).toHaveBeenCalledTimes(1);
   });
 
@@ -203,46 +154,25 @@ describe('local notification', () => {
   it.each([
     [
       'the notification part first',
-      push(
-        { title: 'data title', body: 'data body' },
-        { notification: { title: 'Ride', body: 'On the way' } },
-      ),
+      push({ title: 'data title', body: 'data body' }, { notification: { title: 'Ride', body: 'On the way' } }),
       { title: 'Ride', body: 'On the way' },
     ],
-    [
-      'the data title and body',
-      push({ title: 'Wallet', body: 'Topped up' }),
-      { title: 'Wallet', body: 'Topped up' },
-    ],
-    [
-      'data.message as the text',
-      push({ title: 'Offer', message: '20% off' }),
-      { title: 'Offer', body: '20% off' },
-    ],
-    [
-      'a chat push without a sender',
-      push({ type: 'chat' }),
-      { title: 'New message from Driver', body: '' },
-    ],
+    ['the data title and body', push({ title: 'Wallet', body: 'Topped up' }), { title: 'Wallet', body: 'Topped up' }],
+    ['data.message as the text', push({ title: 'Offer', message: '20% off' }), { title: 'Offer', body: '20% off' }],
+    ['a chat push without a sender', push({ type: 'chat' }), { title: 'New message from Driver', body: '' }],
     [
       'a chat push named by its sender',
       push({ room_id: 'r', senderName: 'Ravi', message: 'Here' }),
       { title: 'New message from Ravi', body: 'Here' },
     ],
-    [
-      'any other push without a title',
-      push({}),
-      { title: 'New Notification', body: '' },
-    ],
+    ['any other push without a title', push({}), { title: 'New Notification', body: '' }],
   ])('%s', async (_case, message, expected) => {
     await showLocalNotification(message);
     expect(shown()).toEqual([expect.objectContaining(expected)]);
   });
 
   it('goes to the "default" channel with the data attached and the push id', async () => {
-    await showLocalNotification(
-      push({ id: '501', type: 'chat', room_id: 'r-1' }),
-    );
+    await showLocalNotification(push({ id: '501', type: 'chat', room_id: 'r-1' }));
     expect(notifee.createChannel).toHaveBeenCalledWith(
       expect.objectContaining({
         id: 'default',
@@ -266,9 +196,7 @@ describe('local notification', () => {
 
   it('swallows a failure to display', async () => {
     display.mockRejectedValueOnce(new Error('no channel'));
-    await expect(
-      showLocalNotification(push({ title: 'x' })),
-    ).resolves.toBeUndefined();
+    await expect(showLocalNotification(push({ title: 'x' }))).resolves.toBeUndefined();
   });
 });
 
@@ -353,9 +281,7 @@ describe('handlers', () => {
     expect(installedAtImport).toBe(1);
     expect(backgroundPressInstalled).toBe(1);
     await messaging.__deliver.background(push({ title: 'Data only' }));
-    await messaging.__deliver.background(
-      push({}, { notification: { title: 'System shows it' } }),
-    );
+    await messaging.__deliver.background(push({}, { notification: { title: 'System shows it' } }));
     expect(shown()).toEqual([expect.objectContaining({ title: 'Data only' })]);
   });
 
@@ -428,9 +354,7 @@ describe('handlers', () => {
 
     await setValue('token', 'bearer');
     await messaging.__deliver.tokenRefresh('newer-device-token');
-    expect(
-      messaging.subscribeToTopic.mock.calls.map(([, topic]) => topic),
-    ).toEqual(['user']);
+    expect(messaging.subscribeToTopic.mock.calls.map(([, topic]) => topic)).toEqual(['user']);
     remove();
   });
 });
@@ -458,9 +382,7 @@ describe('topics and token', () => {
   it('drops the topics of the rider the store holds on a sign-in expiry, without waiting for them', async () => {
     store.dispatch(selfData.fulfilled({ status: 200, data: { id: 42 }, headers: {} }, 'load'));
     const pending: Array<() => void> = [];
-    messaging.unsubscribeFromTopic.mockImplementation(
-      () => new Promise<void>(resolve => pending.push(resolve)),
-    );
+    messaging.unsubscribeFromTopic.mockImplementation(() => new Promise<void>(resolve => pending.push(resolve)));
     await setValue('token', 'old');
     await expireSession('Session Expired');
     expect(await getValue('token')).toBeNull();
@@ -510,9 +432,7 @@ describe('topics and token', () => {
   it('stores the device token, and keeps the stored one when fetching fails', async () => {
     expect(await getFCMToken()).toBe('fcm-device-token');
     expect(await getValue('fcmToken')).toBe('fcm-device-token');
-    messaging.getToken.mockRejectedValueOnce(
-      new Error('SERVICE_NOT_AVAILABLE'),
-    );
+    messaging.getToken.mockRejectedValueOnce(new Error('SERVICE_NOT_AVAILABLE'));
     expect(await getFCMToken()).toBeUndefined();
     expect(await getValue('fcmToken')).toBe('fcm-device-token');
   });
@@ -521,9 +441,7 @@ describe('topics and token', () => {
 describe('NotificationHelper', () => {
   it('creates the channel at start and shows a system notification beside the banner', async () => {
     await NotificationHelper.configure();
-    expect(notifee.createChannel).toHaveBeenCalledWith(
-      expect.objectContaining({ id: 'default' }),
-    );
+    expect(notifee.createChannel).toHaveBeenCalledWith(expect.objectContaining({ id: 'default' }));
     await NotificationHelper.showNotification({
       title: 'Ride booked',
       message: 'Driver on the way',

@@ -48,7 +48,9 @@ function restoreTopics(): Promise<void> {
     .then(text => {
       const list: unknown = text ? JSON.parse(text) : [];
       if (Array.isArray(list)) {
-        list.filter(topic => typeof topic === 'string' && TOPIC_PATTERN.test(topic)).forEach(topic => subscribed.add(topic));
+        list
+          .filter(topic => typeof topic === 'string' && TOPIC_PATTERN.test(topic))
+          .forEach(topic => subscribed.add(topic));
       }
     })
     .catch(error => logger.warn('[Push] Could not read the subscribed topics', error));
@@ -193,8 +195,7 @@ export async function showLocalNotification(message: RemoteMessage): Promise<voi
     await ensureDefaultChannel();
     const data = dataOf(message);
     let title = textOf(message.notification?.title) ?? textOf(data.title);
-    const body =
-      textOf(message.notification?.body) ?? textOf(data.body) ?? textOf(data.message) ?? '';
+    const body = textOf(message.notification?.body) ?? textOf(data.body) ?? textOf(data.message) ?? '';
     if (title === undefined && isChatPush(data)) {
       title = `New message from ${senderName(data)}`;
     }

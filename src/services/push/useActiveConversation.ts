@@ -2,11 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import { useAppSelector } from '../../store';
-import {
-  clearActiveConversation,
-  setActiveConversation,
-  type ActiveConversation,
-} from './activeConversation';
+import { clearActiveConversation, setActiveConversation, type ActiveConversation } from './activeConversation';
 
 type RiderIdValue = string | number | undefined;
 

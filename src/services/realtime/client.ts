@@ -18,13 +18,7 @@ import { socketLog } from './socketLog';
 /* The one channel client of the app, made for the stored token and
    replaced when that token changes. */
 
-export type ConnectionState =
-  | 'initialized'
-  | 'connecting'
-  | 'connected'
-  | 'unavailable'
-  | 'failed'
-  | 'disconnected';
+export type ConnectionState = 'initialized' | 'connecting' | 'connected' | 'unavailable' | 'failed' | 'disconnected';
 
 export type ConnectionStateChange = { previous: ConnectionState; current: ConnectionState };
 
@@ -82,8 +76,7 @@ function authorizer(token: string | null) {
         callback(null, data as { auth: string; channel_data?: string });
       })
       .catch((error: unknown) => {
-        const failure =
-          error instanceof Error ? error : new Error('Channel authorisation failed');
+        const failure = error instanceof Error ? error : new Error('Channel authorisation failed');
         callback(failure, null);
       });
   };

@@ -73,9 +73,7 @@ function membersOf(channel: Channel): PresenceMember[] {
   if (!hash || typeof hash !== 'object') {
     return [];
   }
-  return Object.values(hash).map(info =>
-    info !== null && typeof info === 'object' ? (info as PresenceMember) : {},
-  );
+  return Object.values(hash).map(info => (info !== null && typeof info === 'object' ? (info as PresenceMember) : {}));
 }
 
 function toChannelError(raw: unknown): ChannelError {

@@ -8,12 +8,5 @@ export { getEchoInstance, reconnectEcho, RealtimeClient, AUTH_ENDPOINT } from '.
 export type { ConnectionState, ConnectionStateChange } from './client';
 export { holdChannel } from './holdChannel';
 export { wireNameOf } from './holds';
-export type {
-  ChannelHold,
-  ChannelKind,
-  ChannelError,
-  EventCallback,
-  HoldOptions,
-  PresenceMember,
-} from './holds';
+export type { ChannelHold, ChannelKind, ChannelError, EventCallback, HoldOptions, PresenceMember } from './holds';
 export { qualifyEventName, eventPayload } from './eventNames';

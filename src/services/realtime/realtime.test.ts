@@ -67,10 +67,7 @@ function recorder() {
 describe('the shared client', () => {
   it('is one client per stored token; a new token disconnects the old one', async () => {
     await storage.setValue('token', 'rider-token');
-    const [first, second] = await Promise.all([
-      realtime.getEchoInstance(),
-      realtime.getEchoInstance(),
-    ]);
+    const [first, second] = await Promise.all([realtime.getEchoInstance(), realtime.getEchoInstance()]);
     expect(second).toBe(first);
     await waitFor(() => expect(first.state).toBe('connected'));
 
@@ -233,12 +230,7 @@ describe('channels', () => {
     await signIn();
     const errors = jest.fn();
     const subscribed = jest.fn();
-    track(
-      realtime
-        .holdChannel({ name: REFUSED, kind: 'private' })
-        .onError(errors)
-        .onSubscribed(subscribed),
-    );
+    track(realtime.holdChannel({ name: REFUSED, kind: 'private' }).onError(errors).onSubscribed(subscribed));
     await waitFor(() => expect(errors).toHaveBeenCalledTimes(1));
     expect(errors.mock.calls[0][0]).toMatchObject({
       type: 'AuthError',

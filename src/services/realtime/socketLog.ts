@@ -23,9 +23,9 @@ function summariseFields(value: unknown): string[] {
     return [];
   }
   const record = value as Record<string, unknown>;
-  return KEPT_FIELDS.filter(
-    key => typeof record[key] === 'string' || typeof record[key] === 'number',
-  ).map(key => `${key}=${String(record[key]).slice(0, MAX_TEXT)}`);
+  return KEPT_FIELDS.filter(key => typeof record[key] === 'string' || typeof record[key] === 'number').map(
+    key => `${key}=${String(record[key]).slice(0, MAX_TEXT)}`,
+  );
 }
 
 function parseSegment(segment: string): unknown {

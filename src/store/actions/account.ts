@@ -12,14 +12,7 @@ import type {
 import { userSelf } from '../../api/endpoints/account';
 import type { ApiResult } from '../../api/verbs';
 import { logger } from '../../services/logger';
-import {
-  COUNTRY,
-  DELETEACCOUNT,
-  SELF,
-  UPDATEMOBILEMAIL,
-  UPDATEPROFILE,
-  VERIFYMOBILEMAIL,
-} from '../types';
+import { COUNTRY, DELETEACCOUNT, SELF, UPDATEMOBILEMAIL, UPDATEPROFILE, VERIFYMOBILEMAIL } from '../types';
 
 /** An answer as the store keeps it: status, body and the answer's headers.
     The request record stays out: it carries the bearer token. */
@@ -88,34 +81,28 @@ export type UpdateProfileArg = {
   dispatch?: SelfDataDispatch;
 };
 
-export const updateProfile = createAsyncThunk<
-  ServerMessage | undefined | 'Unauthorized' | 'Error',
-  UpdateProfileArg
->(UPDATEPROFILE, async ({ data, dispatch }, thunkApi) => {
-  const result = await accountServices.updateProfile(data);
-  logger.info('Profile Settings Update Profile API Response:', result.status, result.data);
-  if (result.status !== 200) {
-    return failureText(result.status);
-  }
-  await (dispatch ?? thunkApi.dispatch)(selfData());
-  return result.data;
+export const updateProfile = createAsyncThunk<ServerMessage | undefined | 'Unauthorized' | 'Error', UpdateProfileArg>(
+  UPDATEPROFILE,
+  async ({ data, dispatch }, thunkApi) => {
+    const result = await accountServices.updateProfile(data);
+    logger.info('Profile Settings Update Profile API Response:', result.status, result.data);
+    if (result.status !== 200) {
+      return failureText(result.status);
+    }
+    await (dispatch ?? thunkApi.dispatch)(selfData());
+    return result.data;
+  },
+);
+
+export const updateMobileEmail = createAsyncThunk(UPDATEMOBILEMAIL, async (body: PhoneOrEmailChangeBody) => {
+  const result = await accountServices.updateMobileEmail(body);
+  return result.status === 200 ? (toRecord(result) as ResponseRecord<ServerMessage>) : undefined;
 });
 
-export const updateMobileEmail = createAsyncThunk(
-  UPDATEMOBILEMAIL,
-  async (body: PhoneOrEmailChangeBody) => {
-    const result = await accountServices.updateMobileEmail(body);
-    return result.status === 200 ? (toRecord(result) as ResponseRecord<ServerMessage>) : undefined;
-  },
-);
-
-export const verifyMobileEmail = createAsyncThunk(
-  VERIFYMOBILEMAIL,
-  async (body: PhoneOrEmailCheckBody) => {
-    const result = await accountServices.verifyMobileEmail(body);
-    return result.status === 200 ? (toRecord(result) as ResponseRecord<ServerMessage>) : undefined;
-  },
-);
+export const verifyMobileEmail = createAsyncThunk(VERIFYMOBILEMAIL, async (body: PhoneOrEmailCheckBody) => {
+  const result = await accountServices.verifyMobileEmail(body);
+  return result.status === 200 ? (toRecord(result) as ResponseRecord<ServerMessage>) : undefined;
+});
 
 export const accountDelete = createAsyncThunk(DELETEACCOUNT, async () => {
   const result = await accountServices.accountDelete();

@@ -3,14 +3,7 @@ import { createAsyncThunk } from '@reduxjs/toolkit';
 import allRideServices from '../../api/services/allRide';
 import type { LocationChangeBody, RideUpdatePayload } from '../../api/services/allRide';
 import type { Id } from '../../api/services/rideRecords';
-import {
-  ALLRIDE,
-  ALLRIDES,
-  INVOICE,
-  LOCATION_CHANGES,
-  PAYMENT_AMOUNT,
-  RIDECOMPLETE,
-} from '../types';
+import { ALLRIDE, ALLRIDES, INVOICE, LOCATION_CHANGES, PAYMENT_AMOUNT, RIDECOMPLETE } from '../types';
 import { bodyOf, dataWithStatus } from './resultShapes';
 
 export type {

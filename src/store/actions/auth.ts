@@ -11,15 +11,7 @@ import type {
 import { login, register, verifyOtp } from '../../api/endpoints/auth';
 import { logger } from '../../services/logger';
 import { deleteValue } from '../../services/storage';
-import {
-  AUTH_LOGOUT,
-  SELF,
-  SOCIAL_LOGIN,
-  USER_LOGIN,
-  USER_LOGIN_MAIL,
-  USER_REGISTRATION,
-  VERIFY_OTP,
-} from '../types';
+import { AUTH_LOGOUT, SELF, SOCIAL_LOGIN, USER_LOGIN, USER_LOGIN_MAIL, USER_REGISTRATION, VERIFY_OTP } from '../types';
 
 /* Sign-in actions fulfil with the answer's body, also for a failed answer:
    the screens test `success` and show `message`. */
@@ -37,15 +29,12 @@ export const userVerifyOtp = createAsyncThunk(VERIFY_OTP, async (body: CodeCheck
   return result.data;
 });
 
-export const userRegistration = createAsyncThunk(
-  USER_REGISTRATION,
-  async (body: RegistrationBody) => {
-    logger.info(`=== [Action: userRegistration] Calling POST ${register} ===`);
-    const result = await authServices.userRegistration(body);
-    logger.info('userRegistration Response:', result.status, result.data);
-    return result.data;
-  },
-);
+export const userRegistration = createAsyncThunk(USER_REGISTRATION, async (body: RegistrationBody) => {
+  logger.info(`=== [Action: userRegistration] Calling POST ${register} ===`);
+  const result = await authServices.userRegistration(body);
+  logger.info('userRegistration Response:', result.status, result.data);
+  return result.data;
+});
 
 export const socialLogin = createAsyncThunk(SOCIAL_LOGIN, async (body: SocialLoginBody) => {
   const result = await authServices.socialLogin(body);

@@ -8,10 +8,8 @@ import { bodyOf } from './resultShapes';
 
 export type { BidRecord, BidListAnswer, BidUpdateAnswer } from '../../api/services/bid';
 
-export const bidDataGet = createAsyncThunk(
-  BID,
-  async ({ ride_request_id }: { ride_request_id: Id }) =>
-    bodyOf(await bidServices.bidDataGet({ ride_request_id })),
+export const bidDataGet = createAsyncThunk(BID, async ({ ride_request_id }: { ride_request_id: Id }) =>
+  bodyOf(await bidServices.bidDataGet({ ride_request_id })),
 );
 
 export const bidUpdate = createAsyncThunk(

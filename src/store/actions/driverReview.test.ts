@@ -11,12 +11,32 @@ afterEach(() => {
 
 describe('driverReviewPost', () => {
   it.each<[string, Reply, object]>([
-    ['200 gives the server body', { status: 200, data: { success: true, message: 'Thanks' } }, { success: true, message: 'Thanks' }],
-    ['200 that refuses keeps the refusal', { status: 200, data: { success: false, message: 'Already reviewed' } }, { success: false, message: 'Already reviewed' }],
+    [
+      '200 gives the server body',
+      { status: 200, data: { success: true, message: 'Thanks' } },
+      { success: true, message: 'Thanks' },
+    ],
+    [
+      '200 that refuses keeps the refusal',
+      { status: 200, data: { success: false, message: 'Already reviewed' } },
+      { success: false, message: 'Already reviewed' },
+    ],
     ['204 without a body is accepted', { status: 204, data: '' }, {}],
-    ['422 is a refusal with the server message', { status: 422, data: { message: 'The rating field is required.' } }, { success: false, message: 'The rating field is required.' }],
-    ['500 without a message is a refusal', { status: 500, data: { error: 'boom' } }, { success: false, message: 'Failed to submit review' }],
-    ['429 from the server is a refusal', { status: 429, data: { message: 'Too Many Attempts.' } }, { success: false, message: 'Too Many Attempts.' }],
+    [
+      '422 is a refusal with the server message',
+      { status: 422, data: { message: 'The rating field is required.' } },
+      { success: false, message: 'The rating field is required.' },
+    ],
+    [
+      '500 without a message is a refusal',
+      { status: 500, data: { error: 'boom' } },
+      { success: false, message: 'Failed to submit review' },
+    ],
+    [
+      '429 from the server is a refusal',
+      { status: 429, data: { message: 'Too Many Attempts.' } },
+      { success: false, message: 'Too Many Attempts.' },
+    ],
     ['a network failure is a refusal', 'network', { success: false, message: 'Failed to submit review' }],
   ])('%s', async (_name, reply, expected) => {
     fakeApi(() => reply);

@@ -5,16 +5,10 @@ import type { PaymentVerifyBody } from '../../api/services/payment';
 import { PAYMENT, VERIFY_PAYMENT } from '../types';
 import { bodyOf, dataWithStatus } from './resultShapes';
 
-export type {
-  PaymentMethodEntry,
-  PaymentMethodsAnswer,
-  PaymentStartReply,
-} from '../../api/services/payment';
+export type { PaymentMethodEntry, PaymentMethodsAnswer, PaymentStartReply } from '../../api/services/payment';
 
 /** {data, status}: the screens sign the rider out on a 403. */
-export const paymentsData = createAsyncThunk(PAYMENT, async () =>
-  dataWithStatus(await paymentServices.paymentData()),
-);
+export const paymentsData = createAsyncThunk(PAYMENT, async () => dataWithStatus(await paymentServices.paymentData()));
 
 export const paymentVerify = createAsyncThunk(VERIFY_PAYMENT, async (body: PaymentVerifyBody) =>
   bodyOf(await paymentServices.paymentVerify(body)),

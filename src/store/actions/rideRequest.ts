@@ -16,15 +16,12 @@ export const updateRideRequest = createAsyncThunk(
     bodyOf(await rideRequestServices.updateRideRequest({ payload, ride_id })),
 );
 
-export const userRideLocation = createAsyncThunk(
-  RIDE_LOCATION,
-  async ({ ride_number }: { ride_number: Id }) =>
-    bodyOf(await rideRequestServices.userRideLocation({ ride_number })),
+export const userRideLocation = createAsyncThunk(RIDE_LOCATION, async ({ ride_number }: { ride_number: Id }) =>
+  bodyOf(await rideRequestServices.userRideLocation({ ride_number })),
 );
 
-export const findDriverRequestsAction = createAsyncThunk(
-  FIND_DRIVER_REQUESTS,
-  async (serviceType: string = '') => bodyOf(await rideRequestServices.getRideRequests(serviceType)),
+export const findDriverRequestsAction = createAsyncThunk(FIND_DRIVER_REQUESTS, async (serviceType: string = '') =>
+  bodyOf(await rideRequestServices.getRideRequests(serviceType)),
 );
 
 /** The women-only preference for the next ride request. */

@@ -11,18 +11,13 @@ export const departmentDataGet = createAsyncThunk(DEPARTMENT, async () =>
   bodyOf(await ticketService.departmentDataGet()),
 );
 
-export const priorityDataGet = createAsyncThunk(PRIORITY, async () =>
-  bodyOf(await ticketService.priorityDataGet()),
-);
+export const priorityDataGet = createAsyncThunk(PRIORITY, async () => bodyOf(await ticketService.priorityDataGet()));
 
 /** {data, status}: the screens sign the rider out on a 403. */
-export const ticketDataGet = createAsyncThunk(Ticket, async () =>
-  dataWithStatus(await ticketService.ticketDataGet()),
-);
+export const ticketDataGet = createAsyncThunk(Ticket, async () => dataWithStatus(await ticketService.ticketDataGet()));
 
-export const messageDataGet = createAsyncThunk(
-  TICKET_MESSAGE,
-  async ({ ticket_id }: { ticket_id: Id }) => dataWithStatus(await ticketService.messageDataGet(ticket_id)),
+export const messageDataGet = createAsyncThunk(TICKET_MESSAGE, async ({ ticket_id }: { ticket_id: Id }) =>
+  dataWithStatus(await ticketService.messageDataGet(ticket_id)),
 );
 
 export const addTicket = createAsyncThunk(TICKET_POST, async (body: object) =>

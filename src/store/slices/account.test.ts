@@ -146,9 +146,7 @@ describe('profile and account changes', () => {
   ])('a %s profile update gives %p and fetches nothing', async (status, text) => {
     server.on('updateProfile', { status, data: { message: 'invalid' } });
     const store = makeStore();
-    const result = await store
-      .dispatch(updateProfile({ data: { fcm_token: 'x' }, dispatch: store.dispatch }))
-      .unwrap();
+    const result = await store.dispatch(updateProfile({ data: { fcm_token: 'x' }, dispatch: store.dispatch })).unwrap();
     expect(result).toBe(text);
     expect(sent()).toEqual([{ method: 'PUT', url: 'updateProfile' }]);
   });

@@ -23,12 +23,8 @@ export type AccountState = {
   accountDetails: null;
   defaultAddress: unknown;
   countryList: Awaited<ReturnType<ReturnType<typeof countryData>>>['payload'] | NotLoaded;
-  updateMobileEmailData:
-    | Awaited<ReturnType<ReturnType<typeof updateMobileEmail>>>['payload']
-    | NotLoaded;
-  verifyMobileEmailData:
-    | Awaited<ReturnType<ReturnType<typeof verifyMobileEmail>>>['payload']
-    | NotLoaded;
+  updateMobileEmailData: Awaited<ReturnType<ReturnType<typeof updateMobileEmail>>>['payload'] | NotLoaded;
+  verifyMobileEmailData: Awaited<ReturnType<ReturnType<typeof verifyMobileEmail>>>['payload'] | NotLoaded;
   val?: unknown;
 };
 

@@ -157,7 +157,17 @@ describe('store-wide reset', () => {
     store.dispatch(setPinkRide(true));
     store.dispatch(resetState());
     const state = store.getState();
-    const keys = ['allRide', 'sos', 'allDriver', 'wallet', 'refer', 'saveLocation', 'tickets', 'package', 'rideRequest'] as const;
+    const keys = [
+      'allRide',
+      'sos',
+      'allDriver',
+      'wallet',
+      'refer',
+      'saveLocation',
+      'tickets',
+      'package',
+      'rideRequest',
+    ] as const;
     for (const key of keys) {
       expect(state[key]).toEqual(initial[key]);
     }

@@ -2,14 +2,7 @@ import { createSlice } from '@reduxjs/toolkit';
 
 import type { PaymentStartReply } from '../../api/services/payment';
 import type { LooseBody, RideAnswer, RideListAnswer } from '../../api/services/rideRecords';
-import {
-  allInvoice,
-  allpayment,
-  allRide,
-  allRides,
-  locationChanges,
-  rideDataPut,
-} from '../actions/allRide';
+import { allInvoice, allpayment, allRide, allRides, locationChanges, rideDataPut } from '../actions/allRide';
 import type { Stored } from '../actions/resultShapes';
 
 export type AllRideState = {

@@ -3,14 +3,7 @@ import { createSlice, isFulfilled, isPending, isRejected, type PayloadAction } f
 import type { RiderRecord } from '../../api/services/account';
 import { logger } from '../../services/logger';
 import { setValue } from '../../services/storage';
-import {
-  self,
-  socialLogin,
-  userLogin,
-  userMailLogin,
-  userRegistration,
-  userVerifyOtp,
-} from '../actions/auth';
+import { self, socialLogin, userLogin, userMailLogin, userRegistration, userVerifyOtp } from '../actions/auth';
 import { fieldOf, firstNonEmpty } from './account';
 
 export type AuthState = {

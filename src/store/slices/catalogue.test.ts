@@ -21,7 +21,14 @@ beforeEach(() => {
 const zone = { id: 4, currency_symbol: '₹', currency_code: 'INR', exchange_rate: 1, distance_type: 'km' };
 const priced = [{ id: 1, name: 'Mini', charges: { total: 120 } }];
 const home = { banners: [{ banner_image_url: 'b.png' }], service_categories: [], recent_rides: [], coupons: [] };
-const query = { locations: [{ lat: 1, lng: 2 }, { lat: 3, lng: 4 }], service_id: 1, service_category_id: 2 };
+const query = {
+  locations: [
+    { lat: 1, lng: 2 },
+    { lat: 3, lng: 4 },
+  ],
+  service_id: 1,
+  service_category_id: 2,
+};
 
 describe('zone', () => {
   it('stores the answer, also one without id (no service there)', async () => {
@@ -166,7 +173,18 @@ describe('RESET_STATE', () => {
       store.dispatch(homeScreenPrimary()),
       store.dispatch(homeScreenData({ service: 'cab' })),
     ]);
-    const keys = ['setting', 'auth', 'account', 'zone', 'banner', 'vehicleType', 'serviceCategory', 'service', 'notification', 'home'] as const;
+    const keys = [
+      'setting',
+      'auth',
+      'account',
+      'zone',
+      'banner',
+      'vehicleType',
+      'serviceCategory',
+      'service',
+      'notification',
+      'home',
+    ] as const;
     for (const key of keys) {
       expect(store.getState()[key]).not.toEqual(initial[key]);
     }

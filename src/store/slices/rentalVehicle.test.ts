@@ -42,7 +42,10 @@ describe('package, rental and ambulance slices', () => {
     const store = makeStore();
     const body = {
       locations: ['A', 'A'],
-      location_coordinates: [{ lat: '1', lng: '2' }, { lat: '1', lng: '2' }],
+      location_coordinates: [
+        { lat: '1', lng: '2' },
+        { lat: '1', lng: '2' },
+      ],
       service_id: '1',
       service_category_id: '5',
       vehicle_type_id: '3',
@@ -64,12 +67,19 @@ describe('package, rental and ambulance slices', () => {
   });
 
   const missing = undefined as never;
-  it.each<[string, (store: TestStore) => Promise<{ type: string }>, 'rentalVehicle' | 'package' | 'ambulance', object]>([
-    ['rentalVehicleList', store => store.dispatch(rentalVehicleList(missing)), 'rentalVehicle', { statusCode: 500 }],
-    ['rentalVehicleListDetsils', store => store.dispatch(rentalVehicleListDetsils(missing)), 'rentalVehicle', { statusCode: 500 }],
-    ['packageDataGet', store => store.dispatch(packageDataGet(missing)), 'package', {}],
-    ['ambulanceAction', store => store.dispatch(ambulanceAction(missing)), 'ambulance', {}],
-  ])('%s without its argument rejects and clears loading', async (_name, run, key, expected) => {
+  it.each<[string, (store: TestStore) => Promise<{ type: string }>, 'rentalVehicle' | 'package' | 'ambulance', object]>(
+    [
+      ['rentalVehicleList', store => store.dispatch(rentalVehicleList(missing)), 'rentalVehicle', { statusCode: 500 }],
+      [
+        'rentalVehicleListDetsils',
+        store => store.dispatch(rentalVehicleListDetsils(missing)),
+        'rentalVehicle',
+        { statusCode: 500 },
+      ],
+      ['packageDataGet', store => store.dispatch(packageDataGet(missing)), 'package', {}],
+      ['ambulanceAction', store => store.dispatch(ambulanceAction(missing)), 'ambulance', {}],
+    ],
+  )('%s without its argument rejects and clears loading', async (_name, run, key, expected) => {
     fakeApi({ status: 200, data: {} }).sent;
     const store = makeStore({ [key]: { ...initial[key], success: true } });
     const result = await run(store);

@@ -1,10 +1,6 @@
 import { createSlice } from '@reduxjs/toolkit';
 
-import type {
-  RideLocationAnswer,
-  RideRecord,
-  RideRequestListAnswer,
-} from '../../api/services/rideRecords';
+import type { RideLocationAnswer, RideRecord, RideRequestListAnswer } from '../../api/services/rideRecords';
 import {
   findDriverRequestsAction,
   resetPinkRide,

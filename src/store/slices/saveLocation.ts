@@ -2,12 +2,7 @@ import { createSlice } from '@reduxjs/toolkit';
 
 import type { SavedAddress, SavedPlacesAnswer } from '../../api/services/saveLocation';
 import { statusFieldOf, dataMemberOf, type BodyStatus, type Stored } from '../actions/resultShapes';
-import {
-  addSaveLocation,
-  deleteSaveLocation,
-  updateSaveLocation,
-  userSaveLocation,
-} from '../actions/saveLocation';
+import { addSaveLocation, deleteSaveLocation, updateSaveLocation, userSaveLocation } from '../actions/saveLocation';
 
 export type SaveLocationState = {
   saveLocationData: Stored<SavedAddress>;

@@ -89,9 +89,21 @@ describe('general settings', () => {
 
 describe('the other settings records', () => {
   it.each([
-    ['booking settings', movarosettingDataGet, 'cabbooking/settings?type=rider', 'movaroSettingData', { cabbooking_values: { activation: { bidding: 1 } } }],
+    [
+      'booking settings',
+      movarosettingDataGet,
+      'cabbooking/settings?type=rider',
+      'movaroSettingData',
+      { cabbooking_values: { activation: { bidding: 1 } } },
+    ],
     ['dictionary', translateDataGet, 'translate/rider-app', 'translateData', { payNow: 'Pay Now' }],
-    ['languages', languageDataGet, 'language', 'languageData', { data: [{ name: 'English', locale: 'en', flag: 'f.png' }] }],
+    [
+      'languages',
+      languageDataGet,
+      'language',
+      'languageData',
+      { data: [{ name: 'English', locale: 'en', flag: 'f.png' }] },
+    ],
     ['currencies', currencyDataGet, 'currency', 'currencyData', { data: ['INR'] }],
     ['addresses, into the currency field', addressDataGet, 'address', 'currencyData', { data: ['home'] }],
   ] as const)('stores the body of the %s', async (_name, action, path, field, body) => {

@@ -1,18 +1,8 @@
 import { createSlice } from '@reduxjs/toolkit';
 
-import type {
-  TicketChoicesAnswer,
-  TicketListAnswer,
-  TicketRecord,
-} from '../../api/services/tickets';
+import type { TicketChoicesAnswer, TicketListAnswer, TicketRecord } from '../../api/services/tickets';
 import type { Stored } from '../actions/resultShapes';
-import {
-  addTicket,
-  departmentDataGet,
-  messageDataGet,
-  priorityDataGet,
-  ticketDataGet,
-} from '../actions/tickets';
+import { addTicket, departmentDataGet, messageDataGet, priorityDataGet, ticketDataGet } from '../actions/tickets';
 
 export type TicketsState = {
   ticketData: Stored<TicketListAnswer>;

@@ -1,11 +1,5 @@
 import { makeStore } from '../../../test/render';
-import {
-  couponListData,
-  paymentsData,
-  referralData,
-  walletData,
-  walletTopUpData,
-} from '../actions';
+import { couponListData, paymentsData, referralData, walletData, walletTopUpData } from '../actions';
 import { fakeApi } from '../../../test/fakeServer';
 import { rootReducer } from '../rootReducer';
 
@@ -60,7 +54,18 @@ describe('wallet, payment, coupon and referral slices', () => {
 
   it.each([
     ['walletData', () => walletData.rejected(new Error('x'), 'r'), 'wallet', { walletTypedata: [], statusCode: 500 }],
-    ['walletTopUpData', () => walletTopUpData.rejected(new Error('x'), 'r', { amount: 1, payment_method: 'cash', currency_code: 'INR', currency_symbol: '₹' }), 'wallet', { walletTopup: [] }],
+    [
+      'walletTopUpData',
+      () =>
+        walletTopUpData.rejected(new Error('x'), 'r', {
+          amount: 1,
+          payment_method: 'cash',
+          currency_code: 'INR',
+          currency_symbol: '₹',
+        }),
+      'wallet',
+      { walletTopup: [] },
+    ],
     ['couponListData', () => couponListData.rejected(new Error('x'), 'r', undefined), 'coupon', { statusCode: 500 }],
     ['paymentsData', () => paymentsData.rejected(new Error('x'), 'r'), 'payment', {}],
   ] as const)('a rejected %s clears loading', (_name, rejected, key, expected) => {

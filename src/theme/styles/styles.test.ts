@@ -77,7 +77,10 @@ describe('commonStyles', () => {
   it.each([
     ['extraBold', { fontFamily: appFonts.semiBold, fontSize: fontSizes.FONT19, color: appColors.whiteColor }],
     ['mediumTextBlack12', { fontFamily: appFonts.medium, fontSize: fontSizes.FONT17, color: appColors.primaryText }],
-    ['regularTextBigBlack', { fontFamily: appFonts.semiBold, fontSize: fontSizes.FONT27, color: appColors.primaryText }],
+    [
+      'regularTextBigBlack',
+      { fontFamily: appFonts.semiBold, fontSize: fontSizes.FONT27, color: appColors.primaryText },
+    ],
     ['regularText', { fontFamily: appFonts.regular, fontSize: fontSizes.FONT17, color: appColors.regularText }],
     ['flexContainer', { flex: 1 }],
     ['containerBtn', { marginHorizontal: windowHeight(14), alignItems: 'center' }],

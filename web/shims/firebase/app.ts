@@ -18,7 +18,10 @@ export function getApps(): WebFirebaseApp[] {
   return [...apps];
 }
 
-export async function initializeApp(options: Record<string, unknown> = {}, name = '[DEFAULT]'): Promise<WebFirebaseApp> {
+export async function initializeApp(
+  options: Record<string, unknown> = {},
+  name = '[DEFAULT]',
+): Promise<WebFirebaseApp> {
   const existing = apps.find(entry => entry.name === name);
   if (existing) {
     return existing;

@@ -23,10 +23,7 @@ export type Query = CollectionReference;
 export const SNAPSHOT_POLL_MS = 1000;
 
 export class DocumentSnapshot {
-  constructor(
-    readonly ref: DocumentReference,
-    private readonly value: Data | undefined,
-  ) {}
+  constructor(readonly ref: DocumentReference, private readonly value: Data | undefined) {}
   get id(): string {
     return this.ref.id;
   }
@@ -37,7 +34,9 @@ export class DocumentSnapshot {
     return this.value ? { ...this.value } : undefined;
   }
   get(field: string): unknown {
-    return field.split('.').reduce<unknown>((at, key) => (at && typeof at === 'object' ? (at as Data)[key] : undefined), this.value);
+    return field
+      .split('.')
+      .reduce<unknown>((at, key) => (at && typeof at === 'object' ? (at as Data)[key] : undefined), this.value);
   }
 }
 
@@ -55,10 +54,7 @@ export class QuerySnapshot {
 }
 
 export class Timestamp {
-  constructor(
-    readonly seconds: number,
-    readonly nanoseconds: number,
-  ) {}
+  constructor(readonly seconds: number, readonly nanoseconds: number) {}
   static now(): Timestamp {
     return Timestamp.fromMillis(Date.now());
   }
@@ -77,10 +73,7 @@ export class Timestamp {
 }
 
 export class GeoPoint {
-  constructor(
-    readonly latitude: number,
-    readonly longitude: number,
-  ) {}
+  constructor(readonly latitude: number, readonly longitude: number) {}
 }
 
 const SERVER_TIME = Symbol('serverTimestamp');
@@ -186,7 +179,8 @@ async function call(path: string, init: RequestInit = {}): Promise<Stored> {
 }
 
 function snapshotOf(ref: DocumentReference, stored: Stored): DocumentSnapshot {
-  const data = stored.exists && stored.data && typeof stored.data === 'object' ? (decode(stored.data) as Data) : undefined;
+  const data =
+    stored.exists && stored.data && typeof stored.data === 'object' ? (decode(stored.data) as Data) : undefined;
   return new DocumentSnapshot(ref, data);
 }
 
@@ -264,7 +258,9 @@ export async function getDocs(ref: Query): Promise<QuerySnapshot> {
   if (!answer.ok || !Array.isArray(body?.documents)) {
     throw new Error(`The document store refused ${ref.path}: status ${answer.status}`);
   }
-  return new QuerySnapshot(body.documents.map(item => new DocumentSnapshot(doc(ref, item.id), decode(item.data) as Data)));
+  return new QuerySnapshot(
+    body.documents.map(item => new DocumentSnapshot(doc(ref, item.id), decode(item.data) as Data)),
+  );
 }
 
 // Query modifiers narrow nothing here: the query is the collection.

@@ -2,15 +2,7 @@
    `<iframe sandbox="allow-scripts">`, so it has an opaque origin and cannot
    reach the app's storage or cookies. Only messages from that iframe's own
    window reach `onMessage`. */
-import React, {
-  forwardRef,
-  useCallback,
-  useEffect,
-  useImperativeHandle,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useLatest } from '../../../src/components/hooks/useLatest';
@@ -33,7 +25,9 @@ export type WebViewNavigation = {
 
 export type WebViewMessageEvent = { nativeEvent: WebViewNavigation & { data: string } };
 export type WebViewNavigationEvent = { nativeEvent: WebViewNavigation };
-export type WebViewErrorEvent = { nativeEvent: WebViewNavigation & { code: number; description: string; domain?: string } };
+export type WebViewErrorEvent = {
+  nativeEvent: WebViewNavigation & { code: number; description: string; domain?: string };
+};
 export type WebViewHttpErrorEvent = { nativeEvent: WebViewNavigation & { statusCode: number; description: string } };
 export type WebViewOpenWindowEvent = { nativeEvent: { targetUrl: string } };
 
@@ -115,14 +109,7 @@ function freshLoad(announced: boolean): Load {
 }
 
 export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebFrame(props, ref) {
-  const {
-    source,
-    style,
-    containerStyle,
-    testID,
-    injectedJavaScript,
-    injectedJavaScriptBeforeContentLoaded,
-  } = props;
+  const { source, style, containerStyle, testID, injectedJavaScript, injectedJavaScriptBeforeContentLoaded } = props;
   const frame = useRef<DomIFrame | null>(null);
   const { html, baseUrl, uri } = contentOf(source);
   const [shown, setShown] = useState<Shown>(() => shownFrom({ html, baseUrl, uri }));

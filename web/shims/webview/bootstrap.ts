@@ -20,9 +20,7 @@ export type PageToApp = FromPage &
     | { [ENVELOPE]: 'open'; target: string }
   );
 
-export type AppToPage =
-  | { [ENVELOPE]: 'inject'; code: string }
-  | { [ENVELOPE]: 'post'; data: string };
+export type AppToPage = { [ENVELOPE]: 'inject'; code: string } | { [ENVELOPE]: 'post'; data: string };
 
 export type BootstrapOptions = {
   /** Nonce that injected scripts carry, so the page's policy lets them run. */
@@ -37,7 +35,10 @@ export type BootstrapOptions = {
 
 /** Safe inside a `<script>` element: no `</script>` or `<!--` can end it early. */
 function scriptLiteral(value: string): string {
-  return JSON.stringify(value).replace(/</g, '\\u003c').replace(/\u2028/g, '\\u2028').replace(/\u2029/g, '\\u2029');
+  return JSON.stringify(value)
+    .replace(/</g, '\\u003c')
+    .replace(/\u2028/g, '\\u2028')
+    .replace(/\u2029/g, '\\u2029');
 }
 
 export function bootstrapSource(options: BootstrapOptions): string {

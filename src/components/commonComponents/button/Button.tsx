@@ -52,7 +52,8 @@ export function Button({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled: inactive, busy: Boolean(loading) }}
-      style={[styles.button, { width, height: windowHeight(height), backgroundColor: background }]}>
+      style={[styles.button, { width, height: windowHeight(height), backgroundColor: background }]}
+    >
       {loading ? (
         <ActivityIndicator testID="button-loading" size="large" color={textColor} />
       ) : (

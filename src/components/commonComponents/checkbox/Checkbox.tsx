@@ -20,7 +20,8 @@ export default function Checkbox({ isChecked, onPress, label, labelStyle, style 
       onPress={onPress}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: Boolean(isChecked) }}
-      style={[styles.row, { flexDirection: viewRTLStyle || 'row' }]}>
+      style={[styles.row, { flexDirection: viewRTLStyle || 'row' }]}
+    >
       {/* Checked stays green even over a caller's themed box. */}
       <View testID="checkbox-box" style={[styles.box, style, isChecked ? styles.checked : null]}>
         {isChecked ? <Text style={styles.tick}>✓</Text> : null}

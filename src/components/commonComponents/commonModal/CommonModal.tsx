@@ -1,12 +1,5 @@
 import React, { type ReactNode } from 'react';
-import {
-  Modal,
-  Pressable,
-  StyleSheet,
-  type FlexStyle,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Modal, Pressable, StyleSheet, type FlexStyle, type StyleProp, type ViewStyle } from 'react-native';
 
 import { appColors, windowHeight } from '../../../theme';
 import { useTheme } from '../../../theme/useThemedStyles';
@@ -45,16 +38,14 @@ export function CommonModal({
         testID="common-modal-backdrop"
         accessible={false}
         onPress={onPress}
-        style={[styles.backdrop, { justifyContent, paddingTop }, stylesbg]}>
+        style={[styles.backdrop, { justifyContent, paddingTop }, stylesbg]}
+      >
         <Pressable
           testID="common-modal-card"
           accessible={false}
           onPress={keepTap}
-          style={[
-            styles.card,
-            style,
-            { backgroundColor: colors.surface },
-          ]}>
+          style={[styles.card, style, { backgroundColor: colors.surface }]}
+        >
           {value}
         </Pressable>
       </Pressable>

@@ -28,7 +28,8 @@ export function HeaderContainer({ value, show, icon, onPressIcon }: Props) {
         onPress={() => navigation.goBack()}
         style={show ? null : [external.fg_half, direction]}
         accessibilityRole="button"
-        accessibilityLabel="Back">
+        accessibilityLabel="Back"
+      >
         <View
           testID="header-back-frame"
           style={[
@@ -38,7 +39,8 @@ export function HeaderContainer({ value, show, icon, onPressIcon }: Props) {
               borderColor: colors.border,
               transform: [{ scale: imageRTLStyle }],
             },
-          ]}>
+          ]}
+        >
           <Back />
         </View>
       </Pressable>

@@ -23,10 +23,10 @@ describe('HeaderContainer', () => {
     ['right-to-left', true, 'row-reverse', -1],
   ] as const)('spreads arrow, title and icon %s, turning the arrow with the direction', (_label, isRTL, row, scale) => {
     const onPressIcon = jest.fn();
-    renderWithProviders(
-      <HeaderContainer value="Rides" show icon={<Text>Filter</Text>} onPressIcon={onPressIcon} />,
-      { isRTL, navigation: true },
-    );
+    renderWithProviders(<HeaderContainer value="Rides" show icon={<Text>Filter</Text>} onPressIcon={onPressIcon} />, {
+      isRTL,
+      navigation: true,
+    });
     expect(screen.getByTestId('header-row')).toHaveStyle({ flexDirection: row, ...external.js_space });
     expect(screen.getByTestId('header-back-frame')).toHaveStyle({ transform: [{ scale }] });
     fireEvent.press(screen.getByText('Filter'));

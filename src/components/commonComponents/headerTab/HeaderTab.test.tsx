@@ -31,16 +31,19 @@ describe('HeaderTab', () => {
     expect(stackRouteNames(navigationRef)).toEqual(['MyTabs', 'Notifications']);
   });
 
-  it.each([0, 1, 2, undefined])('opens the wallet for a signed-in rider whatever login_number (%s) is', async loginNumber => {
-    await setValue('token', 'access-token');
-    const { navigationRef } = renderWithProviders(<HeaderTab tabName="Rides" />, {
-      navigation: onTabs,
-      preloadedState: withLoginNumber(loginNumber),
-    });
-    fireEvent.press(screen.getByRole('button', { name: 'Wallet' }));
-    await waitFor(() => expect(stackRouteNames(navigationRef)).toEqual(['MyTabs', 'Wallet']));
-    expect(await AsyncStorage.getItem('CountinueScreen')).toBeNull();
-  });
+  it.each([0, 1, 2, undefined])(
+    'opens the wallet for a signed-in rider whatever login_number (%s) is',
+    async loginNumber => {
+      await setValue('token', 'access-token');
+      const { navigationRef } = renderWithProviders(<HeaderTab tabName="Rides" />, {
+        navigation: onTabs,
+        preloadedState: withLoginNumber(loginNumber),
+      });
+      fireEvent.press(screen.getByRole('button', { name: 'Wallet' }));
+      await waitFor(() => expect(stackRouteNames(navigationRef)).toEqual(['MyTabs', 'Wallet']));
+      expect(await AsyncStorage.getItem('CountinueScreen')).toBeNull();
+    },
+  );
 
   // 0 asks for an e-mail sign-in that has no screen: those guests get the phone sign-in.
   it.each([1, '1', 0, '0'])('sends a guest with login_number %p to sign in, noting the wallet', async loginNumber => {

@@ -36,7 +36,8 @@ export function HeaderTab({ tabName }: { tabName?: string }) {
           commonStyles.mediumText23,
           external.fg_1,
           { color: textColorStyle, textAlign: textRTLStyle || undefined },
-        ]}>
+        ]}
+      >
         {tabName}
       </Text>
       <View style={styles.notification}>

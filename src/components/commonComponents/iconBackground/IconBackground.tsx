@@ -28,8 +28,12 @@ export function IconBackground({
       onPress={onPress}
       style={[styles.area, { height }]}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}>
-      <View testID="icon-tile" style={[styles.tile, commonStyles.shadowContainer, styles.lift, { backgroundColor, borderColor }]}>
+      accessibilityLabel={accessibilityLabel}
+    >
+      <View
+        testID="icon-tile"
+        style={[styles.tile, commonStyles.shadowContainer, styles.lift, { backgroundColor, borderColor }]}
+      >
         {icon}
       </View>
     </Pressable>

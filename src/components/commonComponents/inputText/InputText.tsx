@@ -71,8 +71,7 @@ export function InputText({
   const translate = useTranslate();
   const align = { textAlign: textRTLStyle || undefined };
   const hasIcon = Boolean(icon);
-  const textColour =
-    editable === false ? appColors.regularText : colors.strongText;
+  const textColour = editable === false ? appColors.regularText : colors.strongText;
 
   return (
     <View>
@@ -94,14 +93,11 @@ export function InputText({
             borderColor: focused ? appColors.primary : borderColor,
             marginVertical,
           },
-        ]}>
+        ]}
+      >
         {hasIcon ? <View style={{ marginHorizontal: windowHeight(show ? 7 : 5) }}>{icon}</View> : null}
         <TextInput
-          style={[
-            styles.field,
-            align,
-            { color: textColour, marginHorizontal: windowHeight(hasIcon ? 5 : 13) },
-          ]}
+          style={[styles.field, align, { color: textColour, marginHorizontal: windowHeight(hasIcon ? 5 : 13) }]}
           placeholder={placeholder}
           placeholderTextColor={placeholderTextColor}
           value={value}

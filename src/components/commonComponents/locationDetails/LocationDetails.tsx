@@ -42,10 +42,7 @@ export function LocationDetails({ locationDetails = [] }: Props) {
         </Text>
         {hasDestination ? (
           <>
-            <View
-              testID="location-divider"
-              style={[styles.divider, { borderColor: colors.border }]}
-            />
+            <View testID="location-divider" style={[styles.divider, { borderColor: colors.border }]} />
             <Text style={[commonStyles.regularText, styles.destination, textColour]}>{shorten(destination)}</Text>
           </>
         ) : null}

@@ -26,18 +26,21 @@ export function LocationHeader({ value, show, icon, onPressIcon }: Props) {
         external.pt_15,
         external.mh_20,
         show ? external.js_space : null,
-      ]}>
+      ]}
+    >
       <Pressable
         onPress={() => navigation.goBack()}
         style={show ? null : external.fg_half}
         accessibilityRole="button"
-        accessibilityLabel="Back">
+        accessibilityLabel="Back"
+      >
         <View
           style={[
             styles.backCircle,
             commonStyles.shadowContainer,
             { backgroundColor: bgContainer, transform: [{ scale: imageRTLStyle }] },
-          ]}>
+          ]}
+        >
           <Back />
         </View>
       </Pressable>

@@ -35,7 +35,8 @@ export function ProgressBar({ value }: { value?: number }) {
       accessible
       accessibilityRole="progressbar"
       accessibilityValue={{ min: 0, max: 100, now: percent }}
-      style={[styles.track, { borderColor: colors.border }]}>
+      style={[styles.track, { borderColor: colors.border }]}
+    >
       <Animated.View testID="progress-fill" style={[styles.fill, { width }]} />
     </View>
   );

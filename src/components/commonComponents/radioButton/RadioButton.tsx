@@ -13,7 +13,8 @@ export function RadioButton({ checked, color, onPress }: Props) {
       onPress={onPress}
       style={external.fd_row}
       accessibilityRole="radio"
-      accessibilityState={{ checked: Boolean(checked) }}>
+      accessibilityState={{ checked: Boolean(checked) }}
+    >
       {checked ? <RadioBoxPrimary color={color} /> : <RadioBox />}
     </TouchableOpacity>
   );

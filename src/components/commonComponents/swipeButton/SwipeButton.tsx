@@ -85,13 +85,15 @@ export default function SwipeButton({ buttonText }: { buttonText?: string }) {
       <View style={styles.bar}>
         <Animated.Text
           testID="swipe-text"
-          style={[styles.text, { opacity: textOpacity, transform: [{ translateX: textX }] }]}>
+          style={[styles.text, { opacity: textOpacity, transform: [{ translateX: textX }] }]}
+        >
           {buttonText}
         </Animated.Text>
         <Animated.View
           testID="swipe-thumb"
           style={[styles.thumb, { transform: [{ translateX: thumbX }] }]}
-          {...responder.panHandlers}>
+          {...responder.panHandlers}
+        >
           <LottieView source={thumbAnimation} autoPlay loop style={styles.animation} />
         </Animated.View>
       </View>

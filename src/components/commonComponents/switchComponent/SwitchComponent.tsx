@@ -46,7 +46,8 @@ export function SwitchComponent({ Enable, onPress }: Props) {
         style={[
           styles.track,
           { backgroundColor: trackColour, borderColor: pick(appColors.border, appColors.switchGray) },
-        ]}>
+        ]}
+      >
         <Animated.View
           testID="switch-knob"
           style={[styles.knob, { backgroundColor: knobColour, transform: [{ translateX: knobOffset }] }]}

@@ -32,9 +32,7 @@ export type CustomNotificationProps = {
 export function CustomNotification({ description, alertType }: CustomNotificationProps) {
   const tint = toastTint(alertType);
   return (
-    <View
-      testID="toast-card"
-      style={[styles.card, { backgroundColor: tint.background, borderLeftColor: tint.edge }]}>
+    <View testID="toast-card" style={[styles.card, { backgroundColor: tint.background, borderLeftColor: tint.edge }]}>
       <Text style={styles.description}>{description}</Text>
     </View>
   );

@@ -13,7 +13,9 @@ describe('ToggleMenu', () => {
   it('calls onSelect with the option before it closes, then shows the choice', () => {
     const listOpenAtSelect: boolean[] = [];
     const onSelect = jest.fn(() => listOpenAtSelect.push(screen.queryByTestId('toggle-menu-list') !== null));
-    renderWithProviders(<ToggleMenu title="Pay by" options={options} onSelect={onSelect} initialPlaceholder="Choose" />);
+    renderWithProviders(
+      <ToggleMenu title="Pay by" options={options} onSelect={onSelect} initialPlaceholder="Choose" />,
+    );
     expect(screen.getByText('Choose')).toBeTruthy();
     open();
     fireEvent.press(screen.getByText('Wallet'));
@@ -78,7 +80,10 @@ describe('ToggleMenu', () => {
     const initial = rootReducer(undefined, { type: 'test/init' });
     renderWithProviders(<ToggleMenu title="Select payment" initialPlaceholder="Choose" />, {
       preloadedState: {
-        setting: { ...initial.setting, translateData: { selectPaymentMethodtoogle: 'Select payment' } } as RootState['setting'],
+        setting: {
+          ...initial.setting,
+          translateData: { selectPaymentMethodtoogle: 'Select payment' },
+        } as RootState['setting'],
       },
     });
     expect(screen.getByText('Choose')).toHaveStyle({ color: appColors.primary });

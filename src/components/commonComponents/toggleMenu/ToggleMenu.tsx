@@ -67,7 +67,8 @@ export function ToggleMenu({
               backgroundColor: bgContainer,
               borderColor: colors.border,
             },
-          ]}>
+          ]}
+        >
           {iconShow && chosen !== '' && icon ? <FillClock /> : null}
           {iconShow ? <Coins /> : null}
           <Text style={[styles.headText, { color: headTextColour }]}>{chosen || initialPlaceholder}</Text>
@@ -79,12 +80,19 @@ export function ToggleMenu({
             style={[
               position ? [styles.listInFlow, commonStyles.shadowContainer] : styles.listFloating,
               { backgroundColor: bgContainer },
-            ]}>
+            ]}
+          >
             <ScrollView style={styles.scroll} showsVerticalScrollIndicator={false} nestedScrollEnabled>
               {list.map((option, index) => (
                 <TouchableOpacity key={`${index}:${option}`} activeOpacity={0.7} onPress={() => choose(option)}>
                   <Text
-                    style={[commonStyles.regularText, styles.option, iconShow ? null : align, { color: textColorStyle }]}>
+                    style={[
+                      commonStyles.regularText,
+                      styles.option,
+                      iconShow ? null : align,
+                      { color: textColorStyle },
+                    ]}
+                  >
                     {option}
                   </Text>
                   {index < list.length - 1 ? <SolidLine color={appColors.lightGray} /> : null}

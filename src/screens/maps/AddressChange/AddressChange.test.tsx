@@ -37,7 +37,12 @@ async function advance(ms: number) {
 }
 
 // The dictionary's labels, so buttons have a name to find them by.
-const dictionary = { confirmLocation: 'confirmLocation', cancel: 'cancel', confirm: 'confirm', updateFailed: 'updateFailed' };
+const dictionary = {
+  confirmLocation: 'confirmLocation',
+  cancel: 'cancel',
+  confirm: 'confirm',
+  updateFailed: 'updateFailed',
+};
 
 /** Opens the screen over a ride screen, as a ride screen would. */
 async function open(params: object, translated = false) {
@@ -91,7 +96,18 @@ describe('start position', () => {
     let deliver: (() => void) | undefined;
     jest.mocked(Geolocation.getCurrentPosition).mockImplementation(success => {
       deliver = () =>
-        success({ coords: { latitude: 21.5, longitude: 72.5, accuracy: 5, altitude: null, altitudeAccuracy: null, heading: null, speed: null }, timestamp: 0 });
+        success({
+          coords: {
+            latitude: 21.5,
+            longitude: 72.5,
+            accuracy: 5,
+            altitude: null,
+            altitudeAccuracy: null,
+            heading: null,
+            speed: null,
+          },
+          timestamp: 0,
+        });
     });
     await open({ rideId: 42, rideDatas: { ...RIDE, location_coordinates: [] }, locationIndex: 0 });
     await advance(10000);
@@ -131,7 +147,11 @@ describe('quoting the price', () => {
     ['an answer without a total', { status: 200, data: { success: true } }, 'No price was quoted for this location'],
     ['a total that is not a number', { status: 200, data: { total: 'abc' } }, 'No price was quoted for this location'],
     ['an answer that says it failed', { status: 200, data: { success: false, message: 'Zone closed' } }, 'Zone closed'],
-    ['an error status', { status: 422, data: { message: 'The point is outside the zone' } }, 'The point is outside the zone'],
+    [
+      'an error status',
+      { status: 422, data: { message: 'The point is outside the zone' } },
+      'The point is outside the zone',
+    ],
   ])('stays on the map after %s and says why', async (_name, reply, message) => {
     await openWithDictionary({ rideId: 42, rideDatas: RIDE, locationIndex: 1 });
     await advance(800);
@@ -213,7 +233,11 @@ describe('saving the change', () => {
 
   it.each([
     ['an error status', { status: 500, data: { message: 'Server Error' } }, 'Server Error'],
-    ['a body that says it failed', { status: 200, data: { success: false, message: 'Ride already started' } }, 'Ride already started'],
+    [
+      'a body that says it failed',
+      { status: 200, data: { success: false, message: 'Ride already started' } },
+      'Ride already started',
+    ],
   ])('stays after %s, says why and can be tried again', async (_name, reply, message) => {
     const { navigationRef } = await quoted();
     api.otherwise(() => reply);

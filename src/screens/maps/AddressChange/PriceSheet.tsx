@@ -23,10 +23,11 @@ type Props = {
   onChange: (index: number) => void;
 };
 
-const themed = ({ colors }: Theme) => ({
-  background: { backgroundColor: colors.surface },
-  sentence: { textAlign: 'center', fontFamily: appFonts.medium, fontSize: fontSizes.FONT18, color: colors.text },
-} as const);
+const themed = ({ colors }: Theme) =>
+  ({
+    background: { backgroundColor: colors.surface },
+    sentence: { textAlign: 'center', fontFamily: appFonts.medium, fontSize: fontSizes.FONT18, color: colors.text },
+  } as const);
 
 export function PriceSheet({ sheetRef, open, price, cancelLabel, confirmLabel, onCancel, onConfirm, onChange }: Props) {
   const theme = useThemedStyles(themed);
@@ -38,7 +39,8 @@ export function PriceSheet({ sheetRef, open, price, cancelLabel, confirmLabel, o
       enablePanDownToClose
       onChange={onChange}
       backgroundStyle={theme.background}
-      handleIndicatorStyle={styles.handle}>
+      handleIndicatorStyle={styles.handle}
+    >
       <BottomSheetView style={styles.content}>
         {open ? (
           <View testID="price-sheet">

@@ -20,7 +20,10 @@ export function ridePoint(ride: RideRecord | undefined, index: number | undefine
 }
 
 /** The ride's lists present and the index inside both; throws with the rider's message otherwise. */
-export function checkRide(ride: RideRecord | undefined, index: number | undefined): {
+export function checkRide(
+  ride: RideRecord | undefined,
+  index: number | undefined,
+): {
   coordinates: LatLngPoint[];
   locations: string[];
   index: number;

@@ -15,7 +15,17 @@ let api: FakeServer;
 let maps: FakeServer;
 let alerts: ReturnType<typeof spyAlerts>;
 
-const KEYS = ['confirmLocation', 'save', 'cancel', 'home', 'work', 'other', 'gettingAddress', 'moveMapToSelectLocation', 'loginAgain'];
+const KEYS = [
+  'confirmLocation',
+  'save',
+  'cancel',
+  'home',
+  'work',
+  'other',
+  'gettingAddress',
+  'moveMapToSelectLocation',
+  'loginAgain',
+];
 const dictionary = Object.fromEntries(KEYS.map(key => [key, key]));
 
 beforeEach(() => {
@@ -36,7 +46,7 @@ type Options = { key?: string | null; provider?: string; routes?: string[] };
 async function open(params?: object, options: Options = {}) {
   const rendered = renderWithProviders(<LocationSave />, {
     navigation: { routeName: 'LocationSave', below: 'SavedLocation', params, routes: options.routes ?? [] },
-    mapsKey: options.key === null ? undefined : (options.key ?? TEST_MAPS_KEY),
+    mapsKey: options.key === null ? undefined : options.key ?? TEST_MAPS_KEY,
     preloadedState: fakeSettings({ dictionary, provider: options.provider }),
   });
   await flush();
@@ -71,7 +81,7 @@ describe('start point and lookups', () => {
     expect(bar()).toHaveTextContent('Main Road 5');
   });
 
-  it('asks the first render\'s point, then rebuilds the page at the stored position', async () => {
+  it("asks the first render's point, then rebuilds the page at the stored position", async () => {
     await setValue('user_latitude', '23.02');
     await setValue('user_longitude', '72.57');
     await open();
@@ -104,7 +114,7 @@ describe('start point and lookups', () => {
     expect(confirm()).toBeDisabled();
   });
 
-  it('keeps the newest point\'s address when an earlier reply comes late', async () => {
+  it("keeps the newest point's address when an earlier reply comes late", async () => {
     maps.otherwise(() => 'hold');
     await open();
     await post(21.3, 72.3);
@@ -140,7 +150,13 @@ describe('edit mode', () => {
     await open({
       mode: 'edit',
       locationID: 7,
-      locationDetails: { id: 7, title: 'Office', type: 'office', location: 'Old text', location_coordinates: { lat: 0, lng: 72.9 } },
+      locationDetails: {
+        id: 7,
+        title: 'Office',
+        type: 'office',
+        location: 'Old text',
+        location_coordinates: { lat: 0, lng: 72.9 },
+      },
     });
     expect(html()).toContain('"center":{"latitude":21.1702,"longitude":72.9}');
     fireEvent.press(confirm());
@@ -149,7 +165,10 @@ describe('edit mode', () => {
   });
 
   it('refuses to change a place without an id', async () => {
-    await open({ mode: 'edit', locationDetails: { title: 'Gym', type: 'other', location_coordinates: { lat: 21.2, lng: 72.8 } } });
+    await open({
+      mode: 'edit',
+      locationDetails: { title: 'Gym', type: 'other', location_coordinates: { lat: 21.2, lng: 72.8 } },
+    });
     fireEvent.press(confirm());
     fireEvent.press(saveButton());
     await flush();
@@ -165,35 +184,42 @@ describe('Save', () => {
       'editing',
       'PUT',
       'location/7',
-      { mode: 'edit', locationID: 7, locationDetails: { title: 'Gym', type: 'other', location_coordinates: { lat: 21.3, lng: 72.4 } } },
+      {
+        mode: 'edit',
+        locationID: 7,
+        locationDetails: { title: 'Gym', type: 'other', location_coordinates: { lat: 21.3, lng: 72.4 } },
+      },
       'other',
       'Gym ',
     ],
-  ])('when %s sends %s %s with the untrimmed title, then fetches the list and goes back', async (_name, method, path, params, type, title) => {
-    const { navigationRef } = await open(params);
-    if (!params) {
-      await post(21.25, 72.85);
-    }
-    await openSheetWithTitle(title);
-    if (!params) {
-      fireEvent.press(screen.getByRole('radio', { name: 'work' }));
-    }
-    fireEvent.press(saveButton());
-    await flush();
-    const [write] = writes();
-    expect([write.method, write.path, write.body]).toEqual([
-      method,
-      path,
-      {
-        title,
-        location: 'Main Road 5',
-        type,
-        location_coordinates: params ? { lat: 21.3, lng: 72.4 } : { lat: 21.25, lng: 72.85 },
-      },
-    ]);
-    expect(api.sent.filter(request => request.method === 'GET' && request.path === 'location')).toHaveLength(1);
-    expect(stackRouteNames(navigationRef)).toEqual(['SavedLocation']);
-  });
+  ])(
+    'when %s sends %s %s with the untrimmed title, then fetches the list and goes back',
+    async (_name, method, path, params, type, title) => {
+      const { navigationRef } = await open(params);
+      if (!params) {
+        await post(21.25, 72.85);
+      }
+      await openSheetWithTitle(title);
+      if (!params) {
+        fireEvent.press(screen.getByRole('radio', { name: 'work' }));
+      }
+      fireEvent.press(saveButton());
+      await flush();
+      const [write] = writes();
+      expect([write.method, write.path, write.body]).toEqual([
+        method,
+        path,
+        {
+          title,
+          location: 'Main Road 5',
+          type,
+          location_coordinates: params ? { lat: 21.3, lng: 72.4 } : { lat: 21.25, lng: 72.85 },
+        },
+      ]);
+      expect(api.sent.filter(request => request.method === 'GET' && request.path === 'location')).toHaveLength(1);
+      expect(stackRouteNames(navigationRef)).toEqual(['SavedLocation']);
+    },
+  );
 
   it('refuses a title of blanks with the error under the field and sends nothing', async () => {
     await open();
@@ -206,8 +232,16 @@ describe('Save', () => {
   });
 
   it.each([
-    ['a validation error', { status: 422, data: { message: 'The title has already been taken.' } }, 'The title has already been taken.'],
-    ['a body that says it failed', { status: 200, data: { success: false, message: 'Limit reached' } }, 'Limit reached'],
+    [
+      'a validation error',
+      { status: 422, data: { message: 'The title has already been taken.' } },
+      'The title has already been taken.',
+    ],
+    [
+      'a body that says it failed',
+      { status: 200, data: { success: false, message: 'Limit reached' } },
+      'Limit reached',
+    ],
     ['no answer', 'network' as const, 'Failed to add location.'],
   ])('stays with the sheet and its text after %s, and says why', async (_name, reply, message) => {
     const { navigationRef } = await open();
@@ -233,7 +267,9 @@ describe('Save', () => {
     const toasts = spyToasts();
     const { navigationRef } = await open(undefined, { routes: ['SignIn'] });
     await openSheetWithTitle('Gym');
-    api.otherwise(request => (request.method === 'POST' ? { status: 403, data: { message: 'Forbidden' } } : { status: 200, data: {} }));
+    api.otherwise(request =>
+      request.method === 'POST' ? { status: 403, data: { message: 'Forbidden' } } : { status: 200, data: {} },
+    );
     fireEvent.press(saveButton());
     await flush();
     expect(stackRouteNames(navigationRef)).toEqual(['SignIn']);
@@ -245,7 +281,16 @@ describe('Save', () => {
 
   it.each([
     ['adding', 'empties the title', undefined, ''],
-    ['editing', 'keeps the title', { mode: 'edit', locationID: 7, locationDetails: { title: 'Gym', location_coordinates: { lat: 21.3, lng: 72.4 } } }, 'Gym'],
+    [
+      'editing',
+      'keeps the title',
+      {
+        mode: 'edit',
+        locationID: 7,
+        locationDetails: { title: 'Gym', location_coordinates: { lat: 21.3, lng: 72.4 } },
+      },
+      'Gym',
+    ],
   ])('when %s, closing the sheet by dragging %s', async (_name, _effect, params, left) => {
     await open(params);
     await openSheetWithTitle(params ? 'Gym' : 'Park');

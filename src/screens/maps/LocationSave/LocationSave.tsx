@@ -12,7 +12,16 @@ import { useAddressLookup } from '../addressLookup';
 import { MapPageView } from '../../../components/map/MapPageView';
 import { readPostedPoint } from '../pageMessages';
 import { getSavePlaceMapHtml, savePlaceProvider } from '../pages/savePlacePage';
-import { AddressBox, addressBoxText, CONFIRM_ROOM, ConfirmButton, MapBackButton, MapSpinner, PickerPin, PickerScreen } from '../PickerChrome';
+import {
+  AddressBox,
+  addressBoxText,
+  CONFIRM_ROOM,
+  ConfirmButton,
+  MapBackButton,
+  MapSpinner,
+  PickerPin,
+  PickerScreen,
+} from '../PickerChrome';
 import { PLACE_TYPES, PlaceSheet, type PlaceType } from './PlaceSheet';
 import { NOT_READY, usePlaceSave } from './usePlaceSave';
 
@@ -67,7 +76,12 @@ export function LocationSave() {
   const placeLat = locationDetails?.location_coordinates?.lat;
   const placeLng = locationDetails?.location_coordinates?.lng;
   const start = useMemo(
-    () => initialPoint(editing, { lat: placeLat, lng: placeLng }, { latitude: stored.latitude, longitude: stored.longitude }),
+    () =>
+      initialPoint(
+        editing,
+        { lat: placeLat, lng: placeLng },
+        { latitude: stored.latitude, longitude: stored.longitude },
+      ),
     [editing, placeLat, placeLng, stored.latitude, stored.longitude],
   );
   const [selected, setSelected] = useState<GeoPoint | null>(null);

@@ -40,9 +40,19 @@ const themed = ({ colors, textAlign }: Theme) =>
     chipText: { color: colors.text },
     heading: { textAlign, color: colors.text },
     input: { textAlign, color: colors.text, borderColor: colors.border },
-  }) as const;
+  } as const);
 
-function TypeChip({ value, chosen, label, onPress }: { value: PlaceType; chosen: boolean; label: string; onPress: (value: PlaceType) => void }) {
+function TypeChip({
+  value,
+  chosen,
+  label,
+  onPress,
+}: {
+  value: PlaceType;
+  chosen: boolean;
+  label: string;
+  onPress: (value: PlaceType) => void;
+}) {
   const theme = useThemedStyles(themed);
   return (
     <TouchableOpacity
@@ -50,15 +60,32 @@ function TypeChip({ value, chosen, label, onPress }: { value: PlaceType; chosen:
       accessibilityState={{ checked: chosen }}
       accessibilityLabel={label}
       onPress={() => onPress(value)}
-      style={[styles.chip, chosen ? theme.chipChosen : theme.chip]}>
-      <View style={[styles.radio, chosen ? styles.radioChosen : null]}>{chosen ? <View style={styles.radioDot} /> : null}</View>
+      style={[styles.chip, chosen ? theme.chipChosen : theme.chip]}
+    >
+      <View style={[styles.radio, chosen ? styles.radioChosen : null]}>
+        {chosen ? <View style={styles.radioDot} /> : null}
+      </View>
       <Text style={[styles.chipText, chosen ? styles.chipTextChosen : theme.chipText]}>{label}</Text>
     </TouchableOpacity>
   );
 }
 
 export function PlaceSheet(props: Props) {
-  const { sheetRef, open, translate, type, onType, title, onTitle, titleError, saving, canSave, onCancel, onSave, onChange } = props;
+  const {
+    sheetRef,
+    open,
+    translate,
+    type,
+    onType,
+    title,
+    onTitle,
+    titleError,
+    saving,
+    canSave,
+    onCancel,
+    onSave,
+    onChange,
+  } = props;
   const theme = useThemedStyles(themed);
   const { row } = useTheme();
   const backdrop = useSheetBackdrop();
@@ -72,7 +99,8 @@ export function PlaceSheet(props: Props) {
       keyboardBlurBehavior="restore"
       backdropComponent={backdrop}
       onChange={onChange}
-      backgroundStyle={theme.background}>
+      backgroundStyle={theme.background}
+    >
       <BottomSheetView style={styles.content}>
         {open ? (
           <View testID="place-sheet">
@@ -128,7 +156,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   radioChosen: { borderColor: appColors.whiteColor },
-  radioDot: { width: windowHeight(6), height: windowHeight(6), borderRadius: windowHeight(3), backgroundColor: appColors.whiteColor },
+  radioDot: {
+    width: windowHeight(6),
+    height: windowHeight(6),
+    borderRadius: windowHeight(3),
+    backgroundColor: appColors.whiteColor,
+  },
   chipText: { marginHorizontal: windowWidth(8), fontFamily: appFonts.medium, fontSize: fontSizes.FONT16 },
   chipTextChosen: { color: appColors.whiteColor },
   label: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT17, marginTop: windowHeight(8) },

@@ -34,7 +34,16 @@ export type PlaceSaveInput = {
   onSaved: () => void;
 };
 
-export function usePlaceSave({ editing, locationID, initialTitle, point, address, type, translate, onSaved }: PlaceSaveInput) {
+export function usePlaceSave({
+  editing,
+  locationID,
+  initialTitle,
+  point,
+  address,
+  type,
+  translate,
+  onSaved,
+}: PlaceSaveInput) {
   const dispatch = useAppDispatch();
   const [title, setTitle] = useState(initialTitle);
   const [titleError, setTitleError] = useState('');
@@ -80,7 +89,11 @@ export function usePlaceSave({ editing, locationID, initialTitle, point, address
         location_coordinates: { lat: point.latitude, lng: point.longitude },
       };
       const outcome = await dispatch(
-        savePlace({ body, locationID: editing ? (locationID ?? undefined) : undefined, expiredText: translate('loginAgain') }),
+        savePlace({
+          body,
+          locationID: editing ? locationID ?? undefined : undefined,
+          expiredText: translate('loginAgain'),
+        }),
       );
       if (outcome.ok) {
         onSaved();

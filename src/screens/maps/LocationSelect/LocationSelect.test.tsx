@@ -36,7 +36,7 @@ const CONTEXT = {
 async function open(params: object, options: { key?: string | null; provider?: string } = {}) {
   const rendered = renderWithProviders(<LocationSelect />, {
     navigation: { routeName: 'LocationSelect', params, routes: ['Ride', 'MyTabs'] },
-    mapsKey: options.key === null ? undefined : (options.key ?? TEST_MAPS_KEY),
+    mapsKey: options.key === null ? undefined : options.key ?? TEST_MAPS_KEY,
     preloadedState: options.provider ? fakeSettings({ provider: options.provider }) : undefined,
   });
   await flush();
@@ -80,7 +80,18 @@ describe('start position', () => {
     let deliver: ((latitude: number, longitude: number) => void) | undefined;
     jest.mocked(Geolocation.getCurrentPosition).mockImplementation(success => {
       deliver = (latitude, longitude) =>
-        success({ coords: { latitude, longitude, accuracy: 5, altitude: null, altitudeAccuracy: null, heading: null, speed: null }, timestamp: 0 });
+        success({
+          coords: {
+            latitude,
+            longitude,
+            accuracy: 5,
+            altitude: null,
+            altitudeAccuracy: null,
+            heading: null,
+            speed: null,
+          },
+          timestamp: 0,
+        });
     });
     await open({ screenValue: 'Ride' });
     await advance(3000);

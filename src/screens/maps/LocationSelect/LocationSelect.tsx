@@ -13,7 +13,16 @@ import { useAddressLookup } from '../addressLookup';
 import { MapPageView } from '../../../components/map/MapPageView';
 import { readMapMove } from '../pageMessages';
 import { getPickerMapHtml, pickerProvider } from '../pages/pickerPage';
-import { AddressBox, addressBoxText, CONFIRM_ROOM, ConfirmButton, MapBackButton, MapSpinner, PickerPin, PickerScreen } from '../PickerChrome';
+import {
+  AddressBox,
+  addressBoxText,
+  CONFIRM_ROOM,
+  ConfirmButton,
+  MapBackButton,
+  MapSpinner,
+  PickerPin,
+  PickerScreen,
+} from '../PickerChrome';
 import { echoContext, type PickerResult } from '../types';
 import { usePinPoint } from '../usePinPoint';
 import { useSmartLocation } from '../useSmartLocation';
@@ -65,7 +74,10 @@ export function LocationSelect() {
   }, [currentLatitude, currentLongitude, movePin]);
 
   const html = useMemo(
-    () => (start ? getPickerMapHtml({ start, provider, isDark, mapsKey: Google_Map_Key, bottomInset: CONFIRM_ROOM.floating }) : ''),
+    () =>
+      start
+        ? getPickerMapHtml({ start, provider, isDark, mapsKey: Google_Map_Key, bottomInset: CONFIRM_ROOM.floating })
+        : '',
     [start, provider, isDark, Google_Map_Key],
   );
 

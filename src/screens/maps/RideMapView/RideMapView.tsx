@@ -53,7 +53,8 @@ export function RideMapView() {
         accessibilityRole="button"
         accessibilityLabel="Back"
         onPress={() => navigation.goBack()}
-        style={[styles.back, theme.back]}>
+        style={[styles.back, theme.back]}
+      >
         <Back />
       </TouchableOpacity>
     </View>

@@ -23,10 +23,11 @@ type Props = {
   onChange: (index: number) => void;
 };
 
-const themed = ({ colors }: Theme) => ({
-  background: { backgroundColor: colors.surface },
-  text: { textAlign: 'center', fontFamily: appFonts.medium, fontSize: fontSizes.FONT18, color: colors.text },
-} as const);
+const themed = ({ colors }: Theme) =>
+  ({
+    background: { backgroundColor: colors.surface },
+    text: { textAlign: 'center', fontFamily: appFonts.medium, fontSize: fontSizes.FONT18, color: colors.text },
+  } as const);
 
 export function DeleteSheet({ sheetRef, open, text, cancelLabel, deleteLabel, onCancel, onDelete, onChange }: Props) {
   const theme = useThemedStyles(themed);
@@ -40,11 +41,16 @@ export function DeleteSheet({ sheetRef, open, text, cancelLabel, deleteLabel, on
       enablePanDownToClose
       backdropComponent={backdrop}
       onChange={onChange}
-      backgroundStyle={theme.background}>
+      backgroundStyle={theme.background}
+    >
       <BottomSheetView style={styles.content}>
         {open ? (
           <View testID="delete-sheet" style={styles.inner}>
-            <Image source={pick(appImages.noLocation, appImages.noLocationDark)} style={styles.picture} resizeMode="contain" />
+            <Image
+              source={pick(appImages.noLocation, appImages.noLocationDark)}
+              style={styles.picture}
+              resizeMode="contain"
+            />
             <Text style={theme.text}>{text}</Text>
             <SheetActions
               actions={[

@@ -20,9 +20,7 @@ export function LocationLoader() {
 
   const shape = theme.shape;
   return (
-    <View
-      testID="location-loader"
-      style={[styles.card, theme.card]}>
+    <View testID="location-loader" style={[styles.card, theme.card]}>
       <Animated.View style={[styles.fill, { opacity: shimmer }]}>
         <View style={styles.row}>
           <View style={[styles.badge, shape]} />
@@ -54,9 +52,19 @@ const styles = StyleSheet.create({
   fill: { flex: 1, justifyContent: 'space-between' },
   row: { flexDirection: 'row', alignItems: 'center' },
   badge: { width: windowHeight(36), height: windowHeight(36), borderRadius: windowHeight(18) },
-  title: { width: windowWidth(110), height: windowHeight(12), borderRadius: windowHeight(6), marginLeft: windowWidth(12) },
+  title: {
+    width: windowWidth(110),
+    height: windowHeight(12),
+    borderRadius: windowHeight(6),
+    marginLeft: windowWidth(12),
+  },
   pills: { flexDirection: 'row', marginLeft: 'auto' },
-  pill: { width: windowWidth(26), height: windowHeight(22), borderRadius: windowHeight(11), marginLeft: windowWidth(8) },
+  pill: {
+    width: windowWidth(26),
+    height: windowHeight(22),
+    borderRadius: windowHeight(11),
+    marginLeft: windowWidth(8),
+  },
   mark: { width: windowHeight(14), height: windowHeight(14), borderRadius: windowHeight(7) },
   address: { flex: 1, height: windowHeight(12), borderRadius: windowHeight(6), marginLeft: windowWidth(10) },
 });

@@ -19,14 +19,35 @@ let toasts: ReturnType<typeof spyToasts>;
 const resetStore = jest.fn();
 
 const KEYS = [
-  'savedLocation', 'noLocation', 'noLocationDes', 'failedCoordinates', 'copyClipboard', 'deleteAddress',
-  'cancel', 'deleteBtn', 'loginAgain', 'addressDelSuccess', 'failDelAddress',
+  'savedLocation',
+  'noLocation',
+  'noLocationDes',
+  'failedCoordinates',
+  'copyClipboard',
+  'deleteAddress',
+  'cancel',
+  'deleteBtn',
+  'loginAgain',
+  'addressDelSuccess',
+  'failDelAddress',
 ];
 const dictionary = Object.fromEntries(KEYS.map(key => [key, key]));
 
 const HOME = fakeSavedPlace();
-const WORK = fakeSavedPlace({ id: 2, title: 'Work', location: 'Tower 9, Ring Road', type: 'work', location_coordinates: { lat: 0, lng: 0 } });
-const GYM = fakeSavedPlace({ id: 3, title: 'Gym', location: 'Club Lane', type: 'office', location_coordinates: { lat: 21.2, lng: 72.8 } });
+const WORK = fakeSavedPlace({
+  id: 2,
+  title: 'Work',
+  location: 'Tower 9, Ring Road',
+  type: 'work',
+  location_coordinates: { lat: 0, lng: 0 },
+});
+const GYM = fakeSavedPlace({
+  id: 3,
+  title: 'Gym',
+  location: 'Club Lane',
+  type: 'office',
+  location_coordinates: { lat: 21.2, lng: 72.8 },
+});
 
 const CONTEXT = { service_ID: 3, service_name: 'cab', service_category_ID: 9, service_category_slug: 'ride' };
 
@@ -182,7 +203,9 @@ describe('deleting a place', () => {
 
   it('after 403 signs the rider out through the one expiry routine', async () => {
     await setValue('token', 'rider-token');
-    api.otherwise(request => (request.method === 'DELETE' ? { status: 403, data: { message: 'Forbidden' } } : { status: 200, data: {} }));
+    api.otherwise(request =>
+      request.method === 'DELETE' ? { status: 403, data: { message: 'Forbidden' } } : { status: 200, data: {} },
+    );
     const { navigationRef } = open();
     await deleteGym();
     await flush();
@@ -197,7 +220,9 @@ describe('deleting a place', () => {
     ['a body that says it failed', { status: 200, data: { success: false } }],
     ['no answer', 'network' as const],
   ])('after %s says it failed and fetches the list again', async (_name, reply) => {
-    api.otherwise(request => (request.method === 'DELETE' ? reply : { status: 200, data: { data: [HOME, WORK, GYM] } }));
+    api.otherwise(request =>
+      request.method === 'DELETE' ? reply : { status: 200, data: { data: [HOME, WORK, GYM] } },
+    );
     open();
     await deleteGym();
     expect(toasts.shown()).toEqual([{ text: 'failDelAddress', type: 'error' }]);
@@ -205,7 +230,7 @@ describe('deleting a place', () => {
     expect(screen.getAllByTestId('saved-place')).toHaveLength(3);
   });
 
-  it('forgets the place when the sheet is dragged closed, so the next press deletes its own card\'s', async () => {
+  it("forgets the place when the sheet is dragged closed, so the next press deletes its own card's", async () => {
     open();
     fireEvent.press(screen.getByRole('button', { name: 'Delete Gym' }));
     await act(async () => screen.UNSAFE_getByType(BottomSheet).props.onChange(0));
@@ -213,7 +238,9 @@ describe('deleting a place', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Delete Home' }));
     fireEvent.press(within(screen.getByTestId('delete-sheet')).getByRole('button', { name: 'deleteBtn' }));
     await flush();
-    expect(api.sent.filter(request => request.method === 'DELETE').map(request => request.path)).toEqual(['location/1']);
+    expect(api.sent.filter(request => request.method === 'DELETE').map(request => request.path)).toEqual([
+      'location/1',
+    ]);
   });
 
   it('deletes nothing on cancel', async () => {

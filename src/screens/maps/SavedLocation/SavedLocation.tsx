@@ -30,7 +30,8 @@ const LOADER_COUNT = 10;
 const loaders = Array.from({ length: LOADER_COUNT }, (_, index) => index);
 
 function placesOf(body: unknown): SavedAddress[] {
-  const data = body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as { data?: unknown }).data : undefined;
+  const data =
+    body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as { data?: unknown }).data : undefined;
   return Array.isArray(data) ? (data.filter(item => item !== null && typeof item === 'object') as SavedAddress[]) : [];
 }
 
@@ -90,7 +91,8 @@ export function SavedLocation() {
   );
 
   const edit = useCallback(
-    (place: SavedAddress) => navigation.navigate('LocationSave', { mode: 'edit', locationID: place.id, locationDetails: place }),
+    (place: SavedAddress) =>
+      navigation.navigate('LocationSave', { mode: 'edit', locationID: place.id, locationDetails: place }),
     [navigation],
   );
 
@@ -123,7 +125,6 @@ export function SavedLocation() {
     },
     [closeSheet],
   );
-
 
   let content;
   if (loading) {
@@ -162,7 +163,12 @@ export function SavedLocation() {
   return (
     <View style={[styles.main, theme.main]}>
       <View style={[styles.header, theme.header]}>
-        <TouchableOpacity accessibilityRole="button" accessibilityLabel="Back" onPress={() => navigation.goBack()} style={[styles.square, theme.tile]}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={() => navigation.goBack()}
+          style={[styles.square, theme.tile]}
+        >
           <Back />
         </TouchableOpacity>
         <Text style={[styles.title, theme.title]}>{translate('savedLocation')}</Text>
@@ -170,7 +176,8 @@ export function SavedLocation() {
           accessibilityRole="button"
           accessibilityLabel="Add a place"
           onPress={() => navigation.navigate('LocationSave')}
-          style={[styles.square, theme.tile]}>
+          style={[styles.square, theme.tile]}
+        >
           <Add />
         </TouchableOpacity>
       </View>

@@ -47,22 +47,40 @@ export const SavedPlaceCard = memo(function SavedPlaceCardView({ place, onCopy, 
   return (
     <View testID="saved-place" style={[styles.card, theme.card]}>
       <View style={[styles.line, direction]}>
-        <View testID={`place-type-${place.type === 'home' || place.type === 'work' ? place.type : 'other'}`} style={[styles.badge, theme.badge]}>
+        <View
+          testID={`place-type-${place.type === 'home' || place.type === 'work' ? place.type : 'other'}`}
+          style={[styles.badge, theme.badge]}
+        >
           <TypeIcon type={place.type} />
         </View>
         <Text numberOfLines={1} style={[styles.title, theme.title]}>
           {title}
         </Text>
         <View style={[styles.actions, direction]}>
-          <TouchableOpacity accessibilityRole="button" accessibilityLabel={`Copy ${title}`} onPress={() => onCopy(place)} style={styles.action}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={`Copy ${title}`}
+            onPress={() => onCopy(place)}
+            style={styles.action}
+          >
             <Copy color={theme.icon.color} />
           </TouchableOpacity>
           <VerticalLine dynamicHeight={LINE_HEIGHT * 0.36} />
-          <TouchableOpacity accessibilityRole="button" accessibilityLabel={`Edit ${title}`} onPress={() => onEdit(place)} style={styles.action}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={`Edit ${title}`}
+            onPress={() => onEdit(place)}
+            style={styles.action}
+          >
             <Edit />
           </TouchableOpacity>
           <VerticalLine dynamicHeight={LINE_HEIGHT * 0.36} />
-          <TouchableOpacity accessibilityRole="button" accessibilityLabel={`Delete ${title}`} onPress={() => onDelete(place)} style={styles.action}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={`Delete ${title}`}
+            onPress={() => onDelete(place)}
+            style={styles.action}
+          >
             <Delete iconColor={appColors.alertRed} />
           </TouchableOpacity>
         </View>
@@ -70,9 +88,7 @@ export const SavedPlaceCard = memo(function SavedPlaceCardView({ place, onCopy, 
       <View style={[styles.dashed, theme.dashed]} />
       <View style={[styles.addressLine, direction]}>
         <PickLocation width={12} height={12} />
-        <Text style={[styles.address, theme.address]}>
-          {clippedAddress(address)}
-        </Text>
+        <Text style={[styles.address, theme.address]}>{clippedAddress(address)}</Text>
       </View>
     </View>
   );

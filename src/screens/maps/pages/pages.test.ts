@@ -54,16 +54,32 @@ describe('provider rules, which differ on purpose', () => {
     ['', 'google', 'leaflet', 'leaflet'],
     ['something else', 'google', 'google', 'leaflet'],
   ])('%s: pickers %s, place saving %s, route preview %s', (setting, picker, save, route) => {
-    expect([pickerProvider(setting), savePlaceProvider(setting), routeProvider(setting)]).toEqual([picker, save, route]);
+    expect([pickerProvider(setting), savePlaceProvider(setting), routeProvider(setting)]).toEqual([
+      picker,
+      save,
+      route,
+    ]);
   });
 });
 
 const pages: Array<[string, string]> = [
   ['picker, Leaflet', getPickerMapHtml({ start: START, provider: 'leaflet', isDark: false, mapsKey: 'k' })],
   ['picker, Google', getPickerMapHtml({ start: START, provider: 'google', isDark: true, mapsKey: 'k' })],
-  ['place saving, Leaflet', getSavePlaceMapHtml({ start: START, provider: 'leaflet', isDark: true, mapsKey: 'k', stadiaKey: 's' })],
+  [
+    'place saving, Leaflet',
+    getSavePlaceMapHtml({ start: START, provider: 'leaflet', isDark: true, mapsKey: 'k', stadiaKey: 's' }),
+  ],
   ['place saving, Google', getSavePlaceMapHtml({ start: START, provider: 'google', isDark: false, mapsKey: 'k' })],
-  ['route, Leaflet', getMapHtml({ provider: 'leaflet', points: [START], isDark: false, mapsKey: 'k', router: 'https://router.example/route/v1' })],
+  [
+    'route, Leaflet',
+    getMapHtml({
+      provider: 'leaflet',
+      points: [START],
+      isDark: false,
+      mapsKey: 'k',
+      router: 'https://router.example/route/v1',
+    }),
+  ],
   ['route, Google', getMapHtml({ provider: 'google', points: [START], isDark: true, mapsKey: 'k' })],
 ];
 
@@ -77,7 +93,7 @@ describe.each(pages)('the %s page', (_name, html) => {
     expect(directive(html, 'base-uri')).toEqual(["'none'"]);
   });
 
-  it('loads no script from elsewhere but Google\'s map script on the Google pages', () => {
+  it("loads no script from elsewhere but Google's map script on the Google pages", () => {
     const sources = [...html.matchAll(/<script [^>]*src="([^"]*)"/g)].map(match => match[1]);
     if (/Google/.test(_name)) {
       expect(sources).toHaveLength(1);
@@ -91,7 +107,9 @@ describe.each(pages)('the %s page', (_name, html) => {
       expect(html.includes(ROUTING_MACHINE_SCRIPT)).toBe(routing);
       expect(directive(html, 'script-src').includes(ROUTING_MACHINE_SCRIPT_HASH)).toBe(routing);
       if (routing) {
-        expect(html.indexOf(`<script>${ROUTING_MACHINE_SCRIPT}`)).toBeGreaterThan(html.indexOf(`<script>${LEAFLET_SCRIPT}`));
+        expect(html.indexOf(`<script>${ROUTING_MACHINE_SCRIPT}`)).toBeGreaterThan(
+          html.indexOf(`<script>${LEAFLET_SCRIPT}`),
+        );
         expect(html).toContain(`<style>${ROUTING_MACHINE_CSS}</style>`);
       }
     }
@@ -100,18 +118,34 @@ describe.each(pages)('the %s page', (_name, html) => {
 
 describe('values reach the pages escaped', () => {
   it('puts a hostile maps key only into the script address, encoded', () => {
-    const html = getPickerMapHtml({ start: START, provider: 'google', isDark: false, mapsKey: 'k"><script>alert(1)</script>' });
+    const html = getPickerMapHtml({
+      start: START,
+      provider: 'google',
+      isDark: false,
+      mapsKey: 'k"><script>alert(1)</script>',
+    });
     expect(html).not.toContain('<script>alert(1)');
     expect(html).toContain('key=k%22%3E%3Cscript%3Ealert(1)%3C%2Fscript%3E&amp;callback=initMap');
   });
 
   it('writes no point that is not finite', () => {
-    const html = getPickerMapHtml({ start: { latitude: Infinity, longitude: NaN }, provider: 'leaflet', isDark: false, mapsKey: '' });
+    const html = getPickerMapHtml({
+      start: { latitude: Infinity, longitude: NaN },
+      provider: 'leaflet',
+      isDark: false,
+      mapsKey: '',
+    });
     expect(pageValues(html).center).toEqual({ latitude: 0, longitude: 0 });
   });
 
   it('puts a hostile Stadia key into the tile address encoded', () => {
-    const html = getSavePlaceMapHtml({ start: START, provider: 'leaflet', isDark: true, mapsKey: '', stadiaKey: '"</script>' });
+    const html = getSavePlaceMapHtml({
+      start: START,
+      provider: 'leaflet',
+      isDark: true,
+      mapsKey: '',
+      stadiaKey: '"</script>',
+    });
     expect(html).not.toContain('"</script>');
     expect((pageValues(html).tiles as { url: string }).url).toContain('api_key=%22%3C%2Fscript%3E');
   });
@@ -128,7 +162,7 @@ describe('the pin picker page', () => {
     expect(values.tiles.url).toBe(tiles);
     expect(values.tiles.attribution).toContain('OpenStreetMap');
     expect(html).toContain(`background: ${background}`);
-    expect(html).toContain("{ zoomControl: false }).setView([PAGE.center.latitude, PAGE.center.longitude], 16)");
+    expect(html).toContain('{ zoomControl: false }).setView([PAGE.center.latitude, PAGE.center.longitude], 16)');
     expect(html).toMatch(/map\.on\('moveend'[\s\S]*type: 'mapMove', payload: \{ lat: centre\.lat, lng: centre\.lng \}/);
   });
 
@@ -145,8 +179,18 @@ describe('the pin picker page', () => {
 
 describe('the place-saving page', () => {
   it.each([
-    ['with a Stadia key', 's', 'https://tiles.stadiamaps.com/tiles/alidade_smooth_dark/{z}/{x}/{y}{r}.png?api_key=s', 'https://tiles.stadiamaps.com'],
-    ['without one', '', 'https://{s}.basemaps.cartocdn.com/dark_all/{z}/{x}/{y}{r}.png', 'https://*.basemaps.cartocdn.com'],
+    [
+      'with a Stadia key',
+      's',
+      'https://tiles.stadiamaps.com/tiles/alidade_smooth_dark/{z}/{x}/{y}{r}.png?api_key=s',
+      'https://tiles.stadiamaps.com',
+    ],
+    [
+      'without one',
+      '',
+      'https://{s}.basemaps.cartocdn.com/dark_all/{z}/{x}/{y}{r}.png',
+      'https://*.basemaps.cartocdn.com',
+    ],
   ])('in the dark theme on Leaflet, %s, uses %s', (_name, stadiaKey, url, host) => {
     const html = getSavePlaceMapHtml({ start: START, provider: 'leaflet', isDark: true, mapsKey: '', stadiaKey });
     const values = pageValues(html) as { tiles: { url: string; attribution: string }; delay: number };
@@ -166,7 +210,7 @@ describe('the place-saving page', () => {
     }
   });
 
-  it('gives the Google page the app\'s 21-rule dark style', () => {
+  it("gives the Google page the app's 21-rule dark style", () => {
     expect(darkMapStyle).toHaveLength(21);
     expect(darkMapStyle[6]).toEqual({ featureType: 'administrative.land_parcel', stylers: [{ visibility: 'off' }] });
     const html = getSavePlaceMapHtml({ start: START, provider: 'google', isDark: true, mapsKey: 'k' });
@@ -180,8 +224,22 @@ describe('the route preview page', () => {
   const stop = (n: number) => ({ latitude: 21.1 + n / 10, longitude: 72.1 + n / 10 });
 
   it.each([
-    ['one point', [P], [['P', '#199675', 'Pickup'], ['D', '#FF5252', 'Destination']]],
-    ['two points', [P, D], [['P', '#199675', 'Pickup'], ['D', '#FF5252', 'Destination']]],
+    [
+      'one point',
+      [P],
+      [
+        ['P', '#199675', 'Pickup'],
+        ['D', '#FF5252', 'Destination'],
+      ],
+    ],
+    [
+      'two points',
+      [P, D],
+      [
+        ['P', '#199675', 'Pickup'],
+        ['D', '#FF5252', 'Destination'],
+      ],
+    ],
     [
       'three stops',
       [P, stop(1), stop(2), stop(3), D],
@@ -206,20 +264,36 @@ describe('the route preview page', () => {
   });
 
   it('has the routing plug-in ask the configured router, and only it', () => {
-    const html = getMapHtml({ provider: 'leaflet', points: [P, D], isDark: false, mapsKey: '', router: 'http://127.0.0.1:9000/route/v1' });
+    const html = getMapHtml({
+      provider: 'leaflet',
+      points: [P, D],
+      isDark: false,
+      mapsKey: '',
+      router: 'http://127.0.0.1:9000/route/v1',
+    });
     expect(pageValues(html).router).toBe('http://127.0.0.1:9000/route/v1');
     expect(directive(html, 'connect-src')).toEqual(['http://127.0.0.1:9000']);
     const [script] = ownScripts(html);
     expect(script).toContain("router: L.Routing.osrmv1({ serviceUrl: PAGE.router, profile: 'driving' })");
     expect(script).toMatch(/createMarker: function \(\) \{\s*return null;\s*\}/);
-    expect(script).toMatch(/routeWhileDragging: false,\s+addWaypoints: false,\s+draggableWaypoints: false,\s+showAlternatives: false,\s+fitSelectedRoutes: true/);
-    expect(script).toContain('lineOptions: { styles: [{ color: PAGE.line.colour, weight: PAGE.line.weight }], addWaypoints: false }');
+    expect(script).toMatch(
+      /routeWhileDragging: false,\s+addWaypoints: false,\s+draggableWaypoints: false,\s+showAlternatives: false,\s+fitSelectedRoutes: true/,
+    );
+    expect(script).toContain(
+      'lineOptions: { styles: [{ color: PAGE.line.colour, weight: PAGE.line.weight }], addWaypoints: false }',
+    );
     expect(pageValues(html).line).toEqual({ colour: '#199675', weight: 5 });
     expect(html).toContain('.leaflet-routing-container { display: none; }');
   });
 
   it('draws no route, and may ask no host, without a usable router address', () => {
-    const html = getMapHtml({ provider: 'leaflet', points: [P, D], isDark: false, mapsKey: '', router: 'file:///etc/route/v1' });
+    const html = getMapHtml({
+      provider: 'leaflet',
+      points: [P, D],
+      isDark: false,
+      mapsKey: '',
+      router: 'file:///etc/route/v1',
+    });
     expect(pageValues(html).router).toBe('');
     expect(directive(html, 'connect-src')).toEqual(["'none'"]);
   });
@@ -235,32 +309,49 @@ describe('the route preview page', () => {
     expect(html).toContain('<title>Ride Route</title>');
   });
 
-  it('asks Google\'s Directions for the stops in order, as stopovers, and styles the dark map', () => {
+  it("asks Google's Directions for the stops in order, as stopovers, and styles the dark map", () => {
     const html = getMapHtml({ provider: 'google', points: [P, stop(1), stop(2), D], isDark: true, mapsKey: 'k' });
     const values = pageValues(html) as { markers: Array<{ label: string }>; styles: unknown };
     expect(values.markers.map(marker => marker.label)).toEqual(['P', '1', '2', 'D']);
     expect(values.styles).toEqual(ROUTE_DARK_STYLE);
-    expect(html).toContain("stopover: true");
+    expect(html).toContain('stopover: true');
     expect(html).toContain("travelMode: 'DRIVING'");
     expect(html).toContain('suppressMarkers: true');
-    expect(html).toMatch(/<head>[\s\S]*<script src="https:\/\/maps\.googleapis\.com\/maps\/api\/js\?key=k"><\/script>[\s\S]*<\/head>/);
+    expect(html).toMatch(
+      /<head>[\s\S]*<script src="https:\/\/maps\.googleapis\.com\/maps\/api\/js\?key=k"><\/script>[\s\S]*<\/head>/,
+    );
   });
 
   it('leaves out points that are not finite', () => {
-    const html = getMapHtml({ provider: 'leaflet', points: [P, { latitude: NaN, longitude: 1 }, D], isDark: false, mapsKey: '' });
+    const html = getMapHtml({
+      provider: 'leaflet',
+      points: [P, { latitude: NaN, longitude: 1 }, D],
+      isDark: false,
+      mapsKey: '',
+    });
     expect((pageValues(html).markers as unknown[]).length).toBe(2);
   });
 });
 
-describe('the attribution over the screen\'s buttons', () => {
+describe("the attribution over the screen's buttons", () => {
   it.each([
-    ['picker', (bottomInset?: number) => getPickerMapHtml({ start: START, provider: 'leaflet', isDark: false, mapsKey: '', bottomInset })],
-    ['place saving', (bottomInset?: number) => getSavePlaceMapHtml({ start: START, provider: 'leaflet', isDark: true, mapsKey: '', bottomInset })],
+    [
+      'picker',
+      (bottomInset?: number) =>
+        getPickerMapHtml({ start: START, provider: 'leaflet', isDark: false, mapsKey: '', bottomInset }),
+    ],
+    [
+      'place saving',
+      (bottomInset?: number) =>
+        getSavePlaceMapHtml({ start: START, provider: 'leaflet', isDark: true, mapsKey: '', bottomInset }),
+    ],
   ])('stays above the button on the Leaflet %s page', (_name, build) => {
     expect(build(56)).toContain('.leaflet-bottom { bottom: 56px; }');
     expect(build()).not.toContain('.leaflet-bottom { bottom:');
     // The tile layer keeps its attribution, which the page does not switch off.
     expect(ownScripts(build(56))[0]).not.toMatch(/attributionControl/);
-    expect((pageValues(build(56)).tiles as { attribution: string }).attribution).toContain('OpenStreetMap</a> contributors');
+    expect((pageValues(build(56)).tiles as { attribution: string }).attribution).toContain(
+      'OpenStreetMap</a> contributors',
+    );
   });
 });

@@ -3,11 +3,7 @@ import { googleScriptAddress } from '../../../components/map/googlePolicy';
 import { GOOGLE_PICKER_SCRIPT, LEAFLET_PICKER_SCRIPT } from '../../../components/map/pages/pageScripts';
 import { pagePoint, scriptValue } from '../../../components/map/pageValues';
 import { CARTO_DARK_TILES, OSM_TILES, tileValues } from '../../../components/map/tiles';
-import {
-  googleDocument,
-  leafletDocument,
-  NO_SCALING_VIEWPORT,
-} from '../../../components/map/pageParts';
+import { googleDocument, leafletDocument, NO_SCALING_VIEWPORT } from '../../../components/map/pageParts';
 import { PICKER_DARK_STYLE } from '../../../components/map/mapStyles';
 
 /* The pin-under-map page of the place picker and of the point-moving

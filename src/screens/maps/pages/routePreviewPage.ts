@@ -77,7 +77,14 @@ export type RoutePageInput = {
   router?: string;
 };
 
-export function getMapHtml({ provider, points, isDark, mapsKey, stadiaKey, router = ROUTING_API_URL }: RoutePageInput): string {
+export function getMapHtml({
+  provider,
+  points,
+  isDark,
+  mapsKey,
+  stadiaKey,
+  router = ROUTING_API_URL,
+}: RoutePageInput): string {
   const usable = points.map(point => pagePoint(point)).filter((point): point is GeoPoint => point !== null);
   if (usable.length === 0) {
     return noRoutePage();

@@ -4,11 +4,7 @@ import { GOOGLE_SAVE_PLACE_SCRIPT, LEAFLET_SAVE_PLACE_SCRIPT } from '../../../co
 import { pagePoint, scriptValue } from '../../../components/map/pageValues';
 import { darkTiles, OSM_TILES, tileValues } from '../../../components/map/tiles';
 import { darkMapStyle } from '../../../components/map/mapStyles';
-import {
-  googleDocument,
-  leafletDocument,
-  NO_SCALING_VIEWPORT,
-} from '../../../components/map/pageParts';
+import { googleDocument, leafletDocument, NO_SCALING_VIEWPORT } from '../../../components/map/pageParts';
 
 /* The place-saving page: a bare map that posts {"latitude","longitude"}
    with its start point at once and then its centre 500 ms after each

@@ -22,7 +22,9 @@ export function LocationCategory() {
   const choose = (index: number) => setChosen(current => (current === index ? null : index));
   return (
     <View>
-      <Text style={[styles.heading, { textAlign: textRTLStyle || 'left', color: textColorStyle }]}>{translate('selectCategory')}</Text>
+      <Text style={[styles.heading, { textAlign: textRTLStyle || 'left', color: textColorStyle }]}>
+        {translate('selectCategory')}
+      </Text>
       <View style={[styles.row, { flexDirection: viewRTLStyle || 'row' }]}>
         {locationCategory.map((item, index) => {
           const selected = chosen === index;
@@ -33,9 +35,15 @@ export function LocationCategory() {
               accessibilityState={{ selected }}
               accessibilityLabel={item.title}
               onPress={() => choose(index)}
-              style={[styles.chip, { borderColor: bgContainer, backgroundColor: selected ? appColors.primary : appColors.whiteColor }]}>
+              style={[
+                styles.chip,
+                { borderColor: bgContainer, backgroundColor: selected ? appColors.primary : appColors.whiteColor },
+              ]}
+            >
               <RadioButton checked={selected} color={appColors.whiteColor} onPress={() => choose(index)} />
-              <Text style={[styles.title, { color: selected ? appColors.whiteColor : appColors.subtitle }]}>{item.title}</Text>
+              <Text style={[styles.title, { color: selected ? appColors.whiteColor : appColors.subtitle }]}>
+                {item.title}
+              </Text>
             </TouchableOpacity>
           );
         })}

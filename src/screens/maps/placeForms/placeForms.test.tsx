@@ -15,7 +15,9 @@ describe('AddLocation', () => {
     const { navigationRef } = renderWithProviders(<AddLocation />, {
       navigation: { routeName: 'AddLocation', below: 'ProfileSetting', routes: [] },
       mapsKey: TEST_MAPS_KEY,
-      preloadedState: fakeSettings({ dictionary: { add: 'Add', enterTitleName: 'Enter title', addLocation: 'Add location' } }),
+      preloadedState: fakeSettings({
+        dictionary: { add: 'Add', enterTitleName: 'Enter title', addLocation: 'Add location' },
+      }),
     });
     expect(screen.getByText('Add location')).toBeTruthy();
     const fields = screen.UNSAFE_getAllByType(TextInput);

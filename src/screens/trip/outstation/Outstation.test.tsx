@@ -56,7 +56,8 @@ async function open(params: OutstationParams = TRIP, limit: unknown = 20) {
   return view;
 }
 
-const type = (placeholder: string, text: string) => fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
+const type = (placeholder: string, text: string) =>
+  fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
 async function book() {
   await act(async () => fireEvent.press(screen.getByText('Book Ride')));
   await flush();
@@ -108,7 +109,12 @@ describe('Outstation', () => {
     });
     fireEvent.press(screen.getByRole('button', { name: 'Picture of the load' }));
     await flush();
-    expect(launchImageLibrary).toHaveBeenLastCalledWith({ mediaType: 'photo', maxWidth: 300, maxHeight: 300, quality: 1 });
+    expect(launchImageLibrary).toHaveBeenLastCalledWith({
+      mediaType: 'photo',
+      maxWidth: 300,
+      maxHeight: 300,
+      quality: 1,
+    });
     expect(screen.getByTestId('cargo-picture').props.source).toEqual({ uri: 'file:///box.jpg' });
     await fillParcel('7');
     type('For ex, a 150/210 cm wardrobe and five boxes with', 'Two boxes');
@@ -173,6 +179,11 @@ describe('Outstation', () => {
   });
 
   it('reads the weight from the start of the text', () => {
-    expect([leadingNumber('12.5kg'), leadingNumber(' 3'), leadingNumber('.5'), leadingNumber('x1')]).toEqual([12.5, 3, 0.5, NaN]);
+    expect([leadingNumber('12.5kg'), leadingNumber(' 3'), leadingNumber('.5'), leadingNumber('x1')]).toEqual([
+      12.5,
+      3,
+      0.5,
+      NaN,
+    ]);
   });
 });

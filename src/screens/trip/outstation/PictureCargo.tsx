@@ -42,7 +42,9 @@ export function PictureCargo({ service_name, onImageSelect }: Props) {
   return (
     <Pressable onPress={pick} accessibilityRole="button" accessibilityLabel="Picture of the load">
       {titleKey ? (
-        <Text style={[styles.title, { color: colors.text, textAlign: textRTLStyle || 'left' }]}>{translate(titleKey)}</Text>
+        <Text style={[styles.title, { color: colors.text, textAlign: textRTLStyle || 'left' }]}>
+          {translate(titleKey)}
+        </Text>
       ) : null}
       <View style={[styles.box, { borderColor: colors.border, backgroundColor: colors.surface }]}>
         {picked ? (
@@ -77,6 +79,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  hint: { color: appColors.regularText, fontFamily: appFonts.regular, fontSize: fontSizes.FONT14SMALL, marginTop: windowHeight(4) },
-  picture: { width: "100%", height: "100%" },
+  hint: {
+    color: appColors.regularText,
+    fontFamily: appFonts.regular,
+    fontSize: fontSizes.FONT14SMALL,
+    marginTop: windowHeight(4),
+  },
+  picture: { width: '100%', height: '100%' },
 });

@@ -61,8 +61,7 @@ export function AddNewRider() {
     setPhoneMessage(ValidatePhoneNumber(text));
   };
 
-  const add = () =>
-    navigation.replace('BookRide', { ...riderChoiceParams(params), otherContect: number, otherName });
+  const add = () => navigation.replace('BookRide', { ...riderChoiceParams(params), otherContect: number, otherName });
 
   const text = { color: colors.text, textAlign: textRTLStyle || 'left' } as const;
   return (
@@ -90,8 +89,11 @@ export function AddNewRider() {
             onPress={() => setPickerOpen(true)}
             accessibilityRole="button"
             accessibilityLabel="Calling code"
-            style={[styles.codeButton, { borderColor: colors.border, backgroundColor: colors.tile }]}>
-            <Text style={[styles.code, { color: colors.text }]}>{country ? `${country.flag} ${country.dial_code}` : DEFAULT_CALLING_CODE}</Text>
+            style={[styles.codeButton, { borderColor: colors.border, backgroundColor: colors.tile }]}
+          >
+            <Text style={[styles.code, { color: colors.text }]}>
+              {country ? `${country.flag} ${country.dial_code}` : DEFAULT_CALLING_CODE}
+            </Text>
           </Pressable>
           <TextInput
             testID="rider-phone"
@@ -131,7 +133,12 @@ export function AddNewRider() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, paddingTop: windowHeight(10) },
-  subTitle: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT16, marginHorizontal: windowWidth(20), marginTop: windowHeight(10) },
+  subTitle: {
+    fontFamily: appFonts.regular,
+    fontSize: fontSizes.FONT16,
+    marginHorizontal: windowWidth(20),
+    marginTop: windowHeight(10),
+  },
   card: {
     margin: windowWidth(20),
     padding: windowWidth(14),
@@ -158,6 +165,11 @@ const styles = StyleSheet.create({
     fontFamily: appFonts.regular,
     fontSize: fontSizes.FONT17,
   },
-  error: { color: appColors.alertRed, fontFamily: appFonts.regular, fontSize: fontSizes.FONT14SMALL, marginTop: windowHeight(6) },
+  error: {
+    color: appColors.alertRed,
+    fontFamily: appFonts.regular,
+    fontSize: fontSizes.FONT14SMALL,
+    marginTop: windowHeight(6),
+  },
   bottom: { position: 'absolute', bottom: windowHeight(24), left: 0, right: 0, alignItems: 'center' },
 });

@@ -71,7 +71,9 @@ export function ChooseRiderScreen() {
               <View style={[styles.holder, { backgroundColor: colors.tile }]}>
                 <ProfileSetting />
               </View>
-              <Text style={[styles.name, { color: colors.text, textAlign: textRTLStyle || 'left' }]}>{item.givenName}</Text>
+              <Text style={[styles.name, { color: colors.text, textAlign: textRTLStyle || 'left' }]}>
+                {item.givenName}
+              </Text>
               {marked === index ? <Correct /> : null}
             </View>
             <SolidLine color={colors.border} />

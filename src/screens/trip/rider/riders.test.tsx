@@ -27,14 +27,25 @@ const BOOKING: RiderChoiceParams = {
   destinationCoords: { lat: 23.04, lng: 72.56 },
 };
 
-const dictionary = { chooseaRider: 'Choose a rider', ridertitle: 'New rider', addRider: 'Add rider', enterYourName: 'First name', enterNumberandEmailBoth: 'Phone number' };
+const dictionary = {
+  chooseaRider: 'Choose a rider',
+  ridertitle: 'New rider',
+  addRider: 'Add rider',
+  enterYourName: 'First name',
+  enterNumberandEmailBoth: 'Phone number',
+};
 
 const contact = (givenName: string, numbers: string[]) =>
   ({ recordID: givenName, givenName, phoneNumbers: numbers.map(number => ({ label: 'mobile', number })) } as never);
 
 async function open(ui: React.ReactElement, routeName: string) {
   const view = renderWithProviders(ui, {
-    navigation: { routeName, params: { ...BOOKING, service_name: 'cab' }, below: 'BookRide', routes: ['BookRide', 'AddNewRider'] },
+    navigation: {
+      routeName,
+      params: { ...BOOKING, service_name: 'cab' },
+      below: 'BookRide',
+      routes: ['BookRide', 'AddNewRider'],
+    },
     preloadedState: fakeSettings({ dictionary }),
   });
   await flush();
@@ -43,24 +54,31 @@ async function open(ui: React.ReactElement, routeName: string) {
 
 describe('ChooseRiderScreen', () => {
   it('lists every contact in order and books for the first number exactly as stored', async () => {
-    jest.mocked(Contacts.getAll).mockResolvedValueOnce([
-      contact('Asha', ['+91 98765-43210', '079 2658 1234']),
-      contact('Meera', []),
-    ]);
+    jest
+      .mocked(Contacts.getAll)
+      .mockResolvedValueOnce([contact('Asha', ['+91 98765-43210', '079 2658 1234']), contact('Meera', [])]);
     const { navigationRef } = await open(<ChooseRiderScreen />, 'ChooseRiderScreen');
     expect(screen.getByText('Choose a rider')).toBeTruthy();
     expect(screen.getByText('Meera')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText('Asha')));
     // The chooser gave way to a new booking screen above the one that opened it.
     expect(stackRouteNames(navigationRef)).toEqual(['BookRide', 'BookRide']);
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({ ...BOOKING, otherContect: '+91 98765-43210', otherName: 'Asha' });
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({
+      ...BOOKING,
+      otherContect: '+91 98765-43210',
+      otherName: 'Asha',
+    });
   });
 
   it('books a contact without a number with no number, and a failed read lists nothing', async () => {
     jest.mocked(Contacts.getAll).mockResolvedValueOnce([contact('Meera', [])]);
     const { navigationRef, unmount } = await open(<ChooseRiderScreen />, 'ChooseRiderScreen');
     await act(async () => fireEvent.press(screen.getByText('Meera')));
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({ ...BOOKING, otherContect: undefined, otherName: 'Meera' });
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({
+      ...BOOKING,
+      otherContect: undefined,
+      otherName: 'Meera',
+    });
     unmount();
 
     jest.spyOn(logger, 'warn').mockImplementation(() => {});
@@ -98,7 +116,11 @@ describe('AddNewRider', () => {
     fireEvent.changeText(screen.getByTestId('rider-phone'), '5551234567');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Add rider' })));
     expect(stackRouteNames(navigationRef)).toEqual(['BookRide', 'BookRide']);
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({ ...BOOKING, otherContect: '+1 5551234567', otherName: 'Ravi' });
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({
+      ...BOOKING,
+      otherContect: '+1 5551234567',
+      otherName: 'Ravi',
+    });
   });
 });
 

@@ -51,17 +51,24 @@ export function Calander() {
     <ScrollView
       showsVerticalScrollIndicator={false}
       style={{ backgroundColor: isDark ? appColors.bgDark : appColors.lightGray }}
-      contentContainerStyle={styles.content}>
+      contentContainerStyle={styles.content}
+    >
       <View style={{ flexDirection: viewRTLStyle || 'row' }}>
         <Pressable
           onPress={() => navigation.goBack()}
           accessibilityRole="button"
           accessibilityLabel="Back"
-          style={[styles.back, { borderColor: colors.border, backgroundColor: colors.surface, transform: [{ scale: imageRTLStyle || 1 }] }]}>
+          style={[
+            styles.back,
+            { borderColor: colors.border, backgroundColor: colors.surface, transform: [{ scale: imageRTLStyle || 1 }] },
+          ]}
+        >
           <Back />
         </Pressable>
       </View>
-      <Text style={[styles.title, { color: textColorStyle || appColors.primaryText }]}>{translate('dateTimeSchedule')}</Text>
+      <Text style={[styles.title, { color: textColorStyle || appColors.primaryText }]}>
+        {translate('dateTimeSchedule')}
+      </Text>
       <Text style={styles.banner}>{translate('timeNote')}</Text>
       <Text style={styles.banner}>{translate('pickedUp')}</Text>
       <Image source={appImages.line2} style={styles.line} resizeMode="contain" />

@@ -60,7 +60,12 @@ const styles = StyleSheet.create({
   content: { padding: windowWidth(20), paddingBottom: windowHeight(30) },
   top: { alignItems: 'flex-end' },
   close: { padding: windowHeight(6) },
-  title: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT23, color: appColors.primaryText, marginTop: windowHeight(6) },
+  title: {
+    fontFamily: appFonts.medium,
+    fontSize: fontSizes.FONT23,
+    color: appColors.primaryText,
+    marginTop: windowHeight(6),
+  },
   line: { width: '100%', height: windowHeight(8), marginTop: windowHeight(12) },
   lineGap: { marginTop: windowHeight(10) },
 });

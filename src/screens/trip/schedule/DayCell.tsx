@@ -22,7 +22,8 @@ export function DayCell({ date, look, onPress }: Props) {
       testID={`day-${date.dateString}`}
       accessibilityRole="button"
       onPress={() => onPress(date)}
-      style={[styles.cell, { backgroundColor: look.fill }]}>
+      style={[styles.cell, { backgroundColor: look.fill }]}
+    >
       <Text style={[styles.number, { color: look.number }]}>{date.day}</Text>
     </TouchableOpacity>
   );
@@ -40,4 +41,3 @@ const styles = StyleSheet.create({
   },
   number: { fontFamily: appFonts.bold, fontSize: fontSizes.FONT16 },
 });
-

@@ -37,30 +37,30 @@ function CalendarBlock({ shown, window, chosenDay, onDayPress, rentalTint, older
   const dark = isDark && !older;
 
   const rules = useMemo<DayRules>(() => {
-  const lookOf = ({ date, state }: Cell): DayLook => {
-    if (state === 'disabled') {
-      return older
-        ? { fill: appColors.whiteColor, number: appColors.regularText }
-        : { fill: dark ? appColors.darkPrimary : NO_FILL, number: appColors.gray };
-    }
-    if (date?.dateString === chosenDay) {
-      return { fill: appColors.primary, number: appColors.whiteColor };
-    }
-    if (older) {
-      return { fill: appColors.lightGray, number: appColors.blackColor };
-    }
-    const day = date ? fromDateText(date.dateString) : null;
-    if (window && day && window.last && day.getTime() > window.last.getTime()) {
-      return { fill: NO_FILL, number: appColors.gray };
-    }
-    if (rentalTint && window && day && inWindow(day, window)) {
-      return { fill: appColors.dotLight, number: appColors.blackColor };
-    }
-    return dark
-      ? { fill: linearColorStyle || appColors.primaryText, number: appColors.whiteColor }
-      : { fill: appColors.lightGray, number: appColors.blackColor };
-  };
-  return { lookOf, onDayPress };
+    const lookOf = ({ date, state }: Cell): DayLook => {
+      if (state === 'disabled') {
+        return older
+          ? { fill: appColors.whiteColor, number: appColors.regularText }
+          : { fill: dark ? appColors.darkPrimary : NO_FILL, number: appColors.gray };
+      }
+      if (date?.dateString === chosenDay) {
+        return { fill: appColors.primary, number: appColors.whiteColor };
+      }
+      if (older) {
+        return { fill: appColors.lightGray, number: appColors.blackColor };
+      }
+      const day = date ? fromDateText(date.dateString) : null;
+      if (window && day && window.last && day.getTime() > window.last.getTime()) {
+        return { fill: NO_FILL, number: appColors.gray };
+      }
+      if (rentalTint && window && day && inWindow(day, window)) {
+        return { fill: appColors.dotLight, number: appColors.blackColor };
+      }
+      return dark
+        ? { fill: linearColorStyle || appColors.primaryText, number: appColors.whiteColor }
+        : { fill: appColors.lightGray, number: appColors.blackColor };
+    };
+    return { lookOf, onDayPress };
   }, [older, dark, chosenDay, window, rentalTint, linearColorStyle, onDayPress]);
 
   const background = dark ? colors.surface : appColors.whiteColor;
@@ -68,38 +68,40 @@ function CalendarBlock({ shown, window, chosenDay, onDayPress, rentalTint, older
     <View style={[styles.frame, { backgroundColor: background, borderColor: dark ? colors.border : appColors.border }]}>
       <LineContainer />
       <DayRulesContext.Provider value={rules}>
-      <Calendar
-        key={shown}
-        current={shown}
-        minDate={window ? dateText(window.base) : undefined}
-        hideExtraDays={false}
-        dayComponent={RuledDay}
-        renderArrow={direction => (direction === 'left' ? <LeftArrow /> : <RightArrows />)}
-        theme={{
-          calendarBackground: background,
-          monthTextColor: dark ? appColors.whiteColor : appColors.primaryText,
-          arrowColor: appColors.primary,
-          textSectionTitleColor: appColors.regularText,
-          textMonthFontFamily: appFonts.medium,
-          textDayHeaderFontFamily: appFonts.medium,
-          textDayHeaderFontSize: fontSizes.FONT14SMALL,
-          textMonthFontSize: fontSizes.FONT19,
-          // The library's own header style, with the week-day names in upper case.
-          'stylesheet.calendar.header': {
-            dayHeader: {
-              marginTop: 2,
-              marginBottom: 7,
-              width: 32,
-              textAlign: 'center',
-              textTransform: 'uppercase',
-              fontSize: fontSizes.FONT14SMALL,
-              fontFamily: appFonts.medium,
-              color: appColors.regularText,
-            },
-          },
-        } as CalendarProps['theme']}
-        style={styles.calendar}
-      />
+        <Calendar
+          key={shown}
+          current={shown}
+          minDate={window ? dateText(window.base) : undefined}
+          hideExtraDays={false}
+          dayComponent={RuledDay}
+          renderArrow={direction => (direction === 'left' ? <LeftArrow /> : <RightArrows />)}
+          theme={
+            {
+              calendarBackground: background,
+              monthTextColor: dark ? appColors.whiteColor : appColors.primaryText,
+              arrowColor: appColors.primary,
+              textSectionTitleColor: appColors.regularText,
+              textMonthFontFamily: appFonts.medium,
+              textDayHeaderFontFamily: appFonts.medium,
+              textDayHeaderFontSize: fontSizes.FONT14SMALL,
+              textMonthFontSize: fontSizes.FONT19,
+              // The library's own header style, with the week-day names in upper case.
+              'stylesheet.calendar.header': {
+                dayHeader: {
+                  marginTop: 2,
+                  marginBottom: 7,
+                  width: 32,
+                  textAlign: 'center',
+                  textTransform: 'uppercase',
+                  fontSize: fontSizes.FONT14SMALL,
+                  fontFamily: appFonts.medium,
+                  color: appColors.regularText,
+                },
+              },
+            } as CalendarProps['theme']
+          }
+          style={styles.calendar}
+        />
       </DayRulesContext.Provider>
     </View>
   );
@@ -109,6 +111,11 @@ function CalendarBlock({ shown, window, chosenDay, onDayPress, rentalTint, older
 export const ScheduleCalendar = React.memo(CalendarBlock);
 
 const styles = StyleSheet.create({
-  frame: { borderRadius: windowHeight(10), borderWidth: windowHeight(1), marginTop: windowHeight(14), paddingTop: windowHeight(6) },
+  frame: {
+    borderRadius: windowHeight(10),
+    borderWidth: windowHeight(1),
+    marginTop: windowHeight(14),
+    paddingTop: windowHeight(6),
+  },
   calendar: { borderRadius: windowHeight(10) },
 });

@@ -16,15 +16,35 @@ type Props = {
   setHalf: (value: 'AM' | 'PM') => void;
 };
 
-function Stepper({ label, value, onLeft, onRight }: { label: string; value: string; onLeft: () => void; onRight: () => void }) {
+function Stepper({
+  label,
+  value,
+  onLeft,
+  onRight,
+}: {
+  label: string;
+  value: string;
+  onLeft: () => void;
+  onRight: () => void;
+}) {
   const { colors } = useTheme();
   return (
     <View style={styles.stepper}>
-      <TouchableOpacity onPress={onLeft} accessibilityRole="button" accessibilityLabel={`${label} down`} style={styles.arrow}>
+      <TouchableOpacity
+        onPress={onLeft}
+        accessibilityRole="button"
+        accessibilityLabel={`${label} down`}
+        style={styles.arrow}
+      >
         <LeftArrow />
       </TouchableOpacity>
       <Text style={[styles.value, { color: colors.text }]}>{value}</Text>
-      <TouchableOpacity onPress={onRight} accessibilityRole="button" accessibilityLabel={`${label} up`} style={styles.arrow}>
+      <TouchableOpacity
+        onPress={onRight}
+        accessibilityRole="button"
+        accessibilityLabel={`${label} up`}
+        style={styles.arrow}
+      >
         <RightArrows />
       </TouchableOpacity>
     </View>
@@ -37,8 +57,18 @@ export function TimeRow({ hour, minute, half, setHour, setMinute, setHalf }: Pro
   const { colors } = useTheme();
   const divider = <View style={[styles.divider, { backgroundColor: colors.border }]} />;
   return (
-    <View style={[styles.row, { flexDirection: viewRTLStyle || 'row', backgroundColor: colors.surface, borderColor: colors.border }]}>
-      <Stepper label="Hour" value={hour} onLeft={() => setHour(step(hour, -1, 12))} onRight={() => setHour(step(hour, 1, 12))} />
+    <View
+      style={[
+        styles.row,
+        { flexDirection: viewRTLStyle || 'row', backgroundColor: colors.surface, borderColor: colors.border },
+      ]}
+    >
+      <Stepper
+        label="Hour"
+        value={hour}
+        onLeft={() => setHour(step(hour, -1, 12))}
+        onRight={() => setHour(step(hour, 1, 12))}
+      />
       {divider}
       <Stepper
         label="Minute"
@@ -66,4 +96,3 @@ const styles = StyleSheet.create({
   value: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT19, minWidth: windowWidth(34), textAlign: 'center' },
   divider: { width: windowWidth(1), height: windowHeight(24) },
 });
-
