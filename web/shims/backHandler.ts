@@ -3,7 +3,8 @@
    Escape key stands for the button. A press no listener takes goes back in
    the navigator, as React Navigation's own listener does on Android (it
    registers none on the web); an open modal takes the key itself, so it
-   closes first. Closing the app is only logged. */
+   closes first and no listener hears the press, as on a phone, where a modal
+   takes the button before the screen below it. Closing the app is only logged. */
 import { navigationRef } from '../../src/api/navigation';
 import { logger } from '../../src/services/logger';
 import { browser, inBrowser } from '../dom';
@@ -15,6 +16,13 @@ const handlers: Handler[] = [];
 
 // react-native-web's Modal marks its open content so, and closes it on the key's release.
 const OPEN_MODAL = '[role="dialog"][aria-modal="true"]';
+// The drawn Alert listens for the key itself, even over a modal.
+const OPEN_ALERT = '[role="alertdialog"][aria-modal="true"]';
+
+function modalTakesKey(): boolean {
+  const page = browser.document;
+  return page.querySelector(OPEN_MODAL) !== null && page.querySelector(OPEN_ALERT) === null;
+}
 
 function press(): boolean {
   for (const handler of [...handlers].reverse()) {
@@ -38,7 +46,7 @@ function goBack(): boolean {
 
 if (inBrowser) {
   browser.window.addEventListener('keydown', event => {
-    if (event.key === 'Escape' && (press() || goBack())) {
+    if (event.key === 'Escape' && !modalTakesKey() && (press() || goBack())) {
       event.preventDefault();
     }
   });
