@@ -2,24 +2,12 @@ import type { VehicleTypeRecord } from '../../api/services/vehicleType';
 import { appendFile } from '../../api/formFile';
 import type { BookingParams, LatLng } from '../../navigation/routes';
 import { zoneRecord } from './zone';
+import { months } from '../trip/schedule/scheduleDates';
 
 /* The multipart ride request, field by field in the order the server reads
    them, and the schedule turned into the server's "YYYY-MM-DD HH:mm". */
 
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
+const MONTHS = months.map(month => month.label);
 const TIME = /(\d{1,2}):(\d{2})\s?(AM|PM)/;
 
 export type ScheduleTexts = { invalidDate: string; invalidTime: string };

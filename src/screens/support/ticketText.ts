@@ -1,3 +1,5 @@
+import { months } from '../trip/schedule/scheduleDates';
+
 /* How the support screens write dates, times, sizes and cut names. A date
    the server did not send, or that cannot be read, shows as nothing. */
 
@@ -9,20 +11,7 @@ function parsed(value: unknown): Date | null {
   return Number.isNaN(date.getTime()) ? null : date;
 }
 
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
+const MONTHS = months.map(month => month.label);
 
 /** "March 7, 2025", in the device's time zone. */
 export function formatDate(value: unknown): string {
