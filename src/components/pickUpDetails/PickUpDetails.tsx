@@ -3,9 +3,10 @@ import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-nativ
 
 import { Add, Close, Gps, Minus, PickLocation } from '../../assets/icons';
 import { LocationContext } from '../../navigation/context/LocationContext';
-import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '../../theme';
+import { appColors, windowHeight } from '../../theme';
 import { useTheme } from '../../theme/useThemedStyles';
 import { useTranslate } from '../commonComponents/settingData';
+import { routeFieldStyles } from './routeFieldStyles';
 
 /* A block of route fields on the app-wide location context: it shows the
    context's texts and sends every change both there and to its host. Field
@@ -102,7 +103,7 @@ export function PickUpDetails(props: Props) {
   const divider = <View style={[styles.divider, { backgroundColor: colors.border }]} />;
 
   return (
-    <View style={[styles.frame, { borderColor: border ?? colors.border, backgroundColor: colors.surface }]}>
+    <View style={[styles.card, { borderColor: border ?? colors.border, backgroundColor: colors.surface }]}>
       <View style={[styles.row, row]}>
         <View style={styles.icon}>
           <Gps />
@@ -141,25 +142,6 @@ export function PickUpDetails(props: Props) {
 }
 
 const styles = StyleSheet.create({
-  frame: {
-    borderWidth: 1,
-    borderRadius: windowHeight(8),
-    paddingHorizontal: windowWidth(10),
-    paddingVertical: windowHeight(8),
-  },
-  row: { alignItems: 'center', minHeight: windowHeight(34) },
-  icon: { width: windowWidth(30), alignItems: 'center', justifyContent: 'center' },
-  input: {
-    flex: 1,
-    height: windowHeight(30),
-    paddingVertical: 0,
-    marginHorizontal: windowWidth(6),
-    fontFamily: appFonts.regular,
-    fontSize: fontSizes.FONT16,
-  },
-  divider: { height: 1, marginLeft: windowWidth(36) },
-  connector: { height: windowHeight(8), marginLeft: windowWidth(14.5), borderLeftWidth: 1, borderStyle: 'dashed' },
+  ...routeFieldStyles,
   gap: { marginBottom: windowHeight(6) },
-  badge: { width: windowHeight(27), height: windowHeight(27), borderRadius: windowHeight(13.5), borderWidth: 1 },
-  badgeText: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT14 },
 });

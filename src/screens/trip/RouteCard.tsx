@@ -1,10 +1,11 @@
 import React, { type RefObject } from 'react';
-import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { Add, Close, Gps, Minus, PickLocation } from '../../assets/icons';
 import { useTranslate } from '../../components/commonComponents/settingData';
-import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '../../theme';
+import { appColors } from '../../theme';
 import { useTheme } from '../../theme/useThemedStyles';
+import { routeFieldStyles } from '../../components/pickUpDetails/routeFieldStyles';
 import type { TripField } from './types';
 
 /* The route card: pickup, up to three stops and the destination, each a
@@ -129,35 +130,4 @@ export function RouteCard(props: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  card: {
-    borderWidth: 1,
-    borderRadius: windowHeight(8),
-    paddingHorizontal: windowWidth(10),
-    paddingVertical: windowHeight(8),
-  },
-  row: { alignItems: 'center', minHeight: windowHeight(34) },
-  icon: { width: windowWidth(30), alignItems: 'center', justifyContent: 'center' },
-  input: {
-    flex: 1,
-    height: windowHeight(30),
-    paddingVertical: 0,
-    marginHorizontal: windowWidth(6),
-    fontFamily: appFonts.regular,
-    fontSize: fontSizes.FONT16,
-  },
-  divider: { height: 1, marginLeft: windowWidth(36) },
-  connector: {
-    height: windowHeight(8),
-    marginLeft: windowWidth(14.5),
-    borderLeftWidth: 1,
-    borderStyle: 'dashed',
-  },
-  badge: {
-    width: windowHeight(27),
-    height: windowHeight(27),
-    borderRadius: windowHeight(13.5),
-    borderWidth: 1,
-  },
-  badgeText: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT14 },
-});
+const styles = routeFieldStyles;
