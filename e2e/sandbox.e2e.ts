@@ -359,6 +359,15 @@ describe('bad input', () => {
     }
   });
 
+  it('lists the vehicle types of the service asked, and all of them without one', async () => {
+    const names = async (address: string) =>
+      ((await call(address)).body.data as Array<{ name: string }>).map(type => type.name);
+    assert.deepEqual(await names('/api/vehicleType?service_id=5'), ['Mini', 'Sedan']);
+    assert.deepEqual(await names('/api/vehicleType?service_id=4'), ['Ambulance']);
+    assert.equal((await names('/api/vehicleType')).length, 6);
+    assert.equal((await call('/api/vehicleType?service_id=five')).status, 422);
+  });
+
   it('tells a served point from one outside the zone', async () => {
     assert.equal((await call('/api/zone-by-point?lat=23.0225&lng=72.5714')).body.id, 7);
     const outside = await call('/api/zone-by-point?lat=51.5&lng=-0.12');

@@ -104,8 +104,10 @@ function describe(type: VehicleType, origin: string) {
   };
 }
 
-export function allVehicleTypes(origin: string) {
-  return { data: TYPES.map(type => describe(type, origin)) };
+/** Every vehicle type, or those of one service. */
+export function allVehicleTypes(origin: string, serviceId?: number) {
+  const types = serviceId === undefined ? TYPES : TYPES.filter(type => type.service_ids.includes(serviceId));
+  return { data: types.map(type => describe(type, origin)) };
 }
 
 export function pricedVehicleTypes(origin: string, route: Point[], serviceId: number, weightKg = 0) {

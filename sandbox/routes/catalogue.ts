@@ -37,7 +37,13 @@ export const catalogueRoutes: Route[] = [
       return ok({ data: pricedVehicleTypes(origin, route, serviceId, weight) });
     },
   },
-  { method: 'GET', path: 'vehicleType', access: 'public', handle: ({ origin }) => ok(allVehicleTypes(origin)) },
+  {
+    method: 'GET',
+    path: 'vehicleType',
+    access: 'public',
+    handle: ({ query, origin }) =>
+      ok(allVehicleTypes(origin, query.has('service_id') ? numberField(query, 'service_id') : undefined)),
+  },
   { method: 'GET', path: 'service', access: 'public', handle: ({ origin }) => ok(services(origin)) },
   {
     method: 'GET',
