@@ -65,8 +65,9 @@ export function extractRideData(answer: unknown): RideRecordLike | null {
   return current;
 }
 
+// Only a scalar is a status; an object or list in its place is none.
 function text(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
+  return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean' ? String(value) : '';
 }
 
 /** A ride's status: slug of `ride_status`, else its name, else `status`, lower-cased. */

@@ -1,0 +1,126 @@
+import fc from 'fast-check';
+
+import type { Reply } from './fakeServer';
+
+/* Generated server answers for the malformed-answer properties: bodies
+   shaped like the app's own records but with fields missing, of the wrong
+   type or null, beside arbitrary JSON, HTML error pages, huge and empty texts,
+   and no answer at all. `npm test` runs a fixed seed and few runs;
+   `npm run fuzz` sets FUZZ_RUNS and leaves the seed to chance. */
+
+const runs = Number(process.env.FUZZ_RUNS);
+const seed = process.env.FUZZ_SEED;
+
+/** The settings every property of the suite runs with. */
+export const fuzzSettings: fc.Parameters<unknown> =
+  Number.isFinite(runs) && runs > 0
+    ? { numRuns: runs, ...(seed ? { seed: Number(seed) } : {}) }
+    : { numRuns: 25, seed: 20261228 };
+
+// Field names the app reads from its records, so generated bodies hit the readers.
+const FIELDS = [
+  'data',
+  'status',
+  'message',
+  'success',
+  'id',
+  'ride_id',
+  'ride_request_id',
+  'ride_request',
+  'driver',
+  'driver_id',
+  'vehicle_info',
+  'locations',
+  'location_coordinates',
+  'lat',
+  'lng',
+  'amount',
+  'balance',
+  'total',
+  'currency_symbol',
+  'currency_code',
+  'exchange_rate',
+  'payment_status',
+  'payment_method',
+  'bids',
+  'created_at',
+  'updated_at',
+  'name',
+  'phone',
+  'access_token',
+  'rider',
+  'histories',
+  'url',
+  'is_redirect',
+  'redirect_url',
+  'item_id',
+  'coupon',
+  'services',
+  'banners',
+  'recent_rides',
+  'zone',
+  'zone_id',
+  'value',
+  'errors',
+  'exception',
+];
+
+export const MEGABYTE_TEXT = 'x'.repeat(1024 * 1024);
+export const HTML_ERROR_PAGE =
+  '<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head><body><h1>Bad Gateway</h1></body></html>';
+
+function deeplyNested(depth: number): unknown {
+  let value: unknown = { status: 'accepted' };
+  for (let level = 0; level < depth; level += 1) {
+    value = level % 2 ? [value] : { data: value };
+  }
+  return value;
+}
+
+const leaf = fc.oneof(
+  fc.constant(null),
+  fc.boolean(),
+  fc.integer(),
+  fc.double({ noNaN: true, noDefaultInfinity: true }),
+  fc.constantFrom(1e308, -1e308, Number.MAX_SAFE_INTEGER + 2, -0),
+  fc.string({ maxLength: 12 }),
+  fc.constantFrom('', 'NaN', 'null', 'undefined', 'Infinity', '-1', '1e999', '0x1F', ' ', 'completed', 'accepted'),
+  fc.constant(HTML_ERROR_PAGE),
+);
+
+const { node } = fc.letrec<{ node: unknown }>(tie => ({
+  node: fc.oneof(
+    { depthSize: 'small', maxDepth: 4 },
+    leaf,
+    fc.array(tie('node'), { maxLength: 3 }),
+    fc.dictionary(fc.constantFrom(...FIELDS), tie('node'), { maxKeys: 6 }),
+  ),
+}));
+
+// What JSON.parse gives back: plain objects only, no undefined, no NaN.
+function overTheWire(value: unknown): unknown {
+  const text = JSON.stringify(value);
+  return text === undefined ? undefined : JSON.parse(text);
+}
+
+/** A body as it would arrive decoded from the wire. */
+export const hostileBody: fc.Arbitrary<unknown> = fc
+  .oneof(
+    { weight: 4, arbitrary: node },
+    { weight: 2, arbitrary: fc.jsonValue({ maxDepth: 3 }) },
+    { weight: 1, arbitrary: fc.constantFrom(HTML_ERROR_PAGE, MEGABYTE_TEXT, '', undefined, deeplyNested(200)) },
+    { weight: 1, arbitrary: fc.record({ success: fc.constant(false), message: leaf }) },
+    { weight: 1, arbitrary: fc.record({ data: node, status: leaf }, { requiredKeys: [] }) },
+  )
+  .map(overTheWire);
+
+/** Any status a server or proxy may give. */
+export const anyStatus = fc.oneof(
+  fc.constantFrom(200, 201, 204, 400, 401, 403, 404, 409, 419, 422, 429, 500, 502, 503),
+  fc.integer({ min: 200, max: 599 }),
+);
+
+export const hostileReply: fc.Arbitrary<Reply> = fc.oneof(
+  { weight: 8, arbitrary: fc.record({ status: anyStatus, data: hostileBody }) },
+  { weight: 1, arbitrary: fc.constant<Reply>('network') },
+);
