@@ -1,3 +1,4 @@
+import type { CouponRecord } from '../src/api/services/coupon';
 import type { SavedAddress } from '../src/api/services/saveLocation';
 import type { RideRecord } from '../src/api/services/rideRecords';
 import type { TranslationDictionary } from '../src/api/services/setting';
@@ -79,4 +80,17 @@ export function fakeRide(overrides: Partial<RideRecord> = {}): RideRecord {
 /** Store state from slices, for `preloadedState`. */
 export function preloaded(...slices: Partial<RootState>[]): Partial<RootState> {
   return Object.assign({}, ...slices);
+}
+
+/** A fixed-amount coupon SAVE50, ending on the last day of 2030. */
+export function fakeCoupon(overrides: Partial<CouponRecord> = {}): CouponRecord {
+  return {
+    code: 'SAVE50',
+    title: 'Fifty off',
+    description: 'Fifty off your next ride',
+    type: 'fixed',
+    amount: 50,
+    end_date: '2030-12-31',
+    ...overrides,
+  };
 }

@@ -2,7 +2,7 @@
    areas, by name. `HeaderContainer` here is the home header; the back-arrow
    header row of the same name is in the common-components index. */
 export { AuthContainer, AuthText, SocialButton, NewUserComponent } from './auth';
-export { HeaderContainer, HomeSlider, TodayOfferContainer, TopCategory, BottomTitle } from './home';
+export { HeaderContainer, HomeSlider, TodayOfferContainer, TopCategory, BottomTitle, Coupons } from './home';
 export { MinimumPrice } from './home/MinimumPrice';
 export { ModalContainer } from './home/ModalContainer';
 export { OutStationDetails } from './home/OutStationDetails';

@@ -53,6 +53,7 @@ describe('component indexes', () => {
         'TodayOfferContainer',
         'TopCategory',
         'BottomTitle',
+        'Coupons',
         'MinimumPrice',
         'ModalContainer',
         'OutStationDetails',

@@ -1,5 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { CouponRecord } from '../api/services/coupon';
 import type { LatLngPoint, RideRecord } from '../api/services/rideRecords';
 import type { SavedAddress } from '../api/services/saveLocation';
 import type { TicketRecord } from '../api/services/tickets';
@@ -242,6 +243,9 @@ export type PendingRideParams = { item: RideRecord; vehicleDetail?: unknown; rid
 /** The invoice of a ride: where it was found, and its id. The token stays in device storage. */
 export type PdfViewerParams = { pdfUrl: string; rideNumber: string };
 
+/** The coupon list, opened to pick a coupon: copying one hands it to `getCoupon` and, from "payment", goes back. */
+export type PromoCodeScreenParams = { from?: string; getCoupon?: (coupon: CouponRecord) => void };
+
 export type RootStackParamList = {
   Splash: undefined;
   Onboarding: Open;
@@ -250,7 +254,7 @@ export type RootStackParamList = {
   SignUp: Open;
   AadhaarVerification: Open;
   MyTabs: NavigatorScreenParams<TabParamList> | undefined;
-  PromoCodeScreen: Open;
+  PromoCodeScreen: PromoCodeScreenParams | undefined;
   SavedLocation: SavedLocationParams | undefined;
   EditProfile: Open;
   Notifications: undefined;
@@ -280,9 +284,9 @@ export type RootStackParamList = {
   Calander: CalanderParams | undefined;
   Wallet: undefined;
   PaymentMethod: { rideData?: RideRecord } | undefined;
-  PromoCodeDetail: Open;
+  PromoCodeDetail: { item: CouponRecord };
   AddLocation: Open;
-  TopUpWallet: Open;
+  TopUpWallet: undefined;
   HomeService: Open;
   PaymentWebView: Open;
   RentalLocation: Open;
@@ -309,8 +313,8 @@ export type RootStackParamList = {
   PdfViewer: PdfViewerParams;
   NoInternalServer: Open;
   ChooseRiderScreen: RiderChoiceParams | undefined;
-  ReferralList: Open;
-  ReferralID: Open;
+  ReferralList: undefined;
+  ReferralID: undefined;
   Stopover: Open;
   EditStopOver: Open;
   carpoolingDate: Open;

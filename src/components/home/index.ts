@@ -3,3 +3,4 @@ export { HomeSlider } from './HomeSlider';
 export { TodayOfferContainer } from './TodayOfferContainer';
 export { TopCategory } from './TopCategory';
 export { BottomTitle } from './BottomTitle';
+export { Coupons } from './Coupons';

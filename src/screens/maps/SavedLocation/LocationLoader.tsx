@@ -1,42 +1,28 @@
 import React from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { windowHeight, windowWidth } from '../../../theme';
-import { useShimmer } from '../../../components/hooks/useShimmer';
-import { useThemedStyles, type Theme } from '../../../theme/useThemedStyles';
+import { Skeleton, SkeletonShape } from '../../../components/skeleton/Skeleton';
 
 /* The skeleton of one saved-place card while the list loads. */
 
-const SHIMMER_MS = 1000 / 2;
-
-const themed = ({ colors }: Theme) => ({
-  card: { backgroundColor: colors.loaderCard },
-  shape: { backgroundColor: colors.loaderShape },
-});
-
 export function LocationLoader() {
-  const theme = useThemedStyles(themed);
-  const shimmer = useShimmer(SHIMMER_MS);
-
-  const shape = theme.shape;
   return (
-    <View testID="location-loader" style={[styles.card, theme.card]}>
-      <Animated.View style={[styles.fill, { opacity: shimmer }]}>
-        <View style={styles.row}>
-          <View style={[styles.badge, shape]} />
-          <View style={[styles.title, shape]} />
-          <View style={styles.pills}>
-            <View style={[styles.pill, shape]} />
-            <View style={[styles.pill, shape]} />
-            <View style={[styles.pill, shape]} />
-          </View>
+    <Skeleton testID="location-loader" style={styles.card} contentStyle={styles.fill}>
+      <View style={styles.row}>
+        <SkeletonShape style={styles.badge} />
+        <SkeletonShape style={styles.title} />
+        <View style={styles.pills}>
+          <SkeletonShape style={styles.pill} />
+          <SkeletonShape style={styles.pill} />
+          <SkeletonShape style={styles.pill} />
         </View>
-        <View style={styles.row}>
-          <View style={[styles.mark, shape]} />
-          <View style={[styles.address, shape]} />
-        </View>
-      </Animated.View>
-    </View>
+      </View>
+      <View style={styles.row}>
+        <SkeletonShape style={styles.mark} />
+        <SkeletonShape style={styles.address} />
+      </View>
+    </Skeleton>
   );
 }
 
