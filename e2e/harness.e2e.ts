@@ -348,3 +348,28 @@ describe('trip options harness', () => {
     assert.deepEqual(errors, []);
   });
 });
+
+describe('native map view stand-in', () => {
+  it('draws the tiles, the line, the pin and the moving view marker, and answers the camera calls', async () => {
+    const { page, errors } = await app.newPage();
+    await page.goto(`${app.sandbox.origin}/?harness=native-map`);
+    const map = page.getByTestId('harness-map-view');
+    await page.getByTestId('harness-native-map-log').getByText('ready').waitFor({ timeout: 20000 });
+    await map.locator('.leaflet-tile-loaded').first().waitFor();
+    const box = await map.boundingBox();
+    assert.ok(box && box.height > 300 && box.width > 300, `map box ${JSON.stringify(box)}`);
+    await page.getByTestId('harness-pickup').locator('img').waitFor();
+    await page.getByTestId('harness-driver').getByText('D').waitFor();
+    assert.equal(await map.locator('path.leaflet-interactive').count(), 2);
+    const driverAt = async () => (await page.getByTestId('harness-driver').boundingBox())?.x;
+    const start = await driverAt();
+    await page.waitForTimeout(1700);
+    assert.notEqual(await driverAt(), start);
+    await page.getByTestId('harness-pickup').click();
+    await page.getByTestId('harness-native-map-log').getByText('pickup pressed').waitFor();
+    await page.getByRole('button', { name: 'Fit road' }).click();
+    await page.waitForTimeout(600);
+    await shot(page, SUITE, '05-native-map');
+    assert.deepEqual(errors, []);
+  });
+});

@@ -354,3 +354,51 @@ jest.mock('react-native-pdf', () => {
   }
   return { __esModule: true, default: Pdf };
 });
+
+/* ---- Maps: react-native-maps ----
+   No shipped mock. Plain views carrying their props, so tests find the map,
+   its markers and lines by test id and read their coordinates; the camera
+   calls are jest.fns on the map's ref, `onMapReady` fires on mount. */
+jest.mock('react-native-maps', () => {
+  const mockReact = require('react');
+  const { View } = require('react-native');
+  const stub = (name: string, testID: string) => {
+    const Stub = (props: Record<string, unknown>) =>
+      mockReact.createElement(View, { ...props, testID: props.testID ?? testID });
+    Stub.displayName = name;
+    return Stub;
+  };
+  const MapView = mockReact.forwardRef(
+    (props: { onMapReady?: () => void; testID?: string } & Record<string, unknown>, ref: unknown) => {
+      mockReact.useImperativeHandle(ref, () => ({
+        animateToRegion: jest.fn(),
+        animateCamera: jest.fn(),
+        setCamera: jest.fn(),
+        getCamera: jest.fn(async () => ({ center: { latitude: 0, longitude: 0 }, heading: 0, pitch: 0, zoom: 15 })),
+        fitToCoordinates: jest.fn(),
+        fitToElements: jest.fn(),
+        getMapBoundaries: jest.fn(async () => ({
+          northEast: { latitude: 0, longitude: 0 },
+          southWest: { latitude: 0, longitude: 0 },
+        })),
+      }));
+      const { onMapReady } = props;
+      mockReact.useEffect(() => {
+        onMapReady?.();
+      }, [onMapReady]);
+      return mockReact.createElement(View, { ...props, testID: props.testID ?? 'native-map' });
+    },
+  );
+  MapView.displayName = 'MapView';
+  return {
+    __esModule: true,
+    default: MapView,
+    Marker: stub('Marker', 'map-marker'),
+    Polyline: stub('Polyline', 'map-polyline'),
+    Circle: stub('Circle', 'map-circle'),
+    Callout: stub('Callout', 'map-callout'),
+    PROVIDER_GOOGLE: 'google',
+    PROVIDER_DEFAULT: undefined,
+  };
+});
+/* ---- end Maps ---- */

@@ -50,6 +50,7 @@ const standIns: Record<string, string> = {
   'react-native-blob-util': 'blobUtil.ts',
   'react-native-permissions': 'permissions.ts',
   'react-native-contacts': 'contacts.ts',
+  'react-native-maps': 'maps/index.ts',
 };
 
 function aliases(): Alias[] {

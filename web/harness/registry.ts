@@ -28,6 +28,11 @@ export const harnesses: Record<string, Harness> = {
     exportName: 'LiveMap',
     modules: import.meta.glob<HarnessModule>('./LiveMap.tsx'),
   },
+  'native-map': {
+    title: 'Native map view stand-in: markers, line, circle and camera calls',
+    exportName: 'NativeMap',
+    modules: import.meta.glob<HarnessModule>('./NativeMap.tsx'),
+  },
   places: {
     title: 'Map pickers and saved places on the sandbox geocoder and router',
     exportName: 'Places',
