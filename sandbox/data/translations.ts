@@ -251,6 +251,10 @@ export const en: Dictionary = {
   insideCityDes: 'This trip stays inside the city. Book a city ride instead.',
   outOfCity: 'Trip out of the city',
   outOfCityDes: 'This trip leaves the city. Book an intercity ride instead.',
+  // driver bids and their acceptance
+  accept: 'Accept',
+  driverAcceptReq: 'Ride Accepted Successfully!',
+  rideScheduled: 'Your ride is scheduled',
   // chat with the driver and the ride review
   online: 'Online',
   sending: 'Sending…',
@@ -673,6 +677,10 @@ export const ar: Dictionary = {
   insideCityDes: 'هذه الرحلة داخل المدينة. احجز رحلة داخل المدينة بدلًا من ذلك.',
   outOfCity: 'رحلة خارج المدينة',
   outOfCityDes: 'هذه الرحلة تغادر المدينة. احجز رحلة بين المدن بدلًا من ذلك.',
+  // driver bids and their acceptance
+  accept: 'قبول',
+  driverAcceptReq: 'تم قبول الرحلة بنجاح!',
+  rideScheduled: 'تمت جدولة رحلتك',
   // chat with the driver and the ride review
   online: 'متصل',
   sending: 'جارٍ الإرسال…',
