@@ -17,6 +17,12 @@ export const fuzzSettings: fc.Parameters<unknown> =
     ? { numRuns: runs, ...(seed ? { seed: Number(seed) } : {}) }
     : { numRuns: 25, seed: 20261228 };
 
+/** Fewer runs for properties that draw a whole screen. */
+export const screenFuzzSettings: fc.Parameters<unknown> = {
+  ...fuzzSettings,
+  numRuns: Math.max(1, Math.round((fuzzSettings.numRuns ?? 25) / 3)),
+};
+
 // Field names the app reads from its records, so generated bodies hit the readers.
 const FIELDS = [
   'data',
