@@ -138,3 +138,11 @@ export const TICKET_ATTACHMENT_TYPES = listSetting(
     be downloaded, such as the server's media hosts. Only https is fetched,
     but for a loopback host (the browser preview's sandbox). */
 export const DOWNLOAD_HOSTS = listSetting(process.env.ZIRU_DOWNLOAD_HOSTS, '');
+
+/** Schemes (comma-separated, without the colon) that a payment page may hand
+    to the system, such as a UPI app's link; an `intent:` link counts when its
+    target scheme is one of them. Any other scheme is refused. */
+export const PAYMENT_APP_SCHEMES = listSetting(
+  process.env.ZIRU_PAYMENT_APP_SCHEMES,
+  'upi,tel,mailto,phonepe,paytmmp,tez,gpay,bhim,credpay,amazonpay,mobikwik',
+);

@@ -6,6 +6,7 @@ import type { SavedAddress } from '../api/services/saveLocation';
 import type { TicketRecord } from '../api/services/tickets';
 import type { VehicleTypeRecord } from '../api/services/vehicleType';
 import type { RideId } from '../services/rideSession';
+import type { PaymentWebViewParams } from '../screens/payment/types';
 import type { RideActiveParams } from '../screens/startup/resume';
 
 /* Route names and their parameters. A route whose parameters its screen has
@@ -288,7 +289,7 @@ export type RootStackParamList = {
   AddLocation: Open;
   TopUpWallet: undefined;
   HomeService: Open;
-  PaymentWebView: Open;
+  PaymentWebView: PaymentWebViewParams | undefined;
   RentalLocation: Open;
   RentalLocationSearch: Open;
   LocationSave: LocationSaveParams | undefined;

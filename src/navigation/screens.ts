@@ -60,12 +60,14 @@ export { BookRide } from '../screens/booking';
 // Ride tracking.
 export { ChatScreen, RideActive } from '../screens/tracking';
 
+// Payments.
+export { PaymentWebView } from '../screens/payment';
+
 // Still to come: booking, tracking and payments.
 export const OnTheWayDetails = RoutePlaceholder;
 export const DriverInfos = RoutePlaceholder;
 export const Payment = RoutePlaceholder;
 export const PaymentMethod = RoutePlaceholder;
-export const PaymentWebView = RoutePlaceholder;
 export const PromoCodeScreen = RoutePlaceholder;
 export const PromoCodeDetail = RoutePlaceholder;
 export const Wallet = RoutePlaceholder;

@@ -16,7 +16,11 @@ export type PaymentMethodsAnswer = PaymentMethodEntry[] | (ErrorBody & { data?: 
 /** What a payment or top-up answers: a gateway page to open, or the outcome. */
 export type PaymentStartReply = ErrorBody & {
   url?: string;
-  is_redirect?: boolean | number;
+  /** Some gateways put the page's address here instead of a flag. */
+  is_redirect?: boolean | number | string;
+  redirect_url?: string;
+  /** "COMPLETED": paid without a gateway page. */
+  payment_status?: string;
   success?: boolean;
   item_id?: Id;
   type?: string;

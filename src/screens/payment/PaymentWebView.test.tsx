@@ -1,0 +1,219 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Linking } from 'react-native';
+
+import { fakeApi, type FakeServer } from '../../../test/fakeServer';
+import { flush } from '../../../test/flush';
+import { renderWithProviders, stackRouteNames } from '../../../test/render';
+import { emulateBackButton, spyAlerts, spyToasts } from '../../../test/spies';
+import type { PaymentWebViewParams } from './types';
+import { PaymentWebView } from './PaymentWebView';
+import { CANCEL_CLICK_SCRIPT } from './gatewayReturns';
+
+const GATEWAY = 'https://gateway.example/pay/77';
+const RETURN = 'https://shop.example/return?razorpay_payment_id=pay_1&razorpay_payment_link_status=paid';
+const RIDE_PAYMENT: PaymentWebViewParams = {
+  url: GATEWAY,
+  selectedPaymentMethod: 'razorpay',
+  dataValue: { item_id: 77, type: 'ride', url: GATEWAY },
+  paymentType: 'ride',
+  rideId: 42,
+};
+const TOP_UP: PaymentWebViewParams = {
+  url: GATEWAY,
+  selectedPaymentMethod: 'razorpay',
+  dataValue: { item_id: 5, type: 'wallet', url: GATEWAY },
+  paymentType: 'topUp',
+};
+
+let server: FakeServer;
+let toasts: ReturnType<typeof spyToasts>;
+
+beforeEach(() => {
+  server = fakeApi();
+  server.on('riderWallet/history', { status: 200, data: { balance: 100, histories: [] } });
+  server.on('ride/42', { status: 200, data: { success: true, data: { id: 42, payment_status: 'COMPLETED' } } });
+  toasts = spyToasts();
+});
+afterEach(() => {
+  server.restore();
+  jest.restoreAllMocks();
+});
+
+async function open(params: PaymentWebViewParams = RIDE_PAYMENT) {
+  const view = renderWithProviders(<></>, {
+    navigation: { routeName: 'PaymentWebView', below: 'Payment', params, routes: ['MyTabs'] },
+  });
+  // drawn after the navigator is up, so its back listener is the newest, as on a phone
+  view.rerender(<PaymentWebView />);
+  await flush();
+  return view;
+}
+
+const webView = () => screen.getByTestId('payment-webview');
+const report = async (url: string, title = '') => {
+  act(() => webView().props.onNavigationStateChange({ url, title, loading: false }));
+  await flush();
+};
+const verifications = () => server.sent.filter(request => request.path === 'ride/verify-payment');
+
+describe('gateway page', () => {
+  it('opens the gateway with the cancel-button watch and no file access', async () => {
+    await open();
+    expect(webView().props).toMatchObject({
+      source: { uri: GATEWAY },
+      injectedJavaScript: CANCEL_CLICK_SCRIPT,
+      mixedContentMode: 'never',
+      allowFileAccess: false,
+    });
+  });
+
+  it.each([
+    ['a paid ride', RIDE_PAYMENT, 'COMPLETED', 150, 'Payment Complete', 'success', ['MyTabs']],
+    ['a ride the server has not confirmed', RIDE_PAYMENT, 'PENDING', 150, 'being confirmed', 'info', ['Payment']],
+    ['a top-up that raised the balance', TOP_UP, 'PENDING', 150, 'Top-up completed successfully', 'success', ['MyTabs']],
+    ['a top-up the balance does not show', TOP_UP, 'PENDING', 100, 'being confirmed', 'info', ['MyTabs']],
+  ])('tells "paid" on the server\'s word only: %s', async (_what, params, paymentStatus, balanceAfter, text, type, stack) => {
+    const view = await open(params);
+    server.on('ride/42', { status: 200, data: { success: true, data: { id: 42, payment_status: paymentStatus } } });
+    server.on('riderWallet/history', { status: 200, data: { balance: balanceAfter, histories: [] } });
+    await report(RETURN);
+    await flush();
+    expect(verifications().map(request => request.body)).toEqual([params.dataValue && { item_id: params.dataValue.item_id, type: params.dataValue.type }]);
+    expect(server.paths()).toEqual(expect.arrayContaining(['rider/self', 'riderWallet/history']));
+    expect(toasts.shown()).toEqual([{ text: expect.stringContaining(text), type }]);
+    expect(stackRouteNames(view.navigationRef)).toEqual(stack);
+  });
+
+  it('verifies, tells and leaves once for reports arriving together', async () => {
+    await open();
+    const { onNavigationStateChange, onLoadEnd } = webView().props;
+    await act(async () => {
+      onNavigationStateChange({ url: RETURN, title: '' });
+      onLoadEnd({ nativeEvent: { url: RETURN, title: 'Payment Successful' } });
+      onNavigationStateChange({ url: 'https://shop.example/?token=EC-1&PayerID=P1', title: '' });
+    });
+    await flush();
+    expect(verifications()).toHaveLength(1);
+    expect(toasts.texts()).toEqual(['Payment Complete']);
+  });
+
+  it('sends no verification without an item id, and still reads the ride back', async () => {
+    await open({ ...RIDE_PAYMENT, dataValue: { url: GATEWAY } });
+    await report(RETURN);
+    expect(verifications()).toEqual([]);
+    expect(server.paths()).toContain('ride/42');
+    expect(toasts.texts()).toEqual(['Payment Complete']);
+  });
+
+  it('shows a neutral text while verifying', async () => {
+    await open();
+    server.on('ride/verify-payment', 'hold');
+    await report(RETURN);
+    expect(screen.getByText('Verifying payment, please wait...')).toBeTruthy();
+    expect(screen.queryByText(/Top-up/)).toBeNull();
+  });
+
+  it.each([
+    ['a cancel marker', 'razorpay', `${GATEWAY}?razorpay_payment_link_status=cancelled`, '', 'Payment was cancelled'],
+    ['a failed title', 'razorpay', GATEWAY, 'Payment Failed', 'Payment was cancelled'],
+    ['a Paystack cancel page', 'Paystack', 'https://checkout.paystack.com/x/cancel', '', 'Payment was not completed'],
+  ])('leaves without verifying on %s', async (_what, method, url, title, text) => {
+    const view = await open({ ...RIDE_PAYMENT, selectedPaymentMethod: method });
+    await report(url, title);
+    expect(verifications()).toEqual([]);
+    expect(toasts.shown()).toEqual([{ text, type: 'warning' }]);
+    expect(stackRouteNames(view.navigationRef)).toEqual(['MyTabs']);
+  });
+
+  it.each([
+    ['on the first page', 'paystack', `${GATEWAY}?reference=R1`, false],
+    ['on the shop later', 'paystack', 'https://shop.example/cb?trxref=R1&reference=R1', true],
+    ['for another gateway', 'razorpay', 'https://shop.example/cb?trxref=R1&reference=R1', false],
+  ])('takes a Paystack reference only after the first page: %s', async (_what, method, url, verified) => {
+    await open({ ...RIDE_PAYMENT, url: `${GATEWAY}?reference=R1`, selectedPaymentMethod: method });
+    await report(url);
+    expect(verifications().length > 0).toBe(verified);
+  });
+
+  it('cancels on the gateway cancel button and ignores other page messages', async () => {
+    await open();
+    act(() => webView().props.onMessage({ nativeEvent: { data: '{"type":"OTHER"}' } }));
+    expect(toasts.texts()).toEqual([]);
+    const { onMessage, onNavigationStateChange } = webView().props;
+    act(() => {
+      onMessage({ nativeEvent: { data: '{"type":"RZP_CANCEL_CLICKED"}' } });
+      onNavigationStateChange({ url: RETURN, title: '' });
+    });
+    await flush();
+    expect(toasts.texts()).toEqual(['Payment was cancelled']);
+    expect(verifications()).toEqual([]);
+  });
+
+  it('asks before the back button cancels, and ignores the answer once verifying', async () => {
+    const back = emulateBackButton();
+    const alerts = spyAlerts();
+    await open();
+    expect(back.press()).toBe(true);
+    expect(alerts.mock.calls[0].slice(0, 2)).toEqual(['Cancel Payment', 'Are you sure you want to cancel this payment?']);
+    const [no, yes] = alerts.mock.calls[0][2] ?? [];
+    expect([no.text, yes.text]).toEqual(['No', 'Yes']);
+    server.on('ride/verify-payment', 'hold');
+    await report(RETURN);
+    act(() => yes.onPress?.());
+    expect(toasts.texts()).toEqual([]);
+    server.held().forEach(request => request.release({ status: 200, data: { success: true } }));
+    await flush();
+    expect(toasts.texts()).toEqual(['Payment Complete']);
+  });
+
+  it('cancels when the rider confirms', async () => {
+    const back = emulateBackButton();
+    const alerts = spyAlerts();
+    const view = await open({ ...RIDE_PAYMENT, url: '' });
+    expect(screen.getByText('Payment URL is missing. Please try again.')).toBeTruthy();
+    back.press();
+    act(() => alerts.mock.calls[0][2]?.[1].onPress?.());
+    await flush();
+    expect(toasts.shown()).toEqual([{ text: 'Payment was cancelled', type: 'warning' }]);
+    expect(stackRouteNames(view.navigationRef)).toEqual(['MyTabs']);
+  });
+
+  it.each([
+    ['upi://pay?pa=shop@bank', true, []],
+    ['intent://pay#Intent;scheme=phonepe;end', true, []],
+    ['market://details?id=x', false, ['This payment link cannot be opened from here']],
+    ['javascript:alert(1)', false, ['This payment link cannot be opened from here']],
+  ])('hands %s to the system only when allowed', async (url, opened, shown) => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    openURL.mockClear();
+    await open();
+    expect(webView().props.onShouldStartLoadWithRequest({ url })).toBe(false);
+    await flush();
+    expect(openURL.mock.calls).toEqual(opened ? [[url]] : []);
+    expect(toasts.texts()).toEqual(shown);
+  });
+
+  it('warns when no app takes an allowed link, and loads web addresses itself', async () => {
+    jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no activity'));
+    await open();
+    expect(webView().props.onShouldStartLoadWithRequest({ url: 'https://bank.example/3ds' })).toBe(true);
+    webView().props.onShouldStartLoadWithRequest({ url: 'upi://pay' });
+    await flush();
+    expect(toasts.shown()).toEqual([{ text: 'No app found to complete this payment', type: 'warning' }]);
+    act(() => webView().props.onOpenWindow({ nativeEvent: { targetUrl: 'https://bank.example/popup' } }));
+    expect(webView().props.source).toEqual({ uri: 'https://bank.example/popup' });
+  });
+
+  it('covers the page while each load runs', async () => {
+    await open();
+    expect(screen.getByText('Verifying payment, please wait...')).toBeTruthy();
+    act(() => webView().props.onLoadEnd({ nativeEvent: { url: GATEWAY, title: 'Checkout' } }));
+    expect(screen.queryByTestId('payment-loading')).toBeNull();
+    act(() => webView().props.onLoadStart({ nativeEvent: { url: `${GATEWAY}/otp`, title: '' } }));
+    expect(screen.getByTestId('payment-loading')).toBeTruthy();
+    expect(screen.queryByText('Verifying payment, please wait...')).toBeNull();
+    fireEvent(webView(), 'error');
+    expect(screen.queryByTestId('payment-loading')).toBeNull();
+  });
+});

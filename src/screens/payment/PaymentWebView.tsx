@@ -1,0 +1,224 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Alert, BackHandler, Linking, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { WebView, type WebViewMessageEvent, type WebViewNavigation } from 'react-native-webview';
+
+import { useTranslate } from '../../components/commonComponents/settingData';
+import { notificationHelper } from '../../components/commonComponents/toast/notificationHelper';
+import { useNonReactiveCallback } from '../../components/hooks/useNonReactiveCallback';
+import { useAppRoute } from '../../navigation/hooks';
+import { logger } from '../../services/logger';
+import { appColors, appFonts, fontSizes, windowHeight } from '../../theme';
+import { useValues } from '../../theme/CommonContext';
+import {
+  addressHandling,
+  CANCEL_CLICK_SCRIPT,
+  isCancelClick,
+  isPayPalReturn,
+  paystackSign,
+  returnSign,
+} from './gatewayReturns';
+import type { PaymentWebViewParams } from './types';
+import { CANCELLED_TEXT, NOT_COMPLETED_TEXT, useGatewayOutcome } from './useGatewayOutcome';
+
+/* A payment gateway's page for a ride payment or a wallet top-up. Every
+   address and title the page reaches is checked for the gateway's return
+   forms; the first one ends the page (see useGatewayOutcome). */
+
+export const GATEWAY_USER_AGENT =
+  'Mozilla/5.0 (Linux; Android 13; Mobile) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36';
+
+const NO_PARAMS: PaymentWebViewParams = { paymentType: 'ride' };
+
+export function PaymentWebView() {
+  const { params = NO_PARAMS } = useAppRoute<'PaymentWebView'>();
+  const t = useTranslate();
+  const { bgFullStyle, textColorStyle } = useValues();
+  const { verifying, finishSuccessAndExit, failAndExit, ended } = useGatewayOutcome(params);
+  const startUrl = params.url ?? '';
+  const [pageUrl, setPageUrl] = useState(startUrl);
+  const [firstLoaded, setFirstLoaded] = useState(false);
+  const [pageLoading, setPageLoading] = useState(true);
+  const leftFirstPage = useRef(false);
+  const paystack = (params.selectedPaymentMethod ?? '').toLowerCase() === 'paystack';
+
+  const handleResponse = (url: string | undefined, title?: string) => {
+    if (!url || ended()) {
+      return;
+    }
+    if (url !== startUrl) {
+      leftFirstPage.current = true;
+    }
+    const sign = returnSign(url, title);
+    if (sign === 'cancel') {
+      failAndExit(CANCELLED_TEXT);
+      return;
+    }
+    if (sign === 'success') {
+      finishSuccessAndExit();
+      return;
+    }
+    if (paystack) {
+      const result = paystackSign(url, { firstPage: !leftFirstPage.current });
+      if (result === 'success') {
+        finishSuccessAndExit();
+      } else if (result === 'failure') {
+        failAndExit(NOT_COMPLETED_TEXT);
+      }
+    }
+    if (isPayPalReturn(url)) {
+      finishSuccessAndExit();
+    }
+  };
+
+  /** Web addresses stay in the web view; an allowed payment app's link goes to the system. */
+  const openOutside = (url: string) => {
+    if (addressHandling(url) === 'refused') {
+      logger.warn('[Payment] The page asked to open an address of a scheme that is not allowed');
+      notificationHelper('', t('paymentLinkRefused', 'This payment link cannot be opened from here'), 'warning');
+      return;
+    }
+    Linking.openURL(url).catch(() =>
+      notificationHelper('', t('noAppFound', 'No app found to complete this payment'), 'warning'),
+    );
+  };
+
+  const shouldStart = (request: WebViewNavigation): boolean => {
+    if (addressHandling(request.url ?? '') === 'load') {
+      return true;
+    }
+    openOutside(request.url);
+    return false;
+  };
+
+  const openWindow = (targetUrl: string | undefined) => {
+    if (!targetUrl) {
+      return;
+    }
+    if (addressHandling(targetUrl) === 'load') {
+      setPageUrl(targetUrl);
+    } else {
+      openOutside(targetUrl);
+    }
+  };
+
+  const handleMessage = (event: WebViewMessageEvent) => {
+    if (isCancelClick(event.nativeEvent.data)) {
+      failAndExit(CANCELLED_TEXT);
+    }
+  };
+
+  const confirmCancel = useNonReactiveCallback(() => {
+    Alert.alert(
+      t('cancelPayment', 'Cancel Payment'),
+      t('cancelPaymentConfirm', 'Are you sure you want to cancel this payment?'),
+      [
+        { text: t('no', 'No'), style: 'cancel' },
+        { text: t('yes', 'Yes'), style: 'destructive', onPress: () => failAndExit(CANCELLED_TEXT) },
+      ],
+      { cancelable: true },
+    );
+  });
+
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      confirmCancel();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [confirmCancel]);
+
+  const onLoadEvent = (loading: boolean) => (event: { nativeEvent: Partial<WebViewNavigation> }) => {
+    setPageLoading(loading);
+    if (!loading) {
+      setFirstLoaded(true);
+    }
+    handleResponse(event.nativeEvent.url, event.nativeEvent.title);
+  };
+
+  if (!startUrl) {
+    return (
+      <View style={[styles.centred, { backgroundColor: bgFullStyle }]}>
+        <Text style={[styles.message, { color: textColorStyle }]}>
+          {t('paymentUrlMissing', 'Payment URL is missing. Please try again.')}
+        </Text>
+      </View>
+    );
+  }
+
+  if (verifying) {
+    return (
+      <View style={[styles.centred, { backgroundColor: bgFullStyle }]} testID="payment-verifying">
+        <ActivityIndicator size="large" color={appColors.primary} />
+        <Text style={[styles.message, { color: textColorStyle }]}>
+          {t('verifyingPayment', 'Verifying payment, please wait...')}
+        </Text>
+      </View>
+    );
+  }
+
+  return (
+    <SafeAreaView style={[styles.screen, { backgroundColor: bgFullStyle }]} edges={['top', 'left', 'right', 'bottom']}>
+      <WebView
+        testID="payment-webview"
+        source={{ uri: pageUrl }}
+        userAgent={GATEWAY_USER_AGENT}
+        javaScriptEnabled
+        domStorageEnabled
+        thirdPartyCookiesEnabled
+        sharedCookiesEnabled
+        javaScriptCanOpenWindowsAutomatically
+        setSupportMultipleWindows
+        originWhitelist={['*']}
+        mixedContentMode="never"
+        allowFileAccess={false}
+        allowFileAccessFromFileURLs={false}
+        allowUniversalAccessFromFileURLs={false}
+        injectedJavaScript={CANCEL_CLICK_SCRIPT}
+        onShouldStartLoadWithRequest={shouldStart}
+        onOpenWindow={event => openWindow(event.nativeEvent.targetUrl)}
+        onNavigationStateChange={state => handleResponse(state.url, state.title)}
+        onLoadStart={onLoadEvent(true)}
+        onLoadEnd={onLoadEvent(false)}
+        onError={() => setPageLoading(false)}
+        onMessage={handleMessage}
+      />
+      {pageLoading ? (
+        <View
+          style={[styles.overlay, firstLoaded ? styles.dim : { backgroundColor: bgFullStyle }]}
+          testID="payment-loading"
+        >
+          <ActivityIndicator size="large" color={appColors.primary} />
+          {firstLoaded ? null : (
+            <Text style={[styles.message, { color: textColorStyle }]}>
+              {t('verifyingPayment', 'Verifying payment, please wait...')}
+            </Text>
+          )}
+        </View>
+      ) : null}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: windowHeight(12),
+  },
+  dim: { backgroundColor: 'rgba(255, 255, 255, 0.6)' },
+  centred: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: windowHeight(24),
+    gap: windowHeight(20),
+  },
+  message: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT17, textAlign: 'center' },
+});

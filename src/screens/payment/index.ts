@@ -1,0 +1,2 @@
+export { PaymentWebView } from './PaymentWebView';
+export type { PaymentType, PaymentWebViewParams } from './types';
