@@ -183,6 +183,7 @@ describe('gateway page', () => {
     ['upi://pay?pa=shop@bank', true, []],
     ['intent://pay#Intent;scheme=phonepe;end', true, []],
     ['market://details?id=x', false, ['This payment link cannot be opened from here']],
+    // eslint-disable-next-line no-script-url -- the address a page must not run
     ['javascript:alert(1)', false, ['This payment link cannot be opened from here']],
   ])('hands %s to the system only when allowed', async (url, opened, shown) => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);

@@ -86,6 +86,7 @@ describe('addresses outside the web', () => {
     ['intent://pay?pa=shop@bank#Intent;scheme=upi;package=com.example.pay;end', 'system'],
     ['intent://x#Intent;scheme=evilapp;end', 'refused'],
     ['intent://x#Intent;package=com.example;end', 'refused'],
+    // eslint-disable-next-line no-script-url -- the address a page must not run
     ['javascript:alert(1)', 'refused'],
     ['file:///data/data/app/secrets', 'refused'],
     ['data:text/html,hi', 'refused'],
