@@ -22,7 +22,7 @@ export const SAMPLE_IDENTITIES = {
 
 type Identity = keyof typeof SAMPLE_IDENTITIES;
 
-function escapeHtml(value: string): string {
+export function escapeHtml(value: string): string {
   return value
     .replace(/&/g, '&amp;')
     .replace(/</g, '&lt;')
@@ -31,13 +31,13 @@ function escapeHtml(value: string): string {
     .replace(/'/g, '&#39;');
 }
 
-function pageLanguage(query: URLSearchParams): Language {
+export function pageLanguage(query: URLSearchParams): Language {
   return query.get('lang') === 'ar' ? 'ar' : 'en';
 }
 
-type Page = { status: number; title: string; body: string; script?: string; language?: Language };
+export type Page = { status: number; title: string; body: string; script?: string; language?: Language };
 
-function send(req: http.IncomingMessage, res: http.ServerResponse, page: Page): void {
+export function send(req: http.IncomingMessage, res: http.ServerResponse, page: Page): void {
   const nonce = crypto.randomBytes(16).toString('base64url');
   const language = page.language ?? 'en';
   const bridge = bootstrapSource({ nonce, status: page.status });

@@ -6,12 +6,14 @@ import { samplePicture } from './data/pictures';
 import { HttpError, isLoopback, parseBody, readBody, sendJson, sleep } from './http';
 import { handleDocuments, startDriverWrites } from './documents';
 import { handleMaps } from './maps';
+import { handleGatewayPages } from './gatewayPages';
 import { handlePages } from './pages';
 import { handlePlaceServices } from './placeServices';
 import { match, type Language, type Method, type RequestContext, type Route } from './router';
 import { accountRoutes, PROFILE_PICTURES_PATH, profilePicture } from './routes/account';
 import { catalogueRoutes } from './routes/catalogue';
 import { chatPhoto, chatRoutes } from './routes/chat';
+import { paymentRoutes } from './routes/payment';
 import { reviewRoutes } from './routes/review';
 import { rideChangeRoutes } from './routes/rideChanges';
 import { rideHistoryRoutes } from './routes/rideHistory';
@@ -41,6 +43,7 @@ export const apiRoutes: Route[] = [
   ...chatRoutes,
   ...ticketRoutes,
   ...reviewRoutes,
+  ...paymentRoutes,
 ];
 
 /** What the sandbox needs of a realtime peer mounted on its server. */
@@ -275,6 +278,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         // answered: the document store
       } else if (handlePlaceServices(req, res, url)) {
         // answered: the geocoder or the road router stand-in
+      } else if (handleGatewayPages(req, res, url, state)) {
+        // answered: the stand-in payment gateway
       } else if (handlePages(req, res, url)) {
         // answered: a page the app opens in a web view
       } else if (handleTiles(req, res, url)) {

@@ -3,6 +3,7 @@ import crypto from 'node:crypto';
 import { sampleRider, type Rider } from './data/rider';
 import { DocumentStore } from './documents';
 import { HttpError } from './http';
+import { PaymentBook } from './payments';
 import { RideStore } from './rides';
 
 /* Everything the sandbox remembers between requests: the switches, the riders
@@ -142,6 +143,8 @@ export class SandboxState {
   readonly documents = new DocumentStore();
   /** The rides of this run, which the admin path moves. */
   readonly rides = new RideStore();
+  /** Wallet histories and payments at the stand-in gateway. */
+  readonly payments = new PaymentBook();
 
   constructor() {
     this.reset();
@@ -156,6 +159,7 @@ export class SandboxState {
     this.requests.length = 0;
     this.documents.clear();
     this.rides.reset();
+    this.payments.reset();
     this.onSessionsChange(this.sessions);
   }
 
