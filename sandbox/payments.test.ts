@@ -49,7 +49,12 @@ describe('paying a finished ride', () => {
     ['paystack', 'is_redirect', /trxref=PAY-[0-9a-f]+&reference=PAY-/],
     ['paypal', 'redirect_url', /token=EC-PAY-[0-9a-f]+&PayerID=PAYER101/],
   ])('through %s: the address under %s, its return form, paid only after verification', async (method, field, form) => {
-    const start = await call('POST', 'ride/payment', { ride_id: RIDE, driver_tip: 10, coupon: '', payment_method: method });
+    const start = await call('POST', 'ride/payment', {
+      ride_id: RIDE,
+      driver_tip: 10,
+      coupon: '',
+      payment_method: method,
+    });
     expect(start.status).toBe(200);
     const address = String(start.body[field]);
     expect(await call('POST', 'ride/verify-payment', { item_id: start.body.item_id, type: 'ride' })).toMatchObject({
@@ -61,18 +66,32 @@ describe('paying a finished ride', () => {
     expect(verified.body).toMatchObject({ success: true });
     expect(await paymentStatus()).toBe('COMPLETED');
     expect(told).toEqual([
-      { channel: `private-ride-status.${RIDE}`, event: 'ride.status', data: { data: expect.objectContaining({ payment_status: 'COMPLETED' }) } },
+      {
+        channel: `private-ride-status.${RIDE}`,
+        event: 'ride.status',
+        data: { data: expect.objectContaining({ payment_status: 'COMPLETED' }) },
+      },
     ]);
   });
 
   it('pays from the wallet with the tip and the coupon, and refuses a second payment', async () => {
-    const paid = await call('POST', 'ride/payment', { ride_id: RIDE, driver_tip: 10, coupon: 'RIDE20', payment_method: 'wallet' });
+    const paid = await call('POST', 'ride/payment', {
+      ride_id: RIDE,
+      driver_tip: 10,
+      coupon: 'RIDE20',
+      payment_method: 'wallet',
+    });
     expect(paid.body).toMatchObject({ success: true, payment_status: 'COMPLETED' });
     const wallet = await call('GET', 'riderWallet/history');
     // 350 - (182.5 - 20 + 10)
     expect(wallet.body.balance).toBe(177.5);
     expect((wallet.body.histories as Body[])[0]).toMatchObject({ type: 'debit', amount: 172.5 });
-    const again = await call('POST', 'ride/payment', { ride_id: RIDE, driver_tip: 0, coupon: '', payment_method: 'wallet' });
+    const again = await call('POST', 'ride/payment', {
+      ride_id: RIDE,
+      driver_tip: 0,
+      coupon: '',
+      payment_method: 'wallet',
+    });
     expect(again.status).toBe(422);
   });
 
@@ -91,7 +110,7 @@ describe('paying a finished ride', () => {
     ['cash', { ride_id: RIDE, payment_method: 'cash' }, 422],
     ['an unknown coupon', { ride_id: RIDE, payment_method: 'wallet', coupon: 'NOPE' }, 422],
     ['a negative tip', { ride_id: RIDE, payment_method: 'wallet', driver_tip: -5 }, 422],
-    ['another rider\'s ride', { ride_id: 424242, payment_method: 'wallet' }, 404],
+    ["another rider's ride", { ride_id: 424242, payment_method: 'wallet' }, 404],
   ])('refuses %s', async (_what, body, status) => {
     const answer = await call('POST', 'ride/payment', body);
     expect(answer.status).toBe(status);

@@ -51,7 +51,12 @@ export class PaymentBook {
     let history = this.histories.get(rider);
     if (!history) {
       history = [
-        { detail: 'Added to wallet', type: 'credit', amount: rider.wallet_balance, created_at: new Date().toISOString() },
+        {
+          detail: 'Added to wallet',
+          type: 'credit',
+          amount: rider.wallet_balance,
+          created_at: new Date().toISOString(),
+        },
       ];
       this.histories.set(rider, history);
     }

@@ -71,19 +71,32 @@ describe('gateway page', () => {
   it.each([
     ['a paid ride', RIDE_PAYMENT, 'COMPLETED', 150, 'Payment Complete', 'success', ['MyTabs']],
     ['a ride the server has not confirmed', RIDE_PAYMENT, 'PENDING', 150, 'being confirmed', 'info', ['Payment']],
-    ['a top-up that raised the balance', TOP_UP, 'PENDING', 150, 'Top-up completed successfully', 'success', ['MyTabs']],
+    [
+      'a top-up that raised the balance',
+      TOP_UP,
+      'PENDING',
+      150,
+      'Top-up completed successfully',
+      'success',
+      ['MyTabs'],
+    ],
     ['a top-up the balance does not show', TOP_UP, 'PENDING', 100, 'being confirmed', 'info', ['MyTabs']],
-  ])('tells "paid" on the server\'s word only: %s', async (_what, params, paymentStatus, balanceAfter, text, type, stack) => {
-    const view = await open(params);
-    server.on('ride/42', { status: 200, data: { success: true, data: { id: 42, payment_status: paymentStatus } } });
-    server.on('riderWallet/history', { status: 200, data: { balance: balanceAfter, histories: [] } });
-    await report(RETURN);
-    await flush();
-    expect(verifications().map(request => request.body)).toEqual([params.dataValue && { item_id: params.dataValue.item_id, type: params.dataValue.type }]);
-    expect(server.paths()).toEqual(expect.arrayContaining(['rider/self', 'riderWallet/history']));
-    expect(toasts.shown()).toEqual([{ text: expect.stringContaining(text), type }]);
-    expect(stackRouteNames(view.navigationRef)).toEqual(stack);
-  });
+  ])(
+    'tells "paid" on the server\'s word only: %s',
+    async (_what, params, paymentStatus, balanceAfter, text, type, stack) => {
+      const view = await open(params);
+      server.on('ride/42', { status: 200, data: { success: true, data: { id: 42, payment_status: paymentStatus } } });
+      server.on('riderWallet/history', { status: 200, data: { balance: balanceAfter, histories: [] } });
+      await report(RETURN);
+      await flush();
+      expect(verifications().map(request => request.body)).toEqual([
+        params.dataValue && { item_id: params.dataValue.item_id, type: params.dataValue.type },
+      ]);
+      expect(server.paths()).toEqual(expect.arrayContaining(['rider/self', 'riderWallet/history']));
+      expect(toasts.shown()).toEqual([{ text: expect.stringContaining(text), type }]);
+      expect(stackRouteNames(view.navigationRef)).toEqual(stack);
+    },
+  );
 
   it('verifies, tells and leaves once for reports arriving together', async () => {
     await open();
@@ -155,7 +168,10 @@ describe('gateway page', () => {
     const alerts = spyAlerts();
     await open();
     expect(back.press()).toBe(true);
-    expect(alerts.mock.calls[0].slice(0, 2)).toEqual(['Cancel Payment', 'Are you sure you want to cancel this payment?']);
+    expect(alerts.mock.calls[0].slice(0, 2)).toEqual([
+      'Cancel Payment',
+      'Are you sure you want to cancel this payment?',
+    ]);
     const [no, yes] = alerts.mock.calls[0][2] ?? [];
     expect([no.text, yes.text]).toEqual(['No', 'Yes']);
     server.on('ride/verify-payment', 'hold');

@@ -156,9 +156,7 @@ export function isCancelClick(data: unknown): boolean {
   }
   try {
     const parsed: unknown = JSON.parse(data);
-    return (
-      parsed !== null && typeof parsed === 'object' && (parsed as { type?: unknown }).type === CANCEL_CLICKED
-    );
+    return parsed !== null && typeof parsed === 'object' && (parsed as { type?: unknown }).type === CANCEL_CLICKED;
   } catch {
     return false;
   }

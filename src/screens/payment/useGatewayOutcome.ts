@@ -99,7 +99,11 @@ export function useGatewayOutcome(params: PaymentWebViewParams) {
     }
     toastShown.current = true;
     if (!paid) {
-      notificationHelper('', t('paymentBeingConfirmed', 'Your payment is being confirmed. We will update you shortly.'), 'info');
+      notificationHelper(
+        '',
+        t('paymentBeingConfirmed', 'Your payment is being confirmed. We will update you shortly.'),
+        'info',
+      );
     } else if (paymentType === 'topUp') {
       notificationHelper('', t('topUpCompleted', 'Top-up completed successfully'), 'success');
     } else {
