@@ -12,6 +12,7 @@ import { handlePlaceServices } from './placeServices';
 import { match, type Language, type Method, type RequestContext, type Route } from './router';
 import { accountRoutes, PROFILE_PICTURES_PATH, profilePicture } from './routes/account';
 import { catalogueRoutes } from './routes/catalogue';
+import { packageRoutes } from './routes/packages';
 import { chatPhoto, chatRoutes } from './routes/chat';
 import { paymentRoutes } from './routes/payment';
 import { reviewRoutes } from './routes/review';
@@ -39,6 +40,7 @@ export const apiRoutes: Route[] = [
   ...rideResumeRoutes,
   ...rideChangeRoutes,
   ...rideRequestRoutes,
+  ...packageRoutes,
   ...savedPlaceRoutes,
   ...chatRoutes,
   ...ticketRoutes,

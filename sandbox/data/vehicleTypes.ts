@@ -159,3 +159,20 @@ export function pricedVehicleTypes(origin: string, route: Point[], serviceId: nu
     };
   });
 }
+
+/** The types an hourly package offers, priced for its hours and kilometres between their lowest and highest rates. */
+export function packageVehicleTypes(origin: string, hours: number, km: number) {
+  const minutes = hours * 60;
+  return TYPES.filter(type => [2, 3, 4].includes(type.id)).map(type => {
+    const rates = {
+      min_per_min_charge: type.per_min,
+      max_per_min_charge: round2(type.per_min * 1.5),
+      min_per_unit_charge: type.per_km,
+      max_per_unit_charge: round2(type.per_km * 1.5),
+    };
+    const lower = rates.min_per_min_charge * minutes + rates.min_per_unit_charge * km;
+    const upper = rates.max_per_min_charge * minutes + rates.max_per_unit_charge * km;
+    const total = Math.round((lower + upper) / 2);
+    return { ...describe(type, origin), ...rates, charges: { total, sub_total: total } };
+  });
+}

@@ -25,9 +25,10 @@ export const catalogueRoutes: Route[] = [
     access: 'public',
     handle: ({ body, origin }) => {
       const query = record(body);
-      if (!Array.isArray(query.locations) || query.locations.length < 2) {
-        throw new HttpError(422, 'The locations field must list at least two points', {
-          locations: ['The locations field must list at least two points'],
+      // A route, or the one pickup of an hourly package.
+      if (!Array.isArray(query.locations) || query.locations.length < 1) {
+        throw new HttpError(422, 'The locations field must list at least one point', {
+          locations: ['The locations field must list at least one point'],
         });
       }
       const route = query.locations.map(entry => point(entry, 'locations'));

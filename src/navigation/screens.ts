@@ -75,11 +75,12 @@ export const TopUpWallet = RoutePlaceholder;
 export const ReferralList = RoutePlaceholder;
 export const ReferralID = RoutePlaceholder;
 
+// Hourly packages.
+export { RentalLocation, RentalLocationSearch } from '../screens/rental';
+
 // Still to come: rentals.
 export const DetailContainer = RoutePlaceholder;
 export const PaymentRental = RoutePlaceholder;
-export const RentalLocation = RoutePlaceholder;
-export const RentalLocationSearch = RoutePlaceholder;
 export const RentalBooking = RoutePlaceholder;
 export const RentalVehicleSelect = RoutePlaceholder;
 export const RentalCarDetails = RoutePlaceholder;

@@ -1,0 +1,3 @@
+export { RentalLocation } from './RentalLocation';
+export { RentalLocationSearch } from './RentalLocationSearch';
+export { LocationTime, MultiStop } from './PackageOptions';

@@ -1,0 +1,330 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { AppState } from 'react-native';
+
+import { answerMessage, answerSucceeded } from '../../api/answers';
+import rideRequestServices from '../../api/services/rideRequest';
+import type { BidRecord } from '../../api/services/rideRecords';
+import { expireSession } from '../../api/sessionExpiry';
+import { notificationHelper } from '../../components/commonComponents';
+import { logger } from '../../services/logger';
+import { clearSearchTimer, getSearchTimer, saveSearchTimer, type RideId } from '../../services/rideSession';
+import { useLatest } from '../../components/hooks/useLatest';
+import { useNonReactiveCallback } from '../../components/hooks/useNonReactiveCallback';
+import { useAppDispatch } from '../../store';
+import { bidDataGet } from '../../store/actions';
+import type { RideRequestReply } from '../booking/rideRequest';
+
+/* The package search: a countdown against a deadline kept in device storage,
+   the bids polled every 5 s while a request is known, and its ends — the
+   rider's cancel, the deadline, an acceptance and leaving the screen. Marks
+   live in refs, set before any pause, so the tick, the foreground event and
+   late answers act once. A request the app gives up on is cancelled on the
+   server; an accepted one never is. */
+
+export const TICK_MS = 1000;
+export const BID_POLL_MS = 5000;
+
+export type SearchTexts = {
+  loginAgain: string;
+  requestFailed: string;
+  cancelFailed: string;
+};
+
+type Options = {
+  limitMs: number;
+  texts: SearchTexts;
+};
+
+function bidList(answer: unknown): BidRecord[] {
+  if (Array.isArray(answer)) {
+    return answer as BidRecord[];
+  }
+  const data = answer !== null && typeof answer === 'object' ? (answer as { data?: unknown }).data : undefined;
+  return Array.isArray(data) ? (data as BidRecord[]) : [];
+}
+
+/** The server's word on a cancel: true when it took it. */
+async function cancelOnServer(id: RideId): Promise<{ ok: boolean; message: string }> {
+  const result = await rideRequestServices.updateRideRequest({ payload: { status: 'cancelled' }, ride_id: id });
+  const ok = answerSucceeded(result);
+  logger.info(ok ? `[Rental] Request ${id} cancelled` : `[Rental] Cancel of request ${id} refused`);
+  return { ok, message: answerMessage(result, '') };
+}
+
+export function usePackageSearch({ limitMs, texts }: Options) {
+  const dispatch = useAppDispatch();
+  const [searching, setSearchingState] = useState(false);
+  const [running, setRunning] = useState(false);
+  const [remaining, setRemaining] = useState(0);
+  const [requestId, setRequestIdState] = useState<RideId | null>(null);
+  const [bids, setBids] = useState<BidRecord[]>([]);
+  const [cancelling, setCancelling] = useState(false);
+  const [accepted, setAccepted] = useState(false);
+
+  const searchingRef = useRef(false);
+  const idRef = useRef<RideId | null>(null);
+  const deadlineRef = useRef<number | null>(null);
+  const tickRef = useRef<ReturnType<typeof setInterval> | null>(null);
+  // Set by a cancel (or leaving) until the next Book: the request is given up.
+  const givenUpRef = useRef(false);
+  const finishedRef = useRef(false);
+  const acceptedRef = useRef(false);
+  const cancellingRef = useRef(false);
+  const bookingRef = useRef(0);
+  const latest = useLatest({ limitMs, texts });
+
+  const setSearching = useCallback((on: boolean) => {
+    searchingRef.current = on;
+    setSearchingState(on);
+  }, []);
+
+  const setRequestId = useCallback((id: RideId | null) => {
+    idRef.current = id;
+    setRequestIdState(id);
+  }, []);
+
+  const stopTick = useCallback(() => {
+    if (tickRef.current !== null) {
+      clearInterval(tickRef.current);
+      tickRef.current = null;
+    }
+  }, []);
+
+  /** The countdown and its stored timer gone; the screen idle. */
+  const endSearch = useCallback(() => {
+    deadlineRef.current = null;
+    stopTick();
+    setRunning(false);
+    setRemaining(0);
+    setSearching(false);
+    clearSearchTimer();
+  }, [stopTick, setSearching]);
+
+  const cancelSearch = useNonReactiveCallback(async (reason: 'rider' | 'expired') => {
+    if (acceptedRef.current || cancellingRef.current) {
+      return;
+    }
+    const id = idRef.current;
+    if (id === null) {
+      // Nothing known to the server yet: the request's answer is cancelled when it comes.
+      givenUpRef.current = true;
+      endSearch();
+      return;
+    }
+    cancellingRef.current = true;
+    setCancelling(true);
+    try {
+      const answer = await cancelOnServer(id);
+      if (acceptedRef.current) {
+        return;
+      }
+      if (!answer.ok) {
+        notificationHelper('', answer.message || latest.current.texts.cancelFailed, 'error');
+        if (reason === 'rider' && !finishedRef.current) {
+          // The server still holds the request open: so does the screen.
+          return;
+        }
+      }
+      givenUpRef.current = true;
+      endSearch();
+    } finally {
+      cancellingRef.current = false;
+      setCancelling(false);
+    }
+  });
+
+  const expire = useNonReactiveCallback(() => {
+    if (givenUpRef.current || finishedRef.current || acceptedRef.current) {
+      return;
+    }
+    finishedRef.current = true;
+    stopTick();
+    setRunning(false);
+    setRemaining(0);
+    cancelSearch('expired');
+  });
+
+  const tick = useCallback(() => {
+    const deadline = deadlineRef.current;
+    if (givenUpRef.current || acceptedRef.current) {
+      stopTick();
+      return;
+    }
+    if (deadline === null) {
+      return;
+    }
+    const left = deadline - Date.now();
+    if (left <= 0) {
+      expire();
+    } else {
+      setRemaining(left);
+    }
+  }, [stopTick, expire]);
+
+  const startCountdown = useCallback(
+    async (deadline: number) => {
+      stopTick();
+      deadlineRef.current = deadline;
+      await saveSearchTimer('', deadline);
+      if (givenUpRef.current || acceptedRef.current || deadlineRef.current !== deadline) {
+        return;
+      }
+      const left = deadline - Date.now();
+      if (left <= 0) {
+        expire();
+        return;
+      }
+      setRemaining(left);
+      setRunning(true);
+      finishedRef.current = false;
+      stopTick();
+      tickRef.current = setInterval(tick, TICK_MS);
+    },
+    [stopTick, tick, expire],
+  );
+
+  /** Book: a new request, with nothing of the previous one carried over. */
+  const book = useCallback(
+    async (send: () => Promise<RideRequestReply>) => {
+      if (searchingRef.current) {
+        return;
+      }
+      const booking = ++bookingRef.current;
+      givenUpRef.current = false;
+      finishedRef.current = false;
+      acceptedRef.current = false;
+      setAccepted(false);
+      setRequestId(null);
+      setBids([]);
+      setSearching(true);
+      setRunning(false);
+      startCountdown(Date.now() + latest.current.limitMs);
+      const { texts: words } = latest.current;
+      let reply: RideRequestReply | null = null;
+      try {
+        reply = await send();
+      } catch (error) {
+        logger.error('[Rental] The package request failed', error instanceof Error ? error.message : error);
+      }
+      const stale = booking !== bookingRef.current || givenUpRef.current;
+      if (stale) {
+        if (reply?.ok && reply.id !== null) {
+          // The rider gave up while the request was on its way: it must not stay open.
+          cancelOnServer(reply.id);
+        }
+        return;
+      }
+      if (reply?.status === 403) {
+        givenUpRef.current = true;
+        endSearch();
+        await expireSession(words.loginAgain);
+        return;
+      }
+      if (!reply || !reply.ok || reply.id === null) {
+        givenUpRef.current = true;
+        endSearch();
+        notificationHelper('', reply?.message ?? words.requestFailed, 'error');
+        return;
+      }
+      setRequestId(reply.id);
+    },
+    [endSearch, latest, setRequestId, setSearching, startCountdown],
+  );
+
+  const cancel = useCallback(() => cancelSearch('rider'), [cancelSearch]);
+
+  /** A bid was accepted: the search is over and nothing may cancel the request. */
+  const markAccepted = useCallback(() => {
+    acceptedRef.current = true;
+    setAccepted(true);
+    deadlineRef.current = null;
+    stopTick();
+    setRunning(false);
+    setSearching(false);
+    clearSearchTimer();
+  }, [stopTick, setSearching]);
+
+  // Back in front: the deadline may have passed while the app was away.
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', async state => {
+      if (state !== 'active' || givenUpRef.current || acceptedRef.current) {
+        return;
+      }
+      const timer = await getSearchTimer();
+      const deadline = deadlineRef.current ?? timer.expiryTimeMillis;
+      if (!(deadline > 0) || !searchingRef.current || givenUpRef.current) {
+        return;
+      }
+      const left = deadline - Date.now();
+      if (left <= 0) {
+        expire();
+      } else {
+        setRemaining(left);
+        if (tickRef.current === null) {
+          startCountdown(deadline);
+        }
+      }
+    });
+    return () => subscription.remove();
+  }, [startCountdown, expire]);
+
+  // Leaving: an open, unaccepted search is given up; an accepted one stays as it is.
+  useEffect(
+    () => () => {
+      stopTick();
+      if (searchingRef.current && !acceptedRef.current) {
+        givenUpRef.current = true;
+        deadlineRef.current = null;
+        clearSearchTimer();
+        const id = idRef.current;
+        if (id !== null) {
+          cancelOnServer(id);
+        }
+      }
+    },
+    [stopTick],
+  );
+
+  // The bids of the known request, while it is searched for.
+  useEffect(() => {
+    if (!searching || requestId === null || accepted) {
+      return;
+    }
+    let active = true;
+    const poll = async () => {
+      try {
+        const answer = await dispatch(bidDataGet({ ride_request_id: requestId })).unwrap();
+        if (active) {
+          setBids(bidList(answer));
+        }
+      } catch (error) {
+        logger.warn('[Rental] Bid poll failed', error);
+        if (active) {
+          setBids([]);
+        }
+      }
+    };
+    poll();
+    const timer = setInterval(poll, BID_POLL_MS);
+    return () => {
+      active = false;
+      clearInterval(timer);
+    };
+  }, [dispatch, searching, requestId, accepted]);
+
+  return {
+    searching,
+    running,
+    remaining,
+    requestId,
+    cancelling,
+    accepted,
+    /** The bid the card shows: the first of the latest poll, while the search runs. */
+    shownBid: searching && bids.length > 0 ? bids[0] : null,
+    book,
+    cancel,
+    markAccepted,
+  };
+}
+
+export type PackageSearch = ReturnType<typeof usePackageSearch>;
