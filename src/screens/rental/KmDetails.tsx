@@ -42,7 +42,9 @@ export function PackageItem({
       onPress={() => onPress(item)}
       style={[styles.chip, { flexDirection: row }, isSelected ? styles.selected : theme.chip]}
     >
-      <Text style={[styles.hour, isSelected ? styles.selectedText : theme.hour]}>{`${String(item.hour ?? '')} hr`}</Text>
+      <Text style={[styles.hour, isSelected ? styles.selectedText : theme.hour]}>{`${String(
+        item.hour ?? '',
+      )} hr`}</Text>
       <View style={styles.divider} />
       <Text style={styles.distance}>{`${String(item.distance ?? '')}${String(item.distance_type ?? '')}`}</Text>
     </TouchableOpacity>

@@ -61,7 +61,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: windowWidth(10),
     paddingVertical: windowHeight(8),
   },
-  divider: { width: 1, height: windowHeight(16), backgroundColor: appColors.primaryGray, marginHorizontal: windowWidth(8) },
+  divider: {
+    width: 1,
+    height: windowHeight(16),
+    backgroundColor: appColors.primaryGray,
+    marginHorizontal: windowWidth(8),
+  },
   text: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT15, marginHorizontal: windowWidth(4) },
   notice: {
     width: '93%',

@@ -48,16 +48,18 @@ let toasts: ReturnType<typeof spyToasts>;
 
 beforeEach(() => {
   toasts = spyToasts();
-  maps = fakeMaps().on(GEOCODE, geocode).on(AUTOCOMPLETE, {
-    status: 200,
-    data: {
-      status: 'OK',
-      predictions: ['Kankaria Lake', 'Chandola Lake', 'Vastrapur Lake'].map((main, index) => ({
-        place_id: `p${index}`,
-        structured_formatting: { main_text: main, secondary_text: 'Ahmedabad' },
-      })),
-    },
-  });
+  maps = fakeMaps()
+    .on(GEOCODE, geocode)
+    .on(AUTOCOMPLETE, {
+      status: 200,
+      data: {
+        status: 'OK',
+        predictions: ['Kankaria Lake', 'Chandola Lake', 'Vastrapur Lake'].map((main, index) => ({
+          place_id: `p${index}`,
+          structured_formatting: { main_text: main, secondary_text: 'Ahmedabad' },
+        })),
+      },
+    });
   api = fakeApi()
     .on('zone-by-point', { status: 200, data: ZONE })
     .on('vehicleType/locations', { status: 200, data: { data: [] } });
@@ -142,7 +144,12 @@ describe('the package pickup', () => {
     const route = rendered.navigationRef.getCurrentRoute();
     expect(route?.name).toBe('Rental');
     expect(route?.params).toEqual(
-      expect.objectContaining({ pickupLocation: 'Relief Rd, Kalupur', service_ID: 2, service_category_ID: 21, zoneValue: ZONE }),
+      expect.objectContaining({
+        pickupLocation: 'Relief Rd, Kalupur',
+        service_ID: 2,
+        service_category_ID: 21,
+        zoneValue: ZONE,
+      }),
     );
     const types = api.sent.find(request => request.path === 'vehicleType/locations');
     expect(types?.body).toEqual({
@@ -154,7 +161,12 @@ describe('the package pickup', () => {
 
   it.each([
     ['the pickup cannot be found', 'Nowhere', () => undefined, en.packagePickupNotFound],
-    ['no zone serves it', 'Relief Road', () => api.on('zone-by-point', { status: 200, data: { message: 'No zone' } }), en.packageNoService],
+    [
+      'no zone serves it',
+      'Relief Road',
+      () => api.on('zone-by-point', { status: 200, data: { message: 'No zone' } }),
+      en.packageNoService,
+    ],
   ])('stops the spinner with a message when %s', async (_name, text, arrange, message) => {
     arrange();
     const rendered = await open({ position: false });
@@ -183,7 +195,10 @@ describe('the package pickup', () => {
       expect.objectContaining({ field: 'pickupLocation', screenValue: 'RentalLocation', service_ID: 2 }),
     );
     await act(async () => {
-      rendered.navigationRef.navigate('RentalLocation', { selectedAddress: 'Manek Chowk', fieldValue: 'pickupLocation' });
+      rendered.navigationRef.navigate('RentalLocation', {
+        selectedAddress: 'Manek Chowk',
+        fieldValue: 'pickupLocation',
+      });
     });
     await flush();
     expect(input().props.value).toBe('Manek Chowk');

@@ -20,7 +20,13 @@ type Props = {
   pickupLocation?: string;
 };
 
-export function RentalLocationSearch({ bgColor, setPickupLocation, activeField, setActiveField, pickupLocation }: Props) {
+export function RentalLocationSearch({
+  bgColor,
+  setPickupLocation,
+  activeField,
+  setActiveField,
+  pickupLocation,
+}: Props) {
   const translate = useTranslate();
   const { isDark, colors, row, textAlign } = useTheme();
   const { pickupLocationLocal, setPickupLocationLocal } = useContext(LocationContext);

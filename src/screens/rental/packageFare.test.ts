@@ -6,7 +6,13 @@ describe('package fare bounds', () => {
   it.each([
     ['a 10-mile package', { hour: 2, distance: 10, distanceType: 'mile' }, RATES, 152, 424],
     ['a 10-km package', { hour: 2, distance: 10, distanceType: 'km' }, RATES, 140, 400],
-    ['rates and figures as text', { hour: '1', distance: '5', distanceType: 'km' }, { min_per_min_charge: '0.5', max_per_unit_charge: '3' }, 30, 15],
+    [
+      'rates and figures as text',
+      { hour: '1', distance: '5', distanceType: 'km' },
+      { min_per_min_charge: '0.5', max_per_unit_charge: '3' },
+      30,
+      15,
+    ],
     ['a package without figures', { hour: undefined, distance: null, distanceType: undefined }, RATES, 0, 0],
   ])('%s', (_name, pkg, rates, lower, upper) => {
     const bounds = fareBounds(pkg, rates);

@@ -54,7 +54,10 @@ export type FareBounds = {
 
 const RATES = ['min_per_min_charge', 'min_per_unit_charge', 'max_per_min_charge', 'max_per_unit_charge'] as const;
 
-export function fareBounds(pkg: Pick<PackageSummary, 'hour' | 'distance' | 'distanceType'>, vehicle: VehicleTypeRecord) {
+export function fareBounds(
+  pkg: Pick<PackageSummary, 'hour' | 'distance' | 'distanceType'>,
+  vehicle: VehicleTypeRecord,
+) {
   const minutes = amount(pkg.hour) * 60;
   const km = amount(pkg.distance) * (pkg.distanceType === 'mile' ? KM_PER_MILE : 1);
   const rate = (name: (typeof RATES)[number]) => amount(vehicle[name]);

@@ -47,7 +47,10 @@ describe('running package figures', () => {
   });
 
   it.each([
-    [{ lat: '23.01', lng: 72.5 }, { latitude: 23.01, longitude: 72.5 }],
+    [
+      { lat: '23.01', lng: 72.5 },
+      { latitude: 23.01, longitude: 72.5 },
+    ],
     [{ lat: 0, lng: 72.5 }, null],
     [{ lat: '', lng: 72.5 }, null],
     [{ lat: 'north', lng: 72.5 }, null],

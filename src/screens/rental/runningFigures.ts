@@ -111,8 +111,7 @@ export function calculateDistance(from: Position, to: Position): number {
   return getDistance(from, to);
 }
 
-const shown = (value: unknown) =>
-  value === undefined || value === null || value === '' ? 'N/A' : String(value);
+const shown = (value: unknown) => (value === undefined || value === null || value === '' ? 'N/A' : String(value));
 
 export function shareText(record: {
   locations?: unknown;
