@@ -12,6 +12,7 @@ import { useAppSelector } from '../../store';
 import { appColors, windowHeight, windowWidth } from '../../theme';
 import { useValues } from '../../theme/CommonContext';
 import { useThemedStyles, type Theme } from '../../theme/useThemedStyles';
+import { BidList } from './BidList';
 import { BookingSheet, PINK } from './BookingSheet';
 import { FareSheet, NoticeSheet } from './BookingSheets';
 import { useAcceptance } from './acceptance';
@@ -20,6 +21,7 @@ import { countdownText, searchLimitMs } from './searchTiming';
 import { NoServiceModal } from './NoServiceModal';
 import { RouteHeader } from './RouteHeader';
 import { useBookingLoads } from './useBookingLoads';
+import { useBidWatcher } from './useBidWatcher';
 import { useBookPress } from './useBookPress';
 import { useDriverSearch } from './useDriverSearch';
 import { useRoziDeze } from './useRoziDeze';
@@ -99,6 +101,7 @@ function BookingScreen({
   );
   const search = useDriverSearch({ params, limitMs, acceptance, navigation, translate, restSheet, restoreChoice });
   const { searching, pulsing } = search;
+  const watcher = useBidWatcher({ params, search, acceptance, navigation, translate });
 
   const { stopPoints, geocoding } = useStopPoints({
     pickupLocation: params.pickupLocation,
@@ -221,6 +224,14 @@ function BookingScreen({
             onPress={book.press}
           />
         </View>
+      ) : null}
+      {searching ? (
+        <BidList
+          bids={watcher.bids}
+          pickupLocation={params.pickupLocation}
+          onReject={watcher.skipBid}
+          acceptance={acceptance.bids}
+        />
       ) : null}
       <FareSheet
         sheetRef={sheets.fareRef}

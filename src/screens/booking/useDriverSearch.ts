@@ -407,6 +407,24 @@ export function useDriverSearch({
       expiryRef.current = false;
       resumeDoneRef.current = { checked: true, restored: true };
     },
+    /** A bid card's acceptance is on its way: the clock and the watcher stop, the search stays on screen. */
+    holdSearch: () => {
+      stoppedRef.current = true;
+      stopTick();
+      setPulsing(false);
+    },
+    /** The card's acceptance was refused: the clock goes on from the held deadline, and the watcher with it. */
+    resumeSearch: () => {
+      if (!searchingRef.current) {
+        return;
+      }
+      stoppedRef.current = false;
+      const held = deadlineRef.current;
+      if (held !== null) {
+        startSearchCountdown(held, idRef.current);
+      }
+      setPulsing(true);
+    },
     startSearchCountdown,
     resumeSearchCountdown,
     stopSearchCountdown,
