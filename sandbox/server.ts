@@ -16,6 +16,7 @@ import { packageRoutes } from './routes/packages';
 import { chatPhoto, chatRoutes } from './routes/chat';
 import { paymentRoutes } from './routes/payment';
 import { reviewRoutes } from './routes/review';
+import { rewardRoutes } from './routes/rewards';
 import { rideChangeRoutes } from './routes/rideChanges';
 import { rideHistoryRoutes } from './routes/rideHistory';
 import { rideResumeRoutes } from './routes/rideResume';
@@ -46,6 +47,7 @@ export const apiRoutes: Route[] = [
   ...ticketRoutes,
   ...reviewRoutes,
   ...paymentRoutes,
+  ...rewardRoutes,
 ];
 
 /** What the sandbox needs of a realtime peer mounted on its server. */

@@ -108,6 +108,9 @@ export const STORE_PAGE_LINK = setting(
   'https://play.google.com/store/apps/details?id=com.welkora',
 );
 
+/** The application store's address; the referral invitation links the app's details page on it. */
+export const APP_STORE_URL = setting(process.env.ZIRU_APP_STORE_URL, 'https://play.google.com').replace(/\/+$/, '');
+
 function countSetting(value: string | undefined, fallback: number): number {
   const count = Number(value);
   return /^\d+$/.test(value ?? '') && count > 0 ? count : fallback;

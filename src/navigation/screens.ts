@@ -68,12 +68,10 @@ export const OnTheWayDetails = RoutePlaceholder;
 export const DriverInfos = RoutePlaceholder;
 export const Payment = RoutePlaceholder;
 export const PaymentMethod = RoutePlaceholder;
-export const PromoCodeScreen = RoutePlaceholder;
-export const PromoCodeDetail = RoutePlaceholder;
-export const Wallet = RoutePlaceholder;
+export { PromoCodeDetail, PromoCodeScreen } from '../screens/payment/promoCode';
+export { Wallet } from '../screens/payment/wallet';
 export const TopUpWallet = RoutePlaceholder;
-export const ReferralList = RoutePlaceholder;
-export const ReferralID = RoutePlaceholder;
+export { ReferralID, ReferralList } from '../screens/payment/referral';
 
 // Hourly packages.
 export { RentalLocation, RentalLocationSearch } from '../screens/rental';

@@ -6,8 +6,8 @@ export type ReferralEntry = {
   id?: Id;
   /** "pending" or another word. */
   status?: string;
-  referred?: { name?: string } | null;
-  referrer?: { profile_image_url?: string } | null;
+  /** The invited person. */
+  referred?: { name?: string; profile_image_url?: string | null } | null;
   referred_bonus_amount?: Amount;
 };
 

@@ -118,10 +118,9 @@ export function Coupons({ couponsList, route }: Props) {
   );
 }
 
-/* Shared with the promo-code screen: its frame, header band and loader spacing. */
+/* Shared with the promo-code screen: its frame and loader spacing. */
 export const couponStyles = StyleSheet.create({
   frame: { flex: 1 },
-  band: { paddingHorizontal: windowWidth(20), paddingBottom: windowHeight(10) },
   loaders: { marginTop: windowHeight(12), gap: windowHeight(12) },
 });
 

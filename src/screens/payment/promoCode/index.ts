@@ -1,0 +1,2 @@
+export { PromoCodeScreen } from './PromoCodeScreen';
+export { PromoCodeDetail } from './PromoCodeDetail';

@@ -1,0 +1,2 @@
+export { ReferralID } from './ReferralID';
+export { ReferralList } from './ReferralList';
