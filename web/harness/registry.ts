@@ -68,4 +68,9 @@ export const harnesses: Record<string, Harness> = {
     exportName: 'Support',
     modules: import.meta.glob<HarnessModule>('./Support.tsx'),
   },
+  referral: {
+    title: 'Referral code with its share invitation, and the referral list',
+    exportName: 'Referral',
+    modules: import.meta.glob<HarnessModule>('./Referral.tsx'),
+  },
 };
