@@ -12,6 +12,7 @@ export const rewardRoutes: Route[] = [
     method: 'GET',
     path: 'referralBonus',
     access: 'rider',
-    handle: ({ rider, origin }) => ok({ success: true, data: rider.id === sampleRider.id ? sampleReferrals(origin) : [] }),
+    handle: ({ rider, origin }) =>
+      ok({ success: true, data: rider.id === sampleRider.id ? sampleReferrals(origin) : [] }),
   },
 ];

@@ -37,7 +37,12 @@ describe('PromoCodeScreen', () => {
     ['a check running over a loaded list', { data: [fakeCoupon()] }, true, { cards: 0, loaders: 2, empty: false }],
     ['no coupons', { data: [] }, false, { cards: 0, loaders: 0, empty: true }],
     ['an error answer', { success: false, message: 'Server Error' }, false, { cards: 0, loaders: 0, empty: false }],
-    ['two coupons', { data: [fakeCoupon(), fakeCoupon({ code: 'RIDE20' })] }, false, { cards: 2, loaders: 0, empty: false }],
+    [
+      'two coupons',
+      { data: [fakeCoupon(), fakeCoupon({ code: 'RIDE20' })] },
+      false,
+      { cards: 2, loaders: 0, empty: false },
+    ],
   ])('with %s', (_name, list, loading, shown) => {
     openList(list, { loading });
     expect(screen.queryAllByTestId('coupon-card')).toHaveLength(shown.cards);
@@ -70,7 +75,10 @@ describe('PromoCodeDetail', () => {
   it('shows the coupon with its services, vehicles and ordinal end date', () => {
     openDetail(
       fakeCoupon({
-        services: [{ id: 1, name: 'Cab' }, { id: 2, name: 'Parcel' }],
+        services: [
+          { id: 1, name: 'Cab' },
+          { id: 2, name: 'Parcel' },
+        ],
         vehicle_types: [{ id: 7, name: 'Mini' }],
         end_date: '2030-12-22',
       }),

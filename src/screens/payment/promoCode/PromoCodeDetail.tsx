@@ -64,9 +64,7 @@ export function PromoCodeDetail() {
           <View style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border }]}>
             <View style={[styles.top, { flexDirection: row }]}>
               <View style={styles.texts}>
-                <Text style={[styles.codeTag, textAlign === 'left' ? styles.start : styles.end]}>
-                  {item.code}
-                </Text>
+                <Text style={[styles.codeTag, textAlign === 'left' ? styles.start : styles.end]}>{item.code}</Text>
                 <Text style={[styles.title, { color: colors.strongText, textAlign }]}>{item.title}</Text>
               </View>
               <Image source={appImages.discount} style={styles.discount} resizeMode="contain" />

@@ -121,7 +121,9 @@ describe('ReferralList', () => {
     const pill = row.getByTestId('referral-status');
     expect(pill).toHaveTextContent(status, { exact: true });
     expect(pill).toHaveStyle(
-      status === 'Pending' ? { color: '#FFB400', backgroundColor: '#FFF7E5' } : { color: '#28A745', backgroundColor: '#E8F4F1' },
+      status === 'Pending'
+        ? { color: '#FFB400', backgroundColor: '#FFF7E5' }
+        : { color: '#28A745', backgroundColor: '#E8F4F1' },
     );
     if (initial) {
       expect(row.getByText(initial)).toBeTruthy();

@@ -77,10 +77,14 @@ export function ReferralID() {
             </ImageBackground>
 
             <View style={[styles.box, { backgroundColor: colors.surface, borderColor: colors.border }]}>
-              <Text style={[styles.boxTitle, { color: colors.strongText, textAlign }]}>{translate('referralWork')}</Text>
+              <Text style={[styles.boxTitle, { color: colors.strongText, textAlign }]}>
+                {translate('referralWork')}
+              </Text>
               {steps.map((text, index) => (
                 <View key={index} style={[styles.step, { flexDirection: row }]}>
-                  <Text style={[styles.stepText, { color: colors.text }, isRTL ? styles.numberGapRtl : styles.numberGap]}>
+                  <Text
+                    style={[styles.stepText, { color: colors.text }, isRTL ? styles.numberGapRtl : styles.numberGap]}
+                  >
                     {`${index + 1}.`}
                   </Text>
                   <Text style={[styles.stepText, styles.stepBody, { color: colors.text, textAlign }]}>{text}</Text>

@@ -46,7 +46,9 @@ function Row({ item }: { item: ReferralEntry }) {
         <Text style={[styles.name, { color: colors.strongText, textAlign }]}>{name || translate('unknownUser')}</Text>
         {bonus ? <Text style={[styles.bonus, { textAlign }]}>{bonus}</Text> : null}
       </View>
-      <Text testID="referral-status" style={[styles.pill, { color: pill.text, backgroundColor: pill.ground }]}>{statusLabel(item.status)}</Text>
+      <Text testID="referral-status" style={[styles.pill, { color: pill.text, backgroundColor: pill.ground }]}>
+        {statusLabel(item.status)}
+      </Text>
     </View>
   );
 }
@@ -88,7 +90,12 @@ const styles = StyleSheet.create({
   initial: { fontFamily: appFonts.bold, fontSize: fontSizes.FONT20, color: appColors.whiteColor },
   texts: { flex: 1 },
   name: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT18 },
-  bonus: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT16, color: appColors.price, marginTop: windowHeight(3) },
+  bonus: {
+    fontFamily: appFonts.medium,
+    fontSize: fontSizes.FONT16,
+    color: appColors.price,
+    marginTop: windowHeight(3),
+  },
   pill: {
     fontFamily: appFonts.medium,
     fontSize: fontSizes.FONT15,

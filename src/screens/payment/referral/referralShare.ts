@@ -10,7 +10,9 @@ export const STORE_DETAILS_LINK = `${APP_STORE_URL}/store/apps/details?id=com.we
 export function referralMessage(translate: Translate, code: unknown): string {
   const shown = typeof code === 'string' && code !== '' ? code : MISSING_CODE;
   return [
-    `🚖 ${translate('referralShare1')} *Movaro*! ${translate('referralShare2')}: *${shown}* ${translate('referralShare3')}.`,
+    `🚖 ${translate('referralShare1')} *Movaro*! ${translate('referralShare2')}: *${shown}* ${translate(
+      'referralShare3',
+    )}.`,
     '',
     `${translate('referralShare4')} 🚕`,
     `👉 ${STORE_DETAILS_LINK}`,
