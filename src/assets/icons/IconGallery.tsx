@@ -1,8 +1,8 @@
-import React, { useMemo, type ComponentType, type ReactNode } from 'react';
+import React, { type ComponentType, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { CommonContext, useValues, type CommonValues } from '../../theme/CommonContext';
-import * as themeValues from '../../theme/themeValues';
+import { useValues } from '../../theme/CommonContext';
+import { ThemeOverride } from '../../theme/ThemeOverride';
 import { tileColour } from './galleryTiles';
 import * as icons from './index';
 import { ICON_CONTRACT, ICON_NAMES, isColourProp, type IconName } from './iconContract';
@@ -10,27 +10,6 @@ import { ICON_CONTRACT, ICON_NAMES, isColourProp, type IconName } from './iconCo
 /* Every icon of the index, once in the light and once in the dark theme, each
    on a tile it shows on and with its name: for the browser preview's
    development entry and for looking the set over. */
-
-/** Puts one theme in force below it, whatever the app's own switch says. */
-export function ThemeOverride({ isDark, children }: { isDark: boolean; children: ReactNode }) {
-  const outer = useValues();
-  const value = useMemo<CommonValues>(
-    () => ({
-      ...outer,
-      isDark,
-      bgFullStyle: themeValues.bgFullStyle(isDark),
-      bgFullLayout: themeValues.bgFullLayout(isDark),
-      bgContainer: themeValues.bgContainer(isDark),
-      ShadowContainer: themeValues.ShadowContainer(isDark),
-      textColorStyle: themeValues.textColorStyle(isDark),
-      iconColorStyle: themeValues.iconColorStyle(isDark),
-      linearColorStyle: themeValues.linearColorStyle(isDark),
-      linearColorStyleTwo: themeValues.linearColorStyleTwo(isDark),
-    }),
-    [outer, isDark],
-  );
-  return <CommonContext.Provider value={value}>{children}</CommonContext.Provider>;
-}
 
 const TILE = 48;
 const TILE_PADDING = 6;

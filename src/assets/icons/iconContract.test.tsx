@@ -3,7 +3,7 @@ import React, { type ComponentType, type ReactElement } from 'react';
 import { processColor } from 'react-native';
 import { Rect } from 'react-native-svg';
 
-import { ThemeOverride } from './IconGallery';
+import { ThemeOverride } from '../../theme/ThemeOverride';
 import * as icons from './index';
 import {
   ICON_CONTRACT,
