@@ -6,6 +6,7 @@ import type { SavedAddress } from '../api/services/saveLocation';
 import type { TicketRecord } from '../api/services/tickets';
 import type { VehicleTypeRecord } from '../api/services/vehicleType';
 import type { RideId } from '../services/rideSession';
+import type { StopoverEntry } from '../screens/carpool/stopovers';
 import type { PaymentWebViewParams } from '../screens/payment/types';
 import type { RideActiveParams } from '../screens/startup/resume';
 
@@ -317,7 +318,7 @@ export type RootStackParamList = {
   ReferralList: undefined;
   ReferralID: undefined;
   Stopover: Open;
-  EditStopOver: Open;
+  EditStopOver: { stopovers?: StopoverEntry[] } | undefined;
   carpoolingDate: Open;
   EditVehicle: Open;
   SeatSet: Open;

@@ -98,16 +98,6 @@ export const BookAmbulance = RoutePlaceholder;
 export const AmbulancePayment = RoutePlaceholder;
 export const AmbulanceHome = RoutePlaceholder;
 
-// Still to come: carpooling.
-export const CarpoolingHome = RoutePlaceholder;
-export const PublishRide = RoutePlaceholder;
-export const AddVehicle = RoutePlaceholder;
-export const Stopover = RoutePlaceholder;
-export const EditStopOver = RoutePlaceholder;
-export const CarpoolingDate = RoutePlaceholder;
-export const EditVehicle = RoutePlaceholder;
-export const SeatSet = RoutePlaceholder;
-export const PriceSet = RoutePlaceholder;
-export const Preferences = RoutePlaceholder;
-export const Accountverification = RoutePlaceholder;
-export const CarpoolingDetails = RoutePlaceholder;
+// Carpooling.
+export * from '../screens/carpool';
+export { Stopover } from '../screens/carpool/Stopover';

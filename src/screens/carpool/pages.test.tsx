@@ -1,0 +1,119 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { G, Path } from 'react-native-svg';
+
+import { renderWithProviders } from '../../../test/render';
+import { Back, Filter, Location, Toyota } from '../../assets/icons';
+import * as appScreens from '../../navigation/screens';
+import { appColors } from '../../theme';
+import { CarpoolingDetails } from './CarpoolingDetails';
+import { CarpoolingHome } from './CarpoolingHome';
+import * as carpool from './index';
+import { PublishRide } from './PublishRide';
+import { RideList } from './RideList';
+import { RideListFilter } from './RideListFilter';
+import { Stopover } from './Stopover';
+
+const INDEX = [
+  'CarpoolingHome',
+  'PublishRide',
+  'AddVehicle',
+  'EditStopOver',
+  'CarpoolingDate',
+  'EditVehicle',
+  'PriceSet',
+  'SeatSet',
+  'Accountverification',
+  'Preferences',
+  'CarpoolingDetails',
+  'RideList',
+  'RideListFilter',
+];
+
+describe('the carpool index', () => {
+  it('holds the thirteen screens, which the app’s index passes on, and not Stopover', () => {
+    expect(Object.keys(carpool).sort()).toEqual([...INDEX].sort());
+    for (const name of INDEX) {
+      const own = jest.requireActual(`./${name}`) as Record<string, unknown>;
+      expect(Object.keys(own)).toEqual([name]);
+      expect(carpool[name as keyof typeof carpool]).toBe(own[name]);
+      expect(appScreens[name as keyof typeof appScreens]).toBe(own[name]);
+    }
+    expect('Stopover' in carpool).toBe(false);
+    expect(appScreens.Stopover).toBe(Stopover);
+  });
+});
+
+type Drawn = { findAllByType: (type: unknown) => { props: { stroke?: string } }[] };
+
+describe('light surfaces in the dark theme', () => {
+  it.each([
+    ['the carpool home’s header and fields', <CarpoolingHome />, [Back, Location]],
+    ['the publish form’s fields', <PublishRide />, [Location]],
+    ['the ride page’s vehicle row', <CarpoolingDetails />, [Toyota]],
+    ['the ride list’s header', <RideList />, [Back, Filter]],
+  ])('keep dark icons on %s', (_name, ui, icons) => {
+    renderWithProviders(ui, { isDark: true, navigation: true });
+    for (const icon of icons) {
+      for (const drawn of screen.UNSAFE_getAllByType(icon) as unknown as Drawn[]) {
+        const strokes = [...drawn.findAllByType(Path), ...drawn.findAllByType(G)]
+          .map(node => node.props.stroke)
+          .filter(Boolean);
+        expect(strokes.length).toBeGreaterThan(0);
+        expect(strokes).not.toContain(appColors.whiteColor);
+      }
+    }
+  });
+});
+
+describe('the carpool home and the publish form', () => {
+  it.each([
+    ['Next', 'Stopover'],
+    ['Publish a ride', 'PublishRide'],
+  ])('the home’s %s opens %s', (label, route) => {
+    const { navigationRef } = renderWithProviders(<CarpoolingHome />, {
+      navigation: { routeName: 'CarpoolingHome', routes: ['Stopover', 'PublishRide'] },
+    });
+    fireEvent.press(screen.getByText('Create Ride'));
+    fireEvent.press(screen.getByRole('button', { name: 'Swap' }));
+    fireEvent.press(screen.queryByText(label) ?? screen.getByRole('button', { name: label }));
+    expect(navigationRef.getCurrentRoute()).toMatchObject({ name: route, params: undefined });
+  });
+
+  it('folds the vehicles keeping the choice, and leads to the vehicle form and the wizard', () => {
+    const { navigationRef } = renderWithProviders(<PublishRide />, {
+      navigation: { routeName: 'PublishRide', routes: ['AddVehicle', 'Stopover'] },
+    });
+    expect(screen.queryByText('Vehicle Number 1')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Unfold the vehicles' }));
+    fireEvent.press(screen.getAllByRole('radio')[0]);
+    fireEvent.press(screen.getAllByRole('radio')[1]);
+    fireEvent.press(screen.getByText('Select Vehicle'));
+    fireEvent.press(screen.getByText('Select Vehicle'));
+    expect(screen.getAllByRole('radio').map(radio => radio.props.accessibilityState.checked)).toEqual([false, true]);
+    fireEvent.press(screen.getByText('Add New Vehicle'));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('AddVehicle');
+    act(() => navigationRef.goBack());
+    fireEvent.press(screen.getByText('Next'));
+    expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'Stopover', params: undefined });
+  });
+});
+
+describe('RideListFilter', () => {
+  it('keeps one choice a group, by row or by box, and the groups apart', () => {
+    renderWithProviders(<RideListFilter />, { navigation: true });
+    const ticked = () =>
+      screen
+        .getAllByRole('checkbox')
+        .map((box, at) => (box.props.accessibilityState.checked ? at : -1))
+        .filter(at => at >= 0);
+    expect(ticked()).toEqual([]);
+    fireEvent.press(screen.getByText('Price (High to Low)'));
+    fireEvent.press(screen.getAllByRole('checkbox')[0]);
+    fireEvent.press(screen.getByText('Pet Friendly'));
+    fireEvent.press(screen.getByText('Pet Friendly'));
+    fireEvent.press(screen.getByText('Apply'));
+    // "Best Match" first of all, "Pet Friendly" second to last
+    expect(ticked()).toEqual([0, 14]);
+  });
+});
