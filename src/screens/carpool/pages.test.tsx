@@ -74,6 +74,13 @@ describe('the carpool home and the publish form', () => {
     const { navigationRef } = renderWithProviders(<CarpoolingHome />, {
       navigation: { routeName: 'CarpoolingHome', routes: ['Stopover', 'PublishRide'] },
     });
+    expect(screen.getByTestId('carpool-map').props.initialRegion).toEqual({
+      latitude: 37.7749,
+      longitude: -122.4194,
+      latitudeDelta: 0.05,
+      longitudeDelta: 0.05,
+    });
+    expect(screen.queryByTestId('map-marker')).toBeNull();
     fireEvent.press(screen.getByText('Create Ride'));
     fireEvent.press(screen.getByRole('button', { name: 'Swap' }));
     fireEvent.press(screen.queryByText(label) ?? screen.getByRole('button', { name: label }));
