@@ -73,4 +73,9 @@ export const harnesses: Record<string, Harness> = {
     exportName: 'Referral',
     modules: import.meta.glob<HarnessModule>('./Referral.tsx'),
   },
+  carpool: {
+    title: 'Carpooling: the home, the publish form, the six-step wizard with its side pages, the ride list and filter',
+    exportName: 'Carpool',
+    modules: import.meta.glob<HarnessModule>('./Carpool.tsx'),
+  },
 };

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Calendar, type CalendarProps, type DateData } from 'react-native-calendars';
 
-import { appColors, appFonts, fontSizes, windowHeight } from '../../theme';
+import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '../../theme';
 import { useValues } from '../../theme/CommonContext';
 import { dateText } from '../trip/schedule/scheduleDates';
 import { lastDayText } from './carpoolDate';
@@ -41,7 +41,7 @@ function CalendarBlock({ shown, chosenDate, onDayPress }: Props) {
               dayHeader: {
                 marginTop: 2,
                 marginBottom: 7,
-                width: 32,
+                width: windowWidth(44),
                 textAlign: 'center',
                 textTransform: 'uppercase',
                 fontSize: fontSizes.FONT16,

@@ -42,7 +42,7 @@ export function RouteFields({ tinted, onPickupPress }: Props) {
   return (
     <View style={styles.fields}>
       {onPickupPress ? (
-        <TouchableOpacity activeOpacity={0.7} onPress={onPickupPress} testID="pickup-row">
+        <TouchableOpacity activeOpacity={0.7} onPress={onPickupPress} testID="pickup-row" style={styles.pressable}>
           <FieldRow placeholder="Pickup Location" tinted={tinted} editable={false} />
         </TouchableOpacity>
       ) : (
@@ -60,6 +60,7 @@ const SWAP = windowHeight(34);
 
 const styles = StyleSheet.create({
   fields: { gap: windowHeight(10), alignItems: 'center' },
+  pressable: { width: '100%', alignItems: 'center' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
