@@ -94,6 +94,10 @@ export async function handleAdmin(
       state.requests.length = 0;
       sendJson(res, 200, { requests: [] });
       return;
+    case 'GET bids':
+      // with the moment each bid's event went out
+      sendJson(res, 200, { bids: state.bids.all() });
+      return;
     case 'POST realtime/trigger': {
       const peer = admin.realtime();
       if (!peer) {

@@ -20,6 +20,8 @@ export type SandboxRide = {
   status: string;
   payment_status: string;
   updated_at: string;
+  /** Booked by the rider in this run, not a fixture. */
+  booked?: boolean;
   /** The record as the server sends it, before the status fields above are laid on it. */
   make: (origin: string) => RideFields;
 };

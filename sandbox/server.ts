@@ -11,6 +11,7 @@ import { handlePages } from './pages';
 import { handlePlaceServices } from './placeServices';
 import { match, type Language, type Method, type RequestContext, type Route } from './router';
 import { accountRoutes, PROFILE_PICTURES_PATH, profilePicture } from './routes/account';
+import { bidRoutes } from './routes/bids';
 import { catalogueRoutes } from './routes/catalogue';
 import { packageRoutes } from './routes/packages';
 import { chatPhoto, chatRoutes } from './routes/chat';
@@ -41,6 +42,7 @@ export const apiRoutes: Route[] = [
   ...rideResumeRoutes,
   ...rideChangeRoutes,
   ...rideRequestRoutes,
+  ...bidRoutes,
   ...packageRoutes,
   ...savedPlaceRoutes,
   ...chatRoutes,

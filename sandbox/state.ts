@@ -1,5 +1,6 @@
 import crypto from 'node:crypto';
 
+import { BidStore } from './bidding';
 import { sampleRider, type Rider } from './data/rider';
 import { DocumentStore } from './documents';
 import { HttpError } from './http';
@@ -27,6 +28,8 @@ export type Switches = {
   locationServices: boolean;
   /** The sandbox's driver writes his position into his document once a second; off, it stays as last written. */
   driverDocument: boolean;
+  /** The sample drivers bid on every booked ride request. */
+  driverBids: boolean;
 };
 
 export const DEFAULT_SWITCHES: Switches = {
@@ -37,6 +40,7 @@ export const DEFAULT_SWITCHES: Switches = {
   latencyMs: 0,
   locationServices: true,
   driverDocument: true,
+  driverBids: true,
 };
 
 const MAX_LATENCY_MS = 60000;
@@ -54,6 +58,7 @@ export function parseSwitches(input: unknown): Partial<Switches> {
       case 'forceUpdate':
       case 'locationServices':
       case 'driverDocument':
+      case 'driverBids':
         if (typeof value === 'boolean') {
           out[key] = value;
         } else {
@@ -143,6 +148,8 @@ export class SandboxState {
   readonly documents = new DocumentStore();
   /** The rides of this run, which the admin path moves. */
   readonly rides = new RideStore();
+  /** The drivers' bids on booked requests. */
+  readonly bids = new BidStore();
   /** Wallet histories and payments at the stand-in gateway. */
   readonly payments = new PaymentBook();
 
@@ -159,6 +166,7 @@ export class SandboxState {
     this.requests.length = 0;
     this.documents.clear();
     this.rides.reset();
+    this.bids.reset();
     this.payments.reset();
     this.onSessionsChange(this.sessions);
   }

@@ -54,15 +54,17 @@ export const rideHistoryRoutes: Route[] = [
     method: 'GET',
     path: 'ride',
     access: 'rider',
-    // newest first, as the server sends them; the resume fixtures stay out of the list
-    handle: ({ state, rider, origin }) =>
-      ok({
+    // newest first, as the server sends them: this run's bookings, then the history; the resume fixtures stay out
+    handle: ({ state, rider, origin }) => {
+      const own = state.rides.all().filter(ride => ride.rider_id === rider.id);
+      const booked = own.filter(ride => ride.booked).sort((a, b) => b.id - a.id);
+      return ok({
         success: true,
-        data: state.rides
-          .all()
-          .filter(ride => HISTORY_IDS.has(ride.id) && ride.rider_id === rider.id)
-          .map(ride => state.rides.record(ride, origin)),
-      }),
+        data: [...booked, ...own.filter(ride => HISTORY_IDS.has(ride.id))].map(ride =>
+          state.rides.record(ride, origin),
+        ),
+      });
+    },
   },
   {
     method: 'GET',

@@ -138,9 +138,18 @@ async function book(ctx: RiderContext) {
     status: 'requested',
     payment_status: 'PENDING',
     updated_at: request.created_at,
+    booked: true,
     make: () => request,
   };
   ctx.state.rides.add(ride);
+  const { state } = ctx;
+  state.bids.start(
+    ride,
+    fare,
+    () => state.rides.find(id)?.status === 'requested',
+    () => state.switches.driverBids,
+    (channel, event, data) => state.broadcast(channel, event, data),
+  );
   return ok({ success: true, message: 'Ride requested', data: ctx.state.rides.record(ride, ctx.origin) });
 }
 

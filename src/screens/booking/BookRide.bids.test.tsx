@@ -230,6 +230,14 @@ describe('the acceptance', () => {
     });
   });
 
+  it('announced for a bid opens the request’s ride, fetched, not the bid', async () => {
+    api.on(`ride/${REQUEST}`, { status: 200, data: { success: true, data: ACCEPTED } });
+    const view = await book();
+    peer.trigger(REQUEST_CHANNEL, 'bid.accepted', { data: { ...BID, status: 'accepted' } });
+    await waitFor(() => expect(routes(view).map(([name]) => name)).toContain('RideActive'), SOCKET_WAIT);
+    expect(routes(view).at(-1)?.[1]).toEqual({ activeRideOTP: ACCEPTED, filteredLocations: POINTS });
+  });
+
   it('of a scheduled ride resets to the tabs and keeps no request id', async () => {
     const view = await book();
     const scheduled = { ...ACCEPTED, service_category: { service_category_type: 'schedule' } };

@@ -273,7 +273,8 @@ export function useBidWatcher({ params, search, acceptance, navigation, translat
       const record = eventRecord(event);
       const signal = eventSignal(name, record, followed);
       if (signal === 'accept') {
-        acceptance.handleRideAccepted(record);
+        // A bid's acceptance names the bid, not the ride: the ride is fetched by the request's id.
+        acceptance.handleRideAccepted(name === '.bid.accepted' ? { ride_request_id: followed } : record);
       } else if (signal === 'cancel') {
         cancelled(event);
       }
