@@ -74,10 +74,9 @@ export const TopUpWallet = RoutePlaceholder;
 export { ReferralID, ReferralList } from '../screens/payment/referral';
 
 // Hourly packages.
-export { RentalLocation, RentalLocationSearch } from '../screens/rental';
+export { DetailContainer, RentalLocation, RentalLocationSearch } from '../screens/rental';
 
 // Still to come: rentals.
-export const DetailContainer = RoutePlaceholder;
 export const PaymentRental = RoutePlaceholder;
 export const RentalBooking = RoutePlaceholder;
 export const RentalVehicleSelect = RoutePlaceholder;

@@ -1,3 +1,4 @@
 export { RentalLocation } from './RentalLocation';
 export { RentalLocationSearch } from './RentalLocationSearch';
 export { LocationTime, MultiStop } from './PackageOptions';
+export { DetailContainer } from './DetailContainer';

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
 import { answerMessage, answerSucceeded } from '../../api/answers';
@@ -70,6 +70,8 @@ export function usePackageSearch({ limitMs, texts }: Options) {
   const finishedRef = useRef(false);
   const acceptedRef = useRef(false);
   const cancellingRef = useRef(false);
+  // A bid card's acceptance is on its way: nothing of the search may cancel the request meanwhile.
+  const heldRef = useRef(false);
   const bookingRef = useRef(0);
   const latest = useLatest({ limitMs, texts });
 
@@ -101,7 +103,7 @@ export function usePackageSearch({ limitMs, texts }: Options) {
   }, [stopTick, setSearching]);
 
   const cancelSearch = useNonReactiveCallback(async (reason: 'rider' | 'expired') => {
-    if (acceptedRef.current || cancellingRef.current) {
+    if (acceptedRef.current || cancellingRef.current || heldRef.current) {
       return;
     }
     const id = idRef.current;
@@ -134,7 +136,7 @@ export function usePackageSearch({ limitMs, texts }: Options) {
   });
 
   const expire = useNonReactiveCallback(() => {
-    if (givenUpRef.current || finishedRef.current || acceptedRef.current) {
+    if (givenUpRef.current || finishedRef.current || acceptedRef.current || heldRef.current) {
       return;
     }
     finishedRef.current = true;
@@ -244,6 +246,23 @@ export function usePackageSearch({ limitMs, texts }: Options) {
     clearSearchTimer();
   }, [stopTick, setSearching]);
 
+  /** The bid cards' hold on the search: taken before an acceptance goes out, given back when it fails. */
+  const searchHold = useMemo(
+    () => ({
+      hold: () => {
+        heldRef.current = true;
+      },
+      resume: () => {
+        heldRef.current = false;
+        const deadline = deadlineRef.current;
+        if (deadline !== null && deadline <= Date.now()) {
+          expire();
+        }
+      },
+    }),
+    [expire],
+  );
+
   // Back in front: the deadline may have passed while the app was away.
   useEffect(() => {
     const subscription = AppState.addEventListener('change', async state => {
@@ -272,7 +291,7 @@ export function usePackageSearch({ limitMs, texts }: Options) {
   useEffect(
     () => () => {
       stopTick();
-      if (searchingRef.current && !acceptedRef.current) {
+      if (searchingRef.current && !acceptedRef.current && !heldRef.current) {
         givenUpRef.current = true;
         deadlineRef.current = null;
         clearSearchTimer();
@@ -324,6 +343,7 @@ export function usePackageSearch({ limitMs, texts }: Options) {
     book,
     cancel,
     markAccepted,
+    searchHold,
   };
 }
 
