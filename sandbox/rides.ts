@@ -1,3 +1,4 @@
+import { RUNNING_PACKAGE_DRIVER, RUNNING_PACKAGE_ID, runningPackage } from './data/packages';
 import { HISTORY_FIXTURES } from './data/rideHistory';
 import { HttpError } from './http';
 import type { RealtimeMount } from './server';
@@ -62,6 +63,16 @@ export class RideStore {
         make: origin => resumeRide(kind, origin),
       });
     }
+    const startedAt = Date.now() - 25 * 60 * 1000;
+    this.add({
+      id: RUNNING_PACKAGE_ID,
+      rider_id: 101,
+      driver: { id: RUNNING_PACKAGE_DRIVER },
+      status: 'started',
+      payment_status: 'PENDING',
+      updated_at: new Date().toISOString(),
+      make: origin => runningPackage(origin, startedAt),
+    });
     for (const fixture of HISTORY_FIXTURES) {
       this.add({
         id: fixture.id,

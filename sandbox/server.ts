@@ -13,7 +13,7 @@ import { match, type Language, type Method, type RequestContext, type Route } fr
 import { accountRoutes, PROFILE_PICTURES_PATH, profilePicture } from './routes/account';
 import { bidRoutes } from './routes/bids';
 import { catalogueRoutes } from './routes/catalogue';
-import { packageRoutes } from './routes/packages';
+import { packageRoutes, startPackageDriver } from './routes/packages';
 import { chatPhoto, chatRoutes } from './routes/chat';
 import { paymentRoutes } from './routes/payment';
 import { reviewRoutes } from './routes/review';
@@ -380,6 +380,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   });
   const port = (server.address() as AddressInfo).port;
   const stopDriver = startDriverWrites(state);
+  const stopPackageDriver = startPackageDriver(state);
   origin = `http://${HOST}:${port}`;
 
   if (options.mountRealtime) {
@@ -405,6 +406,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     close: () =>
       new Promise<void>(resolve => {
         stopDriver();
+        stopPackageDriver();
         const peerClosed = realtime ? realtime.close().catch(() => undefined) : Promise.resolve();
         peerClosed.then(() => {
           server.closeAllConnections();

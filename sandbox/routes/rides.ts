@@ -1,3 +1,4 @@
+import { hourlyPackage } from '../data/packages';
 import { allVehicleTypes } from '../data/vehicleTypes';
 import { HttpError } from '../http';
 import { parseMultipart, type FormFile } from '../multipart';
@@ -19,7 +20,7 @@ function invalid(field: string, message: string): never {
   throw new HttpError(422, message, { [field]: [message] });
 }
 
-function coordinates(fields: Record<string, string>): Array<{ lat: number; lng: number }> {
+function coordinates(fields: Record<string, string>, least: number): Array<{ lat: number; lng: number }> {
   const points: Array<{ lat: number; lng: number }> = [];
   for (let i = 0; ; i++) {
     const lat = fields[`location_coordinates[${i}][lat]`];
@@ -38,13 +39,13 @@ function coordinates(fields: Record<string, string>): Array<{ lat: number; lng: 
     }
     points.push(point);
   }
-  if (points.length < 2 || points.length > MAX_POINTS) {
-    invalid('location_coordinates', `A ride needs from 2 to ${MAX_POINTS} points`);
+  if (points.length < least || points.length > MAX_POINTS) {
+    invalid('location_coordinates', `A ride needs from ${least} to ${MAX_POINTS} points`);
   }
   return points;
 }
 
-function locations(fields: Record<string, string>): string[] {
+function locations(fields: Record<string, string>, least: number): string[] {
   const list: string[] = [];
   for (let i = 0; fields[`locations[${i}]`] !== undefined; i++) {
     const text = fields[`locations[${i}]`].trim();
@@ -53,8 +54,11 @@ function locations(fields: Record<string, string>): string[] {
     }
     list.push(text);
   }
-  if (list.length < 2) {
-    invalid('locations', 'A ride needs its pickup and destination addresses');
+  if (list.length < least) {
+    invalid(
+      'locations',
+      least === 1 ? 'A package needs its pickup address' : 'A ride needs its pickup and destination addresses',
+    );
   }
   return list;
 }
@@ -90,10 +94,28 @@ function newRider(fields: Record<string, string>) {
   return { name: name.trim().slice(0, 120), phone: phone.trim() };
 }
 
+function packageOf(fields: Record<string, string>) {
+  const found = hourlyPackage(numberField(fields, 'hourly_package_id'));
+  if (!found) {
+    invalid('hourly_package_id', 'The selected hourly package is invalid');
+  }
+  if (fields.distance_unit !== 'km' || Number(fields.distance) !== found.distance) {
+    invalid('distance', "The distance must be the package's own, in km");
+  }
+  return found;
+}
+
+/** A package's pickup: its point when the app found one, else none. */
+function pickupOnly(fields: Record<string, string>): Array<{ lat: number; lng: number }> {
+  return fields['location_coordinates[0][lat]'] === undefined ? [] : coordinates(fields, 1).slice(0, 1);
+}
+
 async function book(ctx: RiderContext) {
   const { fields, files } = await parseMultipart(ctx.rawBody, ctx.contentType);
-  const points = coordinates(fields);
-  const addresses = locations(fields);
+  // An hourly package starts at its one pickup.
+  const hourly = fields.hourly_package_id === undefined ? null : packageOf(fields);
+  const points = hourly ? pickupOnly(fields) : coordinates(fields, 2);
+  const addresses = locations(fields, hourly ? 1 : 2);
   const vehicleId = numberField(fields, 'vehicle_type_id');
   const vehicle = allVehicleTypes(ctx.origin).data.find(type => type.id === vehicleId);
   if (!vehicle) {
@@ -126,6 +148,14 @@ async function book(ctx: RiderContext) {
     zone_id: zoneId,
     new_rider: newRider(fields),
     cargo_image: cargoImage(files),
+    ...(hourly
+      ? {
+          hourly_package_id: hourly.id,
+          hourly_packages: hourly,
+          distance: hourly.distance,
+          service_category: { id: categoryId, slug: 'package', service_category_type: 'package' },
+        }
+      : {}),
     currency_symbol: '₹',
     created_at: new Date(created).toISOString(),
     driver_search_expiry: new Date(created + SEARCH_MINUTES * 60 * 1000).toISOString(),
