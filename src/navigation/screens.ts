@@ -74,10 +74,9 @@ export const TopUpWallet = RoutePlaceholder;
 export { ReferralID, ReferralList } from '../screens/payment/referral';
 
 // Hourly packages.
-export { DetailContainer, RentalLocation, RentalLocationSearch } from '../screens/rental';
+export { DetailContainer, PaymentRental, RentalLocation, RentalLocationSearch } from '../screens/rental';
 
 // Still to come: rentals.
-export const PaymentRental = RoutePlaceholder;
 export const RentalBooking = RoutePlaceholder;
 export const RentalVehicleSelect = RoutePlaceholder;
 export const RentalCarDetails = RoutePlaceholder;
