@@ -23,7 +23,7 @@ beforeEach(() => app.admin.reset());
 type Json = Record<string, unknown>;
 
 describe('fares for a route', () => {
-  it('price each vehicle type of the service with its bidding bounds, and refuse a route of one point', async () => {
+  it('price each vehicle type of the service with its bidding bounds, and refuse a list without points', async () => {
     const post = (json: unknown) =>
       fetch(`${app.sandbox.origin}/api/vehicleType/locations`, {
         method: 'POST',
@@ -45,7 +45,7 @@ describe('fares for a route', () => {
       assert.ok(Number(charges.min_bidding_faire_amount) < Number(charges.total));
       assert.ok(Number(charges.max_bidding_faire_amount) > Number(charges.total));
     }
-    const refused = await post({ locations: points.slice(0, 1), service_id: 1, service_category_id: 11 });
+    const refused = await post({ locations: [], service_id: 1, service_category_id: 11 });
     assert.equal(refused.status, 422);
     assert.match(String(((await refused.json()) as Json).message), /locations/);
   });

@@ -78,4 +78,9 @@ export const harnesses: Record<string, Harness> = {
     exportName: 'Carpool',
     modules: import.meta.glob<HarnessModule>('./Carpool.tsx'),
   },
+  packages: {
+    title: 'Hourly packages: the pickup, the package booking with bids, and the running package',
+    exportName: 'Packages',
+    modules: import.meta.glob<HarnessModule>('./Packages.tsx'),
+  },
 };
