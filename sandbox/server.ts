@@ -27,6 +27,7 @@ import { settingRoutes } from './routes/settings';
 import { ticketAttachment, ticketRoutes } from './routes/tickets';
 import { SandboxState, type RequestKind } from './state';
 import { serveStatic } from './static';
+import { handleSounds } from './sounds';
 import { handleTiles } from './tiles';
 
 /* The sandbox: one node:http server on loopback that answers the app's REST
@@ -290,6 +291,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         // answered: a page the app opens in a web view
       } else if (handleTiles(req, res, url)) {
         // answered: a generated map tile
+      } else if (handleSounds(req, res, url)) {
+        // answered: a generated sound
       } else if (path.startsWith(PROFILE_PICTURES_PATH)) {
         const picture = profilePicture(state, path.slice(PROFILE_PICTURES_PATH.length));
         if (!picture) {

@@ -402,3 +402,37 @@ jest.mock('react-native-maps', () => {
   };
 });
 /* ---- end Maps ---- */
+
+/* ---- Sound: react-native-sound ----
+   No shipped mock. Each sound made is kept in `__made`; a test loads it
+   (`__load(error?)`) and ends its play (`__end(success)`), and reads the
+   jest.fn calls of play, stop and release. */
+type MockLoadCallback = (error: unknown) => void;
+jest.mock('react-native-sound', () => {
+  class MockSound {
+    static __made: MockSound[] = [];
+    address: string;
+    private loaded: MockLoadCallback | undefined;
+    private ended: ((success: boolean) => void) | undefined;
+    constructor(address: string, _base: unknown, loaded?: MockLoadCallback) {
+      this.address = address;
+      this.loaded = loaded;
+      MockSound.__made.push(this);
+    }
+    __load(error: unknown = null) {
+      this.loaded?.(error);
+    }
+    __end(success = true) {
+      this.ended?.(success);
+    }
+    play = jest.fn((ended?: (success: boolean) => void) => {
+      this.ended = ended;
+      return this;
+    });
+    stop = jest.fn(() => this);
+    release = jest.fn(() => this);
+    static setCategory = jest.fn();
+  }
+  return { __esModule: true, default: MockSound };
+});
+/* ---- end Sound ---- */

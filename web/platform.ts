@@ -1,7 +1,8 @@
 /* Browser set-up that runs before the app's root module: the sandbox's tile
-   addresses, fonts, and network reachability asked of the sandbox instead of
+   and sound addresses, fonts, and network reachability asked of the sandbox instead of
    a public address. */
 import './sandboxTiles';
+import './sandboxSounds';
 
 import NetInfo from '@react-native-community/netinfo';
 

@@ -51,6 +51,7 @@ const standIns: Record<string, string> = {
   'react-native-permissions': 'permissions.ts',
   'react-native-contacts': 'contacts.ts',
   'react-native-maps': 'maps/index.ts',
+  'react-native-sound': 'sound.ts',
 };
 
 function aliases(): Alias[] {
@@ -107,6 +108,7 @@ const WEB_DEFAULTS: Record<string, string> = {
   ZIRU_REALTIME_APP_KEY: JSON.stringify(REALTIME_APP_KEY),
   ZIRU_REALTIME_CLUSTER: JSON.stringify(REALTIME_CLUSTER),
   ZIRU_DOWNLOAD_HOSTS: 'globalThis.location.hostname',
+  ZIRU_ARRIVAL_BELL_URL: 'globalThis.__ziruSandboxSounds.bell',
 };
 
 /** Every `process.env.ZIRU_*` name the config module reads. */

@@ -74,6 +74,9 @@ export const ROUTING_API_URL = `${setting(process.env.ZIRU_ROUTING_URL, 'https:/
   '',
 )}/route/v1`;
 
+/** Address of the short bell rung when the driver arrives; without one the arrival rings nothing. */
+export const ARRIVAL_BELL_URL = setting(process.env.ZIRU_ARRIVAL_BELL_URL, '');
+
 /** Key of Stadia's tiles (the dark Leaflet pages); without one those pages use CARTO's dark tiles. */
 export const STADIA_API_KEY = setting(process.env.ZIRU_STADIA_API_KEY, '');
 

@@ -272,13 +272,14 @@ export type RootStackParamList = {
   DateTimeSchedule: undefined;
   Rental: RentalParams | undefined;
   DriverDetails: Open;
-  FindingDriver: Open;
+  FindingDriver: { isOutstation?: boolean } | undefined;
   Outstation: OutstationParams | undefined;
   Ride: RideParams | undefined;
   AddNewRider: RiderChoiceParams | undefined;
   BookRide: BookingParams | RebookParams | undefined;
   OnTheWayDetails: Open;
-  DriverInfos: Open;
+  /** The accepted ride's driver record. */
+  DriverInfos: { driverInfo?: unknown } | undefined;
   ChatScreen: ChatScreenParams | undefined;
   RideActive: RideActiveParams | undefined;
   Payment: { rideId: RideId | null | undefined } | undefined;

@@ -4,7 +4,7 @@
    (also when events and poll answers race), the arrival, and what it leaves
    stored. */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { AppState } from 'react-native';
 import WebSocket from 'ws';
@@ -34,6 +34,7 @@ const ACCEPTED = {
   otp: '4821',
 };
 const POINTS = [{ lat: 23.0225, lng: 72.5714 }];
+const BELL = 'https://bells.example/arrived.wav';
 
 let peer: PusherPeer;
 let RideActive: Screen['RideActive'];
@@ -53,6 +54,7 @@ beforeAll(async () => {
   process.env.ZIRU_REALTIME_PORT = String(peer.port);
   process.env.ZIRU_REALTIME_FORCE_TLS = 'false';
   process.env.ZIRU_REALTIME_CLUSTER = 'local';
+  process.env.ZIRU_ARRIVAL_BELL_URL = BELL;
   // Settings are read when the modules load, so load them after the peer is up.
   RideActive = (require('./RideActive') as Screen).RideActive;
   render = require('../../../test/render') as Render;
@@ -102,7 +104,7 @@ function open(ride: object = ACCEPTED, preloadedState?: Partial<RootState>) {
     navigation: {
       routeName: 'RideActive',
       params: { activeRideOTP: ride, filteredLocations: POINTS },
-      routes: ['MyTabs', 'Payment', 'PaymentRental'],
+      routes: ['MyTabs', 'Payment', 'PaymentRental', 'DriverInfos'],
     },
   });
   shown = view;
@@ -294,7 +296,14 @@ describe('back in the foreground', () => {
   });
 });
 
+const bells = () =>
+  (require('react-native-sound').default as { __made: Array<{ address: string }> }).__made.map(sound => sound.address);
+
 describe('the arrival', () => {
+  beforeEach(() => {
+    (require('react-native-sound').default as { __made: unknown[] }).__made.length = 0;
+  });
+
   it('announces an arrival event, turns the header and stores the arrived ride; the poll stores it without a word', async () => {
     server.on(`ride/${RIDE}`, 'hold');
     const view = open();
@@ -319,6 +328,8 @@ describe('the arrival', () => {
       SOCKET_WAIT,
     );
     expect(view.toasts.shown()).toHaveLength(1);
+    // the event rang the bell; the poll's answer came while it still rang
+    expect(bells()).toEqual([BELL]);
   });
 
   it('opens with the waiting header for a ride that has already arrived', () => {
@@ -349,7 +360,6 @@ describe('the header', () => {
   it('shows the ride code one character a box, and a spinner without a code', async () => {
     server.on(`ride/${RIDE}`, 'hold');
     const view = open({ ...ACCEPTED, plate_number: 'GJ01AB1234' }, english());
-    const { within } = require('@testing-library/react-native') as typeof import('@testing-library/react-native');
     expect(
       within(screen.getByTestId('ride-code'))
         .getAllByText(/^\d$/)
@@ -429,5 +439,78 @@ describe("the rider's cancel", () => {
     expect(puts()).toEqual([[`ride/${RIDE}`, SENT]]);
     expect(routes(view).map(([name]) => name)).toEqual(['RideActive']);
     expect(await stored('accepted_ride_session')).not.toBeNull();
+  });
+});
+
+describe('the safety sheets and the driver row', () => {
+  const { fireEvent } = require('@testing-library/react-native') as typeof import('@testing-library/react-native');
+  const { Linking, Share } = require('react-native') as typeof import('react-native');
+  const CONTACTS = {
+    status: 200,
+    data: { success: true, data: [{ id: 1, title: 'Police', phone: '100', sos_image_url: '' }] },
+  };
+  const english = (extra: Partial<RootState> = {}) => ({
+    ...(require('../../../test/factories') as typeof import('../../../test/factories')).fakeSettings({
+      dictionary: en,
+    }),
+    ...extra,
+  });
+  const zoneAt = (id: number) => ({ zone: { zoneValue: { id }, loading: false, success: true } } as never);
+
+  it("asks for the rider's zone's and the ride's zone's emergency numbers, and dials the one pressed", async () => {
+    const dial = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    server.on(`ride/${RIDE}`, 'hold').on('sos?zones=9', CONTACTS);
+    open({ ...ACCEPTED, zone: { id: 9 } }, english(zoneAt(7)));
+    await waitFor(() => expect(server.paths()).toEqual(expect.arrayContaining(['sos?zones=7', 'sos?zones=9'])));
+    fireEvent.press(screen.getByTestId('ride-active-safety'));
+    await waitFor(() => expect(screen.getByTestId('ride-active-sos-sheet')).toBeTruthy());
+    expect(screen.getByText('Keep yourself safe')).toBeTruthy();
+    fireEvent.press(await screen.findByText('Police'));
+    expect(dial).toHaveBeenCalledWith('tel:100');
+    dial.mockRestore();
+  });
+
+  it("opens the text message to the signed-in rider's emergency number", async () => {
+    const compose = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    server.on(`ride/${RIDE}`, 'hold');
+    const self = { id: RIDER, emergency_number: '+91 98765 43210' };
+    open(ACCEPTED, english({ account: { self } } as never));
+    fireEvent.press(screen.getByTestId('ride-active-emergency'));
+    await waitFor(() => expect(compose).toHaveBeenCalledWith(expect.stringMatching(/^sms:\+?919876543210\?body=/)));
+    compose.mockRestore();
+  });
+
+  it("tells the wait's terms of the ride's vehicle type once the waiting header is pressed", async () => {
+    server.on(`ride/${RIDE}`, 'hold');
+    const types = [
+      { name: 'Bike', vehicle_type_zone: { free_waiting_time_before_start_ride: 9, per_minute_charge: 9 } },
+      {
+        name: ' Sedan ',
+        currency_symbol: '₹',
+        vehicle_type_zone: { free_waiting_time_before_start_ride: 3, per_minute_charge: 2 },
+      },
+    ];
+    open(
+      { ...ACCEPTED, ...status('arrived'), vehicle_type: { name: 'sedan' } },
+      english({ vehicleType: { vehicleTypedata: { data: types } } } as never),
+    );
+    fireEvent.press(screen.getByTestId('ride-active-header-waiting'));
+    const sheet = within(await screen.findByTestId('ride-active-waiting-sheet'));
+    expect(sheet.getByText(`3 ${en.minute}`)).toBeTruthy();
+    expect(sheet.getByText(`₹2 ${en.perminute}`)).toBeTruthy();
+  });
+
+  it("shares the ride and opens the driver's page with the driver's record", async () => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+    server.on(`ride/${RIDE}`, 'hold');
+    const driver = { id: 501, name: '', rating_count: 4.25, review_count: 12 };
+    const view = open({ ...ACCEPTED, driver, uuid: 'u-1', plate_number: 'GJ01' }, english());
+    expect(within(screen.getByTestId('driver-data')).getByText('D')).toBeTruthy();
+    expect(screen.getByText('4.3 (12)')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('driver-data-share'));
+    expect(share.mock.calls[0][0].message).toMatch(/Plate Number {2}: GJ01\n.*\/cab\/ride\/track\/u-1\n$/s);
+    fireEvent.press(screen.getByTestId('driver-data-open'));
+    await waitFor(() => expect(routes(view).at(-1)).toEqual(['DriverInfos', { driverInfo: driver }]));
+    share.mockRestore();
   });
 });

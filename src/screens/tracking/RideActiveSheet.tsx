@@ -1,5 +1,7 @@
-import React from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
+import React, { useState, type RefObject } from 'react';
+import { Animated, Dimensions, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Info } from '../../assets/icons';
 import { useTranslate } from '../../components/commonComponents/settingData';
@@ -11,11 +13,20 @@ import { useThemedStyles, type Theme } from '../../theme/useThemedStyles';
 import { CALCULATING, departureTime } from './pickupEstimate';
 import { RideActiveActions } from './RideActiveActions';
 import { TexiDetail } from './TexiDetail';
+import { DriverData } from './DriverData';
+import { ModalContect } from './ModalContect';
+import { useAppNavigation } from '../../navigation/hooks';
 
 /* The main sheet of the ride-tracking screen: its header (the pickup
    estimate while the driver is on the way, the driver's wait once arrived)
    and the ride card with its actions. Until the estimate is known the header
-   shows two shimmering bars in place of its two lines. */
+   shows two shimmering bars in place of its two lines. The sheet cannot be
+   dragged away: the other sheets put it aside and bring it back. */
+
+/** Its smallest share of the screen (a little more over a bottom inset) and its largest. */
+export function mainSheetHeights(bottomInset: number) {
+  return { low: bottomInset > 0 ? 0.51 : 0.47, high: 0.55 };
+}
 
 export type SheetProps = {
   ride: RideRecordLike;
@@ -24,18 +35,28 @@ export type SheetProps = {
   estimate: string;
   waiting: string;
   onCancelled: () => void;
+  sheetRef?: RefObject<BottomSheet | null>;
+  /** The waiting header was pressed: show what the wait costs. */
+  onWaitingDetails?: () => void;
 };
 
 const SHIMMER_MS = 500;
 
 const themed = ({ colors }: Theme) => ({
-  sheet: { backgroundColor: colors.surface, borderColor: colors.border },
+  sheet: { backgroundColor: colors.surface },
+  rule: { backgroundColor: colors.border },
   bar: { backgroundColor: colors.loaderShape },
   title: { color: colors.strongText },
   note: { color: colors.subtleText },
 });
 
-type HeaderProps = { onTheWay: boolean; estimate: string; waiting: string; driverName: string };
+type HeaderProps = {
+  onTheWay: boolean;
+  estimate: string;
+  waiting: string;
+  driverName: string;
+  onWaitingDetails?: () => void;
+};
 
 function Shimmer({ testID }: { testID: string }) {
   const theme = useThemedStyles(themed);
@@ -48,18 +69,18 @@ function Shimmer({ testID }: { testID: string }) {
   );
 }
 
-export function RideActiveHeader({ onTheWay, estimate, waiting, driverName }: HeaderProps) {
+export function RideActiveHeader({ onTheWay, estimate, waiting, driverName, onWaitingDetails }: HeaderProps) {
   const theme = useThemedStyles(themed);
   const translate = useTranslate();
   if (!onTheWay) {
     return (
-      <View testID="ride-active-header-waiting">
+      <Pressable accessibilityRole="button" onPress={onWaitingDetails} testID="ride-active-header-waiting">
         <View style={styles.line}>
           <Text style={[styles.title, theme.title]}>{`${translate('driverWait')} ${waiting}`}</Text>
           <Info />
         </View>
         <Text style={[styles.note, theme.note]}>{translate('driverNote')}</Text>
-      </View>
+      </Pressable>
     );
   }
   if (estimate === CALCULATING) {
@@ -75,33 +96,50 @@ export function RideActiveHeader({ onTheWay, estimate, waiting, driverName }: He
   );
 }
 
-export function RideActiveSheet({ ride, current, onTheWay, estimate, waiting, onCancelled }: SheetProps) {
+export function RideActiveSheet(props: SheetProps) {
+  const { ride, current, onTheWay, estimate, waiting, onCancelled } = props;
   const theme = useThemedStyles(themed);
+  const navigation = useAppNavigation();
+  const [keepSafe, setKeepSafe] = useState(false);
+  const heights = mainSheetHeights(useSafeAreaInsets().bottom);
+  const screen = Dimensions.get('window').height;
   const driver = ride.driver as { name?: unknown } | undefined;
   return (
-    <View style={[styles.sheet, theme.sheet]} testID="ride-active-sheet">
-      <RideActiveHeader
-        onTheWay={onTheWay}
-        estimate={estimate}
-        waiting={waiting}
-        driverName={typeof driver?.name === 'string' ? driver.name : ''}
-      />
-      <TexiDetail otp={ride.otp} vehicleData={ride} />
-      <RideActiveActions ride={ride} current={current} onCancelled={onCancelled} />
-    </View>
+    <BottomSheet
+      ref={props.sheetRef}
+      index={0}
+      enableDynamicSizing
+      maxDynamicContentSize={screen * heights.high}
+      enablePanDownToClose={false}
+      backgroundStyle={theme.sheet}
+    >
+      <BottomSheetView style={[styles.sheet, { minHeight: screen * heights.low }]} testID="ride-active-sheet">
+        <RideActiveHeader
+          onTheWay={onTheWay}
+          estimate={estimate}
+          waiting={waiting}
+          driverName={typeof driver?.name === 'string' ? driver.name : ''}
+          onWaitingDetails={props.onWaitingDetails}
+        />
+        <TexiDetail otp={ride.otp} vehicleData={ride} />
+        <View style={[styles.rule, theme.rule]} />
+        <DriverData
+          driverDetail={ride.driver}
+          rideData={ride}
+          driverData={() => navigation.navigate('DriverInfos', { driverInfo: ride.driver })}
+        />
+        <Modal transparent visible={keepSafe} onRequestClose={() => setKeepSafe(false)}>
+          <ModalContect onpress={() => setKeepSafe(false)} />
+        </Modal>
+        <RideActiveActions ride={ride} current={current} onCancelled={onCancelled} />
+      </BottomSheetView>
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: {
-    minHeight: windowHeight(200),
-    paddingHorizontal: windowWidth(20),
-    paddingTop: windowHeight(18),
-    borderTopLeftRadius: windowHeight(18),
-    borderTopRightRadius: windowHeight(18),
-    borderWidth: 1,
-    borderBottomWidth: 0,
-  },
+  sheet: { paddingHorizontal: windowWidth(20), paddingTop: windowHeight(8), paddingBottom: windowHeight(16) },
+  rule: { height: 1, marginVertical: windowHeight(4) },
   bar: { height: windowHeight(12), borderRadius: windowHeight(6), marginBottom: windowHeight(10) },
   wide: { width: '70%' },
   narrow: { width: '45%' },
