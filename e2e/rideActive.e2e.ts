@@ -30,7 +30,7 @@ before(async () => {
 after(() => app.close());
 afterEach(() => app.admin.reset());
 
-type Logged = { kind: string; method: string; path: string; status: number };
+type Logged = { kind: string; method: string; path: string; query: Record<string, string>; status: number };
 
 async function requests(): Promise<Logged[]> {
   const answer = await fetch(`${app.sandbox.origin}/__sandbox/admin/requests`);
@@ -143,4 +143,67 @@ describe('an accepted ride', () => {
     assert.ok((await requests()).filter(entry => entry.path === `ride/${RIDE}`).length >= 2);
     assert.deepEqual(errors, []);
   });
+
+  it('follows the driver coming to the pickup on his document and his channel', { timeout: 60000 }, async () => {
+    const { page, errors } = await app.newPage();
+    await openAcceptedRide(page);
+    const header = page.getByTestId('ride-active-header-on-the-way');
+    await header.getByText(/^Pickup in \d+ min$/).waitFor({ timeout: 20000 });
+    await header.getByText(/^Depart by \d{1,2}:\d\d (AM|PM) to meet Ravi Patel$/).waitFor();
+    await until(
+      requests,
+      logged => logged.some(entry => entry.kind === 'channelAuth' && entry.status === 200),
+      'the channel signatures',
+    );
+    const first = await app.admin.document('driver_locations', '501');
+    await page.waitForTimeout(2500);
+    const later = await app.admin.document('driver_locations', '501');
+    assert.notDeepEqual(later, first, 'the driver keeps moving');
+    await shot(page, SUITE, '06-driver-coming');
+    assert.deepEqual(errors, []);
+  });
+
+  it(
+    "shows the zone's emergency numbers, stays on a refused cancel with the server's word, then cancels",
+    { timeout: 60000 },
+    async () => {
+      const { page, errors } = await app.newPage();
+      await openAcceptedRide(page);
+      await page.getByTestId('ride-active-safety').click();
+      const sos = page.getByTestId('ride-active-sos-sheet');
+      await sos.getByText('Women helpline').waitFor();
+      await sos.getByText('Keep yourself safe').waitFor();
+      await page.waitForTimeout(400);
+      await shot(page, SUITE, '07-sos');
+      assert.ok(
+        (await requests()).some(entry => entry.path === 'sos' && entry.query.zones === '7' && entry.status === 200),
+      );
+      await page.getByLabel('close the sheet').click();
+      await sos.waitFor({ state: 'detached' });
+
+      await app.admin.switches({ failStatus: 422, failPaths: [`ride/${RIDE}`] });
+      await page.getByText('Cancel ride').click();
+      const sheet = page.getByTestId('ride-active-cancel-sheet');
+      await sheet.getByText('I changed my plans').click();
+      await sheet.getByRole('button', { name: 'Confirm' }).click();
+      await page.getByText('The given data was invalid.').waitFor();
+      await sheet.waitFor({ state: 'detached' });
+      await shot(page, SUITE, '08-cancel-refused');
+      const refused = await requests();
+      assert.ok(refused.some(entry => entry.method === 'PUT' && entry.path === `ride/${RIDE}` && entry.status === 422));
+      assert.ok(!refused.some(entry => entry.method === 'PUT' && entry.path.startsWith('rideRequest/')));
+      assert.notEqual(await session(page), null);
+
+      await app.admin.switches({ failStatus: null, failPaths: [] });
+      await page.getByText('Cancel ride').click();
+      await sheet.getByRole('button', { name: 'Confirm' }).click();
+      await waitForRoute(page, 'HomeScreen');
+      await page.getByText('Ride has been cancelled.').first().waitFor();
+      await shot(page, SUITE, '09-cancelled-by-rider');
+      const taken = await requests();
+      assert.ok(taken.some(entry => entry.method === 'PUT' && entry.path === `ride/${RIDE}` && entry.status === 200));
+      assert.equal(await session(page), null);
+      assert.deepEqual(errors, []);
+    },
+  );
 });

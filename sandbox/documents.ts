@@ -154,8 +154,21 @@ export function sandboxDriverIds(): string[] {
   return [...new Set(ids)];
 }
 
-/** Writes the driver's position once a second while the switch is on; gives the function that stops it. */
-export function startDriverWrites(state: SandboxState, driverIds: string[] = sandboxDriverIds()): () => void {
+export type DriverFix = {
+  latitude: number;
+  longitude: number;
+  heading: number;
+  speed: number;
+  client_timestamp: number;
+};
+
+/** Writes the driver's position once a second while the switch is on, and hands each
+    fix to `announce` too (his channel); gives the function that stops it. */
+export function startDriverWrites(
+  state: SandboxState,
+  driverIds: string[] = sandboxDriverIds(),
+  announce?: (driverId: string, fix: DriverFix) => void,
+): () => void {
   const started = Date.now();
   const write = () => {
     if (!state.switches.driverDocument) {
@@ -163,14 +176,16 @@ export function startDriverWrites(state: SandboxState, driverIds: string[] = san
     }
     const now = Date.now();
     const at = driverAt(now - started);
+    const fix = {
+      latitude: at.lat,
+      longitude: at.lng,
+      heading: at.heading,
+      speed: DRIVER_SPEED_MPS,
+      client_timestamp: now,
+    };
     for (const id of driverIds) {
-      state.documents.write('driver_locations', id, {
-        latitude: at.lat,
-        longitude: at.lng,
-        heading: at.heading,
-        speed: DRIVER_SPEED_MPS,
-        client_timestamp: now,
-      });
+      state.documents.write('driver_locations', id, fix);
+      announce?.(id, fix);
     }
   };
   write();

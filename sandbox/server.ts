@@ -22,6 +22,7 @@ import { rideChangeRoutes } from './routes/rideChanges';
 import { rideHistoryRoutes } from './routes/rideHistory';
 import { rideResumeRoutes } from './routes/rideResume';
 import { rideRequestRoutes } from './routes/rides';
+import { safetyRoutes } from './routes/safety';
 import { savedPlaceRoutes } from './routes/savedPlaces';
 import { settingRoutes } from './routes/settings';
 import { ticketAttachment, ticketRoutes } from './routes/tickets';
@@ -51,6 +52,7 @@ export const apiRoutes: Route[] = [
   ...reviewRoutes,
   ...paymentRoutes,
   ...rewardRoutes,
+  ...safetyRoutes,
 ];
 
 /** What the sandbox needs of a realtime peer mounted on its server. */
@@ -87,6 +89,7 @@ const HOST_HEADER = /^(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/i;
 const FAILURE_TEXT: Record<number, string> = {
   401: 'Unauthenticated.',
   429: 'Too Many Attempts.',
+  422: 'The given data was invalid.',
   500: 'Server Error',
 };
 
@@ -382,7 +385,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     server.listen(options.port ?? 0, HOST, () => resolve());
   });
   const port = (server.address() as AddressInfo).port;
-  const stopDriver = startDriverWrites(state);
+  // The moving driver's positions also reach his own channel, as a driver's app sends them.
+  const stopDriver = startDriverWrites(state, undefined, (driverId, fix) =>
+    realtime?.trigger(`private-driver-notification.${driverId}`, 'driver.location_updated', fix),
+  );
   const stopPackageDriver = startPackageDriver(state);
   origin = `http://${HOST}:${port}`;
 

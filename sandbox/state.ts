@@ -10,7 +10,7 @@ import { RideStore } from './rides';
 /* Everything the sandbox remembers between requests: the switches, the riders
    and their sessions, pending one-time codes and a log of recent requests. */
 
-export const FAIL_STATUSES = [401, 429, 500] as const;
+export const FAIL_STATUSES = [401, 422, 429, 500] as const;
 export type FailStatus = (typeof FAIL_STATUSES)[number];
 
 export type Switches = {

@@ -1,5 +1,6 @@
 import { HttpError } from '../http';
 import { ok, type Route } from '../router';
+import { sampleZone } from '../data/zone';
 import { changedPoints } from './rideChanges';
 
 /* Rides a restart can find on the server: one per status class the start-up
@@ -29,8 +30,26 @@ export function resumeRide(status: Status, origin: string) {
     service_category: { id: 21, name: 'Ride', slug: 'ride' },
     locations: ['Navrangpura, Ahmedabad', 'Law Garden, Ahmedabad'],
     location_coordinates: [PICKUP, DROP],
-    driver: { id: 501, name: 'Ravi Patel', phone: '9000000501', rating_count: 4.8, profile_image_url: null },
-    vehicle_type: { id: 3, name: 'Mini', vehicle_map_icon_url: `${origin}/storage/sample/marker-mini.svg` },
+    driver: {
+      id: 501,
+      name: 'Ravi Patel',
+      phone: '9000000501',
+      rating_count: 4.8,
+      review_count: 126,
+      profile_image_url: null,
+      vehicle_info: { model: 'Suzuki Swift', plate_number: 'GJ01AB1234' },
+    },
+    vehicle_type: {
+      id: 3,
+      name: 'Mini',
+      color: 'White',
+      vehicle_map_icon_url: `${origin}/storage/sample/marker-mini.svg`,
+      vehicle_image_url: `${origin}/storage/sample/vehicle-mini.svg`,
+    },
+    vehicle_model: 'Suzuki Swift',
+    plate_number: 'GJ01AB1234',
+    uuid: `sandbox-ride-${id}`,
+    zone: { id: sampleZone.id },
     otp: '4821',
     currency_symbol: '₹',
     total: 182.5,
