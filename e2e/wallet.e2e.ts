@@ -5,9 +5,10 @@ import type { Page } from 'playwright-core';
 
 import { shot, startApp, storeValue, waitForRoute, type AppUnderTest } from './support/app';
 
-/* The wallet of the sample rider, opened from the profile tab's balance line,
-   and the referral screens through the development entry
-   (`?harness=referral`), which no screen opens. */
+/* The wallet of the sample rider, opened from the profile tab's balance line
+   and topped up through the sandbox's stand-in gateway, and the referral
+   screens through the development entry (`?harness=referral`), which no
+   screen opens. */
 
 const SUITE = 'wallet';
 
@@ -24,6 +25,15 @@ type Json = Record<string, unknown>;
 async function call(path: string, token?: string) {
   const answer = await fetch(`${app.sandbox.origin}${path}`, {
     headers: token ? { Accept: 'application/json', Authorization: `Bearer ${token}` } : { Accept: 'application/json' },
+  });
+  return { status: answer.status, body: (await answer.json()) as Json };
+}
+
+async function post(path: string, token: string, json: unknown) {
+  const answer = await fetch(`${app.sandbox.origin}${path}`, {
+    method: 'POST',
+    headers: { Accept: 'application/json', 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+    body: JSON.stringify(json),
   });
   return { status: answer.status, body: (await answer.json()) as Json };
 }
@@ -55,6 +65,23 @@ describe('reward paths', () => {
   });
 });
 
+describe('top-up path', () => {
+  it('checks the amount and the method and raises the balance only once the payment is verified', async () => {
+    const token = await app.admin.session();
+    const body = { amount: 250, payment_method: 'razorpay', currency_code: 'INR', currency_symbol: '₹' };
+    assert.equal((await post('/api/rider/top-up', token, { ...body, amount: 10000.01 })).status, 422);
+    assert.equal((await post('/api/rider/top-up', token, { ...body, amount: 0 })).status, 422);
+    assert.equal((await post('/api/rider/top-up', token, { ...body, payment_method: 'cash' })).status, 422);
+    const started = await post('/api/rider/top-up', token, body);
+    assert.equal(started.status, 200);
+    assert.match(String(started.body.url), /\/gateway\?item=\d+$/);
+    assert.equal(started.body.type, 'wallet');
+    const unpaid = await post('/api/ride/verify-payment', token, { item_id: started.body.item_id, type: 'wallet' });
+    assert.equal(unpaid.status, 422);
+    assert.equal((await call('/api/riderWallet/history', token)).body.balance, 350);
+  });
+});
+
 describe('the wallet', () => {
   it('shows the balance card and hides the balance', async () => {
     const { page, errors } = await app.newPage();
@@ -77,6 +104,52 @@ describe('the wallet', () => {
     await shot(page, SUITE, '02-wallet-hidden');
     assert.deepEqual(errors, []);
   });
+
+  it('tops the wallet up through the stand-in gateway', async () => {
+    const { page, errors } = await app.newPage();
+    await signIn(page, app.sandbox.origin);
+    await waitForRoute(page, 'HomeScreen', 20000);
+    await page.getByText('Profile', { exact: true }).last().click();
+    await waitForRoute(page, 'Profile');
+    await page.getByText('Balance', { exact: true }).click();
+    await waitForRoute(page, 'Wallet');
+    await page.getByTestId('wallet-balance').getByText('350.00', { exact: false }).waitFor();
+    await page.getByText('Top Up', { exact: true }).click();
+    await waitForRoute(page, 'TopUpWallet');
+    await page.getByLabel('Razorpay').waitFor();
+    assert.equal(await page.getByText('Cash', { exact: true }).count(), 0);
+
+    const amount = page.getByTestId('top-up-amount');
+    await amount.fill('12000');
+    await page.getByText('Maximum top-up amount is ₹10,000').waitFor();
+    await amount.fill('₹ 1,500.759');
+    assert.equal(await amount.inputValue(), '1500.75');
+    await page.getByLabel('PayPal').click();
+    await page.getByLabel('Razorpay').click();
+    await page.waitForTimeout(300);
+    await shot(page, SUITE, '03-top-up');
+
+    await page.getByRole('button', { name: 'Add balance' }).click();
+    await waitForRoute(page, 'PaymentWebView');
+    const gateway = page.frameLocator('iframe');
+    await gateway.getByText('Amount: ₹1500.75').waitFor({ timeout: 15000 });
+    await shot(page, SUITE, '04-gateway');
+    await gateway.getByText('Pay', { exact: true }).click();
+
+    await page.getByText('Top-up completed successfully').waitFor({ timeout: 15000 });
+    // Back on the tabs, on the tab the rider left them at.
+    await waitForRoute(page, 'Profile');
+    const history = await call('/api/riderWallet/history', await app.admin.session());
+    assert.equal(history.body.balance, 1850.75);
+
+    await page.getByText('Balance', { exact: true }).click();
+    await waitForRoute(page, 'Wallet');
+    await page.getByTestId('wallet-balance').getByText('1850.75', { exact: false }).waitFor();
+    await page.getByText('Added to wallet').first().waitFor();
+    await page.waitForTimeout(300);
+    await shot(page, SUITE, '05-wallet-topped-up');
+    assert.deepEqual(errors, []);
+  });
 });
 
 describe('the referral harness', () => {
@@ -87,7 +160,7 @@ describe('the referral harness', () => {
     await page.getByText('Refer and earn').waitFor();
     await page.getByText('How it works').waitFor();
     await page.waitForTimeout(300);
-    await shot(page, SUITE, '03-referral-code');
+    await shot(page, SUITE, '06-referral-code');
 
     await page.getByText('View all').click();
     await page.getByText('Neha Shah').waitFor({ timeout: 10000 });
@@ -95,7 +168,7 @@ describe('the referral harness', () => {
     await page.getByText('+50').waitFor();
     await page.getByText('Unknown user').waitFor();
     await page.waitForTimeout(300);
-    await shot(page, SUITE, '04-referral-list');
+    await shot(page, SUITE, '07-referral-list');
     assert.deepEqual(errors, []);
   });
 });

@@ -26,6 +26,7 @@ import { safetyRoutes } from './routes/safety';
 import { savedPlaceRoutes } from './routes/savedPlaces';
 import { settingRoutes } from './routes/settings';
 import { ticketAttachment, ticketRoutes } from './routes/tickets';
+import { topUpRoutes } from './routes/topUp';
 import { SandboxState, type RequestKind } from './state';
 import { serveStatic } from './static';
 import { handleSounds } from './sounds';
@@ -53,6 +54,7 @@ export const apiRoutes: Route[] = [
   ...paymentRoutes,
   ...rewardRoutes,
   ...safetyRoutes,
+  ...topUpRoutes,
 ];
 
 /** What the sandbox needs of a realtime peer mounted on its server. */

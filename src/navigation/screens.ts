@@ -69,8 +69,7 @@ export const DriverInfos = RoutePlaceholder;
 export const Payment = RoutePlaceholder;
 export const PaymentMethod = RoutePlaceholder;
 export { PromoCodeDetail, PromoCodeScreen } from '../screens/payment/promoCode';
-export { Wallet } from '../screens/payment/wallet';
-export const TopUpWallet = RoutePlaceholder;
+export { TopUpWallet, Wallet } from '../screens/payment/wallet';
 export { ReferralID, ReferralList } from '../screens/payment/referral';
 
 // Hourly packages.

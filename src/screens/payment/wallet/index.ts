@@ -1,1 +1,2 @@
+export { TopUpWallet } from './TopUpWallet';
 export { Wallet } from './Wallet';

@@ -1,0 +1,194 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import type { RootState } from '../../../store/rootReducer';
+import { fakeSettings, preloaded } from '../../../../test/factories';
+import { fakeApi, type FakeServer, type Reply } from '../../../../test/fakeServer';
+import { flush } from '../../../../test/flush';
+import { renderWithProviders, stackRouteNames } from '../../../../test/render';
+import { spyToasts } from '../../../../test/spies';
+import { TopUpWallet } from './TopUpWallet';
+
+const dictionary = Object.fromEntries(
+  ['topupWallet', 'amount', 'selectMethod', 'addBalance', 'pleaseEnterAmount', 'enterValidAmount'].map(key => [
+    key,
+    key,
+  ]),
+);
+
+const METHODS = [
+  { id: 1, name: 'Cash', slug: 'cash', status: 1 },
+  { id: 2, name: 'Razorpay', slug: 'razorpay', status: 1 },
+  { id: 3, name: 'Stripe', slug: 'stripe', status: true },
+  { id: 6, name: 'Wise', slug: 'wise', status: 'true' },
+  { id: 4, name: 'PayPal', status: '1' },
+  { id: 5, name: 'Mollie', slug: 'mollie' },
+];
+
+let api: FakeServer;
+let toasts: ReturnType<typeof spyToasts>;
+
+beforeEach(() => {
+  api = fakeApi()
+    .on('payment-methods', { status: 200, data: { success: true, data: METHODS } })
+    .on('riderWallet/history', { status: 200, data: { balance: 10, histories: [] } })
+    .on('rider/self', { status: 200, data: { id: 101 } });
+  toasts = spyToasts();
+});
+
+afterEach(() => api.restore());
+
+async function open(zone: object = { id: 1, currency_symbol: '₹', currency_code: '' }) {
+  const view = renderWithProviders(<TopUpWallet />, {
+    preloadedState: preloaded(fakeSettings({ dictionary }), {
+      zone: { zoneValue: zone, loading: false, success: true },
+    } as Partial<RootState>),
+    navigation: { routeName: 'TopUpWallet', below: 'Wallet', routes: ['PaymentWebView'] },
+  });
+  await flush();
+  return view;
+}
+
+const field = () => screen.getByTestId('top-up-amount');
+const topUps = () => api.sent.filter(request => request.path === 'rider/top-up');
+
+async function typeAndAdd(text: string) {
+  fireEvent.changeText(field(), text);
+  fireEvent.press(screen.getByText('addBalance'));
+  await flush();
+}
+
+describe('TopUpWallet', () => {
+  it('filters what is typed and warns past the limit at once', async () => {
+    await open();
+    for (const [typed, kept] of [
+      ['₹ 1,500.75', '1500.75'],
+      ['12.345', '12.34'],
+      ['00.5', '.5'],
+    ]) {
+      fireEvent.changeText(field(), typed);
+      expect(field().props.value).toBe(kept);
+    }
+    fireEvent.changeText(field(), '10000.01');
+    expect(screen.getByText('Maximum top-up amount is ₹10,000')).toBeTruthy();
+    fireEvent.changeText(field(), '10000');
+    expect(screen.queryByText('Maximum top-up amount is ₹10,000')).toBeNull();
+  });
+
+  it.each([
+    ['', 'pleaseEnterAmount'],
+    ['.', 'enterValidAmount'],
+    ['0.00', 'enterValidAmount'],
+    ['10000.01', 'Maximum top-up amount is ₹10,000'],
+  ])('refuses %p with %p before any request', async (typed, message) => {
+    await open();
+    await typeAndAdd(typed);
+    expect(toasts.shown()).toEqual([{ text: message, type: 'error' }]);
+    expect(screen.getAllByText(message).length).toBeGreaterThan(0);
+    expect(topUps()).toEqual([]);
+  });
+
+  it('offers only switched-on methods but cash, chooses the first and sends the chosen one', async () => {
+    await open();
+    expect(screen.getAllByTestId('top-up-method').map(row => row.props.accessibilityLabel)).toEqual([
+      'Razorpay',
+      'Stripe',
+      'PayPal',
+    ]);
+    expect(screen.getAllByRole('radio').map(radio => radio.props.accessibilityState.checked)).toEqual([
+      true,
+      false,
+      false,
+    ]);
+    api.on('rider/top-up', { status: 200, data: { success: true, message: 'Added' } });
+    fireEvent.press(screen.getByLabelText('PayPal'));
+    await typeAndAdd('10000');
+    expect(topUps().map(request => request.body)).toEqual([
+      { amount: 10000, payment_method: 'paypal', currency_code: 'INR', currency_symbol: '₹' },
+    ]);
+  });
+
+  it('with only cash offered asks for a method', async () => {
+    api.on('payment-methods', {
+      status: 200,
+      data: { data: METHODS.filter(method => ['Cash', 'Mollie', 'Wise'].includes(method.name)) },
+    });
+    await open();
+    expect(screen.queryByTestId('top-up-method')).toBeNull();
+    await typeAndAdd('50');
+    expect(toasts.shown()).toEqual([{ text: 'Please select a payment method', type: 'error' }]);
+    expect(topUps()).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a url',
+      { success: false, url: 'https://pay.example/p/1', item_id: 7, type: 'wallet' },
+      'https://pay.example/p/1',
+    ],
+    [
+      'a redirect address',
+      { success: true, is_redirect: true, redirect_url: 'https://pay.example/r/2' },
+      'https://pay.example/r/2',
+    ],
+  ])('opens the gateway view for a reply with %s', async (_name, reply, url) => {
+    api.on('rider/top-up', { status: 200, data: reply });
+    const { navigationRef } = await open({ id: 1, currency_symbol: '$', currency_code: 'USD' });
+    await typeAndAdd('25.5');
+    expect(stackRouteNames(navigationRef)).toEqual(['Wallet', 'TopUpWallet', 'PaymentWebView']);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({
+      url,
+      selectedPaymentMethod: 'razorpay',
+      dataValue: reply,
+      paymentType: 'topUp',
+    });
+    expect(topUps()[0].body).toEqual({
+      amount: 25.5,
+      payment_method: 'razorpay',
+      currency_code: 'USD',
+      currency_symbol: '$',
+    });
+  });
+
+  it('after a top-up completed at once reloads wallet and rider and goes back', async () => {
+    api.on('rider/top-up', { status: 200, data: { success: true, message: 'Wallet topped up' } });
+    const { navigationRef } = await open();
+    api.clear();
+    await typeAndAdd('100');
+    expect(toasts.shown()).toEqual([{ text: 'Wallet topped up', type: 'success' }]);
+    expect(api.paths().sort()).toEqual(['rider/self', 'rider/top-up', 'riderWallet/history']);
+    expect(stackRouteNames(navigationRef)).toEqual(['Wallet']);
+  });
+
+  it.each<[string, Reply, string]>([
+    ['a refusal', { status: 422, data: { success: false, message: 'Top-ups are paused' } }, 'Top-ups are paused'],
+    ['a body without success', { status: 200, data: { success: false } }, 'Something went wrong'],
+    ['no answer', 'network', 'Network Error'],
+  ])('after %s says so and keeps what was entered', async (_name, reply, message) => {
+    api.on('rider/top-up', reply);
+    const { navigationRef } = await open();
+    fireEvent.press(screen.getByLabelText('Stripe'));
+    await typeAndAdd('40');
+    expect(toasts.shown()).toEqual([{ text: message, type: 'error' }]);
+    expect(field().props.value).toBe('40');
+    expect(screen.getAllByRole('radio')[1].props.accessibilityState.checked).toBe(true);
+    expect(stackRouteNames(navigationRef)).toEqual(['Wallet', 'TopUpWallet']);
+  });
+
+  it('sends one request for presses while it runs, and ignores method taps meanwhile', async () => {
+    api.on('rider/top-up', 'hold');
+    await open();
+    fireEvent.changeText(field(), '40');
+    const add = screen.getByRole('button', { name: 'addBalance' });
+    fireEvent.press(add);
+    fireEvent.press(add);
+    await flush();
+    fireEvent.press(screen.getByRole('button', { name: 'addBalance' }));
+    fireEvent.press(screen.getByLabelText('Stripe'));
+    expect(topUps()).toHaveLength(1);
+    expect(screen.getAllByRole('radio')[0].props.accessibilityState.checked).toBe(true);
+    await act(async () => topUps()[0].release({ status: 200, data: { success: false, message: 'No' } }));
+    await flush();
+    expect(toasts.shown()).toEqual([{ text: 'No', type: 'error' }]);
+  });
+});
