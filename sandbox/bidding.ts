@@ -109,7 +109,7 @@ export class BidStore {
       id: this.nextId++,
       ride_request_id: requestId,
       rider_id: ride.rider_id,
-      amount: fare + addsToFare,
+      amount: Math.round((fare + addsToFare) * 100) / 100,
       status: 'pending',
       driver,
       created_at: new Date().toISOString(),

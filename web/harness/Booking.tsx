@@ -10,6 +10,7 @@ import { useAppNavigation } from '../../src/navigation/hooks';
 import type { BookingParams } from '../../src/navigation/routes';
 import { BookRide } from '../../src/screens/booking';
 import { RoutePlaceholder } from '../../src/screens/startup/RoutePlaceholder';
+import { RideActive } from '../../src/screens/tracking';
 import { useAppDispatch } from '../../src/store';
 import { movarosettingDataGet, settingDataGet, translateDataGet } from '../../src/store/actions/setting';
 import { userZone } from '../../src/store/actions/zone';
@@ -81,6 +82,8 @@ export function Booking() {
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Start" component={Start} />
       <Stack.Screen name="BookRide" component={BookRide} />
+      {/* An accepted bid opens the ride as the app does. */}
+      <Stack.Screen name="RideActive" component={RideActive} />
       {['HomeScreen', 'MyTabs'].map(name => (
         <Stack.Screen key={name} name={name} component={RoutePlaceholder} />
       ))}
