@@ -94,3 +94,18 @@ export function firstPoint(reply: GeocodeReply): { lat: number; lng: number } | 
     Math.abs(lng) <= 180;
   return usable ? { lat, lng } : null;
 }
+
+/** The first result's city: the `long_name` of its first component typed "locality" or "administrative_area_level_2". */
+export function firstCity(reply: GeocodeReply): string | null {
+  const components = reply.results[0]?.address_components;
+  if (!Array.isArray(components)) {
+    return null;
+  }
+  for (const component of components as Array<{ long_name?: unknown; types?: unknown } | null>) {
+    const types = Array.isArray(component?.types) ? component.types : [];
+    if (types.includes('locality') || types.includes('administrative_area_level_2')) {
+      return typeof component?.long_name === 'string' ? component.long_name : null;
+    }
+  }
+  return null;
+}

@@ -2,9 +2,8 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '../../store';
-import { windowHeight } from '../../theme';
-import { useValues } from '../../theme/CommonContext';
-import { commonStyles } from '../../theme/styles';
+import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '../../theme';
+import { useTheme } from '../../theme/useThemedStyles';
 import { selectBookingValue } from '../commonComponents/settingData';
 
 const asText = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
@@ -15,14 +14,21 @@ export function BottomTitle() {
   const attribution = useAppSelector(state =>
     asText(selectBookingValue(state, 'general', 'footer_branding_attribution')),
   );
-  const { textRTLStyle } = useValues();
-  const align = { textAlign: textRTLStyle || undefined };
+  const { textAlign, row, pick } = useTheme();
   return (
-    <View style={styles.footer}>
-      <Text style={[commonStyles.mediumText23, align]}>{hashtag}</Text>
-      <Text style={[commonStyles.regularText, align]}>{attribution}</Text>
+    <View style={styles.footer} testID="home-footer">
+      <Text style={[styles.hashtag, { textAlign }]}>{hashtag}</Text>
+      <View style={{ flexDirection: row }}>
+        <Text style={[styles.attribution, { color: pick(appColors.primaryText, appColors.whiteColor) }]}>
+          {attribution}
+        </Text>
+      </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({ footer: { padding: windowHeight(14) } });
+const styles = StyleSheet.create({
+  footer: { marginHorizontal: windowWidth(20), marginTop: windowHeight(20), marginBottom: windowHeight(30) },
+  hashtag: { fontFamily: appFonts.bold, fontSize: fontSizes.FONT70, color: appColors.go, lineHeight: fontSizes.FONT70 * 1.1 },
+  attribution: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT18 },
+});

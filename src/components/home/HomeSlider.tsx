@@ -1,75 +1,112 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Dimensions, FlatList, ImageBackground, StyleSheet, Text, View } from 'react-native';
+import {
+  Dimensions,
+  FlatList,
+  Image,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
-import appImages from '../../assets/images';
-import { appColors, windowHeight } from '../../theme';
-import { useValues } from '../../theme/CommonContext';
+import type { BannerRecord } from '../../api/services/banner';
+import { appColors, windowHeight, windowWidth } from '../../theme';
 import { useTheme } from '../../theme/useThemedStyles';
-import { commonStyles } from '../../theme/styles';
 
-const ADVANCE_MS = 5000;
-const WIDTH = Dimensions.get('window').width;
+export const BANNER_ADVANCE_MS = 5000;
 
-type Banner = { id?: string | number; title?: string };
+/** One banner's picture; a banner has no press action. */
+export function OfferItem({ item, width }: { item: BannerRecord; width: number }) {
+  const address = typeof item.banner_image_url === 'string' ? item.banner_image_url : '';
+  return (
+    <View style={[styles.slide, { width }]}>
+      {address ? <Image source={{ uri: address }} style={styles.picture} resizeMode="stretch" /> : null}
+    </View>
+  );
+}
 
-/** A looping banner carousel with one dot per banner; a plain offer card
-    stands for each banner until the home area lands. */
-export function HomeSlider({ bannerData }: { bannerData?: Banner[] }) {
+type Props = {
+  bannerData?: BannerRecord[] | null;
+  onSwipeStart?: () => void;
+  onSwipeEnd?: () => void;
+};
+
+/** The banner carousel: it turns to the next banner every 5 s, back to the first after the last. */
+export function HomeSlider({ bannerData, onSwipeStart, onSwipeEnd }: Props) {
   const banners = Array.isArray(bannerData) ? bannerData : [];
+  const [width] = useState(() => Dimensions.get('window').width);
   const [index, setIndex] = useState(0);
-  const list = useRef<FlatList<Banner>>(null);
-  const { viewRTLStyle } = useValues();
-  const { pick } = useTheme();
+  const list = useRef<FlatList<BannerRecord>>(null);
+  const { row } = useTheme();
+  const count = banners.length;
 
   useEffect(() => {
-    if (banners.length < 2) {
+    if (count < 2) {
       return;
     }
-    const timer = setInterval(() => setIndex(current => (current + 1) % banners.length), ADVANCE_MS);
+    const timer = setInterval(() => setIndex(current => (current + 1) % count), BANNER_ADVANCE_MS);
     return () => clearInterval(timer);
-  }, [banners.length]);
+  }, [count]);
 
   useEffect(() => {
-    if (banners.length > 0) {
-      list.current?.scrollToOffset({ offset: index * WIDTH, animated: true });
+    if (count > 0) {
+      list.current?.scrollToOffset({ offset: index * width, animated: true });
     }
-  }, [index, banners.length]);
+  }, [index, count, width]);
+
+  const follow = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const position = Math.round(event.nativeEvent.contentOffset.x / width);
+    setIndex(Math.min(Math.max(position, 0), Math.max(count - 1, 0)));
+  };
 
   return (
-    <View>
+    <View testID="home-slider">
       <FlatList
         ref={list}
         data={banners}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
+        style={{ height: windowHeight(155) }}
         keyExtractor={(item, position) => String(item.id ?? position)}
-        onMomentumScrollEnd={event => setIndex(Math.round(event.nativeEvent.contentOffset.x / WIDTH))}
-        renderItem={({ item }) => (
-          <ImageBackground source={pick(appImages.offerBg, appImages.offerBgDark)} style={styles.card}>
-            <Text style={commonStyles.mediumText23}>{item.title}</Text>
-          </ImageBackground>
-        )}
+        getItemLayout={(_data, position) => ({ length: width, offset: width * position, index: position })}
+        onScrollBeginDrag={onSwipeStart}
+        onScrollEndDrag={onSwipeEnd}
+        onMomentumScrollEnd={follow}
+        renderItem={({ item }) => <OfferItem item={item} width={width} />}
       />
-      <View style={[styles.dots, { flexDirection: viewRTLStyle || 'row' }]}>
-        {banners.map((item, position) => (
-          <View
-            key={String(item.id ?? position)}
-            style={[styles.dot, { backgroundColor: position === index ? appColors.primary : appColors.dotLight }]}
-          />
-        ))}
-      </View>
+      {count > 0 ? (
+        <View style={[styles.dots, { flexDirection: row }]}>
+          {banners.map((item, position) => (
+            <View
+              key={String(item.id ?? position)}
+              testID={`banner-dot-${position}`}
+              accessibilityState={{ selected: position === index }}
+              style={position === index ? styles.current : styles.dot}
+            />
+          ))}
+        </View>
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { width: WIDTH, height: windowHeight(155), justifyContent: 'center', padding: windowHeight(14) },
-  dots: { justifyContent: 'center', marginTop: windowHeight(6) },
+  slide: { height: windowHeight(155), alignItems: 'center', justifyContent: 'center' },
+  picture: { width: windowWidth(435), height: windowHeight(140), borderRadius: windowHeight(10) },
+  dots: { justifyContent: 'center', alignItems: 'center', marginTop: windowHeight(4) },
   dot: {
     width: windowHeight(6),
     height: windowHeight(6),
     borderRadius: windowHeight(3),
     marginHorizontal: windowHeight(3),
+    backgroundColor: appColors.dotLight,
+  },
+  current: {
+    width: windowWidth(36),
+    height: windowHeight(6),
+    borderRadius: windowHeight(3),
+    marginHorizontal: windowHeight(3),
+    backgroundColor: appColors.primary,
   },
 });

@@ -1,20 +1,24 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { windowHeight } from '../../theme';
+import { appFonts, fontSizes, windowHeight, windowWidth } from '../../theme';
 import { useValues } from '../../theme/CommonContext';
-import { commonStyles } from '../../theme/styles';
+import { useTheme } from '../../theme/useThemedStyles';
 import { useTranslate } from '../commonComponents/settingData';
 
-/** A card with the minimum-price notice. */
+/** A rounded card with the minimum-price note. */
 export function MinimumPrice() {
   const translate = useTranslate();
-  const { bgContainer, textRTLStyle } = useValues();
+  const { bgContainer } = useValues();
+  const { colors } = useTheme();
   return (
     <View style={[styles.card, { backgroundColor: bgContainer }]}>
-      <Text style={[commonStyles.regularText, { textAlign: textRTLStyle || undefined }]}>{translate('minPrice')}</Text>
+      <Text style={[styles.text, { color: colors.text }]}>{translate('minPrice')}</Text>
     </View>
   );
 }
 
-const styles = StyleSheet.create({ card: { padding: windowHeight(12), borderRadius: windowHeight(8) } });
+const styles = StyleSheet.create({
+  card: { paddingVertical: windowHeight(12), paddingHorizontal: windowWidth(16), borderRadius: windowHeight(8) },
+  text: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT17, textAlign: 'center' },
+});

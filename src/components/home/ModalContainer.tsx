@@ -1,27 +1,36 @@
 import React from 'react';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { useValues } from '../../theme/CommonContext';
-import { commonStyles, external } from '../../theme/styles';
+import { appColors, appFonts, fontSizes, windowHeight } from '../../theme';
+import { useTheme } from '../../theme/useThemedStyles';
 
-type Entry = { title?: string; subtitle?: string };
+type Entry = { id?: unknown; title?: string; subtitle?: string };
 
-/** Bulleted titles, each with its text below. */
-export function ModalContainer({ data }: { data?: Entry[] }) {
-  const { textColorStyle, viewRTLStyle, textRTLStyle } = useValues();
+/** Bulleted titles, each with its text below, shown as given. */
+export function ModalContainer({ data }: { data?: Entry[] | null }) {
+  const { pick, textAlign } = useTheme();
   const entries = Array.isArray(data) ? data : [];
-  const align = { textAlign: textRTLStyle || undefined };
+  const colour = pick(appColors.primaryText, appColors.whiteColor);
   return (
     <View>
       {entries.map((entry, position) => (
-        <View key={position} style={external.mt_5}>
-          <View style={{ flexDirection: viewRTLStyle || 'row' }}>
-            <Text style={[commonStyles.mediumTextBlack12, { color: textColorStyle }]}>• </Text>
-            <Text style={[commonStyles.mediumTextBlack12, align, { color: textColorStyle }]}>{entry.title}</Text>
-          </View>
-          <Text style={[commonStyles.regularText, align]}>{entry.subtitle}</Text>
+        <View key={position} style={styles.entry}>
+          <Text style={[styles.title, { color: colour, textAlign }]}>{`\u2022 ${entry.title ?? ''}`}</Text>
+          <Text style={[styles.subtitle, { textAlign }]}>{entry.subtitle}</Text>
         </View>
       ))}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  entry: { marginVertical: windowHeight(3) },
+  title: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT20 },
+  subtitle: {
+    fontFamily: appFonts.regular,
+    fontSize: fontSizes.FONT16,
+    lineHeight: 17,
+    marginHorizontal: 8,
+    color: appColors.regularText,
+  },
+});

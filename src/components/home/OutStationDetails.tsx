@@ -1,51 +1,52 @@
 import React, { useState } from 'react';
 import { View } from 'react-native';
 
+import { Calender } from '../../assets/icons';
 import { useAppNavigation } from '../../navigation/hooks';
+import { Calander } from '../../screens/trip/schedule';
+import { useValues } from '../../theme/CommonContext';
 import { external } from '../../theme/styles';
 import { Button } from '../commonComponents/button/Button';
+import { CommonModal } from '../commonComponents/commonModal/CommonModal';
 import { InputText } from '../commonComponents/inputText/InputText';
 import { useTranslate } from '../commonComponents/settingData';
 
-/** The outstation form; its calendar picker lands with the trip-planning area. */
+/** The outstation form: date and time, passengers, offer and comments, then the finding-driver view. */
 export function OutStationDetails() {
   const navigation = useAppNavigation();
   const translate = useTranslate();
-  const [when, setWhen] = useState('');
-  const [passengers, setPassengers] = useState('');
-  const [fare, setFare] = useState('');
-  const [comments, setComments] = useState('');
+  const { bgContainer } = useValues();
+  const [dateModal, setDateModal] = useState(false);
+  const field = (title: string, placeholder: string) => ({
+    showTitle: true,
+    title: translate(title),
+    placeholder: translate(placeholder),
+    backgroundColor: bgContainer,
+  });
   return (
     <View style={external.mh_20}>
       <InputText
-        placeholder={translate('dateTime', 'Date and time')}
-        value={when}
-        onChangeText={setWhen}
-        marginVertical={6}
+        {...field('dateAndTimeText', 'selectDateTimeT')}
+        rightIcon={<Calender />}
+        onPress={() => setDateModal(true)}
       />
-      <InputText
-        placeholder={translate('passengers', 'Number of passengers')}
-        keyboard="number-pad"
-        value={passengers}
-        onChangeText={setPassengers}
-        marginVertical={6}
-      />
-      <InputText
-        placeholder={translate('offerYourFare', 'Offer your fare')}
-        keyboard="decimal-pad"
-        value={fare}
-        onChangeText={setFare}
-        marginVertical={6}
-      />
-      <InputText
-        placeholder={translate('comments', 'Comments')}
-        value={comments}
-        onChangeText={setComments}
-        marginVertical={6}
-      />
+      <InputText {...field('numberOfPassengerText', 'enterTotalPassengerNo')} keyboard="number-pad" />
+      <InputText {...field('enterYourOfferRate', 'enterFareAmount')} keyboard="number-pad" />
+      <InputText {...field('commentsText', 'enterYourComments')} />
       <Button
-        title={translate('bookRide', 'Book Ride')}
+        title={translate('bookRideText')}
         onPress={() => navigation.navigate('FindingDriver', { isOutstation: true })}
+      />
+      <CommonModal
+        isVisible={dateModal}
+        onPress={() => setDateModal(false)}
+        closeModal={() => setDateModal(false)}
+        value={
+          <View>
+            <Calander />
+            <Button title={translate('continueText')} onPress={() => setDateModal(false)} />
+          </View>
+        }
       />
     </View>
   );

@@ -1,0 +1,70 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { logger } from '../../services/logger';
+import { getValue } from '../../services/storage';
+import { useAppDispatch, useAppSelector } from '../../store';
+import { userZone } from '../../store/actions/zone';
+import { isUsablePosition, readHomePosition } from './homePosition';
+import { useStoredLocation } from './useStoredLocation';
+
+/* Whether the home position lies in a served zone. Checked when the tab is
+   created and again when the stored position or the booking settings
+   change; the newest check's answer wins. With no position at all (the
+   rider refused location) the tab does not wait for one: the answer is
+   "unknown" and the content shows without the check. */
+
+export type ZoneAnswer = 'none' | 'served' | 'notServed' | 'unknown';
+
+const servedBy = (body: unknown) => {
+  const id = (body as { id?: unknown } | null | undefined)?.id;
+  return id !== undefined && id !== null && id !== '';
+};
+
+export function useZoneCheck(): { answer: ZoneAnswer; running: boolean } {
+  const dispatch = useAppDispatch();
+  const { latitude, longitude } = useStoredLocation();
+  const settings = useAppSelector(state => state.setting.movaroSettingData);
+  const [answer, setAnswer] = useState<ZoneAnswer>('none');
+  const [running, setRunning] = useState(false);
+  const newest = useRef(0);
+
+  useEffect(() => {
+    let alive = true;
+    const check = ++newest.current;
+    const isNewest = () => alive && check === newest.current;
+    (async () => {
+      const position = await readHomePosition({ latitude, longitude });
+      if (!isNewest()) {
+        return;
+      }
+      if (!isUsablePosition(position)) {
+        setRunning(false);
+        // A device position that is stored but not read yet comes with the next check.
+        const stored = await getValue('user_latitude');
+        if (isNewest() && !stored && position.latitude === null && position.longitude === null) {
+          setAnswer(current => (current === 'none' ? 'unknown' : current));
+        }
+        return;
+      }
+      setRunning(true);
+      const result = await dispatch(
+        userZone({ lat: String(position.latitude), lng: String(position.longitude) }),
+      );
+      if (isNewest()) {
+        setAnswer(result.meta.requestStatus === 'fulfilled' && servedBy(result.payload) ? 'served' : 'notServed');
+        setRunning(false);
+      }
+    })().catch(error => {
+      logger.warn('[Home] Zone check failed', error);
+      if (isNewest()) {
+        setAnswer('notServed');
+        setRunning(false);
+      }
+    });
+    return () => {
+      alive = false;
+    };
+  }, [dispatch, latitude, longitude, settings]);
+
+  return { answer, running };
+}
