@@ -83,12 +83,123 @@ export const coupons = [
   },
 ];
 
-export function homeScreen(origin: string, type?: string) {
+/* Past rides the home pages offer to book again: their places are the
+   sample geocoder's named places, so book-again finds their points. */
+const RECENT_RIDES = [
+  {
+    id: 9201,
+    type: 'cab',
+    category: { id: 21, name: 'Ride', slug: 'ride' },
+    places: [
+      ['Law Garden, Ellisbridge', { lat: 23.0262, lng: 72.5603 }],
+      ['Manek Chowk, Khadia', { lat: 23.0228, lng: 72.5877 }],
+      ['Kankaria Lake, Maninagar', { lat: 23.0063, lng: 72.6026 }],
+    ],
+    total: 182.5,
+    distance: 12,
+    vehicle: 'mini',
+    daysAgo: 1,
+  },
+  {
+    id: 9202,
+    type: 'cab',
+    category: { id: 22, name: 'Intercity', slug: 'intercity' },
+    places: [
+      ['Vastrapur Lake, Vastrapur', { lat: 23.0396, lng: 72.5291 }],
+      ['Gandhinagar Mahatma Mandir, Gandhinagar', { lat: 23.2156, lng: 72.6369 }],
+    ],
+    total: 640,
+    distance: 31.46,
+    vehicle: 'sedan',
+    daysAgo: 4,
+  },
+  {
+    id: 9203,
+    type: 'parcel',
+    category: { id: 31, name: 'Parcel', slug: 'ride-parcel' },
+    places: [
+      ['Science City, Sola', { lat: 23.0789, lng: 72.4956 }],
+      ['ISKCON Temple, Satellite', { lat: 23.0267, lng: 72.5069 }],
+    ],
+    total: 95,
+    distance: 6.2,
+    vehicle: 'bike',
+    daysAgo: 2,
+  },
+  {
+    id: 9204,
+    type: 'freight',
+    category: { id: 41, name: 'Freight', slug: 'ride-freight' },
+    places: [
+      ['Kalupur Railway Station, Kalupur', { lat: 23.0307, lng: 72.6015 }],
+      ['Sardar Vallabhbhai Patel Airport, Hansol', { lat: 23.0734, lng: 72.6266 }],
+    ],
+    total: 1250,
+    distance: 9.8,
+    vehicle: 'truck',
+    daysAgo: 6,
+  },
+  {
+    id: 9205,
+    type: 'finddriver',
+    category: { id: 12, name: 'One way', slug: 'driver-one-way' },
+    places: [
+      ['Sabarmati Ashram, Ashram Road', { lat: 23.0607, lng: 72.5806 }],
+      ['Alpha One Mall, Vastrapur', { lat: 23.0406, lng: 72.5311 }],
+    ],
+    total: 450,
+    distance: 7.5,
+    vehicle: 'driver',
+    daysAgo: 3,
+  },
+] as const;
+
+export const RECENT_RIDE_IDS = new Set<number>(RECENT_RIDES.map(ride => ride.id));
+
+function recentRides(origin: string, type?: string) {
+  const serviceId = (kind: string) => SERVICES.find(service => service.type === kind)?.id;
+  return RECENT_RIDES.filter(ride => !type || ride.type === type).map(ride => ({
+    id: ride.id,
+    ride_number: `ZR-${ride.id}`,
+    created_at: new Date(Date.UTC(2026, 11, 27 - ride.daysAgo, 6, 20)).toISOString(),
+    total: ride.total,
+    distance: ride.distance,
+    distance_unit: 'km',
+    vehicle_type: { id: 3, name: ride.vehicle, vehicle_image_url: picture(origin, `vehicle-${ride.vehicle}`) },
+    locations: ride.places.map(([address]) => address),
+    location_coordinates: ride.places.map(([, point]) => point),
+    service_id: serviceId(ride.type),
+    service_category_id: ride.category.id,
+    service: { id: serviceId(ride.type), name: ride.type, service_type: ride.type },
+    service_category: { ...ride.category, service_category_type: ride.category.slug },
+    ride_status: { slug: 'completed', name: 'Completed' },
+    is_reviewed: 1,
+  }));
+}
+
+// Each service's page has banners and coupons of its own, so one page is told from another.
+const BANNER_COUNTS: Record<ServiceType, number> = { cab: 3, parcel: 2, freight: 1, finddriver: 2, ambulance: 2 };
+const COUPON_CODES: Record<ServiceType, string[]> = {
+  cab: ['FIRST50', 'RIDE20'],
+  parcel: ['FIRST50'],
+  freight: [],
+  finddriver: ['RIDE20'],
+  ambulance: [],
+};
+
+export function homeScreen(origin: string, type?: ServiceType) {
+  if (!type) {
+    return { banners: banners(origin), service_categories: serviceCategories(origin), recent_rides: recentRides(origin), coupons };
+  }
   return {
-    banners: banners(origin),
+    banners: Array.from({ length: BANNER_COUNTS[type] }, (_unused, n) => ({
+      id: n + 1,
+      title: `${type} offer ${n + 1}`,
+      banner_image_url: picture(origin, `banner-${type}-${n + 1}`),
+    })),
     service_categories: serviceCategories(origin, type),
-    recent_rides: [],
-    coupons,
+    recent_rides: recentRides(origin, type),
+    coupons: coupons.filter(coupon => COUPON_CODES[type].includes(coupon.code)),
   };
 }
 

@@ -125,6 +125,8 @@ export const HISTORY_FIXTURES: HistoryFixture[] = [
       service_category: RIDE,
       driver: driver(514, 'Meera Joshi', 4.8, 31),
       invoice_id: 'INV-9104',
+      // reviewed already, so the home tab offers no review of the history
+      is_reviewed: 1,
     }),
   },
   {

@@ -1,4 +1,12 @@
-import { banners, homeScreen, notifications, serviceCategories, services, type ServiceType } from '../data/catalogue';
+import {
+  banners,
+  homeScreen,
+  notifications,
+  RECENT_RIDE_IDS,
+  serviceCategories,
+  services,
+  type ServiceType,
+} from '../data/catalogue';
 import { allVehicleTypes, pricedVehicleTypes } from '../data/vehicleTypes';
 import { insideZone, sampleZone } from '../data/zone';
 import { HttpError } from '../http';
@@ -64,8 +72,22 @@ export const catalogueRoutes: Route[] = [
           service: ['Unknown service'],
         });
       }
-      return ok(homeScreen(origin, service ?? undefined));
+      return ok(homeScreen(origin, (service as ServiceType | null) ?? undefined));
     },
   },
   { method: 'GET', path: 'notifications', access: 'rider', handle: () => ok(notifications) },
+  {
+    method: 'GET',
+    path: /^ride-location\/(\d{1,9})$/,
+    access: 'rider',
+    // The zone a past ride was booked in: the served zone for every ride the sandbox knows.
+    handle: ({ params, state, rider }) => {
+      const id = Number(params[0]);
+      const own = state.rides.find(id)?.rider_id === rider.id;
+      if (!RECENT_RIDE_IDS.has(id) && !own) {
+        throw new HttpError(404, 'Ride not found');
+      }
+      return ok({ success: true, data: [sampleZone] });
+    },
+  },
 ];

@@ -67,13 +67,13 @@ describe('MyTabs', () => {
     for (const label of ['Home', 'Services', 'History', 'Settings']) {
       expect(screen.getByText(label)).toBeTruthy();
     }
-    expect(screen.getByText('HomeScreen')).toBeTruthy();
+    expect(screen.getByTestId('home-screen')).toBeTruthy();
   });
 
   it('reverses the tabs under right-to-left and still starts at home', () => {
     renderTabs({ rtl: true });
     expect(tabOrder()).toEqual(['Profile', 'RideScreen', 'CategoryScreen', 'HomeScreen']);
-    expect(screen.getByText('HomeScreen')).toBeTruthy();
+    expect(screen.getByTestId('home-screen')).toBeTruthy();
     expect(screen.getByText('Home')).toHaveStyle({ textAlign: 'right' });
   });
 

@@ -10,8 +10,9 @@ export { GPSStatusMonitor, NoInternalServer, NoService, UpdateRequiredModal } fr
 export { Splash } from '../screens/startup/Splash';
 export { AadhaarVerificationScreen, Onboarding, SignIn, OtpVerification, SignUp } from '../screens/auth';
 
-// Still to come: home and services tabs.
-export const HomeScreen = RoutePlaceholder;
+// Home and services tabs.
+export { HomeScreen } from '../screens/home';
+// Still to come: services tab.
 export const CategoryScreen = RoutePlaceholder;
 export const HomeService = RoutePlaceholder;
 export const Notifications = RoutePlaceholder;

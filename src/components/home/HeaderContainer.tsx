@@ -13,6 +13,7 @@ import { getValue } from '../../services/storage';
 import { useAppSelector } from '../../store';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '../../theme';
 import { useValues } from '../../theme/CommonContext';
+import { useTheme } from '../../theme/useThemedStyles';
 import { useLatest } from '../hooks/useLatest';
 import { IconBackground } from '../commonComponents/iconBackground/IconBackground';
 import { readPath, selectLoginNumber, useTranslate } from '../commonComponents/settingData';
@@ -116,6 +117,7 @@ export function ProfileContainer() {
   const navigation = useAppNavigation();
   const translate = useTranslate();
   const { viewRTLStyle, isRTL } = useValues();
+  const { textAlign } = useTheme();
   const self = useAppSelector(state => state.account.self);
   const { city, address } = usePlaceTexts();
   const [avatarWait, setAvatarWait] = useState(true);
@@ -150,7 +152,7 @@ export function ProfileContainer() {
           <Text style={styles.city}>{` ${cityWord} `}</Text>
           <ArrowDown color={appColors.whiteColor} />
         </View>
-        <Text style={[styles.address, { textAlign: isRTL ? 'right' : 'left' }]} numberOfLines={1}>
+        <Text style={[styles.address, { textAlign }]} numberOfLines={1}>
           {clip(address, ADDRESS_LENGTH)}
         </Text>
       </Pressable>

@@ -15,7 +15,10 @@ export function ModalContainer({ data }: { data?: Entry[] | null }) {
     <View>
       {entries.map((entry, position) => (
         <View key={position} style={styles.entry}>
-          <Text style={[styles.title, { color: colour, textAlign }]}>{`\u2022 ${entry.title ?? ''}`}</Text>
+          <Text style={[styles.title, { color: colour, textAlign }]}>
+            {'\u2022 '}
+            <Text>{entry.title}</Text>
+          </Text>
           <Text style={[styles.subtitle, { textAlign }]}>{entry.subtitle}</Text>
         </View>
       ))}

@@ -1,49 +1,41 @@
-import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect } from 'react';
+import { View } from 'react-native';
 
 import appImages from '../../assets/images';
-import { windowHeight } from '../../theme';
-import { useValues } from '../../theme/CommonContext';
+import { useAppDispatch } from '../../store';
+import { couponListData } from '../../store/actions/coupon';
 import { useTheme } from '../../theme/useThemedStyles';
-import { commonStyles } from '../../theme/styles';
 import { useTranslate } from '../commonComponents/settingData';
 import { TitleContainer } from '../commonComponents/titleContainer/TitleContainer';
+import { NoInternet } from '../noInternet/NoInternet';
+import { Coupons } from './Coupons';
 
-type Coupon = { id?: string | number; code?: string; title?: string };
+const SHOWN_COUPONS = 3;
 
-/** The offers block: the first three coupons, or an empty state. */
-export function TodayOfferContainer({ couponsData }: { couponsData?: Coupon[] }) {
+/** Today's offers: the first three coupons of the home content, or an empty panel. */
+export function TodayOfferContainer({ couponsData }: { couponsData?: unknown[] | null }) {
+  const dispatch = useAppDispatch();
   const translate = useTranslate();
-  const { bgContainer, textColorStyle } = useValues();
   const { pick } = useTheme();
-  const coupons = Array.isArray(couponsData) ? couponsData.slice(0, 3) : [];
+
+  // The promo-code list reads the store's coupons: fetch them afresh while the offers show.
+  useEffect(() => {
+    dispatch(couponListData());
+  }, [dispatch]);
+
   return (
-    <View>
+    <View testID="today-offers">
       <TitleContainer title={translate('trendingOffer')} />
-      {coupons.length === 0 ? (
-        <View style={styles.empty}>
-          <Image
-            source={pick(appImages.noOffer, appImages.noOfferDark)}
-            style={styles.emptyImage}
-            resizeMode="contain"
-          />
-          <Text style={commonStyles.regularText}>{translate('noCoupons')}</Text>
-        </View>
-      ) : (
-        coupons.map((coupon, position) => (
-          <View key={String(coupon.id ?? position)} style={[styles.card, { backgroundColor: bgContainer }]}>
-            <Text style={[commonStyles.mediumTextBlack12, { color: textColorStyle }]}>
-              {coupon.title ?? coupon.code}
-            </Text>
-          </View>
-        ))
-      )}
+      {Array.isArray(couponsData) && couponsData.length > 0 ? (
+        <Coupons couponsList={{ data: couponsData.slice(0, SHOWN_COUPONS) }} />
+      ) : Array.isArray(couponsData) ? (
+        <NoInternet
+          btnHide
+          image={pick(appImages.noOffer, appImages.noOfferDark)}
+          title={translate('noCoupons')}
+          details={translate('noCouponDes')}
+        />
+      ) : null}
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  empty: { alignItems: 'center', paddingVertical: windowHeight(10) },
-  emptyImage: { width: windowHeight(120), height: windowHeight(120) },
-  card: { padding: windowHeight(12), borderRadius: windowHeight(8), marginTop: windowHeight(8) },
-});
