@@ -125,7 +125,7 @@ export const HISTORY_FIXTURES: HistoryFixture[] = [
       service_category: RIDE,
       driver: driver(514, 'Meera Joshi', 4.8, 31),
       invoice_id: 'INV-9104',
-      // reviewed already, so the home tab offers no review of the history
+      // the finished rides of the history are reviewed already: the home tab offers none of them
       is_reviewed: 1,
     }),
   },
@@ -139,6 +139,7 @@ export const HISTORY_FIXTURES: HistoryFixture[] = [
       service: PARCEL,
       service_category: { id: 6, name: 'Parcel', slug: 'ride-parcel', service_category_type: 'ride' },
       driver: driver(515, 'Vikram Rao', 3.4, 2),
+      is_reviewed: 1,
     }),
   },
   {
@@ -166,6 +167,7 @@ export const HISTORY_FIXTURES: HistoryFixture[] = [
       service_category_id: 4,
       driver: driver(517, 'Farhan Ali', 4.2, 9),
       hourly_packages: { hour: 4, distance: 40, distance_type: 'km' },
+      is_reviewed: 1,
     }),
   },
   {

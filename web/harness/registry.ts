@@ -83,4 +83,9 @@ export const harnesses: Record<string, Harness> = {
     exportName: 'Packages',
     modules: import.meta.glob<HarnessModule>('./Packages.tsx'),
   },
+  'home-pill': {
+    title: 'Active-ride pill over the home content, with a sample ride in four statuses',
+    exportName: 'HomePill',
+    modules: import.meta.glob<HarnessModule>('./HomePill.tsx'),
+  },
 };

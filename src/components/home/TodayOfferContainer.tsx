@@ -1,9 +1,10 @@
 import React, { useEffect } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import appImages from '../../assets/images';
 import { useAppDispatch } from '../../store';
 import { couponListData } from '../../store/actions/coupon';
+import { windowHeight, windowWidth } from '../../theme';
 import { useTheme } from '../../theme/useThemedStyles';
 import { useTranslate } from '../commonComponents/settingData';
 import { TitleContainer } from '../commonComponents/titleContainer/TitleContainer';
@@ -24,7 +25,7 @@ export function TodayOfferContainer({ couponsData }: { couponsData?: unknown[] |
   }, [dispatch]);
 
   return (
-    <View testID="today-offers">
+    <View testID="today-offers" style={styles.section}>
       <TitleContainer title={translate('trendingOffer')} />
       {Array.isArray(couponsData) && couponsData.length > 0 ? (
         <Coupons couponsList={{ data: couponsData.slice(0, SHOWN_COUPONS) }} />
@@ -39,3 +40,5 @@ export function TodayOfferContainer({ couponsData }: { couponsData?: unknown[] |
     </View>
   );
 }
+
+const styles = StyleSheet.create({ section: { paddingHorizontal: windowWidth(20), marginTop: windowHeight(10) } });

@@ -54,7 +54,7 @@ describe('today’s offers', () => {
     await flush();
     expect(screen.getByText('Trending offers')).toBeTruthy();
     for (const code of ['A', 'B', 'C', 'D', 'E']) {
-      expect(screen.queryAllByText(code).length > 0).toBe(codes.includes(code));
+      expect(screen.queryAllByText(code).length > 0).toBe((codes as string[]).includes(code));
     }
     expect(screen.queryByText('No coupons') !== null).toBe(empty);
     expect(api.paths()).toEqual(['coupon']);

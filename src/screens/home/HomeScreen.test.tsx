@@ -54,7 +54,7 @@ async function open(setup: Setup = {}) {
     await setValue('user_longitude', '72.57');
   }
   const settings = fakeSettings({ dictionary });
-  settings.setting.movaroSettingData = { cabbooking_values: { activation: { coupon_enable: couponEnable } } };
+  settings.setting.movaroSettingData = { cabbooking_values: { activation: { coupon_enable: couponEnable } } } as never;
   const view = renderWithProviders(<HomeScreen />, {
     navigation: { routeName: 'MyTabs', routes: ['Splash', 'TopUpWallet'] },
     mapsKey: TEST_MAPS_KEY,
