@@ -189,7 +189,12 @@ const COUPON_CODES: Record<ServiceType, string[]> = {
 
 export function homeScreen(origin: string, type?: ServiceType) {
   if (!type) {
-    return { banners: banners(origin), service_categories: serviceCategories(origin), recent_rides: recentRides(origin), coupons };
+    return {
+      banners: banners(origin),
+      service_categories: serviceCategories(origin),
+      recent_rides: recentRides(origin),
+      coupons,
+    };
   }
   return {
     banners: Array.from({ length: BANNER_COUNTS[type] }, (_unused, n) => ({

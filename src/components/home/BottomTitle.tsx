@@ -29,6 +29,11 @@ export function BottomTitle() {
 
 const styles = StyleSheet.create({
   footer: { marginHorizontal: windowWidth(20), marginTop: windowHeight(20), marginBottom: windowHeight(30) },
-  hashtag: { fontFamily: appFonts.bold, fontSize: fontSizes.FONT70, color: appColors.go, lineHeight: fontSizes.FONT70 * 1.1 },
+  hashtag: {
+    fontFamily: appFonts.bold,
+    fontSize: fontSizes.FONT70,
+    color: appColors.go,
+    lineHeight: fontSizes.FONT70 * 1.1,
+  },
   attribution: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT18 },
 });

@@ -48,7 +48,14 @@ describe('home header place and picture', () => {
       ],
     },
   });
-  const dictionary = { npfoundcity: 'No city', addressnot: 'No address', cityerror: 'City error', addresserror: 'Address error', fecthing: 'Fetching', guestChar: 'G' };
+  const dictionary = {
+    npfoundcity: 'No city',
+    addressnot: 'No address',
+    cityerror: 'City error',
+    addresserror: 'Address error',
+    fecthing: 'Fetching',
+    guestChar: 'G',
+  };
 
   async function openHeader(reply: Parameters<FakeServer['otherwise']>[0], self: unknown = []) {
     await setValue('user_latitude', '23.02');
@@ -58,7 +65,10 @@ describe('home header place and picture', () => {
     renderWithProviders(<HeaderContainer />, {
       navigation: { routeName: 'MyTabs', routes: ['LocationSelect', 'EditProfile'] },
       mapsKey: TEST_MAPS_KEY,
-      preloadedState: { ...fakeSettings({ dictionary }), account: { ...initial.account, self } as RootState['account'] },
+      preloadedState: {
+        ...fakeSettings({ dictionary }),
+        account: { ...initial.account, self } as RootState['account'],
+      },
     });
     await flush();
     return maps;

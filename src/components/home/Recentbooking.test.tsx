@@ -57,7 +57,10 @@ beforeEach(() => {
 
 describe('recent rides', () => {
   it('draws a card: number, price in the current zone, distance, and the pickup cut at 42 characters', async () => {
-    await open([ride({ locations: ['P'.repeat(43), 'Drop Road'] }), ride({ id: 43, locations: ['Q'.repeat(42), 'Drop Road'] })]);
+    await open([
+      ride({ locations: ['P'.repeat(43), 'Drop Road'] }),
+      ride({ id: 43, locations: ['Q'.repeat(42), 'Drop Road'] }),
+    ]);
     expect(screen.getAllByText('#ZR-42')).toHaveLength(2);
     expect(screen.getAllByText('$150')).toHaveLength(2);
     expect(screen.getAllByText('12.0 km')).toHaveLength(2);
@@ -91,7 +94,11 @@ describe('recent rides', () => {
     ['intercity slug', { service_category: { slug: 'intercity' } }, 'BookRide'],
     ['package slug', { service_category: { slug: 'package' } }, 'Rental'],
     ['parcel service', { service_category: { slug: 'schedule' }, service: { service_type: 'parcel' } }, 'Outstation'],
-    ['driver hire', { service_category: { slug: 'x', name: 'One way' }, service: { service_type: 'finddriver' } }, 'FindLocationScreen'],
+    [
+      'driver hire',
+      { service_category: { slug: 'x', name: 'One way' }, service: { service_type: 'finddriver' } },
+      'FindLocationScreen',
+    ],
     ['schedule cab', { service_category: { slug: 'schedule' }, service: { service_type: 'cab' } }, null],
   ])('books a %s again on %s', async (_label, overrides, route) => {
     const { navigationRef } = await open([ride(overrides)]);

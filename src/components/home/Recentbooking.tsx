@@ -73,15 +73,12 @@ function RideCard({ ride, busy, blocked, onBook }: CardProps) {
         <View style={styles.places}>
           <Text style={[styles.place, { color: colors.text }]}>{clip(places[0], PICKUP_LENGTH)}</Text>
           <View style={[styles.dashed, { borderColor: colors.border }]} />
-          <Text style={[styles.place, { color: colors.text }]}>{places.length > 0 ? places[places.length - 1] : ''}</Text>
+          <Text style={[styles.place, { color: colors.text }]}>
+            {places.length > 0 ? places[places.length - 1] : ''}
+          </Text>
         </View>
       </View>
-      <Button
-        title={translate('BookAgainTextttt')}
-        loading={busy}
-        disabled={blocked}
-        onPress={() => onBook(ride)}
-      />
+      <Button title={translate('BookAgainTextttt')} loading={busy} disabled={blocked} onPress={() => onBook(ride)} />
     </View>
   );
 }

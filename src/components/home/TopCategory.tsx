@@ -271,7 +271,10 @@ export function TopCategory({ categoryData }: Props) {
           {rideLike ? (
             <Pressable
               testID="where-next"
-              style={[styles.whereNext, { flexDirection: row,  backgroundColor: colors.surface, borderColor: colors.border }]}
+              style={[
+                styles.whereNext,
+                { flexDirection: row, backgroundColor: colors.surface, borderColor: colors.border },
+              ]}
               onPress={handlePress}
             >
               <Search />
@@ -284,7 +287,11 @@ export function TopCategory({ categoryData }: Props) {
                   key={position}
                   testID={`recent-trip-${position}`}
                   disabled={owner !== null}
-                  style={[styles.trip, { flexDirection: row,  borderBottomColor: colors.border }, owner !== null && styles.dimmed]}
+                  style={[
+                    styles.trip,
+                    { flexDirection: row, borderBottomColor: colors.border },
+                    owner !== null && styles.dimmed,
+                  ]}
                   onPress={() => gotoBook(trip)}
                 >
                   <History />

@@ -42,9 +42,7 @@ export function rebookParams(ride: RideRecord, found: Geocoded, zoneValue: unkno
   }
   const { places } = found;
   const filteredLocations = rebookPoints(found);
-  const coordinates: LatLngPoint[] | null = Array.isArray(ride.location_coordinates)
-    ? ride.location_coordinates
-    : null;
+  const coordinates: LatLngPoint[] | null = Array.isArray(ride.location_coordinates) ? ride.location_coordinates : null;
   // A ride kept without its coordinates takes the points its addresses were found at.
   const pickupCoords = coordinates ? coordinates[0] ?? null : found.pickup;
   const destinationCoords = coordinates

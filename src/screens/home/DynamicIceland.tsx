@@ -167,10 +167,7 @@ export function DynamicIceland({ rideData }: { rideData?: RideRecord | null }) {
     <Animated.View
       testID="ride-pill"
       {...responder.panHandlers}
-      style={[
-        styles.pill,
-        { left: position.x, top: position.y, width: size.x, height: size.y, borderRadius: radius },
-      ]}
+      style={[styles.pill, { left: position.x, top: position.y, width: size.x, height: size.y, borderRadius: radius }]}
     >
       {bubble ? (
         badge

@@ -8,13 +8,7 @@ import type { ServiceCategory } from '../../api/services/home';
 import type { RideRecord } from '../../api/services/rideRecords';
 import appImages from '../../assets/images';
 import { readPath, useTranslate } from '../../components/commonComponents/settingData';
-import {
-  BottomTitle,
-  HeaderContainer,
-  HomeSlider,
-  TodayOfferContainer,
-  TopCategory,
-} from '../../components/home';
+import { BottomTitle, HeaderContainer, HomeSlider, TodayOfferContainer, TopCategory } from '../../components/home';
 import { Recentbooking } from '../../components/home/Recentbooking';
 import { useBalance } from '../../components/home/useBalance';
 import { RideReviewBottomSheet } from '../../components/rideReview/RideReviewBottomSheet';
@@ -179,9 +173,7 @@ export function HomeScreen() {
               ) : null}
               {categories.length > 0 ? <TopCategory categoryData={categories} /> : null}
               {rides.length > 0 ? <Recentbooking recentRideData={rides} /> : null}
-              {coupons.length > 0 && switchedOn(couponSwitch) ? (
-                <TodayOfferContainer couponsData={coupons} />
-              ) : null}
+              {coupons.length > 0 && switchedOn(couponSwitch) ? <TodayOfferContainer couponsData={coupons} /> : null}
             </>
           ) : null}
           {!waitingForZone && zone.answer === 'notServed' ? (
@@ -191,9 +183,7 @@ export function HomeScreen() {
                 style={styles.noServicePicture}
                 resizeMode="contain"
               />
-              <Text style={[styles.noServiceText, { color: colors.text }]}>
-                {translate('ServiceUnavailableNo')}
-              </Text>
+              <Text style={[styles.noServiceText, { color: colors.text }]}>{translate('ServiceUnavailableNo')}</Text>
             </View>
           ) : null}
           <BottomTitle />
@@ -202,7 +192,9 @@ export function HomeScreen() {
       <DynamicIceland rideData={pillRide} />
       <ExitSheet sheetRef={exitSheet} onExit={exitApp} />
       <RideReviewBottomSheet
-        rideItem={review.candidate ? { ...review.candidate, id: review.candidate.id ?? reviewRideId(review.candidate) } : null}
+        rideItem={
+          review.candidate ? { ...review.candidate, id: review.candidate.id ?? reviewRideId(review.candidate) } : null
+        }
         visible={review.candidate !== null}
         onClose={review.onClose}
         onSubmitSuccess={review.onSubmitSuccess}

@@ -66,7 +66,12 @@ describe('active-ride pill', () => {
     const navigation = { navigate: jest.fn() } as unknown as AppNavigation;
     await setValue(CURRENT_RIDE_REQUEST_ID_KEY, '42');
     await resumePillRide(
-      ride({ status: 'requested', service: { service_type: 'cab' }, service_category: { service_category_type: 'ride' }, vehicle_type: { id: 3 } } as Partial<RideRecord>),
+      ride({
+        status: 'requested',
+        service: { service_type: 'cab' },
+        service_category: { service_category_type: 'ride' },
+        vehicle_type: { id: 3 },
+      } as Partial<RideRecord>),
       { dispatch: makeStore().dispatch, navigation },
     );
     expect(api.paths()).toEqual(['zone-by-point?lat=21.1&lng=72.1', 'vehicleType/locations']);
@@ -97,7 +102,11 @@ describe('review candidate', () => {
 
   it.each<[string, RideRecord[], unknown]>([
     ['the newest completed ride', [done(1, '2026-01-01'), done(2, '2026-02-01')], 2],
-    ['nothing when the newest has a review', [done(1, '2026-01-01'), done(2, '2026-02-01', { rider_review: {} })], null],
+    [
+      'nothing when the newest has a review',
+      [done(1, '2026-01-01'), done(2, '2026-02-01', { rider_review: {} })],
+      null,
+    ],
     ['nothing when the newest is marked reviewed', [done(2, '2026-02-01', { is_reviewed: true })], null],
     ['nothing for a ride without any id', [{ status: 'completed' } as RideRecord], null],
     ['nothing among rides that are not completed', [{ id: 3, status: 'cancelled' } as RideRecord], null],

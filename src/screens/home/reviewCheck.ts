@@ -7,8 +7,7 @@ import type { RideRecord } from '../../api/services/rideRecords';
 const dismissed = new Set<string>();
 const submitted = new Set<string>();
 
-const text = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
 /** The text of `id`, else of `ride_id`, else "". */
 export function reviewRideId(ride: RideRecord): string {
@@ -46,9 +45,7 @@ export function rideList(body: unknown): RideRecord[] {
 
 /** The ride to offer for review, or null. */
 export function reviewCandidate(rides: RideRecord[]): RideRecord | null {
-  const newest = rides
-    .filter(ride => statusOf(ride) === 'completed')
-    .sort((a, b) => timeOf(b) - timeOf(a))[0];
+  const newest = rides.filter(ride => statusOf(ride) === 'completed').sort((a, b) => timeOf(b) - timeOf(a))[0];
   if (!newest || isReviewed(newest)) {
     return null;
   }

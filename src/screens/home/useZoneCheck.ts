@@ -47,9 +47,7 @@ export function useZoneCheck(): { answer: ZoneAnswer; running: boolean } {
         return;
       }
       setRunning(true);
-      const result = await dispatch(
-        userZone({ lat: String(position.latitude), lng: String(position.longitude) }),
-      );
+      const result = await dispatch(userZone({ lat: String(position.latitude), lng: String(position.longitude) }));
       if (isNewest()) {
         setAnswer(result.meta.requestStatus === 'fulfilled' && servedBy(result.payload) ? 'served' : 'notServed');
         setRunning(false);
