@@ -291,6 +291,24 @@ describe('ending the search', () => {
   });
 });
 
+describe('the search’s poll', () => {
+  it('asks for the bids, the request’s ride and the ride list every 2000 ms, the first time 2000 ms after the start', async () => {
+    await open();
+    await book();
+    const polls = () => api.paths().filter(path => /^(bid\?|ride\/77$|ride$)/.test(path));
+    await seconds(1);
+    expect(polls()).toEqual([]);
+    await seconds(1);
+    expect(polls()).toEqual(['bid?ride_request_id=77', 'ride/77', 'ride']);
+    await seconds(2);
+    expect(polls()).toHaveLength(6);
+    fireEvent.press(screen.getByRole('button', { name: en.cancelRide }));
+    await flush();
+    await seconds(6);
+    expect(polls()).toHaveLength(6);
+  });
+});
+
 describe('resuming a search', () => {
   const resume = (extra: Partial<BookingParams> = {}) =>
     open({ countinueRide: true, countinueRideId: 91, selectedVehicle: MINI, restoredFareValue: '120', ...extra });

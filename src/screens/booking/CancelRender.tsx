@@ -169,12 +169,13 @@ export function CancelRender({ item, onReject, acceptance }: Props) {
     if (busy.current.accepting) {
       return;
     }
-    stopTimers();
     const { item: bid, acceptance: shared } = latest.current;
-    // The screen's search stops before the update goes out, so nothing of it cancels this request.
+    // The screen's search stops before the update goes out, so nothing of it cancels this request;
+    // while another card's acceptance is out, this card goes on counting.
     if (shared && !shared.claim()) {
       return;
     }
+    stopTimers();
     busy.current.accepting = true;
     setAccepting(true);
     try {
