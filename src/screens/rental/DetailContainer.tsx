@@ -397,7 +397,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   pillText: { color: appColors.primary, fontFamily: appFonts.medium, fontSize: fontSizes.FONT20 },
-  vehicles: { maxHeight: windowHeight(140), flexGrow: 0 },
+  vehicles: { maxHeight: windowHeight(112), flexGrow: 0 },
   pills: { justifyContent: 'space-between', marginVertical: windowHeight(8) },
   chip: {
     width: '49%',

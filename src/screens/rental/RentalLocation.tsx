@@ -318,7 +318,7 @@ export function RentalLocation() {
               onPress={openSaved}
               style={[styles.button, { flexDirection: row, borderColor: colors.border }]}
             >
-              <Save />
+              <Save stroke={appColors.primary} />
               <Text style={[styles.buttonText, styles.primary]}>{translate('savedLocation')}</Text>
             </TouchableOpacity>
           </View>
