@@ -1,2 +1,3 @@
+export { Payment } from './Payment';
 export { PaymentWebView } from './PaymentWebView';
 export type { PaymentType, PaymentWebViewParams } from './types';
