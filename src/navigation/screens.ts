@@ -62,12 +62,11 @@ export { BookRide } from '../screens/booking';
 export { ChatScreen, RideActive } from '../screens/tracking';
 
 // Payments.
-export { Payment, PaymentWebView } from '../screens/payment';
+export { Payment, PaymentMethod, PaymentWebView } from '../screens/payment';
 
 // Still to come: booking, tracking and payments.
 export const OnTheWayDetails = RoutePlaceholder;
 export const DriverInfos = RoutePlaceholder;
-export const PaymentMethod = RoutePlaceholder;
 export { PromoCodeDetail, PromoCodeScreen } from '../screens/payment/promoCode';
 export { TopUpWallet, Wallet } from '../screens/payment/wallet';
 export { ReferralID, ReferralList } from '../screens/payment/referral';

@@ -1,0 +1,256 @@
+import React, { useEffect, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { expireSession } from '../../api/sessionExpiry';
+import { Button } from '../../components/commonComponents/button/Button';
+import { CustomBackHandler } from '../../components/commonComponents/customBackHandler/CustomBackHandler';
+import { Header } from '../../components/commonComponents/header/Header';
+import { selectBookingValue, useTranslate } from '../../components/commonComponents/settingData';
+import { notificationHelper } from '../../components/commonComponents/toast/notificationHelper';
+import { useAppNavigation, useAppRoute } from '../../navigation/hooks';
+import { logger } from '../../services/logger';
+import type { RideRecordLike } from '../../services/rideSession';
+import { useAppDispatch, useAppSelector } from '../../store';
+import { allpayment, allRide, allRides, paymentsData, walletData } from '../../store/actions';
+import { windowHeight } from '../../theme';
+import { useThemedStyles, type Theme } from '../../theme/useThemedStyles';
+import { gatewayAddressOf } from './gatewayReturns';
+import { BillSection, CouponSection, MethodSection, TipSection } from './PaymentSections';
+import {
+  amountOf,
+  billRows,
+  driverTip,
+  gatewayList,
+  isOn,
+  methodKey,
+  payBody,
+  totalDue,
+  type TipChoice,
+} from './paymentRules';
+import { useCoupon } from './useCoupon';
+import { backToTabs } from './useGatewayOutcome';
+
+/* Paying a finished ride: a tip, a coupon, the bill and the wallet or a
+   gateway. A gateway's page opens in the gateway view; a payment the server
+   reports complete ends here. */
+
+type Bag = Record<string, unknown>;
+const bag = (value: unknown): Bag =>
+  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Bag) : {};
+const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+
+const themed = ({ colors }: Theme) => ({
+  screen: { backgroundColor: colors.screen },
+  bar: { backgroundColor: colors.surface, borderColor: colors.border },
+});
+
+function useActivation(name: string): boolean {
+  return useAppSelector(state => isOn(selectBookingValue(state, 'activation', name)));
+}
+
+export function PaymentMethod() {
+  const { params } = useAppRoute<'PaymentMethod'>();
+  const navigation = useAppNavigation();
+  const dispatch = useAppDispatch();
+  const t = useTranslate();
+  const theme = useThemedStyles(themed);
+  const insets = useSafeAreaInsets();
+  const storedRide = useAppSelector(state => state.allRide.rideData);
+  const ride = useMemo<RideRecordLike>(
+    () => (params?.rideData as RideRecordLike | undefined) ?? bag(bag(storedRide).data ?? storedRide),
+    [params?.rideData, storedRide],
+  );
+  const zone = useAppSelector(state => bag(state.zone.zoneValue));
+  const symbol = text(zone.currency_symbol);
+  const paymentMethodData = useAppSelector(state => state.payment.paymentMethodData);
+  const gateways = useMemo(
+    () => gatewayList(paymentMethodData, zone.payment_method),
+    [paymentMethodData, zone.payment_method],
+  );
+  const tipsOn = useActivation('driver_tips');
+  const couponOn = useActivation('coupon_enable');
+  const walletOn = useActivation('rider_wallet');
+  const onlineOn = useActivation('online_payments');
+
+  const [tip, setTip] = useState<TipChoice>(null);
+  const [entry, setEntry] = useState('');
+  const [customAmount, setCustomAmount] = useState(0);
+  const [mode, setMode] = useState<'wallet' | 'online' | null>(null);
+  const [gateway, setGateway] = useState<number | null>(null);
+  const [method, setMethod] = useState<string | null>(null);
+  const [paying, setPaying] = useState(false);
+  const coupon = useCoupon(ride);
+
+  useEffect(() => {
+    dispatch(paymentsData())
+      .unwrap()
+      .then(result => {
+        if (result.status === 403) {
+          expireSession(t('loginAgain', 'Please sign in again'));
+        }
+      })
+      .catch(error => logger.warn('[Payment] Loading the payment methods failed', error));
+    // once, when the screen first shows
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const selectTip = (choice: TipChoice) => {
+    setTip(choice);
+    if (choice !== 'Custom' && choice !== null) {
+      setEntry('');
+      setCustomAmount(0);
+    }
+  };
+  const addCustom = () => {
+    const value = Number(entry);
+    if (entry.trim() !== '' && Number.isFinite(value)) {
+      setTip('Custom');
+      setCustomAmount(value);
+    }
+  };
+  const closeCustom = () => {
+    setCustomAmount(0);
+    setEntry('');
+    setTip(null);
+  };
+
+  const chooseWallet = () => {
+    setMode('wallet');
+    setMethod('wallet');
+    setGateway(null);
+  };
+  const chooseOnline = () => {
+    setMode('online');
+    if (gateways.length === 1) {
+      setGateway(0);
+      setMethod(methodKey(gateways[0]));
+    } else {
+      setGateway(null);
+      setMethod(null);
+    }
+  };
+  const chooseGateway = (index: number) => {
+    if (gateway === index) {
+      setGateway(null);
+      setMethod(null);
+    } else {
+      setGateway(index);
+      setMethod(methodKey(gateways[index]));
+    }
+  };
+
+  // The bill shows the tip as it is sent, so the total is the amount charged.
+  const tipNow = driverTip(tip, customAmount);
+  const saving = amountOf(coupon.saving);
+  const rows = billRows(ride, tipNow, saving, coupon.picked !== null);
+  const total = totalDue(ride, saving, tipNow);
+  const canPay = mode !== null && method !== null && !(mode === 'online' && gateway === null);
+
+  const gotoPay = async () => {
+    if (!canPay || paying || method === null) {
+      return;
+    }
+    setPaying(true);
+    const body = payBody(ride, tipNow, coupon.verified, method);
+    try {
+      const reply = await dispatch(allpayment(body)).unwrap();
+      const address = gatewayAddressOf(reply);
+      if (address) {
+        navigation.navigate('PaymentWebView', {
+          url: address,
+          selectedPaymentMethod: method,
+          dataValue: reply,
+          paymentType: 'ride',
+          rideId: body.ride_id as string | number | undefined,
+        });
+      } else if (reply?.payment_status !== 'COMPLETED' && reply?.success !== true) {
+        notificationHelper('', reply?.message || 'Payment failed', 'error');
+      } else {
+        dispatch(allRides());
+        if (body.ride_id !== undefined && body.ride_id !== null) {
+          dispatch(allRide({ ride_id: body.ride_id as string | number }));
+        }
+        dispatch(walletData());
+        notificationHelper('', reply.message || t('paymentComplete', 'Payment Complete'), 'success');
+        backToTabs(navigation);
+      }
+    } catch (error) {
+      notificationHelper('', error instanceof Error && error.message ? error.message : 'Payment failed', 'error');
+    } finally {
+      setPaying(false);
+    }
+  };
+
+  const content = (
+    <View style={styles.body}>
+      <ScrollView contentContainerStyle={{ paddingBottom: windowHeight(90) + insets.bottom }}>
+        {tipsOn ? (
+          <TipSection
+            symbol={symbol}
+            selected={tip}
+            onSelect={selectTip}
+            entry={entry}
+            onEntry={setEntry}
+            customAmount={customAmount}
+            onAdd={addCustom}
+            onClose={closeCustom}
+          />
+        ) : (
+          <View style={styles.gap} />
+        )}
+        {couponOn ? (
+          <CouponSection
+            code={coupon.code}
+            onChange={coupon.edit}
+            showClose={coupon.picked !== null && coupon.successText !== ''}
+            onApply={coupon.apply}
+            onClose={coupon.remove}
+            successText={coupon.successText}
+            errorText={coupon.errorText}
+            onAllCoupons={() => {
+              coupon.setErrorText('');
+              navigation.navigate('PromoCodeScreen', { from: 'payment', getCoupon: coupon.pick });
+            }}
+          />
+        ) : null}
+        <BillSection rows={rows} symbol={symbol} totalSymbol={text(ride.currency_symbol)} total={total} />
+        <MethodSection
+          showWallet={walletOn}
+          showOnline={onlineOn}
+          mode={mode}
+          onWallet={chooseWallet}
+          onOnline={chooseOnline}
+          gateways={gateways}
+          selectedGateway={gateway}
+          onGateway={chooseGateway}
+        />
+      </ScrollView>
+      <View style={[styles.bar, theme.bar, { paddingBottom: insets.bottom + windowHeight(12) }]}>
+        <Button title={t('proceedtoPay')} onPress={gotoPay} disabled={!canPay} loading={paying} />
+      </View>
+    </View>
+  );
+
+  return (
+    <View style={[styles.screen, theme.screen]} testID="payment-method">
+      <CustomBackHandler />
+      <Header value={t('payment')} container={content} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  body: { flex: 1 },
+  gap: { height: windowHeight(10) },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingHorizontal: windowHeight(20),
+    paddingTop: windowHeight(12),
+    borderTopWidth: 1,
+  },
+});

@@ -1,0 +1,119 @@
+import type { PaymentMethodEntry } from '../../api/services/payment';
+import type { RideRecordLike } from '../../services/rideSession';
+
+/* The payment method screen's rules: which gateways are offered, the tip,
+   the bill and the bodies of the coupon check and the payment. */
+
+type Bag = Record<string, unknown>;
+const bag = (value: unknown): Bag =>
+  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Bag) : {};
+
+/** Settings switches count as on when 1, "1" or true. */
+export function isOn(value: unknown): boolean {
+  return value === 1 || value === '1' || value === true;
+}
+
+export function amountOf(value: unknown): number {
+  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof number === 'number' && Number.isFinite(number) ? number : 0;
+}
+
+/** The method key sent to the server: the slug, else the name in lower case. */
+export function methodKey(entry: PaymentMethodEntry): string {
+  return entry.slug || (entry.name ?? '').toLowerCase();
+}
+
+/** The gateways offered: the payment slice's list (bare or under `data`), else the zone's; never cash. */
+export function gatewayList(paymentMethodData: unknown, zonePaymentMethod: unknown): PaymentMethodEntry[] {
+  const source = Array.isArray(paymentMethodData)
+    ? paymentMethodData
+    : Array.isArray(bag(paymentMethodData).data)
+    ? (bag(paymentMethodData).data as unknown[])
+    : Array.isArray(zonePaymentMethod)
+    ? zonePaymentMethod
+    : [];
+  return (source as PaymentMethodEntry[]).filter(
+    entry =>
+      entry !== null &&
+      typeof entry === 'object' &&
+      (!('status' in entry) || entry.status === undefined || isOn(entry.status)) &&
+      (entry.name ?? '').toLowerCase() !== 'cash',
+  );
+}
+
+export const TIP_CHOICES = [5, 10, 15] as const;
+export type TipChoice = (typeof TIP_CHOICES)[number] | 'Custom' | null;
+
+/** The tip as the payment sends it: a custom amount to two decimals, as a number. */
+export function driverTip(selected: TipChoice, customAmount: number): number {
+  return selected === 'Custom' ? Number(customAmount.toFixed(2)) : selected ?? 0;
+}
+
+export type BillRow = { key: string; title: string | { key: string }; amount: number; negative?: boolean };
+
+const FARE_ROWS: Array<[string, string | { key: string }]> = [
+  ['ride_fare', { key: 'rideFare' }],
+  ['tax', { key: 'tax' }],
+  ['tip', { key: 'driverTips' }],
+  ['platform_fees', { key: 'platformFees' }],
+  ['vehicle_rent', { key: 'vehicleFare' }],
+  ['driver_rent', { key: 'driverFare' }],
+  ['bid_extra_amount', { key: 'bidExtra' }],
+  ['additional_distance_charge', { key: 'additionalFare' }],
+  ['additional_minute_charge', { key: 'minuteFare' }],
+  ['total_extra_charge', 'Extra Charge'],
+  ['commission', { key: 'commission' }],
+];
+
+/** The bill's rows, each only when its amount is above 0; the saving only for a picked coupon. */
+export function billRows(ride: RideRecordLike, tip: number, saving: number, couponPicked: boolean): BillRow[] {
+  const rows: BillRow[] = FARE_ROWS.map(([key, title]) => ({
+    key,
+    title,
+    amount: key === 'tip' ? tip : amountOf(ride[key]),
+  }));
+  rows.push({ key: 'coupon', title: { key: 'couponSavings' }, amount: couponPicked ? saving : 0, negative: true });
+  return rows.filter(row => row.amount > 0);
+}
+
+/** The amount due: the ride's total less the saving plus the tip; null when the ride has no usable total. */
+export function totalDue(ride: RideRecordLike, saving: number, tip: number): string | null {
+  const total = typeof ride.total === 'string' && ride.total.trim() !== '' ? Number(ride.total) : ride.total;
+  if (typeof total !== 'number' || !Number.isFinite(total)) {
+    return null;
+  }
+  return (total - saving + tip).toFixed(2);
+}
+
+const COUPON_FIELDS = [
+  'service_id',
+  'vehicle_type_id',
+  'locations',
+  'hourly_package_id',
+  'service_category_id',
+  'weight',
+];
+
+/** The coupon check's body: the code as typed, then the ride's fields that it has, in this order. */
+export function couponBody(code: string, ride: RideRecordLike): Record<string, unknown> {
+  const body: Record<string, unknown> = { coupon: code };
+  for (const field of COUPON_FIELDS) {
+    const value = field === 'locations' ? ride.location_coordinates : ride[field];
+    if (value !== undefined) {
+      body[field] = value;
+    }
+  }
+  return body;
+}
+
+export type PayBody = { ride_id: unknown; driver_tip: number; coupon: string; payment_method: string };
+
+/** The payment's body: the coupon is the one the server accepted, without its first "#", else "". */
+export function payBody(ride: RideRecordLike, tip: number, verifiedCoupon: string, method: string): PayBody {
+  return {
+    ride_id: ride.id ?? ride.ride_id,
+    driver_tip: tip,
+    coupon: verifiedCoupon.replace('#', ''),
+    payment_method: method,
+  };
+}

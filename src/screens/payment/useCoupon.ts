@@ -1,0 +1,82 @@
+import { useRef, useState } from 'react';
+
+import type { CouponRecord } from '../../api/services/coupon';
+import { useTranslate } from '../../components/commonComponents/settingData';
+import { useNonReactiveCallback } from '../../components/hooks/useNonReactiveCallback';
+import { logger } from '../../services/logger';
+import type { RideRecordLike } from '../../services/rideSession';
+import { useAppDispatch } from '../../store';
+import { couponVerifyData } from '../../store/actions';
+import { amountOf, couponBody } from './paymentRules';
+
+/* The coupon field. A saving belongs to the code the server checked: typing
+   or picking another code drops it, a reply counts only while the field
+   still holds the code it checked, and the payment sends that checked code. */
+
+export function useCoupon(ride: RideRecordLike) {
+  const dispatch = useAppDispatch();
+  const t = useTranslate();
+  const [code, setCode] = useState('');
+  const [picked, setPicked] = useState<CouponRecord | null>(null);
+  const [saving, setSaving] = useState(0);
+  const [successText, setSuccessText] = useState('');
+  const [errorText, setErrorText] = useState('');
+  const [verified, setVerified] = useState('');
+  // The field as last set, for replies arriving after it changed.
+  const current = useRef('');
+
+  const dropSaving = () => {
+    setSaving(0);
+    setSuccessText('');
+    setVerified('');
+  };
+
+  const edit = (text: string) => {
+    current.current = text;
+    setCode(text);
+    if (text !== verified) {
+      dropSaving();
+    }
+  };
+
+  /** The promo-code list hands back a copied coupon. */
+  const pick = useNonReactiveCallback((coupon: CouponRecord) => {
+    const next = typeof coupon?.code === 'string' ? coupon.code : '';
+    setPicked(coupon);
+    current.current = next;
+    setCode(next);
+    setErrorText('');
+    dropSaving();
+  });
+
+  const apply = async () => {
+    const checked = code;
+    let reply: { success?: unknown; message?: unknown; total_coupon_discount?: unknown } | undefined;
+    try {
+      reply = await dispatch(couponVerifyData(couponBody(checked, ride) as never)).unwrap();
+    } catch (error) {
+      logger.warn('[Payment] The coupon check failed', error);
+    }
+    if (current.current !== checked) {
+      return;
+    }
+    if (reply?.success === true) {
+      setSuccessText(t('couponsApply', 'Coupon applied'));
+      setSaving(amountOf(reply.total_coupon_discount));
+      setVerified(checked);
+      setErrorText('');
+    } else {
+      dropSaving();
+      setErrorText(typeof reply?.message === 'string' ? reply.message : '');
+    }
+  };
+
+  const remove = () => {
+    setPicked(null);
+    current.current = '';
+    setCode('');
+    dropSaving();
+  };
+
+  return { code, picked, saving, successText, errorText, verified, edit, pick, apply, remove, setErrorText };
+}
