@@ -137,7 +137,7 @@ describe('publishing a carpool ride', () => {
     assert.deepEqual(errors, []);
   });
 
-  it('keeps the light surfaces readable in the dark theme', async () => {
+  it('keeps the light surfaces readable in the dark theme, and mirrors the date step right to left', async () => {
     const { page } = await app.newPage();
     await page.goto(`${app.sandbox.origin}/?harness=carpool`);
     await press(page, 'Dark theme');
@@ -148,5 +148,14 @@ describe('publishing a carpool ride', () => {
     await press(page, 'Ride list');
     await shown(page, 'Toronto').first().waitFor();
     await shot(page, SUITE, '16-ride-list-dark');
+    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+    await press(page, 'Right to left');
+    await press(page, 'Carpool home');
+    await press(page, 'Next');
+    await press(page, 'Toronto');
+    await press(page, 'Next');
+    await press(page, 'Next');
+    await shown(page, 'When do you plan to go?').waitFor();
+    await shot(page, SUITE, '17-date-dark-right-to-left');
   });
 });

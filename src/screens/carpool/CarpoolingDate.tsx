@@ -69,6 +69,8 @@ export function CarpoolingDate() {
   return (
     <WizardFrame
       step={3}
+      // its dropdowns, calendar and time bar all follow the theme, so the page does too
+      themed
       title="When do you plan to go?"
       subtitle="Select date and time"
       buttonTitle={translate('confirm')}
