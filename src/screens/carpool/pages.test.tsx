@@ -2,10 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { G, Path } from 'react-native-svg';
 
+import { fakeSettings } from '../../../test/factories';
 import { renderWithProviders } from '../../../test/render';
 import { Back, Filter, Location, Toyota } from '../../assets/icons';
 import * as appScreens from '../../navigation/screens';
 import { appColors } from '../../theme';
+import { Accountverification } from './Accountverification';
+import { AddVehicle } from './AddVehicle';
 import { CarpoolingDetails } from './CarpoolingDetails';
 import { CarpoolingHome } from './CarpoolingHome';
 import * as carpool from './index';
@@ -63,6 +66,20 @@ describe('light surfaces in the dark theme', () => {
         expect(strokes).not.toContain(appColors.whiteColor);
       }
     }
+  });
+});
+
+describe('upload titles on the light pages in the dark theme', () => {
+  it.each([
+    ['the vehicle form', <AddVehicle />, 'Upload vehicle pictures'],
+    ['the account check', <Accountverification />, 'Upload your documents'],
+  ])('stay dark on %s', (_name, ui, title) => {
+    renderWithProviders(ui, {
+      isDark: true,
+      navigation: true,
+      preloadedState: fakeSettings({ dictionary: { uploadVehicle: 'Upload vehicle pictures' } }),
+    });
+    expect(screen.getByText(title)).toHaveStyle({ color: appColors.primaryText });
   });
 });
 
