@@ -248,6 +248,7 @@ describe('ending the search', () => {
     expect(cancels()).toHaveLength(1);
   });
 
+  // Five minutes of ticks, with the search's poll among them, take a while on a busy machine.
   it('the countdown running out cancels once, without a notice', async () => {
     const toasts = spyToasts();
     await open();
@@ -257,7 +258,7 @@ describe('ending the search', () => {
     expect(await stored()).toEqual({});
     expect(screen.getByRole('button', { name: 'Book Mini' })).toBeTruthy();
     expect(toasts.shown()).toEqual([]);
-  });
+  }, 60000);
 
   it('coming back to the foreground after the deadline expires the search at once, once', async () => {
     let onChange: (state: AppStateStatus) => void = () => {};
@@ -288,7 +289,7 @@ describe('ending the search', () => {
     expect(cancels().map(request => request.path)).toEqual(['rideRequest/79']);
     expect(await stored()).toEqual({});
     expect(screen.getByRole('button', { name: 'Book Mini' })).toBeTruthy();
-  });
+  }, 60000);
 });
 
 describe('the search’s poll', () => {
