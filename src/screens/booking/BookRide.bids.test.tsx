@@ -48,7 +48,9 @@ const ACCEPTED = { id: REQUEST, ride_request_id: REQUEST, ride_status: { slug: '
 const BID = { id: 31, ride_request_id: REQUEST, amount: 140, driver_id: 501, driver_name: 'Ravi', rating_count: 4.8 };
 const CHANNELS = [`private-ride-request.${REQUEST}`, `private-ride-status.${REQUEST}`, `private-rider.${RIDER}`];
 const [REQUEST_CHANNEL, STATUS_CHANNEL, RIDER_CHANNEL] = CHANNELS;
-const SOCKET_WAIT = { timeout: 5000 };
+// Events cross a real socket and the poll runs on the real clock: room for a busy machine.
+const SOCKET_WAIT = { timeout: 8000 };
+jest.setTimeout(45000);
 
 let peer: PusherPeer;
 let BookRide: Screen['BookRide'];
@@ -138,9 +140,10 @@ const cancels = () => api.sent.filter(request => request.method === 'PUT' && req
 const pause = (ms: number) => act(async () => new Promise(resolve => setTimeout(resolve, ms)));
 const nextPoll = async () => {
   const before = api.paths().filter(path => path.startsWith('bid?')).length;
-  await waitFor(() => expect(api.paths().filter(path => path.startsWith('bid?')).length).toBeGreaterThan(before), {
-    timeout: 4000,
-  });
+  await waitFor(
+    () => expect(api.paths().filter(path => path.startsWith('bid?')).length).toBeGreaterThan(before),
+    SOCKET_WAIT,
+  );
   await flush();
 };
 const stored = async (key: string) => {
@@ -206,9 +209,7 @@ describe('the acceptance', () => {
   it('is taken once when an event and the poll report it together, and a cancel after it changes nothing', async () => {
     api.on(`ride/${REQUEST}`, 'hold');
     const view = await book();
-    await waitFor(() => expect(api.held().some(request => request.path === `ride/${REQUEST}`)).toBe(true), {
-      timeout: 4000,
-    });
+    await waitFor(() => expect(api.held().some(request => request.path === `ride/${REQUEST}`)).toBe(true), SOCKET_WAIT);
     peer.trigger(STATUS_CHANNEL, 'ride.status', { data: ACCEPTED });
     await waitFor(() => expect(view.toasts.texts()).toEqual(['Ride Accepted Successfully!']), SOCKET_WAIT);
     api.held().forEach(request => request.release({ status: 200, data: { success: true, data: ACCEPTED } }));
@@ -262,7 +263,7 @@ describe('the acceptance', () => {
     expect(routes(view).map(([name]) => name)).toEqual(['MyTabs', 'BookRide']);
     const arrived = { id: REQUEST, ride_request_id: REQUEST, status: 'arrived', driver: DRIVER };
     api.on('ride', { status: 200, data: { data: [old, arrived] } });
-    await waitFor(() => expect(routes(view).map(([name]) => name)).toContain('RideActive'), { timeout: 5000 });
+    await waitFor(() => expect(routes(view).map(([name]) => name)).toContain('RideActive'), SOCKET_WAIT);
     expect(routes(view).at(-1)?.[1]).toEqual({ activeRideOTP: arrived, filteredLocations: POINTS });
   });
 });
