@@ -181,15 +181,16 @@ describe('bids', () => {
     ];
     api.on(`bid?ride_request_id=${REQUEST}`, { status: 200, data: { data: listed } });
     const view = await book();
-    await nextPoll();
-    await waitFor(() => expect(cardNames()).toEqual(['Ravi.', 'Meera.']));
-    const vibrations = view.vibrate.mock.calls.length;
-    fireEvent.press(within(cards()[0]).getByRole('button', { name: en.skip }));
+    peer.trigger(REQUEST_CHANNEL, 'bid.new', BID);
+    peer.trigger(REQUEST_CHANNEL, 'bid.new', { id: 33, driver_id: 502, driver_name: 'Meera' });
+    await waitFor(() => expect(cardNames()).toEqual(['Meera.', 'Ravi.']), SOCKET_WAIT);
+    fireEvent.press(within(cards()[1]).getByRole('button', { name: en.skip }));
     await flush();
     expect(cardNames()).toEqual(['Meera.']);
     expect(api.sent.filter(request => request.method === 'PUT').map(request => [request.path, request.body])).toEqual([
       ['bid/31', { status: 'rejected' }],
     ]);
+    const vibrations = view.vibrate.mock.calls.length;
     await nextPoll();
     expect(cardNames()).toEqual(['Meera.']);
     expect(view.vibrate).toHaveBeenCalledTimes(vibrations);
@@ -198,8 +199,13 @@ describe('bids', () => {
     await waitFor(() => expect(cardNames()).toEqual(['Ravi.', 'Meera.']), SOCKET_WAIT);
     await nextPoll();
     expect(cardNames()).toEqual(['Meera.']);
+  });
 
+  it('a poll answer with no bids empties the cards', async () => {
     api.on(`bid?ride_request_id=${REQUEST}`, { status: 200, data: [] });
+    await book();
+    peer.trigger(REQUEST_CHANNEL, 'bid.new', BID);
+    await waitFor(() => expect(cards()).toHaveLength(1), SOCKET_WAIT);
     await nextPoll();
     expect(cards()).toEqual([]);
   });
