@@ -5,6 +5,7 @@ import { en } from '../../../sandbox/data/translations';
 import { fakeSettings } from '../../../test/factories';
 import { renderWithProviders } from '../../../test/render';
 import { LocationTime, MultiStop, shortPickup } from './PackageOptions';
+import { SELECT_RIDES_REGION, SelectRides } from './SelectRides';
 
 describe('the package option components', () => {
   it.each([
@@ -24,5 +25,11 @@ describe('the package option components', () => {
     expect(screen.getByText('Relief Road, Kalupur, Ahm...')).toBeTruthy();
     expect(screen.getByText(en.now)).toBeTruthy();
     expect(screen.getByText(`${en.multiStopTextFirst}\n ${en.multiStopTextSec}`)).toBeTruthy();
+  });
+
+  it('lays the package panel over a map at its fixed region', () => {
+    renderWithProviders(<SelectRides />, { preloadedState: fakeSettings({ dictionary: en }), navigation: true });
+    expect(screen.getByTestId('select-rides-map').props.region).toEqual(SELECT_RIDES_REGION);
+    expect(screen.getByText(en.chooseaPackage)).toBeTruthy();
   });
 });

@@ -1,5 +1,6 @@
 export { RentalLocation } from './RentalLocation';
 export { RentalLocationSearch } from './RentalLocationSearch';
 export { LocationTime, MultiStop } from './PackageOptions';
+export { SelectRides } from './SelectRides';
 export { DetailContainer } from './DetailContainer';
 export { PaymentRental } from './PaymentRental';
