@@ -160,6 +160,27 @@ describe('the search’s channels', () => {
   });
 });
 
+describe('a refused subscription', () => {
+  it('tells the rider once, for the request’s channel, and the poll goes on', async () => {
+    await storage.setValue('token', 'stranger-token');
+    const toasts = spies.spyToasts();
+    const initial = store.rootReducer(undefined, { type: '@@init' });
+    shown = render.renderWithProviders(<BookRide />, {
+      navigation: { routeName: 'BookRide', params: TRIP, below: 'MyTabs', routes: ['RideActive'] },
+      preloadedState: {
+        ...factories.fakeSettings({ dictionary: en }),
+        vehicleType: { ...initial.vehicleType, vehicleTypedata: { data: [MINI] } },
+      },
+    });
+    await flush();
+    fireEvent.press(screen.getByRole('button', { name: 'Book Mini' }));
+    await waitFor(() => expect(toasts.texts()).toHaveLength(1), SOCKET_WAIT);
+    expect(toasts.shown()).toEqual([{ text: expect.stringMatching(/^Subscription failed: .+/), type: 'error' }]);
+    await nextPoll();
+    expect(toasts.texts()).toHaveLength(1);
+  });
+});
+
 describe('bids', () => {
   it('shows a bid once per id and per driver, vibrating once for each card', async () => {
     api.on(`bid?ride_request_id=${REQUEST}`, 'hold');
