@@ -94,7 +94,11 @@ function open() {
   const every = jest.spyOn(global, 'setInterval');
   const view = render.renderWithProviders(<Payment />, {
     preloadedState: fakeSettings({ dictionary: en }),
-    navigation: { routeName: 'Payment', params: { rideId: RIDE }, routes: ['MyTabs', 'PaymentMethod'] },
+    navigation: {
+      routeName: 'Payment',
+      params: { rideId: RIDE },
+      routes: ['MyTabs', 'PaymentMethod', 'PaymentWebView'],
+    },
   });
   shown = view;
   /** Runs the 5000 ms poll timer's callback once, as its tick would. */
@@ -184,6 +188,21 @@ describe('started-ride screen', () => {
     server.held()[0].release(rideReply({ payment_status: 'COMPLETED' }) as never);
     await act(async () => new Promise(resolve => setTimeout(resolve, 100)));
     expect(view.toasts.shown()).toEqual([{ text: 'Payment Complete', type: 'success' }]);
+  });
+
+  it('leaves the ending to a gateway page open above it, and ends itself once back on top', async () => {
+    server.on(`ride/${RIDE}`, 'hold');
+    const view = open();
+    await waitFor(() => expect(peer.subscribers(CHANNEL)).toHaveLength(1), SOCKET_WAIT);
+    act(() => view.navigationRef.navigate('PaymentWebView' as never));
+    peer.trigger(CHANNEL, 'ride.status', { data: { ...STARTED, payment_status: 'COMPLETED' } });
+    await act(async () => new Promise(resolve => setTimeout(resolve, 300)));
+    expect(routeNames(view)).toEqual(['Payment', 'PaymentWebView']);
+    expect(view.toasts.texts()).toEqual([]);
+    act(() => view.navigationRef.goBack());
+    server.held()[0].release(rideReply({ payment_status: 'COMPLETED' }) as never);
+    await waitFor(() => expect(routeNames(view)).toEqual(['MyTabs']));
+    expect(view.toasts.texts()).toEqual(['Payment Complete']);
   });
 
   it("moves the driver by the record only after the map's tracking is silent for 20000 ms", async () => {

@@ -103,7 +103,7 @@ export function Payment() {
           onPress={() => sosRef.current?.snapToIndex(0)}
           style={[styles.safety, theme.safety]}
         >
-          <Shield />
+          <Shield color={appColors.primary} />
           <Text style={[styles.safetyText, theme.safetyText]}>Safety</Text>
         </Pressable>
         <Pressable

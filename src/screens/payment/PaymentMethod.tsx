@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -81,6 +81,14 @@ export function PaymentMethod() {
   const [method, setMethod] = useState<string | null>(null);
   const [paying, setPaying] = useState(false);
   const coupon = useCoupon(ride);
+  // The started-ride screen beneath may leave first when the server says paid.
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
 
   useEffect(() => {
     dispatch(paymentsData())
@@ -155,6 +163,9 @@ export function PaymentMethod() {
     const body = payBody(ride, tipNow, coupon.verified, method);
     try {
       const reply = await dispatch(allpayment(body)).unwrap();
+      if (!mounted.current) {
+        return;
+      }
       const address = gatewayAddressOf(reply);
       if (address) {
         navigation.navigate('PaymentWebView', {
@@ -172,8 +183,10 @@ export function PaymentMethod() {
           dispatch(allRide({ ride_id: body.ride_id as string | number }));
         }
         dispatch(walletData());
-        notificationHelper('', reply.message || t('paymentComplete', 'Payment Complete'), 'success');
-        backToTabs(navigation);
+        if (mounted.current) {
+          notificationHelper('', reply.message || t('paymentComplete', 'Payment Complete'), 'success');
+          backToTabs(navigation);
+        }
       }
     } catch (error) {
       notificationHelper('', error instanceof Error && error.message ? error.message : 'Payment failed', 'error');

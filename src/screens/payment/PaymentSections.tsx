@@ -188,7 +188,8 @@ type MethodProps = {
 
 export function MethodSection(props: MethodProps) {
   const theme = useThemedStyles(themed);
-  const { row } = useTheme();
+  const { row, colors } = useTheme();
+  const iconColor = colors.text;
   const t = useTranslate();
   if (!props.showWallet && !props.showOnline) {
     return null;
@@ -203,7 +204,7 @@ export function MethodSection(props: MethodProps) {
             onPress={props.onWallet}
             style={[styles.option, theme.option, { flexDirection: row }]}
           >
-            <Wallet />
+            <Wallet colors={iconColor} />
             <Text style={[styles.grow, theme.text]}>{t('wallet')}</Text>
             <CustomRadioButton selected={props.mode === 'wallet'} onPress={props.onWallet} />
           </Pressable>
@@ -214,7 +215,7 @@ export function MethodSection(props: MethodProps) {
             onPress={props.onOnline}
             style={[styles.option, theme.option, { flexDirection: row }]}
           >
-            <OnlinePayment />
+            <OnlinePayment colors={iconColor} />
             <Text style={[styles.grow, theme.text]}>{t('online')}</Text>
             <CustomRadioButton selected={props.mode === 'online'} onPress={props.onOnline} />
           </Pressable>

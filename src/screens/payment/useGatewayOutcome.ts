@@ -52,6 +52,14 @@ export function useGatewayOutcome(params: PaymentWebViewParams) {
   const failed = useRef(false);
   const toastShown = useRef(false);
   const [verifying, setVerifying] = useState(false);
+  // The started-ride screen beneath may end the flow first, taking this screen with it.
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
 
   const storedBalance = useAppSelector(state => balanceOf(state.wallet.walletTypedata));
   const openingBalance = useRef<number | null>(storedBalance);
@@ -131,6 +139,9 @@ export function useGatewayOutcome(params: PaymentWebViewParams) {
       paid = await serverSaysPaid(wallet);
     } catch (error) {
       logger.warn('[Payment] Reading the payment back failed', error);
+    }
+    if (!mounted.current) {
+      return;
     }
     tell(paid);
     leave(paid);

@@ -58,7 +58,9 @@ export function usePaymentWatch(rideId: RideId | null | undefined) {
     setRecord(next);
     const inner = next.data && typeof next.data === 'object' ? (next.data as RideRecordLike) : null;
     offerDriverPosition(fromEvent ? next.driver ?? inner?.driver : next.driver, fromEvent);
-    if (next.payment_status === 'COMPLETED') {
+    // A gateway page above ends the payment itself, on the server's word too.
+    const gatewayOpen = (navigation.getState?.()?.routes ?? []).some(route => route.name === 'PaymentWebView');
+    if (next.payment_status === 'COMPLETED' && !gatewayOpen) {
       leaving.current = true;
       notificationHelper('', 'Payment Complete', 'success');
       backToTabs(navigation);
