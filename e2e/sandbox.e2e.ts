@@ -298,11 +298,11 @@ describe('bad input', () => {
     ['a zone off the globe', '/api/zone-by-point?lat=123&lng=72', {}, 422, /between/],
     ['booking settings of another app', '/api/cabbooking/settings?type=driver', {}, 422, /rider/],
     [
-      'a route of one point',
+      'a fare list without points',
       '/api/vehicleType/locations',
-      { method: 'POST', json: { locations: [{ lat: 23, lng: 72 }], service_id: 1, service_category_id: 21 } },
+      { method: 'POST', json: { locations: [], service_id: 1, service_category_id: 21 } },
       422,
-      /two points/,
+      /one point/,
     ],
     [
       'a body that is not JSON',
