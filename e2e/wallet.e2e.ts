@@ -152,6 +152,26 @@ describe('the wallet', () => {
   });
 });
 
+describe('the coupon cards', () => {
+  it('open a coupon’s details from the home offers, whose copy returns there', async () => {
+    const { page, errors } = await app.newPage();
+    await signIn(page, app.sandbox.origin);
+    await waitForRoute(page, 'HomeScreen', 20000);
+    const card = page.getByTestId('coupon-card').first();
+    await card.scrollIntoViewIfNeeded({ timeout: 20000 });
+    await page.waitForTimeout(300);
+    await shot(page, SUITE, '06-home-coupons');
+    await card.click();
+    await waitForRoute(page, 'PromoCodeDetail');
+    await page.getByText('50% off your first ride').waitFor();
+    await page.getByText(/31st December 2031/).waitFor();
+    await shot(page, SUITE, '07-coupon-details');
+    await page.getByTestId('coupon-detail-copy').click();
+    await waitForRoute(page, 'HomeScreen');
+    assert.deepEqual(errors, []);
+  });
+});
+
 describe('the referral harness', () => {
   it('shows the code with its earnings and lists the referrals', async () => {
     const { page, errors } = await app.newPage();
@@ -160,7 +180,7 @@ describe('the referral harness', () => {
     await page.getByText('Refer and earn').waitFor();
     await page.getByText('How it works').waitFor();
     await page.waitForTimeout(300);
-    await shot(page, SUITE, '06-referral-code');
+    await shot(page, SUITE, '08-referral-code');
 
     await page.getByText('View all').click();
     await page.getByText('Neha Shah').waitFor({ timeout: 10000 });
@@ -168,7 +188,7 @@ describe('the referral harness', () => {
     await page.getByText('+50').waitFor();
     await page.getByText('Unknown user').waitFor();
     await page.waitForTimeout(300);
-    await shot(page, SUITE, '07-referral-list');
+    await shot(page, SUITE, '09-referral-list');
     assert.deepEqual(errors, []);
   });
 });
