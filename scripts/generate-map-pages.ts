@@ -29,6 +29,8 @@ export const PAGE_ENTRIES: ReadonlyArray<readonly [string, string]> = [
   ['LEAFLET_ROUTE_SCRIPT', 'leafletRoute.js'],
   ['GOOGLE_BOOKING_SCRIPT', 'googleBooking.js'],
   ['LEAFLET_BOOKING_SCRIPT', 'leafletBooking.js'],
+  ['GOOGLE_POINT_MAP_SCRIPT', 'googlePointMap.js'],
+  ['LEAFLET_POINT_MAP_SCRIPT', 'leafletPointMap.js'],
 ];
 
 const IMPORT = /^import\s+\{[^}]*\}\s+from\s+'(\.\/[\w.-]+)';\n/gm;

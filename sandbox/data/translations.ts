@@ -561,6 +561,25 @@ export const en: Dictionary = {
   moreSoon: 'More coming soon',
   header: 'Notifications',
   nothinghhere: 'Nothing here yet',
+  // driver hire
+  findDriver: 'Find driver',
+  dateAndTime: 'Date and time',
+  gearType: 'Gear type',
+  recentAddresses: 'Recent addresses',
+  pastTimeNotAllowed: 'Past time selection is not allowed',
+  endTimevalidAfter: 'End time must be after the start time',
+  startTimevalidBefore: 'Start time must be before the end time',
+  selectDriver: 'Select driver',
+  selectedCarType: 'Selected car type',
+  tripType: 'Trip type',
+  selectDriverForTravel: 'Select a driver for your trip',
+  perDayPrice: 'Price per day',
+  driverDetails: 'Driver details',
+  bookDriver: 'Book driver',
+  requestSuccessfullySent: 'Request sent successfully',
+  failedSendReq: 'Failed to send the request',
+  selectCarType: 'Select car type',
+  selectTransmission: 'Select transmission',
 };
 
 export const ar: Dictionary = {
@@ -1111,6 +1130,25 @@ export const ar: Dictionary = {
   moreSoon: 'المزيد قريبًا',
   header: 'الإشعارات',
   nothinghhere: 'لا يوجد شيء هنا بعد',
+  // driver hire
+  findDriver: 'ابحث عن سائق',
+  dateAndTime: 'التاريخ والوقت',
+  gearType: 'نوع ناقل الحركة',
+  recentAddresses: 'العناوين الأخيرة',
+  pastTimeNotAllowed: 'لا يمكن اختيار وقت مضى',
+  endTimevalidAfter: 'يجب أن يكون وقت الانتهاء بعد وقت البدء',
+  startTimevalidBefore: 'يجب أن يكون وقت البدء قبل وقت الانتهاء',
+  selectDriver: 'اختر السائق',
+  selectedCarType: 'نوع السيارة المختار',
+  tripType: 'نوع الرحلة',
+  selectDriverForTravel: 'اختر سائقًا لرحلتك',
+  perDayPrice: 'السعر لليوم',
+  driverDetails: 'تفاصيل السائق',
+  bookDriver: 'احجز السائق',
+  requestSuccessfullySent: 'تم إرسال الطلب بنجاح',
+  failedSendReq: 'تعذر إرسال الطلب',
+  selectCarType: 'اختر نوع السيارة',
+  selectTransmission: 'اختر ناقل الحركة',
 };
 
 export const dictionaries: Record<'en' | 'ar', Dictionary> = { en, ar };

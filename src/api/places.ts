@@ -13,6 +13,8 @@ export const AUTOCOMPLETE_RADIUS_M = 50000;
 export type Prediction = {
   place_id?: unknown;
   structured_formatting?: { main_text?: unknown; secondary_text?: unknown };
+  /** Metres from the request's `origin`, when it named one. */
+  distance_meters?: unknown;
 };
 
 export type AutocompleteReply = { status: string; predictions: Prediction[]; error_message?: string };
@@ -45,6 +47,11 @@ export function autocompletePath(input: string, near: LatLng | null, key: string
     ...(near ? { location: `${near.lat},${near.lng}`, radius: AUTOCOMPLETE_RADIUS_M } : {}),
     key,
   });
+}
+
+/** Predictions measured from an origin (`distance_meters`), without a bias area. */
+export function autocompleteFromPath(input: string, origin: LatLng | null, key: string): string {
+  return withQuery(AUTOCOMPLETE_PATH, { input, ...(origin ? { origin: `${origin.lat},${origin.lng}` } : {}), key });
 }
 
 export function placeDetailsPath(placeId: string, key: string): string {
@@ -90,6 +97,10 @@ function readDetailsPoint(body: unknown): LatLng | null {
 
 export function autocomplete(input: string, near: LatLng | null, key: string, signal?: AbortSignal) {
   return ask(autocompletePath(input, near, key), signal, readAutocomplete);
+}
+
+export function autocompleteFrom(input: string, origin: LatLng | null, key: string, signal?: AbortSignal) {
+  return ask(autocompleteFromPath(input, origin, key), signal, readAutocomplete);
 }
 
 export function placeDetailsPoint(placeId: string, key: string, signal?: AbortSignal) {

@@ -7,6 +7,12 @@ import type { TicketRecord } from '../api/services/tickets';
 import type { VehicleTypeRecord } from '../api/services/vehicleType';
 import type { RideId } from '../services/rideSession';
 import type { StopoverEntry } from '../screens/carpool/stopovers';
+import type {
+  DriverRequestDetailsParams,
+  FindLocationParams,
+  OneWayDailyParams,
+  OneWayRideDetailsParams,
+} from '../screens/driverhire/types';
 import type { PaymentWebViewParams } from '../screens/payment/types';
 import type { RideActiveParams } from '../screens/startup/resume';
 
@@ -310,8 +316,8 @@ export type RootStackParamList = {
   NoService: Open;
   FindDriverHome: Open;
   OneWaySelect: Open;
-  OneWayRideDetails: Open;
-  OneWayDaily: Open;
+  OneWayRideDetails: OneWayRideDetailsParams | undefined;
+  OneWayDaily: OneWayDailyParams | undefined;
   AmbulanceHome: Open;
   PdfViewer: PdfViewerParams;
   NoInternalServer: Open;
@@ -330,9 +336,9 @@ export type RootStackParamList = {
   CarpoolingDetails: Open;
   AddressChange: AddressChangeParams | undefined;
   EditDetails: Open;
-  FindLocationScreen: Open;
-  DriverRequestScreen: Open;
-  DriverRequestDetailsScreen: Open;
+  FindLocationScreen: FindLocationParams | undefined;
+  DriverRequestScreen: undefined;
+  DriverRequestDetailsScreen: DriverRequestDetailsParams;
   NoInternet: undefined;
 };
 

@@ -79,14 +79,16 @@ export const RentalBooking = RoutePlaceholder;
 export const RentalVehicleSelect = RoutePlaceholder;
 export const RentalCarDetails = RoutePlaceholder;
 
-// Still to come: driver hire.
-export const FindDriverHome = RoutePlaceholder;
-export const OneWaySelect = RoutePlaceholder;
-export const OneWayRideDetails = RoutePlaceholder;
-export const OneWayDaily = RoutePlaceholder;
-export const FindLocationScreen = RoutePlaceholder;
-export const DriverRequestScreen = RoutePlaceholder;
-export const DriverRequestDetailsScreen = RoutePlaceholder;
+// Driver hire.
+export {
+  DriverRequestDetailsScreen,
+  DriverRequestScreen,
+  FindDriverHome,
+  FindLocationScreen,
+  OneWayDaily,
+  OneWayRideDetails,
+  OneWaySelect,
+} from '../screens/driverhire';
 
 // Still to come: ambulance.
 export const AmbulanceSearch = RoutePlaceholder;
