@@ -175,7 +175,16 @@ export function autocompleteReply(query: URLSearchParams): Record<string, unknow
   const location = query.get('location');
   const near = location === null ? CITY_CENTRE : readLatLng(location);
   const radius = query.get('radius');
-  if (!input || input.length > 500 || !near || (radius !== null && !/^\d{1,7}$/.test(radius))) {
+  // Like the service: with an origin each prediction tells its distance from it.
+  const originText = query.get('origin');
+  const origin = originText === null ? null : readLatLng(originText);
+  if (
+    !input ||
+    input.length > 500 ||
+    !near ||
+    (radius !== null && !/^\d{1,7}$/.test(radius)) ||
+    (originText !== null && !origin)
+  ) {
     return {
       status: 'INVALID_REQUEST',
       error_message: 'Invalid request. Missing or malformed parameters.',
@@ -196,6 +205,7 @@ export function autocompleteReply(query: URLSearchParams): Record<string, unknow
       description: `${place.name}, ${detailOf(place)}`,
       structured_formatting: { main_text: place.name, secondary_text: detailOf(place) },
       types: ['point_of_interest', 'establishment'],
+      ...(origin ? { distance_meters: Math.round(metres(origin, place.point)) } : {}),
     })),
   };
 }

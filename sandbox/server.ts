@@ -15,6 +15,7 @@ import { bidRoutes } from './routes/bids';
 import { catalogueRoutes } from './routes/catalogue';
 import { packageRoutes, startPackageDriver } from './routes/packages';
 import { chatPhoto, chatRoutes } from './routes/chat';
+import { driverHireRoutes } from './routes/driverHire';
 import { paymentRoutes } from './routes/payment';
 import { reviewRoutes } from './routes/review';
 import { rewardRoutes } from './routes/rewards';
@@ -47,6 +48,7 @@ export const apiRoutes: Route[] = [
   ...rideRequestRoutes,
   ...bidRoutes,
   ...packageRoutes,
+  ...driverHireRoutes,
   ...savedPlaceRoutes,
   ...chatRoutes,
   ...ticketRoutes,

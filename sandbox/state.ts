@@ -4,6 +4,7 @@ import { BidStore } from './bidding';
 import { sampleRider, type Rider } from './data/rider';
 import { DocumentStore } from './documents';
 import { HttpError } from './http';
+import { HireStore } from './hires';
 import { PaymentBook } from './payments';
 import { RideStore } from './rides';
 
@@ -152,6 +153,8 @@ export class SandboxState {
   readonly bids = new BidStore();
   /** Wallet histories and payments at the stand-in gateway. */
   readonly payments = new PaymentBook();
+  /** The driver-hire requests of this run. */
+  readonly hires = new HireStore();
 
   constructor() {
     this.reset();
@@ -168,6 +171,7 @@ export class SandboxState {
     this.rides.reset();
     this.bids.reset();
     this.payments.reset();
+    this.hires.reset();
     this.onSessionsChange(this.sessions);
   }
 

@@ -2,6 +2,7 @@ import { hourlyPackage } from '../data/packages';
 import { allVehicleTypes } from '../data/vehicleTypes';
 import { HttpError } from '../http';
 import { parseMultipart, type FormFile } from '../multipart';
+import { bookHire } from './driverHire';
 import type { SandboxRide } from '../rides';
 import { numberField, ok, type RiderContext, type Route } from '../router';
 
@@ -112,6 +113,12 @@ function pickupOnly(fields: Record<string, string>): Array<{ lat: number; lng: n
 
 async function book(ctx: RiderContext) {
   const { fields, files } = await parseMultipart(ctx.rawBody, ctx.contentType);
+  // a hire names the driver chosen
+  if (fields.drivers !== undefined) {
+    const route = coordinates(fields, 2);
+    locations(fields, 2);
+    return bookHire(ctx, fields, route);
+  }
   // An hourly package starts at its one pickup.
   const hourly = fields.hourly_package_id === undefined ? null : packageOf(fields);
   const points = hourly ? pickupOnly(fields) : coordinates(fields, 2);

@@ -31,7 +31,7 @@ import type { HireTime } from './hireTimes';
 import { calendarDate } from './hireTimes';
 import { FIRST_TIME_FIELDS, openingDay, type PickerMode, type TimeFields } from './pickerRules';
 import { hasPoint, pointOf, type FindLocationParams } from './types';
-import { useHirePlaces, type Field } from './useHirePlaces';
+import { useHirePlaces } from './useHirePlaces';
 
 /* The hire request form: pickup and destination, start (and for some
    categories end), trip type, gear and vehicle type; Proceed asks the server
@@ -57,7 +57,7 @@ export function FindLocationScreen() {
   const params = (useAppRoute().params ?? {}) as FindLocationParams;
   const translate = useTranslateData();
   const dispatch = useAppDispatch();
-  const { colors, row, textAlign } = useTheme();
+  const { colors, row } = useTheme();
   const loading = useAppSelector(state => state.finddriver.loading);
   const loginNumber = useAppSelector(selectLoginNumber);
   useSmartLocation();
@@ -209,7 +209,6 @@ export function FindLocationScreen() {
     refuse(typeof message === 'string' ? message : '');
   };
 
-  const field = (name: Field) => ({ onFocus: () => setActive(name) });
   const iconButton = (label: string, icon: React.ReactNode, onPress: () => void) => (
     <TouchableOpacity
       accessibilityRole="button"
@@ -235,7 +234,7 @@ export function FindLocationScreen() {
             places={places}
             destinationPlaceholder={params.tripType === 'One Way' ? translate('destination') : 'Enter destination'}
             onType={type}
-            onFocus={name => field(name).onFocus()}
+            onFocus={setActive}
             onPins={openMap}
           />
           <HireDateCard withEnd={withEnd} start={start} end={end} onOpen={openPicker} />

@@ -10,6 +10,6 @@ function initMap() {
     disableDefaultUI: true,
     styles: PAGE.styles,
   });
-  new google.maps.Marker({ position: center, map: map });
+  return new google.maps.Marker({ position: center, map: map });
 }
 window.initMap = initMap;
