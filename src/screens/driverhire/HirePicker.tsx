@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import type { DateData } from 'react-native-calendars';
 
 import { ArrowDownSmall, ArrowUpSmall } from '../../assets/icons';
@@ -41,6 +41,8 @@ type Props = {
   onClose: () => void;
   onChosen: (mode: PickerMode, value: HireTime, clearEnd: boolean) => void;
 };
+
+const TOP = windowHeight(150);
 
 const refuse = (message: string) => notificationHelper('Error', message, 'error');
 
@@ -99,8 +101,10 @@ export function HirePicker({ open, mode, day, setDay, fields, setFields, start, 
     onChosen(outcome.mode, outcome.value, outcome.clearEnd);
   };
 
+  // Below its top offset the picker scrolls, so Continue stays reachable on short screens.
+  const room = useWindowDimensions().height - TOP - windowHeight(24);
   const content = (
-    <View testID="hire-picker">
+    <ScrollView testID="hire-picker" style={{ maxHeight: room }} keyboardShouldPersistTaps="handled" nestedScrollEnabled>
       <View style={[styles.handle, { backgroundColor: colors.border }]} />
       <Text style={[styles.title, { color: colors.text }]}>{translate('titleDate')}</Text>
       <Text testID="picker-headline" style={[styles.headline, { color: appColors.primary }]}>
@@ -150,7 +154,7 @@ export function HirePicker({ open, mode, day, setDay, fields, setFields, start, 
         <TimeBox label="marker" value={fields.marker} onArrow={() => setFields({ ...fields, marker: flipMarker(fields.marker) })} />
       </View>
       <Button title={translate('continue')} onPress={onContinue} />
-    </View>
+    </ScrollView>
   );
 
   return (
@@ -158,7 +162,7 @@ export function HirePicker({ open, mode, day, setDay, fields, setFields, start, 
       isVisible={open}
       value={content}
       justifyContent="flex-start"
-      paddingTop={windowHeight(150)}
+      paddingTop={TOP}
       onPress={onClose}
       closeModal={onClose}
     />
