@@ -77,6 +77,7 @@ export const harnesses: Record<string, Harness> = {
     title: 'Carpooling: the home, the publish form, the six-step wizard with its side pages, the ride list and filter',
     exportName: 'Carpool',
     modules: import.meta.glob<HarnessModule>('./Carpool.tsx'),
+  },
   driverhire: {
     title: 'Hiring a driver: the request form, offered drivers, booking and the rider’s requests',
     exportName: 'DriverHire',
