@@ -98,7 +98,11 @@ describe('hire paths', () => {
       ['ride_fare', '850'],
     ];
     fields.forEach(([name, value]) => form.append(name, value));
-    const booked = await call('/api/rideRequest', { method: 'POST', token, body: form as unknown as RequestInit['body'] });
+    const booked = await call('/api/rideRequest', {
+      method: 'POST',
+      token,
+      body: form as unknown as RequestInit['body'],
+    });
     assert.equal(booked.status, 200, JSON.stringify(booked.body));
     const listed = await call('/api/rideRequest?service_type=finddriver', { token });
     const ids = ((listed.body as Json).data as Json[]).map(record => record.id);
@@ -106,7 +110,11 @@ describe('hire paths', () => {
 
     const stranger = new FormData();
     fields.forEach(([name, value]) => stranger.append(name, name === 'drivers' ? '999' : value));
-    const refused = await call('/api/rideRequest', { method: 'POST', token, body: stranger as unknown as RequestInit['body'] });
+    const refused = await call('/api/rideRequest', {
+      method: 'POST',
+      token,
+      body: stranger as unknown as RequestInit['body'],
+    });
     assert.equal(refused.status, 422);
     assert.equal((await call('/api/rideRequest?service_type=finddriver')).status, 401);
   });
@@ -151,7 +159,10 @@ describe('hiring a driver', () => {
     await page.getByTestId('hire-destination').click();
     await page.getByTestId('hire-destination').fill('science');
     await page.getByText('Suggestions').waitFor({ timeout: 10000 });
-    await page.getByText(/\d+\.\d km/).first().waitFor();
+    await page
+      .getByText(/\d+\.\d km/)
+      .first()
+      .waitFor();
     await shot(page, SUITE, '02-suggestions');
     await page.getByText('Science City').first().click();
     await page.getByText('Recent addresses').waitFor();

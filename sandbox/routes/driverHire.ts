@@ -93,7 +93,11 @@ function findDriver({ body, origin }: RiderContext) {
 }
 
 /** The booking of one offered driver, from the ride request's multipart fields. */
-export function bookHire(ctx: RiderContext, fields: Record<string, string>, points: Array<{ lat: number; lng: number }>) {
+export function bookHire(
+  ctx: RiderContext,
+  fields: Record<string, string>,
+  points: Array<{ lat: number; lng: number }>,
+) {
   const { origin, state, rider } = ctx;
   if (numberField(fields, 'service_id') !== HIRE_SERVICE) {
     invalid('service_id', 'Drivers are hired through service 5');

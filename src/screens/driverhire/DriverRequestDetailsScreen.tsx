@@ -87,7 +87,12 @@ const styles = StyleSheet.create({
   distance: { fontFamily: appFonts.bold, fontSize: fontSizes.FONT16, color: appColors.primary, marginHorizontal: 4 },
   place: { marginVertical: 4 },
   labelRow: { alignItems: 'center' },
-  label: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT16, color: appColors.regularText, marginHorizontal: 6 },
+  label: {
+    fontFamily: appFonts.regular,
+    fontSize: fontSizes.FONT16,
+    color: appColors.regularText,
+    marginHorizontal: 6,
+  },
   placeText: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT18, marginTop: 4 },
   pair: { gap: windowWidth(10) },
   when: { flex: 1, alignItems: 'center' },

@@ -146,7 +146,9 @@ export function FindDriverHome() {
                   style={[styles.recent, { flexDirection: row }]}
                 >
                   <Location />
-                  <Text style={[styles.recentText, { color: colors.text, textAlign }]}>{cut(addressOf(entry), 38)}</Text>
+                  <Text style={[styles.recentText, { color: colors.text, textAlign }]}>
+                    {cut(addressOf(entry), 38)}
+                  </Text>
                 </TouchableOpacity>
               </React.Fragment>
             ))}

@@ -20,11 +20,17 @@ let toasts: ReturnType<typeof spyToasts>;
 const PREDICTIONS = {
   status: 'OK',
   predictions: [
-    { structured_formatting: { main_text: 'Law Garden', secondary_text: 'Ellisbridge, Ahmedabad' }, distance_meters: 1250 },
+    {
+      structured_formatting: { main_text: 'Law Garden', secondary_text: 'Ellisbridge, Ahmedabad' },
+      distance_meters: 1250,
+    },
     { structured_formatting: { main_text: 'Science City', secondary_text: 'Sola, Ahmedabad' } },
   ],
 };
-const pointAt = (lat: number, lng: number) => ({ status: 200, data: { status: 'OK', results: [{ geometry: { location: { lat, lng } } }] } });
+const pointAt = (lat: number, lng: number) => ({
+  status: 200,
+  data: { status: 'OK', results: [{ geometry: { location: { lat, lng } } }] },
+});
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -32,7 +38,15 @@ beforeEach(() => {
   jest.setSystemTime(new Date(2026, 2, 7, 8, 0));
   deviceAt(null);
   toasts = spyToasts();
-  api = fakeApi().on('vehicleType?service_id=5', { status: 200, data: { data: [{ id: 3, name: 'Mini' }, { id: 4, name: 'Sedan' }] } });
+  api = fakeApi().on('vehicleType?service_id=5', {
+    status: 200,
+    data: {
+      data: [
+        { id: 3, name: 'Mini' },
+        { id: 4, name: 'Sedan' },
+      ],
+    },
+  });
   maps = fakeMaps()
     .on('maps/api/place/autocomplete/json*', { status: 200, data: PREDICTIONS })
     .on('maps/api/geocode/json*', request => {
@@ -47,7 +61,11 @@ afterEach(() => {
 
 async function open(params: object = {}, settings: object = {}) {
   const rendered = renderWithProviders(<FindLocationScreen />, {
-    navigation: { routeName: 'FindLocationScreen', params, routes: ['OneWayDaily', 'SignIn', 'SavedLocation', 'LocationSelect'] },
+    navigation: {
+      routeName: 'FindLocationScreen',
+      params,
+      routes: ['OneWayDaily', 'SignIn', 'SavedLocation', 'LocationSelect'],
+    },
     mapsKey: TEST_MAPS_KEY,
     preloadedState: preloaded(fakeSettings({ dictionary, ...settings })),
   });
@@ -100,10 +118,9 @@ describe('typing a place', () => {
     await type('destination', 'Law', 300);
     fireEvent.press(screen.getByText('Law Garden'));
     await flush();
-    expect(JSON.parse((await getValue(RECENTS_KEY)) ?? '[]').map((entry: { shortAddress: string }) => entry.shortAddress)).toEqual([
-      'Law Garden',
-      'Science City',
-    ]);
+    expect(
+      JSON.parse((await getValue(RECENTS_KEY)) ?? '[]').map((entry: { shortAddress: string }) => entry.shortAddress),
+    ).toEqual(['Law Garden', 'Science City']);
     // no field is active now: a recent place fills the destination
     fireEvent.press(screen.getByText('Science City'));
     await flush();
@@ -193,12 +210,20 @@ describe('the start and Proceed', () => {
     expect(stackRouteNames(navigationRef)).toEqual(['FindLocationScreen', 'OneWayDaily']);
     const payload = { ...(sent[1].body as Record<string, unknown>) };
     delete payload.start_time;
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({ payload, results: drivers, sub_category_name: 'One way' });
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({
+      payload,
+      results: drivers,
+      sub_category_name: 'One way',
+    });
   });
 
   it.each([
     ['pickup', { defultAddress: '   ', destination: 'B' }, 'Please enter pickup location'],
-    ['same places', { defultAddress: ' Law Garden', destination: 'law garden ' }, 'Pickup and drop locations cannot be the same'],
+    [
+      'same places',
+      { defultAddress: ' Law Garden', destination: 'law garden ' },
+      'Pickup and drop locations cannot be the same',
+    ],
   ])('refuses %s before asking', async (_what, texts, message) => {
     await open({ ...texts, defultCoords: { lat: 1, lng: 2 }, destinationCoords: { lat: 3, lng: 4 } });
     await chooseStart();
@@ -237,7 +262,10 @@ describe('saved places', () => {
     [1, 'LocationDrop'],
     ['7', null],
   ])('sends a guest with login_number %p to sign in, noting %p', async (loginNumber, noted) => {
-    const { navigationRef } = await open({}, { settingData: { values: { activation: { login_number: loginNumber } } } });
+    const { navigationRef } = await open(
+      {},
+      { settingData: { values: { activation: { login_number: loginNumber } } } },
+    );
     fireEvent.press(screen.getByRole('button', { name: 'Saved places' }));
     await flush();
     expect(stackRouteNames(navigationRef)).toEqual(['SignIn']);

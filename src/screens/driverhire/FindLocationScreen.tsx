@@ -70,14 +70,13 @@ export function FindLocationScreen() {
     return hasPoint(point) ? { lat: Number(point.lat), lng: Number(point.lng) } : null;
   }, [params.defultCoords]);
 
-  const { places, active, setActive, suggestions, recents, type, setPlace, takeSuggestion, takeRecent } =
-    useHirePlaces(
-      () => ({
-        pickup: { text: params.defultAddress ?? '', point: pointOf(params.defultCoords) },
-        destination: { text: params.destination ?? '', point: pointOf(params.destinationCoords) },
-      }),
-      origin,
-    );
+  const { places, active, setActive, suggestions, recents, type, setPlace, takeSuggestion, takeRecent } = useHirePlaces(
+    () => ({
+      pickup: { text: params.defultAddress ?? '', point: pointOf(params.defultCoords) },
+      destination: { text: params.destination ?? '', point: pointOf(params.destinationCoords) },
+    }),
+    origin,
+  );
   const [gear, setGear] = useState<GearType>('Automatic');
   const [tripType, setTripType] = useState<TripType>('One Way');
   const [vehicles, setVehicles] = useState<Array<{ label: string; value: string }>>([]);
@@ -284,7 +283,12 @@ export function FindLocationScreen() {
               />
             </View>
           </View>
-          <PlacesPanel suggestions={suggestions} recents={recents} onSuggestion={takeSuggestion} onRecent={takeRecent} />
+          <PlacesPanel
+            suggestions={suggestions}
+            recents={recents}
+            onSuggestion={takeSuggestion}
+            onRecent={takeRecent}
+          />
         </ScrollView>
       </TouchableWithoutFeedback>
       <View style={styles.footer}>

@@ -104,7 +104,12 @@ export function HirePicker({ open, mode, day, setDay, fields, setFields, start, 
   // Below its top offset the picker scrolls, so Continue stays reachable on short screens.
   const room = useWindowDimensions().height - TOP - windowHeight(24);
   const content = (
-    <ScrollView testID="hire-picker" style={{ maxHeight: room }} keyboardShouldPersistTaps="handled" nestedScrollEnabled>
+    <ScrollView
+      testID="hire-picker"
+      style={{ maxHeight: room }}
+      keyboardShouldPersistTaps="handled"
+      nestedScrollEnabled
+    >
       <View style={[styles.handle, { backgroundColor: colors.border }]} />
       <Text style={[styles.title, { color: colors.text }]}>{translate('titleDate')}</Text>
       <Text testID="picker-headline" style={[styles.headline, { color: appColors.primary }]}>
@@ -145,13 +150,21 @@ export function HirePicker({ open, mode, day, setDay, fields, setFields, start, 
         onDayPress={onDayPress}
       />
       <View style={styles.times}>
-        <TimeBox label="hour" value={fields.hour} onArrow={arrow => setFields({ ...fields, hour: stepHour(fields.hour, arrow) })} />
+        <TimeBox
+          label="hour"
+          value={fields.hour}
+          onArrow={arrow => setFields({ ...fields, hour: stepHour(fields.hour, arrow) })}
+        />
         <TimeBox
           label="minute"
           value={fields.minute}
           onArrow={arrow => setFields({ ...fields, minute: stepMinute(fields.minute, arrow) })}
         />
-        <TimeBox label="marker" value={fields.marker} onArrow={() => setFields({ ...fields, marker: flipMarker(fields.marker) })} />
+        <TimeBox
+          label="marker"
+          value={fields.marker}
+          onArrow={() => setFields({ ...fields, marker: flipMarker(fields.marker) })}
+        />
       </View>
       <Button title={translate('continue')} onPress={onContinue} />
     </ScrollView>

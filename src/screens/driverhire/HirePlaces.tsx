@@ -40,7 +40,12 @@ export function PlaceCard({ places, destinationPlaceholder, onType, onFocus, onP
   );
   return (
     <View style={[styles.card, { borderColor: colors.border, backgroundColor: colors.surface, flexDirection: row }]}>
-      <TouchableOpacity accessibilityRole="button" accessibilityLabel="Pick on the map" onPress={onPins} style={styles.pins}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel="Pick on the map"
+        onPress={onPins}
+        style={styles.pins}
+      >
         <PickLocation />
         <View style={[styles.connector, { borderColor: appColors.regularText }]} />
         <Gps />
@@ -65,8 +70,20 @@ export function PlacesPanel({ suggestions, recents, onSuggestion, onRecent }: Pa
   const translate = useTranslateData();
   const { colors, row, textAlign } = useTheme();
   const divider = <View style={[styles.divider, { backgroundColor: colors.border }]} />;
-  const placeRow = (key: string, icon: React.ReactNode, title: string, distance: string | null, detail: string, onPress: () => void) => (
-    <TouchableOpacity key={key} accessibilityRole="button" onPress={onPress} style={[styles.row, { flexDirection: row }]}>
+  const placeRow = (
+    key: string,
+    icon: React.ReactNode,
+    title: string,
+    distance: string | null,
+    detail: string,
+    onPress: () => void,
+  ) => (
+    <TouchableOpacity
+      key={key}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.row, { flexDirection: row }]}
+    >
       {icon}
       <View style={styles.rowText}>
         <View style={[styles.rowTop, { flexDirection: row }]}>

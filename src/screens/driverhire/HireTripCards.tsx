@@ -1,7 +1,15 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { CalenderSmall, ClockSmall, Driving, Gps, PickLocation, RatingEmptyStart, RatingStar } from '../../assets/icons';
+import {
+  CalenderSmall,
+  ClockSmall,
+  Driving,
+  Gps,
+  PickLocation,
+  RatingEmptyStart,
+  RatingStar,
+} from '../../assets/icons';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '../../theme';
 import { useTheme } from '../../theme/useThemedStyles';
 import { filledStars } from './driverRecords';
@@ -48,7 +56,11 @@ export function DateTimeCard(props: {
   return (
     <View
       testID={props.testID}
-      style={[styles.card, styles.pair, { borderColor: colors.border, backgroundColor: colors.surface, flexDirection: row }]}
+      style={[
+        styles.card,
+        styles.pair,
+        { borderColor: colors.border, backgroundColor: colors.surface, flexDirection: row },
+      ]}
     >
       {half(props.dateLabel, <CalenderSmall />, props.date)}
       <View style={[styles.upright, { borderColor: colors.border }]} />
@@ -60,7 +72,13 @@ export function DateTimeCard(props: {
 export function GearCard({ label }: { label: string }) {
   const { colors, row } = useTheme();
   return (
-    <View style={[styles.card, styles.gear, { borderColor: colors.border, backgroundColor: colors.surface, flexDirection: row }]}>
+    <View
+      style={[
+        styles.card,
+        styles.gear,
+        { borderColor: colors.border, backgroundColor: colors.surface, flexDirection: row },
+      ]}
+    >
       <Driving />
       <Text style={[styles.value, { color: colors.text }]}>{label}</Text>
     </View>

@@ -58,7 +58,15 @@ describe('offered drivers', () => {
     await flush();
     expect(navigationRef.getCurrentRoute()?.params).toEqual({
       payload,
-      driver: { id: 703, name: 'Imran', rating: 5, reviews: 7, price: 1100, image: 'https://x/i.png', email: undefined },
+      driver: {
+        id: 703,
+        name: 'Imran',
+        rating: 5,
+        reviews: 7,
+        price: 1100,
+        image: 'https://x/i.png',
+        email: undefined,
+      },
     });
     navigationRef.goBack();
     await flush();

@@ -61,7 +61,9 @@ export function OneWayDaily() {
   const [selected, setSelected] = useState(0);
   const drivers = offeredDrivers(results);
   const locations = payload?.locations ?? [];
-  const section = (key: string) => <Text style={[tripStyles.section, { color: colors.text, textAlign }]}>{translate(key)}</Text>;
+  const section = (key: string) => (
+    <Text style={[tripStyles.section, { color: colors.text, textAlign }]}>{translate(key)}</Text>
+  );
 
   const content = (
     <ScrollView contentContainerStyle={styles.content}>
@@ -124,7 +126,12 @@ const styles = StyleSheet.create({
   driverText: { flex: 1, marginHorizontal: windowWidth(10) },
   name: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT19 },
   ratingRow: { alignItems: 'center', marginTop: 4 },
-  rating: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT16, color: appColors.regularText, marginHorizontal: 6 },
+  rating: {
+    fontFamily: appFonts.regular,
+    fontSize: fontSizes.FONT16,
+    color: appColors.regularText,
+    marginHorizontal: 6,
+  },
   dashed: { borderTopWidth: 1, borderStyle: 'dashed', marginVertical: windowHeight(10) },
   priceRow: { justifyContent: 'space-between', alignItems: 'center' },
   priceLabel: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT17 },

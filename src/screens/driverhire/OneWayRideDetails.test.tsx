@@ -89,7 +89,12 @@ describe('booking a driver', () => {
   });
 
   it.each([
-    ['a 2xx answer with an empty body as a booking made', { status: 201, data: '' }, 'requestSuccessfullySent', 'success'],
+    [
+      'a 2xx answer with an empty body as a booking made',
+      { status: 201, data: '' },
+      'requestSuccessfullySent',
+      'success',
+    ],
     ['a refusal with its message', { status: 422, data: { message: 'Driver busy' } }, 'Driver busy', 'error'],
     ['a refusal without a message', { status: 500, data: '<html>' }, 'failedSendReq', 'error'],
     ['no answer', 'network' as const, 'failedSendReq', 'error'],

@@ -123,7 +123,12 @@ const styles = StyleSheet.create({
   badgeText: { fontFamily: appFonts.semiBold, fontSize: fontSizes.FONT30, color: appColors.whiteColor },
   name: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT21 },
   centredRow: { alignItems: 'center', marginTop: 4 },
-  muted: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT16, color: appColors.regularText, marginHorizontal: 6 },
+  muted: {
+    fontFamily: appFonts.regular,
+    fontSize: fontSizes.FONT16,
+    color: appColors.regularText,
+    marginHorizontal: 6,
+  },
   line: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT17, marginTop: 6 },
   price: { fontFamily: appFonts.semiBold, color: appColors.price },
   bar: { paddingHorizontal: windowWidth(16), paddingTop: windowHeight(10) },

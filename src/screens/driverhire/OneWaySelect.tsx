@@ -33,7 +33,9 @@ const OPTIONS = [
 
 /** "05 Mar’25". */
 export const sampleDate = (now: Date) =>
-  `${String(now.getDate()).padStart(2, '0')} ${MONTH_SHORT[now.getMonth()]}\u2019${String(now.getFullYear()).slice(-2)}`;
+  `${String(now.getDate()).padStart(2, '0')} ${MONTH_SHORT[now.getMonth()]}\u2019${String(now.getFullYear()).slice(
+    -2,
+  )}`;
 
 export function OneWaySelect() {
   const navigation = useAppNavigation();

@@ -8,7 +8,15 @@ describe('offered drivers', () => {
       { id: 8, rating_count: 'great', profile_image: 'b.png' },
       null,
     ]);
-    expect(first).toEqual({ id: 7, name: 'Ramesh', rating: 4.7, reviews: 12, price: 850, image: 'a.png', email: 'r@x' });
+    expect(first).toEqual({
+      id: 7,
+      name: 'Ramesh',
+      rating: 4.7,
+      reviews: 12,
+      price: 850,
+      image: 'a.png',
+      email: 'r@x',
+    });
     expect(second).toMatchObject({ rating: 0, image: 'b.png' });
     expect(third.rating).toBe(0);
     expect(offeredDrivers({ data: [] })).toEqual([]);

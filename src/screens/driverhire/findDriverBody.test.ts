@@ -33,12 +33,7 @@ describe('the find-driver request and its hand-over', () => {
   });
 
   it.each<[string, Partial<HireForm>, object, object]>([
-    [
-      'category 12: start only, no trip type',
-      {},
-      { ...base(12), start_time: '2025-01-05 21:30:00' },
-      { ...base(12) },
-    ],
+    ['category 12: start only, no trip type', {}, { ...base(12), start_time: '2025-01-05 21:30:00' }, { ...base(12) }],
     [
       'category 14: the trip type',
       { categoryId: 14, tripType: 'Round Trip' },

@@ -29,7 +29,12 @@ describe('recent places', () => {
   });
 
   it.each([
-    ['a nested address', { destinationFullAddress: { detailAddress: 'Area only' }, distance: '2 km' }, 'Area only', '2 km'],
+    [
+      'a nested address',
+      { destinationFullAddress: { detailAddress: 'Area only' }, distance: '2 km' },
+      'Area only',
+      '2 km',
+    ],
     ['a location text', { location: 'Kalupur' }, 'Kalupur', null],
     ['its own fields first', { shortAddress: 'Own', location: 'Other' }, 'Own', null],
   ])('completes an entry from %s', (_what, entry, shortAddress, distance) => {

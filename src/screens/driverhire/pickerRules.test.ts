@@ -20,7 +20,13 @@ const NOW = new Date(2026, 2, 7, 20, 5);
 const at = (hour: string, minute: string, marker: 'AM' | 'PM' = 'PM'): TimeFields => ({ hour, minute, marker });
 const time = (day: string, minutes: number): HireTime => ({ date: 'shown', time: 'shown', day, minutes });
 
-function run(mode: PickerMode, day: string, fields: TimeFields, start: HireTime | null = null, end: HireTime | null = null) {
+function run(
+  mode: PickerMode,
+  day: string,
+  fields: TimeFields,
+  start: HireTime | null = null,
+  end: HireTime | null = null,
+) {
   return checkContinue({ mode, day, fields, start, end, now: NOW, texts });
 }
 
@@ -28,13 +34,43 @@ describe('Continue', () => {
   it.each<[string, PickerMode, string, TimeFields, HireTime | null, HireTime | null, string]>([
     ['today at the current minute', 'start', '2026-03-07', at('08', '05'), null, null, 'past'],
     ['today a minute earlier', 'start', '2026-03-07', at('08', '04'), null, null, 'past'],
-    ['a day before today reached through the lists', 'start', '2026-03-01', at('10', '00'), null, null,
-      'You cannot select a date before 2026-03-07'],
-    ['an end before the start day', 'end', '2026-03-08', at('10', '00'), time('2026-03-09', 600), null,
-      'You cannot select a date before 2026-03-09'],
+    [
+      'a day before today reached through the lists',
+      'start',
+      '2026-03-01',
+      at('10', '00'),
+      null,
+      null,
+      'You cannot select a date before 2026-03-07',
+    ],
+    [
+      'an end before the start day',
+      'end',
+      '2026-03-08',
+      at('10', '00'),
+      time('2026-03-09', 600),
+      null,
+      'You cannot select a date before 2026-03-09',
+    ],
     ['an end at the start time', 'end', '2026-03-09', at('10', '00', 'AM'), time('2026-03-09', 600), null, 'endAfter'],
-    ['a start at the end time', 'start', '2026-03-09', at('10', '00', 'AM'), null, time('2026-03-09', 600), 'startBefore'],
-    ['a start after the end time', 'start', '2026-03-09', at('11', '00', 'AM'), null, time('2026-03-09', 600), 'startBefore'],
+    [
+      'a start at the end time',
+      'start',
+      '2026-03-09',
+      at('10', '00', 'AM'),
+      null,
+      time('2026-03-09', 600),
+      'startBefore',
+    ],
+    [
+      'a start after the end time',
+      'start',
+      '2026-03-09',
+      at('11', '00', 'AM'),
+      null,
+      time('2026-03-09', 600),
+      'startBefore',
+    ],
   ])('refuses %s', (_what, mode, day, fields, start, end, message) => {
     expect(run(mode, day, fields, start, end)).toEqual({ ok: false, message });
   });

@@ -4,7 +4,12 @@ import type { HirePayload } from './findDriverBody';
 
 /* Route parameters of the hire screens. */
 
-export type CoordsParam = { lat?: number | string; lng?: number | string; latitude?: number | string; longitude?: number | string };
+export type CoordsParam = {
+  lat?: number | string;
+  lng?: number | string;
+  latitude?: number | string;
+  longitude?: number | string;
+};
 
 export type FindLocationParams = {
   service_ID?: number | string;

@@ -22,14 +22,19 @@ describe('the still map of one point', () => {
     expect(html).toContain(LEAFLET_SCRIPT);
     expect(html).not.toMatch(/<script[^>]*\ssrc=|<link/i);
     expect(policy(html)).toMatch(/script-src 'sha256-/);
-    expect(values(html)).toMatchObject({ center: POINT, tiles: { attribution: expect.stringContaining('OpenStreetMap') } });
+    expect(values(html)).toMatchObject({
+      center: POINT,
+      tiles: { attribution: expect.stringContaining('OpenStreetMap') },
+    });
   });
 
   it('loads Google’s script with the key and follows the dark theme', () => {
     const html = getPointMapHtml({ point: POINT, provider: 'google', isDark: true, mapsKey: 'a&b' });
     expect(html).toContain('maps/api/js?key=a%26b&amp;callback=initMap');
     expect(values(html)).toEqual({ center: POINT, styles: ROUTE_DARK_STYLE });
-    expect(values(getPointMapHtml({ point: POINT, provider: 'google', isDark: false, mapsKey: 'k' })).styles).toEqual([]);
+    expect(values(getPointMapHtml({ point: POINT, provider: 'google', isDark: false, mapsKey: 'k' })).styles).toEqual(
+      [],
+    );
   });
 
   it.each([null, { latitude: Number.NaN, longitude: 1 }, { latitude: 91, longitude: 1 }])(
