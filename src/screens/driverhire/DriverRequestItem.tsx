@@ -23,7 +23,7 @@ export function DriverRequestItem({ item }: { item: DriverRequestRecord }) {
     <TouchableOpacity
       testID="driver-request"
       accessibilityRole="button"
-      onPress={() => navigation.navigate('DriverRequestDetailsScreen', { item } as never)}
+      onPress={() => navigation.navigate('DriverRequestDetailsScreen', { item })}
       style={[card.container, { borderColor: colors.border, backgroundColor: colors.surface }]}
     >
       <View style={[card.header, { flexDirection: row }]}>

@@ -57,8 +57,8 @@ export function FindDriverHome() {
   const stored = useStoredLocation();
   const provider = pointMapProvider(useAppSelector(state => selectBookingValue(state, 'location', 'map_provider')));
   const banners = useAppSelector(state => {
-    const home = state.home.homeScreenDataPrimary as { banners?: unknown } | undefined;
-    return Array.isArray(home?.banners) ? home.banners : undefined;
+    const home = state.home.homeScreenDataPrimary;
+    return home && !Array.isArray(home) && Array.isArray(home.banners) ? home.banners : undefined;
   });
   const [tab, setTab] = useState(0);
   const [point, setPoint] = useState<Point | null>(null);
@@ -104,7 +104,7 @@ export function FindDriverHome() {
     [point, provider, darkPage, Google_Map_Key],
   );
   const openForm = (address: string) =>
-    navigation.navigate('FindLocationScreen', { defultAddress: address, tripType: TRIP_TYPES[tab] } as never);
+    navigation.navigate('FindLocationScreen', { defultAddress: address, tripType: TRIP_TYPES[tab] });
 
   const content = (
     <ScrollView contentContainerStyle={styles.content}>
@@ -155,7 +155,7 @@ export function FindDriverHome() {
           </>
         ) : null}
       </TouchableOpacity>
-      <HomeSlider bannerData={banners as never} />
+      <HomeSlider bannerData={banners as Parameters<typeof HomeSlider>[0]['bannerData']} />
     </ScrollView>
   );
   return <Header value="Find Driver" container={content} />;

@@ -126,7 +126,7 @@ export function FindLocationScreen() {
       service_category_slug: params.service_category_slug,
       field: active ?? 'pickup',
       screenValue: 'FindLocationScreen',
-    } as never);
+    });
   const openSaved = () =>
     runGuestGate({
       continueScreen: 'LocationDrop',
@@ -141,7 +141,7 @@ export function FindLocationScreen() {
           savefield: active ?? 'pickup',
           formattedDate: start?.date ?? null,
           formattedTime: start?.time ?? null,
-        } as never),
+        }),
     });
 
   const openPicker = (mode: PickerMode) =>
@@ -201,7 +201,7 @@ export function FindLocationScreen() {
         payload,
         results: result.data,
         sub_category_name: params.sub_category_name,
-      } as never);
+      });
       return;
     }
     const message = (result?.data as { message?: unknown } | undefined)?.message;

@@ -104,7 +104,7 @@ export function OneWayDaily() {
           marked={index === selected}
           onPress={() => {
             setSelected(index);
-            navigation.push('OneWayRideDetails', { driver, payload } as never);
+            navigation.push('OneWayRideDetails', { driver, payload });
           }}
         />
       ))}
