@@ -3,13 +3,14 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { CITY, shot, startApp, storeValue, type AppUnderTest } from './support/app';
+import { CITY, shot, startApp, storeValue, waitForRoute, type AppUnderTest } from './support/app';
 
 /* Hiring a driver: the sandbox's find-driver, hire booking and hire
-   request paths over HTTP, then the screens through the development entry
-   (`?harness=driverhire`, standing in for the home tile): the form with a
-   suggested destination and a start, the offered drivers, the booking and
-   the rider's requests with the new one's details. */
+   request paths over HTTP; then in the app, from the home tab's "One way"
+   tile, the form with a suggested destination and a start, the offered
+   drivers, the booking and the rider's requests with the new one's
+   details; and through the development entry (`?harness=driverhire`) the
+   two screens nothing in the app opens. */
 
 let app: AppUnderTest;
 const SUITE = 'driverhire';
@@ -148,24 +149,32 @@ function tomorrow(page: Page): Promise<string> {
 }
 
 describe('hiring a driver', () => {
-  it('asks for drivers from the tile, books one and opens the new request’s details', async () => {
+  it('asks for drivers from the home tile, books one and opens the new request’s details', async () => {
     const { page, errors } = await app.newPage();
-    await openHarness(page);
-    await page.getByRole('button', { name: 'One way', exact: true }).click();
+    const token = await app.admin.session();
+    await page.goto(`${app.sandbox.origin}/?token=${token}`);
+    await waitForRoute(page, 'HomeScreen', 20000);
+    await page.getByTestId('category-row').waitFor({ timeout: 20000 });
+    await page.getByText('One way', { exact: true }).click();
+    await page.getByTestId('where-next').filter({ visible: true }).click();
+    await waitForRoute(page, 'FindLocationScreen');
     await page.getByText('Find driver').waitFor({ timeout: 15000 });
-    await page.getByText('Mini').first().waitFor({ timeout: 10000 });
+    await page.getByText('Mini').filter({ visible: true }).first().waitFor({ timeout: 10000 });
+    // the home's pickup, the rider's position, comes with the tile
+    assert.notEqual(await page.getByTestId('hire-pickup').inputValue(), '');
     await shot(page, SUITE, '01-form');
 
     await page.getByTestId('hire-destination').click();
     await page.getByTestId('hire-destination').fill('science');
-    await page.getByText('Suggestions').waitFor({ timeout: 10000 });
+    await page.getByText('Suggestions').filter({ visible: true }).first().waitFor({ timeout: 10000 });
     await page
       .getByText(/\d+\.\d km/)
+      .filter({ visible: true })
       .first()
       .waitFor();
     await shot(page, SUITE, '02-suggestions');
-    await page.getByText('Science City').first().click();
-    await page.getByText('Recent addresses').waitFor();
+    await page.getByText('Science City').filter({ visible: true }).first().click();
+    await page.getByText('Recent addresses').filter({ visible: true }).first().waitFor();
 
     await page.getByTestId('hire-start-card').click();
     await page.getByTestId('hire-picker').waitFor();
@@ -173,28 +182,32 @@ describe('hiring a driver', () => {
     await shot(page, SUITE, '03-picker');
     await page.getByRole('button', { name: 'Continue' }).click();
     await page.getByTestId('hire-picker').waitFor({ state: 'detached' });
-    await page.getByText(/10:00 AM/).waitFor();
+    await page
+      .getByText(/10:00 AM/)
+      .filter({ visible: true })
+      .first()
+      .waitFor();
     await shot(page, SUITE, '04-form-filled');
 
     const proceed = page.getByRole('button', { name: 'Proceed' });
     await proceed.click();
-    await page.getByText('Select a driver for your trip').waitFor({ timeout: 15000 });
-    await page.getByText('4.7 (12)').waitFor();
+    await page.getByText('Select a driver for your trip').filter({ visible: true }).first().waitFor({ timeout: 15000 });
+    await page.getByText('4.7 (12)').filter({ visible: true }).first().waitFor();
     await shot(page, SUITE, '05-offered-drivers');
 
-    await page.getByText('Ramesh Patel').click();
-    await page.getByText('Driver details').waitFor({ timeout: 10000 });
-    await page.getByText('4.7(12)').waitFor();
+    await page.getByText('Ramesh Patel').filter({ visible: true }).click();
+    await page.getByText('Driver details').filter({ visible: true }).first().waitFor({ timeout: 10000 });
+    await page.getByText('4.7(12)').filter({ visible: true }).first().waitFor();
     await shot(page, SUITE, '06-booking');
     await page.getByRole('button', { name: 'Book driver' }).click();
     await page.getByText('Driver Request', { exact: true }).waitFor({ timeout: 15000 });
-    await page.getByText('Assign Soon...').waitFor({ timeout: 10000 });
+    await page.getByText('Assign Soon...').filter({ visible: true }).first().waitFor({ timeout: 10000 });
     await shot(page, SUITE, '07-requests');
 
-    await page.getByText('Assign Soon...').click();
+    await page.getByText('Assign Soon...').filter({ visible: true }).click();
     await page.getByText('Request Details').waitFor({ timeout: 10000 });
-    await page.getByText('Bill summary').waitFor();
-    await page.getByText('Destination Location').waitFor();
+    await page.getByText('Bill summary').filter({ visible: true }).first().waitFor();
+    await page.getByText('Destination Location').filter({ visible: true }).first().waitFor();
     await shot(page, SUITE, '08-request-details');
     assert.deepEqual(errors, []);
   });
