@@ -373,3 +373,40 @@ describe('native map view stand-in', () => {
     assert.deepEqual(errors, []);
   });
 });
+
+describe('driver screens', () => {
+  it(
+    'shows the driver page, the on-the-way map with its reasons and the finding-driver cards, asking for no bids',
+    { timeout: 60000 },
+    async () => {
+      const { page, errors } = await app.newPage();
+      await app.admin.clearRequests();
+      await page.goto(`${app.sandbox.origin}/?harness=driver-screens`);
+      await page.getByRole('button', { name: 'Driver page', exact: true }).click();
+      await page.getByText('Suzuki Swift').waitFor({ timeout: 20000 });
+      await page.getByText('Reviews').waitFor();
+      await shot(page, SUITE, '06-driver-page');
+      await page.getByRole('button', { name: 'Back' }).first().click();
+
+      await page.getByRole('button', { name: 'On the way' }).click();
+      await page.getByText('Why do you want to cancel?').waitFor();
+      await page.getByTestId('on-the-way-map').locator('.leaflet-tile-loaded').first().waitFor();
+      await shot(page, SUITE, '07-on-the-way');
+      await page.getByText('driverDetails.reason1').click();
+      await page.getByText('Why do you want to cancel?').waitFor({ state: 'detached' });
+      await page.getByRole('button', { name: 'Back' }).first().click();
+
+      await page.getByRole('button', { name: 'Finding a driver' }).click();
+      await page.getByTestId('bid-card').nth(2).waitFor({ timeout: 15000 });
+      await page.getByRole('button', { name: 'Skip' }).first().click();
+      await shot(page, SUITE, '08-finding-driver');
+      const answer = await fetch(`${app.sandbox.origin}/__sandbox/admin/requests`);
+      const logged = ((await answer.json()) as { requests: Array<{ kind: string; path: string }> }).requests;
+      assert.deepEqual(
+        logged.filter(entry => entry.kind === 'api' && entry.path.startsWith('bid')),
+        [],
+      );
+      assert.deepEqual(errors, []);
+    },
+  );
+});

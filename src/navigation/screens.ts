@@ -16,8 +16,6 @@ export { HomeScreen } from '../screens/home';
 export const CategoryScreen = RoutePlaceholder;
 export const HomeService = RoutePlaceholder;
 export const Notifications = RoutePlaceholder;
-export const DriverDetails = RoutePlaceholder;
-export const FindingDriver = RoutePlaceholder;
 
 // Rides tab and ride history.
 export {
@@ -56,17 +54,17 @@ export { AddNewRider, ChooseRiderScreen } from '../screens/trip/rider';
 // Still to come: trip planning.
 
 // Booking.
-export { BookRide } from '../screens/booking';
+export { BookRide, DriverDetails, FindingDriver } from '../screens/booking';
 
 // Ride tracking.
-export { ChatScreen, RideActive } from '../screens/tracking';
+export { ChatScreen, DriverInfos, OnTheWayDetails, RideActive } from '../screens/tracking';
+// In the index with no route of their own.
+export { CancelFare, EmptyNotification } from '../screens/tracking';
 
 // Payments.
 export { Payment, PaymentMethod, PaymentWebView } from '../screens/payment';
 
 // Still to come: booking, tracking and payments.
-export const OnTheWayDetails = RoutePlaceholder;
-export const DriverInfos = RoutePlaceholder;
 export { PromoCodeDetail, PromoCodeScreen } from '../screens/payment/promoCode';
 export { TopUpWallet, Wallet } from '../screens/payment/wallet';
 export { ReferralID, ReferralList } from '../screens/payment/referral';

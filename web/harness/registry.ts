@@ -28,6 +28,11 @@ export const harnesses: Record<string, Harness> = {
     exportName: 'LiveMap',
     modules: import.meta.glob<HarnessModule>('./LiveMap.tsx'),
   },
+  'driver-screens': {
+    title: 'Driver page and the sample driver, on-the-way, finding-driver and cancel-fare screens',
+    exportName: 'DriverScreens',
+    modules: import.meta.glob<HarnessModule>('./DriverScreens.tsx'),
+  },
   'native-map': {
     title: 'Native map view stand-in: markers, line, circle and camera calls',
     exportName: 'NativeMap',

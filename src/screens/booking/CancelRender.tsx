@@ -39,6 +39,8 @@ type Props = {
   pickupLocation?: unknown;
   /** Passed by callers; the card does not read it. */
   value?: unknown;
+  /** A card of sample data: its bid is no one's, so skipping and accepting send nothing. */
+  sample?: boolean;
 };
 
 const themed = ({ colors, row, textAlign }: Theme) =>
@@ -70,7 +72,7 @@ function accepted(result: ApiResult): boolean {
   return answerSucceeded(result) && !hasValue(exception);
 }
 
-export function CancelRender({ item, onReject, acceptance }: Props) {
+export function CancelRender({ item, onReject, acceptance, sample = false }: Props) {
   const theme = useThemedStyles(themed);
   const translate = useTranslate();
   const navigation = useAppNavigation();
@@ -86,10 +88,10 @@ export function CancelRender({ item, onReject, acceptance }: Props) {
   const skipTimerRef = useRef<ReturnType<typeof setTimeout> | null>(null);
   // The timeout skips the bid the card was first shown with, whatever copy it holds later.
   const firstItem = useRef(item);
-  const latest = useRef({ item, onReject, acceptance });
+  const latest = useRef({ item, onReject, acceptance, sample });
   useEffect(() => {
-    latest.current = { item, onReject, acceptance };
-  }, [item, onReject, acceptance]);
+    latest.current = { item, onReject, acceptance, sample };
+  }, [item, onReject, acceptance, sample]);
   const busy = useRef({ accepting: false, skipping: false });
 
   const stopTimers = useCallback(() => {
@@ -112,6 +114,11 @@ export function CancelRender({ item, onReject, acceptance }: Props) {
       busy.current.skipping = true;
       setSkipping(true);
       latest.current.onReject?.(bid.id);
+      if (latest.current.sample) {
+        busy.current.skipping = false;
+        setSkipping(false);
+        return;
+      }
       try {
         const result = await bidUpdate({ payload: { status: 'rejected' }, bid_id: bid.id ?? '' });
         if (!answerSucceeded(result)) {
@@ -166,7 +173,7 @@ export function CancelRender({ item, onReject, acceptance }: Props) {
   };
 
   const accept = async () => {
-    if (busy.current.accepting) {
+    if (busy.current.accepting || latest.current.sample) {
       return;
     }
     const { item: bid, acceptance: shared } = latest.current;

@@ -7,3 +7,5 @@ export { PaymentItem } from './PaymentItem';
 export { CancelRender } from './CancelRender';
 export { createAcceptance, useAcceptance } from './acceptance';
 export type { Acceptance, BidAcceptance, SearchHold } from './acceptance';
+export { DriverDetails } from './DriverDetails';
+export { FindingDriver } from './FindingDriver';
