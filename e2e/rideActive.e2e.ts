@@ -104,6 +104,12 @@ describe('an accepted ride', () => {
         'the arrived session',
       );
       assert.equal(arrived.ride_id, RIDE);
+      // the arrival rings the bell the sandbox serves
+      await until(
+        requests,
+        logged => logged.some(entry => entry.path === '/__sandbox/sounds/bell.wav' && entry.status === 200),
+        'the bell',
+      );
 
       await app.admin.moveRide(RIDE, 'started', 'rider');
       await waitForRoute(page, 'Payment');
