@@ -82,7 +82,7 @@ export function Payment() {
   return (
     <View style={[styles.screen, theme.screen]} testID="payment-screen">
       <CustomBackHandler />
-      <View style={styles.map}>
+      <View style={[styles.map, coordinates.length === 0 && styles.waiting]}>
         {coordinates.length > 0 ? (
           <Map
             markerImage={bag(record?.vehicle_type).vehicle_map_icon_url as string | undefined}
@@ -145,7 +145,8 @@ export function Payment() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  map: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  map: { flex: 1 },
+  waiting: { alignItems: 'center', justifyContent: 'center' },
   actions: { position: 'absolute', top: windowHeight(40), right: windowWidth(16), alignItems: 'flex-end', gap: 10 },
   safety: {
     flexDirection: 'row',
