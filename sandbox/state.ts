@@ -31,6 +31,8 @@ export type Switches = {
   driverDocument: boolean;
   /** The sample drivers bid on every booked ride request. */
   driverBids: boolean;
+  /** The rider's notifications answer an empty list. */
+  noNotifications: boolean;
 };
 
 export const DEFAULT_SWITCHES: Switches = {
@@ -42,6 +44,7 @@ export const DEFAULT_SWITCHES: Switches = {
   locationServices: true,
   driverDocument: true,
   driverBids: true,
+  noNotifications: false,
 };
 
 const MAX_LATENCY_MS = 60000;
@@ -60,6 +63,7 @@ export function parseSwitches(input: unknown): Partial<Switches> {
       case 'locationServices':
       case 'driverDocument':
       case 'driverBids':
+      case 'noNotifications':
         if (typeof value === 'boolean') {
           out[key] = value;
         } else {

@@ -208,17 +208,35 @@ export function homeScreen(origin: string, type?: ServiceType) {
   };
 }
 
-export const notifications = {
-  data: [
-    {
-      id: 'n-1',
-      data: { title: 'Welcome to ZidizeZiru', message: 'Your first ride is 50% off with FIRST50.' },
-      created_at: '2026-11-20T09:30:00.000000Z',
-    },
-    {
-      id: 'n-2',
-      data: { title: 'Wallet topped up', message: '₹350 has been added to your wallet.' },
-      created_at: '2026-11-18T17:05:00.000000Z',
-    },
-  ],
-};
+const SECOND = 1000;
+const MINUTE = 60 * SECOND;
+const HOUR = 60 * MINUTE;
+const DAY = 24 * HOUR;
+
+/* The rider's notifications, dated back from the sandbox's clock so every
+   age the list words shows: seconds, minutes, hours, days and over a week;
+   one has no date at all. */
+const NOTIFICATIONS: Array<{ id: string; title: string; message: string; ago: number | null }> = [
+  { id: 'n-1', title: 'Driver on the way', message: 'Ravi is 3 minutes away in a white Dzire.', ago: 25 * SECOND },
+  {
+    id: 'n-2',
+    title: 'Ride completed',
+    message: 'Thanks for riding with ZidizeZiru. Rate your trip.',
+    ago: 12 * MINUTE,
+  },
+  { id: 'n-3', title: 'Wallet topped up', message: '₹350 has been added to your wallet.', ago: 5 * HOUR },
+  { id: 'n-4', title: 'Weekend offer', message: 'Use RIDE20 for ₹20 off rides above ₹150.', ago: DAY },
+  { id: 'n-5', title: 'Welcome to ZidizeZiru', message: 'Your first ride is 50% off with FIRST50.', ago: 9 * DAY },
+  { id: 'n-6', title: 'Service update', message: 'Parcel delivery now reaches Gandhinagar.', ago: null },
+];
+
+export function notifications(now: number = Date.now()) {
+  return {
+    success: true,
+    data: NOTIFICATIONS.map(({ id, title, message, ago }) => ({
+      id,
+      data: { title, message },
+      ...(ago === null ? {} : { created_at: new Date(now - ago).toISOString() }),
+    })),
+  };
+}

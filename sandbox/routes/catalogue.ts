@@ -75,7 +75,12 @@ export const catalogueRoutes: Route[] = [
       return ok(homeScreen(origin, (service as ServiceType | null) ?? undefined));
     },
   },
-  { method: 'GET', path: 'notifications', access: 'rider', handle: () => ok(notifications) },
+  {
+    method: 'GET',
+    path: 'notifications',
+    access: 'rider',
+    handle: ({ state }) => ok(state.switches.noNotifications ? { success: true, data: [] } : notifications()),
+  },
   {
     method: 'GET',
     path: /^ride-location\/(\d{1,9})$/,

@@ -152,3 +152,9 @@ export const PAYMENT_APP_SCHEMES = listSetting(
   process.env.ZIRU_PAYMENT_APP_SCHEMES,
   'upi,tel,mailto,phonepe,paytmmp,tez,gpay,bhim,credpay,amazonpay,mobikwik',
 );
+
+/** The picture of the services tab's more-soon tile, a hosted image: a deployment setting. */
+export const MORE_SOON_PICTURE_URL = setting(
+  process.env.ZIRU_MORE_SOON_PICTURE_URL,
+  `${URL}/storage/images/more-soon.png`,
+);

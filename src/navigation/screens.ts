@@ -11,11 +11,7 @@ export { Splash } from '../screens/startup/Splash';
 export { AadhaarVerificationScreen, Onboarding, SignIn, OtpVerification, SignUp } from '../screens/auth';
 
 // Home and services tabs.
-export { HomeScreen } from '../screens/home';
-// Still to come: services tab.
-export const CategoryScreen = RoutePlaceholder;
-export const HomeService = RoutePlaceholder;
-export const Notifications = RoutePlaceholder;
+export { CategoryScreen, HomeScreen, HomeService, Notifications } from '../screens/home';
 
 // Rides tab and ride history.
 export {

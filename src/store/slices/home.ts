@@ -13,6 +13,11 @@ export type HomeState = {
   loading: boolean;
   /** The `status` field inside the body, not the HTTP status. */
   statusCode: unknown;
+  /** Set while the newest service page request waits: `loading` is shared with the home tab's request,
+      which may clear it first. */
+  serviceLoading: boolean;
+  /** That newest request; an older one's answer is not stored over it. */
+  serviceRequestId: string | null;
 };
 
 const initialState: HomeState = {
@@ -21,6 +26,8 @@ const initialState: HomeState = {
   success: false,
   loading: false,
   statusCode: null,
+  serviceLoading: false,
+  serviceRequestId: null,
 };
 
 function rejectionStatus(action: UnknownAction): unknown {
@@ -38,10 +45,23 @@ const slice = createSlice({
   },
   extraReducers: builder => {
     builder
+      .addCase(homeScreenData.pending, (state, action) => {
+        state.serviceLoading = true;
+        state.serviceRequestId = action.meta.requestId;
+      })
       .addCase(homeScreenData.fulfilled, (state, action) => {
+        state.loading = false;
+        if (action.meta.requestId !== state.serviceRequestId) {
+          return;
+        }
         state.homeScreenData = action.payload;
         state.statusCode = bodyStatus(action.payload);
-        state.loading = false;
+        state.serviceLoading = false;
+      })
+      .addCase(homeScreenData.rejected, (state, action) => {
+        if (action.meta.requestId === state.serviceRequestId) {
+          state.serviceLoading = false;
+        }
       })
       .addCase(homeScreenPrimary.fulfilled, (state, action) => {
         state.homeScreenDataPrimary = action.payload;
