@@ -46,9 +46,10 @@ describe('the services tab', () => {
     await waitForRoute(page, 'HomeService');
     await page.getByTestId('home-service-loader').waitFor();
     await shot(page, SUITE, 'parcel-skeleton');
-    await page.getByTestId('home-service-content').waitFor({ timeout: 15000 });
-    await page.getByText('Intercity parcel', { exact: true }).waitFor();
-    assert.equal(await page.getByText('Package', { exact: true }).count(), 0, 'no cab category on the parcel page');
+    const content = page.getByTestId('home-service-content');
+    await content.waitFor({ timeout: 15000 });
+    await content.getByText('Intercity parcel', { exact: true }).waitFor();
+    assert.equal(await content.getByText('Package', { exact: true }).count(), 0, 'no cab category on the parcel page');
     await page.waitForTimeout(600);
     await shot(page, SUITE, 'parcel-page');
     await page.mouse.move(200, 500);

@@ -109,7 +109,8 @@ const WEB_DEFAULTS: Record<string, string> = {
   ZIRU_REALTIME_CLUSTER: JSON.stringify(REALTIME_CLUSTER),
   ZIRU_DOWNLOAD_HOSTS: 'globalThis.location.hostname',
   ZIRU_ARRIVAL_BELL_URL: 'globalThis.__ziruSandboxSounds.bell',
-  ZIRU_MORE_SOON_PICTURE_URL: "globalThis.location.origin + '/storage/sample/service-more-soon.svg'",
+  // The sandbox's own drawing, on the page's origin.
+  ZIRU_MORE_SOON_PICTURE_URL: JSON.stringify('/storage/sample/service-more-soon.svg'),
 };
 
 /** Every `process.env.ZIRU_*` name the config module reads. */
