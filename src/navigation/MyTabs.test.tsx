@@ -111,7 +111,7 @@ describe('MyTabs', () => {
     renderTabs();
     press('CategoryScreen');
     expect(vibrate).toHaveBeenCalledWith(42);
-    expect(screen.getByText('CategoryScreen')).toBeTruthy();
+    expect(screen.getByTestId('services-screen')).toBeTruthy();
 
     act(() => jest.advanceTimersByTime(500));
     press('Profile');
