@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { answerMessage, answerSucceeded } from '../../../api/answers';
+import { answerMessage, answerSucceeded, isSuccessStatus } from '../../../api/answers';
 import type { PaymentMethodEntry, PaymentStartReply } from '../../../api/services/payment';
 import { walletTopUpData as sendTopUp } from '../../../api/services/wallet';
 import appImages from '../../../assets/images';
@@ -130,7 +130,8 @@ export function TopUpWallet() {
       setBusy(false);
     }
     const reply = result.data as PaymentStartReply | undefined;
-    const address = gatewayAddressOf(reply);
+    // A refused or failed top-up never opens the gateway, whatever its body holds.
+    const address = isSuccessStatus(result.status) ? gatewayAddressOf(reply) : null;
     if (address) {
       navigation.navigate('PaymentWebView', {
         url: address,
