@@ -40,10 +40,15 @@ describe('the wallet under generated answers', () => {
         await flush();
         await view.store.dispatch(walletData());
         await flush();
-        expect(screen.getByTestId('wallet-balance')).toBeTruthy();
-        expect(screen.queryAllByTestId('wallet-entry').length > 0 || screen.queryByText('noBalance') !== null).toBe(
-          true,
-        );
+        if (typeof methods === 'object' && methods.status === 403) {
+          // the sign-in no longer holds: the rider is sent to sign in again
+          expect(stackRouteNames(view.navigationRef)).toEqual(['SignIn']);
+        } else {
+          expect(screen.getByTestId('wallet-balance')).toBeTruthy();
+          expect(screen.queryAllByTestId('wallet-entry').length > 0 || screen.queryByText('noBalance') !== null).toBe(
+            true,
+          );
+        }
         view.unmount();
         api.restore();
       }),
