@@ -44,11 +44,7 @@ describe('the home tab under generated answers', () => {
     });
     await fc.assert(
       fc.asyncProperty(replies, async ({ home, rides, zone, rest }) => {
-        const api = fakeApi()
-          .on('home-screen', home)
-          .on('ride', rides)
-          .on('zone-by-point*', zone)
-          .otherwise(rest);
+        const api = fakeApi().on('home-screen', home).on('ride', rides).on('zone-by-point*', zone).otherwise(rest);
         fakeMaps();
         const toasts = spyToasts();
         await setValue('user_latitude', '23.02');

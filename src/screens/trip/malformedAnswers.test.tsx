@@ -28,7 +28,8 @@ const PREDICTIONS = {
   },
 };
 const POINT = pointReply(23.0063, 72.6026);
-const answer = (good: Reply) => fc.oneof({ weight: 1, arbitrary: fc.constant(good) }, { weight: 2, arbitrary: hostileReply });
+const answer = (good: Reply) =>
+  fc.oneof({ weight: 1, arbitrary: fc.constant(good) }, { weight: 2, arbitrary: hostileReply });
 
 afterEach(() => jest.restoreAllMocks());
 
