@@ -31,7 +31,7 @@ async function openHome(page: Page, query = ''): Promise<void> {
 
 describe('the home tab', () => {
   for (const [name, query, texts] of [
-    ['light', '', ['Where to?', 'Recent rides', '#ZR-9201']],
+    ['light', '', ['Where to?', 'Recent rides', '#ZR-9401']],
     ['dark', '&theme=dark', ['Where to?', 'Recent rides']],
     ['arabic', '&lang=ar', ['إلى أين؟', 'الرحلات الأخيرة']],
   ] as const) {
@@ -64,7 +64,7 @@ describe('the home tab', () => {
   it('books a recent ride again on the booking screen', async () => {
     const { page, errors } = await app.newPage();
     await openHome(page);
-    await page.getByTestId('recent-ride-9201').getByRole('button').click();
+    await page.getByTestId('recent-ride-9401').getByRole('button').click();
     await waitForRoute(page, 'BookRide', 20000);
     await page.waitForTimeout(800);
     await shot(page, SUITE, 'book-again');

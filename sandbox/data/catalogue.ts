@@ -87,7 +87,7 @@ export const coupons = [
    sample geocoder's named places, so book-again finds their points. */
 const RECENT_RIDES = [
   {
-    id: 9201,
+    id: 9401,
     type: 'cab',
     category: { id: 21, name: 'Ride', slug: 'ride' },
     places: [
@@ -101,7 +101,7 @@ const RECENT_RIDES = [
     daysAgo: 1,
   },
   {
-    id: 9202,
+    id: 9402,
     type: 'cab',
     category: { id: 22, name: 'Intercity', slug: 'intercity' },
     places: [
@@ -114,7 +114,7 @@ const RECENT_RIDES = [
     daysAgo: 4,
   },
   {
-    id: 9203,
+    id: 9403,
     type: 'parcel',
     category: { id: 31, name: 'Parcel', slug: 'ride-parcel' },
     places: [
@@ -127,7 +127,7 @@ const RECENT_RIDES = [
     daysAgo: 2,
   },
   {
-    id: 9204,
+    id: 9404,
     type: 'freight',
     category: { id: 41, name: 'Freight', slug: 'ride-freight' },
     places: [
@@ -140,7 +140,7 @@ const RECENT_RIDES = [
     daysAgo: 6,
   },
   {
-    id: 9205,
+    id: 9405,
     type: 'finddriver',
     category: { id: 12, name: 'One way', slug: 'driver-one-way' },
     places: [
