@@ -68,10 +68,8 @@ export { ReferralID, ReferralList } from '../screens/payment/referral';
 // Hourly packages.
 export { DetailContainer, PaymentRental, RentalLocation, RentalLocationSearch } from '../screens/rental';
 
-// Still to come: rentals.
-export const RentalBooking = RoutePlaceholder;
-export const RentalVehicleSelect = RoutePlaceholder;
-export const RentalCarDetails = RoutePlaceholder;
+// Rental cars.
+export { RentalBooking, RentalCarDetails, RentalVehicleSelect } from '../screens/rental';
 
 // Driver hire.
 export {

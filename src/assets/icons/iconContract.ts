@@ -240,6 +240,7 @@ export const ICON_CONTRACT = {
   GearType: open(22, 22, [prop('color', 'stroke', empty(c.regularText))]),
   Seat: open(22, 22, [prop('color', 'stroke', empty(c.regularText))]),
   Speed: open(22, 22, [prop('color', 'stroke', empty(c.regularText))]),
+  Calender1: boxed(24, [c.regularText]),
   PersonalCard: open(20, 20, [GREY], { openCanvas: 'all' }),
   UserName: open(20, 20, [GREY], { openCanvas: 'all' }),
   Sms: open(20, 20, [GREY], { openCanvas: 'all' }),

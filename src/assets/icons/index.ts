@@ -175,3 +175,4 @@ export { Milage } from './Milage';
 export { GearType } from './GearType';
 export { Seat } from './Seat';
 export { Speed } from './Speed';
+export { Calender1 } from './Calender1';

@@ -1,0 +1,100 @@
+import type { RentalCar, RentalRequestBody } from '../../api/services/rentalVehicle';
+import {
+  isAcceptedStatus,
+  isCancelledStatus,
+  readRideStatus,
+  type RideId,
+} from '../../services/rideSession';
+import { requestTime } from './rentalDates';
+
+/* The rental request as the server takes it, and what each event on the
+   request's channel means for the wait. */
+
+export type Point = { lat: number; lng: number };
+
+export type RentalBookingInput = {
+  pickupLocation?: string;
+  dropLocation?: string | null;
+  pickUpCoords?: Partial<Point> | null;
+  dropCoords?: Partial<Point> | null;
+  startDate?: string;
+  endDate?: string;
+  convertedStartTime?: string;
+  convertedEndTime?: string;
+  getDriver?: boolean;
+  /** The home tile's service and category. */
+  service_ID?: unknown;
+  service_category_ID?: unknown;
+};
+
+const text = (value: unknown) =>
+  typeof value === 'number' || typeof value === 'string' ? String(value) : '';
+
+function coordinate(value: unknown, fallback: unknown): string {
+  return value === undefined || value === null ? text(fallback) : text(value);
+}
+
+export function rentalRequestBody(
+  input: RentalBookingInput,
+  car: Pick<RentalCar, 'id' | 'vehicle_type_id'>,
+  currencyCode: string | null | undefined,
+): RentalRequestBody {
+  const pickup = input.pickupLocation ?? '';
+  const drop = typeof input.dropLocation === 'string' && input.dropLocation.trim() !== '' ? input.dropLocation : pickup;
+  const from = input.pickUpCoords ?? {};
+  const to = input.dropCoords ?? {};
+  const body: RentalRequestBody = {
+    locations: [pickup, drop],
+    location_coordinates: [
+      { lat: text(from.lat), lng: text(from.lng) },
+      { lat: coordinate(to.lat, from.lat), lng: coordinate(to.lng, from.lng) },
+    ],
+    service_id: text(input.service_ID),
+    service_category_id: text(input.service_category_ID),
+    vehicle_type_id: text(car.vehicle_type_id),
+    rental_vehicle_id: text(car.id),
+    is_with_driver: input.getDriver === true ? '1' : '0',
+    payment_method: 'cash',
+    start_time: requestTime(input.startDate, input.convertedStartTime),
+    end_time: requestTime(input.endDate, input.convertedEndTime),
+  };
+  if (typeof currencyCode === 'string' && currencyCode !== '') {
+    body.currency_code = currencyCode;
+  }
+  return body;
+}
+
+export type WaitOutcome = 'accept' | 'reject' | 'ignore';
+
+export const WAIT_EVENTS = ['.ride.status_update', '.bid.accepted', '.ride.accepted', '.ride.no_driver_found'] as const;
+export type WaitEvent = (typeof WAIT_EVENTS)[number];
+
+/** A payload naming another request than the one waited on is not ours. */
+function namesOtherRequest(payload: unknown, requestId: RideId): boolean {
+  if (payload === null || typeof payload !== 'object') {
+    return false;
+  }
+  const named = (payload as { ride_request_id?: unknown }).ride_request_id;
+  return (typeof named === 'string' || typeof named === 'number') && String(named) !== String(requestId);
+}
+
+export function waitOutcome(event: WaitEvent, payload: unknown, requestId: RideId): WaitOutcome {
+  if (namesOtherRequest(payload, requestId)) {
+    return 'ignore';
+  }
+  switch (event) {
+    case '.bid.accepted':
+    case '.ride.accepted':
+      return 'accept';
+    case '.ride.no_driver_found':
+      return 'reject';
+    case '.ride.status_update': {
+      const status = readRideStatus(payload);
+      if (isAcceptedStatus(status)) {
+        return 'accept';
+      }
+      // A finished ride is no rejection of the request.
+      return status !== 'completed' && isCancelledStatus(status) ? 'reject' : 'ignore';
+    }
+  }
+}
