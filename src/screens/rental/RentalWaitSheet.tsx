@@ -68,7 +68,8 @@ export function RentalWaitSheet({ secondsLeft, cancelling, onCancel, translate }
         handleIndicatorStyle={{ backgroundColor: appColors.primary }}
         backgroundStyle={{ backgroundColor: colors.surface }}
       >
-        <BottomSheetView style={styles.content} testID="rental-wait">
+        <BottomSheetView>
+          <View style={styles.content} testID="rental-wait">
           <CountdownRing secondsLeft={secondsLeft} />
           <Text style={[styles.title, { color: colors.text }]}>{translate('requestSuccessfullySent')}</Text>
           <Text style={styles.text}>{translate('requestSentSuccess')}</Text>
@@ -78,6 +79,7 @@ export function RentalWaitSheet({ secondsLeft, cancelling, onCancel, translate }
             loading={cancelling}
             onPress={onCancel}
           />
+          </View>
         </BottomSheetView>
       </BottomSheet>
     </>
