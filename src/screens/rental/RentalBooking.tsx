@@ -277,7 +277,11 @@ export function RentalBooking() {
       } as never);
     } catch (error) {
       logger.warn('❌ Error in dispatch rentalvehicleRequest:', error instanceof Error ? error.message : error);
-      notificationHelper('', translate('rentalSearchFailed', 'The cars could not be searched. Please try again.'), 'error');
+      notificationHelper(
+        '',
+        translate('rentalSearchFailed', 'The cars could not be searched. Please try again.'),
+        'error',
+      );
     } finally {
       stopBusy();
     }

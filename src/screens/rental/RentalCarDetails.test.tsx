@@ -71,7 +71,15 @@ const CAR = {
   interior: ['Music system'],
   rental_vehicle_galleries: ['http://pic/1.jpg', 'http://pic/2.jpg', 'http://pic/3.jpg'],
   currency_symbol: '₹',
-  charge: { vehicle_rent: 3000, driver_rent: 1200, no_of_days: 2, platform_fee: 0, tax: 90, commission: 0, total: 4290 },
+  charge: {
+    vehicle_rent: 3000,
+    driver_rent: 1200,
+    no_of_days: 2,
+    platform_fee: 0,
+    tax: 90,
+    commission: 0,
+    total: 4290,
+  },
 };
 
 let api: FakeServer;
@@ -259,7 +267,11 @@ describe('the wait', () => {
     act(() => listeners.get(event)?.(payload));
     act(() => listeners.get(event)?.(payload));
     await flush();
-    expect(stackRouteNames(rendered.navigationRef)).toEqual(['RentalVehicleSelect', 'RentalCarDetails', 'PaymentMethod']);
+    expect(stackRouteNames(rendered.navigationRef)).toEqual([
+      'RentalVehicleSelect',
+      'RentalCarDetails',
+      'PaymentMethod',
+    ]);
     expect(rendered.navigationRef.getCurrentRoute()?.params).toEqual({ rideData: expect.objectContaining({ id: 77 }) });
     expect(hold().released).toBe(true);
     expect(toasts.texts().filter(text => text === en.driverAcceptReq)).toHaveLength(1);

@@ -74,15 +74,7 @@ export function detailRating(car: RentalCar | null): string {
     : '0.0';
 }
 
-function ThumbnailDrawing({
-  uri,
-  chosen,
-  onPress,
-}: {
-  uri: string;
-  chosen: boolean;
-  onPress: (uri: string) => void;
-}) {
+function ThumbnailDrawing({ uri, chosen, onPress }: { uri: string; chosen: boolean; onPress: (uri: string) => void }) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
@@ -212,7 +204,15 @@ export function RentalCarDetails() {
   }, [galleryKey]);
 
   const chips = useMemo(
-    () => specChips(car, `${amountText(car?.seatingCapacity) === '' || Number(car?.seatingCapacity) === 0 ? 1 : amountText(car?.seatingCapacity)} Seat`),
+    () =>
+      specChips(
+        car,
+        `${
+          amountText(car?.seatingCapacity) === '' || Number(car?.seatingCapacity) === 0
+            ? 1
+            : amountText(car?.seatingCapacity)
+        } Seat`,
+      ),
     [car],
   );
   const withDriver = params.getDriver === true;

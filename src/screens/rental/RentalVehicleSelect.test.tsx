@@ -48,9 +48,22 @@ beforeEach(() => {
 
 async function open() {
   const rendered = renderWithProviders(<RentalVehicleSelect />, {
-    navigation: { routeName: 'RentalVehicleSelect', params: PARAMS, below: 'RentalBooking', routes: ['RentalCarDetails', 'MyTabs'] },
+    navigation: {
+      routeName: 'RentalVehicleSelect',
+      params: PARAMS,
+      below: 'RentalBooking',
+      routes: ['RentalCarDetails', 'MyTabs'],
+    },
     preloadedState: preloaded(fakeSettings({ dictionary: en }), {
-      rentalVehicle: { rentalVehicleData: TYPES, rentalVehicleLists: [], rentalRideRequestData: [], rentalVehicleListsDetails: [], statusCode: null, loading: false, success: false },
+      rentalVehicle: {
+        rentalVehicleData: TYPES,
+        rentalVehicleLists: [],
+        rentalRideRequestData: [],
+        rentalVehicleListsDetails: [],
+        statusCode: null,
+        loading: false,
+        success: false,
+      },
       zone: { zoneValue: { id: 7, currency_symbol: '₹' }, loading: false, success: true },
     } as never),
   });

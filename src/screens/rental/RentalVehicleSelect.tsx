@@ -102,10 +102,7 @@ function VehicleDetailDrawing({
   onPress: (car: RentalCar) => void;
 }) {
   const { colors, row, textAlign } = useTheme();
-  const chips = useMemo(
-    () => specChips(car, `${amountText(car.seatingCapacity)} ${seatText}`),
-    [car, seatText],
-  );
+  const chips = useMemo(() => specChips(car, `${amountText(car.seatingCapacity)} ${seatText}`), [car, seatText]);
   return (
     <TouchableOpacity
       testID={`rental-car-${String(car.id)}`}

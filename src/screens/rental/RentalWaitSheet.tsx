@@ -70,15 +70,15 @@ export function RentalWaitSheet({ secondsLeft, cancelling, onCancel, translate }
       >
         <BottomSheetView>
           <View style={styles.content} testID="rental-wait">
-          <CountdownRing secondsLeft={secondsLeft} />
-          <Text style={[styles.title, { color: colors.text }]}>{translate('requestSuccessfullySent')}</Text>
-          <Text style={styles.text}>{translate('requestSentSuccess')}</Text>
-          <Button
-            title={translate('cancel')}
-            backgroundColor={appColors.alertRed}
-            loading={cancelling}
-            onPress={onCancel}
-          />
+            <CountdownRing secondsLeft={secondsLeft} />
+            <Text style={[styles.title, { color: colors.text }]}>{translate('requestSuccessfullySent')}</Text>
+            <Text style={styles.text}>{translate('requestSentSuccess')}</Text>
+            <Button
+              title={translate('cancel')}
+              backgroundColor={appColors.alertRed}
+              loading={cancelling}
+              onPress={onCancel}
+            />
           </View>
         </BottomSheetView>
       </BottomSheet>

@@ -38,7 +38,13 @@ describe('the rental request body', () => {
   it.each([
     ['a blank drop', { dropLocation: '  ', dropCoords: null }, ['Relief Road', 'Relief Road'], '23.0225', '72.5714'],
     ['a drop without a longitude', { dropCoords: { lat: 23.1 } }, ['Relief Road', 'Kankaria Lake'], '23.1', '72.5714'],
-    ['no drop at all', { dropLocation: undefined, dropCoords: undefined }, ['Relief Road', 'Relief Road'], '23.0225', '72.5714'],
+    [
+      'no drop at all',
+      { dropLocation: undefined, dropCoords: undefined },
+      ['Relief Road', 'Relief Road'],
+      '23.0225',
+      '72.5714',
+    ],
   ])('%s falls back to the pickup', (_name, change, locations, lat, lng) => {
     const body = rentalRequestBody({ ...INPUT, ...change }, CAR, 'INR');
     expect(body.locations).toEqual(locations);

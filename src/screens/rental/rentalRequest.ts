@@ -1,10 +1,5 @@
 import type { RentalCar, RentalRequestBody } from '../../api/services/rentalVehicle';
-import {
-  isAcceptedStatus,
-  isCancelledStatus,
-  readRideStatus,
-  type RideId,
-} from '../../services/rideSession';
+import { isAcceptedStatus, isCancelledStatus, readRideStatus, type RideId } from '../../services/rideSession';
 import { requestTime } from './rentalDates';
 
 /* The rental request as the server takes it, and what each event on the
@@ -27,8 +22,7 @@ export type RentalBookingInput = {
   service_category_ID?: unknown;
 };
 
-const text = (value: unknown) =>
-  typeof value === 'number' || typeof value === 'string' ? String(value) : '';
+const text = (value: unknown) => (typeof value === 'number' || typeof value === 'string' ? String(value) : '');
 
 function coordinate(value: unknown, fallback: unknown): string {
   return value === undefined || value === null ? text(fallback) : text(value);
