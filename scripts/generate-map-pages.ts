@@ -31,6 +31,7 @@ export const PAGE_ENTRIES: ReadonlyArray<readonly [string, string]> = [
   ['LEAFLET_BOOKING_SCRIPT', 'leafletBooking.js'],
   ['GOOGLE_POINT_MAP_SCRIPT', 'googlePointMap.js'],
   ['LEAFLET_POINT_MAP_SCRIPT', 'leafletPointMap.js'],
+  ['GOOGLE_AMBULANCE_PICKUP_SCRIPT', 'googleAmbulancePickup.js'],
 ];
 
 const IMPORT = /^import\s+\{[^}]*\}\s+from\s+'(\.\/[\w.-]+)';\n/gm;

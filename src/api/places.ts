@@ -11,6 +11,7 @@ export const PLACE_DETAILS_PATH = 'maps/api/place/details/json';
 export const AUTOCOMPLETE_RADIUS_M = 50000;
 
 export type Prediction = {
+  description?: unknown;
   place_id?: unknown;
   structured_formatting?: { main_text?: unknown; secondary_text?: unknown };
   /** Metres from the request's `origin`, when it named one. */
@@ -41,10 +42,12 @@ async function ask<Reply>(path: string, signal: AbortSignal | undefined, read: (
   }
 }
 
-export function autocompletePath(input: string, near: LatLng | null, key: string): string {
+/** `types` narrows the predictions to one kind of place ("geocode": addresses). */
+export function autocompletePath(input: string, near: LatLng | null, key: string, types?: string): string {
   return withQuery(AUTOCOMPLETE_PATH, {
     input,
     ...(near ? { location: `${near.lat},${near.lng}`, radius: AUTOCOMPLETE_RADIUS_M } : {}),
+    ...(types ? { types } : {}),
     key,
   });
 }
@@ -95,8 +98,8 @@ function readDetailsPoint(body: unknown): LatLng | null {
   return readLatLng(location);
 }
 
-export function autocomplete(input: string, near: LatLng | null, key: string, signal?: AbortSignal) {
-  return ask(autocompletePath(input, near, key), signal, readAutocomplete);
+export function autocomplete(input: string, near: LatLng | null, key: string, signal?: AbortSignal, types?: string) {
+  return ask(autocompletePath(input, near, key, types), signal, readAutocomplete);
 }
 
 export function autocompleteFrom(input: string, origin: LatLng | null, key: string, signal?: AbortSignal) {

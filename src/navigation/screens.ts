@@ -82,11 +82,8 @@ export {
   OneWaySelect,
 } from '../screens/driverhire';
 
-// Still to come: ambulance.
-export const AmbulanceSearch = RoutePlaceholder;
-export const BookAmbulance = RoutePlaceholder;
-export const AmbulancePayment = RoutePlaceholder;
-export const AmbulanceHome = RoutePlaceholder;
+// Ambulance.
+export { AmbulanceHome, AmbulancePayment, AmbulanceSearch, BookAmbulance } from '../screens/ambulance';
 
 // Carpooling.
 export * from '../screens/carpool';

@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useRef } from 'react';
+import React, { memo, useCallback, useRef, type Ref } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
@@ -16,6 +16,8 @@ type Props = {
   scrollEnabled?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** For screens that send the page commands (`injectJavaScript`). */
+  webRef?: Ref<WebView>;
 };
 
 export const MapPageView = memo(function MapPageViewView({
@@ -25,6 +27,7 @@ export const MapPageView = memo(function MapPageViewView({
   scrollEnabled = true,
   style,
   testID = 'map-page',
+  webRef,
 }: Props) {
   // A rebuilt page gets a new web view, so no platform keeps showing the old one.
   const page = useRef({ html, generation: 0 });
@@ -43,6 +46,7 @@ export const MapPageView = memo(function MapPageViewView({
   return (
     <WebView
       key={page.current.generation}
+      ref={webRef}
       testID={testID}
       style={[styles.fill, style]}
       source={{ html, baseUrl: MAP_PAGE_BASE_URL }}

@@ -60,3 +60,14 @@ export const darkMapStyle: StyleRule[] = [
   rule('water', 'geometry', { color: '#000000' }),
   rule('water', 'labels.text.fill', { color: '#3d3d3d' }),
 ];
+
+/** The ambulance pickup's dark style (11 rules). */
+export const AMBULANCE_PICKUP_DARK_STYLE: StyleRule[] = [
+  ...GENERAL,
+  rule('poi', 'geometry', { color: '#282828' }),
+  rule('road', 'geometry.fill', { color: '#2c2c2c' }),
+  rule('road', 'geometry.stroke', { color: '#383838' }),
+  rule('transit', 'geometry', { color: '#2f2f2f' }),
+  rule('water', 'geometry', { color: '#000000' }),
+  rule('water', 'labels.text.fill', { color: '#3d3d3d' }),
+];

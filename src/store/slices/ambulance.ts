@@ -11,6 +11,8 @@ export type AmbulanceState = {
   statusCode: number | null | undefined;
   loading: boolean;
   success: boolean;
+  /** The newest list request: an older one's late answer is dropped. */
+  listRequestId?: string;
 };
 
 const initialState: AmbulanceState = {
@@ -27,10 +29,16 @@ const slice = createSlice({
   reducers: {},
   extraReducers: builder => {
     builder
-      .addCase(ambulanceAction.pending, state => {
+      .addCase(ambulanceAction.pending, (state, action) => {
+        // A new pickup's list replaces the last one: the old ambulances are not offered meanwhile.
+        state.ambulanceList = [];
+        state.listRequestId = action.meta.requestId;
         state.loading = true;
       })
       .addCase(ambulanceAction.fulfilled, (state, action) => {
+        if (action.meta.requestId !== state.listRequestId) {
+          return;
+        }
         state.ambulanceList = action.payload;
         state.loading = false;
       })

@@ -1,0 +1,4 @@
+export { AmbulanceHome } from './AmbulanceHome';
+export { AmbulancePayment } from './AmbulancePayment';
+export { AmbulanceSearch } from './AmbulanceSearch';
+export { BookAmbulance } from './BookAmbulance';
