@@ -8,7 +8,6 @@ export const en: Dictionary = {
   // Ambulance.
   ambulance: 'Ambulance',
   suggestedAddresses: 'Suggested addresses',
-  recentAddresses: 'Recent addresses',
   loadingLocation: 'Finding your location...',
   fecthinglocation: 'Fetching location...',
   PickupAmbulance: 'Ambulance pickup',
@@ -646,7 +645,6 @@ export const ar: Dictionary = {
   // Ambulance.
   ambulance: 'الإسعاف',
   suggestedAddresses: 'عناوين مقترحة',
-  recentAddresses: 'العناوين الأخيرة',
   loadingLocation: 'جارٍ تحديد موقعك...',
   fecthinglocation: 'جارٍ جلب الموقع...',
   PickupAmbulance: 'موقع استلام الإسعاف',

@@ -60,7 +60,13 @@ export function AmbulanceHome() {
         />
       </ScrollView>
       <View style={styles.map}>
-        <MapView ref={map} testID="ambulance-native-map" style={styles.fill} initialRegion={START_REGION} onMapReady={onReady}>
+        <MapView
+          ref={map}
+          testID="ambulance-native-map"
+          style={styles.fill}
+          initialRegion={START_REGION}
+          onMapReady={onReady}
+        >
           {search.point ? (
             <Marker testID="ambulance-pickup-marker" coordinate={search.point} title={translate('PickupAmbulance')} />
           ) : null}

@@ -7,14 +7,19 @@ import { fakeApi } from '../../../test/fakeServer';
 import { renderWithProviders } from '../../../test/render';
 import { AmbulancePayment } from './AmbulancePayment';
 
-const marked = () =>
-  screen.getAllByRole('radio').map(radio => Boolean(radio.props.accessibilityState?.checked));
+const marked = () => screen.getAllByRole('radio').map(radio => Boolean(radio.props.accessibilityState?.checked));
 
 describe('the ambulance payment page', () => {
   it.each([
     [[], [false, false, false, false]],
-    [[en.cashAmbulance, en.payPalAmbulance], [false, true, false, false]],
-    [[en.creditCardAmbulance, en.creditCardAmbulance], [true, false, false, false]],
+    [
+      [en.cashAmbulance, en.payPalAmbulance],
+      [false, true, false, false],
+    ],
+    [
+      [en.creditCardAmbulance, en.creditCardAmbulance],
+      [true, false, false, false],
+    ],
   ])('after pressing %j marks %j and keeps its fixed bill', (labels, expected) => {
     const api = fakeApi();
     renderWithProviders(<AmbulancePayment />, { navigation: true, preloadedState: fakeSettings({ dictionary: en }) });

@@ -76,7 +76,9 @@ export function AmbulancePayment() {
                 <Ambulance />
               </View>
               <View style={styles.grow}>
-                <Text style={[styles.text, align, { color: colors.text }]}>{`${translate('cityHospitalambulance')}  `}</Text>
+                <Text style={[styles.text, align, { color: colors.text }]}>{`${translate(
+                  'cityHospitalambulance',
+                )}  `}</Text>
                 <Text style={[styles.small, align, { color: colors.subtleText }]}>{translate('emergencySupport')}</Text>
               </View>
             </View>
@@ -136,8 +138,19 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   small: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT14 },
   text: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT16 },
-  title: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT18, marginHorizontal: windowWidth(20), marginTop: windowHeight(16) },
-  note: { flex: 1, height: windowHeight(120), textAlignVertical: 'top', fontFamily: appFonts.regular, fontSize: fontSizes.FONT16 },
+  title: {
+    fontFamily: appFonts.medium,
+    fontSize: fontSizes.FONT18,
+    marginHorizontal: windowWidth(20),
+    marginTop: windowHeight(16),
+  },
+  note: {
+    flex: 1,
+    height: windowHeight(120),
+    textAlignVertical: 'top',
+    fontFamily: appFonts.regular,
+    fontSize: fontSizes.FONT16,
+  },
   iconBox: { width: 40, height: 40, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
   billLine: { justifyContent: 'space-between', paddingVertical: windowHeight(6) },
   promo: { flex: 1, fontFamily: appFonts.regular, fontSize: fontSizes.FONT16 },

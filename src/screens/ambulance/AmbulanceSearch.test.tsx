@@ -3,7 +3,14 @@ import React from 'react';
 
 import { en } from '../../../sandbox/data/translations';
 import { fakeSettings } from '../../../test/factories';
-import { fakeApi, fakeMaps, geocodeReply, pointReply, type FakeServer, type SentRequest } from '../../../test/fakeServer';
+import {
+  fakeApi,
+  fakeMaps,
+  geocodeReply,
+  pointReply,
+  type FakeServer,
+  type SentRequest,
+} from '../../../test/fakeServer';
 import { flush } from '../../../test/flush';
 import { renderWithProviders, stackRouteNames, TEST_MAPS_KEY } from '../../../test/render';
 import { injectedScripts, spyToasts } from '../../../test/spies';
@@ -126,12 +133,16 @@ describe('the pickup search map', () => {
     expect(screen.getByTestId('ambulance-map-loading')).toBeTruthy();
     fireEvent.press(screen.getByText('Civil Hospital'));
     await flush();
-    expect(screen.getByTestId('ambulance-map-page').props.source.html).toContain('"center":{"latitude":23.03,"longitude":72.58}');
+    expect(screen.getByTestId('ambulance-map-page').props.source.html).toContain(
+      '"center":{"latitude":23.03,"longitude":72.58}',
+    );
     expect(injectedScripts()).toEqual([]);
     maps.on(GEOCODE, pointReply(23.05, 72.6));
     fireEvent.press(screen.getByText('Civil Hospital'));
     await flush();
-    expect(injectedScripts()).toEqual([expect.stringContaining('{\\"type\\":\\"move\\",\\"lat\\":23.05,\\"lng\\":72.6}')]);
+    expect(injectedScripts()).toEqual([
+      expect.stringContaining('{\\"type\\":\\"move\\",\\"lat\\":23.05,\\"lng\\":72.6}'),
+    ]);
   });
 });
 

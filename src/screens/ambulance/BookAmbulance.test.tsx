@@ -12,7 +12,12 @@ import { ambulanceRequestBody, pickupPreview } from './ambulanceRequest';
 import { BookAmbulance } from './BookAmbulance';
 
 const PLACE = { location: 'Civil Hospital Road, Asarwa', lat: 23.05, lng: 72.6 };
-const AMBULANCES = { data: [{ id: 3, name: 'Care One' }, { id: 9, name: 'Rapid Aid' }] };
+const AMBULANCES = {
+  data: [
+    { id: 3, name: 'Care One' },
+    { id: 9, name: 'Rapid Aid' },
+  ],
+};
 
 let api: FakeServer;
 
@@ -24,7 +29,12 @@ beforeEach(async () => {
 
 function open() {
   return renderWithProviders(<BookAmbulance />, {
-    navigation: { routeName: 'BookAmbulance', params: PLACE, below: 'AmbulanceSearch', routes: ['SignIn', 'PaymentMethod'] },
+    navigation: {
+      routeName: 'BookAmbulance',
+      params: PLACE,
+      below: 'AmbulanceSearch',
+      routes: ['SignIn', 'PaymentMethod'],
+    },
     preloadedState: {
       ...fakeSettings({ dictionary: en }),
       ambulance: { ambulanceList: AMBULANCES, ambulanceRequest: [], statusCode: null, loading: false, success: false },

@@ -138,7 +138,12 @@ export function BookAmbulance() {
         container={
           <View style={[styles.screen, { backgroundColor: colors.layout }]}>
             <ScrollView contentContainerStyle={styles.page}>
-              <View style={[styles.card, { flexDirection: row, backgroundColor: colors.surface, borderColor: colors.border }]}>
+              <View
+                style={[
+                  styles.card,
+                  { flexDirection: row, backgroundColor: colors.surface, borderColor: colors.border },
+                ]}
+              >
                 <PickLocation />
                 <View style={styles.texts}>
                   <Text style={[styles.label, align, { color: colors.subtleText }]}>{translate('pickupLocation')}</Text>
@@ -146,7 +151,12 @@ export function BookAmbulance() {
                 </View>
               </View>
               <Text style={[styles.title, align, { color: colors.text }]}>{translate('additionalDescription')}</Text>
-              <View style={[styles.card, { flexDirection: row, backgroundColor: colors.surface, borderColor: colors.border }]}>
+              <View
+                style={[
+                  styles.card,
+                  { flexDirection: row, backgroundColor: colors.surface, borderColor: colors.border },
+                ]}
+              >
                 <IdCard />
                 <TextInput
                   multiline
@@ -258,6 +268,11 @@ const styles = StyleSheet.create({
   },
   iconBox: { width: 40, height: 40, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
   bookButton: { position: 'absolute', bottom: windowHeight(16), left: windowWidth(20), right: windowWidth(20) },
-  sheet: { alignItems: 'center', paddingHorizontal: windowWidth(20), gap: windowHeight(14), paddingTop: windowHeight(8) },
+  sheet: {
+    alignItems: 'center',
+    paddingHorizontal: windowWidth(20),
+    gap: windowHeight(14),
+    paddingTop: windowHeight(8),
+  },
   approval: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT16, textAlign: 'center' },
 });

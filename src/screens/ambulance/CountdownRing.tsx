@@ -33,7 +33,14 @@ export function CountdownRing({ percent, label }: { percent: number; label: stri
       testID="countdown-ring"
     >
       <Svg width={SIZE} height={SIZE}>
-        <Circle cx={SIZE / 2} cy={SIZE / 2} r={RADIUS} stroke={appColors.loaderBackground} strokeWidth={STROKE} fill="none" />
+        <Circle
+          cx={SIZE / 2}
+          cy={SIZE / 2}
+          r={RADIUS}
+          stroke={appColors.loaderBackground}
+          strokeWidth={STROKE}
+          fill="none"
+        />
         <AnimatedCircle
           cx={SIZE / 2}
           cy={SIZE / 2}

@@ -27,8 +27,7 @@ export function classifyEvent(event: string, payload: unknown): EventOutcome {
   if (event !== '.ride.status_update') {
     return 'none';
   }
-  const status =
-    payload !== null && typeof payload === 'object' ? (payload as { status?: unknown }).status : undefined;
+  const status = payload !== null && typeof payload === 'object' ? (payload as { status?: unknown }).status : undefined;
   const text = typeof status === 'string' ? status.toLowerCase().trim() : '';
   if (isAcceptedStatus(text)) {
     return 'accepted';

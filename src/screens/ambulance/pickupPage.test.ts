@@ -67,9 +67,13 @@ describe('the ambulance pickup page', () => {
     send(moveCommand({ latitude: 23.1, longitude: 72.7 }));
     expect(marker.setPosition).not.toHaveBeenCalled();
     (window.initMap as () => void)();
-    ['not json', '{"type":"move","lat":"23","lng":72}', '{"type":"jump","lat":1,"lng":2}', '{"type":"move","lat":123,"lng":2}', 5].forEach(
-      send,
-    );
+    [
+      'not json',
+      '{"type":"move","lat":"23","lng":72}',
+      '{"type":"jump","lat":1,"lng":2}',
+      '{"type":"move","lat":123,"lng":2}',
+      5,
+    ].forEach(send);
     expect(marker.setPosition).not.toHaveBeenCalled();
     send(moveCommand({ latitude: 23.1, longitude: 72.7 }));
     expect(marker.setPosition).toHaveBeenCalledWith({ lat: 23.1, lng: 72.7 });
@@ -78,6 +82,8 @@ describe('the ambulance pickup page', () => {
 
   it('writes no command for a point off the globe, and quotes the one it sends', () => {
     expect(moveCommand({ latitude: Number.NaN, longitude: 2 })).toBeNull();
-    expect(moveScript('{"type":"move","lat":1,"lng":2}')).toContain('"{\\"type\\":\\"move\\",\\"lat\\":1,\\"lng\\":2}"');
+    expect(moveScript('{"type":"move","lat":1,"lng":2}')).toContain(
+      '"{\\"type\\":\\"move\\",\\"lat\\":1,\\"lng\\":2}"',
+    );
   });
 });

@@ -142,7 +142,11 @@ export function usePickupSearch(onPoint?: (point: MapPoint, chosen: boolean) => 
     }
     setConfirming(false);
     if (!found) {
-      notificationHelper('', translate('ambulancePickupNotFound', 'This pickup address could not be located.'), 'error');
+      notificationHelper(
+        '',
+        translate('ambulancePickupNotFound', 'This pickup address could not be located.'),
+        'error',
+      );
       return;
     }
     dispatch(ambulanceAction({ lat: found.lat, lng: found.lng }));

@@ -22,7 +22,12 @@ function readMove(text) {
   var lat = command.lat,
     lng = command.lng;
   var usable =
-    typeof lat === 'number' && typeof lng === 'number' && isFinite(lat) && isFinite(lng) && Math.abs(lat) <= 90 && Math.abs(lng) <= 180;
+    typeof lat === 'number' &&
+    typeof lng === 'number' &&
+    isFinite(lat) &&
+    isFinite(lng) &&
+    Math.abs(lat) <= 90 &&
+    Math.abs(lng) <= 180;
   return usable ? { lat: lat, lng: lng } : null;
 }
 
