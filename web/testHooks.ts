@@ -22,8 +22,19 @@ export function installTestHooks(target: Record<string, unknown>): void {
       shown.push({ name, routeNames });
     }
   }, POLL_MS);
+  // when each route was reached, by the navigator's own state events (page clock, epoch ms)
+  const reached: Array<{ name: string; at: number }> = [];
+  const stamp = () => {
+    const name = navigationRef.getCurrentRoute()?.name;
+    if (name && reached[reached.length - 1]?.name !== name) {
+      reached.push({ name, at: Date.now() });
+    }
+  };
+  navigationRef.addListener('state', stamp);
+  navigationRef.addListener('ready', stamp);
   target.__ziru = {
     shown,
+    reached,
     currentRoute: () => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name ?? null : null),
     routeNames: () => (navigationRef.isReady() ? [...(navigationRef.getRootState()?.routeNames ?? [])] : []),
     storage: { getValue, setValue, clearValue },

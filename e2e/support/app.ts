@@ -24,6 +24,7 @@ export const CITY = { latitude: 23.0225, longitude: 72.5714 };
 export type RouteEntry = { name: string; routeNames: string[] };
 type Hooks = {
   shown: RouteEntry[];
+  reached: Array<{ name: string; at: number }>;
   currentRoute: () => string | null;
   routeNames: () => string[];
   storage: {

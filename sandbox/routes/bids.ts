@@ -50,6 +50,8 @@ function accept(ctx: RiderContext, bid: SandboxBid) {
     driver: bid.driver,
     driver_id: bid.driver.id,
     ride_fare: bid.amount,
+    // what the rider pays once the ride is over
+    total: bid.amount,
     otp: code,
   });
   ride.driver = { id: bid.driver.id };

@@ -1,6 +1,7 @@
 import type { Rider } from '../data/rider';
 import { HttpError } from '../http';
 import { numberField, ok, record, textField, type Route } from '../router';
+import type { SandboxState } from '../state';
 import { RESUME_RIDES, resumeRide } from './rideResume';
 
 /* The rider's review of a finished ride's driver: once per ride, a whole
@@ -22,11 +23,19 @@ function reviewsOf(rider: Rider): Map<number, Review> {
 
 const RATING_TEXT = 'The rating must be a whole number from 1 to 5';
 
-function rideOf(rider: Rider, rideId: number) {
+type Reviewable = { id: number; rider_id: number; driver: { id: number }; ride_status: { slug: string } };
+
+/** A resume fixture, else a ride booked in this run that has a driver. */
+function rideOf(state: SandboxState, rider: Rider, rideId: number): Reviewable {
   const status = (Object.keys(RESUME_RIDES) as Array<keyof typeof RESUME_RIDES>).find(
     key => RESUME_RIDES[key] === rideId,
   );
-  const ride = status ? resumeRide(status, '') : null;
+  const booked = state.rides.find(rideId);
+  const ride: Reviewable | null = status
+    ? resumeRide(status, '')
+    : booked?.booked && booked.driver?.id !== undefined
+    ? { id: booked.id, rider_id: booked.rider_id, driver: { id: booked.driver.id }, ride_status: { slug: booked.status } }
+    : null;
   if (!ride || ride.rider_id !== rider.id) {
     throw new HttpError(404, 'Ride not found');
   }
@@ -44,7 +53,7 @@ export const reviewRoutes: Route[] = [
     access: 'rider',
     handle: ctx => {
       const body = record(ctx.body);
-      const ride = rideOf(ctx.rider, numberField(body, 'ride_id'));
+      const ride = rideOf(ctx.state, ctx.rider, numberField(body, 'ride_id'));
       const rating = body.rating;
       if (typeof rating !== 'number' || !Number.isInteger(rating) || rating < 1 || rating > 5) {
         throw new HttpError(422, RATING_TEXT, { rating: [RATING_TEXT] });

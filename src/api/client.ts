@@ -4,6 +4,7 @@ import { showToast } from '../services/toast';
 import { config } from '../config';
 import { logger } from '../services/logger';
 import { getValue } from '../services/storage';
+import { isExemptPath } from './exemptPaths';
 import { isGlobalRateLimited, isThrottled } from './limits';
 import { expireSession, SESSION_EXPIRED_TEXT } from './sessionExpiry';
 
@@ -11,9 +12,10 @@ import { expireSession, SESSION_EXPIRED_TEXT } from './sessionExpiry';
    language and content headers; its failure step reports refusals, server
    429s and an expired sign-in. */
 
+export { isExemptPath };
+
 export const api = axios.create({ baseURL: `${config.URL}/api/` });
 
-const EXEMPT_FRAGMENTS = ['language', 'translate', 'settings', 'home-screen', 'self'];
 const LIMIT_TOAST_GAP_MS = 3000;
 
 export const TEXT_LIMIT_REFUSED = 'Too many attempts. Please wait.';
@@ -31,10 +33,6 @@ export class LimitRefusal extends Error {
     this.name = 'LimitRefusal';
     this.response = { status: 429, data: { message: bodyMessage } };
   }
-}
-
-export function isExemptPath(path: string): boolean {
-  return path !== '' && EXEMPT_FRAGMENTS.some(fragment => path.includes(fragment));
 }
 
 function isMultipart(body: unknown): boolean {
