@@ -39,11 +39,14 @@ export type WindowCount = { counted: number; exempt: number; paths: Record<strin
 export type Road = { rideId: number; figures: Figures };
 
 async function adminGet<T>(app: AppUnderTest, action: string): Promise<T> {
-  const answer = await fetch(`${app.sandbox.origin}/__sandbox/admin/${action}`, { headers: { 'X-Sandbox-Admin': '1' } });
+  const answer = await fetch(`${app.sandbox.origin}/__sandbox/admin/${action}`, {
+    headers: { 'X-Sandbox-Admin': '1' },
+  });
   return (await answer.json()) as T;
 }
 
-export const requestLog = async (app: AppUnderTest) => (await adminGet<{ requests: Logged[] }>(app, 'requests')).requests;
+export const requestLog = async (app: AppUnderTest) =>
+  (await adminGet<{ requests: Logged[] }>(app, 'requests')).requests;
 const bidsSent = async (app: AppUnderTest) => (await adminGet<{ bids: Bid[] }>(app, 'bids')).bids;
 
 // Sent beside the shared client: the multipart ride request and the chat's send.
@@ -311,9 +314,9 @@ export function describeFigures(figures: Figures): string[] {
   if (figures.loadToHome) {
     const { ms, serialAnswers, goalMs } = figures.loadToHome;
     lines.push(
-      `page load → home with ${GOALS.latencyMs} ms on each answer: ${ms} ms (goal ≤ ${serialAnswers} × ${GOALS.latencyMs} + ${
-        GOALS.loadSlackMs
-      } = ${goalMs} ms) ${verdict(ms >= 0 && ms <= goalMs)}`,
+      `page load → home with ${GOALS.latencyMs} ms on each answer: ${ms} ms (goal ≤ ${serialAnswers} × ${
+        GOALS.latencyMs
+      } + ${GOALS.loadSlackMs} = ${goalMs} ms) ${verdict(ms >= 0 && ms <= goalMs)}`,
     );
   }
   return lines;

@@ -34,7 +34,12 @@ function rideOf(state: SandboxState, rider: Rider, rideId: number): Reviewable {
   const ride: Reviewable | null = status
     ? resumeRide(status, '')
     : booked?.booked && booked.driver?.id !== undefined
-    ? { id: booked.id, rider_id: booked.rider_id, driver: { id: booked.driver.id }, ride_status: { slug: booked.status } }
+    ? {
+        id: booked.id,
+        rider_id: booked.rider_id,
+        driver: { id: booked.driver.id },
+        ride_status: { slug: booked.status },
+      }
     : null;
   if (!ride || ride.rider_id !== rider.id) {
     throw new HttpError(404, 'Ride not found');
