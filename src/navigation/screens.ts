@@ -1,5 +1,3 @@
-import { RoutePlaceholder } from '../screens/startup/RoutePlaceholder';
-
 /* The screen index: every screen component by name. A screen that has not
    landed yet is the shared placeholder, which names its route; when the
    screen lands its line here becomes a re-export of the real module. */
