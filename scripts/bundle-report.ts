@@ -2,7 +2,8 @@
    Hermes bytecode as a release build would, and prints what riders download:
    the bundle, bytecode and gzip sizes, and where the bundle's bytes come from
    by its source map (our src/, the map pages' vendored libraries and
-   node_modules counted apart).
+   node_modules counted apart), then checks the bundle holds nothing of the
+   browser preview or the sandbox (as npm run bundle:check does).
 
    Run: npm run bundle:report
    Builds in a temporary folder and removes it afterwards. Needs no Android
@@ -15,6 +16,8 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 
 import { SourceMapConsumer, type RawSourceMap } from 'source-map';
+
+import { checkBundle } from './bundle-check';
 
 const root = path.resolve(__dirname, '..');
 const TOP = 20;
@@ -178,6 +181,10 @@ function main(): void {
           )} ${pad(share(entry.bytes), 6)}`,
         ),
       );
+    console.log('');
+    if (!checkBundle(bundleFile, mapFile)) {
+      process.exitCode = 1;
+    }
   } finally {
     fs.rmSync(out, { recursive: true, force: true });
   }
