@@ -1,7 +1,9 @@
 /* Development builds only: what the end-to-end tests read of a running app,
    on `window.__ziru`: the routes shown so far, in order, and the route set
    the navigator offers now; and the app's own storage helpers, so a test can
-   start signed in. */
+   start signed in, and a way to open any route with its parameters, for the
+   walk through every screen. */
+import { resetRateLimit, resetThrottler } from '../src/api/limits';
 import { navigationRef } from '../src/api/navigation';
 import { clearValue, getValue, setValue } from '../src/services/storage';
 
@@ -38,5 +40,19 @@ export function installTestHooks(target: Record<string, unknown>): void {
     currentRoute: () => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name ?? null : null),
     routeNames: () => (navigationRef.isReady() ? [...(navigationRef.getRootState()?.routeNames ?? [])] : []),
     storage: { getValue, setValue, clearValue },
+    /* Shows one route alone above the tabs, as its callers would open it. The
+       walk opens screens faster than a rider could, so each starts under a
+       fresh request limit. */
+    open: (name: string, params?: object) => {
+      resetRateLimit();
+      resetThrottler();
+      if (navigationRef.isReady()) {
+        const top = { name, params };
+        navigationRef.reset({
+          index: name === 'MyTabs' ? 0 : 1,
+          routes: name === 'MyTabs' ? [top] : [{ name: 'MyTabs' }, top],
+        });
+      }
+    },
   };
 }
