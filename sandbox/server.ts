@@ -11,6 +11,7 @@ import { handlePages } from './pages';
 import { handlePlaceServices } from './placeServices';
 import { match, type Language, type Method, type RequestContext, type Route } from './router';
 import { accountRoutes, PROFILE_PICTURES_PATH, profilePicture } from './routes/account';
+import { ambulanceRoutes } from './routes/ambulance';
 import { bidRoutes } from './routes/bids';
 import { catalogueRoutes } from './routes/catalogue';
 import { packageRoutes, startPackageDriver } from './routes/packages';
@@ -49,6 +50,7 @@ export const apiRoutes: Route[] = [
   ...bidRoutes,
   ...packageRoutes,
   ...driverHireRoutes,
+  ...ambulanceRoutes,
   ...savedPlaceRoutes,
   ...chatRoutes,
   ...ticketRoutes,
