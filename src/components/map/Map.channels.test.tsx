@@ -3,9 +3,9 @@
    of document fixes, and the holds given back on removal. */
 import { act, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import WebSocket from 'ws';
 
-import { startPusherPeer, type PusherPeer } from '../../../sandbox/realtime/pusherPeer';
+import type { PusherPeer } from '../../../sandbox/realtime/pusherPeer';
+import { startChannelPeer } from '../../../test/channelPeer';
 import { connectRawClient, type RawClient } from '../../../sandbox/realtime/rawClient';
 import type { DriverFix } from './driverTracker';
 
@@ -31,14 +31,7 @@ const drivers: RawClient[] = [];
 let offset = 0;
 
 beforeAll(async () => {
-  (globalThis as { WebSocket?: unknown }).WebSocket = WebSocket;
-  peer = await startPusherPeer({ users: { 'rider-token': RIDER, 'driver-token': DRIVER, 'other-token': OTHER } });
-  process.env.ZIRU_SERVER_URL = peer.origin;
-  process.env.ZIRU_REALTIME_APP_KEY = peer.appKey;
-  process.env.ZIRU_REALTIME_HOST = peer.host;
-  process.env.ZIRU_REALTIME_PORT = String(peer.port);
-  process.env.ZIRU_REALTIME_FORCE_TLS = 'false';
-  process.env.ZIRU_REALTIME_CLUSTER = 'local';
+  peer = await startChannelPeer({ users: { 'rider-token': RIDER, 'driver-token': DRIVER, 'other-token': OTHER } });
   // Settings are read when the modules load, so load them after the peer is up.
   MapView = (require('./Map') as MapModule).Map;
   renderWithProviders = (require('../../../test/render') as Render).renderWithProviders;

@@ -6,10 +6,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { Vibration } from 'react-native';
-import WebSocket from 'ws';
 
 import { en } from '../../../sandbox/data/translations';
-import { startPusherPeer, type PusherPeer } from '../../../sandbox/realtime/pusherPeer';
+import type { PusherPeer } from '../../../sandbox/realtime/pusherPeer';
+import { startChannelPeer } from '../../../test/channelPeer';
 import type { FakeServer, Reply } from '../../../test/fakeServer';
 import type { BookingSettings } from '../../api/services/setting';
 import type { VehicleTypeRecord } from '../../api/services/vehicleType';
@@ -66,14 +66,7 @@ let api: FakeServer;
 let shown: { unmount: () => void } | null = null;
 
 beforeAll(async () => {
-  (globalThis as { WebSocket?: unknown }).WebSocket = WebSocket;
-  peer = await startPusherPeer({ users: { 'rider-token': { id: RIDER } } });
-  process.env.ZIRU_SERVER_URL = peer.origin;
-  process.env.ZIRU_REALTIME_APP_KEY = peer.appKey;
-  process.env.ZIRU_REALTIME_HOST = peer.host;
-  process.env.ZIRU_REALTIME_PORT = String(peer.port);
-  process.env.ZIRU_REALTIME_FORCE_TLS = 'false';
-  process.env.ZIRU_REALTIME_CLUSTER = 'local';
+  peer = await startChannelPeer({ users: { 'rider-token': { id: RIDER } } });
   // Settings are read when the modules load, so load them after the peer is up.
   BookRide = (require('./BookRide') as Screen).BookRide;
   render = require('../../../test/render') as Render;

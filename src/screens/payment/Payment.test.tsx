@@ -4,10 +4,10 @@
    status that ends the screen. */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import WebSocket from 'ws';
 
 import { en } from '../../../sandbox/data/translations';
-import { startPusherPeer, type PusherPeer } from '../../../sandbox/realtime/pusherPeer';
+import type { PusherPeer } from '../../../sandbox/realtime/pusherPeer';
+import { startChannelPeer } from '../../../test/channelPeer';
 import { fakeSettings } from '../../../test/factories';
 import type { FakeServer, Reply } from '../../../test/fakeServer';
 
@@ -47,14 +47,7 @@ let server: FakeServer;
 let shown: { unmount: () => void } | null = null;
 
 beforeAll(async () => {
-  (globalThis as { WebSocket?: unknown }).WebSocket = WebSocket;
-  peer = await startPusherPeer({ users: { 'rider-token': { id: RIDER } } });
-  process.env.ZIRU_SERVER_URL = peer.origin;
-  process.env.ZIRU_REALTIME_APP_KEY = peer.appKey;
-  process.env.ZIRU_REALTIME_HOST = peer.host;
-  process.env.ZIRU_REALTIME_PORT = String(peer.port);
-  process.env.ZIRU_REALTIME_FORCE_TLS = 'false';
-  process.env.ZIRU_REALTIME_CLUSTER = 'local';
+  peer = await startChannelPeer({ users: { 'rider-token': { id: RIDER } } });
   // Settings are read when the modules load, so load them after the peer is up.
   Payment = (require('./Payment') as Screen).Payment;
   render = require('../../../test/render') as Render;

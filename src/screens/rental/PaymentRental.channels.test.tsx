@@ -3,9 +3,9 @@
    events adding up, and the sum kept for the ride across openings. */
 import { screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import WebSocket from 'ws';
 
-import { startPusherPeer, type PusherPeer } from '../../../sandbox/realtime/pusherPeer';
+import type { PusherPeer } from '../../../sandbox/realtime/pusherPeer';
+import { startChannelPeer } from '../../../test/channelPeer';
 import { connectRawClient, type RawClient } from '../../../sandbox/realtime/rawClient';
 
 type Screen = typeof import('./PaymentRental');
@@ -36,14 +36,7 @@ let fake: Fake;
 const sockets: RawClient[] = [];
 
 beforeAll(async () => {
-  (globalThis as { WebSocket?: unknown }).WebSocket = WebSocket;
-  peer = await startPusherPeer({ users: { 'rider-token': RIDER, 'driver-token': DRIVER } });
-  process.env.ZIRU_SERVER_URL = peer.origin;
-  process.env.ZIRU_REALTIME_APP_KEY = peer.appKey;
-  process.env.ZIRU_REALTIME_HOST = peer.host;
-  process.env.ZIRU_REALTIME_PORT = String(peer.port);
-  process.env.ZIRU_REALTIME_FORCE_TLS = 'false';
-  process.env.ZIRU_REALTIME_CLUSTER = 'local';
+  peer = await startChannelPeer({ users: { 'rider-token': RIDER, 'driver-token': DRIVER } });
   // Settings are read when the modules load, so load them after the peer is up.
   PaymentRental = (require('./PaymentRental') as Screen).PaymentRental;
   render = (require('../../../test/render') as Render).renderWithProviders;

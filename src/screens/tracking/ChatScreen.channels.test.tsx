@@ -4,9 +4,9 @@
    holds given back on close while another screen keeps the rider's channel. */
 import { screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import WebSocket from 'ws';
 
-import { startPusherPeer, type PusherPeer } from '../../../sandbox/realtime/pusherPeer';
+import type { PusherPeer } from '../../../sandbox/realtime/pusherPeer';
+import { startChannelPeer } from '../../../test/channelPeer';
 
 type Storage = typeof import('../../services/storage');
 type Realtime = typeof import('../../services/realtime');
@@ -26,14 +26,7 @@ let fakeApi: Server['fakeApi'];
 let ChatScreen: Screen['ChatScreen'];
 
 beforeAll(async () => {
-  (globalThis as { WebSocket?: unknown }).WebSocket = WebSocket;
-  peer = await startPusherPeer({ users: { 'rider-token': RIDER } });
-  process.env.ZIRU_SERVER_URL = peer.origin;
-  process.env.ZIRU_REALTIME_APP_KEY = peer.appKey;
-  process.env.ZIRU_REALTIME_HOST = peer.host;
-  process.env.ZIRU_REALTIME_PORT = String(peer.port);
-  process.env.ZIRU_REALTIME_FORCE_TLS = 'false';
-  process.env.ZIRU_REALTIME_CLUSTER = 'local';
+  peer = await startChannelPeer({ users: { 'rider-token': RIDER } });
   // Settings are read when the modules load, so load them after the peer is up.
   storage = require('../../services/storage') as Storage;
   realtime = require('../../services/realtime') as Realtime;

@@ -1,8 +1,8 @@
 /* The channel client against a real Pusher-protocol peer on loopback. */
 import { waitFor } from '@testing-library/react-native';
-import WebSocket from 'ws';
 
-import { startPusherPeer, type PusherPeer } from '../../../sandbox/realtime/pusherPeer';
+import type { PusherPeer } from '../../../sandbox/realtime/pusherPeer';
+import { startChannelPeer } from '../../../test/channelPeer';
 import { connectRawClient } from '../../../sandbox/realtime/rawClient';
 
 type Realtime = typeof import('.');
@@ -17,18 +17,10 @@ const DRIVER = { id: 31, info: { name: 'Ravi', lat: 12.9, lng: 77.6 } };
 const REFUSED = 'ride-status.66';
 
 beforeAll(async () => {
-  // Node 20 has no WebSocket of its own; the client looks for the global one.
-  (globalThis as { WebSocket?: unknown }).WebSocket = WebSocket;
-  peer = await startPusherPeer({
+  peer = await startChannelPeer({
     users: { 'rider-token': RIDER, 'driver-token': DRIVER },
     canJoin: (_user, channel) => channel !== `private-${REFUSED}`,
   });
-  process.env.ZIRU_SERVER_URL = peer.origin;
-  process.env.ZIRU_REALTIME_APP_KEY = peer.appKey;
-  process.env.ZIRU_REALTIME_HOST = peer.host;
-  process.env.ZIRU_REALTIME_PORT = String(peer.port);
-  process.env.ZIRU_REALTIME_FORCE_TLS = 'false';
-  process.env.ZIRU_REALTIME_CLUSTER = 'local';
   // Settings are read when the modules load, so load them after the peer is up.
   realtime = require('.') as Realtime;
   storage = require('../storage') as Storage;
