@@ -3,7 +3,15 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { shot, startApp, storedValue, storeValue, waitForRoute, type AppUnderTest } from './support/app';
+import {
+  sandboxRequests,
+  shot,
+  startApp,
+  storedValue,
+  storeValue,
+  waitForRoute,
+  type AppUnderTest,
+} from './support/app';
 
 /* Booking a ride and its driver search: the sandbox's ride request paths
    over HTTP (the multipart request, the searching ride, the cancel), then in
@@ -21,8 +29,6 @@ after(() => app.close());
 beforeEach(() => app.admin.reset());
 
 type Json = Record<string, unknown>;
-type Logged = { kind: string; method: string; path: string; status: number };
-
 function requestForm(overrides: Record<string, string | null> = {}): FormData {
   const fields: Record<string, string | null> = {
     'location_coordinates[0][lat]': '23.0225',
@@ -72,10 +78,7 @@ async function call(
   return { status: answer.status, body: (await answer.json()) as Json };
 }
 
-async function requests(): Promise<Logged[]> {
-  const answer = await fetch(`${app.sandbox.origin}/__sandbox/admin/requests`);
-  return ((await answer.json()) as { requests: Logged[] }).requests;
-}
+const requests = () => sandboxRequests(app);
 
 /** Polls until the check holds; fails with its last value. */
 async function until<T>(read: () => Promise<T>, holds: (value: T) => boolean, timeout = 15000): Promise<T> {

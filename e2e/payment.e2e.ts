@@ -4,7 +4,15 @@ import { after, afterEach, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { RESUME_RIDES } from '../sandbox/routes/rideResume';
-import { restartWithAcceptedRide, shot, startApp, waitForRoute, type AppUnderTest } from './support/app';
+import {
+  pollUntil,
+  restartWithAcceptedRide,
+  sandboxRequests,
+  shot,
+  startApp,
+  waitForRoute,
+  type AppUnderTest,
+} from './support/app';
 
 /* Paying a ride in the browser preview: a restart reopens the started ride,
    the sandbox finishes it, and the rider pays through the stand-in gateway,
@@ -21,33 +29,14 @@ before(async () => {
 after(() => app.close());
 afterEach(() => app.admin.reset());
 
-type Logged = { kind: string; method: string; path: string; status: number };
-
-async function requests(): Promise<Logged[]> {
-  const answer = await fetch(`${app.sandbox.origin}/__sandbox/admin/requests`);
-  return ((await answer.json()) as { requests: Logged[] }).requests;
-}
-
-async function until<T>(read: () => Promise<T>, ok: (value: T) => boolean, what: string, timeout = 15000): Promise<T> {
-  const deadline = Date.now() + timeout;
-  for (;;) {
-    const value = await read();
-    if (ok(value)) {
-      return value;
-    }
-    if (Date.now() > deadline) {
-      throw new Error(`Timed out waiting for ${what}: ${JSON.stringify(value)}`);
-    }
-    await new Promise(resolve => setTimeout(resolve, 200));
-  }
-}
+const requests = () => sandboxRequests(app);
 
 /** The started ride after a restart, finished by the sandbox, and its payment method screen. */
 async function openPayment(page: Page): Promise<void> {
   await restartWithAcceptedRide(app, page, RIDE);
   await waitForRoute(page, 'Payment');
   await page.getByTestId('driver-card').waitFor();
-  await until(
+  await pollUntil(
     requests,
     logged => logged.some(entry => entry.kind === 'channelAuth' && entry.status === 200),
     'the status channel signature',

@@ -6,7 +6,9 @@ import type { Page } from 'playwright-core';
 import { RESUME_RIDES } from '../sandbox/routes/rideResume';
 import {
   CITY,
+  pollUntil,
   restartWithAcceptedRide,
+  sandboxRequests,
   shot,
   startApp,
   storedValue,
@@ -30,33 +32,14 @@ before(async () => {
 after(() => app.close());
 afterEach(() => app.admin.reset());
 
-type Logged = { kind: string; method: string; path: string; query: Record<string, string>; status: number };
-
-async function requests(): Promise<Logged[]> {
-  const answer = await fetch(`${app.sandbox.origin}/__sandbox/admin/requests`);
-  return ((await answer.json()) as { requests: Logged[] }).requests;
-}
-
-async function until<T>(read: () => Promise<T>, ok: (value: T) => boolean, what: string, timeout = 15000): Promise<T> {
-  const deadline = Date.now() + timeout;
-  for (;;) {
-    const value = await read();
-    if (ok(value)) {
-      return value;
-    }
-    if (Date.now() > deadline) {
-      throw new Error(`Timed out waiting for ${what}: ${JSON.stringify(value)}`);
-    }
-    await new Promise(resolve => setTimeout(resolve, 200));
-  }
-}
+const requests = () => sandboxRequests(app);
 
 async function openAcceptedRide(page: Page): Promise<void> {
   await restartWithAcceptedRide(app, page, RIDE);
   await waitForRoute(page, 'RideActive');
   await page.getByTestId('ride-active-sheet').waitFor();
   // its channels are signed before an event can reach it
-  await until(
+  await pollUntil(
     requests,
     logged => logged.filter(entry => entry.kind === 'channelAuth' && entry.status === 200).length >= 2,
     'the channel signatures',
@@ -75,7 +58,7 @@ describe('an accepted ride', () => {
       await page.getByTestId('ride-active-header-on-the-way').waitFor();
       await shot(page, SUITE, '01-following');
 
-      const document = await until(
+      const document = await pollUntil(
         () => app.admin.document('rider_locations', '101'),
         found => found !== null,
         "the rider's document",
@@ -83,7 +66,7 @@ describe('an accepted ride', () => {
       assert.equal(document?.rider_id, 101);
       assert.equal(document?.ride_id, RIDE);
       assert.ok(Math.abs(Number(document?.latitude) - CITY.latitude) < 0.001);
-      await until(
+      await pollUntil(
         requests,
         logged =>
           logged.some(
@@ -98,14 +81,14 @@ describe('an accepted ride', () => {
       // the notice slides in
       await page.waitForTimeout(700);
       await shot(page, SUITE, '02-driver-arrived');
-      const arrived = await until(
+      const arrived = await pollUntil(
         () => session(page),
         value => value?.rideData?.ride_status?.slug === 'arrived',
         'the arrived session',
       );
       assert.equal(arrived.ride_id, RIDE);
       // the arrival rings the bell the sandbox serves
-      await until(
+      await pollUntil(
         requests,
         logged => logged.some(entry => entry.path === '/__sandbox/sounds/bell.wav' && entry.status === 200),
         'the bell',
@@ -156,7 +139,7 @@ describe('an accepted ride', () => {
     const header = page.getByTestId('ride-active-header-on-the-way');
     await header.getByText(/^Pickup in \d+ min$/).waitFor({ timeout: 20000 });
     await header.getByText(/^Depart by \d{1,2}:\d\d (AM|PM) to meet Ravi Patel$/).waitFor();
-    await until(
+    await pollUntil(
       requests,
       logged => logged.some(entry => entry.kind === 'channelAuth' && entry.status === 200),
       'the channel signatures',

@@ -199,3 +199,37 @@ export async function restartWithAcceptedRide(app: AppUnderTest, page: Page, rid
   await app.admin.clearRequests();
   await page.reload();
 }
+
+export type LoggedRequest = {
+  kind: string;
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  status: number;
+};
+
+/** The sandbox's log of what the app asked it, oldest first. */
+export async function sandboxRequests(app: AppUnderTest): Promise<LoggedRequest[]> {
+  const answer = await fetch(`${app.sandbox.origin}/__sandbox/admin/requests`);
+  return ((await answer.json()) as { requests: LoggedRequest[] }).requests;
+}
+
+/** Reads until the check holds; fails naming what it waited for and the last value. */
+export async function pollUntil<T>(
+  read: () => Promise<T>,
+  ok: (value: T) => boolean,
+  what: string,
+  timeout = 15000,
+): Promise<T> {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const value = await read();
+    if (ok(value)) {
+      return value;
+    }
+    if (Date.now() > deadline) {
+      throw new Error(`Timed out waiting for ${what}: ${JSON.stringify(value)}`);
+    }
+    await new Promise(resolve => setTimeout(resolve, 200));
+  }
+}
