@@ -62,7 +62,11 @@ export async function handleAdmin(
     }
     case 'POST switches': {
       const changes = parseSwitches(await jsonBody(req));
-      sendJson(res, 200, { switches: state.setSwitches(changes) });
+      const switches = state.setSwitches(changes);
+      if (changes.realtime === false) {
+        admin.realtime()?.dropConnection();
+      }
+      sendJson(res, 200, { switches });
       return;
     }
     case 'POST reset':

@@ -18,5 +18,6 @@ export function mountPusherPeer(server: http.Server, state?: SandboxState): Prom
     secret: crypto.randomBytes(24).toString('hex'),
     canJoin: (user, channel) =>
       riderMayJoin(Number(user.id), channel, state?.rides.all()) && mayJoinChatChannel(Number(user.id), channel),
+    accepting: () => state?.switches.realtime ?? true,
   });
 }

@@ -68,6 +68,8 @@ export type RealtimeMount = {
   setUsers: (users: Record<string, { id: string | number; info?: Record<string, unknown> }>) => void;
   trigger: (channel: string, event: string, data: unknown) => number;
   socketIds: () => string[];
+  /** Cuts connections without a closing handshake (all when no id is given). */
+  dropConnection: (socketId?: string) => number;
   close: () => Promise<void>;
 };
 

@@ -33,6 +33,8 @@ export type Switches = {
   driverBids: boolean;
   /** The rider's notifications answer an empty list. */
   noNotifications: boolean;
+  /** Realtime sockets are taken; switched off, every socket is dropped and new ones are refused until it is back on. */
+  realtime: boolean;
 };
 
 export const DEFAULT_SWITCHES: Switches = {
@@ -45,6 +47,7 @@ export const DEFAULT_SWITCHES: Switches = {
   driverDocument: true,
   driverBids: true,
   noNotifications: false,
+  realtime: true,
 };
 
 const MAX_LATENCY_MS = 60000;
@@ -63,6 +66,7 @@ export function parseSwitches(input: unknown): Partial<Switches> {
       case 'locationServices':
       case 'driverDocument':
       case 'driverBids':
+      case 'realtime':
       case 'noNotifications':
         if (typeof value === 'boolean') {
           out[key] = value;

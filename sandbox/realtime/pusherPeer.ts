@@ -37,6 +37,8 @@ export type PusherPeerOptions = {
   canJoin?: (user: PeerUser, channel: string) => boolean;
   /** Seconds the client may stay silent before it pings. */
   activityTimeout?: number;
+  /** Whether new sockets are taken now; the default takes every one. */
+  accepting?: () => boolean;
   /** Mount on this server instead of starting one. */
   server?: http.Server;
 };
@@ -381,6 +383,10 @@ export async function startPusherPeer(options: PusherPeerOptions = {}): Promise<
       if (ownServer) {
         socket.destroy();
       }
+      return;
+    }
+    if (options.accepting && !options.accepting()) {
+      socket.destroy();
       return;
     }
     wss.handleUpgrade(req, socket, head, ws => wss.emit('connection', ws, req));
