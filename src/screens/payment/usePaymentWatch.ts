@@ -35,6 +35,7 @@ export function usePaymentWatch(rideId: RideId | null | undefined) {
   const [driverPosition, setDriverPositionState] = useState<DriverPosition | null>(null);
   const lastPositionAt = useRef(0);
   const leaving = useRef(false);
+  const shown = useRef<RideRecordLike | null>(null);
 
   const setDriverPosition = useCallback((position: DriverPosition | DriverFix) => {
     lastPositionAt.current = Date.now();
@@ -55,6 +56,7 @@ export function usePaymentWatch(rideId: RideId | null | undefined) {
     if (leaving.current) {
       return;
     }
+    shown.current = next;
     setRecord(next);
     const inner = next.data && typeof next.data === 'object' ? (next.data as RideRecordLike) : null;
     offerDriverPosition(fromEvent ? next.driver ?? inner?.driver : next.driver, fromEvent);
@@ -109,10 +111,14 @@ export function usePaymentWatch(rideId: RideId | null | undefined) {
         hold = holdChannel({ name: `ride-status.${rideId}`, kind: 'private' }).listen('.ride.status', payload => {
           const next = eventRecord(payload);
           // The channel is this ride's; a record naming another ride is not.
-          if (next.id !== undefined && next.id !== null && !sameId(next.id, rideId)) {
+          const named = next.id !== undefined && next.id !== null;
+          if (named && !sameId(next.id, rideId)) {
             return;
           }
-          apply(next, true);
+          // Only a ride record refreshes the ride, and what it leaves out stays as shown.
+          if (named || 'ride_status' in next || 'status' in next || 'payment_status' in next) {
+            apply({ ...shown.current, ...next }, true);
+          }
         });
       },
       error => logger.error('[Payment] No realtime client; the ride is not followed', error),

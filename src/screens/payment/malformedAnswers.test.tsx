@@ -1,0 +1,175 @@
+/* The started-ride screen and the payment method under generated answers
+   and ".ride.status" payloads from a real Pusher-protocol peer on loopback:
+   the screen keeps drawing, and only the server's COMPLETED ends it. */
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import fc from 'fast-check';
+import React from 'react';
+import WebSocket from 'ws';
+
+import { en } from '../../../sandbox/data/translations';
+import { startPusherPeer, type PusherPeer } from '../../../sandbox/realtime/pusherPeer';
+import { fakeSettings, preloaded } from '../../../test/factories';
+import { hostileBody, hostileReply, screenFuzzSettings } from '../../../test/hostileAnswers';
+import type { Reply } from '../../../test/fakeServer';
+
+type Screens = typeof import('./Payment') & typeof import('./PaymentMethod');
+type Storage = typeof import('../../services/storage');
+type Realtime = typeof import('../../services/realtime');
+type Render = typeof import('../../../test/render');
+type Fake = typeof import('../../../test/fakeServer');
+type Spies = typeof import('../../../test/spies');
+type Flush = typeof import('../../../test/flush');
+
+const RIDE = 9002;
+const CHANNEL = `private-ride-status.${RIDE}`;
+const SOCKET_WAIT = { timeout: 5000 };
+const STARTED = {
+  id: RIDE,
+  ride_status: { slug: 'completed' },
+  service_category: { slug: 'ride' },
+  locations: ['Pickup Lane', 'Drop Road'],
+  location_coordinates: [
+    { lat: 23.02, lng: 72.57 },
+    { lat: 23.03, lng: 72.58 },
+  ],
+  driver: { id: 501, name: 'Ravi Patel', lat: 23.01, lng: 72.56 },
+  total: 182.5,
+  payment_status: 'PENDING',
+};
+
+const STARTED_REPLY: Reply = { status: 200, data: { success: true, data: STARTED } };
+
+let peer: PusherPeer;
+let screens: Screens;
+let storage: Storage;
+let realtime: Realtime;
+let render: Render;
+let fake: Fake;
+let spies: Spies;
+let flush: Flush['flush'];
+
+beforeAll(async () => {
+  (globalThis as { WebSocket?: unknown }).WebSocket = WebSocket;
+  peer = await startPusherPeer({ users: { 'rider-token': { id: 101 } } });
+  process.env.ZIRU_SERVER_URL = peer.origin;
+  process.env.ZIRU_REALTIME_APP_KEY = peer.appKey;
+  process.env.ZIRU_REALTIME_HOST = peer.host;
+  process.env.ZIRU_REALTIME_PORT = String(peer.port);
+  process.env.ZIRU_REALTIME_FORCE_TLS = 'false';
+  process.env.ZIRU_REALTIME_CLUSTER = 'local';
+  // Settings are read when the modules load, so load them after the peer is up.
+  screens = { ...(require('./Payment') as object), ...(require('./PaymentMethod') as object) } as Screens;
+  render = require('../../../test/render') as Render;
+  fake = require('../../../test/fakeServer') as Fake;
+  spies = require('../../../test/spies') as Spies;
+  storage = require('../../services/storage') as Storage;
+  realtime = require('../../services/realtime') as Realtime;
+  flush = (require('../../../test/flush') as Flush).flush;
+});
+
+afterAll(async () => {
+  (await realtime.getEchoInstance()).disconnect();
+  await peer.close();
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+const successToasts = (toasts: ReturnType<Spies['spyToasts']>) =>
+  toasts.shown().filter(toast => toast.type === 'success');
+const pause = (ms: number) => act(async () => new Promise(resolve => setTimeout(resolve, ms)));
+
+describe('the started-ride screen under generated answers', () => {
+  it.each<[string, fc.Arbitrary<Reply>]>([
+    ['a good record', fc.constant(STARTED_REPLY)],
+    ['a generated answer', hostileReply],
+  ])('stays, drawing %s, through generated events', async (_name, firstPoll) => {
+    await fc.assert(
+      fc.asyncProperty(firstPoll, fc.array(hostileBody, { minLength: 1, maxLength: 3 }), async (poll, events) => {
+        await storage.setValue('token', 'rider-token');
+        spies.deviceAt(null);
+        const server = fake.fakeApi().on(`ride/${RIDE}`, poll).otherwise({ status: 200, data: {} });
+        const toasts = spies.spyToasts();
+        const view = render.renderWithProviders(<screens.Payment />, {
+          preloadedState: fakeSettings({ dictionary: en }),
+          navigation: { routeName: 'Payment', params: { rideId: RIDE }, routes: ['MyTabs', 'PaymentMethod'] },
+        });
+        await waitFor(() => expect(peer.subscribers(CHANNEL)).toHaveLength(1), SOCKET_WAIT);
+        await waitFor(() => expect(server.paths()).toContain(`ride/${RIDE}`), SOCKET_WAIT);
+        await flush();
+        const goodRecord = poll !== 'network' && poll !== 'hold' && (poll.data as { data?: unknown })?.data === STARTED;
+        for (const event of events) {
+          peer.trigger(CHANNEL, 'ride.status', event ?? null);
+        }
+        await pause(150);
+        expect(render.stackRouteNames(view.navigationRef)).toEqual(['Payment']);
+        expect(screen.getByTestId('payment-screen')).toBeTruthy();
+        expect(successToasts(toasts)).toEqual([]);
+        // An event never loses what it does not itself replace.
+        const records = events.map(event =>
+          event && typeof event === 'object' && !Array.isArray(event) ? (event as Record<string, unknown>) : {},
+        );
+        if (goodRecord && records.every(record => !('driver' in record) && !('driver' in Object(record.data)))) {
+          expect(screen.getByText('Ravi Patel')).toBeTruthy();
+        }
+        view.unmount();
+        await waitFor(() => expect(peer.subscribers(CHANNEL)).toEqual([]), SOCKET_WAIT);
+        server.restore();
+      }),
+      { ...screenFuzzSettings, examples: [[STARTED_REPLY, [{ success: false, message: '' }]]] },
+    );
+  });
+});
+
+describe('the payment method under generated answers', () => {
+  it('a failed payment says no success and stays, ready to pay again', async () => {
+    await fc.assert(
+      fc.asyncProperty(hostileReply, hostileReply, async (methods, payment) => {
+        const server = fake.fakeApi().on('payment-methods', methods).on('ride/payment', payment);
+        const toasts = spies.spyToasts();
+        const view = render.renderWithProviders(<screens.PaymentMethod />, {
+          preloadedState: preloaded(
+            fakeSettings({
+              dictionary: en,
+              movaroSettingData: { cabbooking_values: { activation: { rider_wallet: 1 } } } as never,
+            }),
+            { zone: { zoneValue: { id: 7, currency_symbol: '₹' }, loading: false, success: true } as never },
+          ),
+          navigation: {
+            routeName: 'PaymentMethod',
+            below: 'Payment',
+            params: { rideData: { ...STARTED, ride_fare: 170, tax: 12.5 } },
+            routes: ['MyTabs', 'PaymentWebView', 'PromoCodeScreen', 'SignIn'],
+          },
+        });
+        await flush();
+        if (typeof methods === 'object' && methods.status === 403) {
+          await waitFor(() => expect(render.stackRouteNames(view.navigationRef)).toEqual(['SignIn']));
+        } else {
+          fireEvent.press(screen.getByText('Wallet'));
+          await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Proceed to pay' })));
+          await flush();
+          const body = typeof payment === 'object' ? (payment.data as Record<string, unknown> | null) : null;
+          const paid =
+            typeof payment === 'object' &&
+            payment.status >= 200 &&
+            payment.status < 300 &&
+            body !== null &&
+            typeof body === 'object' &&
+            (body.payment_status === 'COMPLETED' || body.success === true);
+          const names = render.stackRouteNames(view.navigationRef);
+          if (!paid && names.at(-1) !== 'PaymentWebView') {
+            expect(names).toEqual(['Payment', 'PaymentMethod']);
+            expect(successToasts(toasts)).toEqual([]);
+            expect(screen.getByRole('button', { name: 'Proceed to pay' })).toBeEnabled();
+          }
+          if (names.at(-1) === 'PaymentWebView') {
+            expect(typeof payment === 'object' && payment.status >= 200 && payment.status < 300).toBe(true);
+          }
+        }
+        view.unmount();
+        server.restore();
+      }),
+      screenFuzzSettings,
+    );
+  });
+});
