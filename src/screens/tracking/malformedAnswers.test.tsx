@@ -1,0 +1,123 @@
+/* The ride screen under generated poll answers and generated payloads on
+   its status, request and rider channels (a real Pusher-protocol peer on
+   loopback): it keeps drawing, a failed poll never moves it, and any way
+   out names this ride. */
+import { act, screen, waitFor } from '@testing-library/react-native';
+import fc from 'fast-check';
+import React from 'react';
+import WebSocket from 'ws';
+
+import { en } from '../../../sandbox/data/translations';
+import { startPusherPeer, type PusherPeer } from '../../../sandbox/realtime/pusherPeer';
+import { fakeSettings } from '../../../test/factories';
+import { hostileBody, hostileReply, screenFuzzSettings } from '../../../test/hostileAnswers';
+
+type Screen = typeof import('./RideActive');
+type Storage = typeof import('../../services/storage');
+type Realtime = typeof import('../../services/realtime');
+type Render = typeof import('../../../test/render');
+type Fake = typeof import('../../../test/fakeServer');
+type Spies = typeof import('../../../test/spies');
+type Answers = typeof import('../../api/answers');
+
+const RIDE = 9001;
+const REQUEST = 700;
+const RIDER = 101;
+const ACCEPTED = {
+  id: RIDE,
+  ride_request_id: REQUEST,
+  rider: { id: RIDER },
+  ride_status: { slug: 'accepted' },
+  service_category: { service_category_type: 'ride' },
+  driver: { id: 501, name: 'Ravi' },
+  otp: '4821',
+};
+const CHANNELS = [`private-ride-status.${RIDE}`, `private-ride-request.${REQUEST}`, `private-rider.${RIDER}`];
+const EVENTS = ['ride.status', 'ride_status', 'ride.status_update', 'ride.cancelled', 'ride.rejected'];
+const SOCKET_WAIT = { timeout: 5000 };
+
+let peer: PusherPeer;
+let RideActive: Screen['RideActive'];
+let storage: Storage;
+let realtime: Realtime;
+let render: Render;
+let fake: Fake;
+let spies: Spies;
+let answers: Answers;
+
+beforeAll(async () => {
+  (globalThis as { WebSocket?: unknown }).WebSocket = WebSocket;
+  peer = await startPusherPeer({ users: { 'rider-token': { id: RIDER } } });
+  process.env.ZIRU_SERVER_URL = peer.origin;
+  process.env.ZIRU_REALTIME_APP_KEY = peer.appKey;
+  process.env.ZIRU_REALTIME_HOST = peer.host;
+  process.env.ZIRU_REALTIME_PORT = String(peer.port);
+  process.env.ZIRU_REALTIME_FORCE_TLS = 'false';
+  process.env.ZIRU_REALTIME_CLUSTER = 'local';
+  // Settings are read when the modules load, so load them after the peer is up.
+  RideActive = (require('./RideActive') as Screen).RideActive;
+  render = require('../../../test/render') as Render;
+  fake = require('../../../test/fakeServer') as Fake;
+  spies = require('../../../test/spies') as Spies;
+  storage = require('../../services/storage') as Storage;
+  realtime = require('../../services/realtime') as Realtime;
+  answers = require('../../api/answers') as Answers;
+});
+
+afterAll(async () => {
+  (await realtime.getEchoInstance()).disconnect();
+  await peer.close();
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+const event = fc.record({
+  channel: fc.constantFrom(...CHANNELS),
+  name: fc.constantFrom(...EVENTS),
+  payload: hostileBody,
+});
+
+describe('the ride screen under generated answers', () => {
+  it('keeps drawing, stays on a failed poll, and leaves only for this ride', async () => {
+    await fc.assert(
+      fc.asyncProperty(hostileReply, fc.array(event, { maxLength: 3 }), async (poll, events) => {
+        await storage.setValue('token', 'rider-token');
+        spies.deviceAt(null);
+        const server = fake.fakeApi().on(`ride/${RIDE}`, poll).otherwise({ status: 200, data: {} });
+        spies.spyToasts();
+        const view = render.renderWithProviders(<RideActive />, {
+          preloadedState: fakeSettings({ dictionary: en }),
+          navigation: {
+            routeName: 'RideActive',
+            params: { activeRideOTP: ACCEPTED, filteredLocations: [{ lat: 23.0225, lng: 72.5714 }] },
+            routes: ['MyTabs', 'Payment', 'PaymentRental', 'DriverInfos'],
+          },
+        });
+        await waitFor(() => CHANNELS.forEach(name => expect(peer.subscribers(name)).toHaveLength(1)), SOCKET_WAIT);
+        await waitFor(() => expect(server.paths()).toContain(`ride/${RIDE}`), SOCKET_WAIT);
+        await act(async () => new Promise(resolve => setTimeout(resolve, 30)));
+        const failed = typeof poll !== 'object' || !answers.succeeded(poll.status, poll.data);
+        if (failed) {
+          expect(render.stackRouteNames(view.navigationRef)).toEqual(['RideActive']);
+        }
+        for (const { channel, name, payload } of events) {
+          peer.trigger(channel, name, payload ?? null);
+        }
+        await act(async () => new Promise(resolve => setTimeout(resolve, 150)));
+        const stack = view.navigationRef.getRootState()?.routes ?? [];
+        if (stack.length === 1) {
+          expect(screen.getByTestId('ride-active')).toBeTruthy();
+        } else {
+          expect(stack.map(route => route.name)).toEqual(['RideActive', expect.stringMatching(/^(MyTabs|Payment|PaymentRental)$/)]);
+          if (stack[1].name !== 'MyTabs') {
+            expect(stack[1].params).toEqual({ rideId: RIDE });
+          }
+        }
+        view.unmount();
+        await waitFor(() => CHANNELS.forEach(name => expect(peer.subscribers(name)).toEqual([])), SOCKET_WAIT);
+        server.restore();
+      }),
+      screenFuzzSettings,
+    );
+  });
+});
