@@ -23,6 +23,8 @@ type Flush = typeof import('../../../test/flush');
 const RIDE = 9002;
 const CHANNEL = `private-ride-status.${RIDE}`;
 const SOCKET_WAIT = { timeout: 5000 };
+// Each run crosses a real socket: the longer hunts of `npm run fuzz` need the time.
+jest.setTimeout(30000 + (screenFuzzSettings.numRuns ?? 1) * 3000);
 const STARTED = {
   id: RIDE,
   ride_status: { slug: 'completed' },

@@ -35,6 +35,8 @@ const ACCEPTED = {
 const CHANNELS = [`private-ride-status.${RIDE}`, `private-ride-request.${REQUEST}`, `private-rider.${RIDER}`];
 const EVENTS = ['ride.status', 'ride_status', 'ride.status_update', 'ride.cancelled', 'ride.rejected'];
 const SOCKET_WAIT = { timeout: 5000 };
+// Each run crosses a real socket: the longer hunts of `npm run fuzz` need the time.
+jest.setTimeout(30000 + (screenFuzzSettings.numRuns ?? 1) * 3000);
 
 let peer: PusherPeer;
 let RideActive: Screen['RideActive'];

@@ -1,0 +1,170 @@
+/* Booking and its bid cards under generated answers and ".bid.new"
+   payloads from a real Pusher-protocol peer on loopback: a failed booking
+   starts no search and says no success, and generated bids by event or by
+   poll are drawn as cards or left out without moving the screen. */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import fc from 'fast-check';
+import React from 'react';
+import { Vibration } from 'react-native';
+import WebSocket from 'ws';
+
+import { en } from '../../../sandbox/data/translations';
+import { startPusherPeer, type PusherPeer } from '../../../sandbox/realtime/pusherPeer';
+import { hostileBody, hostileReply, screenFuzzSettings } from '../../../test/hostileAnswers';
+import type { Reply } from '../../../test/fakeServer';
+import type { BookingSettings } from '../../api/services/setting';
+import type { BookingParams } from '../../navigation/routes';
+
+type Screen = typeof import('./BookRide');
+type Render = typeof import('../../../test/render');
+type Fake = typeof import('../../../test/fakeServer');
+type Spies = typeof import('../../../test/spies');
+type Flush = typeof import('../../../test/flush');
+type Factories = typeof import('../../../test/factories');
+type Store = typeof import('../../store/rootReducer');
+type Realtime = typeof import('../../services/realtime');
+type Storage = typeof import('../../services/storage');
+type Answers = typeof import('../../api/answers');
+
+const REQUEST = 5001;
+const RIDER = 101;
+const PICKUP = { lat: 23.0225, lng: 72.5714 };
+const DESTINATION = { lat: 23.0063, lng: 72.6026 };
+const TRIP: BookingParams = {
+  pickupLocation: 'Relief Road',
+  stops: [],
+  destination: 'Kankaria Lake',
+  service_ID: 1,
+  service_category_ID: 11,
+  zoneValue: { id: 7, currency_symbol: '₹', locations: [PICKUP, DESTINATION, PICKUP] },
+  scheduleDate: { DateValue: '', TimeValue: '' },
+  filteredLocations: [PICKUP, DESTINATION],
+  pickupCoords: PICKUP,
+  destinationCoords: DESTINATION,
+};
+const MINI = { id: 3, name: 'Mini', currency_symbol: '₹', charges: { total: 120 } };
+const CHANNELS = [`private-ride-request.${REQUEST}`, `private-ride-status.${REQUEST}`, `private-rider.${RIDER}`];
+const SOCKET_WAIT = { timeout: 8000 };
+// Each run crosses a real socket: the longer hunts of `npm run fuzz` need the time.
+jest.setTimeout(30000 + (screenFuzzSettings.numRuns ?? 1) * 3000);
+const BOOKED: Reply = { status: 200, data: { success: true, data: { id: REQUEST } } };
+
+let peer: PusherPeer;
+let BookRide: Screen['BookRide'];
+let render: Render;
+let fake: Fake;
+let spies: Spies;
+let flush: Flush['flush'];
+let factories: Factories;
+let store: Store;
+let realtime: Realtime;
+let storage: Storage;
+let answers: Answers;
+
+beforeAll(async () => {
+  (globalThis as { WebSocket?: unknown }).WebSocket = WebSocket;
+  peer = await startPusherPeer({ users: { 'rider-token': { id: RIDER } } });
+  process.env.ZIRU_SERVER_URL = peer.origin;
+  process.env.ZIRU_REALTIME_APP_KEY = peer.appKey;
+  process.env.ZIRU_REALTIME_HOST = peer.host;
+  process.env.ZIRU_REALTIME_PORT = String(peer.port);
+  process.env.ZIRU_REALTIME_FORCE_TLS = 'false';
+  process.env.ZIRU_REALTIME_CLUSTER = 'local';
+  // Settings are read when the modules load, so load them after the peer is up.
+  BookRide = (require('./BookRide') as Screen).BookRide;
+  render = require('../../../test/render') as Render;
+  fake = require('../../../test/fakeServer') as Fake;
+  spies = require('../../../test/spies') as Spies;
+  flush = (require('../../../test/flush') as Flush).flush;
+  factories = require('../../../test/factories') as Factories;
+  store = require('../../store/rootReducer') as Store;
+  realtime = require('../../services/realtime') as Realtime;
+  storage = require('../../services/storage') as Storage;
+  answers = require('../../api/answers') as Answers;
+});
+
+afterAll(async () => {
+  (await realtime.getEchoInstance()).disconnect();
+  await peer.close();
+});
+
+async function book(booking: Reply, bids: Reply) {
+  await AsyncStorage.clear();
+  await storage.setValue('token', 'rider-token');
+  const maps = fake.fakeMaps();
+  const api = fake
+    .fakeApi()
+    .on('rider/self', { status: 200, data: { id: RIDER, name: 'Asha' } })
+    .on(`bid?ride_request_id=${REQUEST}`, bids);
+  const uploads = fake.fakeUploads().on('rideRequest', booking);
+  const toasts = spies.spyToasts();
+  jest.spyOn(Vibration, 'vibrate').mockImplementation(() => {});
+  const initial = store.rootReducer(undefined, { type: '@@init' });
+  const view = render.renderWithProviders(<BookRide />, {
+    navigation: { routeName: 'BookRide', params: TRIP, below: 'MyTabs', routes: ['RideActive'] },
+    preloadedState: {
+      ...factories.fakeSettings({
+        dictionary: en,
+        movaroSettingData: {
+          cabbooking_values: { activation: { bidding: 1 }, ride: { find_driver_time_limit: 5 } },
+        } as BookingSettings,
+      }),
+      vehicleType: { ...initial.vehicleType, vehicleTypedata: { data: [MINI] } },
+      zone: { ...initial.zone, zoneValue: { id: 7, currency_symbol: '₹' } },
+    },
+  });
+  await flush();
+  fireEvent.press(screen.getByRole('button', { name: 'Book Mini' }));
+  await flush();
+  const done = async () => {
+    view.unmount();
+    await waitFor(() => CHANNELS.forEach(channel => expect(peer.subscribers(channel)).toEqual([])), SOCKET_WAIT);
+    [api, maps, uploads].forEach(server => server.restore());
+    jest.restoreAllMocks();
+  };
+  return { view, toasts, api, done };
+}
+
+const successToasts = (toasts: ReturnType<Spies['spyToasts']>) =>
+  toasts.shown().filter(toast => toast.type === 'success');
+const pause = (ms: number) => act(async () => new Promise(resolve => setTimeout(resolve, ms)));
+
+describe('booking under generated answers', () => {
+  it('a failed booking starts no search, says no success and lets the rider book again', async () => {
+    const failed = hostileReply.filter(
+      reply => typeof reply !== 'object' || !answers.succeeded(reply.status, reply.data),
+    );
+    await fc.assert(
+      fc.asyncProperty(failed, async reply => {
+        const { view, toasts, done } = await book(reply, 'hold');
+        await pause(100);
+        expect(render.stackRouteNames(view.navigationRef)).toEqual(['MyTabs', 'BookRide']);
+        CHANNELS.forEach(channel => expect(peer.subscribers(channel)).toEqual([]));
+        expect(successToasts(toasts)).toEqual([]);
+        expect(screen.getByRole('button', { name: 'Book Mini' })).toBeEnabled();
+        await done();
+      }),
+      screenFuzzSettings,
+    );
+  });
+
+  it('draws generated bids by event and by poll without moving on', async () => {
+    await fc.assert(
+      fc.asyncProperty(hostileReply, fc.array(hostileBody, { minLength: 1, maxLength: 3 }), async (bids, events) => {
+        const { view, toasts, api, done } = await book(BOOKED, bids);
+        await waitFor(() => CHANNELS.forEach(channel => expect(peer.subscribers(channel)).toHaveLength(1)), SOCKET_WAIT);
+        for (const payload of events) {
+          peer.trigger(CHANNELS[0], 'bid.new', payload ?? null);
+        }
+        await waitFor(() => expect(api.paths().some(path => path.startsWith('bid?'))).toBe(true), SOCKET_WAIT);
+        await pause(150);
+        expect(render.stackRouteNames(view.navigationRef)).toEqual(['MyTabs', 'BookRide']);
+        expect(screen.getByTestId('book-ride')).toBeTruthy();
+        expect(successToasts(toasts)).toEqual([]);
+        await done();
+      }),
+      screenFuzzSettings,
+    );
+  });
+});
