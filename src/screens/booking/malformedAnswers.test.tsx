@@ -159,8 +159,13 @@ describe('booking under generated answers', () => {
         }
         await waitFor(() => expect(api.paths().some(path => path.startsWith('bid?'))).toBe(true), SOCKET_WAIT);
         await pause(150);
-        expect(render.stackRouteNames(view.navigationRef)).toEqual(['MyTabs', 'BookRide']);
-        expect(screen.getByTestId('book-ride')).toBeTruthy();
+        if (typeof bids === 'object' && bids.status === 401) {
+          // the sign-in no longer holds: the client sends the rider to sign in again
+          expect(render.stackRouteNames(view.navigationRef)).toEqual(['SignIn']);
+        } else {
+          expect(render.stackRouteNames(view.navigationRef)).toEqual(['MyTabs', 'BookRide']);
+          expect(screen.getByTestId('book-ride')).toBeTruthy();
+        }
         expect(successToasts(toasts)).toEqual([]);
         await done();
       }),

@@ -2,6 +2,8 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { isSuccessStatus } from '../../api/answers';
+import { allRideServices } from '../../api/services';
 import { expireSession } from '../../api/sessionExpiry';
 import { Button } from '../../components/commonComponents/button/Button';
 import { CustomBackHandler } from '../../components/commonComponents/customBackHandler/CustomBackHandler';
@@ -12,7 +14,7 @@ import { useAppNavigation, useAppRoute } from '../../navigation/hooks';
 import { logger } from '../../services/logger';
 import type { RideRecordLike } from '../../services/rideSession';
 import { useAppDispatch, useAppSelector } from '../../store';
-import { allpayment, allRide, allRides, paymentsData, walletData } from '../../store/actions';
+import { allRide, allRides, paymentsData, walletData } from '../../store/actions';
 import { windowHeight } from '../../theme';
 import { useThemedStyles, type Theme } from '../../theme/useThemedStyles';
 import { gatewayAddressOf } from './gatewayReturns';
@@ -48,6 +50,11 @@ const themed = ({ colors }: Theme) => ({
 function useActivation(name: string): boolean {
   return useAppSelector(state => isOn(selectBookingValue(state, 'activation', name)));
 }
+
+
+/** The server's message when it is a text to show. */
+const textOf = (message: unknown): string | null =>
+  typeof message === 'string' && message.trim() !== '' ? message : null;
 
 export function PaymentMethod() {
   const { params } = useAppRoute<'PaymentMethod'>();
@@ -162,11 +169,14 @@ export function PaymentMethod() {
     setPaying(true);
     const body = payBody(ride, tipNow, coupon.verified, method);
     try {
-      const reply = await dispatch(allpayment(body)).unwrap();
+      // The answer's status matters here: a refused payment neither opens a gateway nor counts as paid.
+      const result = await allRideServices.allpayment(body);
       if (!mounted.current) {
         return;
       }
-      const address = gatewayAddressOf(reply);
+      const reply = result.data;
+      const answered = isSuccessStatus(result.status);
+      const address = answered ? gatewayAddressOf(reply) : null;
       if (address) {
         navigation.navigate('PaymentWebView', {
           url: address,
@@ -175,8 +185,8 @@ export function PaymentMethod() {
           paymentType: 'ride',
           rideId: body.ride_id as string | number | undefined,
         });
-      } else if (reply?.payment_status !== 'COMPLETED' && reply?.success !== true) {
-        notificationHelper('', reply?.message || 'Payment failed', 'error');
+      } else if (!answered || (reply?.payment_status !== 'COMPLETED' && reply?.success !== true)) {
+        notificationHelper('', textOf(reply?.message) ?? 'Payment failed', 'error');
       } else {
         dispatch(allRides());
         if (body.ride_id !== undefined && body.ride_id !== null) {
@@ -184,7 +194,7 @@ export function PaymentMethod() {
         }
         dispatch(walletData());
         if (mounted.current) {
-          notificationHelper('', reply.message || t('paymentComplete', 'Payment Complete'), 'success');
+          notificationHelper('', textOf(reply.message) ?? t('paymentComplete', 'Payment Complete'), 'success');
           backToTabs(navigation);
         }
       }

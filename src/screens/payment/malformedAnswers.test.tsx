@@ -95,6 +95,18 @@ describe('the started-ride screen under generated answers', () => {
           preloadedState: fakeSettings({ dictionary: en }),
           navigation: { routeName: 'Payment', params: { rideId: RIDE }, routes: ['MyTabs', 'PaymentMethod'] },
         });
+        const finish = async () => {
+          view.unmount();
+          await waitFor(() => expect(peer.subscribers(CHANNEL)).toEqual([]), SOCKET_WAIT);
+          server.restore();
+        };
+        if (typeof poll === 'object' && poll.status === 401) {
+          // the sign-in no longer holds: the client's expiry wipes the token, so no channel is joined
+          await waitFor(() => expect(server.paths()).toContain(`ride/${RIDE}`), SOCKET_WAIT);
+          await flush();
+          expect(screen.getByTestId('payment-screen')).toBeTruthy();
+          return finish();
+        }
         await waitFor(() => expect(peer.subscribers(CHANNEL)).toHaveLength(1), SOCKET_WAIT);
         await waitFor(() => expect(server.paths()).toContain(`ride/${RIDE}`), SOCKET_WAIT);
         await flush();
@@ -113,11 +125,15 @@ describe('the started-ride screen under generated answers', () => {
         if (goodRecord && records.every(record => !('driver' in record) && !('driver' in Object(record.data)))) {
           expect(screen.getByText('Ravi Patel')).toBeTruthy();
         }
-        view.unmount();
-        await waitFor(() => expect(peer.subscribers(CHANNEL)).toEqual([]), SOCKET_WAIT);
-        server.restore();
+        await finish();
       }),
-      { ...screenFuzzSettings, examples: [[STARTED_REPLY, [{ success: false, message: '' }]]] },
+      {
+        ...screenFuzzSettings,
+        examples: [
+          [STARTED_REPLY, [{ success: false, message: '' }]],
+          [{ status: 401, data: {} }, [[]]],
+        ],
+      },
     );
   });
 });
@@ -164,6 +180,8 @@ describe('the payment method under generated answers', () => {
             expect(successToasts(toasts)).toEqual([]);
             expect(screen.getByRole('button', { name: 'Proceed to pay' })).toBeEnabled();
           }
+          // a toast draws its text: a message of another type is not one
+          expect(toasts.shown().every(toast => typeof toast.text === 'string' && toast.text !== '')).toBe(true);
           if (names.at(-1) === 'PaymentWebView') {
             expect(typeof payment === 'object' && payment.status >= 200 && payment.status < 300).toBe(true);
           }
@@ -171,7 +189,15 @@ describe('the payment method under generated answers', () => {
         view.unmount();
         server.restore();
       }),
-      screenFuzzSettings,
+      {
+        ...screenFuzzSettings,
+        examples: [
+          [{ status: 200, data: { data: [] } }, { status: 200, data: { success: false, message: { text: 'No' } } }],
+          [{ status: 200, data: { data: [] } }, { status: 200, data: { success: true, message: 7 } }],
+          [{ status: 200, data: { data: [] } }, { status: 500, data: { success: true, url: 'https://pay.example/p/1' } }],
+          [{ status: 200, data: { data: [] } }, { status: 503, data: { success: true } }],
+        ],
+      },
     );
   });
 });

@@ -95,6 +95,18 @@ describe('the ride screen under generated answers', () => {
             routes: ['MyTabs', 'Payment', 'PaymentRental', 'DriverInfos'],
           },
         });
+        const finish = async () => {
+          view.unmount();
+          await waitFor(() => CHANNELS.forEach(name => expect(peer.subscribers(name)).toEqual([])), SOCKET_WAIT);
+          server.restore();
+        };
+        if (typeof poll === 'object' && poll.status === 401) {
+          // the sign-in no longer holds: the client's expiry wipes the token, so no channel is joined
+          await waitFor(() => expect(server.paths()).toContain(`ride/${RIDE}`), SOCKET_WAIT);
+          await act(async () => new Promise(resolve => setTimeout(resolve, 30)));
+          expect(screen.getByTestId('ride-active')).toBeTruthy();
+          return finish();
+        }
         await waitFor(() => CHANNELS.forEach(name => expect(peer.subscribers(name)).toHaveLength(1)), SOCKET_WAIT);
         await waitFor(() => expect(server.paths()).toContain(`ride/${RIDE}`), SOCKET_WAIT);
         await act(async () => new Promise(resolve => setTimeout(resolve, 30)));
@@ -115,11 +127,9 @@ describe('the ride screen under generated answers', () => {
             expect(stack[1].params).toEqual({ rideId: RIDE });
           }
         }
-        view.unmount();
-        await waitFor(() => CHANNELS.forEach(name => expect(peer.subscribers(name)).toEqual([])), SOCKET_WAIT);
-        server.restore();
+        await finish();
       }),
-      screenFuzzSettings,
+      { ...screenFuzzSettings, examples: [[{ status: 401, data: {} }, []]] },
     );
   });
 });
