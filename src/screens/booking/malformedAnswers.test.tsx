@@ -153,7 +153,10 @@ describe('booking under generated answers', () => {
     await fc.assert(
       fc.asyncProperty(hostileReply, fc.array(hostileBody, { minLength: 1, maxLength: 3 }), async (bids, events) => {
         const { view, toasts, api, done } = await book(BOOKED, bids);
-        await waitFor(() => CHANNELS.forEach(channel => expect(peer.subscribers(channel)).toHaveLength(1)), SOCKET_WAIT);
+        await waitFor(
+          () => CHANNELS.forEach(channel => expect(peer.subscribers(channel)).toHaveLength(1)),
+          SOCKET_WAIT,
+        );
         for (const payload of events) {
           peer.trigger(CHANNELS[0], 'bid.new', payload ?? null);
         }

@@ -51,7 +51,6 @@ function useActivation(name: string): boolean {
   return useAppSelector(state => isOn(selectBookingValue(state, 'activation', name)));
 }
 
-
 /** The server's message when it is a text to show. */
 const textOf = (message: unknown): string | null =>
   typeof message === 'string' && message.trim() !== '' ? message : null;

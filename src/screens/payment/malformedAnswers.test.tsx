@@ -192,10 +192,22 @@ describe('the payment method under generated answers', () => {
       {
         ...screenFuzzSettings,
         examples: [
-          [{ status: 200, data: { data: [] } }, { status: 200, data: { success: false, message: { text: 'No' } } }],
-          [{ status: 200, data: { data: [] } }, { status: 200, data: { success: true, message: 7 } }],
-          [{ status: 200, data: { data: [] } }, { status: 500, data: { success: true, url: 'https://pay.example/p/1' } }],
-          [{ status: 200, data: { data: [] } }, { status: 503, data: { success: true } }],
+          [
+            { status: 200, data: { data: [] } },
+            { status: 200, data: { success: false, message: { text: 'No' } } },
+          ],
+          [
+            { status: 200, data: { data: [] } },
+            { status: 200, data: { success: true, message: 7 } },
+          ],
+          [
+            { status: 200, data: { data: [] } },
+            { status: 500, data: { success: true, url: 'https://pay.example/p/1' } },
+          ],
+          [
+            { status: 200, data: { data: [] } },
+            { status: 503, data: { success: true } },
+          ],
         ],
       },
     );

@@ -122,7 +122,10 @@ describe('the ride screen under generated answers', () => {
         if (stack.length === 1) {
           expect(screen.getByTestId('ride-active')).toBeTruthy();
         } else {
-          expect(stack.map(route => route.name)).toEqual(['RideActive', expect.stringMatching(/^(MyTabs|Payment|PaymentRental)$/)]);
+          expect(stack.map(route => route.name)).toEqual([
+            'RideActive',
+            expect.stringMatching(/^(MyTabs|Payment|PaymentRental)$/),
+          ]);
           if (stack[1].name !== 'MyTabs') {
             expect(stack[1].params).toEqual({ rideId: RIDE });
           }
