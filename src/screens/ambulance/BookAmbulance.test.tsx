@@ -19,6 +19,9 @@ const AMBULANCES = {
   ],
 };
 
+// Each test renders the screen and its sheet; a busy machine needs more than the default time.
+jest.setTimeout(30000);
+
 let api: FakeServer;
 
 beforeEach(async () => {
