@@ -17,6 +17,7 @@ import { catalogueRoutes } from './routes/catalogue';
 import { packageRoutes, startPackageDriver } from './routes/packages';
 import { chatPhoto, chatRoutes } from './routes/chat';
 import { driverHireRoutes } from './routes/driverHire';
+import { rentalCarRoutes } from './routes/rentalCars';
 import { paymentRoutes } from './routes/payment';
 import { reviewRoutes } from './routes/review';
 import { rewardRoutes } from './routes/rewards';
@@ -51,6 +52,7 @@ export const apiRoutes: Route[] = [
   ...packageRoutes,
   ...driverHireRoutes,
   ...ambulanceRoutes,
+  ...rentalCarRoutes,
   ...savedPlaceRoutes,
   ...chatRoutes,
   ...ticketRoutes,

@@ -7,6 +7,7 @@ import {
   services,
   type ServiceType,
 } from '../data/catalogue';
+import { rentalTypes } from '../data/rentalCars';
 import { allVehicleTypes, pricedVehicleTypes } from '../data/vehicleTypes';
 import { insideZone, sampleZone } from '../data/zone';
 import { HttpError } from '../http';
@@ -40,6 +41,10 @@ export const catalogueRoutes: Route[] = [
         });
       }
       const route = query.locations.map(entry => point(entry, 'locations'));
+      // The car rental's search: the rental types at its one pickup.
+      if (query.service_category === 'rental') {
+        return ok({ success: true, data: rentalTypes(origin) });
+      }
       const serviceId = numberField(query, 'service_id');
       numberField(query, 'service_category_id');
       const weight = query.weight === undefined || query.weight === '' ? 0 : numberField(query, 'weight', [0, 100000]);
