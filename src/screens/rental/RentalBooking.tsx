@@ -309,7 +309,7 @@ export function RentalBooking() {
         onPress={onPress}
         style={[styles.pairBox, { flexDirection: row, borderColor: colors.border }]}
       >
-        <Clock />
+        <Clock color={appColors.regularText} />
         <Text style={[styles.pairText, { color: colors.text }]}>{time || translate('selectTime')}</Text>
       </TouchableOpacity>
     </View>

@@ -1,6 +1,5 @@
-import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { Button } from '../../components/commonComponents';
@@ -57,38 +56,44 @@ type Props = {
 
 export function RentalWaitSheet({ secondsLeft, cancelling, onCancel, translate }: Props) {
   const { colors } = useTheme();
+  // No close but Cancel: hardware back and touches beside the sheet leave the request as it is.
   return (
-    <>
-      <View style={styles.backdrop} />
-      <BottomSheet
-        index={0}
-        snapPoints={['40%']}
-        enableDynamicSizing={false}
-        enablePanDownToClose={false}
-        handleIndicatorStyle={{ backgroundColor: appColors.primary }}
-        backgroundStyle={{ backgroundColor: colors.surface }}
-      >
-        <BottomSheetView>
-          <View style={styles.content} testID="rental-wait">
-            <CountdownRing secondsLeft={secondsLeft} />
-            <Text style={[styles.title, { color: colors.text }]}>{translate('requestSuccessfullySent')}</Text>
-            <Text style={styles.text}>{translate('requestSentSuccess')}</Text>
-            <Button
-              title={translate('cancel')}
-              backgroundColor={appColors.alertRed}
-              loading={cancelling}
-              onPress={onCancel}
-            />
-          </View>
-        </BottomSheetView>
-      </BottomSheet>
-    </>
+    <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
+      <View style={styles.backdrop}>
+        <View style={[styles.sheet, { backgroundColor: colors.surface }]} testID="rental-wait">
+          <View style={styles.handle} />
+          <CountdownRing secondsLeft={secondsLeft} />
+          <Text style={[styles.title, { color: colors.text }]}>{translate('requestSuccessfullySent')}</Text>
+          <Text style={styles.text}>{translate('requestSentSuccess')}</Text>
+          <Button
+            title={translate('cancel')}
+            backgroundColor={appColors.alertRed}
+            loading={cancelling}
+            onPress={onCancel}
+          />
+        </View>
+      </View>
+    </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: appColors.modelBg },
-  content: { alignItems: 'center', paddingHorizontal: windowWidth(20), paddingBottom: windowHeight(16) },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: appColors.modelBg },
+  sheet: {
+    minHeight: '40%',
+    alignItems: 'center',
+    borderTopLeftRadius: windowHeight(16),
+    borderTopRightRadius: windowHeight(16),
+    paddingHorizontal: windowWidth(20),
+    paddingBottom: windowHeight(20),
+  },
+  handle: {
+    width: windowWidth(40),
+    height: windowHeight(4),
+    borderRadius: windowHeight(2),
+    backgroundColor: appColors.primary,
+    marginTop: windowHeight(8),
+  },
   ring: { width: RING, height: RING, alignItems: 'center', justifyContent: 'center', marginVertical: windowHeight(10) },
   rotated: { position: 'absolute', transform: [{ rotate: '-90deg' }] },
   clock: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT20 },
