@@ -9,7 +9,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { useAppNavigation } from '../../src/navigation/hooks';
 import type { BookingParams } from '../../src/navigation/routes';
 import { BookRide } from '../../src/screens/booking';
-import { RoutePlaceholder } from '../../src/screens/startup/RoutePlaceholder';
+import { NamedRoute } from './NamedRoute';
 import { RideActive } from '../../src/screens/tracking';
 import { useAppDispatch } from '../../src/store';
 import { movarosettingDataGet, settingDataGet, translateDataGet } from '../../src/store/actions/setting';
@@ -85,7 +85,7 @@ export function Booking() {
       {/* An accepted bid opens the ride as the app does. */}
       <Stack.Screen name="RideActive" component={RideActive} />
       {['HomeScreen', 'MyTabs'].map(name => (
-        <Stack.Screen key={name} name={name} component={RoutePlaceholder} />
+        <Stack.Screen key={name} name={name} component={NamedRoute} />
       ))}
     </Stack.Navigator>
   );

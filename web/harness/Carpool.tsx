@@ -24,7 +24,7 @@ import {
   SeatSet,
 } from '../../src/screens/carpool';
 import { Stopover } from '../../src/screens/carpool/Stopover';
-import { RoutePlaceholder } from '../../src/screens/startup/RoutePlaceholder';
+import { NamedRoute } from './NamedRoute';
 import { useAppDispatch } from '../../src/store';
 import { translateDataGet } from '../../src/store/actions/setting';
 import { userZone } from '../../src/store/actions/zone';
@@ -72,7 +72,7 @@ const SCREENS = {
   CarpoolingDetails,
   RideList,
   RideListFilter,
-  MyTabs: RoutePlaceholder,
+  MyTabs: NamedRoute,
 };
 
 export function Carpool() {

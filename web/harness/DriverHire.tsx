@@ -17,7 +17,7 @@ import {
   OneWaySelect,
 } from '../../src/screens/driverhire';
 import { LocationSelect, SavedLocation } from '../../src/screens/maps';
-import { RoutePlaceholder } from '../../src/screens/startup/RoutePlaceholder';
+import { NamedRoute } from './NamedRoute';
 import { useAppDispatch } from '../../src/store';
 import { homeScreenPrimary } from '../../src/store/actions/home';
 import { movarosettingDataGet, settingDataGet, translateDataGet } from '../../src/store/actions/setting';
@@ -87,7 +87,7 @@ export function DriverHire() {
       <Stack.Screen name="OneWaySelect" component={OneWaySelect} />
       <Stack.Screen name="LocationSelect" component={LocationSelect} />
       <Stack.Screen name="SavedLocation" component={SavedLocation} />
-      <Stack.Screen name="SignIn" component={RoutePlaceholder} />
+      <Stack.Screen name="SignIn" component={NamedRoute} />
     </Stack.Navigator>
   );
 }

@@ -8,7 +8,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { LocationProvider } from '../../src/navigation/context/LocationContext';
 import { useAppNavigation } from '../../src/navigation/hooks';
 import { DetailContainer, PaymentRental, RentalLocation } from '../../src/screens/rental';
-import { RoutePlaceholder } from '../../src/screens/startup/RoutePlaceholder';
+import { NamedRoute } from './NamedRoute';
 import { useAppDispatch } from '../../src/store';
 import { movarosettingDataGet, settingDataGet, translateDataGet } from '../../src/store/actions/setting';
 
@@ -65,7 +65,7 @@ export function Packages() {
         <Stack.Screen name="Rental" component={DetailContainer} />
         <Stack.Screen name="PaymentRental" component={PaymentRental} />
         {ELSEWHERE.map(name => (
-          <Stack.Screen key={name} name={name} component={RoutePlaceholder} />
+          <Stack.Screen key={name} name={name} component={NamedRoute} />
         ))}
       </Stack.Navigator>
     </LocationProvider>

@@ -10,7 +10,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { useAppNavigation, useAppRoute } from '../../src/navigation/hooks';
 import type { RideParams } from '../../src/navigation/routes';
 import { LocationSelect, SavedLocation } from '../../src/screens/maps';
-import { RoutePlaceholder } from '../../src/screens/startup/RoutePlaceholder';
+import { NamedRoute } from './NamedRoute';
 import { LocationDrop } from '../../src/screens/trip';
 import { useAppDispatch } from '../../src/store';
 import { movarosettingDataGet, settingDataGet, translateDataGet } from '../../src/store/actions/setting';
@@ -68,7 +68,7 @@ function WithParams({ children }: { children: ReactNode }) {
 function Placeholder() {
   return (
     <WithParams>
-      <RoutePlaceholder />
+      <NamedRoute />
     </WithParams>
   );
 }

@@ -13,7 +13,7 @@ import { LocationProvider } from '../../src/navigation/context/LocationContext';
 import { useAppNavigation, useAppRoute } from '../../src/navigation/hooks';
 import type { OutstationParams, RiderChoiceParams } from '../../src/navigation/routes';
 import { requestContactsPermission } from '../../src/screens/booking/contactsPermission';
-import { RoutePlaceholder } from '../../src/screens/startup/RoutePlaceholder';
+import { NamedRoute } from './NamedRoute';
 import { Outstation } from '../../src/screens/trip/outstation';
 import { AddNewRider, ChooseRiderScreen } from '../../src/screens/trip/rider';
 import { Calander, DateTimeSchedule } from '../../src/screens/trip/schedule';
@@ -131,7 +131,7 @@ function WithParams({ children }: { children: ReactNode }) {
 function Placeholder() {
   return (
     <WithParams>
-      <RoutePlaceholder />
+      <NamedRoute />
     </WithParams>
   );
 }

@@ -2,11 +2,11 @@ import { useRoute } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useValues } from '../../theme/CommonContext';
-import { appFonts, fontSizes } from '../../theme';
+import { useValues } from '../../src/theme/CommonContext';
+import { appFonts, fontSizes } from '../../src/theme';
 
-/** Stands in for a screen that has not landed yet, naming its route. */
-export function RoutePlaceholder() {
+/** Stands in for a route outside a harness, naming it. */
+export function NamedRoute() {
   const route = useRoute();
   const { bgFullStyle, textColorStyle } = useValues();
   return (
