@@ -6,8 +6,8 @@ import type { RentalCar } from '../../api/services/rentalVehicle';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '../../theme';
 import { useTheme } from '../../theme/useThemedStyles';
 
-/* The eight specification chips of a rental car, shared by the car list and
-   the car's own page. */
+/* The eight feature chips of a rental car (type, fuel, mileage, gears, seats,
+   speed, air, bags), shared by the car list and the car's own page. */
 
 type IconType = ComponentType<{ color?: string }>;
 

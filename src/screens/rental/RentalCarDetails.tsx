@@ -20,7 +20,7 @@ import { rentalRequestBody, type RentalBookingInput } from './rentalRequest';
 import { RentalWaitSheet } from './RentalWaitSheet';
 import { useRentalWait } from './useRentalWait';
 
-/* One rental car: its pictures, specifications and the server's bill for
+/* One rental car: its pictures, its features and the server's bill for
    the rider's days and driver choice; Book sends the rental request and
    the wait sheet follows it to a driver's answer. */
 
