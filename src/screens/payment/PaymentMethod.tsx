@@ -118,7 +118,8 @@ export function PaymentMethod() {
   };
   const addCustom = () => {
     const value = Number(entry);
-    if (entry.trim() !== '' && Number.isFinite(value)) {
+    // A tip is money to the driver: nothing at or below 0 is one.
+    if (entry.trim() !== '' && Number.isFinite(value) && driverTip('Custom', value) > 0) {
       setTip('Custom');
       setCustomAmount(value);
     }
@@ -157,7 +158,7 @@ export function PaymentMethod() {
   // The bill shows the tip as it is sent, so the total is the amount charged.
   const tipNow = driverTip(tip, customAmount);
   const saving = amountOf(coupon.saving);
-  const rows = billRows(ride, tipNow, saving, coupon.picked !== null);
+  const rows = billRows(ride, tipNow, saving);
   const total = totalDue(ride, saving, tipNow);
   const canPay = mode !== null && method !== null && !(mode === 'online' && gateway === null);
 

@@ -2,12 +2,11 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { CloseCircle, OnlinePayment, Wallet } from '../../assets/icons';
-import type { PaymentMethodEntry } from '../../api/services/payment';
 import { useTranslate } from '../../components/commonComponents/settingData';
 import { CustomRadioButton } from '../../components/customRadioButton/CustomRadioButton';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '../../theme';
 import { useTheme, useThemedStyles, type Theme } from '../../theme/useThemedStyles';
-import { TIP_CHOICES, type BillRow, type TipChoice } from './paymentRules';
+import { TIP_CHOICES, type BillRow, type OfferedMethod, type TipChoice } from './paymentRules';
 
 /* The parts of the payment method screen: tips, the coupon field, the bill
    and the choice of wallet or gateway. They hold no state of their own. */
@@ -181,7 +180,7 @@ type MethodProps = {
   mode: 'wallet' | 'online' | null;
   onWallet: () => void;
   onOnline: () => void;
-  gateways: PaymentMethodEntry[];
+  gateways: OfferedMethod[];
   selectedGateway: number | null;
   onGateway: (index: number) => void;
 };
@@ -230,7 +229,7 @@ export function MethodSection(props: MethodProps) {
               style={[styles.gateway, theme.dashed, index > 0 && styles.dashedTop, { flexDirection: row }]}
             >
               {gateway.image ? <Image source={{ uri: gateway.image }} style={styles.logo} /> : null}
-              <Text style={[styles.grow, theme.text]}>{gateway.name ?? ''}</Text>
+              <Text style={[styles.grow, theme.text]}>{gateway.name}</Text>
               <CustomRadioButton selected={props.selectedGateway === index} onPress={() => props.onGateway(index)} />
             </Pressable>
           ))

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Linking } from 'react-native';
 
-import { fakeApi, type FakeServer } from '../../../test/fakeServer';
+import { fakeApi, type FakeServer, type Reply } from '../../../test/fakeServer';
 import { flush } from '../../../test/flush';
 import { renderWithProviders, stackRouteNames } from '../../../test/render';
 import { emulateBackButton, spyAlerts, spyToasts } from '../../../test/spies';
@@ -68,35 +68,129 @@ describe('gateway page', () => {
     });
   });
 
+  const PAID_RIDE = { status: 200, data: { success: true, data: { id: 42, payment_status: 'COMPLETED' } } };
+  const PENDING_RIDE = { status: 200, data: { success: true, data: { id: 42, payment_status: 'PENDING' } } };
+  const VERIFIED = { status: 200, data: { success: true, message: 'Payment verified', payment_status: 'COMPLETED' } };
+  const CONFIRMING = 'Your payment is being confirmed. We will update you shortly.';
   it.each([
-    ['a paid ride', RIDE_PAYMENT, 'COMPLETED', 150, 'Payment Complete', 'success', ['MyTabs']],
-    ['a ride the server has not confirmed', RIDE_PAYMENT, 'PENDING', 150, 'being confirmed', 'info', ['Payment']],
+    ['a paid ride', RIDE_PAYMENT, VERIFIED, PAID_RIDE, 'Payment Complete', 'success', ['MyTabs']],
+    ['a ride the server has not confirmed', RIDE_PAYMENT, VERIFIED, PENDING_RIDE, CONFIRMING, 'info', ['Payment']],
     [
-      'a top-up that raised the balance',
+      'a ride whose read failed with a paid body',
+      RIDE_PAYMENT,
+      VERIFIED,
+      { status: 500, data: PAID_RIDE.data },
+      CONFIRMING,
+      'info',
+      ['Payment'],
+    ],
+    [
+      'another ride paid',
+      RIDE_PAYMENT,
+      VERIFIED,
+      { status: 200, data: { data: { id: 43, payment_status: 'COMPLETED' } } },
+      CONFIRMING,
+      'info',
+      ['Payment'],
+    ],
+    [
+      'a ride whose verification was refused',
+      RIDE_PAYMENT,
+      { status: 422, data: { message: 'The gateway has not confirmed this payment' } },
+      PENDING_RIDE,
+      'Payment was not completed',
+      'warning',
+      ['Payment'],
+    ],
+    ['a verified top-up', TOP_UP, VERIFIED, PENDING_RIDE, 'Top-up completed successfully', 'success', ['MyTabs']],
+    [
+      'a top-up refused while the balance rose for another reason',
       TOP_UP,
-      'PENDING',
-      150,
-      'Top-up completed successfully',
-      'success',
+      { status: 422, data: { success: false, message: 'The gateway has not confirmed this payment' } },
+      PAID_RIDE,
+      'Payment was not completed',
+      'warning',
       ['MyTabs'],
     ],
-    ['a top-up the balance does not show', TOP_UP, 'PENDING', 100, 'being confirmed', 'info', ['MyTabs']],
-  ])(
+    [
+      'a top-up verified by a 500',
+      TOP_UP,
+      { status: 500, data: VERIFIED.data },
+      PAID_RIDE,
+      CONFIRMING,
+      'info',
+      ['MyTabs'],
+    ],
+    ['a top-up verify with no answer', TOP_UP, 'network', PAID_RIDE, CONFIRMING, 'info', ['MyTabs']],
+    ['an empty verify answer', TOP_UP, { status: 200, data: {} }, PAID_RIDE, CONFIRMING, 'info', ['MyTabs']],
+    [
+      'a verify still pending',
+      TOP_UP,
+      { status: 200, data: { success: true, payment_status: 'PENDING' } },
+      PAID_RIDE,
+      CONFIRMING,
+      'info',
+      ['MyTabs'],
+    ],
+    [
+      'a verify of another item',
+      TOP_UP,
+      { status: 200, data: { success: true, item_id: 6 } },
+      PAID_RIDE,
+      'Payment was not completed',
+      'warning',
+      ['MyTabs'],
+    ],
+  ] as const)(
     'tells "paid" on the server\'s word only: %s',
-    async (_what, params, paymentStatus, balanceAfter, text, type, stack) => {
+    async (_what, params, verify, rideRead, text, type, stack) => {
+      // The wallet the server reads back is higher: money credited elsewhere, not this payment.
       const view = await open(params);
-      server.on('ride/42', { status: 200, data: { success: true, data: { id: 42, payment_status: paymentStatus } } });
-      server.on('riderWallet/history', { status: 200, data: { balance: balanceAfter, histories: [] } });
+      server.on('ride/verify-payment', verify as Reply);
+      server.on('ride/42', rideRead as Reply);
+      server.on('riderWallet/history', { status: 200, data: { balance: 150, histories: [] } });
       await report(RETURN);
       await flush();
       expect(verifications().map(request => request.body)).toEqual([
         params.dataValue && { item_id: params.dataValue.item_id, type: params.dataValue.type },
       ]);
-      expect(server.paths()).toEqual(expect.arrayContaining(['rider/self', 'riderWallet/history']));
-      expect(toasts.shown()).toEqual([{ text: expect.stringContaining(text), type }]);
+      // the rider and the wallet are read again after the verification
+      const paths = server.paths();
+      expect(paths.indexOf('riderWallet/history')).toBeGreaterThan(paths.indexOf('ride/verify-payment'));
+      expect(paths).toContain('rider/self');
+      expect(toasts.shown()).toEqual([{ text, type }]);
       expect(stackRouteNames(view.navigationRef)).toEqual(stack);
     },
   );
+
+  it('cannot call a top-up paid without an item to verify', async () => {
+    await open({ ...TOP_UP, dataValue: { url: GATEWAY } });
+    server.on('riderWallet/history', { status: 200, data: { balance: 900, histories: [] } });
+    await report(RETURN);
+    expect(verifications()).toEqual([]);
+    expect(toasts.shown()).toEqual([{ text: CONFIRMING, type: 'info' }]);
+  });
+
+  it.each([
+    ['a success marker', `${GATEWAY}?razorpay_payment_link_status=paid&success=true`, 'Payment Successful'],
+    ['a cancel marker', `${GATEWAY}?autocancel=true&cancel=true`, 'Payment cancelled'],
+    ['PayPal return parameters', `${GATEWAY}?token=EC-1&PayerID=P1`, ''],
+  ])('takes the first page for the gateway, not its return, with %s', async (_what, url, title) => {
+    const view = await open({ ...RIDE_PAYMENT, url });
+    const { onLoadStart, onLoadEnd, onNavigationStateChange } = webView().props;
+    await act(async () => {
+      onLoadStart({ nativeEvent: { url, title: '' } });
+      onNavigationStateChange({ url, title, loading: false });
+      onLoadEnd({ nativeEvent: { url, title } });
+    });
+    await flush();
+    expect(verifications()).toEqual([]);
+    expect(toasts.shown()).toEqual([]);
+    expect(stackRouteNames(view.navigationRef)).toEqual(['Payment', 'PaymentWebView']);
+    // the pages that follow count
+    await report(RETURN);
+    expect(verifications()).toHaveLength(1);
+  });
 
   it('verifies, tells and leaves once for reports arriving together', async () => {
     await open();
@@ -129,7 +223,7 @@ describe('gateway page', () => {
 
   it.each([
     ['a cancel marker', 'razorpay', `${GATEWAY}?razorpay_payment_link_status=cancelled`, '', 'Payment was cancelled'],
-    ['a failed title', 'razorpay', GATEWAY, 'Payment Failed', 'Payment was cancelled'],
+    ['a failed title', 'razorpay', `${GATEWAY}/status`, 'Payment Failed', 'Payment was cancelled'],
     ['a Paystack cancel page', 'Paystack', 'https://checkout.paystack.com/x/cancel', '', 'Payment was not completed'],
   ])('leaves without verifying on %s', async (_what, method, url, title, text) => {
     const view = await open({ ...RIDE_PAYMENT, selectedPaymentMethod: method });

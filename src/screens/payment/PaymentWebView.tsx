@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Alert, BackHandler, Linking, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { WebView, type WebViewMessageEvent, type WebViewNavigation } from 'react-native-webview';
@@ -22,8 +22,8 @@ import type { PaymentWebViewParams } from './types';
 import { CANCELLED_TEXT, NOT_COMPLETED_TEXT, useGatewayOutcome } from './useGatewayOutcome';
 
 /* A payment gateway's page for a ride payment or a wallet top-up. Every
-   address and title the page reaches is checked for the gateway's return
-   forms; the first one ends the page (see useGatewayOutcome). */
+   address and title the page reaches after the first is checked for the
+   gateway's return forms; the first one ends the page (see useGatewayOutcome). */
 
 export const GATEWAY_USER_AGENT =
   'Mozilla/5.0 (Linux; Android 13; Mobile) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36';
@@ -39,15 +39,16 @@ export function PaymentWebView() {
   const [pageUrl, setPageUrl] = useState(startUrl);
   const [firstLoaded, setFirstLoaded] = useState(false);
   const [pageLoading, setPageLoading] = useState(true);
-  const leftFirstPage = useRef(false);
   const paystack = (params.selectedPaymentMethod ?? '').toLowerCase() === 'paystack';
 
   const handleResponse = (url: string | undefined, title?: string) => {
     if (!url || ended()) {
       return;
     }
-    if (url !== startUrl) {
-      leftFirstPage.current = true;
+    // The address the server handed out is the gateway's own page, never its return,
+    // whatever markers it carries: only the pages that follow can end the payment.
+    if (url === startUrl) {
+      return;
     }
     const sign = returnSign(url, title);
     if (sign === 'cancel') {
@@ -59,7 +60,7 @@ export function PaymentWebView() {
       return;
     }
     if (paystack) {
-      const result = paystackSign(url, { firstPage: !leftFirstPage.current });
+      const result = paystackSign(url, { firstPage: false });
       if (result === 'success') {
         finishSuccessAndExit();
       } else if (result === 'failure') {

@@ -18,13 +18,39 @@ export function amountOf(value: unknown): number {
   return typeof number === 'number' && Number.isFinite(number) ? number : 0;
 }
 
+/** A payment method as the screens use it: its texts read, so drawing and keying it cannot fail. */
+export type OfferedMethod = PaymentMethodEntry & { name: string; slug: string };
+
+const textOf = (value: unknown): string | null => (typeof value === 'string' && value.trim() !== '' ? value : null);
+
 /** The method key sent to the server: the slug, else the name in lower case. */
 export function methodKey(entry: PaymentMethodEntry): string {
-  return entry.slug || (entry.name ?? '').toLowerCase();
+  return textOf(entry.slug) ?? (textOf(entry.name) ?? '').toLowerCase();
+}
+
+/** An entry of the payment-methods answer, or null when it has no readable key
+    (a name or slug that is a number, a record, empty or missing) or is cash. */
+export function readMethod(entry: unknown): OfferedMethod | null {
+  if (entry === null || typeof entry !== 'object' || Array.isArray(entry)) {
+    return null;
+  }
+  const { id, name, slug, image, status } = entry as Record<string, unknown>;
+  const key = methodKey({ name: textOf(name) ?? undefined, slug: textOf(slug) ?? undefined });
+  const shown = textOf(name) ?? textOf(slug);
+  if (key === '' || shown === null || shown.toLowerCase() === 'cash' || key.toLowerCase() === 'cash') {
+    return null;
+  }
+  return {
+    ...(typeof id === 'string' || typeof id === 'number' ? { id } : {}),
+    name: shown,
+    slug: key,
+    ...(typeof image === 'string' ? { image } : {}),
+    ...(status === undefined ? {} : { status: status as PaymentMethodEntry['status'] }),
+  };
 }
 
 /** The gateways offered: the payment slice's list (bare or under `data`), else the zone's; never cash. */
-export function gatewayList(paymentMethodData: unknown, zonePaymentMethod: unknown): PaymentMethodEntry[] {
+export function gatewayList(paymentMethodData: unknown, zonePaymentMethod: unknown): OfferedMethod[] {
   const source = Array.isArray(paymentMethodData)
     ? paymentMethodData
     : Array.isArray(bag(paymentMethodData).data)
@@ -32,13 +58,12 @@ export function gatewayList(paymentMethodData: unknown, zonePaymentMethod: unkno
     : Array.isArray(zonePaymentMethod)
     ? zonePaymentMethod
     : [];
-  return (source as PaymentMethodEntry[]).filter(
-    entry =>
-      entry !== null &&
-      typeof entry === 'object' &&
-      (!('status' in entry) || entry.status === undefined || isOn(entry.status)) &&
-      (entry.name ?? '').toLowerCase() !== 'cash',
-  );
+  return source
+    .map(readMethod)
+    .filter(
+      (entry): entry is OfferedMethod =>
+        entry !== null && (!('status' in entry) || entry.status === undefined || isOn(entry.status)),
+    );
 }
 
 export const TIP_CHOICES = [5, 10, 15] as const;
@@ -65,14 +90,14 @@ const FARE_ROWS: Array<[string, string | { key: string }]> = [
   ['commission', { key: 'commission' }],
 ];
 
-/** The bill's rows, each only when its amount is above 0; the saving only for a picked coupon. */
-export function billRows(ride: RideRecordLike, tip: number, saving: number, couponPicked: boolean): BillRow[] {
+/** The bill's rows, each only when its amount is above 0: a saving the total takes off always shows. */
+export function billRows(ride: RideRecordLike, tip: number, saving: number): BillRow[] {
   const rows: BillRow[] = FARE_ROWS.map(([key, title]) => ({
     key,
     title,
     amount: key === 'tip' ? tip : amountOf(ride[key]),
   }));
-  rows.push({ key: 'coupon', title: { key: 'couponSavings' }, amount: couponPicked ? saving : 0, negative: true });
+  rows.push({ key: 'coupon', title: { key: 'couponSavings' }, amount: saving, negative: true });
   return rows.filter(row => row.amount > 0);
 }
 

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 
-import type { CouponRecord } from '../../api/services/coupon';
+import { isSuccessStatus } from '../../api/answers';
+import type { CouponRecord, CouponVerifyAnswer } from '../../api/services/coupon';
 import { useTranslate } from '../../components/commonComponents/settingData';
 import { useNonReactiveCallback } from '../../components/hooks/useNonReactiveCallback';
 import { logger } from '../../services/logger';
@@ -51,16 +52,18 @@ export function useCoupon(ride: RideRecordLike) {
 
   const apply = async () => {
     const checked = code;
-    let reply: { success?: unknown; message?: unknown; total_coupon_discount?: unknown } | undefined;
+    let answer: { data?: CouponVerifyAnswer; status?: number } | undefined;
     try {
-      reply = await dispatch(couponVerifyData(couponBody(checked, ride) as never)).unwrap();
+      answer = await dispatch(couponVerifyData(couponBody(checked, ride) as never)).unwrap();
     } catch (error) {
       logger.warn('[Payment] The coupon check failed', error);
     }
     if (current.current !== checked) {
       return;
     }
-    if (reply?.success === true) {
+    const reply = answer?.data !== null && typeof answer?.data === 'object' ? answer.data : undefined;
+    // Only a 2xx answer applies a coupon: a 5xx page or no answer at all says nothing of it.
+    if (isSuccessStatus(answer?.status) && reply?.success === true) {
       setSuccessText(t('couponsApply', 'Coupon applied'));
       setSaving(amountOf(reply.total_coupon_discount));
       setVerified(checked);

@@ -6,21 +6,22 @@ import { useNonReactiveCallback } from '../../components/hooks/useNonReactiveCal
 import { navigateBackTo, useAppNavigation, type AppNavigation } from '../../navigation/hooks';
 import type { AppRouteName } from '../../navigation/routes';
 import { logger } from '../../services/logger';
-import { extractRideData } from '../../services/rideSession';
-import { useAppDispatch, useAppSelector } from '../../store';
+import { useAppDispatch } from '../../store';
 import { allRide, paymentVerify, selfData, walletData } from '../../store/actions';
+import { rideRecordPaid, verifyWord, type VerifyWord } from './serverWord';
 import type { PaymentWebViewParams } from './types';
 
 /* How a gateway page ends: once, whichever sign comes first. A return the
    page reports as paid is only a reason to ask the server: the rider is told
-   "paid" when the server's record says so (the ride's payment_status, or a
-   wallet balance above the one the page opened with); otherwise that the
-   payment is being confirmed. */
+   "paid" when the server says so (the ride's own record with payment_status
+   COMPLETED; for a top-up, the verification of this top-up's item), told
+   "not completed" when the server turned the payment down, and otherwise
+   that the payment is being confirmed. */
 
 export const CANCELLED_TEXT = 'Payment was cancelled';
 export const NOT_COMPLETED_TEXT = 'Payment was not completed';
 
-const PAID = 'COMPLETED';
+type Outcome = 'paid' | 'refused' | 'unconfirmed';
 
 function onStack(navigation: AppNavigation, name: AppRouteName): boolean {
   return (navigation.getState?.()?.routes ?? []).some(route => route.name === name);
@@ -34,12 +35,6 @@ export function backToTabs(navigation: AppNavigation): void {
   } else {
     navigation.reset({ index: 0, routes: [{ name: 'MyTabs' }] });
   }
-}
-
-export function balanceOf(body: unknown): number | null {
-  const balance = body && typeof body === 'object' ? (body as { balance?: unknown }).balance : undefined;
-  const value = typeof balance === 'string' && balance.trim() !== '' ? Number(balance) : balance;
-  return typeof value === 'number' && Number.isFinite(value) ? value : null;
 }
 
 export function useGatewayOutcome(params: PaymentWebViewParams) {
@@ -61,52 +56,38 @@ export function useGatewayOutcome(params: PaymentWebViewParams) {
     [],
   );
 
-  const storedBalance = useAppSelector(state => balanceOf(state.wallet.walletTypedata));
-  const openingBalance = useRef<number | null>(storedBalance);
-
-  // A top-up needs the balance it started from; fetch it when the store has none.
-  useEffect(() => {
-    if (paymentType !== 'topUp' || openingBalance.current !== null) {
-      return;
-    }
-    dispatch(walletData())
-      .unwrap()
-      .then(body => {
-        if (openingBalance.current === null && !finished.current) {
-          openingBalance.current = balanceOf(body);
-        }
-      })
-      .catch(error => logger.warn('[Payment] Reading the wallet before the top-up failed', error));
-  }, [paymentType, dispatch]);
-
-  const serverSaysPaid = async (wallet: unknown): Promise<boolean> => {
+  /** What the server says of this payment once the page reported it paid. */
+  const serverWord = async (verify: VerifyWord): Promise<Outcome> => {
     if (paymentType === 'topUp') {
-      const before = openingBalance.current;
-      const after = balanceOf(wallet);
-      return before !== null && after !== null && after > before;
+      return verify === 'confirmed' ? 'paid' : verify === 'refused' ? 'refused' : 'unconfirmed';
     }
     if (rideId === null || rideId === undefined || rideId === '') {
-      return false;
+      return verify === 'refused' ? 'refused' : 'unconfirmed';
     }
-    const reply = await dispatch(allRide({ ride_id: rideId })).unwrap();
-    return extractRideData(reply?.data)?.payment_status === PAID;
+    const ride = await dispatch(allRide({ ride_id: rideId })).unwrap();
+    if (rideRecordPaid(ride, rideId)) {
+      return 'paid';
+    }
+    return verify === 'refused' ? 'refused' : 'unconfirmed';
   };
 
-  const leave = (paid: boolean) => {
+  const leave = (outcome: Outcome) => {
     // The started-ride screen's poll completes a ride payment the server has yet to confirm.
-    if (!paid && paymentType === 'ride' && onStack(navigation, 'Payment')) {
+    if (outcome !== 'paid' && paymentType === 'ride' && onStack(navigation, 'Payment')) {
       navigateBackTo(navigation, 'Payment');
     } else {
       backToTabs(navigation);
     }
   };
 
-  const tell = (paid: boolean) => {
+  const tell = (outcome: Outcome) => {
     if (toastShown.current) {
       return;
     }
     toastShown.current = true;
-    if (!paid) {
+    if (outcome === 'refused') {
+      notificationHelper('', NOT_COMPLETED_TEXT, 'warning');
+    } else if (outcome === 'unconfirmed') {
       notificationHelper(
         '',
         t('paymentBeingConfirmed', 'Your payment is being confirmed. We will update you shortly.'),
@@ -125,26 +106,30 @@ export function useGatewayOutcome(params: PaymentWebViewParams) {
     }
     finished.current = true;
     setVerifying(true);
-    let paid = false;
+    let verify: VerifyWord = 'unknown';
+    let outcome: Outcome = 'unconfirmed';
     try {
       if (dataValue?.item_id !== undefined && dataValue.item_id !== null) {
-        await dispatch(paymentVerify({ item_id: dataValue.item_id, type: dataValue.type }));
+        const answer = await dispatch(paymentVerify({ item_id: dataValue.item_id, type: dataValue.type })).unwrap();
+        verify = verifyWord(answer, dataValue.item_id);
       }
     } catch (error) {
       logger.warn('[Payment] The verification request failed', error);
     }
     try {
+      // Read afresh after the verification, so the wallet shows what the server now holds.
       await dispatch(selfData());
-      const wallet = await dispatch(walletData()).unwrap();
-      paid = await serverSaysPaid(wallet);
+      await dispatch(walletData());
+      outcome = await serverWord(verify);
     } catch (error) {
       logger.warn('[Payment] Reading the payment back failed', error);
+      outcome = verify === 'confirmed' && paymentType === 'topUp' ? 'paid' : 'unconfirmed';
     }
     if (!mounted.current) {
       return;
     }
-    tell(paid);
-    leave(paid);
+    tell(outcome);
+    leave(outcome);
   });
 
   const failAndExit = useNonReactiveCallback((message: string) => {

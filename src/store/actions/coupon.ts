@@ -3,7 +3,7 @@ import { createAsyncThunk } from '@reduxjs/toolkit';
 import { couponService } from '../../api/services';
 import type { CouponVerifyBody } from '../../api/services/coupon';
 import { COUPON, COUPONVERIFY } from '../types';
-import { bodyOf } from './resultShapes';
+import { bodyOf, dataWithStatus } from './resultShapes';
 
 export type { CouponRecord, CouponVerifyAnswer } from '../../api/services/coupon';
 
@@ -12,6 +12,7 @@ export const couponListData = createAsyncThunk(COUPON, async (_ignored?: object 
   bodyOf(await couponService.couponListData()),
 );
 
+/** {data, status}: a check answered with an error status applies nothing, whatever its body says. */
 export const couponVerifyData = createAsyncThunk(COUPONVERIFY, async (body: CouponVerifyBody) =>
-  bodyOf(await couponService.couponVerifyData(body)),
+  dataWithStatus(await couponService.couponVerifyData(body)),
 );

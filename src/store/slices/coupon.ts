@@ -44,7 +44,7 @@ const slice = createSlice({
         state.loading = true;
       })
       .addCase(couponVerifyData.fulfilled, (state, action) => {
-        state.couponsverify = action.payload;
+        state.couponsverify = action.payload.data;
         state.loading = false;
       })
       .addCase(couponVerifyData.rejected, state => {

@@ -47,7 +47,7 @@ const slice = createSlice({
         state.success = false;
       })
       .addCase(paymentVerify.fulfilled, (state, action) => {
-        state.paymentVerifyData = action.payload;
+        state.paymentVerifyData = action.payload.data;
         state.success = true;
         state.loading = false;
       })

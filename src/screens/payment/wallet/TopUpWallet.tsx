@@ -12,8 +12,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { answerMessage, answerSucceeded, isSuccessStatus } from '../../../api/answers';
-import type { PaymentMethodEntry, PaymentStartReply } from '../../../api/services/payment';
+import { answerMessage } from '../../../api/answers';
+import type { PaymentStartReply } from '../../../api/services/payment';
 import { walletTopUpData as sendTopUp } from '../../../api/services/wallet';
 import appImages from '../../../assets/images';
 import { Button } from '../../../components/commonComponents/button/Button';
@@ -30,6 +30,8 @@ import { walletData } from '../../../store/actions/wallet';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '../../../theme';
 import { useTheme } from '../../../theme/useThemedStyles';
 import { gatewayAddressOf } from '../gatewayReturns';
+import type { OfferedMethod } from '../paymentRules';
+import { topUpOutcome } from '../serverWord';
 import { SkeltonAppPage } from './SkeltonAppPage';
 import {
   aboveLimit,
@@ -130,24 +132,31 @@ export function TopUpWallet() {
       setBusy(false);
     }
     const reply = result.data as PaymentStartReply | undefined;
-    // A refused or failed top-up never opens the gateway, whatever its body holds.
-    const address = isSuccessStatus(result.status) ? gatewayAddressOf(reply) : null;
-    if (address) {
+    const outcome = topUpOutcome(result.status, reply, gatewayAddressOf(reply));
+    if (outcome.kind === 'gateway') {
       navigation.navigate('PaymentWebView', {
-        url: address,
+        url: outcome.address,
         selectedPaymentMethod: choice.key,
         dataValue: reply,
         paymentType: 'topUp',
       });
       return;
     }
-    if (!answerSucceeded(result)) {
+    if (outcome.kind === 'refused') {
       notificationHelper('', answerMessage(result, 'Something went wrong'), 'error');
       return;
     }
     dispatch(walletData());
-    notificationHelper('', answerMessage(result, 'Top-up completed successfully'), 'success');
     dispatch(selfData());
+    if (outcome.kind === 'pending') {
+      notificationHelper(
+        '',
+        translate('paymentBeingConfirmed', 'Your payment is being confirmed. We will update you shortly.'),
+        'info',
+      );
+      return;
+    }
+    notificationHelper('', answerMessage(result, 'Top-up completed successfully'), 'success');
     navigation.goBack();
   };
 
@@ -157,7 +166,7 @@ export function TopUpWallet() {
     }
   };
 
-  const renderItem = ({ item, index }: { item: PaymentMethodEntry; index: number }) => {
+  const renderItem = ({ item, index }: { item: OfferedMethod; index: number }) => {
     const picture = methodPicture(item.image);
     const key = methodKey(item);
     return (

@@ -1,5 +1,7 @@
-import type { PaymentMethodEntry } from '../../../api/services/payment';
 import { readPath } from '../../../components/commonComponents/settingData';
+import { readMethod, type OfferedMethod } from '../paymentRules';
+
+export { methodKey } from '../paymentRules';
 
 /* The top-up's own rules: what may be typed as an amount, which methods are
    offered (cash never; only those switched on), and the currency sent. */
@@ -28,28 +30,17 @@ export function aboveLimit(text: string): boolean {
   return text !== '' && Number(text) > TOP_UP_LIMIT;
 }
 
-/** The key a method is sent and passed on by. */
-export function methodKey(method: PaymentMethodEntry): string {
-  return method.slug || (method.name ?? '').toLowerCase();
-}
-
 function switchedOn(status: unknown): boolean {
   return status === true || status === 1 || status === '1';
 }
 
-/** The methods a top-up offers, in the order received. */
-export function topUpMethods(answer: unknown): PaymentMethodEntry[] {
+/** The methods a top-up offers, in the order received; entries without a readable key are left out. */
+export function topUpMethods(answer: unknown): OfferedMethod[] {
   const list = Array.isArray(answer) ? answer : readPath(answer, 'data');
   if (!Array.isArray(list)) {
     return [];
   }
-  return list.filter(
-    (method): method is PaymentMethodEntry =>
-      method !== null &&
-      typeof method === 'object' &&
-      switchedOn(method.status) &&
-      String(method.name ?? '').toLowerCase() !== 'cash',
-  );
+  return list.map(readMethod).filter((method): method is OfferedMethod => method !== null && switchedOn(method.status));
 }
 
 function firstText(...values: unknown[]): string | undefined {
