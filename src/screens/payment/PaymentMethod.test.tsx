@@ -1,9 +1,9 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { en } from '../../../sandbox/data/translations';
 import { fakeSettings, preloaded } from '../../../test/factories';
-import { fakeApi, type FakeServer } from '../../../test/fakeServer';
+import { fakeApi, type FakeServer, type Reply } from '../../../test/fakeServer';
 import { flush } from '../../../test/flush';
 import { renderWithProviders, stackRouteNames } from '../../../test/render';
 import { spyToasts } from '../../../test/spies';
@@ -90,6 +90,33 @@ describe('payment method screen', () => {
     expect(sentTo('ride/payment')).toEqual([{ ride_id: 42, driver_tip: 12.35, coupon: '', payment_method: 'wallet' }]);
   });
 
+  it.each(['-50', '0', '0.001', 'abc', ' '])('takes no custom tip of %j', async entry => {
+    await open();
+    press('Custom');
+    fireEvent.changeText(screen.getByTestId('tip-entry'), entry);
+    press('Add');
+    expect(total()).toBe('₹120.00');
+    expect(within(screen.getByTestId('bill')).queryByText('Driver tip')).toBeNull();
+    expect(screen.getByText('Add')).toBeTruthy();
+    press('Wallet');
+    await act(async () => fireEvent.press(payButton()));
+    expect(sentTo('ride/payment')[0]).toMatchObject({ driver_tip: 0 });
+  });
+
+  it('leaves out gateways without a readable name or slug, and pays through one that has it', async () => {
+    server.on('payment-methods', {
+      status: 200,
+      data: [{ name: 5 }, { id: 8, name: { en: 'Card' } }, { name: '', slug: '' }, {}, null, { slug: 'paystack' }],
+    });
+    server.on('ride/payment', { status: 200, data: { success: true, url: 'https://gw.example/p' } });
+    const view = await open();
+    press('Online');
+    expect(payButton()).toBeEnabled();
+    await act(async () => fireEvent.press(payButton()));
+    expect(sentTo('ride/payment')[0]).toMatchObject({ payment_method: 'paystack' });
+    expect(stackRouteNames(view.navigationRef).at(-1)).toBe('PaymentWebView');
+  });
+
   it('offers the gateways without cash, choosing a single one at once', async () => {
     server.on('payment-methods', { status: 200, data: [GATEWAYS[0], GATEWAYS[1]] });
     await open();
@@ -125,6 +152,36 @@ describe('payment method screen', () => {
       press('Wallet');
       await act(async () => fireEvent.press(payButton()));
       expect(sentTo('ride/payment')[0]).toMatchObject({ coupon: 'FIRST50' });
+    });
+
+    it('shows the saving of a code typed by hand in the bill the total adds up to', async () => {
+      server.on('ride/verify-coupon', verifyReply(20));
+      await open();
+      fireEvent.changeText(screen.getByTestId('coupon-field'), 'RIDE20');
+      await act(async () => press('Apply'));
+      press('₹10');
+      expect(screen.getByText('-₹20.00')).toBeTruthy();
+      expect(screen.getByText('Coupon savings')).toBeTruthy();
+      // 110 + 10 tax + 10 tip - 20
+      expect(total()).toBe('₹110.00');
+    });
+
+    it.each<[string, Reply]>([
+      ['a 500 whose body says applied', { status: 500, data: { success: true, total_coupon_discount: 20 } }],
+      ['a 503 page', { status: 503, data: '<html>Service Unavailable</html>' }],
+      ['no answer', 'network'],
+    ])('applies nothing on %s and pays no code', async (_what, reply) => {
+      server.on('ride/verify-coupon', reply);
+      await open();
+      fireEvent.changeText(screen.getByTestId('coupon-field'), 'RIDE20');
+      await act(async () => press('Apply'));
+      await flush();
+      expect(screen.queryByText('Coupon applied')).toBeNull();
+      expect(screen.queryByText('-₹20.00')).toBeNull();
+      expect(total()).toBe('₹120.00');
+      press('Wallet');
+      await act(async () => fireEvent.press(payButton()));
+      expect(sentTo('ride/payment')[0]).toMatchObject({ coupon: '' });
     });
 
     it('drops the saving when the code is edited, and pays no unchecked code', async () => {

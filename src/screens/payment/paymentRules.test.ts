@@ -24,6 +24,22 @@ describe('payment method rules', () => {
       undefined,
       ['d', 'e', 'f'],
     ],
+    [
+      'names and slugs that are not texts',
+      [
+        { name: 5 },
+        { name: { en: 'Card' }, slug: '' },
+        { name: '', slug: ' ' },
+        {},
+        null,
+        'razorpay',
+        { name: 7, slug: 'upi' },
+        { name: 'Stripe', slug: ['stripe'] },
+        { name: 'Wise', slug: 'cash' },
+      ],
+      undefined,
+      ['upi', 'stripe'],
+    ],
   ])('gateways from %s', (_what, slice, zone, keys) => {
     expect(gatewayList(slice, zone).map(methodKey)).toEqual(keys);
   });

@@ -163,6 +163,10 @@ describe('TopUpWallet', () => {
   it.each<[string, Reply, string]>([
     ['a refusal', { status: 422, data: { success: false, message: 'Top-ups are paused' } }, 'Top-ups are paused'],
     ['a body without success', { status: 200, data: { success: false } }, 'Something went wrong'],
+    ['an empty record', { status: 200, data: {} }, 'Something went wrong'],
+    ['a pending status alone', { status: 200, data: { payment_status: 'PENDING' } }, 'Something went wrong'],
+    ['a bare number', { status: 203, data: 0 }, 'Something went wrong'],
+    ['success in an error answer', { status: 500, data: { success: true, message: 'Try later' } }, 'Try later'],
     ['no answer', 'network', 'Network Error'],
   ])('after %s says so and keeps what was entered', async (_name, reply, message) => {
     api.on('rider/top-up', reply);
@@ -173,6 +177,41 @@ describe('TopUpWallet', () => {
     expect(field().props.value).toBe('40');
     expect(screen.getAllByRole('radio')[1].props.accessibilityState.checked).toBe(true);
     expect(stackRouteNames(navigationRef)).toEqual(['Wallet', 'TopUpWallet']);
+  });
+
+  it('says a top-up answered as pending is being confirmed, not completed', async () => {
+    api.on('rider/top-up', { status: 200, data: { success: true, payment_status: 'PENDING' } });
+    const { navigationRef } = await open();
+    await typeAndAdd('40');
+    expect(toasts.shown()).toEqual([
+      { text: 'Your payment is being confirmed. We will update you shortly.', type: 'info' },
+    ]);
+    expect(stackRouteNames(navigationRef)).toEqual(['Wallet', 'TopUpWallet']);
+  });
+
+  it('leaves out methods without a readable name or slug and pays by what is readable', async () => {
+    api.on('payment-methods', {
+      status: 200,
+      data: {
+        data: [
+          { id: 1, name: 5, status: 1 },
+          { id: 2, name: { en: 'Card' }, slug: '', status: 1 },
+          { id: 3, name: '', status: 1 },
+          { id: 4, status: 1 },
+          { id: 5, name: ['Razorpay'], slug: 'razorpay', status: 1 },
+          { id: 6, name: 'Paystack', slug: 7, status: 1 },
+        ],
+      },
+    });
+    api.on('rider/top-up', { status: 200, data: { success: true } });
+    await open();
+    expect(screen.getAllByTestId('top-up-method').map(row => row.props.accessibilityLabel)).toEqual([
+      'razorpay',
+      'Paystack',
+    ]);
+    fireEvent.press(screen.getByLabelText('Paystack'));
+    await typeAndAdd('40');
+    expect(topUps()[0].body).toMatchObject({ payment_method: 'paystack' });
   });
 
   it('sends one request for presses while it runs, and ignores method taps meanwhile', async () => {
