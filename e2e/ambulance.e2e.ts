@@ -5,8 +5,8 @@ import { shot, startApp, waitForRoute, type AppUnderTest } from './support/app';
 
 /* Booking an ambulance in the browser preview: from the services tab's
    ambulance tile to the pickup (its Google page shows without a map here),
-   the nearby ambulances, the wait with its countdown, and the sandbox
-   driver's acceptance that opens the payment screen. */
+   the nearby ambulances, the wait with its countdown, the sandbox
+   driver's acceptance that opens the payment screen, and the payment. */
 
 const SUITE = 'ambulance';
 
@@ -51,6 +51,22 @@ describe('booking an ambulance', () => {
     await waitForRoute(page, 'PaymentMethod', 15000);
     await page.waitForTimeout(1000);
     await shot(page, SUITE, 'payment-method');
+
+    // The accepted ambulance is paid there and then, through the stand-in gateway.
+    assert.equal(await page.getByTestId('total-bill').textContent(), '₹472.50');
+    await page.getByText('Online', { exact: true }).click();
+    await page.getByText('Razorpay', { exact: true }).click();
+    await page.getByText('Proceed to pay').click();
+    await waitForRoute(page, 'PaymentWebView');
+    const frame = page.getByTestId('payment-webview').frameLocator('iframe');
+    await frame.getByText('razorpay').waitFor();
+    assert.match((await frame.locator('#amount').textContent()) ?? '', /472\.50/);
+    await shot(page, SUITE, 'gateway');
+    await frame.locator('#pay').click();
+    // back on the tabs, at the services tab the booking began from
+    await waitForRoute(page, 'CategoryScreen', 20000);
+    await page.getByText('Payment Complete').first().waitFor();
+    await shot(page, SUITE, 'paid');
     assert.deepEqual(errors, []);
   });
 });

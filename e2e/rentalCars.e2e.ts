@@ -27,11 +27,11 @@ const dayText = (offset: number) => {
   return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
 };
 
-async function pickDay(page: Page, box: string, offset: number): Promise<void> {
+async function pickDay(page: Page, box: string, offset: number, hoursUp: number): Promise<void> {
   await page.getByTestId(box).click();
   await waitForRoute(page, 'Calander');
   await page.getByTestId(`day-${dayText(offset)}`).click();
-  for (let i = 0; i < 9; i++) {
+  for (let i = 0; i < hoursUp; i++) {
     await page.getByRole('button', { name: 'Hour up' }).click();
   }
   await page.getByRole('button', { name: 'Confirm' }).click();
@@ -45,8 +45,9 @@ async function openForm(page: Page, query = ''): Promise<void> {
   await page.getByTestId('category-row').getByText('Rental', { exact: true }).click();
   await waitForRoute(page, 'RentalBooking');
   await page.getByTestId('rental-pickup').fill('Kankaria Lake');
-  await pickDay(page, 'start-date', 1);
-  await pickDay(page, 'end-date', 3);
+  // Two calendar days, and an hour more on the clock: the rental is billed for the days.
+  await pickDay(page, 'start-date', 1, 9);
+  await pickDay(page, 'end-date', 3, 10);
 }
 
 async function openCar(page: Page, type: string, car: string): Promise<void> {
@@ -94,6 +95,18 @@ describe('a rental car', () => {
       await waitForRoute(page, 'PaymentMethod', 15000);
       await page.waitForTimeout(800);
       await shot(page, SUITE, `05-payment-${theme}`);
+      // Asked for what the car's page quoted, and paid through the stand-in gateway.
+      assert.equal(await page.getByTestId('total-bill').textContent(), '₹5060.00');
+      await page.getByText('Online', { exact: true }).click();
+      await page.getByText('Razorpay', { exact: true }).click();
+      await page.getByText('Proceed to pay').click();
+      await waitForRoute(page, 'PaymentWebView');
+      const frame = page.getByTestId('payment-webview').frameLocator('iframe');
+      assert.match((await frame.locator('#amount').textContent()) ?? '', /5060\.00/);
+      await frame.locator('#pay').click();
+      await waitForRoute(page, 'HomeScreen', 20000);
+      await page.getByText('Payment Complete').first().waitFor();
+      await shot(page, SUITE, `06-paid-${theme}`);
       assert.deepEqual(errors, []);
     });
   }
@@ -110,7 +123,7 @@ describe('a rental car', () => {
     // The refusal's notice, then the cancel's.
     await page.getByText(/could not take your request|request has been cancelled/).waitFor({ timeout: 5000 });
     assert.equal(await currentRoute(page), 'RentalCarDetails');
-    await shot(page, SUITE, '06-turned-down');
+    await shot(page, SUITE, '07-turned-down');
     assert.deepEqual(errors, []);
   });
 });

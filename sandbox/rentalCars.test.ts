@@ -78,6 +78,33 @@ describe('rental cars', () => {
   });
 
   it.each([
+    ['611', '32', '1', 5060],
+    ['601', '31', '0', 2540],
+    ['612', '32', '0', 3590],
+  ])(
+    'asks for car %s (driver %s) what its page quoted for the calendar days, whatever the hours',
+    async (car, type, driver, total) => {
+      const quote = await call('GET', `rental-vehicle/${car}?no_of_days=2&is_with_driver=${driver}`);
+      expect(quote.body.charge.total).toBe(total);
+      // 09:30 on the 17th to 19:05 on the 19th: two calendar days, not the three its hours round up to
+      const { body } = await call('POST', 'rental/rideRequest', {
+        ...REQUEST,
+        rental_vehicle_id: car,
+        vehicle_type_id: type,
+        is_with_driver: driver,
+      });
+      expect(body.data).toMatchObject({ total });
+      expect((await call('GET', `ride/${body.id}`)).body.data).toMatchObject({ total });
+      if (car === '612') {
+        // turned down by its driver, the request keeps its amount, as the history shows it
+        await new Promise(resolve => setTimeout(resolve, RENTAL_ANSWER_MS + 200));
+        expect((await call('GET', `ride/${body.id}`)).body.data).toMatchObject({ status: 'cancelled', total });
+      }
+    },
+    RENTAL_ANSWER_MS * 3,
+  );
+
+  it.each([
     ['GET', 'rental-vehicle?start_time=2026-12-17&vehicle_type_id=32&lat=23&lng=72', undefined, 'start_time'],
     [
       'GET',

@@ -3,9 +3,11 @@ import { HttpError } from '../http';
 import { couponDiscount, couponOf, GATEWAYS, round, startReply, type Gateway } from '../payments';
 import { numberField, ok, record, textField, type RiderContext, type Route } from '../router';
 import type { SandboxRide } from '../rides';
+import { AMBULANCE_SERVICE } from './ambulance';
 
-/* Paying a finished ride (by wallet, or through the stand-in gateway and its
-   verification), the payment methods, the coupon check and the wallet. A
+/* Paying a ride (by wallet, or through the stand-in gateway and its
+   verification): a finished one, or an ambulance or rental car once
+   accepted; the payment methods, the coupon check and the wallet. A
    ride turns paid only on the server's side, and the rider's app is told on
    the ride's status channel as it is of every other change. */
 
@@ -45,14 +47,25 @@ function samePoints(a: unknown, b: unknown): boolean {
   });
 }
 
-/** The finished, unpaid ride of the rider whose points the coupon check names. */
+const PREPAID_STATUSES = ['accepted', 'arrived', 'started', 'completed'];
+
+/** Ambulances and rental cars are paid once accepted (their booking opens the payment screen
+    then); every other ride once finished. */
+function payable(ride: SandboxRide, origin: string): boolean {
+  const fields = ride.make(origin);
+  const category = (fields.service_category as { slug?: unknown } | undefined)?.slug;
+  const prepaid = Number(fields.service_id) === AMBULANCE_SERVICE || category === 'rental';
+  return prepaid ? PREPAID_STATUSES.includes(ride.status) : ride.status === 'completed';
+}
+
+/** The payable, unpaid ride of the rider whose points the coupon check names. */
 function rideForCoupon(context: RiderContext, locations: unknown): SandboxRide {
   const ride = context.state.rides
     .all()
     .find(
       entry =>
         entry.rider_id === context.rider.id &&
-        entry.status === 'completed' &&
+        payable(entry, context.origin) &&
         entry.payment_status !== 'COMPLETED' &&
         samePoints(entry.make(context.origin).location_coordinates, locations),
     );
@@ -118,7 +131,7 @@ export const paymentRoutes: Route[] = [
       const tip = body.driver_tip === undefined ? 0 : numberField(body, 'driver_tip', [0, 10000]);
       const method = methodOf(body);
       const code = textField(body, 'coupon', { max: 50, optional: true });
-      if (ride.status !== 'completed') {
+      if (!payable(ride, context.origin)) {
         throw new HttpError(422, 'Only a finished ride can be paid');
       }
       if (ride.payment_status === 'COMPLETED') {

@@ -41,6 +41,12 @@ function timeField(body: Record<string, unknown>, field: string): number {
   return at;
 }
 
+/** Whole days from the start's date to the end's ("YYYY-MM-DD …" texts). */
+export function calendarDays(start: string, end: string): number {
+  const day = (at: string) => Date.UTC(Number(at.slice(0, 4)), Number(at.slice(5, 7)) - 1, Number(at.slice(8, 10)));
+  return Math.round((day(end) - day(start)) / 86_400_000);
+}
+
 function requestBody(ctx: RiderContext) {
   const body = record(ctx.body);
   const locations = body.locations;
@@ -75,7 +81,8 @@ function requestBody(ctx: RiderContext) {
   ) {
     invalid('currency_code', 'The currency code must be three capital letters');
   }
-  const days = Math.ceil((end - start) / 86_400_000);
+  // Billed by calendar days, as the car's page quoted them: the times of day play no part.
+  const days = calendarDays(body.start_time as string, body.end_time as string);
   return { addresses, points, car, serviceId, categoryId, withDriver, days, body };
 }
 
@@ -136,7 +143,8 @@ function answerLater(
   plate: string,
 ) {
   const timer = setTimeout(() => {
-    if (state.rides.find(ride.id)?.status !== 'requested') {
+    // An admin reset in between leaves another ride under this id: it is not this driver's to answer.
+    if (state.rides.find(ride.id) !== ride || ride.status !== 'requested') {
       return;
     }
     const channel = `private-ride-request.${ride.id}`;
