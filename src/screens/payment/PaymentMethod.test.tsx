@@ -278,6 +278,13 @@ describe('payment method screen', () => {
       ['Payment', 'PaymentMethod'],
     ],
     [
+      'a payment the server has yet to complete',
+      { success: true, payment_status: 'PENDING' },
+      'Your payment is being confirmed. We will update you shortly.',
+      'info',
+      ['Payment'],
+    ],
+    [
       'is_redirect true alone',
       { success: false, is_redirect: true },
       'Payment failed',

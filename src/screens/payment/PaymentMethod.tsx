@@ -2,7 +2,6 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { isSuccessStatus } from '../../api/answers';
 import { allRideServices } from '../../api/services';
 import { expireSession } from '../../api/sessionExpiry';
 import { Button } from '../../components/commonComponents/button/Button';
@@ -31,7 +30,8 @@ import {
   type TipChoice,
 } from './paymentRules';
 import { useCoupon } from './useCoupon';
-import { backToTabs } from './useGatewayOutcome';
+import { ridePaymentOutcome } from './serverWord';
+import { backToTabs, leaveUnconfirmedRide } from './useGatewayOutcome';
 
 /* Paying a finished ride: a tip, a coupon, the bill and the wallet or a
    gateway. A gateway's page opens in the gateway view; a payment the server
@@ -175,17 +175,16 @@ export function PaymentMethod() {
         return;
       }
       const reply = result.data;
-      const answered = isSuccessStatus(result.status);
-      const address = answered ? gatewayAddressOf(reply) : null;
-      if (address) {
+      const outcome = ridePaymentOutcome(result.status, reply, gatewayAddressOf(reply));
+      if (outcome.kind === 'gateway') {
         navigation.navigate('PaymentWebView', {
-          url: address,
+          url: outcome.address,
           selectedPaymentMethod: method,
           dataValue: reply,
           paymentType: 'ride',
           rideId: body.ride_id as string | number | undefined,
         });
-      } else if (!answered || (reply?.payment_status !== 'COMPLETED' && reply?.success !== true)) {
+      } else if (outcome.kind === 'refused') {
         notificationHelper('', textOf(reply?.message) ?? 'Payment failed', 'error');
       } else {
         dispatch(allRides());
@@ -193,8 +192,15 @@ export function PaymentMethod() {
           dispatch(allRide({ ride_id: body.ride_id as string | number }));
         }
         dispatch(walletData());
-        if (mounted.current) {
-          notificationHelper('', textOf(reply.message) ?? t('paymentComplete', 'Payment Complete'), 'success');
+        if (outcome.kind === 'pending') {
+          notificationHelper(
+            '',
+            t('paymentBeingConfirmed', 'Your payment is being confirmed. We will update you shortly.'),
+            'info',
+          );
+          leaveUnconfirmedRide(navigation);
+        } else {
+          notificationHelper('', textOf(reply?.message) ?? t('paymentComplete', 'Payment Complete'), 'success');
           backToTabs(navigation);
         }
       }

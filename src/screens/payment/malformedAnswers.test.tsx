@@ -173,11 +173,16 @@ describe('the payment method under generated answers', () => {
             payment.status < 300 &&
             body !== null &&
             typeof body === 'object' &&
-            (body.payment_status === 'COMPLETED' || body.success === true);
+            (body.payment_status === 'COMPLETED' || (body.success === true && body.payment_status === undefined));
           const names = render.stackRouteNames(view.navigationRef);
-          if (!paid && names.at(-1) !== 'PaymentWebView') {
-            expect(names).toEqual(['Payment', 'PaymentMethod']);
+          if (!paid) {
+            // "paid" only on payment_status COMPLETED, or success with no status against it
             expect(successToasts(toasts)).toEqual([]);
+          }
+          const pending =
+            !paid && body !== null && typeof body === 'object' && body.success === true && 'payment_status' in body;
+          if (!paid && !pending && names.at(-1) !== 'PaymentWebView') {
+            expect(names).toEqual(['Payment', 'PaymentMethod']);
             expect(screen.getByRole('button', { name: 'Proceed to pay' })).toBeEnabled();
           }
           // a toast draws its text: a message of another type is not one
@@ -207,6 +212,10 @@ describe('the payment method under generated answers', () => {
           [
             { status: 200, data: { data: [] } },
             { status: 503, data: { success: true } },
+          ],
+          [
+            { status: 200, data: { data: [] } },
+            { status: 200, data: { success: true, payment_status: 'PENDING' } },
           ],
         ],
       },

@@ -73,3 +73,28 @@ export function topUpOutcome(status: unknown, data: unknown, address: string | n
   }
   return body.payment_status === undefined || body.payment_status === PAID ? { kind: 'done' } : { kind: 'pending' };
 }
+
+export type RidePaymentOutcome =
+  | { kind: 'gateway'; address: string }
+  | { kind: 'paid' }
+  | { kind: 'pending' }
+  | { kind: 'refused' };
+
+/** A ride payment's reply: a gateway page, a payment made (payment_status COMPLETED, or
+    `success: true` with no status against it), one the server has yet to complete, or a refusal. */
+export function ridePaymentOutcome(status: unknown, data: unknown, address: string | null): RidePaymentOutcome {
+  const body = record(data);
+  if (!isSuccessStatus(status) || body === null) {
+    return { kind: 'refused' };
+  }
+  if (address) {
+    return { kind: 'gateway', address };
+  }
+  if (body.payment_status === PAID) {
+    return { kind: 'paid' };
+  }
+  if (body.success !== true) {
+    return { kind: 'refused' };
+  }
+  return body.payment_status === undefined ? { kind: 'paid' } : { kind: 'pending' };
+}

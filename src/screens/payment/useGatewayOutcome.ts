@@ -37,6 +37,16 @@ export function backToTabs(navigation: AppNavigation): void {
   }
 }
 
+/** Leaving a ride payment the server has yet to confirm: to the started-ride screen, whose
+    poll completes it, when it lies below; else to the tabs. */
+export function leaveUnconfirmedRide(navigation: AppNavigation): void {
+  if (onStack(navigation, 'Payment')) {
+    navigateBackTo(navigation, 'Payment');
+  } else {
+    backToTabs(navigation);
+  }
+}
+
 export function useGatewayOutcome(params: PaymentWebViewParams) {
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
@@ -72,9 +82,8 @@ export function useGatewayOutcome(params: PaymentWebViewParams) {
   };
 
   const leave = (outcome: Outcome) => {
-    // The started-ride screen's poll completes a ride payment the server has yet to confirm.
-    if (outcome !== 'paid' && paymentType === 'ride' && onStack(navigation, 'Payment')) {
-      navigateBackTo(navigation, 'Payment');
+    if (outcome !== 'paid' && paymentType === 'ride') {
+      leaveUnconfirmedRide(navigation);
     } else {
       backToTabs(navigation);
     }
