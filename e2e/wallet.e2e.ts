@@ -152,6 +152,51 @@ describe('the wallet', () => {
   });
 });
 
+describe('a top-up the gateway did not take', () => {
+  it('is not told completed when its page is sent to the return address unpaid, while money came in elsewhere', async () => {
+    const { page, errors } = await app.newPage();
+    await signIn(page, app.sandbox.origin);
+    await waitForRoute(page, 'HomeScreen', 20000);
+    await page.getByText('Profile', { exact: true }).last().click();
+    await waitForRoute(page, 'Profile');
+    await page.getByText('Balance', { exact: true }).click();
+    await waitForRoute(page, 'Wallet');
+    await page.getByTestId('wallet-balance').getByText('350.00', { exact: false }).waitFor();
+
+    // Money credited elsewhere while the wallet is open: another top-up, paid and verified.
+    const token = await app.admin.session();
+    const other = await post('/api/rider/top-up', token, {
+      amount: 100,
+      payment_method: 'razorpay',
+      currency_code: 'INR',
+      currency_symbol: '₹',
+    });
+    await fetch(`${app.sandbox.origin}/__sandbox/pages/gateway/pay?item=${other.body.item_id}`, { redirect: 'manual' });
+    assert.equal((await post('/api/ride/verify-payment', token, { item_id: other.body.item_id })).status, 200);
+
+    await page.getByText('Top Up', { exact: true }).click();
+    await waitForRoute(page, 'TopUpWallet');
+    await page.getByTestId('top-up-amount').fill('250');
+    await page.getByLabel('Razorpay').click();
+    await page.getByRole('button', { name: 'Add balance' }).click();
+    await waitForRoute(page, 'PaymentWebView');
+    await page.frameLocator('iframe').getByText('Amount: ₹250.00').waitFor({ timeout: 15000 });
+    const gateway = page.frames().find(frame => /\/gateway\?item=\d+/.test(frame.url()));
+    assert.ok(gateway, 'the gateway frame');
+    const item = new URL(gateway.url()).searchParams.get('item');
+    await gateway.evaluate(address => {
+      window.location.href = address;
+    }, `/__sandbox/pages/gateway/return?item=${item}&razorpay_payment_link_status=paid`);
+
+    await page.getByText('Payment was not completed').waitFor({ timeout: 15000 });
+    assert.equal(await page.getByText('Top-up completed successfully').count(), 0);
+    await waitForRoute(page, 'Profile');
+    await shot(page, SUITE, '10-top-up-not-taken');
+    assert.equal((await call('/api/riderWallet/history', token)).body.balance, 450);
+    assert.deepEqual(errors, []);
+  });
+});
+
 describe('the coupon cards', () => {
   it('open a coupon’s details from the home offers, whose copy returns there', async () => {
     const { page, errors } = await app.newPage();
