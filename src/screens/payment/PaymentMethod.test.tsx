@@ -166,6 +166,15 @@ describe('payment method screen', () => {
       expect(total()).toBe('₹110.00');
     });
 
+    it('takes a saving below 0 for none', async () => {
+      server.on('ride/verify-coupon', verifyReply(-20));
+      await open();
+      fireEvent.changeText(screen.getByTestId('coupon-field'), 'RIDE20');
+      await act(async () => press('Apply'));
+      expect(screen.queryByText('Coupon savings')).toBeNull();
+      expect(total()).toBe('₹120.00');
+    });
+
     it.each<[string, Reply]>([
       ['a 500 whose body says applied', { status: 500, data: { success: true, total_coupon_discount: 20 } }],
       ['a 503 page', { status: 503, data: '<html>Service Unavailable</html>' }],

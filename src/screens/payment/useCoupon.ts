@@ -65,7 +65,8 @@ export function useCoupon(ride: RideRecordLike) {
     // Only a 2xx answer applies a coupon: a 5xx page or no answer at all says nothing of it.
     if (isSuccessStatus(answer?.status) && reply?.success === true) {
       setSuccessText(t('couponsApply', 'Coupon applied'));
-      setSaving(amountOf(reply.total_coupon_discount));
+      // A saving below 0 would raise the bill behind a row that cannot show it.
+      setSaving(Math.max(0, amountOf(reply.total_coupon_discount)));
       setVerified(checked);
       setErrorText('');
     } else {
