@@ -185,7 +185,7 @@ describe('a top-up the gateway did not take', () => {
     assert.ok(gateway, 'the gateway frame');
     const item = new URL(gateway.url()).searchParams.get('item');
     await gateway.evaluate(address => {
-      window.location.href = address;
+      (globalThis as unknown as { location: { href: string } }).location.href = address;
     }, `/__sandbox/pages/gateway/return?item=${item}&razorpay_payment_link_status=paid`);
 
     await page.getByText('Payment was not completed').waitFor({ timeout: 15000 });
