@@ -381,6 +381,10 @@ export const en: Dictionary = {
   uploadFails: 'Failed to upload file(s).',
   // rental cars
   rentalRide: 'Rental Ride',
+  incorporated: 'Seats included',
+  policiesFees: 'Policies and fees',
+  minimumSpend: 'Spend at least',
+  requiredCoupons: 'to use this coupon',
   dropoffLocation: 'Drop-off Location',
   dropLocation: 'Enter drop-off location',
   dropLocations: 'Add a drop-off location',
@@ -1009,6 +1013,10 @@ export const ar: Dictionary = {
   uploadFails: 'تعذر رفع الملفات.',
   // rental cars
   rentalRide: 'استئجار سيارة',
+  incorporated: 'المقاعد المشمولة',
+  policiesFees: 'السياسات والرسوم',
+  minimumSpend: 'أنفق على الأقل',
+  requiredCoupons: 'لاستخدام هذه القسيمة',
   dropoffLocation: 'موقع التوصيل',
   dropLocation: 'أدخل موقع التوصيل',
   dropLocations: 'إضافة موقع توصيل',
