@@ -8,8 +8,9 @@ import { CITY, shot, startApp, storeValue, waitForRoute, type AppUnderTest } fro
 /* Hourly packages through the development entry (`?harness=packages`): the
    pickup proposed from the stored position, the package booking with its
    map, packages and vehicle types, a search answered by the sandbox's
-   bidding drivers and a bid accepted; and the sandbox's running package
-   with its clock and the driver's travelled distance. */
+   bidding drivers and a bid accepted; the sandbox's running package
+   with its clock and the driver's travelled distance; and the package
+   screen's policies and coupon sheets, which no control opens. */
 
 let app: AppUnderTest;
 const SUITE = 'packages';
@@ -104,4 +105,26 @@ describe('an hourly package', () => {
     await shot(page, SUITE, '05-running');
     assert.deepEqual(errors, []);
   });
+
+  for (const dark of [false, true]) {
+    const theme = dark ? 'dark' : 'light';
+
+    it(`shows the policies and coupon sheets no control of the screen opens (${theme})`, async () => {
+      const { page, errors } = await app.newPage();
+      await openHarness(page, dark);
+      await page.getByRole('button', { name: 'The package sheets' }).click();
+      await waitForRoute(page, 'PackageSheets');
+      await page.getByRole('button', { name: 'Show the policies' }).click();
+      await page.getByText('rentalRide.subTitle5').waitFor({ timeout: 10000 });
+      await page.getByText('Policies and fees').waitFor();
+      await page.waitForTimeout(800);
+      await shot(page, SUITE, `06-policies-${theme}`);
+      await page.getByTestId('package-policies').getByRole('button', { name: 'Close' }).click();
+      await page.getByRole('button', { name: 'Show the coupon' }).click();
+      await page.getByText('See all coupons').waitFor({ timeout: 10000 });
+      await page.waitForTimeout(800);
+      await shot(page, SUITE, `07-coupon-${theme}`);
+      assert.deepEqual(errors, []);
+    });
+  }
 });

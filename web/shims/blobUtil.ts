@@ -1,10 +1,11 @@
 /* `react-native-blob-util` for the browser, as far as the app uses files.
    A file fetched into the app's own documents folder is kept in memory for
-   the page's life (the invoice viewer draws it from there); one fetched
-   anywhere else is saved through the browser's own download (an anchor with
-   a file name), and then "exists". Downloads send the caller's headers, and
-   `followRedirect: false` answers a redirect as a failure, as on a phone.
-   Opening a kept file in a viewer opens it in a new tab. */
+   the page's life; one fetched anywhere else (the downloads folder) is saved
+   through the browser's own download (an anchor with a file name) and kept
+   as well, so the invoice viewer draws it from memory either way. Downloads
+   send the caller's headers, and `followRedirect: false` answers a redirect
+   as a failure, as on a phone. Opening a kept file in a viewer opens it in a
+   new tab. */
 import { browser, type DomElement } from '../dom';
 
 type Anchor = DomElement & { href: string; download: string; click(): void };
@@ -80,8 +81,11 @@ async function fetchInto(config: Config, method: string, url: string, sent: Reco
       forget(config.path);
       kept.set(config.path, await answer.blob());
     } else if (answer.ok) {
-      download(await answer.blob(), config.path);
+      const blob = await answer.blob();
+      forget(config.path);
+      download(blob, config.path);
       saved.add(config.path);
+      kept.set(config.path, blob);
     }
   }
   return {

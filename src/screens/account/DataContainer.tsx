@@ -10,6 +10,7 @@ import { useAppSelector } from '../../store';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '../../theme';
 import { useValues } from '../../theme/CommonContext';
 import { useThemedStyles, type Theme } from '../../theme/useThemedStyles';
+import { loadCountry } from './countryLookup';
 import { displayCode, formFromRecord, type FieldMessages, type ProfileForm } from './profileForm';
 
 /* The profile form: name, e-mail and emergency number to edit; phone,
@@ -42,10 +43,22 @@ export function DataContainer({ setForm, messages }: Props) {
   const { addressLoaded, setAddressLoaded } = useLoadingContext();
   const self = useAppSelector(state => state.account.self) as RiderRecord | undefined;
   const [form, setLocalForm] = useState<ProfileForm>(() => formFromRecord(self));
+  const [shownCode, setShownCode] = useState(() => displayCode(self?.country_code));
 
   // A new record replaces what was typed: it is what the server now holds.
   useEffect(() => {
-    setLocalForm(formFromRecord(self));
+    setLocalForm(current => ({ ...formFromRecord(self), cca2: current.cca2 }));
+    setShownCode(displayCode(self?.country_code));
+    let live = true;
+    loadCountry(self?.country_code).then(country => {
+      if (live && country) {
+        setShownCode(country.code);
+        setLocalForm(current => ({ ...current, countryCode: country.code, cca2: country.cca2 }));
+      }
+    });
+    return () => {
+      live = false;
+    };
   }, [self]);
 
   useEffect(() => {
@@ -99,7 +112,9 @@ export function DataContainer({ setForm, messages }: Props) {
         </View>
         <View style={[styles.phoneRow, row]}>
           <View style={[styles.box, styles.codeBox, theme.readOnly]}>
-            <Text style={theme.readOnlyText}>{displayCode(self?.country_code)}</Text>
+            <Text testID="country-code" style={theme.readOnlyText}>
+              {shownCode}
+            </Text>
           </View>
           <View style={[styles.box, styles.phoneBox, theme.readOnly]}>
             <TextInput

@@ -79,6 +79,18 @@ async function save() {
 }
 
 describe('EditProfile', () => {
+  it.each([
+    ['the stored country first', '91', JSON.stringify({ code: '+44', cca2: 'GB' }), '+44'],
+    ["the rider's own code when the stored country cannot be read", '91', '{not json', '+91'],
+    ['"+1" for a rider without a code', undefined, null, '+1'],
+  ])('shows %s in the code box', async (_what, countryCode, stored, shown) => {
+    if (stored !== null) {
+      await setValue('userCountry', stored);
+    }
+    await open({ ...RIDER, country_code: countryCode });
+    expect(screen.getByTestId('country-code')).toHaveTextContent(shown);
+  });
+
   it('sends nothing when nothing changed, and goes back with the success toast', async () => {
     const { navigationRef } = await open();
     await save();

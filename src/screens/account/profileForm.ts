@@ -9,6 +9,8 @@ export type ProfileForm = {
   email: string;
   /** Shown, never sent: the screen cannot change them. */
   countryCode: string;
+  /** The two letters of the country the lookup found; kept when a new record arrives. */
+  cca2?: string;
   phoneNumber: string;
   emergency_number: string;
   gender: string;

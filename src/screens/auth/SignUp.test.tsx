@@ -250,6 +250,25 @@ describe('SignUp identity check', () => {
     expect(screen.getByText('Others')).toBeTruthy();
   });
 
+  it.each([
+    ['an empty', { masked_aadhaar: 'xxxxxxxx4321', gender: '  ' }],
+    ['a missing', { masked_aadhaar: 'xxxxxxxx4321' }],
+  ])('locks %s identity gender as "other" with the offer "no", so Female and Yes stay closed', async (_what, data) => {
+    api.on('rider/register', SIGNED_UP);
+    const view = await open();
+    type('Enter Your Name', 'Asha');
+    await pick('offer-dropdown', 'Yes');
+    await returnWith(view, { ...PARAMS, aadhaarVerified: true, aadhaarData: data });
+    await flush();
+    expect(toasts.shown()).toEqual([{ text: 'Rozi Deze offer is available for Female users only.', type: 'info' }]);
+    expect(screen.getByTestId('gender-dropdown')).toBeDisabled();
+    expect(screen.getByText('Others')).toBeTruthy();
+    type('Enter Emergency Number', '9000000002');
+    await pickDate(new Date(1991, 5, 1));
+    await signUp();
+    expect(registrations()[0].body).toMatchObject({ gender: 'other', want_offer: 0, is_adhar_verified: 1 });
+  });
+
   it('leaves the gender open after a check that vouched for none, so the form can still pass', async () => {
     api.on('rider/register', SIGNED_UP);
     const view = await open();

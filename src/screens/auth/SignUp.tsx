@@ -110,17 +110,14 @@ export function SignUp() {
       setAadhaarDigits(number.digits);
     }
     const fromIdentity = identityGender(aadhaarData);
-    // Only a gender the check vouched for is locked: without one the rider still chooses.
-    if (fromIdentity) {
-      setGender(fromIdentity);
-      setGenderLocked(true);
-      setErrors(current => ({ ...current, gender: false }));
-      if (fromIdentity === 'female') {
-        setOffer('yes');
-      } else {
-        setOffer('no');
-        notificationHelper('', 'Rozi Deze offer is available for Female users only.', 'info');
-      }
+    setGender(fromIdentity);
+    setGenderLocked(true);
+    setErrors(current => ({ ...current, gender: false }));
+    if (fromIdentity === 'female') {
+      setOffer('yes');
+    } else {
+      setOffer('no');
+      notificationHelper('', 'Rozi Deze offer is available for Female users only.', 'info');
     }
   }, [aadhaarVerified, aadhaarData]);
 

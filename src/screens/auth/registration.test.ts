@@ -76,8 +76,9 @@ describe('identity data', () => {
     ['m', 'male'],
     ['MALE', 'male'],
     ['U', 'other'],
-    ['', null],
-    [undefined, null],
+    ['', 'other'],
+    ['  ', 'other'],
+    [undefined, 'other'],
   ])('reads the gender %p as %p', (gender, expected) => {
     expect(identityGender({ gender })).toBe(expected);
   });

@@ -93,12 +93,9 @@ export function identityNumber(data: unknown): IdentityNumber | null {
   return { digits: '', shown };
 }
 
-/** The identity data's gender, or null when it carried none. */
-export function identityGender(data: unknown): Gender | null {
+/** The identity data's gender; one it did not name is "other", so the women-only offer stays closed. */
+export function identityGender(data: unknown): Gender {
   const letters = textOf(asRecord(data)?.gender).toUpperCase();
-  if (!letters) {
-    return null;
-  }
   if (['F', 'FEMALE', 'W'].includes(letters)) {
     return 'female';
   }

@@ -8,6 +8,7 @@ import type { Translate } from '../../components/commonComponents/settingData';
 import { appFonts, fontSizes, windowHeight, windowWidth } from '../../theme';
 import { useThemedStyles, type Theme } from '../../theme/useThemedStyles';
 import { ModalContainers } from './ModalContainers';
+import type { CouponReply } from './fare';
 
 /* The two sheets over the booking screen: the chosen vehicle's fare
    breakdown, and the notice that a vehicle type must be chosen. Both close
@@ -41,7 +42,8 @@ export function FareSheet({
   onChange,
   vehicle,
   onClose,
-}: SheetProps & { vehicle: VehicleTypeRecord | null; onClose: () => void }) {
+  couponsData = null,
+}: SheetProps & { vehicle: VehicleTypeRecord | null; onClose: () => void; couponsData?: CouponReply | null }) {
   const theme = useThemedStyles(themed);
   const backdrop = useBackdrop();
   return (
@@ -55,7 +57,7 @@ export function FareSheet({
       backgroundStyle={theme.background}
       onChange={onChange}
     >
-      {vehicle ? <ModalContainers selectedItemData={vehicle} couponsData={null} onPress={onClose} /> : null}
+      {vehicle ? <ModalContainers selectedItemData={vehicle} couponsData={couponsData} onPress={onClose} /> : null}
     </BottomSheet>
   );
 }

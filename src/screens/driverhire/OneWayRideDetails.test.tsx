@@ -96,7 +96,9 @@ describe('booking a driver', () => {
       'success',
     ],
     ['a refusal with its message', { status: 422, data: { message: 'Driver busy' } }, 'Driver busy', 'error'],
-    ['a refusal without a message', { status: 500, data: '<html>' }, 'failedSendReq', 'error'],
+    ['a refusal without a message', { status: 422, data: { success: false } }, 'Something went wrong', 'error'],
+    ['a 403 without a message', { status: 403, data: {} }, 'Something went wrong', 'error'],
+    ['an answer that is not JSON', { status: 500, data: '<html>' }, 'failedSendReq', 'error'],
     ['no answer', 'network' as const, 'failedSendReq', 'error'],
   ])('tells %s', async (_what, reply, text, type) => {
     uploads.on('rideRequest', reply);

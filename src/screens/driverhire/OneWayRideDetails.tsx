@@ -42,7 +42,8 @@ export function OneWayRideDetails() {
         navigation.replace('DriverRequestScreen');
         return;
       }
-      notificationHelper('', outcome.message ?? translate('failedSendReq'), 'error');
+      const said = outcome.refused ? outcome.message ?? 'Something went wrong' : translate('failedSendReq');
+      notificationHelper('', said, 'error');
     } finally {
       sending.current = false;
       setLoading(false);

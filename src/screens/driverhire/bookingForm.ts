@@ -45,7 +45,8 @@ export function bookingFields(
 const isObject = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
-export type BookingOutcome = { ok: true } | { ok: false; message: string | null };
+/** `refused`: the server answered with a readable refusal, whose message may be missing. */
+export type BookingOutcome = { ok: true } | { ok: false; refused: boolean; message: string | null };
 
 /** Sends the booking; on a refusal the server's message, when it gave one. */
 export async function sendDriverBooking(fields: Array<[string, string]>): Promise<BookingOutcome> {
@@ -60,10 +61,13 @@ export async function sendDriverBooking(fields: Array<[string, string]>): Promis
     if (succeeded(answer.status, answer.data)) {
       return { ok: true };
     }
-    const message = isObject(answer.data) ? answer.data.message : null;
-    return { ok: false, message: typeof message === 'string' && message.trim() ? message : null };
+    if (!isObject(answer.data)) {
+      return { ok: false, refused: false, message: null };
+    }
+    const { message } = answer.data;
+    return { ok: false, refused: true, message: typeof message === 'string' && message.trim() ? message : null };
   } catch (error) {
     logger.warn('[DriverHire] The booking could not be sent', error instanceof Error ? error.message : error);
-    return { ok: false, message: null };
+    return { ok: false, refused: false, message: null };
   }
 }

@@ -42,6 +42,14 @@ describe('notification age', () => {
   ])('words a creation time of %p as "%s"', (createdAt, text) => {
     expect(notificationAge(createdAt, NOW)).toBe(text);
   });
+
+  it.each([
+    [0, '05 Jan 2026'],
+    [5, '05 Jun 2026'],
+    [8, '05 Sept 2026'],
+  ])('writes month %i by its short name as in the United Kingdom', (month, text) => {
+    expect(notificationAge(new Date(2026, month, 5, 12).toISOString(), NOW)).toBe(text);
+  });
 });
 
 describe('notifications screen', () => {

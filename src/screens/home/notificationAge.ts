@@ -1,9 +1,9 @@
 /* How old a notification is, in fixed English: seconds, minutes, hours and
-   days up to a week, then its date as "05 Dec 2026" in the device's zone. A
-   missing or unreadable date shows no age; one ahead of the clock reads
-   "just now". */
+   days up to a week, then its date as "05 Dec 2026" in the device's zone,
+   the month's short name as the United Kingdom writes it ("Sept"). A missing
+   or unreadable date shows no age; one ahead of the clock reads "just now". */
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sept', 'Oct', 'Nov', 'Dec'];
 
 const unit = (count: number, name: string) => `${count} ${name}${count === 1 ? '' : 's'} ago`;
 

@@ -62,6 +62,16 @@ describe('active-ride pill', () => {
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
+  it('deletes "current_ride_request_id" for a completed ride, keeping another ride\'s search record', async () => {
+    await saveActiveRideSession({ ride_id: 55, pickup: 'Lake Road' });
+    await saveAcceptedRideSession({ id: 42 }, []);
+    const navigation = { navigate: jest.fn() } as unknown as AppNavigation;
+    await resumePillRide(ride({ status: 'completed' }), { dispatch: makeStore().dispatch, navigation });
+    expect(await getValue(CURRENT_RIDE_REQUEST_ID_KEY)).toBeNull();
+    expect(await getAcceptedRideSession()).toBeNull();
+    expect(await getActiveRideSession()).toMatchObject({ ride_id: 55, pickup: 'Lake Road' });
+  });
+
   it('resumes a requested ride on the booking screen with its route and vehicle', async () => {
     const navigation = { navigate: jest.fn() } as unknown as AppNavigation;
     await setValue(CURRENT_RIDE_REQUEST_ID_KEY, '42');

@@ -62,7 +62,8 @@ export function pillAction(ride: RideRecord): PillAction {
 const sameRide = (stored: unknown, ride: RideRecord) =>
   stored !== undefined && stored !== null && ride.id !== undefined && String(stored) === String(ride.id);
 
-/** Clears the stored search and the accepted ride, each only when it is this ride's. */
+/** Clears the stored search and the accepted ride, each only when it is this ride's: another
+    ride's record keeps its own id, so it stays resumable once "current_ride_request_id" goes. */
 async function clearSessionsOf(ride: RideRecord) {
   const [active, accepted] = await Promise.all([getActiveRideSession(), getAcceptedRideSession()]);
   if (sameRide(active?.ride_id, ride)) {
@@ -125,6 +126,7 @@ export async function resumePillRide(ride: RideRecord, { dispatch, navigation }:
         return;
       case 'completed':
         await clearSessionsOf(ride);
+        await deleteValue(CURRENT_RIDE_REQUEST_ID_KEY);
         notificationHelper('', 'Ride completed', 'success');
         return;
       case 'cancelled':

@@ -11,6 +11,7 @@ import { logger } from '../../services/logger';
 import { useAppSelector } from '../../store';
 import { appFonts, fontSizes, windowHeight, windowWidth } from '../../theme';
 import { useTheme, useThemedStyles, type Theme } from '../../theme/useThemedStyles';
+import { dialAddress } from '../tracking/SafetySheets';
 
 /* The zone's SOS contacts, in a sheet the Safety button opens; a tap dials
    the contact. */
@@ -39,10 +40,12 @@ export function SosSheet({ sheetRef }: { sheetRef: RefObject<BottomSheet | null>
     const value = state.sos.sosValue as { data?: unknown } | undefined;
     return Array.isArray(value?.data) ? (value.data as Contact[]) : [];
   });
-  const call = (contact: Contact) =>
-    Linking.openURL(`tel:${text(contact.number)}`).catch(error =>
-      logger.warn('[Payment] The dialer did not open', error),
-    );
+  const call = (contact: Contact) => {
+    const address = dialAddress(contact.number);
+    if (address) {
+      Linking.openURL(address).catch(error => logger.warn('[Payment] The dialer did not open', error));
+    }
+  };
   return (
     <BottomSheet
       ref={sheetRef}

@@ -54,7 +54,12 @@ afterEach(() => {
 
 async function open(ride: Record<string, unknown> = {}) {
   const rendered = renderWithProviders(<DetailContainer />, {
-    navigation: { routeName: 'Rental', params: PARAMS, below: 'RentalLocation', routes: ['SignIn', 'RideActive'] },
+    navigation: {
+      routeName: 'Rental',
+      params: PARAMS,
+      below: 'RentalLocation',
+      routes: ['SignIn', 'RideActive', 'PromoCodeScreen'],
+    },
     mapsKey: TEST_MAPS_KEY,
     preloadedState: fakeSettings({
       dictionary: en,
@@ -151,6 +156,85 @@ describe('booking an hourly package', () => {
       hourly_package_id: '2',
     });
     expect(screen.getByTestId('package-1').props.accessibilityState.disabled).toBe(true);
+  });
+});
+
+describe('the sheets no control opens', () => {
+  const apply = async (code: string) => {
+    fireEvent.changeText(screen.getByPlaceholderText(en.applyPromoCode), code);
+    await press(en.apply);
+  };
+  const checks = () => api.sent.filter(request => request.path === 'ride/verify-coupon');
+
+  it('lays the vehicle cards out in a row, and shows the policies as they stand', async () => {
+    await open();
+    expect(screen.getByTestId('package-vehicles').props.horizontal).toBe(true);
+    const policies = screen.getByTestId('package-policies');
+    expect(policies).toHaveTextContent(/rentalRide\.title1.*rentalRide\.subTitle3.*rentalRide\.title5/);
+  });
+
+  it('checks a typed coupon for the chosen package and vehicle, discounts the cards and books with it', async () => {
+    const toasts = spyToasts();
+    api.on('ride/verify-coupon', {
+      status: 200,
+      data: { success: true, is_apply_all: 1, coupon_type: 'percentage', amount: 10 },
+    });
+    await open();
+    await chooseMini();
+    await apply('SAVE10');
+    expect(checks()[0].body).toEqual({
+      coupon: 'SAVE10',
+      service_id: 1,
+      vehicle_type_id: 3,
+      locations: [{ lat: 23.0225, lng: 72.5714 }],
+      service_category_id: '23',
+      hourly_package_id: 1,
+    });
+    expect(screen.getByText('₹270.00')).toBeTruthy();
+    // Typed, not picked from the list: it does not count as a valid code.
+    expect(screen.getByText(en.invalidPromo)).toBeTruthy();
+    expect(toasts.texts()).toEqual([]);
+    await book();
+    expect(Object.fromEntries(formFields(uploads.sent[0]))).toMatchObject({ coupon: 'SAVE10' });
+  });
+
+  it.each([
+    [100, `${en.minimumSpend} 500 ${en.requiredCoupons}`],
+    [600, en.couponsApply],
+  ])('words a coupon picked from the list for a sub-total of %p', async (subTotal, message) => {
+    api.on('hourlyPackage?zone_id=7', {
+      status: 200,
+      data: {
+        data: [{ ...PACKAGES[0], vehicle_types: [{ ...mini(300), charges: { total: 300, sub_total: subTotal } }] }],
+      },
+    });
+    api.on('ride/verify-coupon', {
+      status: 200,
+      data: { success: true, is_apply_all: 1, coupon_type: 'fixed', amount: 5 },
+    });
+    const view = await open();
+    await chooseMini();
+    await press(en.allCoupon);
+    const route = view.navigationRef.getCurrentRoute();
+    expect(route).toMatchObject({ name: 'PromoCodeScreen', params: { from: 'payment' } });
+    await act(async () => {
+      (route?.params as { getCoupon: (coupon: object) => void }).getCoupon({ code: 'BIG5', min_spend: 500 });
+    });
+    view.navigationRef.goBack();
+    await flush();
+    await press(en.apply);
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.queryByText(en.invalidPromo)).toBeNull();
+  });
+
+  it("shows the server's word for a refused coupon and keeps the cards' prices", async () => {
+    const toasts = spyToasts();
+    api.on('ride/verify-coupon', { status: 200, data: { success: false, message: 'Coupon expired' } });
+    await open();
+    await chooseMini();
+    await apply('OLD');
+    expect(toasts.texts()).toEqual(['Coupon expired']);
+    expect(screen.getByText('₹300.00')).toBeTruthy();
   });
 });
 

@@ -39,6 +39,7 @@ import { KmDetails } from './KmDetails';
 import { checkFare, EMPTY_PACKAGE, fareBounds, type PackageSummary } from './packageFare';
 import { buildPackageRequestForm } from './packageRequest';
 import { openAcceptedRide } from './packageAcceptance';
+import { PackageCouponSheet, PackagePoliciesSheet, usePackageCoupon } from './PackageExtraSheets';
 import { PaymentSheet, paymentRowsOf, RiderSheet, type PaymentRow } from './RentalSheets';
 import { usePackageSearch } from './usePackageSearch';
 
@@ -130,6 +131,19 @@ export function DetailContainer() {
   const fareRef = useRef<BottomSheet>(null);
   const paymentRef = useRef<BottomSheet>(null);
   const riderRef = useRef<BottomSheet>(null);
+  // No control opens these two yet.
+  const policiesRef = useRef<BottomSheet>(null);
+  const couponRef = useRef<BottomSheet>(null);
+  const coupon = usePackageCoupon(
+    {
+      service_id: params.service_ID,
+      service_category_id: params.service_category_ID,
+      vehicle: chosen,
+      pickupCoords,
+      hourly_package_id: typeof pkg.id === 'string' || typeof pkg.id === 'number' ? pkg.id : undefined,
+    },
+    translate,
+  );
   const restMain = useCallback(() => mainRef.current?.snapToIndex(0), []);
   const openSheet = (sheet: React.RefObject<BottomSheet | null>) => {
     mainRef.current?.close();
@@ -213,7 +227,7 @@ export function DetailContainer() {
         vehicle: chosen,
         pkg,
         zoneValue,
-        coupon: '',
+        coupon: coupon.text,
       });
       acceptance.clearMark();
       search.book(() => sendRideRequest(form));
@@ -289,18 +303,26 @@ export function DetailContainer() {
           {hasSummary(pkg) ? (
             <>
               <Text style={[styles.subtitle, { color: colors.text, textAlign }]}>{translate('vehicletype')}</Text>
-              <ScrollView style={styles.vehicles} nestedScrollEnabled>
+              <ScrollView
+                testID="package-vehicles"
+                horizontal
+                showsHorizontalScrollIndicator={false}
+                style={styles.vehicles}
+                contentContainerStyle={styles.vehicleRow}
+                nestedScrollEnabled
+              >
                 {vehicles.map(vehicle => (
-                  <BookRideItem
-                    key={String(vehicle.id)}
-                    item={vehicle}
-                    isSelected={chosen !== null && String(chosen.id) === String(vehicle.id)}
-                    isDisabled={searching}
-                    couponsData={null}
-                    onPress={onPress}
-                    onPressAlternate={onPressAlternate}
-                    onPriceCalculated={onPriceCalculated}
-                  />
+                  <View key={String(vehicle.id)} style={styles.vehicleCard}>
+                    <BookRideItem
+                      item={vehicle}
+                      isSelected={chosen !== null && String(chosen.id) === String(vehicle.id)}
+                      isDisabled={searching}
+                      couponsData={coupon.reply}
+                      onPress={onPress}
+                      onPressAlternate={onPressAlternate}
+                      onPriceCalculated={onPriceCalculated}
+                    />
+                  </View>
                 ))}
               </ScrollView>
             </>
@@ -348,8 +370,11 @@ export function DetailContainer() {
         sheetRef={fareRef}
         onChange={index => index < 0 && fareOpen && closeFare()}
         vehicle={fareOpen ? chosen : null}
+        couponsData={coupon.reply}
         onClose={closeFare}
       />
+      <PackagePoliciesSheet sheetRef={policiesRef} translate={translate} onClose={restMain} />
+      <PackageCouponSheet sheetRef={couponRef} translate={translate} coupon={coupon} onClose={restMain} />
       <PaymentSheet
         sheetRef={paymentRef}
         translate={translate}
@@ -397,7 +422,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   pillText: { color: appColors.primary, fontFamily: appFonts.medium, fontSize: fontSizes.FONT20 },
-  vehicles: { maxHeight: windowHeight(112), flexGrow: 0 },
+  vehicles: { flexGrow: 0 },
+  vehicleRow: { gap: windowWidth(8) },
+  vehicleCard: { width: windowWidth(300) },
   pills: { justifyContent: 'space-between', marginVertical: windowHeight(8) },
   chip: {
     width: '49%',

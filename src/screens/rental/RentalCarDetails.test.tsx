@@ -53,8 +53,6 @@ const PARAMS = {
   pickUpCoords: { lat: 23.0225, lng: 72.5714 },
   dropLocation: '',
   dropCoords: null,
-  service_ID: 1,
-  service_category_ID: 24,
 };
 const CAR = {
   id: 301,
@@ -191,7 +189,7 @@ describe('booking', () => {
         { lat: '23.0225', lng: '72.5714' },
       ],
       service_id: '1',
-      service_category_id: '24',
+      service_category_id: '5',
       vehicle_type_id: '12',
       rental_vehicle_id: '301',
       is_with_driver: '1',

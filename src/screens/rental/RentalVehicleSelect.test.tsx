@@ -116,7 +116,7 @@ describe('the rental vehicle list', () => {
     expect(screen.getByText(en.emptyVehicle)).toBeTruthy();
   });
 
-  it('opens a car with the rental in days, 24-hour times and the tile’s ids', async () => {
+  it('opens a car with the rental in days and 24-hour times', async () => {
     const rendered = await open();
     fireEvent.press(screen.getByTestId('rental-car-302'));
     await flush();
@@ -133,8 +133,6 @@ describe('the rental vehicle list', () => {
       vehicle_type_id: 302,
       no_of_days: 2,
       is_with_driver: 1,
-      service_ID: 1,
-      service_category_ID: 24,
     });
   });
 });

@@ -272,8 +272,6 @@ export function RentalVehicleSelect() {
         vehicle_type_id: car.id,
         no_of_days: days,
         is_with_driver: driverFlag,
-        service_ID: now.service_ID,
-        service_category_ID: now.service_category_ID,
       } as never);
     },
     [navigation, start24, end24, days, driverFlag],

@@ -7,3 +7,4 @@ export { PaymentRental } from './PaymentRental';
 export { RentalBooking } from './RentalBooking';
 export { RentalVehicleSelect } from './RentalVehicleSelect';
 export { RentalCarDetails } from './RentalCarDetails';
+export { feesPolicies, modelData, PackageCouponSheet, PackagePoliciesSheet } from './PackageExtraSheets';

@@ -10,13 +10,11 @@ const INPUT: RentalBookingInput = {
   convertedStartTime: '09:30',
   convertedEndTime: '19:05',
   getDriver: true,
-  service_ID: 1,
-  service_category_ID: 24,
 };
 const CAR = { id: 301, vehicle_type_id: 12 };
 
 describe('the rental request body', () => {
-  it('carries the form, the car and the tile’s ids as text', () => {
+  it('carries the form, the car and the rental’s fixed ids as text', () => {
     expect(rentalRequestBody(INPUT, CAR, 'INR')).toEqual({
       locations: ['Relief Road', 'Kankaria Lake'],
       location_coordinates: [
@@ -24,7 +22,7 @@ describe('the rental request body', () => {
         { lat: '23.0063', lng: '72.6026' },
       ],
       service_id: '1',
-      service_category_id: '24',
+      service_category_id: '5',
       vehicle_type_id: '12',
       rental_vehicle_id: '301',
       is_with_driver: '1',

@@ -17,10 +17,11 @@ export type RentalBookingInput = {
   convertedStartTime?: string;
   convertedEndTime?: string;
   getDriver?: boolean;
-  /** The home tile's service and category. */
-  service_ID?: unknown;
-  service_category_ID?: unknown;
 };
+
+// The server files every car rental under these, whichever tile led here.
+const RENTAL_SERVICE_ID = '1';
+const RENTAL_CATEGORY_ID = '5';
 
 const text = (value: unknown) => (typeof value === 'number' || typeof value === 'string' ? String(value) : '');
 
@@ -43,8 +44,8 @@ export function rentalRequestBody(
       { lat: text(from.lat), lng: text(from.lng) },
       { lat: coordinate(to.lat, from.lat), lng: coordinate(to.lng, from.lng) },
     ],
-    service_id: text(input.service_ID),
-    service_category_id: text(input.service_category_ID),
+    service_id: RENTAL_SERVICE_ID,
+    service_category_id: RENTAL_CATEGORY_ID,
     vehicle_type_id: text(car.vehicle_type_id),
     rental_vehicle_id: text(car.id),
     is_with_driver: input.getDriver === true ? '1' : '0',

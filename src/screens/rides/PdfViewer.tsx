@@ -11,8 +11,8 @@ import { appColors, appFonts, fontSizes } from '../../theme';
 import { useValues } from '../../theme/CommonContext';
 import { saveInvoice, shareInvoice } from './invoiceFile';
 
-/* A ride's invoice, downloaded into the app's storage and drawn on the
-   device; the icon shares the saved file. */
+/* A ride's invoice, downloaded into the device's downloads folder and drawn
+   on the device; the icon shares the saved file. */
 
 export const INVOICE_FAILED_TEXT = 'The invoice could not be loaded.';
 export const INVOICE_ID_TEXT = 'This invoice cannot be opened.';

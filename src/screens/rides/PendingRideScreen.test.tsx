@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
 import type { RideRecord } from '../../api/services/rideRecords';
@@ -145,6 +145,13 @@ describe('what a ride shows', () => {
       .filter(([name, value]) => value && name !== 'cancelled')
       .map(([name]) => name);
     expect(on).toEqual(shown);
+  });
+
+  it("shows a rental's day count beside its calendar icon", async () => {
+    open({ ...accepted, service_category: { slug: 'rental', service_category_type: 'rental' } });
+    const days = await screen.findByTestId('rental-days');
+    expect(within(days).getByTestId('rental-days-icon')).toBeTruthy();
+    expect(within(days).getByText('5')).toBeTruthy();
   });
 
   it('stores a completed, paid and unreviewed ride for review', async () => {

@@ -14,7 +14,7 @@ import {
 
 import { expireSession } from '../../api';
 import type { CancellationReason, RideRecord } from '../../api/services/rideRecords';
-import { Call, Close, Gps, PickUpLocation } from '../../assets/icons';
+import { CalenderSmall, Call, Close, Gps, PickUpLocation } from '../../assets/icons';
 import { appImages } from '../../assets/images';
 import { Button, Header } from '../../components/commonComponents';
 import { useTranslate } from '../../components/commonComponents/settingData';
@@ -348,7 +348,15 @@ export function PendingRideScreen() {
               <Text style={[styles.timeText, { color: textColorStyle }]}>{when.time}</Text>
             </View>
           </View>
-          <Text style={[styles.startDateText, align]}>{translate('totalDays')} 5</Text>
+          <View style={[styles.totalDaysView, row]} testID="rental-days">
+            <Text style={styles.startDateText}>{translate('totalDays')}</Text>
+            <View style={[styles.daysCount, row]}>
+              <View testID="rental-days-icon">
+                <CalenderSmall />
+              </View>
+              <Text style={[styles.timeText, { color: textColorStyle }]}>5</Text>
+            </View>
+          </View>
         </View>
       ) : null}
       {categorySlug === 'schedule' ? dateCells('schedule-dates') : null}
@@ -524,7 +532,8 @@ export const pendingRideStyles = StyleSheet.create({
   rentalView: { padding: 10 },
   linee: { width: 1, backgroundColor: appColors.border },
   rentalLine: { height: 1, backgroundColor: appColors.border },
-  totalDaysView: { flexDirection: 'row', alignItems: 'center', padding: 10 },
+  totalDaysView: { alignItems: 'center', justifyContent: 'space-between', padding: 10 },
+  daysCount: { alignItems: 'center', gap: 6 },
   scheduleView: {
     borderWidth: 1,
     borderColor: appColors.border,

@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { appImages } from '../../assets/images';
 import { Button, HeaderTab } from '../../components/commonComponents';
 import { useTranslate } from '../../components/commonComponents/settingData';
+import { Skeleton, SkeletonShape } from '../../components/skeleton/Skeleton';
 import { useLoadingContext } from '../../navigation/context';
 import { useAppNavigation } from '../../navigation/hooks';
 import { clearValue, getValue, TOKEN_KEY } from '../../services/storage';
@@ -43,13 +44,17 @@ export const CombinedPastRide = memo(function PastList() {
   return <RideContainer status={PAST_COMBINED} />;
 });
 
+/** Five shimmering blocks where the switch will be. */
 export function SkeletonRideStatus() {
-  const { isDark } = useValues();
+  const { viewRTLStyle } = useValues();
   return (
-    <View
-      testID="ride-status-skeleton"
-      style={[switchStyles.bar, { backgroundColor: isDark ? appColors.darkPrimary : appColors.lightGray }]}
-    />
+    <View testID="ride-status-skeleton" style={[skeletonStyles.row, { flexDirection: viewRTLStyle || 'row' }]}>
+      {Array.from({ length: 5 }, (_, at) => (
+        <Skeleton key={at} speed={1.5} style={skeletonStyles.block} contentStyle={skeletonStyles.centre}>
+          <SkeletonShape style={skeletonStyles.bar} />
+        </Skeleton>
+      ))}
+    </View>
   );
 }
 
@@ -210,4 +215,11 @@ const switchStyles = StyleSheet.create({
   segment: { flex: 1, height: windowHeight(30), borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   title: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT19 },
   list: { flex: 1, marginTop: 20 },
+});
+
+const skeletonStyles = StyleSheet.create({
+  row: { gap: 8 },
+  block: { width: 80, height: 35, borderRadius: 8 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  bar: { width: windowWidth(59), height: windowHeight(24), borderRadius: 6 },
 });

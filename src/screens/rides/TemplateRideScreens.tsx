@@ -104,7 +104,7 @@ export function RideDetails() {
 export function ActiveRideScreen() {
   const translate = useTranslate();
   return (
-    <Frame title={translate('activeRide')} status={translate('active')}>
+    <Frame title={translate('activeRideHeader')} status={translate('active')}>
       <PendingDetailsTemplate />
     </Frame>
   );
@@ -134,7 +134,7 @@ export function CompleteRide() {
   const { viewRTLStyle, linearColorStyle, textColorStyle } = useValues();
   const [sheet, setSheet] = useState(false);
   return (
-    <Frame title={translate('completeRide')} status={translate('completed')}>
+    <Frame title={translate('completeRides')} status={translate('completed')}>
       <RideDetails />
       <TouchableOpacity style={completeRideStyles.helpView} onPress={() => setSheet(true)}>
         <Text style={completeRideStyles.needHelpText}>{translate('needHelp')}</Text>

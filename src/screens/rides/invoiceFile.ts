@@ -7,16 +7,18 @@ import { getValue, TOKEN_KEY } from '../../services/storage';
 import { invoicePath, sameOrigin } from './rideDetailActions';
 import { isInvoiceId } from './rideRules';
 
-/* Invoices are saved in the app's own documents folder as
-   "invoice<id>.pdf"; a saved one is shown and shared again without a new
-   download. The token is read from device storage here and sent only to the
-   server's own origin: the download does not follow redirects, so a reply
-   that points elsewhere fails and leaves no file. */
+/* Invoices are saved in the device's downloads folder (the documents
+   folder on iOS, which has none) as "invoice<id>.pdf"; a saved one is shown
+   and shared again without a new download. The token is read from device
+   storage here and sent only to the server's own origin: the download does
+   not follow redirects, so a reply that points elsewhere fails and leaves no
+   file. */
 
 export const INVOICE_MIME = 'application/pdf';
 
 export function invoiceFilePath(invoiceId: string): string {
-  return `${ReactNativeBlobUtil.fs.dirs.DocumentDir}/invoice${invoiceId}.pdf`;
+  const { dirs } = ReactNativeBlobUtil.fs;
+  return `${Platform.OS === 'ios' ? dirs.DocumentDir : dirs.DownloadDir}/invoice${invoiceId}.pdf`;
 }
 
 export type SavedInvoice =
@@ -66,7 +68,8 @@ export async function saveInvoice(invoiceId: unknown, pdfUrl?: string): Promise<
   }
 }
 
-/** Hands the saved file on: a content address from the library's file provider on Android. */
+/** Hands the saved file on as "Share PDF": on Android through the library's file provider (a content
+    address in a chooser), elsewhere as "file://" and the path. */
 export async function shareInvoice(path: string): Promise<void> {
   if (Platform.OS === 'android') {
     await ReactNativeBlobUtil.android.actionViewIntent(path, INVOICE_MIME, 'Share PDF');

@@ -145,7 +145,8 @@ describe('sending', () => {
 
   it.each([
     ['the server’s message', { status: 422, data: { message: 'The subject is too long' } }, 'The subject is too long'],
-    ['our own words without one', { status: 500, data: '<html>oops</html>' }, dictionary.unexpectedError],
+    ['our own words without one', { status: 422, data: { success: false } }, dictionary.ticketFail],
+    ['our own words for a page that is no answer', { status: 500, data: '<html>oops</html>' }, dictionary.ticketFail],
   ])('shows %s on a refusal and keeps the form', async (_case, reply, text) => {
     uploads.on('ticket', reply);
     const { navigationRef } = await open();

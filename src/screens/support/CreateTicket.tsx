@@ -156,7 +156,7 @@ export function CreateTicket() {
         navigation.goBack();
         await refreshList();
       } else if (typeof result.status === 'number') {
-        notificationHelper('', answerMessage(result, translate('unexpectedError')), 'error');
+        notificationHelper('', answerMessage(result, translate('ticketFail')), 'error');
       } else {
         Alert.alert('Error', translate('unexpectedError'));
       }

@@ -25,6 +25,7 @@ export const dictionary = {
   ticketPleaseEnterdescriptionnnn: 'Please enter a description',
   loginAgain: 'Please sign in again',
   ticketFailed: 'Could not refresh',
+  ticketFail: 'The ticket could not be created',
   unexpectedError: 'Something went wrong',
   ticketDetails: 'Ticket Details',
   type: 'Type your message',

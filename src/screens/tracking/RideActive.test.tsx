@@ -433,6 +433,14 @@ describe("the rider's cancel", () => {
     expect(routes(view).map(([name]) => name)).toEqual(['RideActive']);
     expect(await stored('accepted_ride_session')).not.toBeNull();
   });
+
+  it("shows the dictionary's word and sends nothing for a ride without an id", async () => {
+    server.on('cancellationReason?for=rider', REASONS).otherwise('hold');
+    const view = await chooseAndConfirm(open({ ...ACCEPTED, id: undefined }, english()));
+    await waitFor(() => expect(view.toasts.shown()).toEqual([{ text: 'Something went wrong.', type: 'error' }]));
+    expect(puts()).toEqual([]);
+    expect(routes(view).map(([name]) => name)).toEqual(['RideActive']);
+  });
 });
 
 describe('the safety sheets and the driver row', () => {

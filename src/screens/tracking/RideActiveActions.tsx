@@ -74,7 +74,10 @@ export function RideActiveActions({ ride, current, onCancelled }: Props) {
     }
     setLoading(true);
     try {
-      const outcome = await cancelByRider(ride, current, chosen, translate('somethingWrong', 'Failed to cancel ride'));
+      const outcome = await cancelByRider(ride, current, chosen, {
+        missing: translate('somethingWrong', 'Ride ID missing'),
+        failed: translate('somethingWrong', 'Failed to cancel ride'),
+      });
       // Closed either way, so the notice shows; a refused cancel keeps the reason for another try.
       setOpen(false);
       if (outcome.done) {

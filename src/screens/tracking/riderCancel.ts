@@ -18,11 +18,11 @@ export async function cancelByRider(
   ride: RideRecordLike,
   stored: RideRecordLike,
   reason: CancelReason,
-  failed: string,
+  texts: { missing: string; failed: string },
 ): Promise<CancelOutcome> {
   const rideId = rideIdOf(ride) ?? rideIdOf(stored);
   if (rideId === null) {
-    return { done: false, message: 'Ride ID missing' };
+    return { done: false, message: texts.missing };
   }
   const requestId = (ride.ride_request_id ?? asBag(ride.ride_request).id ?? rideId) as string | number;
   const payload = {
@@ -32,7 +32,7 @@ export async function cancelByRider(
   };
   const answer = await rideUpdate({ payload, ride_id: rideId });
   if (!answerSucceeded(answer)) {
-    return { done: false, message: answerMessage(answer, failed) };
+    return { done: false, message: answerMessage(answer, texts.failed) };
   }
   // The ride is cancelled whatever becomes of its request.
   await updateRideRequest({ payload, ride_id: requestId }).catch(() => undefined);
