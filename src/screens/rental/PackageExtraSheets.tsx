@@ -2,6 +2,7 @@ import BottomSheet, { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import React, { useState, type RefObject } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { isSuccessStatus } from '../../api/answers';
 import type { CouponRecord } from '../../api/services/coupon';
 import type { Id, LatLngPoint } from '../../api/services/rideRecords';
 import type { VehicleTypeRecord } from '../../api/services/vehicleType';
@@ -106,9 +107,9 @@ export function usePackageCoupon(input: PackageCouponInput, translate: Translate
 
   const apply = async () => {
     const { vehicle, pickupCoords } = input;
-    let answer: (CouponReply & { message?: unknown }) | undefined;
+    let answered: { data?: unknown; status?: number } | undefined;
     try {
-      answer = await dispatch(
+      answered = await dispatch(
         couponVerifyData({
           coupon: text,
           service_id: input.service_id,
@@ -121,7 +122,11 @@ export function usePackageCoupon(input: PackageCouponInput, translate: Translate
     } catch (error) {
       logger.warn('[Rental] The coupon check failed', error);
     }
-    if (answer?.success === true) {
+    const body = answered?.data;
+    const answer =
+      body !== null && typeof body === 'object' ? (body as CouponReply & { message?: unknown }) : undefined;
+    // Only a 2xx answer applies a coupon: a 5xx page or no answer at all says nothing of it.
+    if (isSuccessStatus(answered?.status) && answer?.success === true) {
       setReply(answer);
     } else {
       const said = typeof answer?.message === 'string' ? answer.message : '';
