@@ -6,6 +6,9 @@ import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '../..
 import { useTheme } from '../../theme/useThemedStyles';
 import { selectBookingValue } from '../commonComponents/settingData';
 
+// A bold face's glyphs average a little under this share of the font size.
+const GLYPH_SHARE = 0.62;
+
 const asText = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
 /** The home footer: the branding hashtag and attribution of the booking settings. */
@@ -18,9 +21,11 @@ export function BottomTitle() {
   const [room, setRoom] = useState(0);
   const [longest, setLongest] = useState(0);
   // The hashtag is one long word: it shrinks until its longest word fits, rather than break inside it.
-  const scale = room > 0 && longest > room ? room / longest : 1;
-  const size = fontSizes.FONT70 * scale;
   const longestWord = hashtag.split(/\s+/).reduce((a, b) => (b.length > a.length ? b : a), '');
+  // The measured width where the platform reports it, else an estimate from a bold face's average glyph.
+  const wordWidth = Math.max(longest, longestWord.length * fontSizes.FONT70 * GLYPH_SHARE);
+  const scale = room > 0 && wordWidth > room ? room / wordWidth : 1;
+  const size = fontSizes.FONT70 * scale;
   return (
     <View
       style={styles.footer}

@@ -23,7 +23,13 @@ export function BalanceTopup({ balance }: { balance: number }) {
 
   return (
     <View>
-      <ImageBackground testID="wallet-card" source={appImages.cardBackground} resizeMode="stretch" style={styles.card}>
+      <ImageBackground
+        testID="wallet-card"
+        source={appImages.cardBackground}
+        resizeMode="stretch"
+        style={styles.card}
+        imageStyle={styles.picture}
+      >
         <Text style={[styles.caption, { textAlign }]}>Available Balance</Text>
         <View style={[styles.amountRow, { flexDirection: row }]}>
           <Text testID="wallet-balance" style={styles.amount} numberOfLines={1} adjustsFontSizeToFit>
@@ -35,7 +41,7 @@ export function BalanceTopup({ balance }: { balance: number }) {
             hitSlop={10}
             onPress={() => setVisible(shown => !shown)}
             style={styles.eye}
-            testID="wallet-eye"
+            testID="wallet-eye-button"
           >
             {visible ? <WalletEye /> : <WalletEyeClose />}
           </Pressable>
@@ -71,6 +77,8 @@ const styles = StyleSheet.create({
     paddingVertical: windowHeight(16),
     backgroundColor: appColors.primary,
   },
+  // Without a size of its own the picture is drawn at its file's size on the web.
+  picture: { width: '100%', height: '100%' },
   caption: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT17, color: appColors.whiteColor },
   amountRow: { alignItems: 'center', marginTop: windowHeight(4) },
   amount: {
