@@ -408,3 +408,43 @@ describe('the published carpool ride', () => {
     assert.deepEqual(errors, []);
   });
 });
+
+describe('a past ambulance ride', () => {
+  it('tells the rider on Rebook why it is not booked again', async () => {
+    const { page, errors } = await signedIn('');
+    // The rider's history as the server sends it, with an ambulance ride at its head.
+    await page.route(
+      url => url.pathname === '/api/ride',
+      async route => {
+        const answer = await route.fetch();
+        const body = (await answer.json()) as { data?: unknown[] };
+        const ambulance = {
+          id: 9777,
+          ride_number: 'ZR-9777',
+          ride_status: { slug: 'completed', name: 'Completed' },
+          service: { name: 'Ambulance', slug: 'ambulance', service_type: 'ambulance' },
+          service_category: { name: 'Ambulance', slug: 'ambulance' },
+          locations: ['Civil Hospital, Asarwa', 'Navrangpura, Ahmedabad'],
+          driver: { name: 'Rapid Aid', rating_count: 4, review_count: 2 },
+          total: 500,
+          created_at: '2026-12-20 10:00:00',
+        };
+        await route.fulfill({ response: answer, json: { ...body, data: [ambulance, ...(body.data ?? [])] } });
+      },
+    );
+    await page.getByTestId('tab-RideScreen').click();
+    await waitForRoute(page, 'RideScreen');
+    await page.getByText('Past', { exact: true }).filter({ visible: true }).click();
+    const rebook = page.getByTestId('rebook-9777').filter({ visible: true });
+    await rebook.waitFor({ timeout: 15000 });
+    await rebook.click();
+    await page
+      .getByText('This ride cannot be booked again from here. Book a new one from its service.')
+      .filter({ visible: true })
+      .first()
+      .waitFor();
+    await shot(page, SUITE, 'rebook-ambulance');
+    await waitForRoute(page, 'RideScreen');
+    assert.deepEqual(errors, []);
+  });
+});

@@ -46,7 +46,7 @@ export function PaymentSheet({
   chosen,
   onChoose,
 }: SheetProps & { rows: PaymentRow[]; chosen: PaymentRow | null; onChoose: (row: PaymentRow) => void }) {
-  const { colors, row } = useTheme();
+  const { colors, row, textAlign } = useTheme();
   return (
     <BottomSheet
       ref={sheetRef}
@@ -88,7 +88,7 @@ export function PaymentSheet({
                   resizeMode="contain"
                 />
               </View>
-              <Text style={[styles.name, { color: colors.text }]}>{entry.name ?? ''}</Text>
+              <Text style={[styles.name, { color: colors.text, textAlign }]}>{entry.name ?? ''}</Text>
               <RadioButton checked={chosen === entry} color={appColors.primary} onPress={() => onChoose(entry)} />
             </TouchableOpacity>
             {index < rows.length - 1 ? <SolidLine color={colors.border} /> : null}
