@@ -3,7 +3,7 @@ import { after, afterEach, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { shot, startApp, waitForRoute, type AppUnderTest } from './support/app';
+import { pollUntil, shot, startApp, waitForRoute, type AppUnderTest } from './support/app';
 import { boxOf, boxesOf, colourShare, sharedArea, type Box } from './support/layout';
 
 /* The services beside the city ride as a rider sees them, in the light and
@@ -438,11 +438,17 @@ describe('a past ambulance ride', () => {
     const rebook = page.getByTestId('rebook-9777').filter({ visible: true });
     await rebook.waitFor({ timeout: 15000 });
     await rebook.click();
-    await page
+    const toast = page
       .getByText('This ride cannot be booked again from here. Book a new one from its service.')
       .filter({ visible: true })
-      .first()
-      .waitFor();
+      .first();
+    await toast.waitFor();
+    // The toast slides in from above the page: it counts once it is on the screen.
+    await pollUntil(
+      async () => (await toast.boundingBox())?.y ?? -1,
+      y => y >= 0,
+      'the toast on the screen',
+    );
     await shot(page, SUITE, 'rebook-ambulance');
     await waitForRoute(page, 'RideScreen');
     assert.deepEqual(errors, []);
