@@ -72,7 +72,7 @@ describe('start', () => {
     await storeValue(page, 'token', await app.admin.session());
     await page.reload();
     await waitForRoute(page, 'HomeScreen');
-    for (const label of ['Home', 'Services', 'Rides', 'Profile']) {
+    for (const label of ['Home', 'Services', 'History', 'Profile']) {
       await page.getByText(label, { exact: true }).first().waitFor();
     }
     await shot(page, SUITE, '02-tabs');
@@ -86,7 +86,7 @@ describe('development links', () => {
     const token = await app.admin.session();
     await page.goto(`${app.sandbox.origin}/?token=${token}&lang=ar&theme=dark`);
     await waitForRoute(page, 'HomeScreen');
-    for (const label of ['الرئيسية', 'الخدمات', 'الرحلات', 'الملف الشخصي']) {
+    for (const label of ['الرئيسية', 'الخدمات', 'السجل', 'الملف الشخصي']) {
       await page.getByText(label, { exact: true }).first().waitFor();
     }
     assert.equal(new URL(page.url()).search, '');
@@ -127,7 +127,7 @@ describe('Escape for the back button', () => {
     await storeValue(page, 'token', await app.admin.session());
     await page.reload();
     await waitForRoute(page, 'HomeScreen');
-    await page.getByText('Rides', { exact: true }).first().click();
+    await page.getByText('History', { exact: true }).first().click();
     await waitForRoute(page, 'RideScreen');
 
     await app.admin.switches({ locationServices: false });

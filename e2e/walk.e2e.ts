@@ -4,6 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { currentRoute, shot, startApp, waitForRoute, type AppUnderTest } from './support/app';
+import { layoutFindings, type LayoutFinding } from './support/layout';
 
 /* Every route of the connected stack opened in the browser preview, with the
    parameters its callers give it, in the light and dark themes and in Arabic
@@ -17,6 +18,9 @@ type Fixtures = { ride: Record<string, unknown>; coupon: unknown; ticket: unknow
 
 // Routes that move on by themselves: the start-up and its notices, and the sign-in screens a signed-in rider leaves.
 const MOVES_ON = new Set(['Splash', 'NoInternalServer', 'NoService']);
+
+// Server values shown as they come that are also dictionary keys: a ride's payment method.
+const SERVER_VALUES = ['cash'];
 
 const PICKUP = { lat: 23.0365, lng: 72.5611 };
 const DROP = { lat: 23.0258, lng: 72.5569 };
@@ -75,7 +79,13 @@ async function fixtures(app: AppUnderTest, token: string): Promise<Fixtures> {
   };
 }
 
-type Visit = { route: string; shown: string | null; placeholder: boolean; errors: string[] };
+type Visit = {
+  route: string;
+  shown: string | null;
+  placeholder: boolean;
+  errors: string[];
+  layout: LayoutFinding[];
+};
 
 async function visit(page: Page, errors: string[], route: string, params: object | undefined): Promise<Visit> {
   errors.length = 0;
@@ -86,7 +96,8 @@ async function visit(page: Page, errors: string[], route: string, params: object
   await page.waitForTimeout(900);
   // Screens beneath stay mounted but hidden: only a placeholder on show counts.
   const placeholder = (await page.locator('[data-testid="route-placeholder"] >> visible=true').count()) > 0;
-  return { route, shown: await currentRoute(page), placeholder, errors: [...errors] };
+  const layout = await layoutFindings(page, route, { allowKeys: SERVER_VALUES });
+  return { route, shown: await currentRoute(page), placeholder, errors: [...errors], layout };
 }
 
 let app: AppUnderTest;
@@ -128,6 +139,11 @@ describe('every route', { concurrency: 3 }, () => {
         visits.filter(v => v.placeholder).map(v => v.route),
         [],
         'no placeholder left',
+      );
+      assert.deepEqual(
+        visits.flatMap(v => v.layout.map(finding => `${finding.route}: ${finding.problem}`)),
+        [],
+        'controls inside the viewport, apart, and no dictionary key shown',
       );
     });
   }

@@ -36,7 +36,7 @@ export const en: Dictionary = {
   // bottom tabs
   home: 'Home',
   services: 'Services',
-  history: 'Rides',
+  history: 'History',
   setting: 'Profile',
   // the profile tab, profile editing, app settings and the phone or e-mail change
   settingTitle: 'Profile',
@@ -423,6 +423,7 @@ export const en: Dictionary = {
   noRIde: 'No rides yet',
   noRideDes: 'Your booked rides will show here.',
   rebook: 'Rebook',
+  rebookNotOffered: 'This ride cannot be booked again from here. Book a new one from its service.',
   ride: 'Ride',
   startDate: 'Start date',
   startTime: 'Start time',
@@ -677,7 +678,7 @@ export const ar: Dictionary = {
   ambulanceCancelFailed: 'تعذر إلغاء الطلب.',
   home: 'الرئيسية',
   services: 'الخدمات',
-  history: 'الرحلات',
+  history: 'السجل',
   setting: 'الملف الشخصي',
   // the profile tab, profile editing, app settings and the phone or e-mail change
   settingTitle: 'الملف الشخصي',
@@ -1056,6 +1057,7 @@ export const ar: Dictionary = {
   noRIde: 'لا توجد رحلات بعد',
   noRideDes: 'ستظهر رحلاتك المحجوزة هنا.',
   rebook: 'احجز مجددًا',
+  rebookNotOffered: 'لا يمكن حجز هذه الرحلة مجددًا من هنا. احجز رحلة جديدة من خدمتها.',
   ride: 'رحلة',
   startDate: 'تاريخ البدء',
   startTime: 'وقت البدء',

@@ -1,6 +1,6 @@
 import Clipboard from '@react-native-clipboard/clipboard';
-import React from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import type { CouponRecord } from '../../api/services/coupon';
 import { Copied } from '../../assets/icons';
@@ -50,10 +50,81 @@ export function shortDescription(description: unknown): string {
   return text.length > DESCRIPTION_LIMIT ? `${text.slice(0, DESCRIPTION_LIMIT)}...` : text;
 }
 
+// The background picture is 900 × 260, its "%" stub the first 220 of its width.
+const PICTURE_RATIO = 900 / 260;
+const STUB_SHARE = 220 / 900;
+
+type CardProps = { coupon: CouponRecord; discount: string; onOpen: () => void; onCopy: () => void };
+
+/** One coupon over its picture, drawn at the picture's proportions: the stub keeps its "%" whole at the
+    card's start (mirrored under right-to-left) and the texts stand beside it. */
+function CouponCard({ coupon, discount, onOpen, onCopy }: CardProps) {
+  const translate = useTranslate();
+  const { pick, row, textAlign, colors } = useTheme();
+  const [height, setHeight] = useState(0);
+  const mirrored = row !== 'row';
+  const pictureWidth = height * PICTURE_RATIO;
+  const stub = pictureWidth * STUB_SHARE;
+  return (
+    <Pressable testID="coupon-card" accessibilityRole="button" onPress={onOpen}>
+      <View
+        testID="coupon-frame"
+        style={[styles.card, { backgroundColor: colors.surface }]}
+        onLayout={(event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height)}
+      >
+        {height > 0 ? (
+          <Image
+            testID="coupon-picture"
+            source={pick(appImages.promoCodeBg, appImages.promoCodeList)}
+            resizeMode="stretch"
+            style={[
+              styles.picture,
+              { width: pictureWidth, height },
+              mirrored ? styles.pictureMirrored : styles.pictureStart,
+            ]}
+          />
+        ) : null}
+        <View style={mirrored ? { paddingRight: stub } : { paddingLeft: stub }}>
+          <View style={[styles.upper, { flexDirection: row }]}>
+            <View style={styles.texts}>
+              <Text style={[styles.discount, { color: colors.strongText, textAlign }]}>{discount}</Text>
+              <Text testID="coupon-description" numberOfLines={1} style={[styles.description, { textAlign }]}>
+                {shortDescription(coupon.description)}
+              </Text>
+              <Text style={[styles.description, { textAlign }]}>
+                {coupon.end_date ? `${translate('validTill')} : ${coupon.end_date}` : ''}
+              </Text>
+            </View>
+            <Image source={appImages.discount} style={styles.discountImage} resizeMode="contain" />
+          </View>
+          <View style={[styles.divider, { borderColor: colors.border }]} />
+          <View style={[styles.lower, { flexDirection: row }]}>
+            <View style={styles.codePill}>
+              <Text testID="coupon-code" style={styles.code}>
+                {coupon.code}
+              </Text>
+            </View>
+            {expiresSoon(coupon.end_date) ? <Text style={styles.expire}>{translate('expireSoon')}</Text> : null}
+            <View style={styles.spacer} />
+            <Pressable
+              testID="coupon-copy"
+              accessibilityRole="button"
+              onPress={onCopy}
+              style={[styles.copy, { flexDirection: row }]}
+            >
+              <Copied />
+              <Text style={styles.copyText}>{translate('copy')}</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
 export function Coupons({ couponsList, route }: Props) {
   const translate = useTranslate();
   const navigation = useAppNavigation();
-  const { pick, row, textAlign, colors } = useTheme();
   const symbol = useAppSelector(state => readPath(state.zone.zoneValue, 'currency_symbol'));
   const currency = typeof symbol === 'string' ? symbol : '';
   const params = (route?.params ?? {}) as PromoCodeScreenParams;
@@ -71,48 +142,13 @@ export function Coupons({ couponsList, route }: Props) {
   return (
     <View>
       {couponsOf(couponsList).map((coupon, position) => (
-        <Pressable
+        <CouponCard
           key={`${coupon.code ?? ''}-${position}`}
-          testID="coupon-card"
-          accessibilityRole="button"
-          onPress={() => navigation.navigate('PromoCodeDetail', { item: coupon })}
-        >
-          <ImageBackground
-            source={pick(appImages.promoCodeBg, appImages.promoCodeList)}
-            resizeMode="stretch"
-            style={styles.card}
-          >
-            <View style={[styles.upper, { flexDirection: row }]}>
-              <View style={styles.texts}>
-                <Text style={[styles.discount, { color: colors.strongText, textAlign }]}>
-                  {discountText(coupon, translate, currency)}
-                </Text>
-                <Text style={[styles.description, { textAlign }]}>{shortDescription(coupon.description)}</Text>
-                <Text style={[styles.description, { textAlign }]}>
-                  {coupon.end_date ? `${translate('validTill')} : ${coupon.end_date}` : ''}
-                </Text>
-              </View>
-              <Image source={appImages.discount} style={styles.discountImage} resizeMode="contain" />
-            </View>
-            <View style={[styles.divider, { borderColor: colors.border }]} />
-            <View style={[styles.lower, { flexDirection: row }]}>
-              <View style={styles.codePill}>
-                <Text style={styles.code}>{coupon.code}</Text>
-              </View>
-              {expiresSoon(coupon.end_date) ? <Text style={styles.expire}>{translate('expireSoon')}</Text> : null}
-              <View style={styles.spacer} />
-              <Pressable
-                testID="coupon-copy"
-                accessibilityRole="button"
-                onPress={() => copy(coupon)}
-                style={[styles.copy, { flexDirection: row }]}
-              >
-                <Copied />
-                <Text style={styles.copyText}>{translate('copy')}</Text>
-              </Pressable>
-            </View>
-          </ImageBackground>
-        </Pressable>
+          coupon={coupon}
+          discount={discountText(coupon, translate, currency)}
+          onOpen={() => navigation.navigate('PromoCodeDetail', { item: coupon })}
+          onCopy={() => copy(coupon)}
+        />
       ))}
     </View>
   );
@@ -128,11 +164,14 @@ const styles = StyleSheet.create({
   card: {
     marginHorizontal: windowWidth(20),
     marginTop: windowHeight(12),
-    paddingHorizontal: windowWidth(18),
-    paddingVertical: windowHeight(12),
+    paddingHorizontal: windowWidth(12),
+    paddingVertical: windowHeight(10),
     borderRadius: windowHeight(8),
     overflow: 'hidden',
   },
+  picture: { position: 'absolute', top: 0 },
+  pictureStart: { left: 0 },
+  pictureMirrored: { right: 0, transform: [{ scaleX: -1 }] },
   upper: { alignItems: 'center', justifyContent: 'space-between' },
   texts: { flex: 1 },
   discount: { fontFamily: appFonts.bold, fontSize: fontSizes.FONT25 },
@@ -142,7 +181,7 @@ const styles = StyleSheet.create({
     color: appColors.regularText,
     marginTop: windowHeight(3),
   },
-  discountImage: { width: windowHeight(52), height: windowHeight(52) },
+  discountImage: { width: windowHeight(44), height: windowHeight(44) },
   divider: { borderBottomWidth: 1, borderStyle: 'dashed', marginVertical: windowHeight(10) },
   lower: { alignItems: 'center' },
   codePill: {

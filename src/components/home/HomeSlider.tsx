@@ -20,7 +20,9 @@ export function OfferItem({ item, width }: { item: BannerRecord; width: number }
   const address = typeof item.banner_image_url === 'string' ? item.banner_image_url : '';
   return (
     <View style={[styles.slide, { width }]}>
-      {address ? <Image source={{ uri: address }} style={styles.picture} resizeMode="stretch" /> : null}
+      {address ? (
+        <Image testID="banner-picture" source={{ uri: address }} style={styles.picture} resizeMode="stretch" />
+      ) : null}
     </View>
   );
 }

@@ -169,14 +169,35 @@ describe('EditProfile', () => {
     expect(toasts.shown()).toEqual([{ text: 'Camera permission denied', type: 'error' }]);
   });
 
-  it('keeps the form and the stored picture when the save fails', async () => {
-    uploads.on('updateProfile', { status: 422, data: { success: false, message: 'No' } });
+  it.each([
+    ['a refusal without words', { success: false }, 'profileFail'],
+    ['a refusal with a blank message', { success: false, message: '  ' }, 'profileFail'],
+    ['a refusal that says why', { success: false, message: 'The name is taken' }, 'The name is taken'],
+  ])('keeps the form when the save meets %s, and says what the server said', async (_what, data, text) => {
+    uploads.on('updateProfile', { status: 422, data });
     const { navigationRef } = await open();
     fireEvent.changeText(screen.getByDisplayValue('Asha Verma'), 'Asha V');
     await save();
-    expect(toasts.shown()).toEqual([{ text: 'profileFail', type: 'error' }]);
+    expect(toasts.shown()).toEqual([{ text, type: 'error' }]);
     expect(screen.getByDisplayValue('Asha V')).toBeTruthy();
     expect(stackRouteNames(navigationRef)).toEqual(['ProfileSetting', 'EditProfile']);
+  });
+
+  it('shows what the server said of a field under that field, keeping every typed value', async () => {
+    const said = 'The emergency_number field is not valid';
+    uploads.on('updateProfile', {
+      status: 422,
+      data: { message: said, errors: { emergency_number: [said], email: ['The email is taken'] } },
+    });
+    await open();
+    fireEvent.changeText(screen.getByDisplayValue('9123456780'), '1234567890123456');
+    fireEvent.changeText(screen.getByDisplayValue('Asha Verma'), 'Asha V');
+    await save();
+    expect(toasts.shown()).toEqual([{ text: said, type: 'error' }]);
+    expect(screen.getAllByText(said)).toHaveLength(1);
+    expect(screen.getByText('The email is taken')).toBeTruthy();
+    expect(screen.getByDisplayValue('1234567890123456')).toBeTruthy();
+    expect(screen.getByDisplayValue('Asha V')).toBeTruthy();
   });
 
   it.each(['save', 'removal'])('signs the rider out through the expiry routine on a 403 of the %s', async which => {

@@ -104,13 +104,15 @@ export function EditProfile() {
       navigation.goBack();
       return;
     }
-    const outcome = await send(parts);
+    const { outcome, refusal } = await send(parts);
     if (outcome === 'signedOut') {
       await signOut();
       return;
     }
     if (outcome === 'failed') {
-      notificationHelper('', t('profileFail', 'Failed to update profile'), 'error');
+      // The server's own words, and beside each field it named what it said; the form keeps what was typed.
+      setMessages(current => ({ ...current, ...refusal.fields }));
+      notificationHelper('', refusal.message ?? t('profileFail', 'Failed to update profile'), 'error');
       return;
     }
     if (parts.emergency_number !== undefined) {
@@ -135,7 +137,7 @@ export function EditProfile() {
     setRemoved(true);
     setPicture(null);
     sheetRef.current?.close();
-    const outcome = await send({ profile_image_id: '' });
+    const { outcome, refusal } = await send({ profile_image_id: '' });
     if (outcome === 'signedOut') {
       await signOut();
       return;
@@ -143,7 +145,7 @@ export function EditProfile() {
     if (outcome === 'failed') {
       setOverride(previous);
       setRemoved(false);
-      notificationHelper('', t('profileFail', 'Failed to update profile'), 'error');
+      notificationHelper('', refusal.message ?? t('profileFail', 'Failed to update profile'), 'error');
       return;
     }
     await deleteValue(PICTURE_KEY);

@@ -1,6 +1,6 @@
 import { PUT_FORM } from '../../api/uploads';
 import { appendFile } from '../../api/formFile';
-import { answerSucceeded } from '../../api/answers';
+import { answerMessage, answerSucceeded } from '../../api/answers';
 import { editProfile } from '../../api/endpoints/account';
 import type { ApiResult } from '../../api/verbs';
 import type { ProfileParts } from './profileForm';
@@ -34,6 +34,31 @@ export function outcomeOf(result: ApiResult): SaveOutcome {
   return answerSucceeded(result) ? 'saved' : 'failed';
 }
 
-export async function sendProfile(parts: ProfileParts): Promise<SaveOutcome> {
-  return outcomeOf(await PUT_FORM(editProfile, await profileBody(parts)));
+/** Why the server refused a save: its message and, by form field, what it said of that field. */
+export type Refusal = { message: string | null; fields: { email?: string; emergency?: string } };
+
+const FIELD_OF = { email: 'email', emergency_number: 'emergency' } as const;
+
+export function refusalOf(result: ApiResult): Refusal {
+  // Only a server's answer speaks for the server; a lost connection has no message of its own here.
+  const message = typeof result.status === 'number' ? answerMessage(result, '') : '';
+  const errors = (result.data as { errors?: unknown } | undefined)?.errors;
+  const fields: Refusal['fields'] = {};
+  if (errors !== null && typeof errors === 'object') {
+    for (const [server, field] of Object.entries(FIELD_OF)) {
+      const said = (errors as Record<string, unknown>)[server];
+      const first = Array.isArray(said) ? said[0] : said;
+      if (typeof first === 'string' && first.trim() !== '') {
+        fields[field] = first;
+      }
+    }
+  }
+  return { message: message.trim() === '' ? null : message, fields };
+}
+
+export type SaveResult = { outcome: SaveOutcome; refusal: Refusal };
+
+export async function sendProfile(parts: ProfileParts): Promise<SaveResult> {
+  const result = await PUT_FORM(editProfile, await profileBody(parts));
+  return { outcome: outcomeOf(result), refusal: refusalOf(result) };
 }

@@ -96,8 +96,15 @@ export function PickupFields({ translate, pickup, suggestions, recents, onType, 
 }
 
 const styles = StyleSheet.create({
-  strip: { height: windowHeight(180), alignItems: 'center' },
-  loader: { width: windowWidth(440), height: windowHeight(155), marginTop: windowHeight(13), borderRadius: 8 },
+  // The carousel takes the whole width: its pages are the window's width.
+  strip: { height: windowHeight(180) },
+  loader: {
+    alignSelf: 'center',
+    width: windowWidth(440),
+    height: windowHeight(155),
+    marginTop: windowHeight(13),
+    borderRadius: 8,
+  },
   loaderContent: { justifyContent: 'center' },
   loaderShape: { width: '100%', height: windowHeight(140), borderRadius: windowHeight(8) },
   fields: { paddingHorizontal: windowWidth(20) },

@@ -84,7 +84,9 @@ export function CarpoolingDetails() {
         <ScrollView showsVerticalScrollIndicator={false} style={carpoolStyles.page} contentContainerStyle={styles.list}>
           <View style={[carpoolStyles.card, styles.card]}>
             <View style={carpoolStyles.between}>
-              <Image source={appImages.authBg} style={styles.vehicle} />
+              <View style={styles.vehicleTile}>
+                <Image testID="carpool-vehicle" source={appImages.car} resizeMode="contain" style={styles.vehicle} />
+              </View>
               <View style={styles.model}>
                 <Text style={carpoolStyles.semiBold}>Toyota Corolla Altis</Text>
                 <View style={[carpoolStyles.between, styles.plate]}>
@@ -175,7 +177,16 @@ export function CarpoolingDetails() {
 const styles = StyleSheet.create({
   list: { paddingBottom: windowHeight(20) },
   card: { width: '91%', alignSelf: 'center', marginTop: windowHeight(14), padding: windowWidth(14) },
-  vehicle: { width: windowHeight(45), height: windowHeight(45), borderRadius: windowHeight(5) },
+  // A car drawn from above, on a tile of the vehicle picture's size.
+  vehicleTile: {
+    width: windowHeight(45),
+    height: windowHeight(45),
+    borderRadius: windowHeight(5),
+    backgroundColor: appColors.lightGray,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  vehicle: { width: windowHeight(36), height: windowHeight(36) },
   model: { alignItems: 'flex-end' },
   plate: { width: windowWidth(120), marginTop: windowHeight(4) },
   fact: { paddingVertical: windowHeight(5) },

@@ -43,6 +43,9 @@ type Props = {
 };
 
 const TOP = windowHeight(150);
+const EDGE = windowHeight(12);
+// The modal card's own padding, above and below the content.
+const FRAME = windowHeight(28);
 
 const refuse = (message: string) => notificationHelper('Error', message, 'error');
 
@@ -101,11 +104,16 @@ export function HirePicker({ open, mode, day, setDay, fields, setFields, start, 
     onChosen(outcome.mode, outcome.value, outcome.clearEnd);
   };
 
-  // Below its top offset the picker scrolls, so Continue stays reachable on short screens.
-  const room = useWindowDimensions().height - TOP - windowHeight(24);
+  // The picker rises above its usual offset as far as its content needs to show Continue unscrolled;
+  // on screens shorter still, it scrolls.
+  const screenHeight = useWindowDimensions().height;
+  const [contentHeight, setContentHeight] = useState(0);
+  const top = contentHeight > 0 ? Math.max(EDGE, Math.min(TOP, screenHeight - contentHeight - FRAME - EDGE)) : TOP;
+  const room = screenHeight - top - FRAME - EDGE;
   const content = (
     <ScrollView
       testID="hire-picker"
+      onContentSizeChange={(_width, height) => setContentHeight(height)}
       style={{ maxHeight: room }}
       keyboardShouldPersistTaps="handled"
       nestedScrollEnabled
@@ -175,7 +183,7 @@ export function HirePicker({ open, mode, day, setDay, fields, setFields, start, 
       isVisible={open}
       value={content}
       justifyContent="flex-start"
-      paddingTop={TOP}
+      paddingTop={top}
       onPress={onClose}
       closeModal={onClose}
     />

@@ -41,7 +41,7 @@ describe('Continue', () => {
       at('10', '00'),
       null,
       null,
-      'You cannot select a date before 2026-03-07',
+      "You cannot select a date before 7 Mar'2026",
     ],
     [
       'an end before the start day',
@@ -50,7 +50,16 @@ describe('Continue', () => {
       at('10', '00'),
       time('2026-03-09', 600),
       null,
-      'You cannot select a date before 2026-03-09',
+      'End date cannot be before start date',
+    ],
+    [
+      'an end before the start reached through the lists, even before today',
+      'end',
+      '2026-02-08',
+      at('10', '00'),
+      time('2026-03-09', 600),
+      null,
+      'End date cannot be before start date',
     ],
     ['an end at the start time', 'end', '2026-03-09', at('10', '00', 'AM'), time('2026-03-09', 600), null, 'endAfter'],
     [
@@ -111,7 +120,7 @@ describe('the picker around Continue', () => {
     expect(openingDay('end', start, time('2026-03-11', 0), NOW)).toBe('2026-03-11');
     expect(lowerBound('end', start, NOW)).toBe('2026-03-09');
     expect(lowerBound('end', null, NOW)).toBe('2026-03-07');
-    expect(pastDayMessage('2026-03-08', '2026-03-09')).toBe('You cannot select a date before 2026-03-09');
+    expect(pastDayMessage('2026-03-08', '2026-03-09')).toBe("You cannot select a date before 9 Mar'2026");
     expect(pastDayMessage('2026-03-09', '2026-03-09')).toBeNull();
   });
 

@@ -24,10 +24,16 @@ export function lowerBound(mode: PickerMode, start: HireTime | null, now: Date):
   return mode === 'end' && start ? start.day : calendarDate(now);
 }
 
-/** The refusal of a day before the bound, or null. Calendar dates compare as texts. */
+/** The refusal of a day before the bound, or null; the bound written as the form writes dates. Calendar dates compare as texts. */
 export function pastDayMessage(day: string, bound: string): string | null {
-  return day < bound ? `You cannot select a date before ${bound}` : null;
+  if (day >= bound) {
+    return null;
+  }
+  const shown = fromDateText(bound);
+  return `You cannot select a date before ${shown ? displayDate(shown) : bound}`;
 }
+
+export const END_BEFORE_START = 'End date cannot be before start date';
 
 function moved(day: string, change: (date: Date) => Date): string {
   const date = fromDateText(day);
@@ -89,8 +95,11 @@ export function checkContinue(input: {
     day,
     minutes: minutesOf(fields.hour, fields.minute, fields.marker),
   };
-  // The month and year lists can reach a day the calendar would refuse.
-  const past = pastDayMessage(day, lowerBound(mode, start, now));
+  // The month and year lists can reach a day the calendar would refuse: an end before the start says so.
+  if (mode === 'end' && start && day < start.day) {
+    return { ok: false, message: END_BEFORE_START };
+  }
+  const past = pastDayMessage(day, calendarDate(now));
   if (past) {
     return { ok: false, message: past };
   }

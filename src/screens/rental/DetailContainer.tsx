@@ -144,14 +144,27 @@ export function DetailContainer() {
     },
     translate,
   );
-  const restMain = useCallback(() => mainRef.current?.snapToIndex(0), []);
+  // The secondary sheet on show, which the back key closes before it leaves the screen.
+  const openedSheet = useRef<React.RefObject<BottomSheet | null> | null>(null);
+  const restMain = useCallback(() => {
+    openedSheet.current = null;
+    mainRef.current?.snapToIndex(0);
+  }, []);
   const openSheet = (sheet: React.RefObject<BottomSheet | null>) => {
     mainRef.current?.close();
+    openedSheet.current = sheet;
     sheet.current?.snapToIndex(0);
   };
 
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      const sheet = openedSheet.current;
+      if (sheet) {
+        openedSheet.current = null;
+        sheet.current?.close();
+        mainRef.current?.snapToIndex(0);
+        return true;
+      }
       navigation.goBack();
       return true;
     });
@@ -190,9 +203,11 @@ export function DetailContainer() {
     setFare(vehicle.charges?.total ?? fare);
     mainRef.current?.close();
     setFareOpen(true);
+    openedSheet.current = fareRef;
     fareRef.current?.snapToIndex(0);
   };
   const closeFare = () => {
+    openedSheet.current = null;
     fareRef.current?.close();
     setFareOpen(false);
     restMain();

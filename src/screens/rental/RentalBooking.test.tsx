@@ -89,8 +89,23 @@ describe('the rental form', () => {
     // The empty boxes and the start row's errors say the same.
     expect(screen.getAllByText('Select Date')).toHaveLength(3);
     expect(screen.getAllByText('Select Time')).toHaveLength(3);
+    expect(screen.getByTestId('start-time-error')).toHaveTextContent('Select Time');
+    expect(screen.getByTestId('end-time-error')).toHaveTextContent(en.selectAnEndTime);
+    // The missing pickup is named beside its field, the missing drop only once asked for.
+    expect(screen.getByTestId('rental-pickup-error')).toHaveTextContent('Please Enter Pickup Location');
+    expect(screen.queryByTestId('rental-drop-error')).toBeNull();
     expect(api.sent).toHaveLength(0);
     expect(screen.getByRole('button', { name: en.findNow })).not.toBeDisabled();
+  });
+
+  it('names a missing drop beside its field once the drop is switched on, and clears the pickup error on typing', async () => {
+    await open();
+    fireEvent.press(screen.getAllByRole('switch')[0]);
+    await find();
+    expect(screen.getByTestId('rental-drop-error')).toHaveTextContent('Please Enter Drop Location');
+    fireEvent.changeText(screen.getByTestId('rental-pickup'), 'Relief Road');
+    await flush();
+    expect(screen.queryByTestId('rental-pickup-error')).toBeNull();
   });
 
   it('shows the dates as the boxes write them and refuses an end before the start', async () => {

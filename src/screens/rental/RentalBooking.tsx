@@ -315,10 +315,15 @@ export function RentalBooking() {
     </View>
   );
 
-  const errorRow = (first: string, second: string) => (
+  // Each error under its own box: the date's under the date box, the time's under the time box.
+  const errorRow = (prefix: 'start' | 'end', first: string, second: string) => (
     <View style={[styles.errorRow, { flexDirection: row }]}>
-      <Text style={[styles.error, styles.errorFirst, align]}>{first}</Text>
-      <Text style={[styles.error, align]}>{second}</Text>
+      <Text testID={`${prefix}-date-error`} style={[styles.error, styles.errorFirst, align]}>
+        {first}
+      </Text>
+      <Text testID={`${prefix}-time-error`} style={[styles.error, styles.errorSecond, align]}>
+        {second}
+      </Text>
     </View>
   );
 
@@ -342,8 +347,13 @@ export function RentalBooking() {
               onFocus={() => setFocused(PICKUP)}
               placeholder={translate('enterPickupLocation')}
               placeholderTextColor={appColors.regularText}
-              style={input}
+              style={[input, errors.pickupLocation ? styles.inputWithError : null]}
             />
+            {errors.pickupLocation ? (
+              <Text testID="rental-pickup-error" style={[styles.error, styles.fieldError, align]}>
+                {errors.pickupLocation}
+              </Text>
+            ) : null}
             {dropOn ? (
               <>
                 <Text style={label}>{translate('dropoffLocation')}</Text>
@@ -354,8 +364,13 @@ export function RentalBooking() {
                   onFocus={() => setFocused(DROP)}
                   placeholder={translate('dropLocation')}
                   placeholderTextColor={appColors.regularText}
-                  style={input}
+                  style={[input, errors.dropLocation ? styles.inputWithError : null]}
                 />
+                {errors.dropLocation ? (
+                  <Text testID="rental-drop-error" style={[styles.error, styles.fieldError, align]}>
+                    {errors.dropLocation}
+                  </Text>
+                ) : null}
               </>
             ) : null}
             <View style={[styles.switchRow, { flexDirection: row }]}>
@@ -373,10 +388,10 @@ export function RentalBooking() {
             <View style={box}>
               <Text style={[styles.boxTitle, align, { color: colors.text }]}>{translate('startTimedate')}</Text>
               {dateRow('start', startDate, startTime, openStart)}
-              {errorRow(errors.startDate, errors.startTime)}
+              {errorRow('start', errors.startDate, errors.startTime)}
               <Text style={[styles.boxTitle, align, { color: colors.text }]}>{translate('endTimedate')}</Text>
               {dateRow('end', endDate, endTime, openEnd)}
-              {errorRow(errors.endDate || errors.invalidRange, errors.endTime)}
+              {errorRow('end', errors.endDate || errors.invalidRange, errors.endTime)}
             </View>
             <View style={[box, styles.driverBox, { flexDirection: row }]}>
               <View style={styles.driverTexts}>
@@ -439,7 +454,11 @@ const styles = StyleSheet.create({
   },
   pairText: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT14 },
   errorRow: { minHeight: windowHeight(18), marginBottom: windowHeight(4) },
-  errorFirst: { width: '35%' },
+  // The date box's width and the gap beside it: the time box starts at 52.5%.
+  errorFirst: { width: '52.5%' },
+  errorSecond: { flex: 1 },
+  fieldError: { marginTop: -windowHeight(6), marginBottom: windowHeight(8) },
+  inputWithError: { borderColor: appColors.alertRed },
   error: { color: appColors.alertRed, fontFamily: appFonts.regular, fontSize: fontSizes.FONT12 },
   driverBox: { alignItems: 'center', justifyContent: 'space-between' },
   driverTexts: { flex: 1 },

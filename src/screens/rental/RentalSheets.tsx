@@ -1,8 +1,9 @@
-import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
+import BottomSheet, { BottomSheetBackdrop, BottomSheetView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
 import React, { type RefObject } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { Forword, NewContact, UserFill } from '../../assets/icons';
+import { Close, Forword, NewContact, UserFill } from '../../assets/icons';
+import appImages from '../../assets/images';
 import { Button, RadioButton, SolidLine } from '../../components/commonComponents';
 import type { Translate } from '../../components/commonComponents/settingData';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '../../theme';
@@ -27,6 +28,16 @@ export function paymentRowsOf(zone: unknown): PaymentRow[] {
     : [];
 }
 
+// A tap beside the sheet closes it.
+function ClosingBackdrop(props: BottomSheetBackdropProps) {
+  return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />;
+}
+
+/** A method's own picture; the built-in one when it has none the app can draw. */
+function methodPicture(image: PaymentRow['image']) {
+  return typeof image === 'string' && image !== '' && !/\.svg$/i.test(image) ? { uri: image } : appImages.paymentno;
+}
+
 export function PaymentSheet({
   sheetRef,
   onClose,
@@ -35,7 +46,7 @@ export function PaymentSheet({
   chosen,
   onChoose,
 }: SheetProps & { rows: PaymentRow[]; chosen: PaymentRow | null; onChoose: (row: PaymentRow) => void }) {
-  const { colors, row } = useTheme();
+  const { colors, row, textAlign } = useTheme();
   return (
     <BottomSheet
       ref={sheetRef}
@@ -44,10 +55,24 @@ export function PaymentSheet({
       enableDynamicSizing={false}
       enablePanDownToClose
       onClose={onClose}
+      backdropComponent={ClosingBackdrop}
       backgroundStyle={{ backgroundColor: colors.surface }}
     >
-      <BottomSheetView style={styles.content}>
-        <Text style={[styles.title, { color: colors.text }]}>{translate('paymentMethodSelect')}</Text>
+      <BottomSheetView style={styles.content} testID="payment-sheet">
+        <View style={[styles.heading, { flexDirection: row }]}>
+          <Text style={[styles.title, styles.headingTitle, { color: colors.text }]}>
+            {translate('paymentMethodSelect')}
+          </Text>
+          <TouchableOpacity
+            testID="payment-sheet-close"
+            accessibilityRole="button"
+            accessibilityLabel={translate('close')}
+            hitSlop={10}
+            onPress={() => sheetRef.current?.close()}
+          >
+            <Close />
+          </TouchableOpacity>
+        </View>
         {rows.map((entry, index) => (
           <View key={`${entry.name ?? ''}-${index}`}>
             <TouchableOpacity
@@ -56,11 +81,14 @@ export function PaymentSheet({
               style={[styles.row, { flexDirection: row }]}
             >
               <View style={[styles.picture, { borderColor: colors.border }]}>
-                {typeof entry.image === 'string' && entry.image !== '' ? (
-                  <Image source={{ uri: entry.image }} style={styles.image} resizeMode="contain" />
-                ) : null}
+                <Image
+                  testID="payment-method-picture"
+                  source={methodPicture(entry.image)}
+                  style={styles.image}
+                  resizeMode="contain"
+                />
               </View>
-              <Text style={[styles.name, { color: colors.text }]}>{entry.name ?? ''}</Text>
+              <Text style={[styles.name, { color: colors.text, textAlign }]}>{entry.name ?? ''}</Text>
               <RadioButton checked={chosen === entry} color={appColors.primary} onPress={() => onChoose(entry)} />
             </TouchableOpacity>
             {index < rows.length - 1 ? <SolidLine color={colors.border} /> : null}
@@ -122,6 +150,8 @@ export function RiderSheet({
 const styles = StyleSheet.create({
   content: { paddingHorizontal: windowWidth(16), paddingBottom: windowHeight(12) },
   title: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT19, marginBottom: windowHeight(8) },
+  heading: { alignItems: 'center', justifyContent: 'space-between' },
+  headingTitle: { flex: 1 },
   detail: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT14, color: appColors.regularText },
   row: { alignItems: 'center', paddingVertical: windowHeight(8), gap: windowWidth(10) },
   picture: {

@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import Pdf from 'react-native-pdf';
 
 import { Download } from '../../assets/icons';
-import { HeaderContainer } from '../../components/commonComponents';
+import { Header } from '../../components/commonComponents/header/Header';
 import { useTranslate } from '../../components/commonComponents/settingData';
 import { useAppRoute } from '../../navigation/hooks';
 import { logger } from '../../services/logger';
@@ -67,48 +67,47 @@ export function PdfViewer() {
     }
   };
 
+  // The same header band as every screen, so the row clears the status bar.
   return (
-    <View style={[styles.screen, { backgroundColor: bgFullStyle }]}>
-      <HeaderContainer
-        value={translate('invoice')}
-        show
-        onPressIcon={downloadPdf}
-        icon={
-          <View
-            testID="invoice-download"
-            accessibilityLabel="Share PDF"
-            style={[styles.icon, isRTL ? styles.mirrored : null]}
-          >
-            {downloading ? <ActivityIndicator size="small" color={appColors.primary} /> : <Download />}
-          </View>
-        }
-      />
-      <View style={styles.body}>
-        {path ? (
-          <Pdf
-            source={{ uri: `file://${path}` }}
-            style={styles.pdf}
-            trustAllCerts={false}
-            onLoadComplete={() => mounted.current && setLoading(false)}
-            onError={error => {
-              logger.warn('[Invoice] could not draw the document', error);
-              if (mounted.current) {
-                setLoading(false);
-              }
-            }}
-          />
-        ) : null}
-        {failure ? <Text style={styles.failure}>{failure}</Text> : null}
-        {loading ? (
-          <ActivityIndicator testID="invoice-loading" style={styles.spinner} size="large" color={appColors.primary} />
-        ) : null}
-      </View>
-    </View>
+    <Header
+      value={translate('invoice')}
+      onPressIcon={downloadPdf}
+      icon={
+        <View
+          testID="invoice-download"
+          accessibilityLabel="Share PDF"
+          style={[styles.icon, isRTL ? styles.mirrored : null]}
+        >
+          {downloading ? <ActivityIndicator size="small" color={appColors.primary} /> : <Download />}
+        </View>
+      }
+      container={
+        <View style={[styles.body, { backgroundColor: bgFullStyle }]}>
+          {path ? (
+            <Pdf
+              source={{ uri: `file://${path}` }}
+              style={styles.pdf}
+              trustAllCerts={false}
+              onLoadComplete={() => mounted.current && setLoading(false)}
+              onError={error => {
+                logger.warn('[Invoice] could not draw the document', error);
+                if (mounted.current) {
+                  setLoading(false);
+                }
+              }}
+            />
+          ) : null}
+          {failure ? <Text style={styles.failure}>{failure}</Text> : null}
+          {loading ? (
+            <ActivityIndicator testID="invoice-loading" style={styles.spinner} size="large" color={appColors.primary} />
+          ) : null}
+        </View>
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   icon: {
     width: 36,
     height: 36,

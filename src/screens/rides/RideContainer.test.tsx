@@ -5,8 +5,10 @@ import type { RideRecord } from '../../api/services/rideRecords';
 import { LoadingProvider } from '../../navigation/context';
 import { setValue } from '../../services/storage';
 import { fakeSettings, preloaded } from '../../../test/factories';
+import { flush } from '../../../test/flush';
 import { fakeApi, fakeMaps, geocodeReply, pointReply, type FakeServer } from '../../../test/fakeServer';
 import { renderWithProviders } from '../../../test/render';
+import { spyToasts } from '../../../test/spies';
 import RideContainer from './RideContainer';
 import { RideScreen } from './RideScreen';
 
@@ -20,7 +22,14 @@ const done = (id: number, overrides: Partial<RideRecord> = {}): RideRecord => ({
   ...overrides,
 });
 
-const dictionary = { rebook: 'Rebook', noRIde: 'No rides yet', activeride: 'Active', past: 'Past', signIn: 'Sign in' };
+const dictionary = {
+  rebookNotOffered: 'Not from here',
+  rebook: 'Rebook',
+  noRIde: 'No rides yet',
+  activeride: 'Active',
+  past: 'Past',
+  signIn: 'Sign in',
+};
 let api: FakeServer;
 let maps: FakeServer;
 
@@ -68,6 +77,24 @@ describe('the ride list', () => {
   it('shows the empty view, not a spinner, before any ride arrives', () => {
     list([], 'active_combined');
     expect(screen.getByText('No rides yet')).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'an ambulance',
+      { service_category: { name: 'Ambulance', slug: 'ambulance' }, service: { service_type: 'ambulance' } },
+    ],
+    ['a driver hire', { service_category: { name: 'Hire', slug: 'driver-hire' }, service: { service_type: 'cab' } }],
+  ])('tells the rider why %s ride is not rebooked, and looks nothing up', async (_kind, overrides) => {
+    const toasts = spyToasts();
+    const view = list([done(7, overrides as Partial<RideRecord>)]);
+    fireEvent.press(screen.getByTestId('rebook-7'));
+    await flush();
+    expect(toasts.shown()).toEqual([{ text: 'Not from here', type: 'info' }]);
+    expect(maps.sent).toHaveLength(0);
+    expect(api.paths().filter(path => path.startsWith('ride-location') || path.startsWith('vehicleType'))).toEqual([]);
+    expect(view.navigationRef.getCurrentRoute()?.name).not.toMatch(/BookRide|Rental|Outstation/);
+    expect(screen.getByTestId('rebook-7')).not.toBeDisabled();
   });
 
   it('rebooks one ride at a time, geocoding the places one after the other', async () => {

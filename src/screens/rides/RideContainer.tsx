@@ -179,6 +179,12 @@ function RideContainer({ status }: Props) {
       if (rebookingNow.current) {
         return;
       }
+      const target = rebookTarget(ride);
+      if (target === null) {
+        // No booking screen takes this kind of ride back (ambulance, rental car, driver hire…): say so.
+        notificationHelper('', translate('rebookNotOffered'), 'info');
+        return;
+      }
       rebookingNow.current = true;
       setRebooking(ride.id ?? null);
       try {
@@ -217,7 +223,6 @@ function RideContainer({ status }: Props) {
           pickupCoords,
           destinationCoords,
         };
-        const target = rebookTarget(ride);
         if (target === 'BookRide') {
           navigation.navigate('BookRide', { ...common, scheduleDate: null });
         } else if (target === 'Rental') {
@@ -227,7 +232,7 @@ function RideContainer({ status }: Props) {
             service_category_ID: ride.service_category_id,
             zoneValue,
           });
-        } else if (target === 'Outstation') {
+        } else {
           // The parcel form reads the trip form's hand-over; a past ride's missing places come as null.
           navigation.navigate('Outstation', {
             ...common,
@@ -244,7 +249,7 @@ function RideContainer({ status }: Props) {
         }
       }
     },
-    [Google_Map_Key, dispatch, navigation],
+    [Google_Map_Key, dispatch, navigation, translate],
   );
 
   const renderItem = useCallback(

@@ -12,14 +12,17 @@ type Props = {
   container?: ReactNode;
   /** Band colour in both themes; the theme's header colour by default. */
   backgroundColor?: string;
+  /** A button at the row's far end, and what it does. */
+  icon?: ReactNode;
+  onPressIcon?: () => void;
 };
 
-export function Header({ value, container, backgroundColor }: Props) {
+export function Header({ value, container, backgroundColor, icon, onPressIcon }: Props) {
   const { linearColorStyle, bgFullStyle } = useValues();
   return (
     <View style={[styles.outer, { backgroundColor: linearColorStyle }]}>
       <View testID="header-band" style={[styles.band, { backgroundColor: backgroundColor || bgFullStyle }]}>
-        <HeaderContainer value={value} />
+        <HeaderContainer value={value} show={icon !== undefined} icon={icon} onPressIcon={onPressIcon} />
       </View>
       {container}
     </View>

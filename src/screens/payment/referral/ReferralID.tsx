@@ -1,6 +1,6 @@
 import Clipboard from '@react-native-clipboard/clipboard';
 import React from 'react';
-import { ImageBackground, Pressable, ScrollView, Share, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, Share, StyleSheet, Text, View } from 'react-native';
 
 import { Copy } from '../../../assets/icons';
 import appImages from '../../../assets/images';
@@ -59,22 +59,25 @@ export function ReferralID() {
       container={
         <View style={styles.frame}>
           <ScrollView contentContainerStyle={styles.content}>
-            <ImageBackground source={appImages.referral} resizeMode="cover" style={styles.banner}>
-              <Text style={[styles.bannerText, { textAlign }]}>
-                {`${translate('earn')} `}
-                <Text style={styles.bold}>{shownValue(amount)}</Text>
-                {` ${translate('referralDetails')}`}
-              </Text>
-              <Pressable
-                testID="referral-copy"
-                accessibilityRole="button"
-                onPress={() => Clipboard.setString(referralCode)}
-                style={[styles.codeButton, { flexDirection: row }]}
-              >
-                <Copy color={appColors.primary} />
-                <Text style={styles.code}>{referralCode}</Text>
-              </Pressable>
-            </ImageBackground>
+            <View testID="referral-banner" style={[styles.banner, { flexDirection: row }]}>
+              <View style={styles.bannerTexts}>
+                <Text style={[styles.bannerText, { textAlign }]}>
+                  {`${translate('earn')} `}
+                  <Text style={styles.bold}>{shownValue(amount)}</Text>
+                  {` ${translate('referralDetails')}`}
+                </Text>
+                <Pressable
+                  testID="referral-copy"
+                  accessibilityRole="button"
+                  onPress={() => Clipboard.setString(referralCode)}
+                  style={[styles.codeButton, { flexDirection: row }, isRTL ? styles.end : styles.start]}
+                >
+                  <Copy color={appColors.primary} />
+                  <Text style={styles.code}>{referralCode}</Text>
+                </Pressable>
+              </View>
+              <Image source={appImages.referral} style={styles.bannerPicture} resizeMode="contain" />
+            </View>
 
             <View style={[styles.box, { backgroundColor: colors.surface, borderColor: colors.border }]}>
               <Text style={[styles.boxTitle, { color: colors.strongText, textAlign }]}>
@@ -97,13 +100,22 @@ export function ReferralID() {
               {translate('referralNoteData')}
             </Text>
 
-            <ImageBackground source={appImages.referral1} resizeMode="cover" style={styles.banner}>
-              <Text style={[styles.cardTitle, { textAlign }]}>{translate('referralCard1')}</Text>
-              <Text style={[styles.bannerText, { textAlign }]}>{translate('referralCard2')}</Text>
-              <Pressable accessibilityRole="button" onPress={gotoList} style={styles.viewAll}>
-                <Text style={styles.code}>{translate('viewAll')}</Text>
-              </Pressable>
-            </ImageBackground>
+            <View testID="referral-list-banner" style={[styles.banner, { flexDirection: row }]}>
+              <View style={styles.bannerTexts}>
+                <Text style={[styles.cardTitle, { textAlign }]}>{translate('referralCard1')}</Text>
+                <Text testID="referral-list-subtitle" style={[styles.bannerText, { textAlign }]}>
+                  {translate('referralCard2')}
+                </Text>
+                <Pressable
+                  accessibilityRole="button"
+                  onPress={gotoList}
+                  style={[styles.viewAll, isRTL ? styles.end : styles.start]}
+                >
+                  <Text style={styles.code}>{translate('viewAll')}</Text>
+                </Pressable>
+              </View>
+              <Image source={appImages.referral1} style={styles.bannerPicture} resizeMode="contain" />
+            </View>
           </ScrollView>
           <View style={styles.footer}>
             <Button title={translate('shareReferral')} onPress={handleShareReferral} />
@@ -117,17 +129,23 @@ export function ReferralID() {
 const styles = StyleSheet.create({
   frame: { flex: 1 },
   content: { padding: windowWidth(20), gap: windowHeight(16) },
+  // The pictures are square drawings: beside the texts, never under them.
   banner: {
     width: '100%',
+    alignItems: 'center',
+    gap: windowWidth(10),
     borderRadius: windowHeight(10),
     overflow: 'hidden',
     padding: windowWidth(18),
     backgroundColor: appColors.primary,
   },
+  bannerTexts: { flex: 1 },
+  bannerPicture: { width: windowHeight(84), height: windowHeight(84) },
+  start: { alignSelf: 'flex-start' },
+  end: { alignSelf: 'flex-end' },
   bannerText: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT18, color: appColors.whiteColor },
   bold: { fontFamily: appFonts.bold },
   codeButton: {
-    alignSelf: 'flex-start',
     alignItems: 'center',
     gap: windowWidth(8),
     marginTop: windowHeight(12),
@@ -147,7 +165,6 @@ const styles = StyleSheet.create({
   note: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT16 },
   cardTitle: { fontFamily: appFonts.bold, fontSize: fontSizes.FONT22, color: appColors.whiteColor },
   viewAll: {
-    alignSelf: 'flex-start',
     marginTop: windowHeight(12),
     backgroundColor: appColors.whiteColor,
     borderRadius: windowHeight(6),

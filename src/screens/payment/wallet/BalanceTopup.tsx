@@ -23,10 +23,16 @@ export function BalanceTopup({ balance }: { balance: number }) {
 
   return (
     <View>
-      <ImageBackground source={appImages.cardBackground} resizeMode="cover" style={styles.card}>
+      <ImageBackground
+        testID="wallet-card"
+        source={appImages.cardBackground}
+        resizeMode="stretch"
+        style={styles.card}
+        imageStyle={styles.picture}
+      >
         <Text style={[styles.caption, { textAlign }]}>Available Balance</Text>
         <View style={[styles.amountRow, { flexDirection: row }]}>
-          <Text testID="wallet-balance" style={styles.amount}>
+          <Text testID="wallet-balance" style={styles.amount} numberOfLines={1} adjustsFontSizeToFit>
             {visible ? balanceText(symbol, balance) : maskedBalanceText(symbol, balance)}
           </Text>
           <Pressable
@@ -35,6 +41,7 @@ export function BalanceTopup({ balance }: { balance: number }) {
             hitSlop={10}
             onPress={() => setVisible(shown => !shown)}
             style={styles.eye}
+            testID="wallet-eye-button"
           >
             {visible ? <WalletEye /> : <WalletEyeClose />}
           </Pressable>
@@ -42,7 +49,8 @@ export function BalanceTopup({ balance }: { balance: number }) {
         <Pressable
           accessibilityRole="button"
           onPress={() => navigation.navigate('TopUpWallet')}
-          style={[styles.topUp, { flexDirection: row }]}
+          testID="wallet-top-up"
+          style={[styles.topUp, { flexDirection: row }, row === 'row' ? styles.start : styles.end]}
         >
           <TopUp />
           <Text style={styles.topUpText}>{translate('topUp')}</Text>
@@ -55,17 +63,26 @@ export function BalanceTopup({ balance }: { balance: number }) {
   );
 }
 
+// The card picture is 900 × 500, its chip in the top fifth.
+const CARD_RATIO = 900 / 500;
+
 const styles = StyleSheet.create({
+  // Drawn at the picture's own proportions, the texts below its chip.
   card: {
+    aspectRatio: CARD_RATIO,
+    justifyContent: 'flex-end',
     borderRadius: windowHeight(10),
     overflow: 'hidden',
     paddingHorizontal: windowWidth(22),
     paddingVertical: windowHeight(16),
     backgroundColor: appColors.primary,
   },
+  // Without a size of its own the picture is drawn at its file's size on the web.
+  picture: { width: '100%', height: '100%' },
   caption: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT17, color: appColors.whiteColor },
-  amountRow: { alignItems: 'center', marginTop: windowHeight(6) },
+  amountRow: { alignItems: 'center', marginTop: windowHeight(4) },
   amount: {
+    flexShrink: 1,
     fontFamily: appFonts.bold,
     fontSize: fontSizes.FONT30,
     color: appColors.whiteColor,
@@ -73,15 +90,16 @@ const styles = StyleSheet.create({
   },
   eye: { marginHorizontal: windowWidth(12) },
   topUp: {
-    alignSelf: 'flex-start',
     alignItems: 'center',
     gap: windowWidth(6),
-    marginTop: windowHeight(14),
+    marginTop: windowHeight(10),
     backgroundColor: appColors.whiteColor,
     borderRadius: windowHeight(6),
     paddingHorizontal: windowWidth(14),
     paddingVertical: windowHeight(7),
   },
+  start: { alignSelf: 'flex-start' },
+  end: { alignSelf: 'flex-end' },
   topUpText: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT17, color: appColors.primary },
   asOf: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT16, marginTop: windowHeight(8) },
 });

@@ -38,7 +38,10 @@ function CalendarBlock({ shown, window, chosenDay, onDayPress, rentalTint, older
 
   const rules = useMemo<DayRules>(() => {
     const lookOf = ({ date, state }: Cell): DayLook => {
-      if (state === 'disabled') {
+      const day = date ? fromDateText(date.dateString) : null;
+      // The calendar marks today as "today" even before its minimum date: such a day is not choosable either.
+      const beforeWindow = !older && window !== null && window !== undefined && day !== null && day < window.base;
+      if (state === 'disabled' || (beforeWindow && date?.dateString !== chosenDay)) {
         return older
           ? { fill: appColors.whiteColor, number: appColors.regularText }
           : { fill: dark ? appColors.darkPrimary : NO_FILL, number: appColors.gray };
@@ -49,7 +52,6 @@ function CalendarBlock({ shown, window, chosenDay, onDayPress, rentalTint, older
       if (older) {
         return { fill: appColors.lightGray, number: appColors.blackColor };
       }
-      const day = date ? fromDateText(date.dateString) : null;
       if (window && day && window.last && day.getTime() > window.last.getTime()) {
         return { fill: NO_FILL, number: appColors.gray };
       }
