@@ -8,6 +8,7 @@ import type { AmbulanceRecord } from '../../api/services/ambulance';
 import { updateRideRequest } from '../../api/services/rideRequest';
 import { Ambulance, IdCard, PickLocation } from '../../assets/icons';
 import { Button, Header, notificationHelper } from '../../components/commonComponents';
+import { useLatest } from '../../components/hooks/useLatest';
 import { useTranslate } from '../../components/commonComponents/settingData';
 import { useAppNavigation, useAppRoute } from '../../navigation/hooks';
 import { holdChannel } from '../../services/realtime';
@@ -52,8 +53,8 @@ export function BookAmbulance() {
   const [note, setNote] = useState('');
   const [view, setView] = useState<WaitView>({ phase: 'idle', sheetOpen: false, remaining: WAIT_SECONDS });
   const sheet = useRef<BottomSheet>(null);
-  const latest = useRef({ place, chosen, zone, translate, navigation });
-  latest.current = { place, chosen, zone, translate, navigation };
+  // The wait's callbacks run later, and read what the screen shows then.
+  const latest = useLatest({ place, chosen, zone, translate, navigation });
 
   const [wait] = useState(
     () =>
