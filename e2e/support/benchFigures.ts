@@ -93,8 +93,8 @@ export async function measureLoad(app: AppUnderTest, page: Page, latencyMs: numb
           if (!usable) {
             return null;
           }
-          const origin = win.performance.timeOrigin;
-          return { origin, usableAt: origin + win.performance.now() };
+          const start = win.performance.timeOrigin;
+          return { origin: start, usableAt: start + win.performance.now() };
         },
         undefined,
         { polling: 'raf', timeout: LONG },

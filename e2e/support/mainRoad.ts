@@ -37,7 +37,6 @@ const REPEATS_ASKED: Record<string, number> = { 'GET vehicleType': 2 };
 
 type Logged = { at: string; kind: string; method: string; path: string; status: number };
 type Bid = { id: number; ride_request_id: number; amount: number; sent_at: number; driver: { name: string } };
-type PageHooks = { __ziru?: { reached: Array<{ name: string; at: number }> } };
 
 export type Figures = {
   /** Bid sent → its card drawn, one sample per bid. */

@@ -10,10 +10,14 @@ import { fakeApi, fakeMaps, type FakeServer } from '../../../test/fakeServer';
 import { flush } from '../../../test/flush';
 import { renderWithProviders, stackRouteNames, TEST_MAPS_KEY } from '../../../test/render';
 import { emulateBackButton } from '../../../test/spies';
+import type { RootState } from '../../store';
+import { rootReducer } from '../../store/rootReducer';
 import { HomeScreen } from './HomeScreen';
 import { resetReviewMarksForTests } from './reviewCheck';
 
 let api: FakeServer;
+
+const initialHome = rootReducer(undefined, { type: '@@init' }).home;
 
 const KEYS = ['exitTitle', 'yes', 'no', 'ServiceUnavailableNo', 'serviceAreaUnknown', 'lowBalance', 'trendingOffer'];
 const dictionary = Object.fromEntries(KEYS.map(key => [key, key]));
@@ -40,6 +44,8 @@ type Setup = {
   zone?: object;
   couponEnable?: unknown;
   position?: boolean;
+  /** What the start-up left in the store for the tab. */
+  startup?: Partial<RootState>;
 };
 
 async function open(setup: Setup = {}) {
@@ -58,7 +64,7 @@ async function open(setup: Setup = {}) {
   const view = renderWithProviders(<HomeScreen />, {
     navigation: { routeName: 'MyTabs', routes: ['Splash', 'TopUpWallet'] },
     mapsKey: TEST_MAPS_KEY,
-    preloadedState: preloaded(settings),
+    preloadedState: preloaded(settings, setup.startup ?? {}),
   });
   await flush();
   return view;
@@ -87,25 +93,54 @@ afterEach(() => {
 });
 
 describe('home tab', () => {
-  it('loads in its fixed order: three in turn, one after 300 ms, five after 300 ms more; the focus asks again', async () => {
+  it('loads in its fixed order: three in turn, one after 300 ms, four after 300 ms more; each once', async () => {
     await open();
     // the zone check and the offers' coupon list run beside the sequence
     const apiPaths = () => api.paths().filter(path => !path.startsWith('zone-by-point') && path !== 'coupon');
-    // the focus refresh asks for the home content and the rides as the tab first shows, beside the start-up
-    expect(apiPaths().slice(0, 5)).toEqual(['home-screen', 'home-screen', 'ride', 'ride', 'service?status=1']);
+    expect(apiPaths()).toEqual(['home-screen', 'ride', 'service?status=1']);
     await act(async () => {
       jest.advanceTimersByTime(299);
     });
     expect(apiPaths()).not.toContain('vehicleType');
     await settle();
-    expect(apiPaths().slice(5)).toEqual([
+    expect(apiPaths().slice(3)).toEqual([
       'vehicleType',
       'riderWallet/history',
       'payment-methods',
       'notifications',
       'location',
-      'vehicleType',
     ]);
+  });
+
+  it('draws the home content and zone the start-up left without asking again; a later focus asks again', async () => {
+    const { navigationRef } = await open({
+      startup: {
+        home: { ...initialHome, homeScreenDataPrimary: CONTENT as never, startupContent: 'ready' },
+        zone: { zoneValue: { id: 7 } as never, loading: false, success: true, answeredFor: '23.02,72.57' },
+      },
+    });
+    await settle();
+    expect(screen.getByTestId('category-row')).toBeTruthy();
+    expect(api.paths().filter(path => path === 'home-screen' || path.startsWith('zone-by-point'))).toEqual([]);
+    expect(api.paths().filter(path => path === 'ride')).toHaveLength(1);
+
+    act(() => navigationRef.navigate('TopUpWallet'));
+    act(() => navigationRef.goBack());
+    await flush();
+    expect(api.paths().filter(path => path === 'home-screen')).toHaveLength(1);
+    expect(api.paths().filter(path => path === 'ride')).toHaveLength(2);
+  });
+
+  it('asks for its own content when the start-up left none, and for the zone of another point', async () => {
+    await open({
+      startup: {
+        home: { ...initialHome, homeScreenDataPrimary: CONTENT as never, startupContent: 'none' },
+        zone: { zoneValue: { id: 7 } as never, loading: false, success: true, answeredFor: '23.1,72.5' },
+      },
+    });
+    await settle();
+    expect(api.paths().filter(path => path === 'home-screen')).toHaveLength(1);
+    expect(api.paths()).toContain('zone-by-point?lat=23.02&lng=72.57');
   });
 
   it.each([

@@ -31,17 +31,23 @@ const query = {
 };
 
 describe('zone', () => {
-  it('stores the answer, also one without id (no service there)', async () => {
+  it('stores the answer and the point it answers, also one without id (no service there)', async () => {
     const store = makeStore();
     server.on('zone-by-point?lat=12.9&lng=77.5', { status: 200, data: zone });
     const pending = store.dispatch(userZone({ lat: '12.9', lng: '77.5' }));
     expect(store.getState().zone.loading).toBe(true);
     await pending;
-    expect(store.getState().zone).toEqual({ zoneValue: zone, loading: false, success: false });
+    expect(store.getState().zone).toEqual({
+      zoneValue: zone,
+      loading: false,
+      success: false,
+      answeredFor: '12.9,77.5',
+    });
 
     server.on('zone-by-point?lat=0&lng=0', { status: 404, data: { success: false, message: 'No zone' } });
     await store.dispatch(userZone({ lat: 0, lng: 0 }));
     expect(store.getState().zone.zoneValue).toEqual({ success: false, message: 'No zone' });
+    expect(store.getState().zone.answeredFor).toBe('0,0');
   });
 
   it('does not stay loading when the lookup fails in its own code', async () => {

@@ -8,13 +8,19 @@ export type ZoneState = {
   zoneValue: zoneValue | never[] | undefined;
   loading: boolean;
   success: boolean;
+  /** The point (`lat,lng` as sent) that `zoneValue` answers, once an answer came. */
+  answeredFor?: string | null;
 };
 
 const initialState: ZoneState = {
   zoneValue: [],
   loading: false,
   success: false,
+  answeredFor: null,
 };
+
+/** How a zone lookup's point is named in `answeredFor`. */
+export const zonePointKey = (lat: number | string, lng: number | string) => `${lat},${lng}`;
 
 const slice = createSlice({
   name: 'zone',
@@ -27,6 +33,7 @@ const slice = createSlice({
       })
       .addCase(userZone.fulfilled, (state, action) => {
         state.zoneValue = action.payload;
+        state.answeredFor = zonePointKey(action.meta.arg.lat, action.meta.arg.lng);
         state.loading = false;
       })
       // A lookup that fails in our own code must not leave the zone loading for good.
