@@ -36,15 +36,24 @@ async function requestLog(app: AppUnderTest): Promise<LoggedTimes[]> {
 const isApi = (entry: LoggedTimes) => entry.kind === 'api' || entry.kind === 'channelAuth';
 const pathKey = (entry: LoggedTimes) => `${entry.method} ${entry.path.replace(/\d+/g, 'N')}`;
 
+/** What the home's category row and where-next box are drawn from, once the tab is open. */
+const DRAWN_FROM = /^(home-screen|zone-by-point)$/;
+
 /**
  * The longest run of answers awaited one after another: a request counts as
- * waiting for an earlier one when it came after that one's answer went. Only
- * requests answered by `until` count.
+ * waiting for an earlier one when it came after that one's answer went.
+ * Counted: what was answered before the home tab opened (`opened`), and after
+ * that what the home draws from, until it is usable (`until`): the tab's
+ * other loads, answered meanwhile on a fast server, are not waited for.
  */
-export function serialAnswers(entries: LoggedTimes[], until: number): number {
+export function serialAnswers(entries: LoggedTimes[], opened: number, until: number): number {
   const timed = entries
-    .map(entry => ({ at: Date.parse(entry.at), answered: Date.parse(entry.answeredAt ?? entry.at) }))
-    .filter(entry => entry.answered <= until)
+    .map(entry => ({
+      path: entry.path,
+      at: Date.parse(entry.at),
+      answered: Date.parse(entry.answeredAt ?? entry.at),
+    }))
+    .filter(entry => entry.answered <= opened || (entry.answered <= until && DRAWN_FROM.test(entry.path)))
     .sort((a, b) => a.at - b.at);
   const depth: number[] = [];
   timed.forEach((entry, i) => {
@@ -101,6 +110,12 @@ export async function measureLoad(app: AppUnderTest, page: Page, latencyMs: numb
       )
       .then(async handle => (await handle.jsonValue()) as { origin: number; usableAt: number });
     await waitForRoute(page, 'HomeScreen', LONG);
+    const opened = await page.evaluate(
+      () =>
+        (globalThis as unknown as { __ziru?: { reached: Array<{ name: string; at: number }> } }).__ziru?.reached.find(
+          entry => entry.name === 'HomeScreen',
+        )?.at ?? Number.POSITIVE_INFINITY,
+    );
     const since = (entries: LoggedTimes[]) => entries.filter(entry => isApi(entry) && Date.parse(entry.at) >= origin);
     // settled: nothing new for a while after the home became usable
     let sent = since(await requestLog(app));
@@ -119,7 +134,7 @@ export async function measureLoad(app: AppUnderTest, page: Page, latencyMs: numb
     return {
       latencyMs,
       usableMs: Math.round(usableAt - origin),
-      serialAnswers: serialAnswers(sent, usableAt),
+      serialAnswers: serialAnswers(sent, Math.min(opened, usableAt), usableAt),
       settledRequests: sent.length,
       paths,
     };

@@ -8,9 +8,10 @@ import { useValues } from '../../theme/CommonContext';
 import { fakeSettings, preloaded } from '../../../test/factories';
 import { fakeApi, fakeMaps, type FakeServer } from '../../../test/fakeServer';
 import { flush } from '../../../test/flush';
-import { renderWithProviders, stackRouteNames, TEST_MAPS_KEY } from '../../../test/render';
+import { makeStore, renderWithProviders, stackRouteNames, TEST_MAPS_KEY, type TestStore } from '../../../test/render';
 import { emulateBackButton } from '../../../test/spies';
 import type { RootState } from '../../store';
+import { userZone } from '../../store/actions/zone';
 import { rootReducer } from '../../store/rootReducer';
 import { HomeScreen } from './HomeScreen';
 import { resetReviewMarksForTests } from './reviewCheck';
@@ -46,6 +47,8 @@ type Setup = {
   position?: boolean;
   /** What the start-up left in the store for the tab. */
   startup?: Partial<RootState>;
+  /** A store the start-up already works on. */
+  store?: TestStore;
 };
 
 async function open(setup: Setup = {}) {
@@ -64,7 +67,7 @@ async function open(setup: Setup = {}) {
   const view = renderWithProviders(<HomeScreen />, {
     navigation: { routeName: 'MyTabs', routes: ['Splash', 'TopUpWallet'] },
     mapsKey: TEST_MAPS_KEY,
-    preloadedState: preloaded(settings, setup.startup ?? {}),
+    ...(setup.store ? { store: setup.store } : { preloadedState: preloaded(settings, setup.startup ?? {}) }),
   });
   await flush();
   return view;
@@ -129,6 +132,23 @@ describe('home tab', () => {
     await flush();
     expect(api.paths().filter(path => path === 'home-screen')).toHaveLength(1);
     expect(api.paths().filter(path => path === 'ride')).toHaveLength(2);
+  });
+
+  it('waits for the start-up zone lookup still on its way instead of sending its own', async () => {
+    api.on('zone-by-point*', 'hold');
+    const settings = fakeSettings({ dictionary });
+    settings.setting.movaroSettingData = { cabbooking_values: { activation: { coupon_enable: 1 } } } as never;
+    const store = makeStore(preloaded(settings));
+    store.dispatch(userZone({ lat: '23.02', lng: '72.57' }));
+    await flush();
+    await open({ store });
+    await settle();
+    expect(api.paths().filter(path => path.startsWith('zone-by-point'))).toHaveLength(1);
+    expect(screen.queryByTestId('category-row')).toBeNull();
+    api.sent.find(entry => entry.path === 'zone-by-point')?.release({ status: 200, data: { id: 7 } });
+    await flush();
+    expect(screen.getByTestId('category-row')).toBeTruthy();
+    expect(api.paths().filter(path => path.startsWith('zone-by-point'))).toHaveLength(1);
   });
 
   it('asks for its own content when the start-up left none, and for the zone of another point', async () => {

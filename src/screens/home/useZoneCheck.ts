@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
+import type { Store } from 'redux';
 
 import { logger } from '../../services/logger';
 import { getValue } from '../../services/storage';
@@ -24,9 +25,33 @@ const servedBy = (body: unknown) => {
   return id !== undefined && id !== null && id !== '';
 };
 
+/** Whether the store holds, or is about to hold, the answer for this point: the start-up's own lookup. */
+function startupZoneOf(store: Store<RootState>) {
+  return (key: string) =>
+    new Promise<boolean>(resolve => {
+      const { zone } = store.getState();
+      if (zone.answeredFor === key && !(zone.loading && zone.askedFor === key)) {
+        resolve(true);
+        return;
+      }
+      if (!(zone.loading && zone.askedFor === key)) {
+        resolve(false);
+        return;
+      }
+      const stop = store.subscribe(() => {
+        const now = store.getState().zone;
+        if (!now.loading || now.askedFor !== key) {
+          stop();
+          resolve(now.answeredFor === key);
+        }
+      });
+    });
+}
+
 export function useZoneCheck(): { answer: ZoneAnswer; running: boolean } {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
+  const startupZone = useMemo(() => startupZoneOf(store), [store]);
   const { latitude, longitude } = useStoredLocation();
   const settings = useAppSelector(state => state.setting.movaroSettingData);
   const [answer, setAnswer] = useState<ZoneAnswer>('none');
@@ -56,10 +81,12 @@ export function useZoneCheck(): { answer: ZoneAnswer; running: boolean } {
       const lng = String(position.longitude);
       const first = !checked.current;
       checked.current = true;
-      const { zone } = store.getState();
-      if (first && zone.answeredFor === zonePointKey(lat, lng)) {
-        setAnswer(servedBy(zone.zoneValue) ? 'served' : 'notServed');
-        setRunning(false);
+      const key = zonePointKey(lat, lng);
+      if (first && (await startupZone(key))) {
+        if (isNewest()) {
+          setAnswer(servedBy(store.getState().zone.zoneValue) ? 'served' : 'notServed');
+          setRunning(false);
+        }
         return;
       }
       setRunning(true);
@@ -78,7 +105,7 @@ export function useZoneCheck(): { answer: ZoneAnswer; running: boolean } {
     return () => {
       alive = false;
     };
-  }, [dispatch, store, latitude, longitude, settings]);
+  }, [dispatch, store, startupZone, latitude, longitude, settings]);
 
   return { answer, running };
 }

@@ -42,6 +42,7 @@ describe('zone', () => {
       loading: false,
       success: false,
       answeredFor: '12.9,77.5',
+      askedFor: '12.9,77.5',
     });
 
     server.on('zone-by-point?lat=0&lng=0', { status: 404, data: { success: false, message: 'No zone' } });

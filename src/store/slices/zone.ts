@@ -10,6 +10,8 @@ export type ZoneState = {
   success: boolean;
   /** The point (`lat,lng` as sent) that `zoneValue` answers, once an answer came. */
   answeredFor?: string | null;
+  /** The point of the newest lookup sent. */
+  askedFor?: string | null;
 };
 
 const initialState: ZoneState = {
@@ -28,8 +30,9 @@ const slice = createSlice({
   reducers: {},
   extraReducers: builder => {
     builder
-      .addCase(userZone.pending, state => {
+      .addCase(userZone.pending, (state, action) => {
         state.loading = true;
+        state.askedFor = action.meta.arg ? zonePointKey(action.meta.arg.lat, action.meta.arg.lng) : null;
       })
       .addCase(userZone.fulfilled, (state, action) => {
         state.zoneValue = action.payload;
