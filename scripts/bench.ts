@@ -22,7 +22,8 @@ async function main(): Promise<number> {
     const app = await startApp();
     try {
       const { page } = await app.newPage();
-      const road = await driveMainRoad(app, page, 'bench');
+      // three page loads of each kind, their medians: one load on a busy machine says little
+      const road = await driveMainRoad(app, page, 'bench', 3);
       // three bids a booking
       const more = await bidRounds(app, page, Math.ceil((GOALS.bidSamples - road.figures.bidToCardMs.length) / 3));
       road.figures.bidToCardMs.push(...more);

@@ -143,13 +143,22 @@ export async function measureLoad(app: AppUnderTest, page: Page, latencyMs: numb
   }
 }
 
-/** For each latency, a run without latency just before it, so the pair shows what the latency adds. */
-export async function loadPairs(app: AppUnderTest, page: Page, latencies: number[]) {
+/** The run of the median page load → home usable. */
+function medianRun(runs: LoadRun[]): LoadRun {
+  return [...runs].sort((a, b) => a.usableMs - b.usableMs)[Math.floor((runs.length - 1) / 2)];
+}
+
+/** For each latency, `rounds` runs each just after a run without latency, so a pair shows what the latency adds; the median of each kind. */
+export async function loadPairs(app: AppUnderTest, page: Page, latencies: number[], rounds = 1) {
   const pairs: Array<{ base: LoadRun; slowed: LoadRun }> = [];
   for (const latencyMs of latencies) {
-    const base = await measureLoad(app, page, 0);
-    const slowed = await measureLoad(app, page, latencyMs);
-    pairs.push({ base, slowed });
+    const bases: LoadRun[] = [];
+    const sloweds: LoadRun[] = [];
+    for (let round = 0; round < rounds; round += 1) {
+      bases.push(await measureLoad(app, page, 0));
+      sloweds.push(await measureLoad(app, page, latencyMs));
+    }
+    pairs.push({ base: medianRun(bases), slowed: medianRun(sloweds) });
   }
   return pairs;
 }

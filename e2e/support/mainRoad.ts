@@ -273,19 +273,19 @@ export async function rateFromHome(page: Page, suite: string): Promise<string> {
   return driver;
 }
 
-/** A signed-in rider's page loads to a usable home, each latency beside a run without. */
-export function loadToHome(app: AppUnderTest, page: Page): Promise<Figures['loadToHome']> {
-  return loadPairs(app, page, GOALS.latenciesMs);
+/** A signed-in rider's page loads to a usable home, each latency beside a run without; `rounds` of each, their medians. */
+export function loadToHome(app: AppUnderTest, page: Page, rounds = 1): Promise<Figures['loadToHome']> {
+  return loadPairs(app, page, GOALS.latenciesMs, rounds);
 }
 
 /** The whole road on a fresh page; gives the ride and the figures. */
-export async function driveMainRoad(app: AppUnderTest, page: Page, suite: string) {
+export async function driveMainRoad(app: AppUnderTest, page: Page, suite: string, loadRounds = 1) {
   await signIn(app, page, suite);
   await planRide(page, suite);
   const booked = await bookAndAccept(app, page, suite);
   const paid = await followAndPay(app, page, booked.rideId, suite, Date.now() - 5000);
   const reviewedDriver = await rateFromHome(page, suite);
-  const loaded = await loadToHome(app, page);
+  const loaded = await loadToHome(app, page, loadRounds);
   const figures: Figures = {
     bidToCardMs: [booked.bidToCardMs],
     searching: booked.searching,
