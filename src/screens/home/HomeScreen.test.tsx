@@ -11,6 +11,7 @@ import { flush } from '../../../test/flush';
 import { makeStore, renderWithProviders, stackRouteNames, TEST_MAPS_KEY, type TestStore } from '../../../test/render';
 import { emulateBackButton } from '../../../test/spies';
 import type { RootState } from '../../store';
+import { homeScreenPrimary } from '../../store/actions/home';
 import { userZone } from '../../store/actions/zone';
 import { rootReducer } from '../../store/rootReducer';
 import { HomeScreen } from './HomeScreen';
@@ -132,6 +133,24 @@ describe('home tab', () => {
     await flush();
     expect(api.paths().filter(path => path === 'home-screen')).toHaveLength(1);
     expect(api.paths().filter(path => path === 'ride')).toHaveLength(2);
+  });
+
+  it("draws the start-up's home content when it arrives after the tab opened, asking for none itself", async () => {
+    api.on('home-screen', 'hold');
+    const settings = fakeSettings({ dictionary });
+    settings.setting.movaroSettingData = { cabbooking_values: { activation: { coupon_enable: 1 } } } as never;
+    const store = makeStore(preloaded(settings));
+    store.dispatch(homeScreenPrimary({ forHomeTab: true }));
+    await flush();
+    const held = api.sent.find(entry => entry.path === 'home-screen');
+    await open({ store });
+    await settle();
+    expect(api.paths().filter(path => path === 'home-screen')).toHaveLength(1);
+    expect(screen.queryByTestId('category-row')).toBeNull();
+    held?.release({ status: 200, data: CONTENT });
+    await flush();
+    expect(screen.getByTestId('category-row')).toBeTruthy();
+    expect(api.paths().filter(path => path === 'home-screen')).toHaveLength(1);
   });
 
   it('waits for the start-up zone lookup still on its way instead of sending its own', async () => {
