@@ -38,8 +38,8 @@ describe('the home tab', () => {
     it(`shows the header, the sections and the footer (${name})`, async () => {
       const { page, errors } = await app.newPage();
       await openHome(page, query);
-      const header = await page.getByTestId('home-header').innerText();
-      assert.ok(header.includes('Ahmedabad'), `the header names the city: ${header}`);
+      // the header's address comes from its own lookup, which may answer after the sections are drawn
+      await page.getByTestId('home-header').getByText('Ahmedabad').first().waitFor({ timeout: 20000 });
       for (const text of texts) {
         await page.getByText(text, { exact: true }).first().waitFor();
       }

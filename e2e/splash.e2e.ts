@@ -29,7 +29,7 @@ before(async () => {
 after(() => app.close());
 afterEach(() => app.admin.reset());
 
-type Logged = { method: string; path: string; status: number; auth: string };
+type Logged = { at: string; answeredAt: string; method: string; path: string; status: number; auth: string };
 
 async function requests(): Promise<Logged[]> {
   const answer = await fetch(`${app.sandbox.origin}/__sandbox/admin/requests`);
@@ -56,7 +56,7 @@ async function clearRequests(): Promise<void> {
 }
 
 describe('first start', () => {
-  it('loads in order and goes on to onboarding without asking for a rider', async () => {
+  it('sends the four loads side by side and goes on to onboarding without asking for a rider', async () => {
     // slow answers keep the splash picture up long enough to look at
     await app.admin.switches({ latencyMs: 1000 });
     const { page, errors } = await app.newPage();
@@ -71,12 +71,13 @@ describe('first start', () => {
       ['Splash', 'Onboarding'],
     );
     // the home data may still be on its way when the splash moves on
-    const paths = (await requestsAfter('home-screen')).map(entry => entry.path);
-    assert.deepEqual(
-      paths.filter(path => START_LOADS.includes(path)),
-      START_LOADS,
-    );
-    assert.ok(!paths.includes('rider/self'));
+    const logged = await requestsAfter('home-screen');
+    const loads = logged.filter(entry => START_LOADS.includes(entry.path));
+    assert.deepEqual(loads.map(entry => entry.path).sort(), [...START_LOADS].sort());
+    // every one of them came before any was answered
+    const firstAnswer = Math.min(...loads.map(entry => Date.parse(entry.answeredAt)));
+    assert.ok(loads.every(entry => Date.parse(entry.at) < firstAnswer));
+    assert.ok(!logged.some(entry => entry.path === 'rider/self'));
     assert.deepEqual(errors, []);
   });
 });
@@ -99,10 +100,9 @@ describe('maintenance', () => {
     await shot(page, SUITE, '03-maintenance-ended');
     const paths = (await requestsAfter('home-screen')).map(entry => entry.path);
     // the check, then the whole start-up again
-    assert.deepEqual(
-      paths.filter(path => START_LOADS.includes(path)),
-      ['settings', ...START_LOADS],
-    );
+    const loads = paths.filter(path => START_LOADS.includes(path));
+    assert.equal(loads[0], 'settings');
+    assert.deepEqual(loads.slice(1).sort(), [...START_LOADS].sort());
     assert.deepEqual(errors, []);
   });
 });

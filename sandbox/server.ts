@@ -218,6 +218,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       logged = true;
       state.log({
         at,
+        answeredAt: new Date().toISOString(),
         kind,
         method: (req.method ?? 'GET').toUpperCase(),
         path: url.pathname.startsWith('/api/') ? url.pathname.slice('/api/'.length).replace(/\/+$/, '') : url.pathname,

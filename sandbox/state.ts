@@ -120,7 +120,10 @@ export type RequestKind =
   | 'admin';
 
 export type LoggedRequest = {
+  /** When the request arrived. */
   at: string;
+  /** When its answer was sent, or its connection closed. */
+  answeredAt: string;
   kind: RequestKind;
   method: string;
   /** Under /api/ for the API and channel authorisation ("rider/self"), the whole path for the others. */

@@ -1,7 +1,7 @@
 /* The report's attribution: every byte of the bundle counted once, for the module whose line it is on. */
 import { SourceMapGenerator } from 'source-map';
 
-import { bytesBySource, contributor } from './bundle-report';
+import { besideGoal, bytesBySource, contributor } from './bundle-report';
 
 const ROOT = '/app';
 
@@ -48,5 +48,13 @@ describe('bundle report', () => {
       '@scope/lib': lines[2].length - 36,
     });
     expect(Object.values(sizes).reduce((sum, bytes) => sum + bytes, 0)).toBe(Buffer.byteLength(bundle));
+  });
+
+  it.each([
+    [4_600_000, 4600, '(goal ≤ 4,600 KB) met'],
+    [4_600_001, 4600, '(goal ≤ 4,600 KB) missed'],
+    [1_199_999, 1200, '(goal ≤ 1,200 KB) met'],
+  ])('puts %s bytes beside a goal of %s KB', (bytes, goal, line) => {
+    expect(besideGoal(bytes, goal)).toBe(line);
   });
 });

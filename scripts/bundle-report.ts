@@ -21,6 +21,15 @@ import { checkBundle } from './bundle-check';
 
 const root = path.resolve(__dirname, '..');
 const TOP = 20;
+const TOP_OWN = 10;
+
+/** What the release bundle should stay within, as this report counts it (KB of 1000 bytes). */
+export const GOALS_KB = { bundle: 4600, src: 1200 };
+
+/** A figure beside its goal, met or missed. */
+export function besideGoal(bytes: number, goalKb: number): string {
+  return `(goal ≤ ${goalKb.toLocaleString('en-US')} KB) ${bytes <= goalKb * 1000 ? 'met' : 'missed'}`;
+}
 
 export type Origin = 'src' | 'page libraries' | 'node_modules' | 'other';
 
@@ -148,7 +157,12 @@ function main(): void {
     const bytecode = fs.readFileSync(bytecodeFile);
     const gzip = (data: Buffer) => zlib.gzipSync(data, { level: 9 }).length;
     console.log('');
-    console.log(`bundle    ${pad(kb(bundle.length), 12)}   gzip ${pad(kb(gzip(bundle)), 12)}`);
+    console.log(
+      `bundle    ${pad(kb(bundle.length), 12)}   gzip ${pad(kb(gzip(bundle)), 12)}   ${besideGoal(
+        bundle.length,
+        GOALS_KB.bundle,
+      )}`,
+    );
     console.log(`bytecode  ${pad(kb(bytecode.length), 12)}   gzip ${pad(kb(gzip(bytecode)), 12)}`);
 
     const sizes = [...bytesBySource(bundle.toString('utf8'), JSON.parse(fs.readFileSync(mapFile, 'utf8'))).values()];
@@ -162,7 +176,9 @@ function main(): void {
       const bytes = entries.reduce((sum, entry) => sum + entry.bytes, 0);
       const label = origin === 'src' ? 'src/ (our code)' : origin;
       console.log(
-        `  ${label.padEnd(16)} ${pad(kb(bytes), 12)} ${pad(share(bytes), 6)}   ${entries.length} contributors`,
+        `  ${label.padEnd(16)} ${pad(kb(bytes), 12)} ${pad(share(bytes), 6)}   ${entries.length} contributors${
+          origin === 'src' ? `   ${besideGoal(bytes, GOALS_KB.src)}` : ''
+        }`,
       );
       if (origin === 'page libraries') {
         entries.forEach(entry => console.log(`    ${entry.name.padEnd(50)} ${pad(kb(entry.bytes), 10)}`));
@@ -181,6 +197,12 @@ function main(): void {
           )} ${pad(share(entry.bytes), 6)}`,
         ),
       );
+    console.log('');
+    console.log(`The ${TOP_OWN} largest of our own files:`);
+    sizes
+      .filter(entry => entry.origin === 'src')
+      .slice(0, TOP_OWN)
+      .forEach(entry => console.log(`  ${entry.name.padEnd(72)} ${pad(kb(entry.bytes), 10)}`));
     console.log('');
     if (!checkBundle(bundleFile, mapFile)) {
       process.exitCode = 1;

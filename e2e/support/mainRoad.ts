@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { isExemptPath } from '../../src/api/exemptPaths';
 import { sampleRider } from '../../sandbox/data/rider';
 import { shot, waitForRoute, type AppUnderTest } from './app';
+import { loadPairs, percentile, repeatedPaths, watchRefusals, type LoadRun } from './benchFigures';
 
 /* The rider's main road, shared by the browser suite and `npm run bench`:
    sign in, plan a ride with a stop, book it with an offer, skip one bid and
@@ -16,25 +17,36 @@ const LONG = 45000;
 const WINDOW_MS = 10000;
 
 export const GOALS = {
-  bidToCardMs: 100,
+  bidToCardMedianMs: 100,
+  bidToCardP95Ms: 250,
+  bidSamples: 10,
   requestLimit: 35,
   searchingPer10s: 35 * 0.5,
-  loadSlackMs: 300,
-  latencyMs: 50,
+  /** Below the client's own cap, refusals counted. */
+  followingPer10s: 10,
+  serialAnswers: 2,
+  /** What each answer's latency may add to page load → home usable: this many latencies, plus the slack. */
+  latencyFactor: 2,
+  latencySlackMs: 50,
+  settledRequests: 12,
+  latenciesMs: [50, 200],
 };
+
+/** Paths the start-up and the home tab's own rules send more than once before the home settles. */
+const REPEATS_ASKED: Record<string, number> = { 'GET vehicleType': 2 };
 
 type Logged = { at: string; kind: string; method: string; path: string; status: number };
 type Bid = { id: number; ride_request_id: number; amount: number; sent_at: number; driver: { name: string } };
-type PageHooks = { __ziru?: { reached: Array<{ name: string; at: number }> } };
 
 export type Figures = {
-  bidToCardMs: number | null;
+  /** Bid sent → its card drawn, one sample per bid. */
+  bidToCardMs: number[];
   searching: WindowCount | null;
   following: WindowCount | null;
-  loadToHome: { ms: number; serialAnswers: number; goalMs: number } | null;
+  loadToHome: Array<{ base: LoadRun; slowed: LoadRun }>;
 };
-/** Requests through the shared client in a 10 s window; exempt paths apart. */
-export type WindowCount = { counted: number; exempt: number; paths: Record<string, number> };
+/** Requests through the shared client in a 10 s window; exempt paths apart; `refused`: those its limits refused. */
+export type WindowCount = { counted: number; exempt: number; refused: number; paths: Record<string, number> };
 
 export type Road = { rideId: number; figures: Figures };
 
@@ -53,8 +65,19 @@ const bidsSent = async (app: AppUnderTest) => (await adminGet<{ bids: Bid[] }>(a
 const besideClient = (entry: Logged) =>
   (entry.method === 'POST' && entry.path === 'rideRequest') || entry.path.startsWith('chat');
 
-/** What the app sent through its client between two times (sandbox clock). */
-export async function countWindow(app: AppUnderTest, from: number, to: number): Promise<WindowCount> {
+const refusalWatches = new WeakMap<Page, ReturnType<typeof watchRefusals>>();
+/** Starts counting the client's refusals on a page, once. */
+function refusalsOn(page: Page) {
+  let watch = refusalWatches.get(page);
+  if (!watch) {
+    watch = watchRefusals(page);
+    refusalWatches.set(page, watch);
+  }
+  return watch;
+}
+
+/** What the app sent through its client between two times (sandbox clock), and what its limits refused on the page. */
+export async function countWindow(app: AppUnderTest, from: number, to: number, page?: Page): Promise<WindowCount> {
   const inWindow = (await requestLog(app)).filter(entry => {
     const at = Date.parse(entry.at);
     return (entry.kind === 'api' || entry.kind === 'channelAuth') && at >= from && at < to && !besideClient(entry);
@@ -70,14 +93,16 @@ export async function countWindow(app: AppUnderTest, from: number, to: number): 
     }
   }
   const counted = Object.values(paths).reduce((sum, n) => sum + n, 0);
-  return { counted, exempt, paths };
+  const refused = page ? refusalsOn(page).between(from, to) : 0;
+  return { counted, exempt, refused, paths };
 }
 
 /** Waits out a window of the app's own traffic on the screen now shown, and counts it. */
 async function watchWindow(app: AppUnderTest, page: Page): Promise<WindowCount> {
+  refusalsOn(page);
   const from = Date.now();
   await page.waitForTimeout(WINDOW_MS);
-  return countWindow(app, from, from + WINDOW_MS);
+  return countWindow(app, from, from + WINDOW_MS, page);
 }
 
 /** The page's clock when the first bid card is drawn with a height. */
@@ -143,6 +168,7 @@ const cards = (page: Page) => page.getByTestId('bid-card');
 
 /** Books with an offer 10 above the fare, waits out the search window, skips the first bid and accepts the second. */
 export async function bookAndAccept(app: AppUnderTest, page: Page, suite: string) {
+  refusalsOn(page);
   const book = page.getByRole('button', { name: 'Book Bike' });
   await book.waitFor({ timeout: LONG });
   await page.getByRole('button', { name: '+10' }).click();
@@ -161,7 +187,7 @@ export async function bookAndAccept(app: AppUnderTest, page: Page, suite: string
   if (rest > 0) {
     await page.waitForTimeout(rest);
   }
-  const searching = await countWindow(app, searchFrom, searchFrom + WINDOW_MS);
+  const searching = await countWindow(app, searchFrom, searchFrom + WINDOW_MS, page);
   const bids = await bidsSent(app);
   const ravi = bids.find(bid => bid.driver.name === 'Ravi Patel');
   const meera = bids.find(bid => bid.driver.name === 'Meera Shah');
@@ -247,40 +273,21 @@ export async function rateFromHome(page: Page, suite: string): Promise<string> {
   return driver;
 }
 
-/** Answers the start-up awaits one after another to reach the home of a signed-in rider: the dictionary, the booking settings, the settings, the rider. */
-export const START_UP_SERIAL_ANSWERS = 4;
-
-/** A signed-in rider's page load to the home tab, with the sandbox slowing each answer. */
-export async function loadToHome(app: AppUnderTest, page: Page): Promise<Figures['loadToHome']> {
-  await app.admin.switches({ latencyMs: GOALS.latencyMs });
-  try {
-    await page.reload();
-    await waitForRoute(page, 'HomeScreen', LONG);
-    const ms = await page.evaluate(() => {
-      const reached = (globalThis as PageHooks).__ziru?.reached ?? [];
-      const home = reached.find(entry => entry.name === 'HomeScreen');
-      return home ? Math.round(home.at - performance.timeOrigin) : -1;
-    });
-    return {
-      ms,
-      serialAnswers: START_UP_SERIAL_ANSWERS,
-      goalMs: START_UP_SERIAL_ANSWERS * GOALS.latencyMs + GOALS.loadSlackMs,
-    };
-  } finally {
-    await app.admin.switches({ latencyMs: 0 });
-  }
+/** A signed-in rider's page loads to a usable home, each latency beside a run without; `rounds` of each, their medians. */
+export function loadToHome(app: AppUnderTest, page: Page, rounds = 1): Promise<Figures['loadToHome']> {
+  return loadPairs(app, page, GOALS.latenciesMs, rounds);
 }
 
 /** The whole road on a fresh page; gives the ride and the figures. */
-export async function driveMainRoad(app: AppUnderTest, page: Page, suite: string) {
+export async function driveMainRoad(app: AppUnderTest, page: Page, suite: string, loadRounds = 1) {
   await signIn(app, page, suite);
   await planRide(page, suite);
   const booked = await bookAndAccept(app, page, suite);
   const paid = await followAndPay(app, page, booked.rideId, suite, Date.now() - 5000);
   const reviewedDriver = await rateFromHome(page, suite);
-  const loaded = await loadToHome(app, page);
+  const loaded = await loadToHome(app, page, loadRounds);
   const figures: Figures = {
-    bidToCardMs: booked.bidToCardMs,
+    bidToCardMs: [booked.bidToCardMs],
     searching: booked.searching,
     following: paid.following,
     loadToHome: loaded,
@@ -293,31 +300,57 @@ const verdict = (met: boolean) => (met ? 'met' : 'missed');
 /** The figures beside their goals, one line each. */
 export function describeFigures(figures: Figures): string[] {
   const lines: string[] = [];
-  if (figures.bidToCardMs !== null) {
+  const samples = figures.bidToCardMs;
+  const median = percentile(samples, 0.5);
+  const p95 = percentile(samples, 0.95);
+  if (median !== null && p95 !== null) {
     lines.push(
-      `bid sent → card drawn: ${figures.bidToCardMs} ms (goal ≤ ${GOALS.bidToCardMs} ms) ${verdict(
-        figures.bidToCardMs <= GOALS.bidToCardMs,
-      )}`,
+      `bid sent → card drawn over ${samples.length} bids (goal ≥ ${GOALS.bidSamples}) ${verdict(
+        samples.length >= GOALS.bidSamples,
+      )}: median ${median} ms (goal ≤ ${GOALS.bidToCardMedianMs} ms) ${verdict(
+        median <= GOALS.bidToCardMedianMs,
+      )}, p95 ${p95} ms (goal ≤ ${GOALS.bidToCardP95Ms} ms) ${verdict(p95 <= GOALS.bidToCardP95Ms)}`,
     );
   }
   const window = (name: string, count: WindowCount | null, goal: number) => {
     if (count) {
+      const total = count.counted + count.refused;
       lines.push(
-        `requests per 10 s ${name}: ${count.counted} (goal ≤ ${goal} of the limit ${GOALS.requestLimit}) ${verdict(
-          count.counted <= goal,
-        )}; exempt apart: ${count.exempt}; ${JSON.stringify(count.paths)}`,
+        `requests per 10 s ${name}: ${total} (goal ≤ ${goal}; the client's cap ${GOALS.requestLimit}) ${verdict(
+          total <= goal,
+        )}; sent ${count.counted}, refused by the client ${count.refused}, exempt apart ${
+          count.exempt
+        }; ${JSON.stringify(count.paths)}`,
       );
     }
   };
   window('while searching', figures.searching, GOALS.searchingPer10s);
-  window('while following', figures.following, GOALS.requestLimit);
-  if (figures.loadToHome) {
-    const { ms, serialAnswers, goalMs } = figures.loadToHome;
+  window('while following', figures.following, GOALS.followingPer10s);
+  for (const { base, slowed } of figures.loadToHome) {
+    const latency = slowed.latencyMs;
+    const added = slowed.usableMs - base.usableMs;
+    const allowed = GOALS.latencyFactor * latency + GOALS.latencySlackMs;
     lines.push(
-      `page load → home with ${GOALS.latencyMs} ms on each answer: ${ms} ms (goal ≤ ${serialAnswers} × ${
-        GOALS.latencyMs
-      } + ${GOALS.loadSlackMs} = ${goalMs} ms) ${verdict(ms >= 0 && ms <= goalMs)}`,
+      `page load → home usable: ${base.usableMs} ms at 0 ms, ${slowed.usableMs} ms at ${latency} ms per answer; ` +
+        `latency adds ${added} ms (goal ≤ ${GOALS.latencyFactor} × ${latency} + ${
+          GOALS.latencySlackMs
+        } = ${allowed} ms) ${verdict(added <= allowed)}`,
     );
+    lines.push(
+      `  answers awaited one after another before the home is usable (${latency} ms): ${slowed.serialAnswers} (goal ≤ ${
+        GOALS.serialAnswers
+      }) ${verdict(slowed.serialAnswers <= GOALS.serialAnswers)}`,
+    );
+    for (const run of [base, slowed]) {
+      const repeats = repeatedPaths(run.paths, REPEATS_ASKED);
+      lines.push(
+        `  API requests page load → home settled (${run.latencyMs} ms): ${run.settledRequests} (goal ≤ ${
+          GOALS.settledRequests
+        }) ${verdict(run.settledRequests <= GOALS.settledRequests)}; repeated paths: ${
+          repeats.length === 0 ? 'none' : repeats.join(', ')
+        } (goal none) ${verdict(repeats.length === 0)}; ${JSON.stringify(run.paths)}`,
+      );
+    }
   }
   return lines;
 }

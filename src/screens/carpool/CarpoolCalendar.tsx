@@ -1,6 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Calendar, type CalendarProps, type DateData } from 'react-native-calendars';
+import type { DateData } from 'react-native-calendars';
+// the calendar module alone: the package's index also brings the agenda, the timeline and their libraries
+import Calendar, { type CalendarProps } from 'react-native-calendars/src/calendar';
 
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '../../theme';
 import { useValues } from '../../theme/CommonContext';

@@ -8,12 +8,18 @@ import { useValues } from '../../theme/CommonContext';
 import { fakeSettings, preloaded } from '../../../test/factories';
 import { fakeApi, fakeMaps, type FakeServer } from '../../../test/fakeServer';
 import { flush } from '../../../test/flush';
-import { renderWithProviders, stackRouteNames, TEST_MAPS_KEY } from '../../../test/render';
+import { makeStore, renderWithProviders, stackRouteNames, TEST_MAPS_KEY, type TestStore } from '../../../test/render';
 import { emulateBackButton } from '../../../test/spies';
+import type { RootState } from '../../store';
+import { homeScreenPrimary } from '../../store/actions/home';
+import { userZone } from '../../store/actions/zone';
+import { rootReducer } from '../../store/rootReducer';
 import { HomeScreen } from './HomeScreen';
 import { resetReviewMarksForTests } from './reviewCheck';
 
 let api: FakeServer;
+
+const initialHome = rootReducer(undefined, { type: '@@init' }).home;
 
 const KEYS = ['exitTitle', 'yes', 'no', 'ServiceUnavailableNo', 'serviceAreaUnknown', 'lowBalance', 'trendingOffer'];
 const dictionary = Object.fromEntries(KEYS.map(key => [key, key]));
@@ -40,6 +46,10 @@ type Setup = {
   zone?: object;
   couponEnable?: unknown;
   position?: boolean;
+  /** What the start-up left in the store for the tab. */
+  startup?: Partial<RootState>;
+  /** A store the start-up already works on. */
+  store?: TestStore;
 };
 
 async function open(setup: Setup = {}) {
@@ -58,7 +68,7 @@ async function open(setup: Setup = {}) {
   const view = renderWithProviders(<HomeScreen />, {
     navigation: { routeName: 'MyTabs', routes: ['Splash', 'TopUpWallet'] },
     mapsKey: TEST_MAPS_KEY,
-    preloadedState: preloaded(settings),
+    ...(setup.store ? { store: setup.store } : { preloadedState: preloaded(settings, setup.startup ?? {}) }),
   });
   await flush();
   return view;
@@ -87,25 +97,89 @@ afterEach(() => {
 });
 
 describe('home tab', () => {
-  it('loads in its fixed order: three in turn, one after 300 ms, five after 300 ms more; the focus asks again', async () => {
+  it('loads in its fixed order: three in turn, one after 300 ms, four after 300 ms more; each once', async () => {
     await open();
     // the zone check and the offers' coupon list run beside the sequence
     const apiPaths = () => api.paths().filter(path => !path.startsWith('zone-by-point') && path !== 'coupon');
-    // the focus refresh asks for the home content and the rides as the tab first shows, beside the start-up
-    expect(apiPaths().slice(0, 5)).toEqual(['home-screen', 'home-screen', 'ride', 'ride', 'service?status=1']);
+    expect(apiPaths()).toEqual(['home-screen', 'ride', 'service?status=1']);
     await act(async () => {
       jest.advanceTimersByTime(299);
     });
     expect(apiPaths()).not.toContain('vehicleType');
     await settle();
-    expect(apiPaths().slice(5)).toEqual([
+    expect(apiPaths().slice(3)).toEqual([
       'vehicleType',
       'riderWallet/history',
       'payment-methods',
       'notifications',
       'location',
-      'vehicleType',
     ]);
+  });
+
+  it('draws the home content and zone the start-up left without asking again; a later focus asks again', async () => {
+    const { navigationRef } = await open({
+      startup: {
+        home: { ...initialHome, homeScreenDataPrimary: CONTENT as never, startupContent: 'ready' },
+        zone: { zoneValue: { id: 7 } as never, loading: false, success: true, answeredFor: '23.02,72.57' },
+      },
+    });
+    await settle();
+    expect(screen.getByTestId('category-row')).toBeTruthy();
+    expect(api.paths().filter(path => path === 'home-screen' || path.startsWith('zone-by-point'))).toEqual([]);
+    expect(api.paths().filter(path => path === 'ride')).toHaveLength(1);
+
+    act(() => navigationRef.navigate('TopUpWallet'));
+    act(() => navigationRef.goBack());
+    await flush();
+    expect(api.paths().filter(path => path === 'home-screen')).toHaveLength(1);
+    expect(api.paths().filter(path => path === 'ride')).toHaveLength(2);
+  });
+
+  it("draws the start-up's home content when it arrives after the tab opened, asking for none itself", async () => {
+    api.on('home-screen', 'hold');
+    const settings = fakeSettings({ dictionary });
+    settings.setting.movaroSettingData = { cabbooking_values: { activation: { coupon_enable: 1 } } } as never;
+    const store = makeStore(preloaded(settings));
+    store.dispatch(homeScreenPrimary({ forHomeTab: true }));
+    await flush();
+    const held = api.sent.find(entry => entry.path === 'home-screen');
+    await open({ store });
+    await settle();
+    expect(api.paths().filter(path => path === 'home-screen')).toHaveLength(1);
+    expect(screen.queryByTestId('category-row')).toBeNull();
+    held?.release({ status: 200, data: CONTENT });
+    await flush();
+    expect(screen.getByTestId('category-row')).toBeTruthy();
+    expect(api.paths().filter(path => path === 'home-screen')).toHaveLength(1);
+  });
+
+  it('waits for the start-up zone lookup still on its way instead of sending its own', async () => {
+    api.on('zone-by-point*', 'hold');
+    const settings = fakeSettings({ dictionary });
+    settings.setting.movaroSettingData = { cabbooking_values: { activation: { coupon_enable: 1 } } } as never;
+    const store = makeStore(preloaded(settings));
+    store.dispatch(userZone({ lat: '23.02', lng: '72.57' }));
+    await flush();
+    await open({ store });
+    await settle();
+    expect(api.paths().filter(path => path.startsWith('zone-by-point'))).toHaveLength(1);
+    expect(screen.queryByTestId('category-row')).toBeNull();
+    api.sent.find(entry => entry.path === 'zone-by-point')?.release({ status: 200, data: { id: 7 } });
+    await flush();
+    expect(screen.getByTestId('category-row')).toBeTruthy();
+    expect(api.paths().filter(path => path.startsWith('zone-by-point'))).toHaveLength(1);
+  });
+
+  it('asks for its own content when the start-up left none, and for the zone of another point', async () => {
+    await open({
+      startup: {
+        home: { ...initialHome, homeScreenDataPrimary: CONTENT as never, startupContent: 'none' },
+        zone: { zoneValue: { id: 7 } as never, loading: false, success: true, answeredFor: '23.1,72.5' },
+      },
+    });
+    await settle();
+    expect(api.paths().filter(path => path === 'home-screen')).toHaveLength(1);
+    expect(api.paths()).toContain('zone-by-point?lat=23.02&lng=72.57');
   });
 
   it.each([

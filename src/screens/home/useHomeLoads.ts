@@ -1,14 +1,16 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
+import { useStore } from 'react-redux';
 
 import type { RideRecord } from '../../api/services/rideRecords';
 import { useNonReactiveCallback } from '../../components/hooks/useNonReactiveCallback';
-import { useAppDispatch } from '../../store';
+import { useAppDispatch, type RootState } from '../../store';
 import { allRides } from '../../store/actions/allRide';
 import { homeScreenPrimary } from '../../store/actions/home';
 import { notificationDataGet } from '../../store/actions/notification';
 import { paymentsData } from '../../store/actions/payment';
 import { userSaveLocation } from '../../store/actions/saveLocation';
+import { takeStartupContent } from '../../store/slices/home';
 import { serviceDataGet } from '../../store/actions/service';
 import { vehicleData } from '../../store/actions/vehicleType';
 import { walletData } from '../../store/actions/wallet';
@@ -18,9 +20,10 @@ import { rideList } from './reviewCheck';
 /* What the home tab loads. At its first show, in a fixed order: the home
    content, the rides, the services (each waiting for the one before), then
    after 300 ms the vehicle types, and after 300 ms more the wallet, payment
-   methods, notifications, saved places and vehicle types together; these
-   fill the store for later screens. At every focus, the first one included,
-   the home content and the rides again. Each ride list goes to `onRides`. */
+   methods, notifications and saved places together; these fill the store
+   for later screens. The home content the start-up loaded for the tab is
+   drawn as it is, not asked for again. At every later focus, the home
+   content and the rides again. Each ride list goes to `onRides`. */
 
 export const LOAD_PAUSE_MS = 300;
 
@@ -28,7 +31,9 @@ const pause = (ms: number) => new Promise<void>(resolve => setTimeout(resolve, m
 
 export function useHomeLoads(onRides: (rides: RideRecord[]) => void) {
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const takeRides = useNonReactiveCallback(onRides);
+  const firstFocus = useRef(true);
 
   const loadRides = useCallback(
     () =>
@@ -40,8 +45,15 @@ export function useHomeLoads(onRides: (rides: RideRecord[]) => void) {
 
   useEffect(() => {
     let shown = true;
+    // on its way or arrived: the start-up asked for this show
+    const handedOver = store.getState().home.startupContent !== 'none';
+    if (handedOver) {
+      dispatch(takeStartupContent());
+    }
     (async () => {
-      await dispatch(homeScreenPrimary());
+      if (!handedOver) {
+        await dispatch(homeScreenPrimary());
+      }
       const rides = await dispatch(allRides());
       if (!shown) {
         return;
@@ -61,15 +73,19 @@ export function useHomeLoads(onRides: (rides: RideRecord[]) => void) {
       dispatch(paymentsData());
       dispatch(notificationDataGet());
       dispatch(userSaveLocation());
-      dispatch(vehicleData());
     })().catch(error => logger.warn('[Home] Start-up loads failed', error));
     return () => {
       shown = false;
     };
-  }, [dispatch, takeRides]);
+  }, [dispatch, store, takeRides]);
 
   useFocusEffect(
     useCallback(() => {
+      // the first show's own loads above cover its first focus
+      if (firstFocus.current) {
+        firstFocus.current = false;
+        return;
+      }
       dispatch(homeScreenPrimary());
       loadRides();
     }, [dispatch, loadRides]),

@@ -2,6 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { setValue } from '../../services/storage';
+import { announceStoredPosition } from '../../services/storedPosition';
 import { useStoredLocation } from './useStoredLocation';
 
 function lastAppStateHandler(): (state: AppStateStatus) => void {
@@ -24,7 +25,7 @@ describe('useStoredLocation', () => {
     await waitFor(() => expect(result.current).toEqual({ latitude: 21.1702, longitude: 72.8311 }));
   });
 
-  it('reads again only when the app comes back to the foreground', async () => {
+  it('reads again when the app comes back to the foreground', async () => {
     await setValue('user_latitude', '10');
     await setValue('user_longitude', '20');
     const { result } = renderHook(() => useStoredLocation());
@@ -37,5 +38,16 @@ describe('useStoredLocation', () => {
 
     await act(async () => lastAppStateHandler()('active'));
     await waitFor(() => expect(result.current).toEqual({ latitude: 11.5, longitude: 22.5 }));
+  });
+
+  it('reads the first fix the start-up keeps after the caller was drawn', async () => {
+    const { result } = renderHook(() => useStoredLocation());
+    await act(async () => {});
+    expect(result.current).toEqual({ latitude: null, longitude: null });
+
+    await setValue('user_latitude', '23.02');
+    await setValue('user_longitude', '72.57');
+    await act(async () => announceStoredPosition());
+    await waitFor(() => expect(result.current).toEqual({ latitude: 23.02, longitude: 72.57 }));
   });
 });

@@ -3,6 +3,7 @@ import { AppState } from 'react-native';
 
 import { logger } from '../../services/logger';
 import { getValue } from '../../services/storage';
+import { onStoredPosition } from '../../services/storedPosition';
 
 export type StoredLocation = {
   latitude: number | null;
@@ -10,8 +11,9 @@ export type StoredLocation = {
 };
 
 /** The device position the start-up position finder keeps in storage, read
-    when the caller is first shown and again on each return to the
-    foreground. It does not watch the keys. */
+    when the caller is first shown, whenever the finder keeps a new one (the
+    first fix may come after the home is drawn) and on each return to the
+    foreground. */
 export function useStoredLocation(): StoredLocation {
   const [location, setLocation] = useState<StoredLocation>({ latitude: null, longitude: null });
 
@@ -37,9 +39,11 @@ export function useStoredLocation(): StoredLocation {
         loadLocation(isActive);
       }
     });
+    const stopHearing = onStoredPosition(() => loadLocation(isActive));
     return () => {
       active = false;
       subscription.remove();
+      stopHearing();
     };
   }, [loadLocation]);
 

@@ -1,9 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
+import type { Store } from 'redux';
 
 import { logger } from '../../services/logger';
 import { getValue } from '../../services/storage';
-import { useAppDispatch, useAppSelector } from '../../store';
+import { useAppDispatch, useAppSelector, type RootState } from '../../store';
 import { userZone } from '../../store/actions/zone';
+import { zonePointKey } from '../../store/slices/zone';
 import { isUsablePosition, readHomePosition } from './homePosition';
 import { useStoredLocation } from './useStoredLocation';
 
@@ -11,7 +14,9 @@ import { useStoredLocation } from './useStoredLocation';
    created and again when the stored position or the booking settings
    change; the newest check's answer wins. With no position at all (the
    rider refused location) the tab does not wait for one: the answer is
-   "unknown" and the content shows without the check. */
+   "unknown" and the content shows without the check. The tab's first check
+   takes the zone the store already holds for the very same point (the
+   start-up's lookup) instead of asking again. */
 
 export type ZoneAnswer = 'none' | 'served' | 'notServed' | 'unknown';
 
@@ -20,13 +25,39 @@ const servedBy = (body: unknown) => {
   return id !== undefined && id !== null && id !== '';
 };
 
+/** Whether the store holds, or is about to hold, the answer for this point: the start-up's own lookup. */
+function startupZoneOf(store: Store<RootState>) {
+  return (key: string) =>
+    new Promise<boolean>(resolve => {
+      const { zone } = store.getState();
+      if (zone.answeredFor === key && !(zone.loading && zone.askedFor === key)) {
+        resolve(true);
+        return;
+      }
+      if (!(zone.loading && zone.askedFor === key)) {
+        resolve(false);
+        return;
+      }
+      const stop = store.subscribe(() => {
+        const now = store.getState().zone;
+        if (!now.loading || now.askedFor !== key) {
+          stop();
+          resolve(now.answeredFor === key);
+        }
+      });
+    });
+}
+
 export function useZoneCheck(): { answer: ZoneAnswer; running: boolean } {
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const startupZone = useMemo(() => startupZoneOf(store), [store]);
   const { latitude, longitude } = useStoredLocation();
   const settings = useAppSelector(state => state.setting.movaroSettingData);
   const [answer, setAnswer] = useState<ZoneAnswer>('none');
   const [running, setRunning] = useState(false);
   const newest = useRef(0);
+  const checked = useRef(false);
 
   useEffect(() => {
     let alive = true;
@@ -46,8 +77,20 @@ export function useZoneCheck(): { answer: ZoneAnswer; running: boolean } {
         }
         return;
       }
+      const lat = String(position.latitude);
+      const lng = String(position.longitude);
+      const first = !checked.current;
+      checked.current = true;
+      const key = zonePointKey(lat, lng);
+      if (first && (await startupZone(key))) {
+        if (isNewest()) {
+          setAnswer(servedBy(store.getState().zone.zoneValue) ? 'served' : 'notServed');
+          setRunning(false);
+        }
+        return;
+      }
       setRunning(true);
-      const result = await dispatch(userZone({ lat: String(position.latitude), lng: String(position.longitude) }));
+      const result = await dispatch(userZone({ lat, lng }));
       if (isNewest()) {
         setAnswer(result.meta.requestStatus === 'fulfilled' && servedBy(result.payload) ? 'served' : 'notServed');
         setRunning(false);
@@ -62,7 +105,7 @@ export function useZoneCheck(): { answer: ZoneAnswer; running: boolean } {
     return () => {
       alive = false;
     };
-  }, [dispatch, latitude, longitude, settings]);
+  }, [dispatch, store, startupZone, latitude, longitude, settings]);
 
   return { answer, running };
 }

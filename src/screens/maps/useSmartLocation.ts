@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { getDistance } from '../../components/map/geometry';
 import { logger } from '../../services/logger';
 import { getValue, setValue } from '../../services/storage';
+import { announceStoredPosition } from '../../services/storedPosition';
 import { useAppDispatch } from '../../store';
 import { userZone } from '../../store/actions';
 import { requestLocationPermissionAndRun } from './locationPermission';
@@ -87,6 +88,7 @@ export function useSmartLocation() {
       if (!usable || moved) {
         await setValue('user_latitude', String(latitude));
         await setValue('user_longitude', String(longitude));
+        announceStoredPosition();
         status = usable ? STATUS.moved : STATUS.first;
       }
       dispatch(userZone({ lat: String(latitude), lng: String(longitude) }));

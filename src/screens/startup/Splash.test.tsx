@@ -6,13 +6,13 @@ import { Alert, Linking, PermissionsAndroid } from 'react-native';
 import DeviceInfo from 'react-native-device-info';
 import { Notifier } from 'react-native-notifier';
 
-import { fakeApi, type FakeServer, type Reply } from '../../../test/fakeServer';
+import { fakeApi, type Answered, type FakeServer, type Reply } from '../../../test/fakeServer';
+import { flush } from '../../../test/flush';
 import { renderWithProviders, stackRouteNames, type TestStore } from '../../../test/render';
 import { ACCEPTED_RIDE_SESSION_KEY } from '../../services/rideSession';
 import { getValue, setValue } from '../../services/storage';
 import { resetLocationPermissionStateForTests } from '../maps/locationPermission';
 import { Splash } from './Splash';
-import { MAINTENANCE_POLL_MS, SETTINGS_TIMEOUT_MS } from './startupSequence';
 
 const ROUTES = ['NoInternalServer', 'Onboarding', 'SignIn', 'MyTabs', 'BookRide', 'RideActive', 'Payment'];
 
@@ -23,7 +23,7 @@ const general = (maintenance_mode: unknown = 0, locale = 'en'): Reply => ({
   data: { values: { general: { default_language: { locale } }, maintenance: { maintenance_mode } } },
 });
 
-const booking = (setting: object = {}, activation: object = {}): Reply => ({
+const booking = (setting: object = {}, activation: object = {}): Answered => ({
   status: 200,
   data: {
     cabbooking_values: {
@@ -74,20 +74,52 @@ beforeEach(() => {
 });
 
 describe('a first start', () => {
-  it('loads in order and opens onboarding without asking for the rider', async () => {
+  it('sends the four loads side by side and opens onboarding without asking for the rider', async () => {
     await AsyncStorage.setItem(
       ACCEPTED_RIDE_SESSION_KEY,
       JSON.stringify({ ride_id: 5, rideData: {}, filteredLocations: [] }),
     );
+    server.on('translate/rider-app', 'hold');
     const view = renderSplash();
+    // all four out while the dictionary has not answered
+    await waitFor(() =>
+      expect([...server.paths()].sort()).toEqual([
+        'cabbooking/settings?type=rider',
+        'home-screen',
+        'settings',
+        'translate/rider-app',
+      ]),
+    );
+    await flush();
+    expect(stackRouteNames(view.navigationRef)).toEqual(['Splash']);
+    const held = server.sent.find(entry => entry.path === 'translate/rider-app');
+    held?.release({ status: 200, data: dictionary });
     await landsOn(view, 'Onboarding');
-    await waitFor(() => expect(server.paths()).toContain('home-screen'));
-    expect(server.paths()).toEqual([
-      'translate/rider-app',
-      'cabbooking/settings?type=rider',
-      'settings',
-      'home-screen',
-    ]);
+    expect(server.paths()).toHaveLength(4);
+  });
+
+  it('decides on a forced update even when the booking settings answer after the settings', async () => {
+    server.on('cabbooking/settings?type=rider', 'hold');
+    const view = renderSplash();
+    await waitFor(() => expect(server.paths()).toContain('settings'));
+    await flush();
+    expect(stackRouteNames(view.navigationRef)).toEqual(['Splash']);
+    server.sent
+      .find(entry => entry.url === 'cabbooking/settings?type=rider')
+      ?.release(booking({ app_version: '1.10.0' }, { force_update: 1 }));
+    expect(await screen.findByText('Update Now')).toBeTruthy();
+    expect(stackRouteNames(view.navigationRef)).toEqual(['Splash']);
+  });
+
+  it('shows maintenance before the forced update and before asking for a signed-in rider', async () => {
+    await setValue('token', 'rider-token');
+    server.on('settings', general(1));
+    server.on('cabbooking/settings?type=rider', booking({ app_version: '1.10.0' }, { force_update: 1 }));
+    renderSplash();
+    expect(await screen.findByText('Under maintenance')).toBeTruthy();
+    await flush();
+    expect(screen.queryByText('Update Now')).toBeNull();
+    expect(server.paths()).not.toContain('rider/self');
   });
 
   it.each([
@@ -102,12 +134,12 @@ describe('a first start', () => {
       expect(screen.getByText('We will be back shortly.')).toBeTruthy();
       expect(screen.queryByText('No Internet')).toBeNull();
 
-      await act(() => jest.advanceTimersByTimeAsync(MAINTENANCE_POLL_MS));
+      await act(() => jest.advanceTimersByTimeAsync(30000));
       expect(server.paths().filter(path => path === 'settings')).toHaveLength(2);
       expect(screen.getByText('Under maintenance')).toBeTruthy();
 
       server.on('settings', general(0));
-      await act(() => jest.advanceTimersByTimeAsync(MAINTENANCE_POLL_MS));
+      await act(() => jest.advanceTimersByTimeAsync(30000));
       await landsOn(view, 'Onboarding');
       // the whole start-up ran again
       expect(server.paths().filter(path => path === 'translate/rider-app')).toHaveLength(2);
@@ -156,7 +188,7 @@ describe('the server-error screen', () => {
     try {
       server.on('settings', 'hold');
       const view = renderSplash();
-      await act(() => jest.advanceTimersByTimeAsync(SETTINGS_TIMEOUT_MS - 1));
+      await act(() => jest.advanceTimersByTimeAsync(14999));
       expect(stackRouteNames(view.navigationRef)).toEqual(['Splash']);
       await act(() => jest.advanceTimersByTimeAsync(1));
       await landsOn(view, 'NoInternalServer');
@@ -172,7 +204,7 @@ describe('the server-error screen', () => {
       const view = renderSplash();
       expect(await screen.findByText('Under maintenance')).toBeTruthy();
       server.on('settings', { status: 500, data: { message: 'Server Error' } });
-      await act(() => jest.advanceTimersByTimeAsync(MAINTENANCE_POLL_MS));
+      await act(() => jest.advanceTimersByTimeAsync(30000));
       await landsOn(view, 'NoInternalServer');
     } finally {
       jest.useRealTimers();
@@ -236,7 +268,7 @@ describe('a signed-in rider', () => {
     server.on('rider/self', 'hold');
     const view = renderSplash();
     await waitFor(() => expect(server.paths()).toContain('rider/self'));
-    await act(() => jest.advanceTimersByTimeAsync(SETTINGS_TIMEOUT_MS - 1));
+    await act(() => jest.advanceTimersByTimeAsync(14999));
     expect(stackRouteNames(view.navigationRef)).toEqual(['Splash']);
     await act(() => jest.advanceTimersByTimeAsync(1));
     await landsOn(view, 'NoInternalServer');

@@ -29,8 +29,11 @@ import {
 } from './startupSettings';
 
 /* The start-up sequence behind the splash picture: the loads, the watchers on
-   the settings, and the choice of where the rider lands. Every exit replaces
-   the splash, once. */
+   the settings, and the choice of where the rider lands. The dictionary, the
+   booking settings and the settings go out side by side, with the home
+   content for the home tab; once the three have answered, the settings' gate
+   decides in its fixed order (server error, maintenance, forced update,
+   token, rider, resume). Every exit replaces the splash, once. */
 
 /** A settings or rider request that has not answered by then sends the rider to the server-error screen. */
 export const SETTINGS_TIMEOUT_MS = 15000;
@@ -101,7 +104,6 @@ export function useStartupSequence(): StartupView {
   const pictureRead = useRef<Promise<void> | null>(null);
   // Settings already in the store belong to an earlier start: only answers of this one decide.
   const settingsAtMount = useRef(settingData);
-  const gateSaw = useRef(settingData);
 
   useEffect(() => {
     mounted.current = true;
@@ -122,33 +124,27 @@ export function useStartupSequence(): StartupView {
     [navigation],
   );
 
-  const requestSettings = useCallback(async () => {
+  /** Whether the settings came as usable settings; anything else has ended at the server-error screen. */
+  const requestSettings = useCallback(async (): Promise<boolean> => {
     const result = await within(dispatch(settingDataGet()), SETTINGS_TIMEOUT_MS);
     if (result === NO_ANSWER) {
       logger.warn(`[Splash] No settings answer within ${SETTINGS_TIMEOUT_MS} ms`);
       leave({ route: 'NoInternalServer' });
-      return;
+      return false;
     }
     if (!settingDataGet.fulfilled.match(result)) {
       logger.warn('[Splash] The settings request failed', result.error);
       leave({ route: 'NoInternalServer' });
-      return;
+      return false;
     }
     const { data, response } = result.payload;
     if (!isUsableSettingsAnswer(response.status, data)) {
       logger.warn(`[Splash] Unusable settings answer (${response.status ?? 'no answer'})`);
       leave({ route: 'NoInternalServer' });
+      return false;
     }
+    return true;
   }, [dispatch, leave]);
-
-  const runLoads = useCallback(async () => {
-    resetRateLimit();
-    resetThrottler();
-    await dispatch(translateDataGet());
-    await dispatch(movarosettingDataGet());
-    await requestSettings();
-    await dispatch(homeScreenPrimary());
-  }, [dispatch, requestSettings]);
 
   const resume = useCallback(() => resumeRideSession(storeResumeDeps(dispatch)), [dispatch]);
 
@@ -213,6 +209,57 @@ export function useStartupSequence(): StartupView {
     }
   }, [leave, signedIn, store]);
 
+  /* The gate on each usable settings answer of this start: maintenance
+     holds the rider; its end starts afresh; otherwise on to the next screen. */
+  const startAgain = useRef<() => void>(() => undefined);
+  const passGate = useCallback(() => {
+    const underMaintenance = maintenanceOf(store.getState().setting.settingData);
+    if (underMaintenance === null || left.current) {
+      return;
+    }
+    if (underMaintenance) {
+      inMaintenance.current = true;
+      setMaintenance(true);
+      return;
+    }
+    if (inMaintenance.current) {
+      inMaintenance.current = false;
+      setMaintenance(false);
+      startAgain.current();
+      return;
+    }
+    proceedToNextScreen();
+  }, [proceedToNextScreen, store]);
+
+  // The gate runs after a render with the new settings, so the watchers above have seen them first.
+  const [gateTurn, setGateTurn] = useState(0);
+  const openGate = useCallback(() => {
+    if (mounted.current) {
+      setGateTurn(turn => turn + 1);
+    }
+  }, []);
+
+  const runLoads = useCallback(async () => {
+    resetRateLimit();
+    resetThrottler();
+    dispatch(homeScreenPrimary({ forHomeTab: true }));
+    // the gate needs all three: the forced-update rule reads the booking settings
+    const [, , usable] = await Promise.all([
+      dispatch(translateDataGet()),
+      dispatch(movarosettingDataGet()),
+      requestSettings(),
+    ]);
+    if (usable) {
+      openGate();
+    }
+  }, [dispatch, openGate, requestSettings]);
+
+  useEffect(() => {
+    startAgain.current = () => {
+      runLoads().catch(error => logger.error('[Splash] Start-up loads failed', error));
+    };
+  }, [runLoads]);
+
   // Text direction: the rider's stored language, else the server's default.
   useEffect(() => {
     const language = defaultLanguageOf(settingData);
@@ -263,31 +310,12 @@ export function useStartupSequence(): StartupView {
     })().catch(error => logger.error('Error updating splash image:', error));
   }, [movaroSettingData]);
 
-  // Maintenance gate.
+  // Maintenance gate, after the watchers above.
   useEffect(() => {
-    // each settings answer passes the gate once
-    if (settingData === gateSaw.current) {
-      return;
+    if (gateTurn > 0) {
+      passGate();
     }
-    gateSaw.current = settingData;
-    const underMaintenance = maintenanceOf(settingData);
-    if (underMaintenance === null) {
-      return;
-    }
-    if (underMaintenance) {
-      inMaintenance.current = true;
-      setMaintenance(true);
-      return;
-    }
-    if (inMaintenance.current) {
-      // maintenance is over: start again with fresh loads
-      inMaintenance.current = false;
-      setMaintenance(false);
-      runLoads().catch(error => logger.error('[Splash] Start-up loads failed', error));
-      return;
-    }
-    proceedToNextScreen();
-  }, [settingData, proceedToNextScreen, runLoads]);
+  }, [gateTurn, passGate]);
 
   // While maintenance shows, ask again until it ends.
   useEffect(() => {
@@ -299,6 +327,11 @@ export function useStartupSequence(): StartupView {
     const schedule = () => {
       timer = setTimeout(() => {
         requestSettings()
+          .then(usable => {
+            if (usable) {
+              openGate();
+            }
+          })
           .catch(error => logger.warn('[Splash] Maintenance check failed', error))
           .finally(() => {
             if (!stopped && inMaintenance.current) {
@@ -312,7 +345,7 @@ export function useStartupSequence(): StartupView {
       stopped = true;
       clearTimeout(timer);
     };
-  }, [maintenance, requestSettings]);
+  }, [maintenance, openGate, requestSettings]);
 
   const onPictureError = useCallback(() => {
     deleteValue('splashImage').catch(error => logger.warn('Dropping the splash picture failed', error));

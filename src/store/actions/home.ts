@@ -8,7 +8,11 @@ export const homeScreenData = createAsyncThunk(HOMESCREEN, async ({ service }: {
   return result.data;
 });
 
-export const homeScreenPrimary = createAsyncThunk(HOMESCREEN_PRIMARY, async () => {
-  const result = await homeScreenService.homeScreenPrimary();
-  return result.data;
-});
+/** `forHomeTab`: the start-up's load, which the home tab draws instead of asking again. */
+export const homeScreenPrimary = createAsyncThunk(
+  HOMESCREEN_PRIMARY,
+  async (_request: { forHomeTab?: boolean } | void) => {
+    const result = await homeScreenService.homeScreenPrimary();
+    return result.data;
+  },
+);

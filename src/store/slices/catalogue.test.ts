@@ -1,4 +1,5 @@
 import { fakeApi, type FakeServer } from '../../../test/fakeServer';
+import { flush } from '../../../test/flush';
 import { makeStore } from '../../../test/render';
 import { resetState, rootReducer } from '../rootReducer';
 import { selfData } from '../actions/account';
@@ -10,7 +11,7 @@ import { categoryDataGet } from '../actions/serviceCategory';
 import { movarosettingDataGet, settingDataGet, translateDataGet } from '../actions/setting';
 import { vehicleData, vehicleTypeDataGet } from '../actions/vehicleType';
 import { userZone, type ZoneQuery } from '../actions/zone';
-import { clearHomePrimaryData } from './home';
+import { clearHomePrimaryData, takeStartupContent } from './home';
 
 let server: FakeServer;
 
@@ -31,17 +32,24 @@ const query = {
 };
 
 describe('zone', () => {
-  it('stores the answer, also one without id (no service there)', async () => {
+  it('stores the answer and the point it answers, also one without id (no service there)', async () => {
     const store = makeStore();
     server.on('zone-by-point?lat=12.9&lng=77.5', { status: 200, data: zone });
     const pending = store.dispatch(userZone({ lat: '12.9', lng: '77.5' }));
     expect(store.getState().zone.loading).toBe(true);
     await pending;
-    expect(store.getState().zone).toEqual({ zoneValue: zone, loading: false, success: false });
+    expect(store.getState().zone).toEqual({
+      zoneValue: zone,
+      loading: false,
+      success: false,
+      answeredFor: '12.9,77.5',
+      askedFor: '12.9,77.5',
+    });
 
     server.on('zone-by-point?lat=0&lng=0', { status: 404, data: { success: false, message: 'No zone' } });
     await store.dispatch(userZone({ lat: 0, lng: 0 }));
     expect(store.getState().zone.zoneValue).toEqual({ success: false, message: 'No zone' });
+    expect(store.getState().zone.answeredFor).toBe('0,0');
   });
 
   it('does not stay loading when the lookup fails in its own code', async () => {
@@ -120,6 +128,28 @@ describe('home content', () => {
     store.dispatch(clearHomePrimaryData());
     expect(store.getState().home.homeScreenDataPrimary).toEqual([]);
     expect(store.getState().home.homeScreenData).toEqual({ ...home, status: 'ok' });
+  });
+
+  it("hands the start-up's content to the home tab until another request or the tab takes it", async () => {
+    server.on('home-screen', 'hold');
+    const store = makeStore();
+    const startup = store.dispatch(homeScreenPrimary({ forHomeTab: true }));
+    expect(store.getState().home.startupContent).toBe('pending');
+    await flush();
+    server.sent[0].release({ status: 200, data: home });
+    await startup;
+    expect(store.getState().home.startupContent).toBe('ready');
+    store.dispatch(takeStartupContent());
+    expect(store.getState().home.startupContent).toBe('none');
+
+    // a sign-in's own request voids a hand-over still on its way
+    const again = store.dispatch(homeScreenPrimary({ forHomeTab: true }));
+    const plain = store.dispatch(homeScreenPrimary());
+    expect(store.getState().home.startupContent).toBe('none');
+    await flush();
+    server.sent.forEach(request => request.release({ status: 200, data: home }));
+    await Promise.all([again, plain]);
+    expect(store.getState().home.startupContent).toBe('none');
   });
 
   it('marks a rejection with 500 and keeps the last content', async () => {

@@ -18,6 +18,8 @@ export type HomeState = {
   serviceLoading: boolean;
   /** That newest request; an older one's answer is not stored over it. */
   serviceRequestId: string | null;
+  /** The start-up's home content for the home tab: on its way, arrived, or none to take. */
+  startupContent?: 'pending' | 'ready' | 'none';
 };
 
 const initialState: HomeState = {
@@ -28,6 +30,7 @@ const initialState: HomeState = {
   statusCode: null,
   serviceLoading: false,
   serviceRequestId: null,
+  startupContent: 'none',
 };
 
 function rejectionStatus(action: UnknownAction): unknown {
@@ -41,6 +44,10 @@ const slice = createSlice({
   reducers: {
     clearHomePrimaryData: state => {
       state.homeScreenDataPrimary = [];
+    },
+    /** The home tab takes the start-up's content once; later shows ask for their own. */
+    takeStartupContent: state => {
+      state.startupContent = 'none';
     },
   },
   extraReducers: builder => {
@@ -63,10 +70,21 @@ const slice = createSlice({
           state.serviceLoading = false;
         }
       })
+      .addCase(homeScreenPrimary.pending, (state, action) => {
+        state.startupContent = action.meta.arg?.forHomeTab ? 'pending' : 'none';
+      })
       .addCase(homeScreenPrimary.fulfilled, (state, action) => {
+        if (action.meta.arg?.forHomeTab && state.startupContent === 'pending') {
+          state.startupContent = 'ready';
+        }
         state.homeScreenDataPrimary = action.payload;
         state.statusCode = bodyStatus(action.payload);
         state.loading = false;
+      })
+      .addCase(homeScreenPrimary.rejected, (state, action) => {
+        if (action.meta.arg?.forHomeTab) {
+          state.startupContent = 'none';
+        }
       })
       .addMatcher(isAnyOf(homeScreenData.pending, homeScreenPrimary.pending), state => {
         state.loading = true;
@@ -79,6 +97,6 @@ const slice = createSlice({
   },
 });
 
-export const { clearHomePrimaryData } = slice.actions;
+export const { clearHomePrimaryData, takeStartupContent } = slice.actions;
 
 export default slice.reducer;

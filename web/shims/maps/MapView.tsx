@@ -3,7 +3,7 @@
    own tiles in the preview). Markers show their children, picture or a pin;
    lines and circles are Leaflet's. The map's ref answers the camera calls the
    screens make. */
-import * as L from 'leaflet';
+import type * as L from 'leaflet';
 import React, { createContext, forwardRef, useContext, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type {
@@ -20,6 +20,7 @@ import { useLatest } from '../../../src/components/hooks/useLatest';
 import { CARTO_DARK_TILES, OSM_TILES } from '../../../src/components/map/tiles';
 import { LEAFLET_CSS } from '../../../src/components/map/vendor/leafletAssets';
 import { browser } from '../../dom';
+import { leaflet } from './leaflet';
 import { regionBounds, regionOf, tuple, validPoint, zoomOfRegion } from './geometry';
 
 const MapContext = createContext<L.LeafletMap | null>(null);
@@ -100,11 +101,13 @@ const MapView = forwardRef<unknown, Props>(function MapViewView(props, ref) {
 
   useEffect(() => {
     addLeafletStyle();
-    const made = L.map(node.current, { zoomControl: false, attributionControl: false });
+    const made = leaflet().map(node.current, { zoomControl: false, attributionControl: false });
     const tiles = dark ? CARTO_DARK_TILES : OSM_TILES;
-    L.tileLayer(tiles.url, { subdomains: tiles.subdomains, maxZoom: 19, attribution: tiles.attribution }).addTo(made);
+    leaflet()
+      .tileLayer(tiles.url, { subdomains: tiles.subdomains, maxZoom: 19, attribution: tiles.attribution })
+      .addTo(made);
     // Sheets cover the map's foot, so the providers' credits stand at the top.
-    L.control.attribution({ position: 'topright' }).addTo(made);
+    leaflet().control.attribution({ position: 'topright' }).addTo(made);
     const first = latest.current;
     const startRegion = (first.initialRegion ?? first.region) as Region | undefined;
     const startCamera = first.initialCamera ?? first.camera;
@@ -211,7 +214,7 @@ export function Polyline({ coordinates, strokeColor, strokeWidth, lineDashPatter
     if (!map) {
       return;
     }
-    const made = L.polyline([], {}).addTo(map);
+    const made = leaflet().polyline([], {}).addTo(map);
     made.on('click', () => pressed.current?.({} as never));
     line.current = made;
     return () => {
@@ -240,7 +243,7 @@ export function Circle({ center, radius, strokeColor, strokeWidth, fillColor }: 
     if (!map) {
       return;
     }
-    const made = L.circle([0, 0], { radius: 1 }).addTo(map);
+    const made = leaflet().circle([0, 0], { radius: 1 }).addTo(map);
     shape.current = made;
     return () => {
       made.remove();

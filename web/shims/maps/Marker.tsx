@@ -1,7 +1,7 @@
 /* A marker of the browser map: a Leaflet marker whose icon is an element of
    ours, into which the marker's children (or its picture, or a pin) render,
    placed by the marker's anchor and turned by its rotation. */
-import * as L from 'leaflet';
+import type * as L from 'leaflet';
 import React, { useEffect, useMemo, useRef } from 'react';
 import { createPortal } from 'react-dom';
 import type { ImageURISource } from 'react-native';
@@ -10,6 +10,7 @@ import type { MapMarkerProps } from 'react-native-maps';
 import { useLatest } from '../../../src/components/hooks/useLatest';
 import { LEAFLET_MARKER_ICONS } from '../../../src/components/map/vendor/leafletAssets';
 import { browser } from '../../dom';
+import { leaflet } from './leaflet';
 import { useLeafletMap } from './MapView';
 import { tuple, validPoint } from './geometry';
 
@@ -37,10 +38,12 @@ export default function Marker(props: MapMarkerProps) {
     if (!map || !valid) {
       return;
     }
-    const made = L.marker(tuple(coordinate), {
-      icon: L.divIcon({ html: box, className: '', iconSize: [0, 0], iconAnchor: [0, 0] }),
-      keyboard: false,
-    }).addTo(map);
+    const made = leaflet()
+      .marker(tuple(coordinate), {
+        icon: leaflet().divIcon({ html: box, className: '', iconSize: [0, 0], iconAnchor: [0, 0] }),
+        keyboard: false,
+      })
+      .addTo(map);
     made.on('click', () => {
       pressed.current?.({ nativeEvent: { coordinate, id: props.identifier, action: 'marker-press' } } as never);
     });
