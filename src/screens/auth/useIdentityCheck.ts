@@ -22,11 +22,9 @@ export type SignUpParams = {
   aadhaarData?: unknown;
 };
 
-export function useIdentityCheck({
-  setGender,
-  setOffer,
-  setErrors,
-}: Pick<SignUpForm, 'setGender' | 'setOffer' | 'setErrors'>) {
+type FormSetters = Pick<SignUpForm, 'setGender' | 'setOffer' | 'setErrors'>;
+
+export function useIdentityCheck({ setGender, setOffer, setErrors }: FormSetters) {
   const navigation = useAppNavigation();
   const route = useAppRoute<'SignUp'>();
   const params = (route.params ?? {}) as SignUpParams;
