@@ -138,7 +138,8 @@ export async function startPusherPeer(options: PusherPeerOptions = {}): Promise<
   const host = options.host ?? '127.0.0.1';
   const activityTimeout = options.activityTimeout ?? 120;
   const canJoin = options.canJoin ?? (() => true);
-  let users: Record<string, PeerUser> = { ...(options.users ?? {}) };
+  // A Map, so a bearer such as "__proto__" or "toString" finds no inherited entry.
+  let users = new Map<string, PeerUser>(Object.entries(options.users ?? {}));
 
   // Only its signing is used; the host is never called.
   const signer = new Pusher({ appId, key: appKey, secret, host, useTLS: false });
@@ -250,13 +251,18 @@ export async function startPusherPeer(options: PusherPeerOptions = {}): Promise<
   }
 
   function onMessage(connection: Connection, raw: RawData): void {
-    let message: ClientMessage;
+    let parsed: unknown;
     try {
-      message = JSON.parse(raw.toString()) as ClientMessage;
+      parsed = JSON.parse(raw.toString());
     } catch {
+      parsed = undefined;
+    }
+    // Only an object is a message: null, lists, numbers and text are refused and the connection goes on.
+    if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
       send(connection.ws, { event: 'pusher:error', data: { code: 4200, message: 'Malformed message' } });
       return;
     }
+    const message = parsed as ClientMessage;
     const data = message.data && typeof message.data === 'object' ? (message.data as Record<string, unknown>) : {};
     switch (message.event) {
       case 'pusher:ping':
@@ -335,7 +341,7 @@ export async function startPusherPeer(options: PusherPeerOptions = {}): Promise<
         const socketId = fields.socket_id ?? '';
         const header = req.headers.authorization ?? '';
         const bearer = /^Bearer (.+)$/.exec(header)?.[1];
-        const user = bearer !== undefined ? users[bearer] : undefined;
+        const user = bearer !== undefined ? users.get(bearer) : undefined;
         const record = (status: number) =>
           authRequests.push({
             channel,
@@ -428,7 +434,7 @@ export async function startPusherPeer(options: PusherPeerOptions = {}): Promise<
     subscribers: channel => subscribersOf(channel).map(c => c.socketId),
     members: membersOf,
     setUsers(next) {
-      users = { ...next };
+      users = new Map(Object.entries(next));
     },
     handleAuthRequest,
     close() {
