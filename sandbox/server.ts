@@ -130,7 +130,8 @@ export function requestKind(path: string): RequestKind {
   if (path.startsWith('/__sandbox/documents/')) {
     return 'documents';
   }
-  if (path === '/__sandbox/device') {
+  // the preview's own questions: the pretend device, and whether a link's token is the sandbox's
+  if (path === '/__sandbox/device' || path === '/__sandbox/session') {
     return 'device';
   }
   if (path === '/__sandbox/reachability') {
@@ -320,6 +321,14 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       } else if (path === '/__sandbox/reachability') {
         res.writeHead(204, { 'Cache-Control': 'no-store' });
         res.end();
+      } else if (path === '/__sandbox/session') {
+        // The development link asks before it replaces a stored sign-in; the answer never carries the token.
+        const issued = state.riderForToken(bearer(req.headers.authorization) ?? '') !== null;
+        sendJson(
+          res,
+          issued ? 200 : 401,
+          issued ? { issued } : { issued, message: 'The sandbox did not issue this token' },
+        );
       } else if (path === '/__sandbox/device') {
         sendJson(res, 200, { locationServices: state.switches.locationServices });
       } else if (path.startsWith('/__sandbox/admin/')) {
