@@ -167,6 +167,7 @@ describe('a city ride booked in the run', () => {
       status: 'completed',
       payment_status: 'COMPLETED',
       invoice_id: `INV-${id}`,
+      payment_method: 'wallet',
       is_reviewed: 1,
       riderReview: { ride_id: id, driver_id: 502, rating: 5, message: '' },
     });
@@ -175,6 +176,22 @@ describe('a city ride booked in the run', () => {
 
     const again = await call('POST', 'riderReview', { ride_id: id, rating: 4 });
     expect([again.status, again.body.message]).toEqual([422, 'This ride has already been reviewed']);
+  });
+
+  it('names the gateway it was paid through once the payment is verified', async () => {
+    const id = await bookAndAccept(CITY, 0);
+    await move(id, 'completed');
+    const start = await call('POST', 'ride/payment', { ride_id: id, payment_method: 'paystack' });
+    const itemId = (start.body as { item_id?: number }).item_id as number;
+    expect((await call('GET', `ride/${id}`)).body.data.payment_method).toBe('cash');
+    // the rider pays on the stand-in page
+    sandbox.state.payments.find(itemId)!.paidAtGateway = true;
+    expect((await call('POST', 'ride/verify-payment', { item_id: itemId, type: 'ride' })).status).toBe(200);
+    expect((await call('GET', `ride/${id}`)).body.data).toMatchObject({
+      payment_status: 'COMPLETED',
+      payment_method: 'paystack',
+      invoice_id: `INV-${id}`,
+    });
   });
 
   it('gives its chat room to its rider, with the accepting driver as the other party', async () => {

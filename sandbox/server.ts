@@ -8,6 +8,7 @@ import { handleDocuments, startDriverWrites } from './documents';
 import { handleMaps } from './maps';
 import { handleGatewayPages } from './gatewayPages';
 import { handlePages } from './pages';
+import { notingPaymentMethod } from './paidWith';
 import { handlePlaceServices } from './placeServices';
 import { match, type Language, type Method, type RequestContext, type Route } from './router';
 import { accountRoutes, PROFILE_PICTURES_PATH, profilePicture } from './routes/account';
@@ -57,7 +58,7 @@ export const apiRoutes: Route[] = [
   ...chatRoutes,
   ...ticketRoutes,
   ...reviewRoutes,
-  ...paymentRoutes,
+  ...paymentRoutes.map(notingPaymentMethod),
   ...rewardRoutes,
   ...safetyRoutes,
   ...topUpRoutes,
