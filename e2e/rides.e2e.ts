@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import {
   pollUntil,
   restartWithAcceptedRide,
+  sandboxRequests,
   shot,
   startApp,
   storeValue,
@@ -141,26 +142,41 @@ async function api(token: string, method: string, path: string, body?: Json | st
   return (await answer.json()) as Json;
 }
 
-/** Books a city ride as the sample rider and accepts Meera's bid when it comes; gives the ride's id. */
-async function bookTakenByMeera(): Promise<number> {
+const PACKAGE: Record<string, string> = {
+  'location_coordinates[0][lat]': '23.0225',
+  'location_coordinates[0][lng]': '72.5714',
+  'locations[0]': 'Relief Road',
+  hourly_package_id: '2',
+  distance: '40',
+  distance_unit: 'km',
+  ride_fare: '900',
+  service_id: '1',
+  service_category_id: '23',
+  vehicle_type_id: '3',
+  payment_method: 'cash',
+  pink_ride: 'false',
+};
+
+/** Books as the sample rider and accepts the bid of `driverId` when it comes; gives the ride's id. */
+async function bookTakenBy(driverId: number, fields: Record<string, string> = BOOKING): Promise<number> {
   const token = await app.admin.session();
-  const form = Object.entries(BOOKING)
+  const form = Object.entries(fields)
     .map(([name, value]) => `--${BOUNDARY}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`)
     .join('');
   const id = (await api(token, 'POST', 'rideRequest', `${form}--${BOUNDARY}--\r\n`)).data.id as number;
   const bids = await pollUntil(
     async () => (await api(token, 'GET', `bid?ride_request_id=${id}`)).data as Json[],
-    list => list.some(bid => bid.driver?.id === MEERA),
-    "Meera's bid",
+    list => list.some(bid => bid.driver?.id === driverId),
+    `the bid of driver ${driverId}`,
   );
-  const bid = bids.find(entry => entry.driver?.id === MEERA) as Json;
+  const bid = bids.find(entry => entry.driver?.id === driverId) as Json;
   await api(token, 'PUT', `bid/${bid.id}`, { status: 'accepted' });
   return id;
 }
 
 describe('a ride booked in the run', () => {
   it('shows Meera, her car, the fare and both addresses, chats with her and follows her on the live map', async () => {
-    const id = await bookTakenByMeera();
+    const id = await bookTakenBy(MEERA);
     const { page, errors } = await app.newPage();
     await openRidesTab(page);
     const card = page.getByTestId(`ride-card-${id}`);
@@ -207,7 +223,7 @@ describe('a ride booked in the run', () => {
   });
 
   it('once finished and paid has its invoice and the wallet as its method, and takes one review that a reload keeps', async () => {
-    const id = await bookTakenByMeera();
+    const id = await bookTakenBy(MEERA);
     const token = await app.admin.session();
     await app.admin.moveRide(id, 'completed', 'none');
     await api(token, 'POST', 'ride/payment', { ride_id: id, driver_tip: 0, coupon: '', payment_method: 'wallet' });
@@ -235,16 +251,39 @@ describe('a ride booked in the run', () => {
     const reviewed = (await api(token, 'GET', `ride/${id}`)).data as Json;
     assert.equal(reviewed.riderReview?.rating, 5);
 
+    await app.admin.clearRequests();
     await page.reload();
     await waitForRoute(page, 'HomeScreen', 20000);
+    // the home has read the rides it would offer a review of
     await pollUntil(
-      async () => (await app.admin.document('driver_locations', '501')) !== null,
-      Boolean,
-      'the home settled',
+      () => sandboxRequests(app),
+      logged => logged.some(entry => entry.path === 'ride' && entry.method === 'GET' && entry.status === 200),
+      'the ride list',
     );
-    await page.waitForTimeout(3000);
+    await page.waitForTimeout(1500);
     assert.equal(await page.getByTestId('review-sheet').count(), 0, 'no second review is offered');
     await shot(page, SUITE, 'booked-reviewed-home');
+    assert.deepEqual(errors, []);
+  });
+
+  it('as a package, once finished, is booked again from the past list with its own service', async () => {
+    const id = await bookTakenBy(501, PACKAGE);
+    await app.admin.moveRide(id, 'completed', 'none');
+    const { page, errors } = await app.newPage();
+    await openRidesTab(page);
+    await page.getByTestId('ride-switch-1').click();
+    const card = page.getByTestId(`ride-card-${id}`);
+    await card.waitFor();
+    assert.ok((await card.innerText()).includes('Ravi Patel'));
+    await page.getByTestId(`rebook-${id}`).click();
+    await waitForRoute(page, 'Rental');
+    await page.getByText('Choose a Package').waitFor({ timeout: 15000 });
+    await page.getByText('2 hr').waitFor({ timeout: 15000 });
+    await page.waitForTimeout(1000);
+    await shot(page, SUITE, 'booked-package-rebooked');
+    const asked = await sandboxRequests(app);
+    const fares = asked.filter(entry => entry.path === 'vehicleType/locations');
+    assert.ok(fares.length > 0 && fares.every(entry => entry.status === 200), JSON.stringify(fares));
     assert.deepEqual(errors, []);
   });
 });
