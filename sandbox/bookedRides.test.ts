@@ -1,6 +1,7 @@
 /* Rides booked in the run, on loopback: the whole record at each status,
    the chat room, the driver's positions and the review kept on the ride. */
 import { BID_DRIVERS } from './bidding';
+import { bookedRecord } from './bookedRecord';
 import { riderMayJoin } from './channelAccess';
 import { mayJoinChatChannel } from './chatRooms';
 import { startDriverWrites } from './documents';
@@ -275,5 +276,39 @@ describe('reviews', () => {
     });
     // a ride of the history reviewed before this run takes none
     expect((await call('POST', 'riderReview', { ride_id: 9104, rating: 4 })).status).toBe(422);
+  });
+});
+
+describe('the record of other bookings', () => {
+  const facts = { id: 5009, rider_id: 101, status: 'accepted', payment_status: 'PENDING' };
+
+  it.each([
+    [
+      'an ambulance, whose service has one category',
+      { service_id: 4, service: { id: 4, name: 'Ambulance' }, ride_number: 'AM5009' },
+      {
+        ride_number: 'AM5009',
+        service: { id: 4, slug: 'ambulance', service_type: 'ambulance' },
+        service_category: { id: 51, slug: 'ambulance' },
+        service_category_id: 51,
+        ambulance_image_url: 'http://sandbox/storage/sample/vehicle-ambulance.svg',
+      },
+    ],
+    [
+      'a rental, its category told by its service',
+      { service_id: 1, service_category_id: 24, service_category: { id: 24, slug: 'rental' }, vehicle_type_id: 4 },
+      { service_category: { id: 24, name: 'Rental', slug: 'rental' }, vehicle_type: { id: 4 }, vehicle_type_id: 4 },
+    ],
+    [
+      'a category the catalogue does not list, kept as it came',
+      { service_id: 1, service_category_id: 11 },
+      { service_category: { id: 11 }, service_category_id: 11 },
+    ],
+  ])('of %s', (_case, fields, expected) => {
+    expect(bookedRecord(fields, facts, 'http://sandbox')).toMatchObject({
+      ride_number: 'ZR-5009',
+      payment_method: 'cash',
+      ...expected,
+    });
   });
 });
