@@ -1,5 +1,9 @@
-/* Outside input the sandbox must take calmly, on loopback: one-time codes
-   asked for again and again, and pictures of the wrong kind, size or name. */
+/* Outside input the sandbox must take calmly, on loopback: addresses no
+   parser reads, one-time codes asked for again and again, and pictures of
+   the wrong kind, size or name. */
+import net from 'node:net';
+
+import { mountPusherPeer } from './channels';
 import { startSandbox, type Sandbox } from './server';
 
 const BOUNDARY = '----inputs-test';
@@ -24,7 +28,7 @@ let sandbox: Sandbox;
 let token: string;
 
 beforeAll(async () => {
-  sandbox = await startSandbox();
+  sandbox = await startSandbox({ mountRealtime: mountPusherPeer });
 });
 afterAll(() => sandbox.close());
 beforeEach(() => {
@@ -64,6 +68,34 @@ async function post(path: string, body: Buffer | Record<string, unknown>, withTo
   const text = await answer.text();
   return { status: answer.status, text, body: JSON.parse(text) as { message?: string; data?: any } };
 }
+
+/** Sends a request as raw bytes and gives the status line of the answer ("" when the socket closes without one). */
+function rawRequest(head: string): Promise<string> {
+  return new Promise(resolve => {
+    let answer = '';
+    const socket = net.connect(sandbox.port, '127.0.0.1', () => socket.write(head));
+    socket.on('data', chunk => {
+      answer += chunk.toString();
+      if (answer.includes('\r\n')) {
+        socket.destroy();
+      }
+    });
+    socket.on('close', () => resolve(answer.split('\r\n')[0]));
+    socket.on('error', () => undefined);
+  });
+}
+
+describe('addresses no parser reads', () => {
+  const upgrade =
+    'Upgrade: websocket\r\nConnection: Upgrade\r\nSec-WebSocket-Key: dGhlIHNhbXBsZSBub25jZQ==\r\nSec-WebSocket-Version: 13\r\n';
+  it.each([
+    ['a socket upgrade', upgrade],
+    ['a plain request', ''],
+  ])('get 400 as %s, and the sandbox goes on', async (_case, extra) => {
+    expect(await rawRequest(`GET // HTTP/1.1\r\nHost: 127.0.0.1\r\n${extra}\r\n`)).toBe('HTTP/1.1 400 Bad Request');
+    expect((await fetch(`${sandbox.origin}/__sandbox/reachability`)).status).toBe(204);
+  });
+});
 
 describe('one-time codes', () => {
   it('are sent five times a number in ten minutes, then refused with 429 and the wait', async () => {

@@ -288,7 +288,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   }
 
   async function handle(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
-    const url = new URL(req.url ?? '/', origin);
+    let url: URL;
+    try {
+      url = new URL(req.url ?? '/', origin);
+    } catch {
+      sendJson(res, 400, { success: false, message: 'The address cannot be read' });
+      return;
+    }
     const path = url.pathname;
     logWhenAnswered(req, res, url);
     try {

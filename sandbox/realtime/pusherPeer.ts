@@ -83,6 +83,15 @@ type ClientMessage = { event?: unknown; data?: unknown; channel?: unknown };
 
 const AUTH_PATHS = new Set(['/api/broadcasting/auth', '/broadcasting/auth']);
 
+/** The request's path, or null for an address no URL parser takes ("//", say). */
+function pathOf(req: http.IncomingMessage, host: string): string | null {
+  try {
+    return new URL(req.url ?? '/', `http://${host}`).pathname;
+  } catch {
+    return null;
+  }
+}
+
 function newSocketId(): string {
   return `${crypto.randomInt(1, 1e9)}.${crypto.randomInt(1, 1e9)}`;
 }
@@ -285,8 +294,7 @@ export async function startPusherPeer(options: PusherPeerOptions = {}): Promise<
   }
 
   function onConnection(ws: WebSocket, req: http.IncomingMessage): void {
-    const url = new URL(req.url ?? '/', `http://${host}`);
-    const key = url.pathname.replace(/^\/app\//, '');
+    const key = (pathOf(req, host) ?? '').replace(/^\/app\//, '');
     if (key !== appKey) {
       send(ws, {
         event: 'pusher:error',
@@ -373,8 +381,8 @@ export async function startPusherPeer(options: PusherPeerOptions = {}): Promise<
   const server =
     options.server ??
     http.createServer((req, res) => {
-      const path = new URL(req.url ?? '/', `http://${host}`).pathname;
-      if (AUTH_PATHS.has(path)) {
+      const path = pathOf(req, host);
+      if (path !== null && AUTH_PATHS.has(path)) {
         handleAuthRequest(req, res);
       } else {
         answer(res, 404, { message: 'Not found' });
@@ -384,7 +392,12 @@ export async function startPusherPeer(options: PusherPeerOptions = {}): Promise<
   const wss = new WebSocketServer({ noServer: true });
   wss.on('connection', onConnection);
   const onUpgrade = (req: http.IncomingMessage, socket: import('node:stream').Duplex, head: Buffer) => {
-    const path = new URL(req.url ?? '/', `http://${host}`).pathname;
+    const path = pathOf(req, host);
+    if (path === null) {
+      // an address nothing can parse is nobody's: refused here, not thrown at the server
+      socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
+      return;
+    }
     if (!path.startsWith('/app/')) {
       if (ownServer) {
         socket.destroy();
