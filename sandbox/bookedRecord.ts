@@ -144,6 +144,12 @@ export function bookedRecord(fields: Fields, ride: BookedFacts, origin: string):
   const category = categoryOf(fields, serviceId, origin);
   const vehicleType = vehicleTypeOf(fields, origin);
   const withDriver = driverOf(fields, origin);
+  // a rental's driver drives the rented car
+  const rentedName = bag(fields.rental_vehicle).name;
+  if (withDriver && typeof rentedName === 'string') {
+    withDriver.car.model = rentedName;
+    withDriver.driver.vehicle_info = { ...bag(withDriver.driver.vehicle_info), model: rentedName };
+  }
   const fare = amount(fields.ride_fare) ?? amount(fields.total) ?? 0;
   const paid = ride.payment_status === 'COMPLETED';
   const ambulance = service?.slug === 'ambulance';

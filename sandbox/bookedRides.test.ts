@@ -296,8 +296,22 @@ describe('the record of other bookings', () => {
     ],
     [
       'a rental, its category told by its service',
-      { service_id: 1, service_category_id: 24, service_category: { id: 24, slug: 'rental' }, vehicle_type_id: 4 },
-      { service_category: { id: 24, name: 'Rental', slug: 'rental' }, vehicle_type: { id: 4 }, vehicle_type_id: 4 },
+      {
+        service_id: 1,
+        service_category_id: 24,
+        service_category: { id: 24, slug: 'rental' },
+        vehicle_type_id: 4,
+        rental_vehicle: { id: 7, name: 'Honda City' },
+        driver: { id: 611, name: 'Kabir', vehicle_info: { plate_number: 'GJ01RC0611' } },
+      },
+      {
+        service_category: { id: 24, name: 'Rental', slug: 'rental' },
+        vehicle_type: { id: 4 },
+        vehicle_type_id: 4,
+        vehicle_model: 'Honda City',
+        plate_number: 'GJ01RC0611',
+        driver: { id: 611, vehicle_info: { model: 'Honda City', plate_number: 'GJ01RC0611' } },
+      },
     ],
     [
       'a category the catalogue does not list, kept as it came',
