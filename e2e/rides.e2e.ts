@@ -3,11 +3,22 @@ import { after, afterEach, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { shot, startApp, storeValue, waitForRoute, type AppUnderTest } from './support/app';
+import {
+  pollUntil,
+  restartWithAcceptedRide,
+  sandboxRequests,
+  shot,
+  startApp,
+  storeValue,
+  waitForRoute,
+  type AppUnderTest,
+} from './support/app';
 
 /* The rides tab in the browser preview: the Active and Past lists from the
    sandbox's history, a finished ride's detail with its bill and invoice, and
-   the rider's cancel of an accepted ride, which the server then holds. */
+   the rider's cancel of an accepted ride, which the server then holds; a
+   ride booked in the run, taken by another driver than the sample rides',
+   in the list, its detail, its chat, the live map, paid and reviewed once. */
 
 const SUITE = 'rides';
 
@@ -93,6 +104,186 @@ describe('the rides tab', () => {
     await waitForRoute(page, 'PendingRideScreen');
     await page.getByText('I changed my plans').waitFor();
     await shot(page, SUITE, 'cancelled-detail');
+    assert.deepEqual(errors, []);
+  });
+});
+
+const BOOKING: Record<string, string> = {
+  'location_coordinates[0][lat]': '23.0225',
+  'location_coordinates[0][lng]': '72.5714',
+  'location_coordinates[1][lat]': '23.0063',
+  'location_coordinates[1][lng]': '72.6026',
+  'locations[0]': 'Relief Road',
+  'locations[1]': 'Kankaria Lake',
+  ride_fare: '120',
+  service_id: '1',
+  service_category_id: '21',
+  vehicle_type_id: '3',
+  payment_method: 'cash',
+  pink_ride: 'false',
+};
+const MEERA = 502;
+
+type Json = Record<string, any>;
+
+const BOUNDARY = '----booked-ride';
+
+async function api(token: string, method: string, path: string, body?: Json | string): Promise<Json> {
+  const form = typeof body === 'string';
+  const answer = await fetch(`${app.sandbox.origin}/api/${path}`, {
+    method,
+    headers: {
+      Authorization: `Bearer ${token}`,
+      'Content-Type': form ? `multipart/form-data; boundary=${BOUNDARY}` : 'application/json',
+    },
+    body: body === undefined ? undefined : form ? body : JSON.stringify(body),
+  });
+  assert.equal(answer.status, 200, `${method} ${path}`);
+  return (await answer.json()) as Json;
+}
+
+const PACKAGE: Record<string, string> = {
+  'location_coordinates[0][lat]': '23.0225',
+  'location_coordinates[0][lng]': '72.5714',
+  'locations[0]': 'Relief Road',
+  hourly_package_id: '2',
+  distance: '40',
+  distance_unit: 'km',
+  ride_fare: '900',
+  service_id: '1',
+  service_category_id: '23',
+  vehicle_type_id: '3',
+  payment_method: 'cash',
+  pink_ride: 'false',
+};
+
+/** Books as the sample rider and accepts the bid of `driverId` when it comes; gives the ride's id. */
+async function bookTakenBy(driverId: number, fields: Record<string, string> = BOOKING): Promise<number> {
+  const token = await app.admin.session();
+  const form = Object.entries(fields)
+    .map(([name, value]) => `--${BOUNDARY}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`)
+    .join('');
+  const id = (await api(token, 'POST', 'rideRequest', `${form}--${BOUNDARY}--\r\n`)).data.id as number;
+  const bids = await pollUntil(
+    async () => (await api(token, 'GET', `bid?ride_request_id=${id}`)).data as Json[],
+    list => list.some(bid => bid.driver?.id === driverId),
+    `the bid of driver ${driverId}`,
+  );
+  const bid = bids.find(entry => entry.driver?.id === driverId) as Json;
+  await api(token, 'PUT', `bid/${bid.id}`, { status: 'accepted' });
+  return id;
+}
+
+describe('a ride booked in the run', () => {
+  it('shows Meera, her car, the fare and both addresses, chats with her and follows her on the live map', async () => {
+    const id = await bookTakenBy(MEERA);
+    const { page, errors } = await app.newPage();
+    await openRidesTab(page);
+    const card = page.getByTestId(`ride-card-${id}`);
+    await card.waitFor();
+    const shown = await card.innerText();
+    for (const text of ['Meera Shah', '4.6', '₹135', 'Cab', 'Relief Road']) {
+      assert.ok(shown.includes(text), `the card shows ${text}: ${shown}`);
+    }
+    await shot(page, SUITE, 'booked-card');
+
+    await card.click();
+    await waitForRoute(page, 'PendingRideScreen');
+    await page.getByText(`#ZR-${id}`).waitFor();
+    for (const text of ['Meera Shah', 'Kankaria Lake', 'cash', '₹135']) {
+      // the list stays mounted beneath, hidden: only what the detail shows counts
+      await page.locator(`text=${text} >> visible=true`).first().waitFor();
+    }
+    await shot(page, SUITE, 'booked-detail');
+
+    await page.getByTestId('message-row').getByText('Send a message').click();
+    await waitForRoute(page, 'ChatScreen');
+    await page.getByText('Hello, I have accepted your ride and I am on my way.').waitFor({ timeout: 10000 });
+    await page.getByPlaceholder('Type a message').fill('I am at the gate');
+    await page.getByRole('button', { name: 'Send' }).click();
+    await page.getByText('Okay, I am on my way.').waitFor({ timeout: 10000 });
+    await shot(page, SUITE, 'booked-chat');
+    assert.deepEqual(errors, []);
+
+    // her position: the document and the pickup estimate of the live map
+    await pollUntil(
+      () => app.admin.document('driver_locations', String(MEERA)),
+      found => found !== null,
+      'her document',
+    );
+    const live = await app.newPage();
+    await restartWithAcceptedRide(app, live.page, id);
+    await waitForRoute(live.page, 'RideActive');
+    await live.page
+      .getByTestId('ride-active-header-on-the-way')
+      .getByText(/Meera Shah/)
+      .waitFor({ timeout: 20000 });
+    await shot(live.page, SUITE, 'booked-live-map');
+    assert.deepEqual(live.errors, []);
+  });
+
+  it('once finished and paid has its invoice and the wallet as its method, and takes one review that a reload keeps', async () => {
+    const id = await bookTakenBy(MEERA);
+    const token = await app.admin.session();
+    await app.admin.moveRide(id, 'completed', 'none');
+    await api(token, 'POST', 'ride/payment', { ride_id: id, driver_tip: 0, coupon: '', payment_method: 'wallet' });
+
+    const { page, errors } = await app.newPage();
+    await openRidesTab(page);
+    await page.getByTestId('ride-switch-1').click();
+    await page.getByTestId(`ride-card-${id}`).click();
+    await waitForRoute(page, 'PendingRideScreen');
+    await page.getByText('wallet').waitFor();
+    await page.getByLabel('View invoice').waitFor();
+    await shot(page, SUITE, 'booked-paid-detail');
+    await page.getByLabel('View invoice').click();
+    await waitForRoute(page, 'PdfViewer');
+    await page.getByTestId('invoice-pdf').waitFor();
+
+    // the home offers the finished ride for review once
+    await page.goto(app.sandbox.origin);
+    await waitForRoute(page, 'HomeScreen', 20000);
+    await page.getByTestId('review-sheet').waitFor({ timeout: 15000 });
+    assert.equal(await page.getByTestId('review-driver-name').textContent(), 'Meera Shah');
+    await page.getByRole('button', { name: '5 stars' }).click();
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await page.getByText('Review submitted successfully').waitFor({ timeout: 10000 });
+    const reviewed = (await api(token, 'GET', `ride/${id}`)).data as Json;
+    assert.equal(reviewed.riderReview?.rating, 5);
+
+    await app.admin.clearRequests();
+    await page.reload();
+    await waitForRoute(page, 'HomeScreen', 20000);
+    // the home has read the rides it would offer a review of
+    await pollUntil(
+      () => sandboxRequests(app),
+      logged => logged.some(entry => entry.path === 'ride' && entry.method === 'GET' && entry.status === 200),
+      'the ride list',
+    );
+    await page.waitForTimeout(1500);
+    assert.equal(await page.getByTestId('review-sheet').count(), 0, 'no second review is offered');
+    await shot(page, SUITE, 'booked-reviewed-home');
+    assert.deepEqual(errors, []);
+  });
+
+  it('as a package, once finished, is booked again from the past list with its own service', async () => {
+    const id = await bookTakenBy(501, PACKAGE);
+    await app.admin.moveRide(id, 'completed', 'none');
+    const { page, errors } = await app.newPage();
+    await openRidesTab(page);
+    await page.getByTestId('ride-switch-1').click();
+    const card = page.getByTestId(`ride-card-${id}`);
+    await card.waitFor();
+    assert.ok((await card.innerText()).includes('Ravi Patel'));
+    await page.getByTestId(`rebook-${id}`).click();
+    await waitForRoute(page, 'Rental');
+    await page.getByText('Choose a Package').waitFor({ timeout: 15000 });
+    await page.getByText('2 hr').waitFor({ timeout: 15000 });
+    await page.waitForTimeout(1000);
+    await shot(page, SUITE, 'booked-package-rebooked');
+    const asked = await sandboxRequests(app);
+    const fares = asked.filter(entry => entry.path === 'vehicleType/locations');
+    assert.ok(fares.length > 0 && fares.every(entry => entry.status === 200), JSON.stringify(fares));
     assert.deepEqual(errors, []);
   });
 });

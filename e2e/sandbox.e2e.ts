@@ -9,6 +9,8 @@ import { dictionaries } from '../sandbox/data/translations';
 import { SAMPLE_IDENTITIES } from '../sandbox/pages';
 import { REGISTRATION_PASSWORD } from '../src/config';
 import { mountPusherPeer } from '../sandbox/channels';
+import { REALTIME_APP_KEY } from '../sandbox/constants';
+import { connectRawClient } from '../sandbox/realtime/rawClient';
 import { startSandbox, type Sandbox } from '../sandbox/server';
 import { Admin } from './support/app';
 import { launchChromium } from './support/chromium';
@@ -544,6 +546,41 @@ describe('realtime authorisation', () => {
       'presence-driver-notification.31',
     ]) {
       assert.equal((await auth(token, channel)).status, 403, channel);
+    }
+  });
+});
+
+describe('realtime input', () => {
+  it('answers frames that are no message with error 4200 and goes on serving', async () => {
+    const client = await connectRawClient({ origin: sandbox.origin, appKey: REALTIME_APP_KEY });
+    try {
+      for (const text of ['null', '[]', '1', '"text"', 'not json at all']) {
+        const seen = client.frames.length;
+        client.sendText(text);
+        await client.waitFor(
+          frame =>
+            client.frames.indexOf(frame) >= seen &&
+            frame.event === 'pusher:error' &&
+            (frame.data as { code?: number }).code === 4200,
+        );
+      }
+      client.send({ event: 'pusher:ping', data: {} });
+      await client.waitFor(frame => frame.event === 'pusher:pong');
+      assert.equal((await call('/api/settings')).status, 200);
+    } finally {
+      client.close();
+    }
+  });
+
+  it('signs nothing for bearer values that name what every object inherits', async () => {
+    await admin.session();
+    for (const bearer of ['__proto__', 'constructor', 'toString', 'valueOf']) {
+      const answer = await fetch(`${sandbox.origin}/api/broadcasting/auth`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded', Authorization: `Bearer ${bearer}` },
+        body: new URLSearchParams({ socket_id: '123.456', channel_name: 'private-rider.101' }).toString(),
+      });
+      assert.equal(answer.status, 403, bearer);
     }
   });
 });

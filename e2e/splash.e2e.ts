@@ -228,3 +228,36 @@ describe('a stored accepted ride', () => {
     assert.equal(await storedValue(second.page, 'accepted_ride_session'), null);
   });
 });
+
+describe('the development link and a reload', () => {
+  it('keeps the stored sign-in when the link brings a token the sandbox never issued', async () => {
+    const { page, errors } = await app.newPage();
+    const token = await app.admin.session();
+    await page.goto(`${app.sandbox.origin}/?token=${token}`);
+    await waitForRoute(page, 'HomeScreen', 20000);
+    await page.goto(`${app.sandbox.origin}/?token=not-a-token-of-this-sandbox`);
+    await waitForRoute(page, 'HomeScreen', 20000);
+    assert.equal(new URL(page.url()).search, '');
+    assert.equal(await storedValue(page, 'token'), token);
+    assert.deepEqual(errors, []);
+  });
+
+  it('moves the bundle compressed once and not again on a reload', async () => {
+    const { page, errors } = await app.newPage();
+    const bundle = page.waitForResponse(answer => /\/assets\/[^/]+\.js$/.test(new URL(answer.url()).pathname));
+    await page.goto(app.sandbox.origin);
+    const first = await bundle;
+    const headers = first.headers();
+    assert.match(headers['content-encoding'] ?? '', /^(br|gzip)$/);
+    assert.equal(headers['cache-control'], 'public, max-age=31536000, immutable');
+    await waitForRoute(page, 'Onboarding');
+
+    await clearRequests();
+    await page.reload();
+    await waitForRoute(page, 'Onboarding');
+    const again = (await requests()).filter(entry => /^\/assets\/[^/]+\.js$/.test(entry.path));
+    // the page is asked again and the script comes from the browser's cache
+    assert.deepEqual(again, []);
+    assert.deepEqual(errors, []);
+  });
+});

@@ -17,7 +17,8 @@ export function mountPusherPeer(server: http.Server, state?: SandboxState): Prom
     appKey: REALTIME_APP_KEY,
     secret: crypto.randomBytes(24).toString('hex'),
     canJoin: (user, channel) =>
-      riderMayJoin(Number(user.id), channel, state?.rides.all()) && mayJoinChatChannel(Number(user.id), channel),
+      riderMayJoin(Number(user.id), channel, state?.rides.all()) &&
+      mayJoinChatChannel(Number(user.id), channel, state?.rides.all()),
     accepting: () => state?.switches.realtime ?? true,
   });
 }

@@ -162,11 +162,23 @@ export type DriverFix = {
   client_timestamp: number;
 };
 
-/** Writes the driver's position once a second while the switch is on, and hands each
-    fix to `announce` too (his channel); gives the function that stops it. */
+const ON_THE_WAY = ['accepted', 'arrived', 'started'];
+
+/** The sandbox's driver and every driver who took a ride booked in the run and has not ended it. */
+export function movingDriverIds(state: SandboxState): string[] {
+  const booked = state.rides
+    .all()
+    .filter(ride => ride.booked && ON_THE_WAY.includes(ride.status) && ride.driver?.id !== undefined)
+    .map(ride => String(ride.driver?.id));
+  return [...new Set([...sandboxDriverIds(), ...booked])];
+}
+
+/** Writes the drivers' positions once a second while the switch is on, and hands each
+    fix to `announce` too (his channel); gives the function that stops it. The drivers
+    are asked again at every write, so a driver who accepts a ride starts reporting. */
 export function startDriverWrites(
   state: SandboxState,
-  driverIds: string[] = sandboxDriverIds(),
+  driverIds: string[] | (() => string[]) = () => movingDriverIds(state),
   announce?: (driverId: string, fix: DriverFix) => void,
 ): () => void {
   const started = Date.now();
@@ -183,7 +195,7 @@ export function startDriverWrites(
       speed: DRIVER_SPEED_MPS,
       client_timestamp: now,
     };
-    for (const id of driverIds) {
+    for (const id of typeof driverIds === 'function' ? driverIds() : driverIds) {
       state.documents.write('driver_locations', id, fix);
       announce?.(id, fix);
     }

@@ -1,3 +1,4 @@
+import { bookedRecord } from './bookedRecord';
 import { RUNNING_PACKAGE_DRIVER, RUNNING_PACKAGE_ID, runningPackage } from './data/packages';
 import { HISTORY_FIXTURES } from './data/rideHistory';
 import { HttpError } from './http';
@@ -23,6 +24,10 @@ export type SandboxRide = {
   updated_at: string;
   /** Booked by the rider in this run, not a fixture. */
   booked?: boolean;
+  /** How the ride was paid, for its record once paid (wallet or a gateway's slug). */
+  paid_with?: string;
+  /** The rider's review, kept on the ride. */
+  review?: { [field: string]: unknown };
   /** The record as the server sends it, before the status fields above are laid on it. */
   make: (origin: string) => RideFields;
 };
@@ -107,8 +112,10 @@ export class RideStore {
 
   /** The ride as "ride/<id>" answers it. */
   record(ride: SandboxRide, origin: string): RideFields {
+    const made = ride.make(origin);
     return {
-      ...ride.make(origin),
+      ...(ride.booked ? bookedRecord(made, ride, origin) : made),
+      ...(ride.review ? { riderReview: ride.review, is_reviewed: 1 } : {}),
       id: ride.id,
       rider_id: ride.rider_id,
       ...(ride.ride_request_id === undefined ? {} : { ride_request_id: ride.ride_request_id }),

@@ -8,6 +8,7 @@ import { handleDocuments, startDriverWrites } from './documents';
 import { handleMaps } from './maps';
 import { handleGatewayPages } from './gatewayPages';
 import { handlePages } from './pages';
+import { notingPaymentMethod } from './paidWith';
 import { handlePlaceServices } from './placeServices';
 import { match, type Language, type Method, type RequestContext, type Route } from './router';
 import { accountRoutes, PROFILE_PICTURES_PATH, profilePicture } from './routes/account';
@@ -57,7 +58,7 @@ export const apiRoutes: Route[] = [
   ...chatRoutes,
   ...ticketRoutes,
   ...reviewRoutes,
-  ...paymentRoutes,
+  ...paymentRoutes.map(notingPaymentMethod),
   ...rewardRoutes,
   ...safetyRoutes,
   ...topUpRoutes,
@@ -130,7 +131,8 @@ export function requestKind(path: string): RequestKind {
   if (path.startsWith('/__sandbox/documents/')) {
     return 'documents';
   }
-  if (path === '/__sandbox/device') {
+  // the preview's own questions: the pretend device, and whether a link's token is the sandbox's
+  if (path === '/__sandbox/device' || path === '/__sandbox/session') {
     return 'device';
   }
   if (path === '/__sandbox/reachability') {
@@ -287,7 +289,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   }
 
   async function handle(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
-    const url = new URL(req.url ?? '/', origin);
+    let url: URL;
+    try {
+      url = new URL(req.url ?? '/', origin);
+    } catch {
+      sendJson(res, 400, { success: false, message: 'The address cannot be read' });
+      return;
+    }
     const path = url.pathname;
     logWhenAnswered(req, res, url);
     try {
@@ -321,6 +329,14 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       } else if (path === '/__sandbox/reachability') {
         res.writeHead(204, { 'Cache-Control': 'no-store' });
         res.end();
+      } else if (path === '/__sandbox/session') {
+        // The development link asks before it replaces a stored sign-in; the answer never carries the token.
+        const issued = state.riderForToken(bearer(req.headers.authorization) ?? '') !== null;
+        sendJson(
+          res,
+          issued ? 200 : 401,
+          issued ? { issued } : { issued, message: 'The sandbox did not issue this token' },
+        );
       } else if (path === '/__sandbox/device') {
         sendJson(res, 200, { locationServices: state.switches.locationServices });
       } else if (path.startsWith('/__sandbox/admin/')) {

@@ -143,6 +143,9 @@ export type CodeCheck = 'taken' | 'wrong' | 'voided' | 'none';
 
 const LOG_LIMIT = 2000;
 const CODE_LIFETIME_MS = 10 * 60 * 1000;
+/** Codes one number or address may ask for within the window; each fresh code brings fresh tries. */
+export const MAX_CODES_PER_WINDOW = 5;
+const CODE_WINDOW_MS = 10 * 60 * 1000;
 /** Wrong tries after which a pending code is voided. */
 export const MAX_WRONG_CODE_TRIES = 5;
 
@@ -155,6 +158,8 @@ export class SandboxState {
   /** Sends an event to a realtime channel's subscribers; set when a realtime peer is mounted. */
   broadcast: (channel: string, event: string, data: unknown) => number = () => 0;
   private readonly codes = new Map<string, PendingCode>();
+  /** When each number or address last asked for codes, within the window. */
+  private readonly codeRequests = new Map<string, number[]>();
   readonly requests: LoggedRequest[] = [];
   /** The preview's document store. */
   readonly documents = new DocumentStore();
@@ -177,6 +182,7 @@ export class SandboxState {
     this.riders.set(sampleRider.id, structuredClone(sampleRider));
     this.sessions.clear();
     this.codes.clear();
+    this.codeRequests.clear();
     this.requests.length = 0;
     this.documents.clear();
     this.rides.reset();
@@ -214,6 +220,17 @@ export class SandboxState {
 
   /** A new random one-time code for a phone or e-mail; the sandbox prints it instead of texting it. */
   newCode(target: string): string {
+    const now = Date.now();
+    const recent = (this.codeRequests.get(target) ?? []).filter(at => at > now - CODE_WINDOW_MS);
+    if (recent.length >= MAX_CODES_PER_WINDOW) {
+      const minutes = Math.max(1, Math.ceil((recent[0] + CODE_WINDOW_MS - now) / 60000));
+      throw new HttpError(
+        429,
+        `Too many codes were asked for this number. Please try again in ${minutes} minute${minutes === 1 ? '' : 's'}`,
+      );
+    }
+    recent.push(now);
+    this.codeRequests.set(target, recent);
     const code = String(crypto.randomInt(0, 1_000_000)).padStart(6, '0');
     this.codes.set(target, { code, expiresAt: Date.now() + CODE_LIFETIME_MS, wrongTries: 0 });
     return code;

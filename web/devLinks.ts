@@ -2,7 +2,9 @@
    the sandbox issued (POST /__sandbox/admin/session), `?theme=dark|light`
    and `?lang=ar|en` the theme and language switches, all under the keys the
    app itself reads, before the app mounts. The values leave the address
-   once stored, so a reload or a shared link does not carry the token. */
+   once stored, so a reload or a shared link does not carry the token. A
+   token replaces the stored sign-in only when the sandbox says it issued it:
+   a stale or mistyped link leaves the rider signed in as before. */
 import { logger } from '../src/services/logger';
 import { setValue } from '../src/services/storage';
 import type { DomWindow } from './dom';
@@ -33,13 +35,33 @@ export function devLinkValues(search: string): Array<[string, string]> {
   return values;
 }
 
-export async function applyDevLinks(page: Page): Promise<void> {
+type Fetch = (url: string, init: { headers: Record<string, string> }) => Promise<{ status: number }>;
+
+export const SESSION_PATH = '/__sandbox/session';
+
+/** Whether the sandbox issued the token; no answer counts as no. */
+export async function tokenIssued(token: string, fetcher: Fetch): Promise<boolean> {
+  try {
+    const answer = await fetcher(SESSION_PATH, {
+      headers: { Authorization: `Bearer ${token}`, 'Cache-Control': 'no-cache' },
+    });
+    return answer.status === 200;
+  } catch {
+    return false;
+  }
+}
+
+export async function applyDevLinks(page: Page, fetcher: Fetch = globalThis.fetch as unknown as Fetch): Promise<void> {
   const values = devLinkValues(page.location.search);
   const url = new URL(page.location.href);
   if (!DEV_LINK_PARAMS.some(name => url.searchParams.has(name))) {
     return;
   }
   for (const [key, value] of values) {
+    if (key === 'token' && !(await tokenIssued(value, fetcher))) {
+      logger.warn('[Web] The link’s token is not one the server issued; the stored sign-in stays');
+      continue;
+    }
     await setValue(key, value).catch(error => logger.warn(`[Web] Could not store "${key}" from the link`, error));
   }
   DEV_LINK_PARAMS.forEach(name => url.searchParams.delete(name));

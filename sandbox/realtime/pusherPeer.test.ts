@@ -88,3 +88,30 @@ it('delivers triggered events to subscribers only, and drops connections on dema
   expect(peer.socketIds()).not.toContain(other.socketId);
   listener.close();
 });
+
+it.each([['null'], ['[]'], ['1'], ['"text"'], ['not json'], ['{"event":']])(
+  'answers the frame %s with error 4200 and keeps the connection',
+  async text => {
+    const client = await connectRawClient(peer);
+    client.sendText(text);
+    await client.waitFor(frame => frame.event === 'pusher:error' && (frame.data as { code?: number }).code === 4200);
+    client.send({ event: 'pusher:ping', data: {} });
+    await client.waitFor(is('pusher:pong'));
+    expect(peer.socketIds()).toContain(client.socketId);
+    client.close();
+  },
+);
+
+it.each([['__proto__'], ['constructor'], ['toString'], ['hasOwnProperty']])(
+  'signs nothing for the bearer %s, which is no issued token',
+  async bearer => {
+    const client = await connectRawClient(peer);
+    const response = await fetch(`${peer.origin}/api/broadcasting/auth`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${bearer}`, 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ socket_id: client.socketId, channel_name: 'private-rider.7' }).toString(),
+    });
+    expect(response.status).toBe(403);
+    client.close();
+  },
+);

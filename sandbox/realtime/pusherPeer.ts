@@ -83,6 +83,15 @@ type ClientMessage = { event?: unknown; data?: unknown; channel?: unknown };
 
 const AUTH_PATHS = new Set(['/api/broadcasting/auth', '/broadcasting/auth']);
 
+/** The request's path, or null for an address no URL parser takes ("//", say). */
+function pathOf(req: http.IncomingMessage, host: string): string | null {
+  try {
+    return new URL(req.url ?? '/', `http://${host}`).pathname;
+  } catch {
+    return null;
+  }
+}
+
 function newSocketId(): string {
   return `${crypto.randomInt(1, 1e9)}.${crypto.randomInt(1, 1e9)}`;
 }
@@ -138,7 +147,8 @@ export async function startPusherPeer(options: PusherPeerOptions = {}): Promise<
   const host = options.host ?? '127.0.0.1';
   const activityTimeout = options.activityTimeout ?? 120;
   const canJoin = options.canJoin ?? (() => true);
-  let users: Record<string, PeerUser> = { ...(options.users ?? {}) };
+  // A Map, so a bearer such as "__proto__" or "toString" finds no inherited entry.
+  let users = new Map<string, PeerUser>(Object.entries(options.users ?? {}));
 
   // Only its signing is used; the host is never called.
   const signer = new Pusher({ appId, key: appKey, secret, host, useTLS: false });
@@ -250,13 +260,18 @@ export async function startPusherPeer(options: PusherPeerOptions = {}): Promise<
   }
 
   function onMessage(connection: Connection, raw: RawData): void {
-    let message: ClientMessage;
+    let parsed: unknown;
     try {
-      message = JSON.parse(raw.toString()) as ClientMessage;
+      parsed = JSON.parse(raw.toString());
     } catch {
+      parsed = undefined;
+    }
+    // Only an object is a message: null, lists, numbers and text are refused and the connection goes on.
+    if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
       send(connection.ws, { event: 'pusher:error', data: { code: 4200, message: 'Malformed message' } });
       return;
     }
+    const message = parsed as ClientMessage;
     const data = message.data && typeof message.data === 'object' ? (message.data as Record<string, unknown>) : {};
     switch (message.event) {
       case 'pusher:ping':
@@ -279,8 +294,7 @@ export async function startPusherPeer(options: PusherPeerOptions = {}): Promise<
   }
 
   function onConnection(ws: WebSocket, req: http.IncomingMessage): void {
-    const url = new URL(req.url ?? '/', `http://${host}`);
-    const key = url.pathname.replace(/^\/app\//, '');
+    const key = (pathOf(req, host) ?? '').replace(/^\/app\//, '');
     if (key !== appKey) {
       send(ws, {
         event: 'pusher:error',
@@ -335,7 +349,7 @@ export async function startPusherPeer(options: PusherPeerOptions = {}): Promise<
         const socketId = fields.socket_id ?? '';
         const header = req.headers.authorization ?? '';
         const bearer = /^Bearer (.+)$/.exec(header)?.[1];
-        const user = bearer !== undefined ? users[bearer] : undefined;
+        const user = bearer !== undefined ? users.get(bearer) : undefined;
         const record = (status: number) =>
           authRequests.push({
             channel,
@@ -367,8 +381,8 @@ export async function startPusherPeer(options: PusherPeerOptions = {}): Promise<
   const server =
     options.server ??
     http.createServer((req, res) => {
-      const path = new URL(req.url ?? '/', `http://${host}`).pathname;
-      if (AUTH_PATHS.has(path)) {
+      const path = pathOf(req, host);
+      if (path !== null && AUTH_PATHS.has(path)) {
         handleAuthRequest(req, res);
       } else {
         answer(res, 404, { message: 'Not found' });
@@ -378,7 +392,12 @@ export async function startPusherPeer(options: PusherPeerOptions = {}): Promise<
   const wss = new WebSocketServer({ noServer: true });
   wss.on('connection', onConnection);
   const onUpgrade = (req: http.IncomingMessage, socket: import('node:stream').Duplex, head: Buffer) => {
-    const path = new URL(req.url ?? '/', `http://${host}`).pathname;
+    const path = pathOf(req, host);
+    if (path === null) {
+      // an address nothing can parse is nobody's: refused here, not thrown at the server
+      socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
+      return;
+    }
     if (!path.startsWith('/app/')) {
       if (ownServer) {
         socket.destroy();
@@ -428,7 +447,7 @@ export async function startPusherPeer(options: PusherPeerOptions = {}): Promise<
     subscribers: channel => subscribersOf(channel).map(c => c.socketId),
     members: membersOf,
     setUsers(next) {
-      users = { ...next };
+      users = new Map(Object.entries(next));
     },
     handleAuthRequest,
     close() {

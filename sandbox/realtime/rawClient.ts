@@ -9,6 +9,8 @@ export type RawClient = {
   readonly socketId: string;
   readonly frames: PeerFrame[];
   send: (frame: PeerFrame) => void;
+  /** Sends a text frame as it is, JSON or not. */
+  sendText: (text: string) => void;
   /** Resolves with the first frame (already seen or still to come) that matches. */
   waitFor: (match: (frame: PeerFrame) => boolean, timeoutMs?: number) => Promise<PeerFrame>;
   /** Authorises with the bearer token at the peer's endpoint and subscribes. */
@@ -67,6 +69,7 @@ export async function connectRawClient(
     socketId,
     frames,
     send,
+    sendText: text => ws.send(text),
     waitFor,
     async subscribe(channel, token) {
       let auth: { auth?: string; channel_data?: string } = {};

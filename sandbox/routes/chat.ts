@@ -74,7 +74,7 @@ function conversation(book: Book, roomId: string, parties: RoomParties): ChatRec
   return messages;
 }
 
-function roomOf(rider: Rider, value: unknown): { roomId: string; parties: RoomParties } {
+function roomOf(state: SandboxState, rider: Rider, value: unknown): { roomId: string; parties: RoomParties } {
   const roomId = typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '';
   if (roomId === '') {
     throw new HttpError(422, 'The room_id field is required', { room_id: ['The room_id field is required'] });
@@ -82,7 +82,7 @@ function roomOf(rider: Rider, value: unknown): { roomId: string; parties: RoomPa
   if (!ROOM_PATTERN.test(roomId)) {
     throw new HttpError(422, 'The room_id field is not valid', { room_id: ['The room_id field is not valid'] });
   }
-  const parties = roomParties(roomId, rider.id);
+  const parties = roomParties(roomId, rider.id, state.rides.all());
   if (!parties) {
     throw new HttpError(403, 'You are not part of this conversation');
   }
@@ -185,7 +185,7 @@ export const chatRoutes: Route[] = [
     path: 'chat/messages',
     access: 'rider',
     handle: ctx => {
-      const { roomId, parties } = roomOf(ctx.rider, ctx.query.get('room_id'));
+      const { roomId, parties } = roomOf(ctx.state, ctx.rider, ctx.query.get('room_id'));
       return ok({ status: true, data: conversation(bookOf(ctx.rider), roomId, parties) });
     },
   },
@@ -196,7 +196,7 @@ export const chatRoutes: Route[] = [
     handle: async ctx => {
       const book = bookOf(ctx.rider);
       const { fields, files } = await readSend(ctx);
-      const { roomId, parties } = roomOf(ctx.rider, fields.room_id);
+      const { roomId, parties } = roomOf(ctx.state, ctx.rider, fields.room_id);
       const receiver = Number(textField(fields, 'receiver_id', { pattern: /^\d{1,12}$/ }));
       if (receiver !== parties.otherPartyId) {
         const text =

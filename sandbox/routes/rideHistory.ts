@@ -41,7 +41,9 @@ function invoiceRide(context: RiderContext, invoiceId: string): SandboxRide {
   const ride = context.state.rides
     .all()
     .find(
-      candidate => candidate.rider_id === context.rider.id && candidate.make(context.origin).invoice_id === invoiceId,
+      candidate =>
+        candidate.rider_id === context.rider.id &&
+        context.state.rides.record(candidate, context.origin).invoice_id === invoiceId,
     );
   if (!ride) {
     throw new HttpError(404, 'Invoice not found');

@@ -14,6 +14,7 @@ import { numberField, ok, type RiderContext, type Route } from '../router';
 
 const SCHEDULE = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/;
 const IMAGE_TYPES = ['image/jpeg', 'image/png', 'image/webp', 'image/heic'];
+const MAX_IMAGE_BYTES = 4 * 1024 * 1024;
 const MAX_POINTS = 5;
 const SEARCH_MINUTES = 3;
 
@@ -77,10 +78,14 @@ function cargoImage(files: FormFile[]) {
   if (!image) {
     return null;
   }
-  if (!IMAGE_TYPES.includes(image.type) || image.bytes.length === 0) {
-    invalid('cargo_image', 'The cargo image must be a JPEG, PNG, WebP or HEIC picture');
+  if (!IMAGE_TYPES.includes(image.type) || image.bytes.length === 0 || image.bytes.length > MAX_IMAGE_BYTES) {
+    invalid(
+      'cargo_image',
+      `The cargo image must be a JPEG, PNG, WebP or HEIC picture of at most ${MAX_IMAGE_BYTES / 1024 / 1024} MB`,
+    );
   }
-  return { name: image.name.slice(0, 120), type: image.type, size: image.bytes.length };
+  // the sender's file name is not kept: it may be a path of the sender's device
+  return { type: image.type, size: image.bytes.length };
 }
 
 function newRider(fields: Record<string, string>) {
