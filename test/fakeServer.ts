@@ -109,26 +109,29 @@ function answerWith(config: InternalAxiosRequestConfig, reply: Release): Promise
   return Promise.reject(new AxiosError(`Request failed with status code ${reply.status}`, code, config, {}, response));
 }
 
+/** The reply for a request: its url or path exactly, else the longest matching prefix ending in "*", else `otherwise`. */
+function choose<A>(routes: Map<string, A>, request: { url: string; path: string }, otherwise: A): A {
+  const exact = routes.get(request.url) ?? routes.get(request.path);
+  if (exact !== undefined) {
+    return exact;
+  }
+  let best: [string, A] | undefined;
+  for (const [pattern, answer] of routes) {
+    const prefix = pattern.slice(0, -1);
+    if (pattern.endsWith('*') && request.url.startsWith(prefix) && (!best || prefix.length > best[0].length)) {
+      best = [prefix, answer];
+    }
+  }
+  return best ? best[1] : otherwise;
+}
+
 function install(client: AxiosInstance, fallback: Answer): FakeServer {
   const original = client.defaults.adapter;
   const sent: SentRequest[] = [];
   const routes = new Map<string, Answer>();
   let otherwise = fallback;
 
-  const pick = (request: SentRequest): Answer => {
-    const exact = routes.get(request.url) ?? routes.get(request.path);
-    if (exact !== undefined) {
-      return exact;
-    }
-    let best: [string, Answer] | undefined;
-    for (const [pattern, answer] of routes) {
-      const prefix = pattern.slice(0, -1);
-      if (pattern.endsWith('*') && request.url.startsWith(prefix) && (!best || prefix.length > best[0].length)) {
-        best = [prefix, answer];
-      }
-    }
-    return best ? best[1] : otherwise;
-  };
+  const pick = (request: SentRequest): Answer => choose(routes, request, otherwise);
 
   const adapter: AxiosAdapter = config =>
     new Promise((resolve, reject) => {
@@ -228,4 +231,95 @@ export function formFields(
   return parts.map(({ fieldName, string, uri, type, name }) =>
     uri ? [fieldName ?? '', { uri, type: type ?? '', name: name ?? '' }] : [fieldName ?? '', string ?? ''],
   );
+}
+
+/** A reply of the page-level `fetch`: `url` is where the reply arrived after redirects (the request's own by default); text data is the body as it is, other data its JSON. */
+export type FetchAnswered = { status: number; data?: unknown; url?: string };
+export type FetchReply = FetchAnswered | 'network' | 'hold';
+export type FetchAnswer = FetchReply | ((request: FetchRequest) => FetchReply | Promise<FetchReply>);
+
+export type FetchRequest = {
+  method: string;
+  /** The address as the caller passed it. */
+  url: string;
+  /** The address without its query. */
+  path: string;
+  headers: Record<string, string>;
+  body: unknown;
+  release: (reply: Exclude<FetchReply, 'hold'>) => void;
+  released: boolean;
+};
+
+export type FakeFetch = {
+  sent: FetchRequest[];
+  on: (url: string, answer: FetchAnswer) => FakeFetch;
+  otherwise: (answer: FetchAnswer) => FakeFetch;
+  held: () => FetchRequest[];
+  /** Puts the page's own fetch back. */
+  restore: () => void;
+};
+
+/** The same stand-in at the boundary of the global `fetch`, for the few modules that fetch a file directly. */
+export function fakeFetch(otherwise: FetchAnswer = { status: 404, data: '' }): FakeFetch {
+  const original = global.fetch;
+  const sent: FetchRequest[] = [];
+  const routes = new Map<string, FetchAnswer>();
+  let fallback = otherwise;
+  const respond = (request: FetchRequest, reply: FetchAnswered) => {
+    const text = typeof reply.data === 'string' ? reply.data : JSON.stringify(reply.data ?? null);
+    return {
+      ok: reply.status >= 200 && reply.status < 300,
+      status: reply.status,
+      url: reply.url ?? request.url,
+      headers: new Map<string, string>(),
+      text: async () => text,
+      json: async () => JSON.parse(text),
+    } as unknown as Response;
+  };
+  global.fetch = ((input: RequestInfo | URL, init?: RequestInit) =>
+    new Promise<Response>((resolve, reject) => {
+      const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+      const request: FetchRequest = {
+        method: (init?.method ?? 'GET').toUpperCase(),
+        url,
+        path: url.split('?')[0],
+        headers: { ...((init?.headers as Record<string, string> | undefined) ?? {}) },
+        body: init?.body,
+        released: false,
+        release: reply => {
+          if (request.released) {
+            return;
+          }
+          request.released = true;
+          if (reply === 'network') {
+            reject(new TypeError('Network request failed'));
+          } else {
+            resolve(respond(request, reply));
+          }
+        },
+      };
+      sent.push(request);
+      const answer = choose(routes, request, fallback);
+      Promise.resolve(typeof answer === 'function' ? answer(request) : answer).then(reply => {
+        if (reply !== 'hold') {
+          request.release(reply);
+        }
+      }, reject);
+    })) as typeof fetch;
+  const server: FakeFetch = {
+    sent,
+    on: (url, answer) => {
+      routes.set(url, answer);
+      return server;
+    },
+    otherwise: answer => {
+      fallback = answer;
+      return server;
+    },
+    held: () => sent.filter(request => !request.released),
+    restore: () => {
+      global.fetch = original;
+    },
+  };
+  return server;
 }

@@ -1,10 +1,9 @@
-/* The screen index: every screen component by name. A screen that has not
-   landed yet is the shared placeholder, which names its route; when the
-   screen lands its line here becomes a re-export of the real module. */
+/* The screen index: every screen component by name, grouped by area, for the
+   stack's route table and for the screens that no route opens. */
 
 export { GPSStatusMonitor, NoInternalServer, NoService, UpdateRequiredModal } from '../screens/startup';
 
-// Still to come: start-up and sign-in.
+// Start-up and sign-in.
 export { Splash } from '../screens/startup/Splash';
 export { AadhaarVerificationScreen, Onboarding, SignIn, OtpVerification, SignUp } from '../screens/auth';
 
@@ -45,8 +44,6 @@ export { Calander, DateTimeScheduleScreen as DateTimeSchedule } from '../screens
 export { Outstation } from '../screens/trip/outstation';
 export { AddNewRider, ChooseRiderScreen } from '../screens/trip/rider';
 
-// Still to come: trip planning.
-
 // Booking.
 export { BookRide, DriverDetails, FindingDriver } from '../screens/booking';
 
@@ -58,7 +55,7 @@ export { CancelFare, EmptyNotification } from '../screens/tracking';
 // Payments.
 export { Payment, PaymentMethod, PaymentWebView } from '../screens/payment';
 
-// Still to come: booking, tracking and payments.
+// Promo codes, wallet and referrals.
 export { PromoCodeDetail, PromoCodeScreen } from '../screens/payment/promoCode';
 export { TopUpWallet, Wallet } from '../screens/payment/wallet';
 export { ReferralID, ReferralList } from '../screens/payment/referral';

@@ -4,7 +4,7 @@ import { AppState, Linking, Text } from 'react-native';
 
 import { encodePolyline } from '../../../sandbox/maps';
 import { fakeSettings } from '../../../test/factories';
-import { fakeMaps, type FakeServer } from '../../../test/fakeServer';
+import { fakeFetch, fakeMaps, type FakeFetch, type FakeServer } from '../../../test/fakeServer';
 import { renderWithProviders } from '../../../test/render';
 import { injectedScripts } from '../../../test/spies';
 import { useValues } from '../../theme/CommonContext';
@@ -31,6 +31,7 @@ const DIRECTIONS = {
 };
 
 let maps: FakeServer;
+let files: FakeFetch;
 const requests = () => maps.sent;
 const mockInjected = injectedScripts();
 
@@ -39,14 +40,11 @@ beforeEach(() => {
   jest.clearAllMocks();
   firestore.reset();
   maps = fakeMaps('hold');
-  global.fetch = jest.fn(async () => ({
-    ok: true,
-    status: 200,
-    text: async () => '<svg id="car"/>',
-  })) as unknown as typeof fetch;
+  files = fakeFetch({ status: 200, data: '<svg id="car"/>' });
 });
 
 afterEach(() => {
+  files.restore();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });

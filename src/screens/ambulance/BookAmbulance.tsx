@@ -8,6 +8,7 @@ import type { AmbulanceRecord } from '../../api/services/ambulance';
 import { updateRideRequest } from '../../api/services/rideRequest';
 import { Ambulance, IdCard, PickLocation } from '../../assets/icons';
 import { Button, Header, notificationHelper } from '../../components/commonComponents';
+import { CountdownRing } from '../../components/commonComponents/countdownRing/CountdownRing';
 import { useLatest } from '../../components/hooks/useLatest';
 import { useTranslate } from '../../components/commonComponents/settingData';
 import { useAppNavigation, useAppRoute } from '../../navigation/hooks';
@@ -18,7 +19,6 @@ import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '../..
 import { useTheme } from '../../theme/useThemedStyles';
 import { ambulanceRequestBody, pickupPreview, type BookingPlace } from './ambulanceRequest';
 import { BookingWait, clockText, WAIT_EVENTS, WAIT_SECONDS, type WaitView } from './bookingWait';
-import { CountdownRing } from './CountdownRing';
 
 /* The ambulance booking: the pickup, a note box and the nearby ambulances;
    Book posts the request and waits up to a minute for a driver, in a sheet
@@ -222,7 +222,12 @@ export function BookAmbulance() {
         <BottomSheetView style={styles.sheet}>
           {view.sheetOpen ? (
             <>
-              <CountdownRing percent={percent} label={clockText(view.remaining)} />
+              <CountdownRing
+                percent={percent}
+                label={clockText(view.remaining)}
+                size={RING_SIZE}
+                testID="countdown-ring"
+              />
               <Text style={[styles.approval, { color: colors.text }]}>{translate('ambulanceApproval')}</Text>
               <Button
                 title={translate('cancel')}
@@ -238,6 +243,9 @@ export function BookAmbulance() {
     </View>
   );
 }
+
+// The ring of the wait for a driver.
+const RING_SIZE = 120;
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

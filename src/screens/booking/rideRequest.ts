@@ -1,15 +1,11 @@
-import { AxiosHeaders } from 'axios';
-
 import { succeeded } from '../../api/answers';
-import { uploads } from '../../api/uploads';
+import { postRideRequestForm } from '../../api/services/rideRequest';
 import { logger } from '../../services/logger';
 import { extractRideData, type RideId, type RideRecordLike } from '../../services/rideSession';
-import { getValue } from '../../services/storage';
 
-/* The ride request goes straight to the server as a multipart form, outside
-   the shared client and its limits, with the rider's token and no language.
-   Only its status and id reach the log: the form and the reply carry names,
-   phones and the ride's code. */
+/* The ride request goes to the server as a multipart form (the ride request
+   service's own post). Only its status and id reach the log: the form and the
+   reply carry names, phones and the ride's code. */
 
 export type RideRequestReply = {
   status: number;
@@ -51,13 +47,8 @@ export function readRideRequestReply(status: number, body: unknown): RideRequest
 
 /** Sends the form; throws when no answer came. */
 export async function sendRideRequest(form: FormData): Promise<RideRequestReply> {
-  const token = await getValue('token');
-  const headers = new AxiosHeaders({ Accept: 'application/json' });
-  if (token) {
-    headers.set('Authorization', `Bearer ${token}`);
-  }
   logger.info('[BookRide] POST /api/rideRequest');
-  const answer = await uploads.post('rideRequest', form, { headers, validateStatus: () => true });
+  const answer = await postRideRequestForm(form);
   const reply = readRideRequestReply(answer.status, answer.data);
   logger.info(
     `[BookRide] POST /api/rideRequest answered ${reply.status}`,

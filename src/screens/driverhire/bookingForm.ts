@@ -1,16 +1,12 @@
-import { AxiosHeaders } from 'axios';
-
 import { succeeded } from '../../api/answers';
-import { uploads } from '../../api/uploads';
+import { postRideRequestForm } from '../../api/services/rideRequest';
 import { logger } from '../../services/logger';
-import { getValue } from '../../services/storage';
 import type { OfferedDriver } from './driverRecords';
 import type { HirePayload } from './findDriverBody';
 import { formatToApiDate } from './hireTimes';
 
-/* The booking of one offered driver: a multipart form straight to the
-   server with the rider's token, outside the shared client. Its fields go
-   in a fixed order; a missing value goes as the empty text. */
+/* The booking of one offered driver: the ride request's multipart form. Its
+   fields go in a fixed order; a missing value goes as the empty text. */
 
 const text = (value: unknown) =>
   value === undefined || value === null ? '' : typeof value === 'object' ? '' : String(value);
@@ -51,11 +47,9 @@ export type BookingOutcome = { ok: true } | { ok: false; refused: boolean; messa
 /** Sends the booking; on a refusal the server's message, when it gave one. */
 export async function sendDriverBooking(fields: Array<[string, string]>): Promise<BookingOutcome> {
   try {
-    const token = await getValue('token');
     const form = new FormData();
     fields.forEach(([name, value]) => form.append(name, value));
-    const headers = new AxiosHeaders({ Accept: 'application/json', Authorization: `Bearer ${token ?? ''}` });
-    const answer = await uploads.post('rideRequest', form, { headers, validateStatus: () => true });
+    const answer = await postRideRequestForm(form);
     logger.info(`[DriverHire] POST /api/rideRequest answered ${answer.status}`);
     // Judged by the status: a 2xx answer with an empty body is a booking made all the same.
     if (succeeded(answer.status, answer.data)) {

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 
 import { Button } from '../../components/commonComponents';
+import { CountdownRing } from '../../components/commonComponents/countdownRing/CountdownRing';
 import type { Translate } from '../../components/commonComponents/settingData';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '../../theme';
 import { useTheme } from '../../theme/useThemedStyles';
@@ -12,40 +12,6 @@ import { clockText, WAIT_SECONDS } from './useRentalWait';
    the request is open, so Cancel is the one way out. */
 
 const RING = 100;
-const STROKE = 10;
-const RADIUS = (RING - STROKE) / 2;
-const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
-
-export function CountdownRing({ secondsLeft }: { secondsLeft: number }) {
-  const { colors } = useTheme();
-  const filled = Math.min(1, Math.max(0, 1 - secondsLeft / WAIT_SECONDS));
-  return (
-    <View style={styles.ring} testID="wait-ring">
-      <Svg width={RING} height={RING} style={styles.rotated}>
-        <Circle
-          cx={RING / 2}
-          cy={RING / 2}
-          r={RADIUS}
-          stroke={appColors.loaderBackground}
-          strokeWidth={STROKE}
-          fill="none"
-        />
-        <Circle
-          cx={RING / 2}
-          cy={RING / 2}
-          r={RADIUS}
-          stroke={appColors.primary}
-          strokeWidth={STROKE}
-          fill="none"
-          strokeLinecap="round"
-          strokeDasharray={`${CIRCUMFERENCE} ${CIRCUMFERENCE}`}
-          strokeDashoffset={CIRCUMFERENCE * (1 - filled)}
-        />
-      </Svg>
-      <Text style={[styles.clock, { color: colors.text }]}>{clockText(secondsLeft)}</Text>
-    </View>
-  );
-}
 
 type Props = {
   secondsLeft: number;
@@ -62,7 +28,13 @@ export function RentalWaitSheet({ secondsLeft, cancelling, onCancel, translate }
       <View style={styles.backdrop}>
         <View style={[styles.sheet, { backgroundColor: colors.surface }]} testID="rental-wait">
           <View style={styles.handle} />
-          <CountdownRing secondsLeft={secondsLeft} />
+          <CountdownRing
+            percent={Math.min(100, Math.max(0, 100 * (1 - secondsLeft / WAIT_SECONDS)))}
+            label={clockText(secondsLeft)}
+            size={RING}
+            testID="wait-ring"
+            style={styles.ring}
+          />
           <Text style={[styles.title, { color: colors.text }]}>{translate('requestSuccessfullySent')}</Text>
           <Text style={styles.text}>{translate('requestSentSuccess')}</Text>
           <Button
@@ -94,9 +66,7 @@ const styles = StyleSheet.create({
     backgroundColor: appColors.primary,
     marginTop: windowHeight(8),
   },
-  ring: { width: RING, height: RING, alignItems: 'center', justifyContent: 'center', marginVertical: windowHeight(10) },
-  rotated: { position: 'absolute', transform: [{ rotate: '-90deg' }] },
-  clock: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT20 },
+  ring: { marginVertical: windowHeight(10) },
   title: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT18, marginTop: windowHeight(6) },
   text: {
     fontFamily: appFonts.regular,

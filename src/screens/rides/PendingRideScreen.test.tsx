@@ -11,7 +11,7 @@ import {
 } from '../../services/rideSession';
 import { getValue, setValue } from '../../services/storage';
 import { preloaded, fakeSettings } from '../../../test/factories';
-import { fakeApi, type FakeServer } from '../../../test/fakeServer';
+import { fakeApi, fakeFetch, type FakeFetch, type FakeServer } from '../../../test/fakeServer';
 import { renderWithProviders, stackRouteNames } from '../../../test/render';
 import { spyToasts } from '../../../test/spies';
 import { PendingRideScreen, detailMatrix } from './PendingRideScreen';
@@ -161,13 +161,13 @@ describe('what a ride shows', () => {
 });
 
 describe('the invoice lookup', () => {
-  const realFetch = global.fetch;
-  afterEach(() => {
-    global.fetch = realFetch;
+  let files: FakeFetch;
+  beforeEach(() => {
+    files = fakeFetch();
   });
+  afterEach(() => files.restore());
 
-  const replyAt = (url: string, status = 200) =>
-    (global.fetch = jest.fn(async () => ({ status, url } as Response)) as typeof fetch);
+  const replyAt = (url: string, status = 200) => files.otherwise({ status, url });
 
   it('follows to the address the reply arrived at, on the server’s own origin, with the stored token', async () => {
     replyAt(`${URL}/storage/invoices/INV-9.pdf`);
@@ -176,9 +176,9 @@ describe('the invoice lookup', () => {
       pdfUrl: `${URL}/storage/invoices/INV-9.pdf`,
       token: 'rider-token',
     });
-    const [address, init] = (global.fetch as jest.Mock).mock.calls[0];
-    expect(address).toBe(`${URL}/api/ride/rider-invoice/INV-9`);
-    expect(init.headers.Authorization).toBe('Bearer rider-token');
+    const [sent] = files.sent;
+    expect(sent.url).toBe(`${URL}/api/ride/rider-invoice/INV-9`);
+    expect(sent.headers.Authorization).toBe('Bearer rider-token');
   });
 
   it.each([
@@ -192,7 +192,7 @@ describe('the invoice lookup', () => {
   it('sends nothing for an id that is not one', async () => {
     replyAt(URL);
     expect(await lookUpInvoice('../../admin')).toEqual({ ok: false, reason: 'badId' });
-    expect(global.fetch).not.toHaveBeenCalled();
+    expect(files.sent).toEqual([]);
   });
 
   it('opens the viewer once the ride’s own record names the invoice', async () => {
