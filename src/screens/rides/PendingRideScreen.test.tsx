@@ -119,6 +119,14 @@ describe('what a ride shows', () => {
     expect(screen.getByTestId('message-row')).toBeTruthy();
   });
 
+  it.each([
+    ['Red', 'Hyundai i20'],
+    ['White ', 'Suzuki Dzire'],
+  ])('writes the colour %j and the model %j as two words', async (color, model) => {
+    open({ ...accepted, color, vehicle_model: model });
+    expect(await screen.findByText(`${color.trim()} ${model}`)).toBeTruthy();
+  });
+
   it('draws "D" for a driver without name or picture', async () => {
     open({ ...accepted, driver: {} });
     expect(await screen.findByText('D')).toBeTruthy();

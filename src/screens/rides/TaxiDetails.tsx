@@ -44,6 +44,10 @@ type Props = { texiDetail?: RideRecord | null; paddingHorizontal?: number; [igno
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
+/** "White Suzuki Dzire": one space between the two, whether or not the colour brings its own. */
+export const colourAndModel = (colour: unknown, model: unknown) =>
+  [text(colour).trim(), text(model).trim()].filter(part => part !== '').join(' ');
+
 export function useZone(): { currency_symbol?: string; exchange_rate?: unknown } | null {
   const zone = useAppSelector(state => (state as { zone?: { zoneValue?: unknown } }).zone?.zoneValue);
   return zone && typeof zone === 'object' && !Array.isArray(zone) ? (zone as { currency_symbol?: string }) : null;
@@ -81,8 +85,7 @@ function RideRow({ ride, padding }: { ride?: RideRecord | null; padding?: number
       </View>
       <View style={styles.column}>
         <Text style={[styles.model, { color: isDark ? appColors.darkText : appColors.regularText }]}>
-          {text(ride?.color)}
-          {text(ride?.vehicle_model)}
+          {colourAndModel(ride?.color, ride?.vehicle_model)}
         </Text>
         <Text style={styles.plate}>{text(ride?.plate_number)}</Text>
       </View>
