@@ -1,6 +1,6 @@
 import { AxiosHeaders } from 'axios';
 
-import { succeeded } from '../../api/answers';
+import { isRecord as isObject, succeeded } from '../../api/answers';
 import { uploads } from '../../api/uploads';
 import { logger } from '../../services/logger';
 import { extractRideData, type RideId, type RideRecordLike } from '../../services/rideSession';
@@ -19,10 +19,6 @@ export type RideRequestReply = {
   ok: boolean;
   message: string | null;
 };
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 function idOf(value: unknown): RideId | null {
   return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '')

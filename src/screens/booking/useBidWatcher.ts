@@ -9,29 +9,30 @@ import type { BookingParams } from '../../navigation/routes';
 import { logger } from '../../services/logger';
 import { getEchoInstance, holdChannel, type ChannelHold } from '../../services/realtime';
 import {
+  ACCEPTED_EVENTS,
+  acceptedInList,
+  asNumericId as asNumber,
+  eventRecord,
+  eventSignal,
+  isAboutRequest,
+  isScheduled,
+  rideSignal,
+  STATUS_EVENTS,
+  type ChannelKind,
+} from '../../services/rideRecords';
+import {
   clearActiveRideSession,
   clearSearchTimer,
-  CURRENT_RIDE_REQUEST_ID_KEY,
   extractRideData,
+  readCurrentRequestId,
   saveAcceptedRideSession,
   type RideId,
   type RideRecordLike,
 } from '../../services/rideSession';
-import { getValue } from '../../services/storage';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { allRide, allRides, bidDataGet } from '../../store/actions';
-import type { Acceptance } from './acceptance';
+import { acceptedRideToOpen, type Acceptance } from './acceptance';
 import { addEventBid, entryFromEvent, listFromPoll, withoutBid, type BidEntry } from './bidList';
-import {
-  ACCEPTED_EVENTS,
-  acceptedInList,
-  CANCELLED_EVENTS,
-  eventRecord,
-  eventSignal,
-  isForRequest,
-  rideSignal,
-  STATUS_EVENTS,
-} from './searchSignals';
 import type { DriverSearch } from './useDriverSearch';
 
 /* The driver search's watcher: while the search pulses it follows the
@@ -67,20 +68,7 @@ function hasId(value: unknown): value is RideId {
   return (typeof value === 'string' && value !== '') || typeof value === 'number';
 }
 
-function asNumber(id: RideId): RideId {
-  const value = Number(id);
-  return Number.isFinite(value) ? value : id;
-}
-
-function isScheduled(record: RideRecordLike): boolean {
-  const category = record.service_category as { service_category_type?: unknown } | null | undefined;
-  return (category?.service_category_type ?? record.service_category_type) === 'schedule';
-}
-
-function hasDriver(record: RideRecordLike): boolean {
-  const present = (value: unknown) => value !== undefined && value !== null && value !== '';
-  return present(record.driver) || present(record.driver_id);
-}
+const CANCELLED_EVENTS = ['.ride.cancelled', '.ride_cancelled', '.ride.rejected'];
 
 export function useBidWatcher({ params, search, acceptance, navigation, translate }: Options) {
   const dispatch = useAppDispatch();
@@ -155,17 +143,11 @@ export function useBidWatcher({ params, search, acceptance, navigation, translat
     dispatch(allRides());
     search.clearSearchState();
     clearBids();
-    let record = ride;
     const id = hasId(ride.id) ? ride.id : hasId(heldId) ? heldId : null;
-    if (!hasDriver(ride) && id !== null) {
-      try {
-        const fetched = extractRideData(await dispatch(allRide({ ride_id: asNumber(id) })).unwrap());
-        record = fetched && hasId(fetched.id) ? fetched : ride;
-      } catch (error) {
-        logger.warn('[BookRide] The accepted ride could not be fetched', error);
-      }
-    }
-    openRide(record);
+    const { ride: record } = await acceptedRideToOpen(ride, id, rideId =>
+      dispatch(allRide({ ride_id: asNumber(rideId) })).unwrap(),
+    );
+    openRide(record ?? ride);
   });
 
   const holdSearch = useNonReactiveCallback(() => search.holdSearch());
@@ -225,9 +207,8 @@ export function useBidWatcher({ params, search, acceptance, navigation, translat
     }
     let ended = false;
     if (!hasId(rideRequestId)) {
-      getValue(CURRENT_RIDE_REQUEST_ID_KEY).then(stored => {
-        const id = (stored ?? '').replace(/"/g, '');
-        if (!ended && id !== '') {
+      readCurrentRequestId().then(id => {
+        if (!ended && id !== null) {
           setRideRequestId(id);
         }
       });
@@ -260,23 +241,23 @@ export function useBidWatcher({ params, search, acceptance, navigation, translat
         poll = null;
       }
     };
-    const cancelled = (event: unknown) => {
-      const record = eventRecord(event);
-      if (!ended && (!record || isForRequest(record, followed))) {
+    const cancelled = (channel: ChannelKind) => (event: unknown) => {
+      const record = eventRecord(event) ?? {};
+      if (!ended && isAboutRequest(record, followed, channel)) {
         onCancelled(stopPoll);
       }
     };
-    const signalled = (name: string) => (event: unknown) => {
+    const signalled = (name: string, channel: ChannelKind) => (event: unknown) => {
       if (ended) {
         return;
       }
       const record = eventRecord(event);
-      const signal = eventSignal(name, record, followed);
+      const signal = record && isAboutRequest(record, followed, channel) ? eventSignal(name, record) : null;
       if (signal === 'accept') {
         // A bid's acceptance names the bid, not the ride: the ride is fetched by the request's id.
         acceptance.handleRideAccepted(name === '.bid.accepted' ? { ride_request_id: followed } : record);
       } else if (signal === 'cancel') {
-        cancelled(event);
+        onCancelled(stopPoll);
       }
     };
 
@@ -291,19 +272,19 @@ export function useBidWatcher({ params, search, acceptance, navigation, translat
         }
         notificationHelper('', `Subscription failed: ${error.message || CHECK_CONNECTION}`, 'error');
       });
-    RIDE_REQUEST_EVENTS.forEach(name => request.listen(name, signalled(name)));
-    CANCELLED_EVENTS.forEach(name => request.listen(name, cancelled));
+    RIDE_REQUEST_EVENTS.forEach(name => request.listen(name, signalled(name, 'own')));
+    CANCELLED_EVENTS.forEach(name => request.listen(name, cancelled('own')));
     holds.push(request);
 
     const status = holdChannel({ name: `ride-status.${followed}`, kind: 'private' });
-    RIDE_STATUS_EVENTS.forEach(name => status.listen(name, signalled(name)));
-    ['.ride.cancelled', '.ride_cancelled'].forEach(name => status.listen(name, cancelled));
+    RIDE_STATUS_EVENTS.forEach(name => status.listen(name, signalled(name, 'own')));
+    ['.ride.cancelled', '.ride_cancelled'].forEach(name => status.listen(name, cancelled('own')));
     holds.push(status);
 
     if (riderId !== null) {
       const rider = holdChannel({ name: `rider.${riderId}`, kind: 'private' });
-      RIDER_EVENTS.forEach(name => rider.listen(name, signalled(name)));
-      ['.ride.cancelled', '.ride_cancelled'].forEach(name => rider.listen(name, cancelled));
+      RIDER_EVENTS.forEach(name => rider.listen(name, signalled(name, 'shared')));
+      ['.ride.cancelled', '.ride_cancelled'].forEach(name => rider.listen(name, cancelled('shared')));
       rider.listen('.ride.no_driver_found', () => !ended && onNoDriver());
       holds.push(rider);
     }

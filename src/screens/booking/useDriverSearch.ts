@@ -12,18 +12,18 @@ import {
   clearAcceptedRideSession,
   clearActiveRideSession,
   clearSearchTimer,
-  CURRENT_RIDE_REQUEST_ID_KEY,
   extractRideData,
   getSearchTimer,
+  readCurrentRequestId,
   readRideStatus,
   saveSearchTimer,
   type RideId,
   type SearchTimer,
 } from '../../services/rideSession';
-import { getValue } from '../../services/storage';
 import { useAppDispatch } from '../../store';
 import { allRide, resetPinkRide, updateRideRequest } from '../../store/actions';
-import { isAcceptedRecord, type Acceptance } from './acceptance';
+import { asNumericId as asNumber, isAcceptedRecord } from '../../services/rideRecords';
+import type { Acceptance } from './acceptance';
 import { recordDeadline, remainingMs } from './searchTiming';
 
 /* The driver search's clock and its ends: the countdown against a held
@@ -58,11 +58,6 @@ function hasId(value: unknown): value is RideId {
 function timerDeadline(timer: SearchTimer, id: unknown): number {
   const wanted = hasId(id) ? String(id) : '';
   return timer.rideId !== null && wanted !== '' && timer.rideId !== wanted ? 0 : timer.expiryTimeMillis;
-}
-
-function asNumber(id: RideId): RideId {
-  const value = Number(id);
-  return Number.isFinite(value) && String(id).trim() !== '' ? value : id;
 }
 
 /** The ride request cancelled on the server; the outcome is only logged. */
@@ -319,9 +314,8 @@ export function useDriverSearch({
       }
       resumeDoneRef.current.checked = true;
       const { params: routeParams, translate: tr } = latest.current;
-      const stored = ((await getValue(CURRENT_RIDE_REQUEST_ID_KEY)) ?? '').replace(/"/g, '');
-      const id: RideId | null =
-        stored !== '' ? stored : hasId(routeParams.countinueRideId) ? routeParams.countinueRideId : null;
+      const stored = await readCurrentRequestId();
+      const id: RideId | null = stored ?? (hasId(routeParams.countinueRideId) ? routeParams.countinueRideId : null);
       if (id === null || skip()) {
         return;
       }

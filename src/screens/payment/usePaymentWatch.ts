@@ -8,11 +8,11 @@ import { useNonReactiveCallback } from '../../components/hooks/useNonReactiveCal
 import { useAppNavigation } from '../../navigation/hooks';
 import { logger } from '../../services/logger';
 import { getEchoInstance, holdChannel, type ChannelHold } from '../../services/realtime';
+import { eventRecord, isAboutRide, rideIdOf } from '../../services/rideRecords';
 import { extractRideData, type RideId, type RideRecordLike } from '../../services/rideSession';
 import { useAppDispatch } from '../../store';
 import { allRide } from '../../store/actions';
 import { driverPositionOf } from '../tracking/pickupEstimate';
-import { eventRecord, sameId } from '../tracking/rideRecord';
 import { backToTabs } from './useGatewayOutcome';
 
 /* How the started-ride screen follows its ride until it is paid: a poll
@@ -111,12 +111,11 @@ export function usePaymentWatch(rideId: RideId | null | undefined) {
         hold = holdChannel({ name: `ride-status.${rideId}`, kind: 'private' }).listen('.ride.status', payload => {
           const next = eventRecord(payload);
           // The channel is this ride's; a record naming another ride is not.
-          const named = next.id !== undefined && next.id !== null;
-          if (named && !sameId(next.id, rideId)) {
+          if (!next || !isAboutRide(next, rideId ?? null, null, 'own')) {
             return;
           }
           // Only a ride record refreshes the ride, and what it leaves out stays as shown.
-          if (named || 'ride_status' in next || 'status' in next || 'payment_status' in next) {
+          if (rideIdOf(next) !== null || 'ride_status' in next || 'status' in next || 'payment_status' in next) {
             apply({ ...shown.current, ...next }, true);
           }
         });

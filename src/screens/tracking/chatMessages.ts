@@ -1,3 +1,4 @@
+import { isRecord } from '../../api/answers';
 import type { ChatImage, ChatMessage } from '../../api/services/chat';
 
 /* The message list: newest first (the list is drawn inverted), what counts
@@ -6,10 +7,6 @@ import type { ChatImage, ChatMessage } from '../../api/services/chat';
 export type ListedMessage = ChatMessage & { id: string | number };
 
 export const SAME_TEXT_WINDOW_MS = 3000;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 function timeOf(message: ChatMessage): number {
   const time = message.created_at ? Date.parse(message.created_at) : NaN;

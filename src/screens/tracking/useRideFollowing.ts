@@ -10,9 +10,20 @@ import { refreshRiderLiveLocation, stopRiderLiveLocation } from '../../services/
 import { logger } from '../../services/logger';
 import { getEchoInstance, holdChannel, reconnectEcho, type ChannelHold } from '../../services/realtime';
 import {
+  answerRecord,
+  eventRecord,
+  isAboutRide,
+  isPackageRide,
+  outcomeOf,
+  requestIdOf,
+  rideIdOf,
+  riderIdOf,
+  sameId,
+  type ChannelKind,
+} from '../../services/rideRecords';
+import {
   clearAcceptedRideSession,
   clearActiveRideSession,
-  isStartedStatus,
   readRideStatus,
   saveAcceptedRideSession,
   type RideId,
@@ -20,16 +31,6 @@ import {
 } from '../../services/rideSession';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { allRide, allRides } from '../../store/actions';
-import {
-  answerRecord,
-  eventRecord,
-  isPackageRide,
-  outcomeOf,
-  rideIdOf,
-  rideRequestIdOf,
-  riderIdOf,
-  sameId,
-} from './rideRecord';
 
 /* How the ride-tracking screen follows an accepted ride: a poll of the ride
    every 3000 ms, three private channels, and the store's copy of the ride.
@@ -64,10 +65,6 @@ export type RideFollowing = {
   leaveCancelledByRider: () => void;
 };
 
-function idsIn(record: RideRecordLike): unknown[] {
-  return [record.ride_id, record.id].filter(id => id !== undefined && id !== null && id !== '');
-}
-
 export function useRideFollowing({
   ride,
   filteredLocations,
@@ -81,7 +78,7 @@ export function useRideFollowing({
   const navigation = useAppNavigation();
   const translate = useTranslateData();
   const rideId = rideIdOf(ride);
-  const requestId = rideRequestIdOf(ride);
+  const requestId = requestIdOf(ride);
   const riderId = riderIdOf(ride);
 
   // The shared record may still be another screen's ride: only this ride's counts.
@@ -197,18 +194,11 @@ export function useRideFollowing({
     }
   });
 
-  /** An event names this ride or its request; the rider's channel, shared by all their rides, must name it. */
-  const isForThisRide = useNonReactiveCallback((record: RideRecordLike, source: Source): boolean => {
-    const ids = idsIn(record);
-    if (ids.length === 0) {
-      return source !== 'rider';
-    }
-    return ids.some(id => sameId(id, rideId) || (requestId !== null && sameId(id, requestId)));
-  });
+  const channelKind = (source: Source): ChannelKind => (source === 'rider' ? 'shared' : 'own');
 
   const onStatusEvent = useNonReactiveCallback((event: unknown, source: Source) => {
-    const record = eventRecord(event);
-    if (leaving.current || !isForThisRide(record, source)) {
+    const record = eventRecord(event) ?? {};
+    if (leaving.current || !isAboutRide(record, rideId, requestId, channelKind(source))) {
       return;
     }
     if (!follow(record, true)) {
@@ -217,8 +207,8 @@ export function useRideFollowing({
   });
 
   const onCancelledEvent = useNonReactiveCallback((event: unknown, source: Source) => {
-    const record = eventRecord(event);
-    if (isForThisRide(record, source)) {
+    const record = eventRecord(event) ?? {};
+    if (isAboutRide(record, rideId, requestId, channelKind(source))) {
       leave('cancelled', record);
     }
   });
@@ -278,7 +268,8 @@ export function useRideFollowing({
   // Each change of the current record.
   const currentStatus = readRideStatus(current);
   useEffect(() => {
-    if (isStartedStatus(currentStatus)) {
+    // Only "started" itself: "active" and "in_progress" do not leave for the payment.
+    if (currentStatus.trim() === 'started') {
       leave('started', current);
     } else if (currentStatus === 'arrived') {
       setOnTheWay(false);
