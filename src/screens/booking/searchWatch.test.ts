@@ -1,14 +1,8 @@
-import type { EventCallback } from '../../services/realtime';
+import { fakeWaits } from '../../../test/fakeWaits';
+import type { Answer } from '../../services/waits';
 import { createAcceptance } from './acceptance';
 import type { BidEntry } from './bidList';
-import {
-  createBidBoard,
-  startSearchWatch,
-  type Answer,
-  type SearchReport,
-  type SearchTransport,
-  type WatchChannel,
-} from './searchWatch';
+import { createBidBoard, startSearchWatch, type SearchReport, type SearchTransport } from './searchWatch';
 
 /* The search watch alone: a fake transport whose channels the test speaks
    on, and whose answers it holds and releases; fake timers for the poll. */
@@ -21,61 +15,22 @@ const RIDER_CHANNEL = `rider.${RIDER}`;
 const BID = { id: 31, ride_request_id: REQUEST, amount: 140, driver_id: 501, driver_name: 'Ravi' };
 const ACCEPTED = { id: REQUEST, ride_request_id: REQUEST, status: 'accepted', driver_id: 501 };
 
-type Pending = { resolve: (answer: Answer) => void };
-
 function fakeTransport() {
-  const listeners = new Map<string, Map<string, EventCallback[]>>();
-  const released: string[] = [];
-  const pending: Record<'bids' | 'ride' | 'rides', Pending[]> = { bids: [], ride: [], rides: [] };
+  const fake = fakeWaits<'bids' | 'ride' | 'rides'>();
   let connection: ((state: string) => void) | null = null;
-  const ask = (kind: keyof typeof pending) =>
-    new Promise<Answer>(resolve => {
-      pending[kind].push({ resolve });
-    });
   const transport: SearchTransport = {
-    hold: name => {
-      const events = new Map<string, EventCallback[]>();
-      listeners.set(name, events);
-      const channel: WatchChannel = {
-        listen: (event, callback) => {
-          events.set(event, [...(events.get(event) ?? []), callback]);
-          return channel;
-        },
-        onError: () => channel,
-        release: () => {
-          released.push(name);
-        },
-      };
-      return channel;
-    },
+    hold: fake.hold,
     onConnectionState: callback => {
       connection = callback;
       return () => {
         connection = null;
       };
     },
-    fetchBids: () => ask('bids'),
-    fetchRide: () => ask('ride'),
-    fetchRides: () => ask('rides'),
+    fetchBids: () => fake.ask('bids'),
+    fetchRide: () => fake.ask('ride'),
+    fetchRides: () => fake.ask('rides'),
   };
-  return {
-    transport,
-    released,
-    pending,
-    emit: (channel: string, event: string, payload: unknown) =>
-      listeners
-        .get(channel)
-        ?.get(event)
-        ?.forEach(callback => callback(payload)),
-    connection: (state: string) => connection?.(state),
-    /** Answers the oldest waiting request of a kind. */
-    answer: async (kind: keyof typeof pending, answer: Answer) => {
-      pending[kind].shift()?.resolve(answer);
-      await Promise.resolve();
-      await Promise.resolve();
-      await Promise.resolve();
-    },
-  };
+  return { ...fake, transport, connection: (state: string) => connection?.(state) };
 }
 
 function watchFor() {
@@ -152,12 +107,12 @@ describe('events', () => {
     ['a cancel naming nothing on the request’s channel', REQUEST_CHANNEL, {}],
     ['a cancel of the request on the rider channel', RIDER_CHANNEL, { data: { ride_request_id: REQUEST } }],
   ])('%s ends the search once and stops the poll', async (_name, channel, payload) => {
-    const { emit, kinds, pending } = watchFor();
+    const { emit, kinds, waiting } = watchFor();
     emit(channel, '.ride.cancelled', payload);
     emit(channel, '.ride.cancelled', payload);
     expect(kinds()).toEqual(['cancelled']);
     await jest.advanceTimersByTimeAsync(4000);
-    expect(pending.bids).toEqual([]);
+    expect(waiting('bids')).toBe(0);
   });
 
   it('a duplicated acceptance is taken once', () => {
@@ -219,14 +174,14 @@ describe('the races', () => {
   });
 
   it('a poll answer beside the event that accepted: one acceptance, and the poll stops', async () => {
-    const { emit, answer, accepted, pending } = watchFor();
+    const { emit, answer, accepted, waiting } = watchFor();
     await jest.advanceTimersByTimeAsync(2000);
-    expect(pending.ride).toHaveLength(1);
+    expect(waiting('ride')).toBe(1);
     emit(STATUS_CHANNEL, '.ride.status', { data: ACCEPTED });
     await answer('ride', { ok: true, body: { data: ACCEPTED } });
     expect(accepted).toHaveBeenCalledTimes(1);
     await jest.advanceTimersByTimeAsync(4000);
-    expect(pending.ride).toEqual([]);
+    expect(waiting('ride')).toBe(0);
   });
 
   it('answers that come after the watch stopped change nothing, and its channels are let go', async () => {
@@ -243,13 +198,13 @@ describe('the races', () => {
 
 describe('the poll', () => {
   it('asks every 2000 ms, the first time 2000 ms after the start', async () => {
-    const { pending } = watchFor();
+    const { waiting } = watchFor();
     await jest.advanceTimersByTimeAsync(1999);
-    expect(pending.bids).toHaveLength(0);
+    expect(waiting('bids')).toBe(0);
     await jest.advanceTimersByTimeAsync(1);
-    expect([pending.bids.length, pending.ride.length]).toEqual([1, 1]);
+    expect([waiting('bids'), waiting('ride')]).toEqual([1, 1]);
     await jest.advanceTimersByTimeAsync(2000);
-    expect([pending.bids.length, pending.ride.length]).toEqual([2, 2]);
+    expect([waiting('bids'), waiting('ride')]).toEqual([2, 2]);
   });
 
   it('an error answer of the bids keeps the offers shown; an empty list empties them', async () => {
@@ -269,12 +224,12 @@ describe('the poll', () => {
     ['an error answer', { ok: false, body: { data: { status: 'cancelled' } } }, 'list'],
     ['a request still searching', { ok: true, body: { data: { status: 'requested' } } }, 'list'],
   ])('the ride’s answer with %s', async (_name, reply, outcome) => {
-    const { answer, kinds, accepted, pending } = watchFor();
+    const { answer, kinds, accepted, waiting } = watchFor();
     await jest.advanceTimersByTimeAsync(2000);
     await answer('ride', reply);
     expect(kinds()).toEqual(outcome === 'cancelled' ? ['cancelled'] : []);
     expect(accepted).toHaveBeenCalledTimes(outcome === 'accepted' ? 1 : 0);
-    expect(pending.rides).toHaveLength(outcome === 'list' ? 1 : 0);
+    expect(waiting('rides')).toBe(outcome === 'list' ? 1 : 0);
   });
 
   it('takes the request’s accepted ride from the rider’s list, not another’s', async () => {

@@ -1,7 +1,7 @@
 import { answerSucceeded, succeeded } from '../../api/answers';
 import bidServices from '../../api/services/bid';
 import { logger } from '../../services/logger';
-import { getEchoInstance, holdChannel, type ChannelError, type EventCallback } from '../../services/realtime';
+import { getEchoInstance } from '../../services/realtime';
 import {
   ACCEPTED_EVENTS,
   acceptedInList,
@@ -15,6 +15,7 @@ import {
   type ChannelKind,
 } from '../../services/rideRecords';
 import type { RideId } from '../../services/rideSession';
+import { holdPrivate, startPoll, type Answer, type Poll, type WatchChannel } from '../../services/waits';
 import type { AppDispatch } from '../../store';
 import { allRide, allRides } from '../../store/actions';
 import type { Acceptance } from './acceptance';
@@ -39,14 +40,7 @@ export type SearchReport =
   | { type: 'connectionLost' }
   | { type: 'subscriptionFailed'; message: string };
 
-export type Answer = { ok: boolean; body: unknown };
-
-/** What the watch needs of a channel hold. */
-export type WatchChannel = {
-  listen: (event: string, callback: EventCallback) => WatchChannel;
-  onError: (callback: (error: ChannelError) => void) => WatchChannel;
-  release: () => void;
-};
+export type { Answer, WatchChannel } from '../../services/waits';
 
 export type SearchTransport = {
   hold: (name: string) => WatchChannel;
@@ -114,15 +108,10 @@ export function startSearchWatch({
   report,
 }: SearchWatchOptions): SearchWatch {
   let ended = false;
-  let poll: ReturnType<typeof setInterval> | null = null;
+  let poll: Poll | null = null;
   acceptance.clearMark();
 
-  const stopPoll = () => {
-    if (poll !== null) {
-      clearInterval(poll);
-      poll = null;
-    }
-  };
+  const stopPoll = () => poll?.stop();
   const channels: WatchChannel[] = [];
   let stopConnection = () => {};
   const stop = () => {
@@ -250,14 +239,14 @@ export function startSearchWatch({
       logger.warn('[BookRide] Status poll failed', error);
     }
   };
-  poll = setInterval(() => {
+  poll = startPoll(POLL_MS, () => {
     if (acceptance.isMarked()) {
       stopPoll();
       return;
     }
     checkBids();
     checkStatus();
-  }, POLL_MS);
+  });
 
   return { stop };
 }
@@ -266,7 +255,7 @@ export function startSearchWatch({
     tells an error answer) and the ride actions, which refresh the store. */
 export function searchTransport(dispatch: AppDispatch): SearchTransport {
   return {
-    hold: name => holdChannel({ name, kind: 'private' }),
+    hold: holdPrivate,
     onConnectionState: callback => {
       let stop: (() => void) | null = null;
       let stopped = false;
