@@ -3,6 +3,7 @@ import { logger } from '../../services/logger';
 import { getEchoInstance } from '../../services/realtime';
 import {
   answerRecord,
+  asNumericId,
   eventRecord,
   isAboutRide,
   outcomeOf,
@@ -179,7 +180,7 @@ export function rideTransport(dispatch: AppDispatch): RideTransport {
     },
     hold: holdPrivate,
     fetchRide: async ride => {
-      const reply = await dispatch(allRide({ ride_id: ride })).unwrap();
+      const reply = await dispatch(allRide({ ride_id: asNumericId(ride) })).unwrap();
       return { ok: succeeded(reply.status, reply.data), body: reply.data };
     },
   };
