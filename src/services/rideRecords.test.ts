@@ -8,6 +8,7 @@ import {
   isScheduled,
   outcomeOf,
   requestIdOf,
+  requestWaitOutcome,
   rideSignal,
   type ChannelKind,
 } from './rideRecords';
@@ -144,5 +145,28 @@ describe('the ride list', () => {
     ],
   ])('%s', (_name, list, taken) => {
     expect(acceptedInList({ data: list }, FOLLOWED)).toEqual(taken);
+  });
+});
+
+describe('the rental’s and the ambulance’s wait', () => {
+  it.each<[string, unknown, string]>([
+    ['.ride.status_update', { status: 'accepted' }, 'accept'],
+    ['.ride.status_update', { ride_status: { slug: 'driver_assigned' } }, 'accept'],
+    ['.ride.status_update', { status: 'canceled' }, 'reject'],
+    ['.ride.status_update', { status: 'rejected' }, 'reject'],
+    ['.ride.status_update', { status: 'no_driver_found' }, 'reject'],
+    ['.ride.status_update', { status: 'completed' }, 'ignore'],
+    ['.ride.status_update', { status: 'searching' }, 'ignore'],
+    ['.ride.status_update', null, 'ignore'],
+    ['.bid.accepted', { id: 9 }, 'accept'],
+    ['.ride.accepted', undefined, 'accept'],
+    ['.ride.no_driver_found', {}, 'reject'],
+    ['.something.else', { status: 'accepted' }, 'ignore'],
+    ['.ride.accepted', { ride_request_id: 8 }, 'ignore'],
+    ['.ride.no_driver_found', { ride_request: { id: '8' } }, 'ignore'],
+    ['.ride.status_update', { ride_request_id: 8, status: 'cancelled' }, 'ignore'],
+    ['.ride.accepted', { ride_request_id: '5001' }, 'accept'],
+  ])('%s with %j: %s', (event, payload, outcome) => {
+    expect(requestWaitOutcome(event, payload, FOLLOWED)).toBe(outcome);
   });
 });

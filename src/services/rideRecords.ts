@@ -211,6 +211,43 @@ export function acceptedInList(answer: unknown, followed: RideId): RideRecordLik
   return null;
 }
 
+// ---- the rental's and the ambulance's wait ----
+
+/** The events of a rental's or an ambulance's request channel. */
+export const REQUEST_WAIT_EVENTS = [
+  '.ride.status_update',
+  '.bid.accepted',
+  '.ride.accepted',
+  '.ride.no_driver_found',
+] as const;
+export type RequestWaitEvent = (typeof REQUEST_WAIT_EVENTS)[number];
+export type RequestWaitOutcome = 'accept' | 'reject' | 'ignore';
+
+/** What an event on the request's own channel means for its wait: one naming another request is not ours. */
+export function requestWaitOutcome(event: string, payload: unknown, request: RideId): RequestWaitOutcome {
+  const record = isRecord(payload) ? payload : {};
+  if (!isAboutRequest(record, request, 'own')) {
+    return 'ignore';
+  }
+  switch (event) {
+    case '.bid.accepted':
+    case '.ride.accepted':
+      return 'accept';
+    case '.ride.no_driver_found':
+      return 'reject';
+    case '.ride.status_update': {
+      const status = readRideStatus(record).trim();
+      if (isAcceptedStatus(status)) {
+        return 'accept';
+      }
+      // A finished ride is no refusal of the request.
+      return status !== 'completed' && isCancelledStatus(status) ? 'reject' : 'ignore';
+    }
+    default:
+      return 'ignore';
+  }
+}
+
 // ---- the ride screen's classes ----
 
 /** The ride screen's way out for a status: a finished ride still to be paid

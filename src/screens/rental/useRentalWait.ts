@@ -8,8 +8,8 @@ import { notificationHelper } from '../../components/commonComponents';
 import { useLatest } from '../../components/hooks/useLatest';
 import { logger } from '../../services/logger';
 import { eventPayload, holdChannel, type ChannelHold } from '../../services/realtime';
+import { REQUEST_WAIT_EVENTS, requestWaitOutcome, type RequestWaitEvent } from '../../services/rideRecords';
 import type { RideId } from '../../services/rideSession';
-import { WAIT_EVENTS, waitOutcome, type WaitEvent } from './rentalRequest';
 
 /* The rental request and the wait for a driver: Book sends one request at a
    time, the wait runs 60 s on the request's channel, and it ends once — by
@@ -148,13 +148,13 @@ export function useRentalWait({ texts, onAccepted }: Options) {
   );
 
   const onEvent = useCallback(
-    (event: WaitEvent, raw: unknown) => {
+    (event: RequestWaitEvent, raw: unknown) => {
       const id = idRef.current;
       if (id === null) {
         return;
       }
       const payload = eventPayload(raw);
-      const outcome = waitOutcome(event, payload, id);
+      const outcome = requestWaitOutcome(event, payload, id);
       if (outcome === 'accept') {
         if (cancellingRef.current) {
           lateAcceptRef.current = { payload };
@@ -175,7 +175,7 @@ export function useRentalWait({ texts, onAccepted }: Options) {
       secondsRef.current = WAIT_SECONDS;
       setSecondsLeft(WAIT_SECONDS);
       const hold = holdChannel({ name: `ride-request.${id}`, kind: 'private' });
-      WAIT_EVENTS.forEach(name => hold.listen(name, event => onEvent(name, event)));
+      REQUEST_WAIT_EVENTS.forEach(name => hold.listen(name, event => onEvent(name, event)));
       hold.onError(error => logger.warn('[Rental] Request channel', error.message));
       holdRef.current = hold;
       stopTick();
