@@ -3,13 +3,13 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { RESUME_RIDES } from '../sandbox/routes/rideResume';
 import {
+  openBookingHarness,
   pollUntil,
   restartWithAcceptedRide,
   sandboxRequests,
   shot,
   startApp,
   storedValue,
-  storeValue,
   waitForRoute,
   type AppUnderTest,
 } from './support/app';
@@ -50,12 +50,7 @@ describe('forged and stray events', () => {
   it('leave a running search as it is, and cancel nothing', { timeout: 90000 }, async () => {
     await app.admin.switches({ driverBids: false });
     const { page, errors } = await app.newPage();
-    await page.goto(`${app.sandbox.origin}/?harness=booking`);
-    await page.getByText('Book a trip').waitFor({ timeout: 20000 });
-    await storeValue(page, 'token', await app.admin.session());
-    await page.reload();
-    await page.getByText('Book a trip').waitFor({ timeout: 20000 });
-    await page.getByRole('button', { name: 'Open booking', exact: true }).click();
+    await openBookingHarness(app, page);
     await page.getByRole('button', { name: 'Book Bike' }).click({ timeout: 20000 });
     await page.getByText('Searching for a driver').waitFor({ timeout: 15000 });
     const requestId = Number(
