@@ -31,6 +31,11 @@ export function idText(value: unknown): string | null {
     : null;
 }
 
+/** A value that can stand for a ride or request id. */
+export function isRideId(value: unknown): value is RideId {
+  return idText(value) !== null;
+}
+
 export function sameId(a: unknown, b: unknown): boolean {
   const left = idText(a);
   return left !== null && left === idText(b);

@@ -6,14 +6,13 @@ import type { Translate } from '../../components/commonComponents/settingData';
 import { useNonReactiveCallback } from '../../components/hooks/useNonReactiveCallback';
 import type { AppNavigation } from '../../navigation/hooks';
 import type { BookingParams } from '../../navigation/routes';
-import { asNumericId, isScheduled } from '../../services/rideRecords';
+import { asNumericId, isRideId as hasId, isScheduled } from '../../services/rideRecords';
 import {
   clearActiveRideSession,
   clearSearchTimer,
   extractRideData,
   readCurrentRequestId,
   saveAcceptedRideSession,
-  type RideId,
   type RideRecordLike,
 } from '../../services/rideSession';
 import { useAppDispatch, useAppSelector } from '../../store';
@@ -45,10 +44,6 @@ type Options = {
   navigation: AppNavigation;
   translate: Translate;
 };
-
-function hasId(value: unknown): value is RideId {
-  return (typeof value === 'string' && value !== '') || typeof value === 'number';
-}
 
 export function useBidWatcher({ params, search, acceptance, navigation, translate }: Options) {
   const dispatch = useAppDispatch();

@@ -22,7 +22,7 @@ import {
 } from '../../services/rideSession';
 import { useAppDispatch } from '../../store';
 import { allRide, resetPinkRide, updateRideRequest } from '../../store/actions';
-import { asNumericId as asNumber, isAcceptedRecord } from '../../services/rideRecords';
+import { asNumericId as asNumber, isAcceptedRecord, isRideId as hasId } from '../../services/rideRecords';
 import type { Acceptance } from './acceptance';
 import { createSearchClock } from './searchClock';
 import { recordDeadline } from './searchTiming';
@@ -49,10 +49,6 @@ type Options = {
   /** The resumed ride's vehicle and fare. */
   restoreChoice: (vehicle: VehicleTypeRecord | null, fare: string | null) => void;
 };
-
-function hasId(value: unknown): value is RideId {
-  return (typeof value === 'string' && value !== '') || typeof value === 'number';
-}
 
 /** The stored deadline, unless the timer belongs to another request. */
 function timerDeadline(timer: SearchTimer, id: unknown): number {
