@@ -14,6 +14,7 @@ import {
   clearSearchTimer,
   extractRideData,
   getSearchTimer,
+  isCancelledStatus,
   readCurrentRequestId,
   readRideStatus,
   saveSearchTimer,
@@ -32,8 +33,6 @@ import { recordDeadline } from './searchTiming';
    expiry, the return to the foreground, and the resume of a search the
    screen is reopened with. Marks live in refs, set before any pause, so
    ticks, foreground steps and late answers that race act once. */
-
-const ENDED = ['cancelled', 'canceled', 'driver_canceled', 'rejected', 'no_driver_found', 'completed', 'expired'];
 
 export const RIDE_CANCELLED = 'Ride was cancelled';
 export const NO_DRIVER_FOUND = 'No Driver Found';
@@ -307,7 +306,7 @@ export function useDriverSearch({
           await acceptance.handleRideAccepted(record);
           return;
         }
-        if (ENDED.includes(status)) {
+        if (isCancelledStatus(status)) {
           endResumed(status === 'completed' ? null : tr('rideCancelled', RIDE_CANCELLED));
           return;
         }
