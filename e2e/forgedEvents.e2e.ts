@@ -42,6 +42,7 @@ async function sendForged(others: { accepted: number; cancelled: number }): Prom
   await app.admin.moveRide(others.accepted, 'accepted', 'rider');
   await app.admin.moveRide(others.cancelled, 'cancelled', 'rider');
   await app.admin.trigger(RIDER_CHANNEL, 'ride.cancelled', {});
+  await app.admin.trigger(RIDER_CHANNEL, 'ride.no_driver_found', {});
   await app.admin.trigger(RIDER_CHANNEL, 'ride.accepted', { data: { status: 'accepted', driver: { id: 501 } } });
   await app.admin.trigger(RIDER_CHANNEL, 'ride.status_update', { data: { status: 'started' } });
 }

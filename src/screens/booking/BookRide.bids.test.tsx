@@ -300,7 +300,7 @@ describe('the acceptance', () => {
 
 describe('the server ending the search', () => {
   it.each<[string, string, string, object, string]>([
-    ['no driver found', RIDER_CHANNEL, 'ride.no_driver_found', {}, en.noDriverFound],
+    ['no driver found', RIDER_CHANNEL, 'ride.no_driver_found', { ride_request_id: REQUEST }, en.noDriverFound],
     ['a cancelled request', REQUEST_CHANNEL, 'ride.cancelled', { id: REQUEST }, en.rideCancelled],
     ['a status event that ends it', STATUS_CHANNEL, 'ride.status', { status: 'driver_canceled' }, en.rideCancelled],
   ])('%s shows its notice, cancels the request and brings Book back', async (_name, channel, event, data, notice) => {
@@ -319,6 +319,7 @@ describe('the server ending the search', () => {
     peer.trigger(RIDER_CHANNEL, 'ride.status_update', { data: { id: 9001, status: 'accepted', driver: DRIVER } });
     peer.trigger(RIDER_CHANNEL, 'ride.cancelled', { data: { id: 9002, status: 'cancelled' } });
     peer.trigger(RIDER_CHANNEL, 'ride.cancelled', {});
+    peer.trigger(RIDER_CHANNEL, 'ride.no_driver_found', {});
     peer.trigger(RIDER_CHANNEL, 'ride.accepted', { data: { status: 'accepted', driver: DRIVER } });
     await pause(500);
     expect(cancels()).toEqual([]);

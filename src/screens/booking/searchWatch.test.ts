@@ -128,13 +128,18 @@ describe('events', () => {
     expect(accepted.mock.calls).toEqual([[{ ride_request_id: REQUEST }]]);
   });
 
-  it('no driver found is told once the request is not accepted, and not after', () => {
+  it('no driver found for the request is told once while it is not accepted, and not after', () => {
+    const ours = { data: { ride_request_id: REQUEST } };
     const first = watchFor();
     first.emit(RIDER_CHANNEL, '.ride.no_driver_found', {});
+    first.emit(RIDER_CHANNEL, '.ride.no_driver_found', { data: { ride_request_id: 4001 } });
+    expect(first.kinds()).toEqual([]);
+    first.emit(RIDER_CHANNEL, '.ride.no_driver_found', ours);
+    first.emit(RIDER_CHANNEL, '.ride.no_driver_found', ours);
     expect(first.kinds()).toEqual(['noDriver']);
     const second = watchFor();
     second.emit(RIDER_CHANNEL, '.ride.accepted', { data: ACCEPTED });
-    second.emit(RIDER_CHANNEL, '.ride.no_driver_found', {});
+    second.emit(RIDER_CHANNEL, '.ride.no_driver_found', ours);
     expect(second.kinds()).toEqual([]);
   });
 

@@ -192,8 +192,12 @@ export function startSearchWatch({
     const riderChannel = transport.hold(`rider.${rider}`);
     RIDER_EVENTS.forEach(name => riderChannel.listen(name, onSignal(name, 'shared')));
     SHORT_CANCELLED_EVENTS.forEach(name => riderChannel.listen(name, onCancelled('shared')));
-    // No request is named here; a request already accepted is not cancelled for a late word.
-    riderChannel.listen('.ride.no_driver_found', () => end('noDriver'));
+    // Like every event of the rider's channel it must name the request; an accepted one is not cancelled for a late word.
+    riderChannel.listen('.ride.no_driver_found', event => {
+      if (isAboutRequest(eventRecord(event) ?? {}, request, 'shared')) {
+        end('noDriver');
+      }
+    });
     channels.push(riderChannel);
   }
 
