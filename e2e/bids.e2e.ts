@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { shot, startApp, storedValue, storeValue, type AppUnderTest } from './support/app';
+import { openBookingHarness, shot, startApp, storedValue, type AppUnderTest } from './support/app';
 
 /* Driver bids in the browser: the rider books through the development entry
    (`?harness=booking`), the sandbox's drivers bid over the request's
@@ -37,14 +37,7 @@ async function adminGet<T>(action: string): Promise<T> {
 const requests = async () => (await adminGet<{ requests: Logged[] }>('requests')).requests;
 const bids = async () => (await adminGet<{ bids: Bid[] }>('bids')).bids;
 
-async function openBooking(page: Page): Promise<void> {
-  await page.goto(`${app.sandbox.origin}/?harness=booking`);
-  await page.getByText('Book a trip').waitFor({ timeout: 20000 });
-  await storeValue(page, 'token', await app.admin.session());
-  await page.reload();
-  await page.getByText('Book a trip').waitFor({ timeout: 20000 });
-  await page.getByRole('button', { name: 'Open booking', exact: true }).click();
-}
+const openBooking = (page: Page) => openBookingHarness(app, page);
 
 /** The page's clock when the first bid card is drawn with a height (same machine as the sandbox's clock). */
 async function firstCardDrawnAt(page: Page): Promise<number> {

@@ -4,11 +4,11 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
+  openBookingHarness,
   sandboxRequests,
   shot,
   startApp,
   storedValue,
-  storeValue,
   waitForRoute,
   type AppUnderTest,
 } from './support/app';
@@ -131,14 +131,7 @@ describe('ride request paths', () => {
   });
 });
 
-async function openBooking(page: Page): Promise<void> {
-  await page.goto(`${app.sandbox.origin}/?harness=booking`);
-  await page.getByText('Book a trip').waitFor({ timeout: 20000 });
-  await storeValue(page, 'token', await app.admin.session());
-  await page.reload();
-  await page.getByText('Book a trip').waitFor({ timeout: 20000 });
-  await page.getByRole('button', { name: 'Open booking', exact: true }).click();
-}
+const openBooking = (page: Page) => openBookingHarness(app, page);
 
 const countdown = (page: Page) => page.getByTestId('search-countdown');
 

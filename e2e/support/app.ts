@@ -180,6 +180,16 @@ export async function storedValue(page: Page, key: string): Promise<string | nul
   return page.evaluate(name => (globalThis as PageGlobals).__ziru?.storage.getValue(name) ?? null, key);
 }
 
+/** The booking harness as the signed-in sample rider, its booking screen opened. */
+export async function openBookingHarness(app: AppUnderTest, page: Page): Promise<void> {
+  await page.goto(`${app.sandbox.origin}/?harness=booking`);
+  await page.getByText('Book a trip').waitFor({ timeout: 20000 });
+  await storeValue(page, 'token', await app.admin.session());
+  await page.reload();
+  await page.getByText('Book a trip').waitFor({ timeout: 20000 });
+  await page.getByRole('button', { name: 'Open booking', exact: true }).click();
+}
+
 /** A signed-in rider whose device holds an accepted ride (as the sandbox's record would be stored); the app is then started again. */
 export async function restartWithAcceptedRide(app: AppUnderTest, page: Page, rideId: number): Promise<void> {
   await page.goto(app.sandbox.origin);

@@ -4,8 +4,13 @@ import type { ApiResult } from './verbs';
    every caller that needs the status: success is a 2xx answer whose body
    does not say `success: false`. */
 
+/** A JSON object: not null, not a list. The one guard for reading server records. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
 function record(data: unknown): Record<string, unknown> | null {
-  return data !== null && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : null;
+  return isRecord(data) ? data : null;
 }
 
 function body(result: ApiResult): Record<string, unknown> | null {

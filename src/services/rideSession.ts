@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { isRecord } from '../api/answers';
 import type { LatLngPoint } from '../api/services/vehicleType';
 import { logger } from './logger';
 
@@ -41,22 +42,18 @@ export type SearchTimer = { rideId: string | null; expiryTimeMillis: number };
 
 // ---- ride answers and statuses ----
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object';
-}
-
 /** The innermost ride record of an answer: `data` wins over `ride` at each
     level, and a list under `data` is never entered. */
 export function extractRideData(answer: unknown): RideRecordLike | null {
-  if (!answer || !isObject(answer)) {
+  if (!isRecord(answer)) {
     return null;
   }
   let current: Record<string, unknown> = answer;
   while ('data' in current || 'ride' in current) {
     const { data, ride } = current;
-    if (isObject(data) && !Array.isArray(data)) {
+    if (isRecord(data) && !Array.isArray(data)) {
       current = data;
-    } else if (isObject(ride)) {
+    } else if (isRecord(ride)) {
       current = ride;
     } else {
       break;
@@ -72,11 +69,11 @@ function text(value: unknown): string {
 
 /** A ride's status: slug of `ride_status`, else its name, else `status`, lower-cased. */
 export function readRideStatus(ride: unknown): string {
-  const rideStatus = isObject(ride) ? ride.ride_status : undefined;
+  const rideStatus = isRecord(ride) ? ride.ride_status : undefined;
   const candidates = [
-    isObject(rideStatus) ? rideStatus.slug : undefined,
-    isObject(rideStatus) ? rideStatus.name : undefined,
-    isObject(ride) ? ride.status : undefined,
+    isRecord(rideStatus) ? rideStatus.slug : undefined,
+    isRecord(rideStatus) ? rideStatus.name : undefined,
+    isRecord(ride) ? ride.status : undefined,
   ];
   const found = candidates.map(text).find(candidate => candidate !== '');
   return (found ?? '').toLowerCase();
@@ -132,7 +129,7 @@ export function isCancelledStatus(status: StatusText): boolean {
 
 /** A finished ride the server does not yet call paid: its payment is still to be made. */
 export function isUnpaidCompletion(ride: unknown, status: StatusText = readRideStatus(ride)): boolean {
-  const paid = isObject(ride) && ride.payment_status === 'COMPLETED';
+  const paid = isRecord(ride) && ride.payment_status === 'COMPLETED';
   return normalise(status) === 'completed' && !paid;
 }
 
@@ -181,6 +178,40 @@ export async function clearSearchTimer(): Promise<void> {
   }
 }
 
+// ---- the request followed now ----
+
+// Stored as JSON, so a number reads back as a number's text and a text without its quotes.
+function writeCurrentRequestId(id: RideId): Promise<void> {
+  return AsyncStorage.setItem(CURRENT_RIDE_REQUEST_ID_KEY, JSON.stringify(id));
+}
+
+export async function saveCurrentRequestId(id: RideId): Promise<void> {
+  try {
+    await writeCurrentRequestId(id);
+  } catch (error) {
+    logger.error('Error saving the current ride request id:', error);
+  }
+}
+
+/** The id saved last, as text; none when there is none or it cannot be read. */
+export async function readCurrentRequestId(): Promise<string | null> {
+  try {
+    const id = withoutQuotes(await AsyncStorage.getItem(CURRENT_RIDE_REQUEST_ID_KEY));
+    return id === '' ? null : id;
+  } catch (error) {
+    logger.error('Error reading the current ride request id:', error);
+    return null;
+  }
+}
+
+export async function forgetCurrentRequestId(): Promise<void> {
+  try {
+    await AsyncStorage.removeItem(CURRENT_RIDE_REQUEST_ID_KEY);
+  } catch (error) {
+    logger.error('Error removing the current ride request id:', error);
+  }
+}
+
 // ---- search record ----
 
 /** Writes one after another; a failed write skips the rest and keeps what was written. */
@@ -188,7 +219,7 @@ export async function saveActiveRideSession(session: RideSession): Promise<void>
   try {
     await AsyncStorage.setItem(ACTIVE_RIDE_SESSION_KEY, JSON.stringify(session));
     if (hasValue(session.ride_id)) {
-      await AsyncStorage.setItem(CURRENT_RIDE_REQUEST_ID_KEY, JSON.stringify(session.ride_id));
+      await writeCurrentRequestId(session.ride_id as RideId);
       if (hasValue(session.search_expiry_time)) {
         await saveSearchTimer(session.ride_id, session.search_expiry_time as number);
       }
@@ -205,11 +236,11 @@ export async function getActiveRideSession(): Promise<RideSession | null> {
     const raw = await AsyncStorage.getItem(ACTIVE_RIDE_SESSION_KEY);
     if (raw) {
       const session: unknown = JSON.parse(raw);
-      if (isObject(session) && hasValue(session.ride_id)) {
+      if (isRecord(session) && hasValue(session.ride_id)) {
         return session as RideSession;
       }
     }
-    const rideId = withoutQuotes(await AsyncStorage.getItem(CURRENT_RIDE_REQUEST_ID_KEY));
+    const rideId = await readCurrentRequestId();
     return rideId ? { ride_id: rideId } : null;
   } catch (error) {
     logger.error('Error getting active ride session:', error);
@@ -247,7 +278,7 @@ export async function saveAcceptedRideSession(
     };
     await AsyncStorage.setItem(ACCEPTED_RIDE_SESSION_KEY, JSON.stringify(session));
     if (hasValue(rideId)) {
-      await AsyncStorage.setItem(CURRENT_RIDE_REQUEST_ID_KEY, JSON.stringify(rideId));
+      await writeCurrentRequestId(rideId as RideId);
     }
   } catch (error) {
     logger.error('Error saving accepted ride session:', error);
@@ -261,7 +292,7 @@ export async function getAcceptedRideSession(): Promise<AcceptedRideSession | nu
       return null;
     }
     const session: unknown = JSON.parse(raw);
-    return isObject(session) && hasValue(session.ride_id) ? (session as AcceptedRideSession) : null;
+    return isRecord(session) && hasValue(session.ride_id) ? (session as AcceptedRideSession) : null;
   } catch (error) {
     logger.error('Error getting accepted ride session:', error);
     return null;

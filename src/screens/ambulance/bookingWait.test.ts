@@ -1,4 +1,4 @@
-import { BookingWait, classifyEvent, clockText, type Answer, type WaitDeps, type WaitView } from './bookingWait';
+import { BookingWait, clockText, type Answer, type WaitDeps, type WaitView } from './bookingWait';
 
 type Listener = (event: string, raw: unknown) => void;
 
@@ -51,22 +51,6 @@ beforeEach(() => jest.useFakeTimers({ now: new Date('2026-12-28T11:00:00Z') }));
 afterEach(() => jest.useRealTimers());
 
 describe('the channel events', () => {
-  it.each([
-    ['.ride.status_update', { status: 'accepted' }, 'accepted'],
-    ['.ride.status_update', { status: 'canceled' }, 'rejected'],
-    ['.ride.status_update', { status: 'cancelled' }, 'rejected'],
-    ['.ride.status_update', { status: 'no_driver_found' }, 'rejected'],
-    ['.ride.status_update', { status: 'completed' }, 'none'],
-    ['.ride.status_update', { status: 'searching' }, 'none'],
-    ['.ride.status_update', null, 'none'],
-    ['.bid.accepted', {}, 'accepted'],
-    ['.ride.accepted', undefined, 'accepted'],
-    ['.ride.no_driver_found', {}, 'rejected'],
-    ['.something.else', { status: 'accepted' }, 'none'],
-  ])('%s with %j is %s', (event, payload, outcome) => {
-    expect(classifyEvent(event, payload)).toBe(outcome);
-  });
-
   it('opens payment once, with the payload, for the request it follows', async () => {
     const { emit, deps, released } = await booked(41);
     emit('40', '.ride.accepted', { id: 40 });

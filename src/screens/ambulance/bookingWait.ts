@@ -1,7 +1,7 @@
 import { succeeded } from '../../api/answers';
 import type { Id } from '../../api/services/rideRecords';
 import { eventPayload } from '../../services/realtime';
-import { isAcceptedStatus, isCancelledStatus } from '../../services/rideSession';
+import { requestWaitOutcome } from '../../services/rideRecords';
 import { logger } from '../../services/logger';
 
 /* The ambulance booking's wait, apart from the screen: one request at a
@@ -12,29 +12,7 @@ import { logger } from '../../services/logger';
 export const WAIT_SECONDS = 60;
 export const TICK_MS = 1000;
 
-export const WAIT_EVENTS = ['.ride.status_update', '.bid.accepted', '.ride.accepted', '.ride.no_driver_found'] as const;
-export type WaitEvent = (typeof WAIT_EVENTS)[number];
-export type EventOutcome = 'accepted' | 'rejected' | 'none';
-
-/** What an event of the request's channel means for the wait. */
-export function classifyEvent(event: string, payload: unknown): EventOutcome {
-  if (event === '.bid.accepted' || event === '.ride.accepted') {
-    return 'accepted';
-  }
-  if (event === '.ride.no_driver_found') {
-    return 'rejected';
-  }
-  if (event !== '.ride.status_update') {
-    return 'none';
-  }
-  const status = payload !== null && typeof payload === 'object' ? (payload as { status?: unknown }).status : undefined;
-  const text = typeof status === 'string' ? status.toLowerCase().trim() : '';
-  if (isAcceptedStatus(text)) {
-    return 'accepted';
-  }
-  // A finished ride is no refusal of this request.
-  return text !== 'completed' && isCancelledStatus(text) ? 'rejected' : 'none';
-}
+export { REQUEST_WAIT_EVENTS as WAIT_EVENTS } from '../../services/rideRecords';
 
 /** Seconds left of the wait at `now`, from when it started. */
 export function remainingSeconds(startedAt: number, now: number): number {
@@ -237,12 +215,12 @@ export class BookingWait {
       return;
     }
     const payload = eventPayload(raw);
-    const outcome = classifyEvent(event, payload);
-    if (outcome === 'none') {
+    const outcome = requestWaitOutcome(event, payload, id);
+    if (outcome === 'ignore') {
       return;
     }
     this.end();
-    if (outcome === 'accepted') {
+    if (outcome === 'accept') {
       this.deps.onAccepted(payload);
     } else {
       this.deps.onRejected();

@@ -215,6 +215,16 @@ describe('bids', () => {
     expect(cardNames()).toEqual(['Meera.']);
   });
 
+  it('a failing poll keeps the cards shown', async () => {
+    api.on(`bid?ride_request_id=${REQUEST}`, { status: 500, data: { message: 'Server Error' } });
+    await book();
+    peer.trigger(REQUEST_CHANNEL, 'bid.new', BID);
+    await waitFor(() => expect(cards()).toHaveLength(1), SOCKET_WAIT);
+    await nextPoll();
+    await nextPoll();
+    expect(cardNames()).toEqual(['Ravi.']);
+  });
+
   it('a poll answer with no bids empties the cards', async () => {
     api.on(`bid?ride_request_id=${REQUEST}`, { status: 200, data: [] });
     await book();
@@ -290,7 +300,7 @@ describe('the acceptance', () => {
 
 describe('the server ending the search', () => {
   it.each<[string, string, string, object, string]>([
-    ['no driver found', RIDER_CHANNEL, 'ride.no_driver_found', {}, en.noDriverFound],
+    ['no driver found', RIDER_CHANNEL, 'ride.no_driver_found', { ride_request_id: REQUEST }, en.noDriverFound],
     ['a cancelled request', REQUEST_CHANNEL, 'ride.cancelled', { id: REQUEST }, en.rideCancelled],
     ['a status event that ends it', STATUS_CHANNEL, 'ride.status', { status: 'driver_canceled' }, en.rideCancelled],
   ])('%s shows its notice, cancels the request and brings Book back', async (_name, channel, event, data, notice) => {
@@ -301,10 +311,16 @@ describe('the server ending the search', () => {
     expect(screen.getByRole('button', { name: 'Book Mini' })).toBeTruthy();
   });
 
-  it('ignores the news of another request', async () => {
+  it('ignores the news of another request or ride, and news naming none', async () => {
     const view = await book();
     peer.trigger(RIDER_CHANNEL, 'ride.cancelled', { data: { id: 4001, ride_request_id: 4001 } });
     peer.trigger(RIDER_CHANNEL, 'ride.accepted', { data: { ...ACCEPTED, id: 4001, ride_request_id: 4001 } });
+    // Another ride's news, and news naming nothing, on the rider's channel shared by all of them.
+    peer.trigger(RIDER_CHANNEL, 'ride.status_update', { data: { id: 9001, status: 'accepted', driver: DRIVER } });
+    peer.trigger(RIDER_CHANNEL, 'ride.cancelled', { data: { id: 9002, status: 'cancelled' } });
+    peer.trigger(RIDER_CHANNEL, 'ride.cancelled', {});
+    peer.trigger(RIDER_CHANNEL, 'ride.no_driver_found', {});
+    peer.trigger(RIDER_CHANNEL, 'ride.accepted', { data: { status: 'accepted', driver: DRIVER } });
     await pause(500);
     expect(cancels()).toEqual([]);
     expect(view.toasts.texts()).toEqual([]);

@@ -9,12 +9,13 @@ import { Button, notificationHelper, ProgressBar } from '../../components/common
 import { useTranslate } from '../../components/commonComponents/settingData';
 import { useAppNavigation } from '../../navigation/hooks';
 import { logger } from '../../services/logger';
+import { hasDriver, idText, isScheduled } from '../../services/rideRecords';
 import { extractRideData, type RideRecordLike } from '../../services/rideSession';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { allRide, allRides } from '../../store/actions';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '../../theme';
 import { useThemedStyles, type Theme } from '../../theme/useThemedStyles';
-import type { BidAcceptance } from './acceptance';
+import { acceptedRideToOpen, type BidAcceptance } from './acceptance';
 
 /* One driver's bid: a bar that fills over the card's 30 seconds, after which
    the card skips the bid by itself, and Skip and Accept. Within the booking
@@ -55,15 +56,6 @@ const themed = ({ colors, row, textAlign }: Theme) =>
 
 function hasValue(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
-}
-
-function hasDriver(record: RideRecordLike | null): boolean {
-  return Boolean(record) && (hasValue(record?.driver) || hasValue(record?.driver_id));
-}
-
-function isScheduled(record: RideRecordLike): boolean {
-  const category = record.service_category as { service_category_type?: unknown } | null | undefined;
-  return record.service_category_type === 'schedule' || category?.service_category_type === 'schedule';
 }
 
 /** A 2xx answer that says neither `success: false` nor an exception. */
@@ -145,20 +137,15 @@ export function CancelRender({ item, onReject, acceptance, sample = false }: Pro
 
   /** The card alone: the ride the answer names, fetched when it names no driver yet. */
   const openAlone = async (record: RideRecordLike | null, bid: BidRecord) => {
-    const rideId = record?.id ?? record?.ride_request_id ?? bid.ride_request_id;
-    let ride = record;
-    if (!hasDriver(record) && hasValue(rideId)) {
-      try {
-        const answer = await dispatch(allRide({ ride_id: Number(rideId) })).unwrap();
-        const fetched = extractRideData(answer);
-        // A refused fetch names no ride: keep the acceptance's record.
-        ride = fetched && hasValue(fetched.id) ? fetched : record;
-      } catch (error) {
-        logger.error('allRide fetch error after bid accept:', error);
-        navigation.navigate('RideActive', { activeRideOTP: record });
-        return;
-      }
-    } else if (!hasDriver(record)) {
+    const rideId = [record?.id, record?.ride_request_id, bid.ride_request_id].find(id => idText(id) !== null);
+    const { ride, fetchFailed } = await acceptedRideToOpen(record, idText(rideId), id =>
+      dispatch(allRide({ ride_id: Number(id) })).unwrap(),
+    );
+    if (fetchFailed) {
+      navigation.navigate('RideActive', { activeRideOTP: record });
+      return;
+    }
+    if (!hasDriver(ride) && idText(rideId) === null) {
       notificationHelper('', translate('driverAcceptReq', RIDE_ACCEPTED) || RIDE_ACCEPTED, 'success');
       navigation.navigate('MyTabs');
       return;

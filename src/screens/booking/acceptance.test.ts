@@ -1,4 +1,4 @@
-import { createAcceptance, isAcceptedRecord } from './acceptance';
+import { createAcceptance } from './acceptance';
 
 describe('the acceptance shared by the search and the bids', () => {
   it('takes the first ride once, ignores nothing given, and takes one again after the mark is cleared', async () => {
@@ -39,18 +39,5 @@ describe('the acceptance shared by the search and the bids', () => {
     await acceptance.handleRideAccepted({ id: 4 });
     expect(handler.mock.calls).toEqual([[{ id: 2 }]]);
     expect(hold.resume).toHaveBeenCalledTimes(1);
-  });
-
-  it.each([
-    [{}, 'started', true],
-    [{}, 'on_the_way', true],
-    [{ driver_id: 4 }, 'completed', true],
-    [{ driver: { id: 4 } }, '', true],
-    [{ driver_id: 4 }, 'requested', false],
-    [{ driver_id: 4 }, 'cancelled', false],
-    [{}, 'expired', false],
-    [{}, 'requested', false],
-  ])('%j with status "%s" is accepted: %s', (record, status, expected) => {
-    expect(isAcceptedRecord(record, status)).toBe(expected);
   });
 });

@@ -1,6 +1,8 @@
 import { useRef } from 'react';
 
 import { logger } from '../../services/logger';
+import { answerRecord, hasDriver, rideIdOf } from '../../services/rideRecords';
+import type { RideId, RideRecordLike } from '../../services/rideSession';
 
 /* What the search and the bids share about an acceptance: the mark that lets
    the first acceptance through and holds back every later one (and the
@@ -105,25 +107,24 @@ export function useAcceptance(): Acceptance {
   return ref.current;
 }
 
-const ACCEPTED = [
-  'accepted',
-  'arrived',
-  'started',
-  'driver_assigned',
-  'approved',
-  'active',
-  'in_progress',
-  'on_the_way',
-];
-const NOT_ACCEPTED_WITH_DRIVER = ['cancelled', 'canceled', 'requested'];
+export type OpenableRide = { ride: RideRecordLike | null; fetchFailed: boolean };
 
-/** The booking screen's accepted set: an accepted status, or a driver on a ride that is not cancelled or still requested. */
-export function isAcceptedRecord(record: Record<string, unknown>, status: string): boolean {
-  if (ACCEPTED.includes(status)) {
-    return true;
+/** The accepted ride to open: the record itself when it names a driver; else
+    the ride fetched by `id` when the answer names one, else the record. */
+export async function acceptedRideToOpen(
+  record: RideRecordLike | null,
+  id: RideId | null,
+  fetchRide: (id: RideId) => Promise<unknown>,
+): Promise<OpenableRide> {
+  if (hasDriver(record) || id === null) {
+    return { ride: record, fetchFailed: false };
   }
-  const hasDriver =
-    (record.driver_id !== undefined && record.driver_id !== null) ||
-    (record.driver !== undefined && record.driver !== null);
-  return hasDriver && !NOT_ACCEPTED_WITH_DRIVER.includes(status);
+  try {
+    const fetched = answerRecord(await fetchRide(id));
+    // A refused fetch names no ride: keep the acceptance's record.
+    return { ride: fetched && rideIdOf(fetched) !== null ? fetched : record, fetchFailed: false };
+  } catch (error) {
+    logger.warn('The accepted ride could not be fetched', error);
+    return { ride: record, fetchFailed: true };
+  }
 }

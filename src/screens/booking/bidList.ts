@@ -1,4 +1,5 @@
 import type { BidRecord } from '../../api/services/bid';
+import { isRecord } from '../../api/answers';
 import type { RideId } from '../../services/rideSession';
 
 /* The rules of the booking screen's bid list: how a bid from a poll answer
@@ -11,10 +12,6 @@ export type BidEntry = BidRecord & { [field: string]: unknown };
 type Bag = Record<string, unknown>;
 
 const DROPPED = ['rejected', 'cancelled', 'canceled'];
-
-function isBag(value: unknown): value is Bag {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 function present(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
@@ -43,7 +40,7 @@ export function entryFromPoll(source: Bag, heldRequestId: RideId): BidEntry {
     id: (first(source.id, source.bid_id) ?? now()) as BidEntry['id'],
     ride_request_id: (first(source.ride_request_id) ?? heldRequestId) as BidEntry['ride_request_id'],
     amount: first(source.amount, source.bid_amount) as BidEntry['amount'],
-    driver: isBag(source.driver)
+    driver: isRecord(source.driver)
       ? (source.driver as BidEntry['driver'])
       : driverFromFields(source, first(source.driver_name, source.name)),
   };
@@ -61,13 +58,13 @@ export function entryFromEvent(payload: Bag): BidEntry {
 }
 
 function driverId(entry: BidEntry): unknown {
-  return isBag(entry.driver) ? entry.driver.id : undefined;
+  return isRecord(entry.driver) ? entry.driver.id : undefined;
 }
 
 /** A new bid goes first, unless its id or its driver is listed already (ids compared as they come). */
 export function addEventBid(list: readonly BidEntry[], entry: BidEntry): BidEntry[] | null {
   const listed = list.some(
-    other => other.id === entry.id || (isBag(other.driver) && driverId(other) === driverId(entry)),
+    other => other.id === entry.id || (isRecord(other.driver) && driverId(other) === driverId(entry)),
   );
   return listed ? null : [entry, ...list];
 }
@@ -81,12 +78,12 @@ export function listFromPoll(
   skipped: ReadonlySet<string>,
   heldRequestId: RideId,
 ): { list: BidEntry[]; vibrate: boolean } | null {
-  const bids = Array.isArray(answer) ? answer : isBag(answer) && Array.isArray(answer.data) ? answer.data : null;
+  const bids = Array.isArray(answer) ? answer : isRecord(answer) && Array.isArray(answer.data) ? answer.data : null;
   if (!bids || bids.length === 0) {
     return list.length === 0 ? null : { list: [], vibrate: false };
   }
   const remaining = bids
-    .filter(isBag)
+    .filter(isRecord)
     .filter(bid => !DROPPED.includes(String(bid.status ?? '').toLowerCase()) && !skipped.has(idText(bid)))
     .map(bid => entryFromPoll(bid, heldRequestId));
   if (remaining.length === 0) {

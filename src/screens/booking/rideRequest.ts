@@ -1,4 +1,4 @@
-import { succeeded } from '../../api/answers';
+import { isRecord as isObject, succeeded } from '../../api/answers';
 import { postRideRequestForm } from '../../api/services/rideRequest';
 import { logger } from '../../services/logger';
 import { extractRideData, type RideId, type RideRecordLike } from '../../services/rideSession';
@@ -15,10 +15,6 @@ export type RideRequestReply = {
   ok: boolean;
   message: string | null;
 };
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 function idOf(value: unknown): RideId | null {
   return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '')

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Vibration } from 'react-native';
 
 import { notificationHelper } from '../../components/commonComponents';
@@ -6,42 +6,28 @@ import type { Translate } from '../../components/commonComponents/settingData';
 import { useNonReactiveCallback } from '../../components/hooks/useNonReactiveCallback';
 import type { AppNavigation } from '../../navigation/hooks';
 import type { BookingParams } from '../../navigation/routes';
-import { logger } from '../../services/logger';
-import { getEchoInstance, holdChannel, type ChannelHold } from '../../services/realtime';
+import { asNumericId, isRideId as hasId, isScheduled } from '../../services/rideRecords';
 import {
   clearActiveRideSession,
   clearSearchTimer,
-  CURRENT_RIDE_REQUEST_ID_KEY,
   extractRideData,
+  readCurrentRequestId,
   saveAcceptedRideSession,
-  type RideId,
   type RideRecordLike,
 } from '../../services/rideSession';
-import { getValue } from '../../services/storage';
 import { useAppDispatch, useAppSelector } from '../../store';
-import { allRide, allRides, bidDataGet } from '../../store/actions';
-import type { Acceptance } from './acceptance';
-import { addEventBid, entryFromEvent, listFromPoll, withoutBid, type BidEntry } from './bidList';
-import {
-  ACCEPTED_EVENTS,
-  acceptedInList,
-  CANCELLED_EVENTS,
-  eventRecord,
-  eventSignal,
-  isForRequest,
-  rideSignal,
-  STATUS_EVENTS,
-} from './searchSignals';
+import { allRide, allRides } from '../../store/actions';
+import { acceptedRideToOpen, type Acceptance } from './acceptance';
+import type { BidEntry } from './bidList';
+import { createBidBoard, searchTransport, startSearchWatch, type SearchReport } from './searchWatch';
 import type { DriverSearch } from './useDriverSearch';
 
-/* The driver search's watcher: while the search pulses it follows the
-   request over three private channels and by a poll every 2000 ms, keeps
-   the bid list the cards show, and takes the acceptance (once, whichever
-   of an event, a poll answer or a card reports it first) or the end the
-   server reports. Each run ends what it started: its holds, its poll and
-   its connection notice; answers that come after it ended change nothing. */
+/* The driver search's watcher: while the search pulses it runs the search
+   watch (`searchWatch.ts`) for the held request, shows its bids and its
+   notices, and takes the acceptance (once, whichever of an event, a poll
+   answer or a card reports it first): the ride stored, the search ended,
+   the ride opened. */
 
-export const POLL_MS = 2000;
 export const VIBRATE_MS = 1000;
 export const OPEN_RIDE_DELAY_MS = 300;
 
@@ -51,10 +37,6 @@ export const RIDE_ACCEPTED = 'Ride Accepted Successfully!';
 export const RIDE_CANCELLED = 'Ride was cancelled';
 export const NO_DRIVER_FOUND = 'No driver found';
 
-const RIDE_REQUEST_EVENTS = [...ACCEPTED_EVENTS, ...STATUS_EVENTS];
-const RIDE_STATUS_EVENTS = ['.ride.status', '.ride_status', '.ride.accepted', '.ride.status_update'];
-const RIDER_EVENTS = ['.ride.accepted', '.ride_request.accepted', '.ride.status_update'];
-
 type Options = {
   params: BookingParams;
   search: DriverSearch;
@@ -63,25 +45,6 @@ type Options = {
   translate: Translate;
 };
 
-function hasId(value: unknown): value is RideId {
-  return (typeof value === 'string' && value !== '') || typeof value === 'number';
-}
-
-function asNumber(id: RideId): RideId {
-  const value = Number(id);
-  return Number.isFinite(value) ? value : id;
-}
-
-function isScheduled(record: RideRecordLike): boolean {
-  const category = record.service_category as { service_category_type?: unknown } | null | undefined;
-  return (category?.service_category_type ?? record.service_category_type) === 'schedule';
-}
-
-function hasDriver(record: RideRecordLike): boolean {
-  const present = (value: unknown) => value !== undefined && value !== null && value !== '';
-  return present(record.driver) || present(record.driver_id);
-}
-
 export function useBidWatcher({ params, search, acceptance, navigation, translate }: Options) {
   const dispatch = useAppDispatch();
   const riderId = useAppSelector(state => {
@@ -89,34 +52,17 @@ export function useBidWatcher({ params, search, acceptance, navigation, translat
     return hasId(self?.id) ? self.id : null;
   });
   const { pulsing, searching, rideRequestId, setRideRequestId } = search;
-  const [bids, setBidsState] = useState<BidEntry[]>([]);
-  const bidsRef = useRef<BidEntry[]>([]);
-  const skipped = useRef(new Set<string>());
-
-  const setBids = useCallback((next: BidEntry[]) => {
-    bidsRef.current = next;
-    setBidsState(next);
-  }, []);
-
-  const clearBids = useCallback(() => {
-    skipped.current = new Set();
-    setBids([]);
-  }, [setBids]);
+  const [bids, setBids] = useState<BidEntry[]>([]);
+  const [board] = useState(() => createBidBoard(setBids));
 
   // The list goes with the search: whatever ends it (acceptance, cancel, expiry) empties it.
   useEffect(() => {
     if (!searching) {
-      clearBids();
+      board.clear();
     }
-  }, [searching, clearBids]);
+  }, [searching, board]);
 
-  const skipBid = useCallback(
-    (id: unknown) => {
-      skipped.current.add(String(id));
-      setBids(withoutBid(bidsRef.current, id));
-    },
-    [setBids],
-  );
+  const skipBid = useCallback((id: unknown) => board.skip(id), [board]);
 
   const locations = () => (Array.isArray(params.filteredLocations) ? params.filteredLocations : []);
 
@@ -154,18 +100,12 @@ export function useBidWatcher({ params, search, acceptance, navigation, translat
     await clearSearchTimer();
     dispatch(allRides());
     search.clearSearchState();
-    clearBids();
-    let record = ride;
+    board.clear();
     const id = hasId(ride.id) ? ride.id : hasId(heldId) ? heldId : null;
-    if (!hasDriver(ride) && id !== null) {
-      try {
-        const fetched = extractRideData(await dispatch(allRide({ ride_id: asNumber(id) })).unwrap());
-        record = fetched && hasId(fetched.id) ? fetched : ride;
-      } catch (error) {
-        logger.warn('[BookRide] The accepted ride could not be fetched', error);
-      }
-    }
-    openRide(record);
+    const { ride: record } = await acceptedRideToOpen(ride, id, rideId =>
+      dispatch(allRide({ ride_id: asNumericId(rideId) })).unwrap(),
+    );
+    openRide(record ?? ride);
   });
 
   const holdSearch = useNonReactiveCallback(() => search.holdSearch());
@@ -179,43 +119,26 @@ export function useBidWatcher({ params, search, acceptance, navigation, translat
     };
   }, [acceptance, takeAcceptedRide, holdSearch, resumeSearch]);
 
-  const onNewBid = useNonReactiveCallback((event: unknown) => {
-    const payload = eventRecord(event);
-    if (!payload) {
-      return;
-    }
-    const next = addEventBid(bidsRef.current, entryFromEvent(payload));
-    if (next) {
-      Vibration.vibrate(VIBRATE_MS);
-      setBids(next);
-    }
-  });
-
-  const onCancelled = useNonReactiveCallback((stopPoll: () => void) => {
-    if (acceptance.isMarked()) {
-      return;
-    }
-    stopPoll();
-    notificationHelper('', translate('rideCancelled', RIDE_CANCELLED), 'error');
-    search.cancelRideSearch();
-  });
-
-  const onNoDriver = useNonReactiveCallback(() => {
-    // A request already accepted is not cancelled for a late word from the search.
-    if (acceptance.isMarked()) {
-      return;
-    }
-    notificationHelper('', translate('noDriverFound', NO_DRIVER_FOUND), 'error');
-    search.cancelRideSearch();
-  });
-
-  const onPollBids = useNonReactiveCallback((answer: unknown, followed: RideId) => {
-    const next = listFromPoll(answer, bidsRef.current, skipped.current, followed);
-    if (next) {
-      if (next.vibrate) {
-        Vibration.vibrate(VIBRATE_MS);
-      }
-      setBids(next.list);
+  const onReport = useNonReactiveCallback((report: SearchReport) => {
+    switch (report.type) {
+      case 'bids':
+        if (report.vibrate) {
+          Vibration.vibrate(VIBRATE_MS);
+        }
+        return;
+      case 'cancelled':
+        notificationHelper('', translate('rideCancelled', RIDE_CANCELLED), 'error');
+        search.cancelRideSearch();
+        return;
+      case 'noDriver':
+        notificationHelper('', translate('noDriverFound', NO_DRIVER_FOUND), 'error');
+        search.cancelRideSearch();
+        return;
+      case 'connectionLost':
+        notificationHelper('', CONNECTION_LOST, 'error');
+        return;
+      case 'subscriptionFailed':
+        notificationHelper('', `Subscription failed: ${report.message || CHECK_CONNECTION}`, 'error');
     }
   });
 
@@ -223,11 +146,10 @@ export function useBidWatcher({ params, search, acceptance, navigation, translat
     if (!pulsing) {
       return;
     }
-    let ended = false;
     if (!hasId(rideRequestId)) {
-      getValue(CURRENT_RIDE_REQUEST_ID_KEY).then(stored => {
-        const id = (stored ?? '').replace(/"/g, '');
-        if (!ended && id !== '') {
+      let ended = false;
+      readCurrentRequestId().then(id => {
+        if (!ended && id !== null) {
           setRideRequestId(id);
         }
       });
@@ -235,143 +157,16 @@ export function useBidWatcher({ params, search, acceptance, navigation, translat
         ended = true;
       };
     }
-    const followed = rideRequestId;
-    acceptance.clearMark();
-
-    let stopStateNotice: (() => void) | null = null;
-    getEchoInstance().then(
-      client => {
-        if (ended) {
-          return;
-        }
-        stopStateNotice = client.onStateChange(({ current }) => {
-          if (current === 'failed' || current === 'unavailable') {
-            notificationHelper('', CONNECTION_LOST, 'error');
-          }
-        });
-      },
-      () => undefined,
-    );
-
-    let poll: ReturnType<typeof setInterval> | null = null;
-    const stopPoll = () => {
-      if (poll !== null) {
-        clearInterval(poll);
-        poll = null;
-      }
-    };
-    const cancelled = (event: unknown) => {
-      const record = eventRecord(event);
-      if (!ended && (!record || isForRequest(record, followed))) {
-        onCancelled(stopPoll);
-      }
-    };
-    const signalled = (name: string) => (event: unknown) => {
-      if (ended) {
-        return;
-      }
-      const record = eventRecord(event);
-      const signal = eventSignal(name, record, followed);
-      if (signal === 'accept') {
-        // A bid's acceptance names the bid, not the ride: the ride is fetched by the request's id.
-        acceptance.handleRideAccepted(name === '.bid.accepted' ? { ride_request_id: followed } : record);
-      } else if (signal === 'cancel') {
-        cancelled(event);
-      }
-    };
-
-    const holds: ChannelHold[] = [];
-    const request = holdChannel({ name: `ride-request.${followed}`, kind: 'private' })
-      .listen('.bid.new', event => !ended && onNewBid(event))
-      .onError(error => {
-        // Without a channel client there was no subscription to fail: the poll carries on alone.
-        if (error.type === 'ClientError') {
-          logger.warn('[BookRide] No channel client for the search', error.message);
-          return;
-        }
-        notificationHelper('', `Subscription failed: ${error.message || CHECK_CONNECTION}`, 'error');
-      });
-    RIDE_REQUEST_EVENTS.forEach(name => request.listen(name, signalled(name)));
-    CANCELLED_EVENTS.forEach(name => request.listen(name, cancelled));
-    holds.push(request);
-
-    const status = holdChannel({ name: `ride-status.${followed}`, kind: 'private' });
-    RIDE_STATUS_EVENTS.forEach(name => status.listen(name, signalled(name)));
-    ['.ride.cancelled', '.ride_cancelled'].forEach(name => status.listen(name, cancelled));
-    holds.push(status);
-
-    if (riderId !== null) {
-      const rider = holdChannel({ name: `rider.${riderId}`, kind: 'private' });
-      RIDER_EVENTS.forEach(name => rider.listen(name, signalled(name)));
-      ['.ride.cancelled', '.ride_cancelled'].forEach(name => rider.listen(name, cancelled));
-      rider.listen('.ride.no_driver_found', () => !ended && onNoDriver());
-      holds.push(rider);
-    }
-
-    const checkBids = async () => {
-      try {
-        const answer = await dispatch(bidDataGet({ ride_request_id: asNumber(followed) })).unwrap();
-        if (!ended) {
-          onPollBids(answer, followed);
-        }
-      } catch (error) {
-        logger.warn('[BookRide] Bid poll failed', error);
-      }
-    };
-    const checkStatus = async () => {
-      try {
-        const answer = await dispatch(allRide({ ride_id: asNumber(followed) })).unwrap();
-        if (ended || acceptance.isMarked()) {
-          return;
-        }
-        const record = extractRideData(answer);
-        const signal = rideSignal(record);
-        if (signal === 'cancel') {
-          onCancelled(stopPoll);
-          return;
-        }
-        if (signal === 'accept') {
-          stopPoll();
-          acceptance.handleRideAccepted(record);
-          return;
-        }
-        const list = await dispatch(allRides()).unwrap();
-        const accepted = ended ? null : acceptedInList(list, followed);
-        if (accepted) {
-          stopPoll();
-          acceptance.handleRideAccepted(accepted);
-        }
-      } catch (error) {
-        logger.warn('[BookRide] Status poll failed', error);
-      }
-    };
-    poll = setInterval(() => {
-      if (acceptance.isMarked()) {
-        stopPoll();
-        return;
-      }
-      checkBids();
-      checkStatus();
-    }, POLL_MS);
-
-    return () => {
-      ended = true;
-      stopPoll();
-      stopStateNotice?.();
-      holds.forEach(hold => hold.release());
-    };
-  }, [
-    pulsing,
-    rideRequestId,
-    riderId,
-    setRideRequestId,
-    acceptance,
-    dispatch,
-    onNewBid,
-    onCancelled,
-    onNoDriver,
-    onPollBids,
-  ]);
+    const watch = startSearchWatch({
+      request: rideRequestId,
+      rider: riderId,
+      board,
+      acceptance,
+      transport: searchTransport(dispatch),
+      report: onReport,
+    });
+    return watch.stop;
+  }, [pulsing, rideRequestId, riderId, setRideRequestId, acceptance, board, dispatch, onReport]);
 
   return { bids, skipBid };
 }

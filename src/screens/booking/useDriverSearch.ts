@@ -12,28 +12,27 @@ import {
   clearAcceptedRideSession,
   clearActiveRideSession,
   clearSearchTimer,
-  CURRENT_RIDE_REQUEST_ID_KEY,
   extractRideData,
   getSearchTimer,
+  isCancelledStatus,
+  readCurrentRequestId,
   readRideStatus,
   saveSearchTimer,
   type RideId,
   type SearchTimer,
 } from '../../services/rideSession';
-import { getValue } from '../../services/storage';
 import { useAppDispatch } from '../../store';
 import { allRide, resetPinkRide, updateRideRequest } from '../../store/actions';
-import { isAcceptedRecord, type Acceptance } from './acceptance';
-import { recordDeadline, remainingMs } from './searchTiming';
+import { asNumericId as asNumber, isAcceptedRecord, isRideId as hasId } from '../../services/rideRecords';
+import type { Acceptance } from './acceptance';
+import { createSearchClock } from './searchClock';
+import { recordDeadline } from './searchTiming';
 
 /* The driver search's clock and its ends: the countdown against a held
    deadline (which the request's reply may move), the rider's cancel, the
    expiry, the return to the foreground, and the resume of a search the
    screen is reopened with. Marks live in refs, set before any pause, so
    ticks, foreground steps and late answers that race act once. */
-
-const TICK_MS = 1000;
-const ENDED = ['cancelled', 'canceled', 'driver_canceled', 'rejected', 'no_driver_found', 'completed', 'expired'];
 
 export const RIDE_CANCELLED = 'Ride was cancelled';
 export const NO_DRIVER_FOUND = 'No Driver Found';
@@ -50,19 +49,10 @@ type Options = {
   restoreChoice: (vehicle: VehicleTypeRecord | null, fare: string | null) => void;
 };
 
-function hasId(value: unknown): value is RideId {
-  return (typeof value === 'string' && value !== '') || typeof value === 'number';
-}
-
 /** The stored deadline, unless the timer belongs to another request. */
 function timerDeadline(timer: SearchTimer, id: unknown): number {
   const wanted = hasId(id) ? String(id) : '';
   return timer.rideId !== null && wanted !== '' && timer.rideId !== wanted ? 0 : timer.expiryTimeMillis;
-}
-
-function asNumber(id: RideId): RideId {
-  const value = Number(id);
-  return Number.isFinite(value) && String(id).trim() !== '' ? value : id;
 }
 
 /** The ride request cancelled on the server; the outcome is only logged. */
@@ -97,8 +87,6 @@ export function useDriverSearch({
 
   const searchingRef = useRef(resumed);
   const idRef = useRef<RideId>(rideRequestId);
-  const deadlineRef = useRef<number | null>(null);
-  const tickRef = useRef<ReturnType<typeof setInterval> | null>(null);
   const stoppedRef = useRef(false);
   const expiryRef = useRef(false);
   const resumeDoneRef = useRef({ checked: false, restored: false });
@@ -123,29 +111,33 @@ export function useDriverSearch({
     setRemaining(0);
   }, []);
 
-  const stopTick = useCallback(() => {
-    if (tickRef.current !== null) {
-      clearInterval(tickRef.current);
-      tickRef.current = null;
-    }
-  }, []);
-
   // The routines call each other in both directions; they read one another through this ref.
   const routines = useRef({
     handleSearchExpired: () => {},
     cancelRideSearch: () => {},
   });
 
+  const [clock] = useState(() =>
+    createSearchClock({
+      limitMs: () => latest.current.limitMs,
+      onTick: setRemaining,
+      onEnd: () => {
+        setCountdownShown(false);
+        setRemaining(0);
+        routines.current.handleSearchExpired();
+      },
+    }),
+  );
+
   const stopSearchCountdown = useCallback(() => {
     setPulsing(false);
     stoppedRef.current = true;
     expiryRef.current = false;
-    deadlineRef.current = null;
-    stopTick();
+    clock.stop();
     clearSearchTimer();
     hideCountdown();
     setSearching(false);
-  }, [stopTick, hideCountdown, setSearching]);
+  }, [clock, hideCountdown, setSearching]);
 
   const clearSearchState = useCallback(() => {
     stopSearchCountdown();
@@ -156,38 +148,13 @@ export function useDriverSearch({
     (deadline: number, id?: RideId | null) => {
       stoppedRef.current = false;
       expiryRef.current = false;
-      stopTick();
-      deadlineRef.current = deadline;
       saveSearchTimer(hasId(id) ? id : idRef.current, deadline);
-      const limit = latest.current.limitMs;
-      const left = Math.min(deadline - Date.now(), limit);
-      if (left <= 0) {
-        hideCountdown();
-        routines.current.handleSearchExpired();
-        return;
+      clock.start(deadline);
+      if (clock.ticking()) {
+        setCountdownShown(true);
       }
-      setRemaining(left);
-      setCountdownShown(true);
-      tickRef.current = setInterval(() => {
-        if (stoppedRef.current) {
-          stopTick();
-          return;
-        }
-        const held = deadlineRef.current;
-        if (held === null) {
-          return;
-        }
-        const now = remainingMs(held, Date.now(), latest.current.limitMs);
-        if (now <= 0) {
-          stopTick();
-          hideCountdown();
-          routines.current.handleSearchExpired();
-        } else {
-          setRemaining(now);
-        }
-      }, TICK_MS);
     },
-    [stopTick, hideCountdown],
+    [clock],
   );
 
   const resumeSearchCountdown = useCallback(
@@ -216,7 +183,7 @@ export function useDriverSearch({
     resumeDoneRef.current = { checked: true, restored: true };
     stoppedRef.current = true;
     expiryRef.current = false;
-    deadlineRef.current = null;
+    clock.stop();
     dispatch(resetPinkRide());
     stopSearchCountdown();
     clearActiveRideSession();
@@ -238,7 +205,7 @@ export function useDriverSearch({
       return;
     }
     expiryRef.current = true;
-    stopTick();
+    clock.pause();
     hideCountdown();
     routines.current.cancelRideSearch();
     clearSearchState();
@@ -271,28 +238,28 @@ export function useDriverSearch({
       if (!mountedRef.current || stoppedRef.current) {
         return;
       }
-      const deadline = deadlineRef.current ?? timer.expiryTimeMillis;
+      const deadline = clock.deadline() ?? timer.expiryTimeMillis;
       if (!(deadline > 0) || !searchingRef.current) {
         return;
       }
       const left = deadline - Date.now();
       if (left <= 0) {
-        stopTick();
+        clock.pause();
         hideCountdown();
         routines.current.handleSearchExpired();
         return;
       }
       setRemaining(Math.min(left, latest.current.limitMs));
-      if (tickRef.current === null) {
+      if (!clock.ticking()) {
         startSearchCountdown(deadline, timer.rideId ?? idRef.current);
       }
     });
     return () => {
       mountedRef.current = false;
       subscription.remove();
-      stopTick();
+      clock.pause();
     };
-  }, [startSearchCountdown, stopTick, hideCountdown]);
+  }, [startSearchCountdown, clock, hideCountdown]);
 
   // The resume of a search the screen was reopened with: the stored timer, then the server's word on the request.
   const runResume = useNonReactiveCallback(() => {
@@ -319,9 +286,8 @@ export function useDriverSearch({
       }
       resumeDoneRef.current.checked = true;
       const { params: routeParams, translate: tr } = latest.current;
-      const stored = ((await getValue(CURRENT_RIDE_REQUEST_ID_KEY)) ?? '').replace(/"/g, '');
-      const id: RideId | null =
-        stored !== '' ? stored : hasId(routeParams.countinueRideId) ? routeParams.countinueRideId : null;
+      const stored = await readCurrentRequestId();
+      const id: RideId | null = stored ?? (hasId(routeParams.countinueRideId) ? routeParams.countinueRideId : null);
       if (id === null || skip()) {
         return;
       }
@@ -340,7 +306,7 @@ export function useDriverSearch({
           await acceptance.handleRideAccepted(record);
           return;
         }
-        if (ENDED.includes(status)) {
+        if (isCancelledStatus(status)) {
           endResumed(status === 'completed' ? null : tr('rideCancelled', RIDE_CANCELLED));
           return;
         }
@@ -394,11 +360,9 @@ export function useDriverSearch({
     setRideRequestId,
     /** The held request id, as of now. */
     heldRideRequestId: () => idRef.current,
-    deadline: () => deadlineRef.current,
-    moveDeadline: (deadline: number) => {
-      deadlineRef.current = deadline;
-    },
-    tickRunning: () => tickRef.current !== null,
+    deadline: clock.deadline,
+    moveDeadline: clock.move,
+    tickRunning: clock.ticking,
     isStopped: () => stoppedRef.current,
     isSearching: () => searchingRef.current,
     /** A new booking: the marks cleared and the resume steps no longer due. */
@@ -410,7 +374,7 @@ export function useDriverSearch({
     /** A bid card's acceptance is on its way: the clock and the watcher stop, the search stays on screen. */
     holdSearch: () => {
       stoppedRef.current = true;
-      stopTick();
+      clock.pause();
       setPulsing(false);
     },
     /** The card's acceptance was refused: the clock goes on from the held deadline, and the watcher with it. */
@@ -419,7 +383,7 @@ export function useDriverSearch({
         return;
       }
       stoppedRef.current = false;
-      const held = deadlineRef.current;
+      const held = clock.deadline();
       if (held !== null) {
         startSearchCountdown(held, idRef.current);
       }

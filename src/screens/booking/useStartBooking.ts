@@ -8,13 +8,13 @@ import type { AppNavigation } from '../../navigation/hooks';
 import type { BookingParams, LatLng } from '../../navigation/routes';
 import { logger } from '../../services/logger';
 import {
-  CURRENT_RIDE_REQUEST_ID_KEY,
+  forgetCurrentRequestId,
   saveActiveRideSession,
+  saveCurrentRequestId,
   saveSearchTimer,
   type RideId,
   type RideSession,
 } from '../../services/rideSession';
-import { deleteValue, setValue } from '../../services/storage';
 import { useAppDispatch } from '../../store';
 import { resetPinkRide } from '../../store/actions';
 import type { Acceptance } from './acceptance';
@@ -105,7 +105,7 @@ export function useStartBooking(options: Options) {
       let id: RideId | null = null;
       try {
         // An earlier ride's id must not stand in for this request's while it has none.
-        await deleteValue(CURRENT_RIDE_REQUEST_ID_KEY);
+        await forgetCurrentRequestId();
         const form = await buildRideRequestForm({
           params,
           stopPoints: latest.current.stopPoints,
@@ -125,7 +125,7 @@ export function useStartBooking(options: Options) {
           return;
         }
         if (id !== null) {
-          await setValue(CURRENT_RIDE_REQUEST_ID_KEY, JSON.stringify(id));
+          await saveCurrentRequestId(id);
           search.setRideRequestId(id);
           const local = search.deadline() ?? Date.now() + limitMs;
           const deadline = searchDeadline(serverDeadline(reply.record, limitMs), local);

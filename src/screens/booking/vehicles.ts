@@ -1,3 +1,4 @@
+import { isRecord } from '../../api/answers';
 import type { VehicleTypeRecord } from '../../api/services/vehicleType';
 import { URL } from '../../config';
 
@@ -36,14 +37,12 @@ export const noserviceData: VehicleTypeRecord[] = [
   },
 ];
 
-function isRecord(value: unknown): value is VehicleTypeRecord {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
+const isVehicle = (value: unknown): value is VehicleTypeRecord => isRecord(value);
 
 /** The store's vehicle types: a list, or an object whose `data` is the list. */
 export function storeVehicleTypes(value: unknown): VehicleTypeRecord[] {
-  const list = Array.isArray(value) ? value : isRecord(value) && Array.isArray(value.data) ? value.data : [];
-  return (list as unknown[]).filter(isRecord);
+  const list = Array.isArray(value) ? value : isVehicle(value) && Array.isArray(value.data) ? value.data : [];
+  return (list as unknown[]).filter(isVehicle);
 }
 
 export type VehicleSource = 'store' | 'params' | 'resumed' | 'fallback';
@@ -58,11 +57,11 @@ export function vehicleRows(input: {
   if (input.store.length > 0) {
     return { rows: input.store, source: 'store' };
   }
-  const available = Array.isArray(input.available) ? input.available.filter(isRecord) : [];
+  const available = Array.isArray(input.available) ? input.available.filter(isVehicle) : [];
   if (available.length > 0) {
     return { rows: available, source: 'params' };
   }
-  if (input.continueRide && isRecord(input.selectedVehicle)) {
+  if (input.continueRide && isVehicle(input.selectedVehicle)) {
     return { rows: [input.selectedVehicle], source: 'resumed' };
   }
   return { rows: noserviceData, source: 'fallback' };
@@ -84,7 +83,7 @@ export function applySelection(input: {
   const { rows, continueRide } = input;
   // A choice the list no longer holds (the fallback rows before the fares came) counts as none.
   const current = input.current && rows.some(row => sameId(row.id, input.current?.id)) ? input.current : null;
-  const resumed = isRecord(input.selectedVehicle) ? input.selectedVehicle : null;
+  const resumed = isVehicle(input.selectedVehicle) ? input.selectedVehicle : null;
   if (continueRide) {
     const wanted = input.vehicleIdValue ?? resumed?.id;
     const row = rows.find(candidate => sameId(candidate.id, wanted));

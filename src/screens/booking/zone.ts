@@ -1,18 +1,18 @@
+import { isRecord } from '../../api/answers';
+
 /* Reading the trip's zone, which comes as a zone record or as a reply whose
    `data` list holds zone records. */
 
 type ZoneRecord = { id?: unknown; currency_symbol?: unknown; locations?: unknown; [field: string]: unknown };
 
-function isRecord(value: unknown): value is ZoneRecord {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
+const isZone = (value: unknown): value is ZoneRecord => isRecord(value);
 
 export function zoneRecord(value: unknown): ZoneRecord | null {
-  if (!isRecord(value)) {
+  if (!isZone(value)) {
     return null;
   }
   if (Array.isArray(value.data)) {
-    const first = value.data.find(isRecord);
+    const first = value.data.find(isZone);
     return first ?? null;
   }
   return value;

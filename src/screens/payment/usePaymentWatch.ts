@@ -1,29 +1,23 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { succeeded } from '../../api/answers';
 import type { DriverFix } from '../../components/map/driverTracker';
 import type { GeoPoint } from '../../components/map/geometry';
 import { notificationHelper } from '../../components/commonComponents/toast/notificationHelper';
 import { useNonReactiveCallback } from '../../components/hooks/useNonReactiveCallback';
 import { useAppNavigation } from '../../navigation/hooks';
-import { logger } from '../../services/logger';
-import { getEchoInstance, holdChannel, type ChannelHold } from '../../services/realtime';
-import { extractRideData, type RideId, type RideRecordLike } from '../../services/rideSession';
+import type { RideId, RideRecordLike } from '../../services/rideSession';
 import { useAppDispatch } from '../../store';
-import { allRide } from '../../store/actions';
 import { driverPositionOf } from '../tracking/pickupEstimate';
-import { eventRecord, sameId } from '../tracking/rideRecord';
+import { rideTransport } from '../tracking/rideWatch';
+import { startPaymentWatch } from './paymentWatch';
 import { backToTabs } from './useGatewayOutcome';
 
-/* How the started-ride screen follows its ride until it is paid: a poll
-   every 5000 ms (one at a time, so an older reply cannot overwrite a newer
-   one) and ".ride.status" on the ride's status channel, held while the
-   screen shows. An error reply keeps the last good record. The ride is paid
-   only when the server's record says "COMPLETED"; then the screen leaves,
-   once. Ride records move the driver marker only when the map's own
-   tracking has been silent for 20000 ms. */
+/* How the started-ride screen follows its ride until it is paid: the
+   payment watch (`paymentWatch.ts`, its poll and channel) while the screen
+   shows. The ride is paid only when the server's record says "COMPLETED";
+   then the screen leaves, once. Ride records move the driver marker only
+   when the map's own tracking has been silent for 20000 ms. */
 
-export const PAYMENT_POLL_MS = 5000;
 export const POSITION_FALLBACK_MS = 20000;
 
 export type DriverPosition = GeoPoint & { heading?: number; speed?: number; client_timestamp?: number };
@@ -73,63 +67,12 @@ export function usePaymentWatch(rideId: RideId | null | undefined) {
     if (rideId === null || rideId === undefined || rideId === '') {
       return;
     }
-    let closed = false;
-    let polling = false;
-    let timer: ReturnType<typeof setInterval> | null = null;
-    let hold: ChannelHold | null = null;
-
-    const poll = async () => {
-      if (polling || closed) {
-        return;
-      }
-      polling = true;
-      try {
-        const reply = await dispatch(allRide({ ride_id: Number(rideId) })).unwrap();
-        const found = extractRideData(reply.data);
-        if (closed) {
-          return;
-        }
-        if (succeeded(reply.status, reply.data) && found && !Array.isArray(found)) {
-          apply(found, false);
-        } else {
-          logger.warn('[Payment] The ride poll was not answered with the ride; the last record stays');
-        }
-      } catch (error) {
-        logger.warn('[Payment] The ride poll failed', error);
-      } finally {
-        polling = false;
-      }
-    };
-
-    getEchoInstance().then(
-      () => {
-        if (closed) {
-          return;
-        }
-        poll();
-        timer = setInterval(poll, PAYMENT_POLL_MS);
-        hold = holdChannel({ name: `ride-status.${rideId}`, kind: 'private' }).listen('.ride.status', payload => {
-          const next = eventRecord(payload);
-          // The channel is this ride's; a record naming another ride is not.
-          const named = next.id !== undefined && next.id !== null;
-          if (named && !sameId(next.id, rideId)) {
-            return;
-          }
-          // Only a ride record refreshes the ride, and what it leaves out stays as shown.
-          if (named || 'ride_status' in next || 'status' in next || 'payment_status' in next) {
-            apply({ ...shown.current, ...next }, true);
-          }
-        });
-      },
-      error => logger.error('[Payment] No realtime client; the ride is not followed', error),
-    );
-    return () => {
-      closed = true;
-      if (timer !== null) {
-        clearInterval(timer);
-      }
-      hold?.release();
-    };
+    const watch = startPaymentWatch({
+      ride: rideId,
+      transport: rideTransport(dispatch),
+      report: ({ record: next, fromEvent }) => apply(next, fromEvent),
+    });
+    return watch.stop;
   }, [rideId, dispatch, apply]);
 
   // A new driver object in the record is a chance for the fallback too.

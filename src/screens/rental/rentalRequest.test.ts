@@ -1,4 +1,4 @@
-import { rentalRequestBody, waitOutcome, type RentalBookingInput, type WaitEvent } from './rentalRequest';
+import { rentalRequestBody, type RentalBookingInput } from './rentalRequest';
 
 const INPUT: RentalBookingInput = {
   pickupLocation: 'Relief Road',
@@ -59,26 +59,5 @@ describe('the rental request body', () => {
 
   it('leaves the currency out when no zone is known', () => {
     expect(rentalRequestBody(INPUT, CAR, null)).not.toHaveProperty('currency_code');
-  });
-});
-
-describe('the events of the wait', () => {
-  it.each<[WaitEvent, unknown, string]>([
-    ['.ride.status_update', { status: 'accepted' }, 'accept'],
-    ['.ride.status_update', { ride_status: { slug: 'driver_assigned' } }, 'accept'],
-    ['.ride.status_update', { status: 'canceled' }, 'reject'],
-    ['.ride.status_update', { status: 'cancelled' }, 'reject'],
-    ['.ride.status_update', { status: 'rejected' }, 'reject'],
-    ['.ride.status_update', { status: 'completed' }, 'ignore'],
-    ['.ride.status_update', { status: 'searching' }, 'ignore'],
-    ['.ride.status_update', {}, 'ignore'],
-    ['.bid.accepted', { id: 9 }, 'accept'],
-    ['.ride.accepted', { id: 9 }, 'accept'],
-    ['.ride.no_driver_found', {}, 'reject'],
-    ['.ride.accepted', { ride_request_id: 8 }, 'ignore'],
-    ['.ride.no_driver_found', { ride_request_id: '8' }, 'ignore'],
-    ['.ride.accepted', { ride_request_id: '5001' }, 'accept'],
-  ])('%s with %j: %s', (event, payload, outcome) => {
-    expect(waitOutcome(event, payload, 5001)).toBe(outcome);
   });
 });

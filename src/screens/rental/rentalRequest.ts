@@ -1,9 +1,7 @@
 import type { RentalCar, RentalRequestBody } from '../../api/services/rentalVehicle';
-import { isAcceptedStatus, isCancelledStatus, readRideStatus, type RideId } from '../../services/rideSession';
 import { requestTime } from './rentalDates';
 
-/* The rental request as the server takes it, and what each event on the
-   request's channel means for the wait. */
+/* The rental request as the server takes it. */
 
 export type Point = { lat: number; lng: number };
 
@@ -57,39 +55,4 @@ export function rentalRequestBody(
     body.currency_code = currencyCode;
   }
   return body;
-}
-
-export type WaitOutcome = 'accept' | 'reject' | 'ignore';
-
-export const WAIT_EVENTS = ['.ride.status_update', '.bid.accepted', '.ride.accepted', '.ride.no_driver_found'] as const;
-export type WaitEvent = (typeof WAIT_EVENTS)[number];
-
-/** A payload naming another request than the one waited on is not ours. */
-function namesOtherRequest(payload: unknown, requestId: RideId): boolean {
-  if (payload === null || typeof payload !== 'object') {
-    return false;
-  }
-  const named = (payload as { ride_request_id?: unknown }).ride_request_id;
-  return (typeof named === 'string' || typeof named === 'number') && String(named) !== String(requestId);
-}
-
-export function waitOutcome(event: WaitEvent, payload: unknown, requestId: RideId): WaitOutcome {
-  if (namesOtherRequest(payload, requestId)) {
-    return 'ignore';
-  }
-  switch (event) {
-    case '.bid.accepted':
-    case '.ride.accepted':
-      return 'accept';
-    case '.ride.no_driver_found':
-      return 'reject';
-    case '.ride.status_update': {
-      const status = readRideStatus(payload);
-      if (isAcceptedStatus(status)) {
-        return 'accept';
-      }
-      // A finished ride is no rejection of the request.
-      return status !== 'completed' && isCancelledStatus(status) ? 'reject' : 'ignore';
-    }
-  }
 }

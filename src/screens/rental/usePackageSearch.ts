@@ -13,6 +13,7 @@ import { useNonReactiveCallback } from '../../components/hooks/useNonReactiveCal
 import { useAppDispatch } from '../../store';
 import { bidDataGet } from '../../store/actions';
 import type { RideRequestReply } from '../booking/rideRequest';
+import { createSearchClock } from '../booking/searchClock';
 
 /* The package search: a countdown against a deadline kept in device storage,
    the bids polled every 5 s while a request is known, and its ends — the
@@ -21,7 +22,6 @@ import type { RideRequestReply } from '../booking/rideRequest';
    late answers act once. A request the app gives up on is cancelled on the
    server; an accepted one never is. */
 
-export const TICK_MS = 1000;
 export const BID_POLL_MS = 5000;
 
 export type SearchTexts = {
@@ -63,8 +63,6 @@ export function usePackageSearch({ limitMs, texts }: Options) {
 
   const searchingRef = useRef(false);
   const idRef = useRef<RideId | null>(null);
-  const deadlineRef = useRef<number | null>(null);
-  const tickRef = useRef<ReturnType<typeof setInterval> | null>(null);
   // Set by a cancel (or leaving) until the next Book: the request is given up.
   const givenUpRef = useRef(false);
   const finishedRef = useRef(false);
@@ -85,22 +83,20 @@ export function usePackageSearch({ limitMs, texts }: Options) {
     setRequestIdState(id);
   }, []);
 
-  const stopTick = useCallback(() => {
-    if (tickRef.current !== null) {
-      clearInterval(tickRef.current);
-      tickRef.current = null;
-    }
-  }, []);
+  const routines = useRef({ expire: () => {} });
+  // The package search shows the whole time left: its clock has no limit of its own.
+  const [clock] = useState(() =>
+    createSearchClock({ limitMs: () => Infinity, onTick: setRemaining, onEnd: () => routines.current.expire() }),
+  );
 
   /** The countdown and its stored timer gone; the screen idle. */
   const endSearch = useCallback(() => {
-    deadlineRef.current = null;
-    stopTick();
+    clock.stop();
     setRunning(false);
     setRemaining(0);
     setSearching(false);
     clearSearchTimer();
-  }, [stopTick, setSearching]);
+  }, [clock, setSearching]);
 
   const cancelSearch = useNonReactiveCallback(async (reason: 'rider' | 'expired') => {
     if (acceptedRef.current || cancellingRef.current || heldRef.current) {
@@ -140,49 +136,30 @@ export function usePackageSearch({ limitMs, texts }: Options) {
       return;
     }
     finishedRef.current = true;
-    stopTick();
+    clock.pause();
     setRunning(false);
     setRemaining(0);
     cancelSearch('expired');
   });
-
-  const tick = useCallback(() => {
-    const deadline = deadlineRef.current;
-    if (givenUpRef.current || acceptedRef.current) {
-      stopTick();
-      return;
-    }
-    if (deadline === null) {
-      return;
-    }
-    const left = deadline - Date.now();
-    if (left <= 0) {
-      expire();
-    } else {
-      setRemaining(left);
-    }
-  }, [stopTick, expire]);
+  useEffect(() => {
+    routines.current.expire = expire;
+  }, [expire]);
 
   const startCountdown = useCallback(
     async (deadline: number) => {
-      stopTick();
-      deadlineRef.current = deadline;
+      clock.stop();
+      clock.move(deadline);
       await saveSearchTimer('', deadline);
-      if (givenUpRef.current || acceptedRef.current || deadlineRef.current !== deadline) {
+      if (givenUpRef.current || acceptedRef.current || clock.deadline() !== deadline) {
         return;
       }
-      const left = deadline - Date.now();
-      if (left <= 0) {
-        expire();
-        return;
+      clock.start(deadline);
+      if (clock.ticking()) {
+        setRunning(true);
+        finishedRef.current = false;
       }
-      setRemaining(left);
-      setRunning(true);
-      finishedRef.current = false;
-      stopTick();
-      tickRef.current = setInterval(tick, TICK_MS);
     },
-    [stopTick, tick, expire],
+    [clock],
   );
 
   /** Book: a new request, with nothing of the previous one carried over. */
@@ -239,12 +216,11 @@ export function usePackageSearch({ limitMs, texts }: Options) {
   const markAccepted = useCallback(() => {
     acceptedRef.current = true;
     setAccepted(true);
-    deadlineRef.current = null;
-    stopTick();
+    clock.stop();
     setRunning(false);
     setSearching(false);
     clearSearchTimer();
-  }, [stopTick, setSearching]);
+  }, [clock, setSearching]);
 
   /** The bid cards' hold on the search: taken before an acceptance goes out, given back when it fails. */
   const searchHold = useMemo(
@@ -254,13 +230,13 @@ export function usePackageSearch({ limitMs, texts }: Options) {
       },
       resume: () => {
         heldRef.current = false;
-        const deadline = deadlineRef.current;
+        const deadline = clock.deadline();
         if (deadline !== null && deadline <= Date.now()) {
           expire();
         }
       },
     }),
-    [expire],
+    [clock, expire],
   );
 
   // Back in front: the deadline may have passed while the app was away.
@@ -270,7 +246,7 @@ export function usePackageSearch({ limitMs, texts }: Options) {
         return;
       }
       const timer = await getSearchTimer();
-      const deadline = deadlineRef.current ?? timer.expiryTimeMillis;
+      const deadline = clock.deadline() ?? timer.expiryTimeMillis;
       if (!(deadline > 0) || !searchingRef.current || givenUpRef.current) {
         return;
       }
@@ -279,21 +255,21 @@ export function usePackageSearch({ limitMs, texts }: Options) {
         expire();
       } else {
         setRemaining(left);
-        if (tickRef.current === null) {
+        if (!clock.ticking()) {
           startCountdown(deadline);
         }
       }
     });
     return () => subscription.remove();
-  }, [startCountdown, expire]);
+  }, [clock, startCountdown, expire]);
 
   // Leaving: an open, unaccepted search is given up; an accepted one stays as it is.
   useEffect(
     () => () => {
-      stopTick();
+      clock.pause();
       if (searchingRef.current && !acceptedRef.current && !heldRef.current) {
         givenUpRef.current = true;
-        deadlineRef.current = null;
+        clock.stop();
         clearSearchTimer();
         const id = idRef.current;
         if (id !== null) {
@@ -301,7 +277,7 @@ export function usePackageSearch({ limitMs, texts }: Options) {
         }
       }
     },
-    [stopTick],
+    [clock],
   );
 
   // The bids of the known request, while it is searched for.

@@ -7,19 +7,17 @@ import { expireSession } from '../../api/sessionExpiry';
 import { notificationHelper } from '../../components/commonComponents';
 import { useLatest } from '../../components/hooks/useLatest';
 import { logger } from '../../services/logger';
-import { eventPayload, holdChannel, type ChannelHold } from '../../services/realtime';
 import type { RideId } from '../../services/rideSession';
-import { WAIT_EVENTS, waitOutcome, type WaitEvent } from './rentalRequest';
+import { startRentalWait, WAIT_SECONDS, type RentalWait, type RentalWaitReport } from './rentalWait';
 
 /* The rental request and the wait for a driver: Book sends one request at a
-   time, the wait runs 60 s on the request's channel, and it ends once — by
-   an acceptance, the other side's refusal, the rider's Cancel, the end of
-   the countdown or leaving the screen. A request the rider gives up on is
-   cancelled on the server; one whose id arrives after the rider left is
-   cancelled as it arrives. */
+   time, the wait (`rentalWait.ts`) runs 60 s on the request's channel, and
+   it ends once — by an acceptance, the other side's refusal, the rider's
+   Cancel, the end of the countdown or leaving the screen. A request the
+   rider gives up on is cancelled on the server; one whose id arrives after
+   the rider left is cancelled as it arrives. */
 
-export const WAIT_SECONDS = 60;
-export const TICK_MS = 1000;
+export { WAIT_SECONDS } from './rentalWait';
 
 export type WaitTexts = {
   loginAgain: string;
@@ -64,29 +62,19 @@ export function useRentalWait({ texts, onAccepted }: Options) {
   const idRef = useRef<RideId | null>(null);
   const bookingRef = useRef(false);
   const cancellingRef = useRef(false);
-  const holdRef = useRef<ChannelHold | null>(null);
-  const tickRef = useRef<ReturnType<typeof setInterval> | null>(null);
-  const secondsRef = useRef(WAIT_SECONDS);
+  const waitRef = useRef<RentalWait | null>(null);
   const leftRef = useRef(false);
   // An acceptance that came while a cancel was out: it holds if the server refuses the cancel.
   const lateAcceptRef = useRef<{ payload: unknown } | null>(null);
 
-  const stopTick = useCallback(() => {
-    if (tickRef.current !== null) {
-      clearInterval(tickRef.current);
-      tickRef.current = null;
-    }
-  }, []);
-
   /** The wait is over: no tick, no channel, no open request. */
   const endWait = useCallback(() => {
-    stopTick();
-    holdRef.current?.release();
-    holdRef.current = null;
+    waitRef.current?.stop();
+    waitRef.current = null;
     idRef.current = null;
     lateAcceptRef.current = null;
     setRequestIdState(null);
-  }, [stopTick]);
+  }, []);
 
   const accept = useCallback(
     (payload: unknown) => {
@@ -105,7 +93,7 @@ export function useRentalWait({ texts, onAccepted }: Options) {
       }
       cancellingRef.current = true;
       setCancelling(true);
-      stopTick();
+      waitRef.current?.stopClock();
       const words = latest.current.texts;
       if (reason === 'rejected') {
         notificationHelper('', words.driverRejectReq, 'error');
@@ -144,25 +132,27 @@ export function useRentalWait({ texts, onAccepted }: Options) {
       // The request is still open: the sheet stays, and its Cancel tries again.
       notificationHelper('', outcome?.message || words.cancelFailed, 'error');
     },
-    [accept, endWait, latest, stopTick],
+    [accept, endWait, latest],
   );
 
-  const onEvent = useCallback(
-    (event: WaitEvent, raw: unknown) => {
-      const id = idRef.current;
-      if (id === null) {
-        return;
-      }
-      const payload = eventPayload(raw);
-      const outcome = waitOutcome(event, payload, id);
-      if (outcome === 'accept') {
-        if (cancellingRef.current) {
-          lateAcceptRef.current = { payload };
-        } else {
-          accept(payload);
-        }
-      } else if (outcome === 'reject') {
-        cancel('rejected');
+  const onReport = useCallback(
+    (report: RentalWaitReport) => {
+      switch (report.type) {
+        case 'tick':
+          setSecondsLeft(report.seconds);
+          return;
+        case 'accepted':
+          if (cancellingRef.current) {
+            lateAcceptRef.current = { payload: report.payload };
+          } else {
+            accept(report.payload);
+          }
+          return;
+        case 'rejected':
+          cancel('rejected');
+          return;
+        case 'timeout':
+          cancel('timeout');
       }
     },
     [accept, cancel],
@@ -172,26 +162,11 @@ export function useRentalWait({ texts, onAccepted }: Options) {
     (id: RideId) => {
       idRef.current = id;
       setRequestIdState(id);
-      secondsRef.current = WAIT_SECONDS;
       setSecondsLeft(WAIT_SECONDS);
-      const hold = holdChannel({ name: `ride-request.${id}`, kind: 'private' });
-      WAIT_EVENTS.forEach(name => hold.listen(name, event => onEvent(name, event)));
-      hold.onError(error => logger.warn('[Rental] Request channel', error.message));
-      holdRef.current = hold;
-      stopTick();
-      tickRef.current = setInterval(() => {
-        if (secondsRef.current > 1) {
-          secondsRef.current -= 1;
-          setSecondsLeft(secondsRef.current);
-          return;
-        }
-        secondsRef.current = 0;
-        setSecondsLeft(0);
-        stopTick();
-        cancel('timeout');
-      }, TICK_MS);
+      waitRef.current?.stop();
+      waitRef.current = startRentalWait({ request: id, report: onReport });
     },
-    [cancel, onEvent, stopTick],
+    [onReport],
   );
 
   const book = useCallback(
@@ -245,16 +220,15 @@ export function useRentalWait({ texts, onAccepted }: Options) {
   useEffect(
     () => () => {
       leftRef.current = true;
-      stopTick();
-      holdRef.current?.release();
-      holdRef.current = null;
+      waitRef.current?.stop();
+      waitRef.current = null;
       const id = idRef.current;
       idRef.current = null;
       if (id !== null) {
         cancelOnServer(id).catch(error => logger.warn('[Rental] The cancel failed', error));
       }
     },
-    [stopTick],
+    [],
   );
 
   const cancelByRider = useCallback(() => cancel('rider'), [cancel]);

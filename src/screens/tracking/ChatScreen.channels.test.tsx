@@ -77,11 +77,16 @@ it('adds a message once, however many channels and names bring it, and skips the
   peer.trigger('private-rider.7', 'chat.message.sent', {
     message: { id: 34, room_id: '1_7', sender_id: 1, message: 'Other room' },
   });
+  // The rider's channel carries every conversation and all other news: only this room's messages count.
+  peer.trigger('private-rider.7', 'chat.message.sent', { message: { id: 36, sender_id: 45, message: 'No room' } });
+  peer.trigger('private-rider.7', 'message', { data: { id: 37, sender_id: 1, message: 'Promo' } });
+  peer.trigger('private-rider.7', 'message', { data: { id: 38, room_id: ROOM, title: 'Not a message' } });
+  peer.trigger(`private-chat.${ROOM}`, 'message', { id: 39, room_id: '1_7', sender_id: 1, message: 'Stray room' });
   peer.trigger('private-rider.7', 'chat', { id: 35, room_id: ROOM, sender_id: 45, message: 'Two minutes' });
   await screen.findByText('Two minutes', {}, { timeout: 5000 });
   expect(screen.getAllByText('At the gate')).toHaveLength(1);
-  expect(screen.queryByText('Mine')).toBeNull();
-  expect(screen.queryByText('Other room')).toBeNull();
+  ['Mine', 'Other room', 'No room', 'Promo', 'Stray room'].forEach(text => expect(screen.queryByText(text)).toBeNull());
+  expect(screen.getAllByTestId('chat-their-message')).toHaveLength(2);
   view.unmount();
 });
 

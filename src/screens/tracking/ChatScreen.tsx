@@ -3,6 +3,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { launchImageLibrary } from 'react-native-image-picker';
 
+import { isRecord } from '../../api/answers';
 import { chatMessageSend, type ChatMessage } from '../../api/services/chat';
 import { Back } from '../../assets/icons';
 import { useTranslate } from '../../components/commonComponents/settingData';
@@ -30,10 +31,6 @@ import { useChatFeed } from './useChatFeed';
 
 export const PHOTOS_PER_PICK = 5;
 const SCROLL_DELAY_MS = 100;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 export function ChatScreen() {
   const navigation = useAppNavigation();

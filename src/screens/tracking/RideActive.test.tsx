@@ -166,22 +166,6 @@ describe('the way out', () => {
     // signal                     channel                         event                  payload                                  lands on        session kept
     ['started', STATUS_CHANNEL, 'ride.status', status('started'), 'Payment', true],
     [
-      '"active" on the rider channel',
-      `private-rider.${RIDER}`,
-      'ride.status_update',
-      { id: RIDE, ...status('active') },
-      'Payment',
-      true,
-    ],
-    [
-      '"in_progress" on the request channel',
-      `private-ride-request.${REQUEST}`,
-      'ride.status',
-      status('in_progress'),
-      'Payment',
-      true,
-    ],
-    [
       'a package ride started',
       STATUS_CHANNEL,
       'ride_status',
@@ -222,6 +206,27 @@ describe('the way out', () => {
     expect(cancelledToast).toEqual(
       target === 'MyTabs' && !/paid/.test(_signal) ? [{ text: 'Ride was cancelled by driver', type: 'error' }] : [],
     );
+  });
+
+  it.each([
+    [
+      '"active" on the rider channel',
+      `private-rider.${RIDER}`,
+      'ride.status_update',
+      { id: RIDE, ...status('active') },
+    ],
+    ['"in_progress" on the request channel', `private-ride-request.${REQUEST}`, 'ride.status', status('in_progress')],
+  ])('stays for %s: only "started" leaves for the payment', async (_signal, channel, event, payload) => {
+    server.on(`ride/${RIDE}`, rideReply(status('in_progress')));
+    const view = open();
+    await joined(channel);
+    peer.trigger(channel, event, { data: payload });
+    await waitFor(
+      () => expect(server.paths().filter(path => path === `ride/${RIDE}`).length).toBeGreaterThan(1),
+      SOCKET_WAIT,
+    );
+    await act(async () => new Promise(resolve => setTimeout(resolve, 300)));
+    expect(routes(view).map(([name]) => name)).toEqual(['RideActive']);
   });
 
   it('takes one way out when the event and the poll both say started, and ignores a cancel after it', async () => {

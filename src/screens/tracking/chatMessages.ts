@@ -1,3 +1,5 @@
+import { isRecord } from '../../api/answers';
+import { idText, type ChannelKind } from '../../services/rideRecords';
 import type { ChatImage, ChatMessage } from '../../api/services/chat';
 
 /* The message list: newest first (the list is drawn inverted), what counts
@@ -6,10 +8,6 @@ import type { ChatImage, ChatMessage } from '../../api/services/chat';
 export type ListedMessage = ChatMessage & { id: string | number };
 
 export const SAME_TEXT_WINDOW_MS = 3000;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 function timeOf(message: ChatMessage): number {
   const time = message.created_at ? Date.parse(message.created_at) : NaN;
@@ -50,6 +48,23 @@ export function eventMessage(event: unknown): ChatMessage | null {
   }
   const candidate = isRecord(event.data) ? event.data : isRecord(event.message) ? event.message : event;
   return Object.keys(candidate).length > 0 ? (candidate as ChatMessage) : null;
+}
+
+/** An event's message when it is one of this room's: a text or photos, and a
+    `room_id` that is this room's; one naming no room counts only on the
+    room's own channels, since the rider's channel carries every conversation
+    and every kind of news. */
+export function roomMessage(event: unknown, roomId: string, channel: ChannelKind): ChatMessage | null {
+  const message = eventMessage(event);
+  if (!message) {
+    return null;
+  }
+  const hasText = typeof message.message === 'string' && message.message.trim() !== '';
+  if (!hasText && imageAddresses(message.images).length === 0) {
+    return null;
+  }
+  const room = idText((message as { room_id?: unknown }).room_id);
+  return (room === null ? channel === 'own' : room === roomId) ? message : null;
 }
 
 /** The picture addresses of a message, whichever form the server used. */

@@ -1,3 +1,4 @@
+import { isRecord } from '../../api/answers';
 import { getDistance, type GeoPoint } from '../../components/map/geometry';
 
 /* The rules behind the ride-tracking header: where the pickup and the
@@ -10,8 +11,7 @@ export const NEAR_KM = 0.06;
 const SPEED_KMH = 25;
 
 type Bag = Record<string, unknown>;
-const asBag = (value: unknown): Bag | null =>
-  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Bag) : null;
+const asBag = (value: unknown): Bag | null => (isRecord(value) ? value : null);
 
 const decimal = (value: unknown): number =>
   typeof value === 'number' ? value : typeof value === 'string' ? parseFloat(value) : NaN;

@@ -2,7 +2,7 @@ import { answerMessage, answerSucceeded } from '../../api/answers';
 import { rideUpdate } from '../../api/services/allRide';
 import { updateRideRequest } from '../../api/services/rideRequest';
 import type { RideRecordLike } from '../../services/rideSession';
-import { rideIdOf } from './rideRecord';
+import { rideIdOf } from '../../services/rideRecords';
 
 /* The rider's cancel of an accepted ride. The ride is cancelled first and
    its answer read; only once the server has taken it is the ride request

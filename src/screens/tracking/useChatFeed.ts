@@ -4,14 +4,16 @@ import { chatMessagesGet } from '../../api/services/chat';
 import { logger } from '../../services/logger';
 import { onForegroundPush } from '../../services/push';
 import { holdChannel, type ChannelHold } from '../../services/realtime';
+import type { ChannelKind } from '../../services/rideRecords';
 import { answerSucceeded } from '../../api';
-import { eventMessage, fromServer, isDuplicate, withId, type ListedMessage } from './chatMessages';
+import { fromServer, isDuplicate, roomMessage, withId, type ListedMessage } from './chatMessages';
 import { isUsableRoom } from './chatRoom';
 
 /* Keeps a conversation current four ways at once: a fetch when asked (focus,
    pull-to-refresh), a poll, a fetch on every foreground push, and the chat
    events of the room's channels and the rider's own. Only the private forms
-   are joined, so the server authorises every listener. */
+   are joined, so the server authorises every listener, and only this
+   room's messages are shown. */
 
 export const CHAT_POLL_MS = 2500;
 
@@ -96,8 +98,8 @@ export function useChatFeed(roomId: string, riderId: string): Feed {
       return undefined;
     }
     let live = true;
-    const onEvent = (event: unknown) => {
-      const message = eventMessage(event);
+    const onEvent = (channel: ChannelKind) => (event: unknown) => {
+      const message = roomMessage(event, roomId, channel);
       if (!live || !message) {
         return;
       }
@@ -110,11 +112,6 @@ export function useChatFeed(roomId: string, riderId: string): Feed {
       ) {
         return;
       }
-      // The rider's channel carries every conversation of the rider: keep only this room's.
-      const room = message.room_id;
-      if (room !== undefined && room !== null && String(room) !== '' && String(room) !== roomId) {
-        return;
-      }
       addMessage(withId(message, eventId));
     };
 
@@ -122,7 +119,8 @@ export function useChatFeed(roomId: string, riderId: string): Feed {
     try {
       holds = chatChannelNames(roomId, riderId).map(name => {
         const hold = holdChannel({ name, kind: 'private' });
-        CHAT_EVENT_NAMES.forEach(eventName => hold.listen(eventName, onEvent));
+        const listener = onEvent(name === `rider.${riderId}` ? 'shared' : 'own');
+        CHAT_EVENT_NAMES.forEach(eventName => hold.listen(eventName, listener));
         hold.onError(error => logger.warn(`[Chat] Listening on ${name} failed: ${error.message}`));
         return hold;
       });

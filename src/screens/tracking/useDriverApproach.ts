@@ -16,7 +16,7 @@ import {
   waitingText,
 } from './pickupEstimate';
 import { readRideStatus } from '../../services/rideSession';
-import { answerRecord, rideIdOf, sameId } from './rideRecord';
+import { answerRecord, rideIdOf, sameId } from '../../services/rideRecords';
 
 /* Where the driver is and how long until the pickup, and once arrived how
    long the driver has waited. Live fixes (the document read and the map's

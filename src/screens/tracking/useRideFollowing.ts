@@ -8,11 +8,11 @@ import { navigateBackTo, useAppNavigation } from '../../navigation/hooks';
 import { useTranslateData } from '../../navigation/useTranslateData';
 import { refreshRiderLiveLocation, stopRiderLiveLocation } from '../../services/liveLocation';
 import { logger } from '../../services/logger';
-import { getEchoInstance, holdChannel, reconnectEcho, type ChannelHold } from '../../services/realtime';
+import { reconnectEcho } from '../../services/realtime';
+import { answerRecord, isPackageRide, requestIdOf, rideIdOf, riderIdOf, sameId } from '../../services/rideRecords';
 import {
   clearAcceptedRideSession,
   clearActiveRideSession,
-  isStartedStatus,
   readRideStatus,
   saveAcceptedRideSession,
   type RideId,
@@ -20,26 +20,14 @@ import {
 } from '../../services/rideSession';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { allRide, allRides } from '../../store/actions';
-import {
-  answerRecord,
-  eventRecord,
-  isPackageRide,
-  outcomeOf,
-  rideIdOf,
-  rideRequestIdOf,
-  riderIdOf,
-  sameId,
-} from './rideRecord';
+import { rideTransport, startRideWatch, type RideExit, type RideReport, type RideWatch } from './rideWatch';
 
-/* How the ride-tracking screen follows an accepted ride: a poll of the ride
-   every 3000 ms, three private channels, and the store's copy of the ride.
-   The first signal that the ride has started, or has ended, takes the one
-   way out; every later one is ignored. The arrival is taken as often as it
-   is signalled. The steps other parts of the screen own (the arrival bell,
-   the driver position, the waiting clock, the rider's positions) are handed
-   in and called at their moments. */
-
-export const POLL_MS = 3000;
+/* How the ride-tracking screen follows an accepted ride: the ride watch
+   (`rideWatch.ts`, its poll and channels) and the store's copy of the ride.
+   The watch lets the first way out through; this hook stores, tells and
+   navigates. The steps other parts of the screen own (the arrival bell, the
+   driver position, the waiting clock, the rider's positions) are handed in
+   and called at their moments. */
 
 export type FollowingSteps = {
   ringArrivalBell?: () => void;
@@ -52,9 +40,6 @@ export type FollowingSteps = {
   stopRiderPositions?: () => void;
 };
 
-type Exit = 'cancelled' | 'started' | 'finished' | 'withdrawn';
-type Source = 'ride-status' | 'ride-request' | 'rider';
-
 export type RideFollowing = {
   /** The store's record of this ride once fetched, else the route's. */
   current: RideRecordLike;
@@ -63,10 +48,6 @@ export type RideFollowing = {
   /** The rider's own cancel went through: leave as for any end, once. */
   leaveCancelledByRider: () => void;
 };
-
-function idsIn(record: RideRecordLike): unknown[] {
-  return [record.ride_id, record.id].filter(id => id !== undefined && id !== null && id !== '');
-}
 
 export function useRideFollowing({
   ride,
@@ -81,7 +62,7 @@ export function useRideFollowing({
   const navigation = useAppNavigation();
   const translate = useTranslateData();
   const rideId = rideIdOf(ride);
-  const requestId = rideRequestIdOf(ride);
+  const requestId = requestIdOf(ride);
   const riderId = riderIdOf(ride);
 
   // The shared record may still be another screen's ride: only this ride's counts.
@@ -92,22 +73,11 @@ export function useRideFollowing({
   }, [stored, ride, rideId]);
 
   const [onTheWay, setOnTheWay] = useState(() => readRideStatus(ride) !== 'arrived');
-  const leaving = useRef(false);
-  const pollTimer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const watch = useRef<RideWatch | null>(null);
+  // Without a ride id nothing is followed, but the rider's cancel still leaves once.
+  const leftUnwatched = useRef(false);
 
-  const stopPoll = () => {
-    if (pollTimer.current !== null) {
-      clearInterval(pollTimer.current);
-      pollTimer.current = null;
-    }
-  };
-
-  const leave = useNonReactiveCallback(async (exit: Exit, record: RideRecordLike) => {
-    if (leaving.current) {
-      return;
-    }
-    leaving.current = true;
-    stopPoll();
+  const leave = useNonReactiveCallback(async (exit: RideExit, record: RideRecordLike) => {
     stopRiderLiveLocation();
     steps.stopRiderPositions?.();
     if (exit === 'started') {
@@ -147,145 +117,60 @@ export function useRideFollowing({
     steps.ringArrivalBell?.();
   });
 
-  /** Takes the way out a record's status asks for; true when it left. */
-  const follow = useNonReactiveCallback((record: RideRecordLike, announceArrival: boolean): boolean => {
-    switch (outcomeOf(record)) {
-      case 'ended':
-        leave('cancelled', record);
-        return true;
-      case 'paid':
-        leave('finished', record);
-        return true;
-      case 'started':
-        leave('started', record);
-        return true;
+  const onReport = useNonReactiveCallback((report: RideReport) => {
+    switch (report.type) {
+      case 'exit':
+        leave(report.exit, report.record).catch(error => logger.warn('[RideActive] Leaving failed', error));
+        return;
       case 'arrived':
-        arrived(record, announceArrival);
-        return false;
-      default:
-        return false;
-    }
-  });
-
-  const checkRideStatus = useNonReactiveCallback(async () => {
-    if (rideId === null) {
-      return;
-    }
-    try {
-      const reply = await dispatch(allRide({ ride_id: rideId })).unwrap();
-      // An answer of a poll that was stopped meanwhile belongs to no one.
-      if (leaving.current || pollTimer.current === null) {
+        arrived(report.record, report.announce);
         return;
-      }
-      const record = answerRecord(reply?.data);
-      if (!record) {
-        return;
-      }
-      const driver = (record.driver ?? {}) as Record<string, unknown>;
-      logger.info('[RideActive Polling]', {
-        status: readRideStatus(record),
-        driverId: driver.id ?? 'NOT_FOUND',
-        driverName: driver.name ?? 'NOT_FOUND',
-        lat: driver.lat ?? driver.latitude ?? 'NOT_FOUND',
-        lng: driver.lng ?? driver.longitude ?? 'NOT_FOUND',
-      });
-      if (!follow(record, false)) {
-        steps.offerDriverPosition?.(record.driver);
-      }
-    } catch (error) {
-      logger.warn('[RideActive] Failed to poll ride state:', error);
+      case 'driver':
+        steps.offerDriverPosition?.(report.driver);
     }
   });
 
-  /** An event names this ride or its request; the rider's channel, shared by all their rides, must name it. */
-  const isForThisRide = useNonReactiveCallback((record: RideRecordLike, source: Source): boolean => {
-    const ids = idsIn(record);
-    if (ids.length === 0) {
-      return source !== 'rider';
-    }
-    return ids.some(id => sameId(id, rideId) || (requestId !== null && sameId(id, requestId)));
-  });
-
-  const onStatusEvent = useNonReactiveCallback((event: unknown, source: Source) => {
-    const record = eventRecord(event);
-    if (leaving.current || !isForThisRide(record, source)) {
-      return;
-    }
-    if (!follow(record, true)) {
-      steps.offerDriverPosition?.(record.driver);
-    }
-  });
-
-  const onCancelledEvent = useNonReactiveCallback((event: unknown, source: Source) => {
-    const record = eventRecord(event);
-    if (isForThisRide(record, source)) {
-      leave('cancelled', record);
+  /** Takes a way out through the watch, so the first one wins. */
+  const exitOnce = useNonReactiveCallback((exit: RideExit, record: RideRecordLike) => {
+    if (watch.current) {
+      watch.current.exit(exit, record);
+    } else if (!leftUnwatched.current) {
+      leftUnwatched.current = true;
+      onReport({ type: 'exit', exit, record });
     }
   });
 
   // The poll and the channels, while the screen shows.
   useEffect(() => {
-    leaving.current = false;
     if (rideId === null) {
       return;
     }
-    let closed = false;
-    const holds: ChannelHold[] = [];
-    const join = (name: string, source: Source, status: string[], cancelled: string[]) => {
-      const hold = holdChannel({ name, kind: 'private' });
-      status.forEach(event => hold.listen(event, payload => onStatusEvent(payload, source)));
-      cancelled.forEach(event => hold.listen(event, payload => onCancelledEvent(payload, source)));
-      holds.push(hold);
-    };
-    getEchoInstance().then(
-      () => {
-        if (closed) {
-          return;
-        }
-        try {
-          pollTimer.current = setInterval(checkRideStatus, POLL_MS);
-          checkRideStatus();
-          join(
-            `ride-status.${rideId}`,
-            'ride-status',
-            ['.ride.status', '.ride_status', '.ride.status_update'],
-            ['.ride.cancelled', '.ride_cancelled', '.ride.rejected'],
-          );
-          if (requestId !== null && !sameId(requestId, rideId)) {
-            join(
-              `ride-request.${requestId}`,
-              'ride-request',
-              ['.ride.status'],
-              ['.ride.cancelled', '.ride_cancelled', '.ride.rejected'],
-            );
-          }
-          if (riderId !== null) {
-            join(`rider.${riderId}`, 'rider', ['.ride.status_update'], ['.ride.cancelled', '.ride_cancelled']);
-          }
-        } catch (error) {
-          logger.error('[RideActive] Setting up the status listeners failed', error);
-        }
-      },
-      error => logger.error('[RideActive] No realtime client; the ride is not followed', error),
-    );
+    const started = startRideWatch({
+      ride: rideId,
+      request: requestId,
+      rider: riderId,
+      transport: rideTransport(dispatch),
+      report: onReport,
+    });
+    watch.current = started;
     return () => {
-      closed = true;
-      stopPoll();
-      holds.forEach(hold => hold.release());
+      started.stop();
+      watch.current = null;
     };
-  }, [rideId, requestId, riderId, checkRideStatus, onStatusEvent, onCancelledEvent]);
+  }, [rideId, requestId, riderId, dispatch, onReport]);
 
   // Each change of the current record.
   const currentStatus = readRideStatus(current);
   useEffect(() => {
-    if (isStartedStatus(currentStatus)) {
-      leave('started', current);
+    // Only "started" itself: "active" and "in_progress" do not leave for the payment.
+    if (currentStatus.trim() === 'started') {
+      exitOnce('started', current);
     } else if (currentStatus === 'arrived') {
       setOnTheWay(false);
     } else if (currentStatus === 'accepted' || currentStatus === 'driver_assigned') {
       setOnTheWay(true);
     }
-  }, [current, currentStatus, leave]);
+  }, [current, currentStatus, exitOnce]);
 
   // Back in the foreground: a fresh position, the socket, the ride.
   useEffect(() => {
@@ -305,14 +190,13 @@ export function useRideFollowing({
 
   // Closing the screen.
   const close = useNonReactiveCallback(() => {
-    stopPoll();
     stopRiderLiveLocation();
     steps.stopTimer?.();
   });
   useEffect(() => close, [close]);
 
   const leaveCancelledByRider = useNonReactiveCallback(() => {
-    leave('withdrawn', current).catch(error => logger.warn('[RideActive] Leaving after the cancel failed', error));
+    exitOnce('withdrawn', current);
   });
 
   return { current, onTheWay, leaveCancelledByRider };

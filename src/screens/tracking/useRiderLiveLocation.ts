@@ -11,7 +11,7 @@ import { logger } from '../../services/logger';
 import type { RideId, RideRecordLike } from '../../services/rideSession';
 import { useAppSelector } from '../../store';
 import { requestLocationPermission } from '../maps/locationPermission';
-import { rideIdOf, riderIdOf } from './rideRecord';
+import { rideIdOf, riderIdOf } from '../../services/rideRecords';
 
 /* The rider's own position while the screen shows: the broadcaster shares
    it with the driver, and each point that moved enough becomes the rider's

@@ -1,6 +1,7 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
 import { isSuccessStatus } from '../../api';
+import { isRecord } from '../../api/answers';
 import { driverReviewServices } from '../../api/services';
 import type { DriverReviewAnswer, DriverReviewBody } from '../../api/services/driverReview';
 import { DRIVER_REVIEW } from '../types';
@@ -8,10 +9,6 @@ import { DRIVER_REVIEW } from '../types';
 export type { DriverReviewAnswer, DriverReviewBody } from '../../api/services/driverReview';
 
 export const REVIEW_FAILED_TEXT = 'Failed to submit review';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
 
 /* The review sheet reads `success` and `message` from this result and drops
    the pending review unless `success` is false, so only a 2xx answer may come

@@ -20,7 +20,7 @@ import {
   estimateFromSeconds,
   pickupPointOf,
 } from '../../screens/tracking/pickupEstimate';
-import { answerRecord, eventRecord, outcomeOf, rideIdOf, rideRequestIdOf } from '../../screens/tracking/rideRecord';
+import { answerRecord, eventRecord, outcomeOf, requestIdOf, rideIdOf } from '../../services/rideRecords';
 
 /* Every async action, fed generated answers through the real client (only
    the transport is replaced), then through the slices: nothing escapes, the
@@ -182,7 +182,7 @@ describe('the ride session under generated records', () => {
     ['answerRecord', answerRecord],
     ['outcomeOf of an event', value => outcomeOf(eventRecord(value))],
     ['rideIdOf', value => rideIdOf(answerRecord(value))],
-    ['rideRequestIdOf', value => rideRequestIdOf(answerRecord(value))],
+    ['requestIdOf', value => requestIdOf(answerRecord(value))],
   ];
 
   it.each(recordReaders)('%s reads any record without throwing', (_name, read) => {
