@@ -6,6 +6,7 @@ import { notificationHelper } from '../../components/commonComponents';
 import type { Translate } from '../../components/commonComponents/settingData';
 import type { AppNavigation } from '../../navigation/hooks';
 import type { BookingParams } from '../../navigation/routes';
+import { useLatest } from '../../components/hooks/useLatest';
 import { useNonReactiveCallback } from '../../components/hooks/useNonReactiveCallback';
 import { logger } from '../../services/logger';
 import {
@@ -93,8 +94,7 @@ export function useDriverSearch({
   const mountedRef = useRef(true);
 
   // The latest options, for routines that outlive a render.
-  const latest = useRef({ params, limitMs, navigation, translate, restSheet, restoreChoice });
-  latest.current = { params, limitMs, navigation, translate, restSheet, restoreChoice };
+  const latest = useLatest({ params, limitMs, navigation, translate, restSheet, restoreChoice });
 
   const setSearching = useCallback((on: boolean) => {
     searchingRef.current = on;
@@ -176,7 +176,7 @@ export function useDriverSearch({
         startSearchCountdown(timer.expiryTimeMillis, wanted || timer.rideId);
       }
     },
-    [startSearchCountdown],
+    [latest, startSearchCountdown],
   );
 
   routines.current.cancelRideSearch = () => {
@@ -225,7 +225,7 @@ export function useDriverSearch({
       }
       latest.current.navigation.reset({ index: 0, routes: [{ name: 'MyTabs' }] });
     },
-    [stopSearchCountdown],
+    [latest, stopSearchCountdown],
   );
 
   // The app back in front: the clock may have passed the deadline while it was away.
@@ -259,7 +259,7 @@ export function useDriverSearch({
       subscription.remove();
       clock.pause();
     };
-  }, [startSearchCountdown, clock, hideCountdown]);
+  }, [latest, startSearchCountdown, clock, hideCountdown]);
 
   // The resume of a search the screen was reopened with: the stored timer, then the server's word on the request.
   const runResume = useNonReactiveCallback(() => {

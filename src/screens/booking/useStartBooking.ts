@@ -1,8 +1,9 @@
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 
 import type { VehicleTypeRecord } from '../../api/services/vehicleType';
 import { expireSession } from '../../api/sessionExpiry';
 import { notificationHelper } from '../../components/commonComponents';
+import { useLatest } from '../../components/hooks/useLatest';
 import type { Translate } from '../../components/commonComponents/settingData';
 import type { AppNavigation } from '../../navigation/hooks';
 import type { BookingParams, LatLng } from '../../navigation/routes';
@@ -89,8 +90,7 @@ function rideSession(
 
 export function useStartBooking(options: Options) {
   const dispatch = useAppDispatch();
-  const latest = useRef(options);
-  latest.current = options;
+  const latest = useLatest(options);
 
   return useCallback(
     async (start: BookingStart) => {
@@ -166,6 +166,6 @@ export function useStartBooking(options: Options) {
         latest.current.restSheet();
       }
     },
-    [dispatch],
+    [dispatch, latest],
   );
 }
