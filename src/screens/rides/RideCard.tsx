@@ -2,14 +2,15 @@ import React, { memo } from 'react';
 import { ActivityIndicator, Image, Linking, Text, TouchableOpacity, View } from 'react-native';
 
 import type { RideRecord } from '../../api/services/rideRecords';
-import { Call, PickUpLocation, RatingEmptyStart, RatingHalfStar, RatingStar, Rebook } from '../../assets/icons';
+import { Call, PickUpLocation, Rebook } from '../../assets/icons';
 import { useTranslate } from '../../components/commonComponents/settingData';
 import { logger } from '../../services/logger';
 import { appColors } from '../../theme';
 import { useValues } from '../../theme/CommonContext';
 import { styles } from './rideCardStyles';
 import { useZone } from './TaxiDetails';
-import { apiformatDates, dialAddress, ratingText, starKinds } from './rideRules';
+import { apiformatDates, dialAddress } from './rideRules';
+import { RideDriverRow } from './RideDriverRow';
 
 /* One ride of the rider's ride list: driver, price, places and when, with
    rebooking for a finished ride and message or call for one under way. */
@@ -21,21 +22,7 @@ export function placeLine(locations: unknown): string {
   return text.length > PLACE_LENGTH ? `${text.slice(0, PLACE_LENGTH)}...` : text;
 }
 
-export function Stars({ rating }: { rating: unknown }) {
-  return (
-    <View style={styles.stars} testID="stars">
-      {starKinds(rating).map((kind, index) =>
-        kind === 'full' ? (
-          <RatingStar key={index} />
-        ) : kind === 'half' ? (
-          <RatingHalfStar key={index} />
-        ) : (
-          <RatingEmptyStart key={index} />
-        ),
-      )}
-    </View>
-  );
-}
+export { Stars } from './RideDriverRow';
 
 type CardProps = {
   ride: RideRecord;
@@ -75,25 +62,17 @@ export const RideCard = memo(function RideCardView({ ride, busy, blocked, onPres
         },
       ]}
     >
-      <View style={[styles.header, row]}>
-        <View style={[styles.pictureTile, { backgroundColor: isDark ? appColors.darkPrimary : appColors.lightGray }]}>
-          {picture ? <Image source={{ uri: picture }} style={styles.picture} resizeMode="contain" /> : null}
-        </View>
-        <View style={styles.driverBlock}>
-          <Text style={[styles.name, align, { color: textColorStyle }]}>{ride.driver?.name ?? ''}</Text>
-          <View style={[row, styles.centred]}>
-            <Stars rating={ride.driver?.rating_count} />
-            <Text style={styles.ratingText}>{ratingText(ride.driver?.rating_count, ride.driver?.review_count)}</Text>
+      <RideDriverRow
+        ride={ride}
+        currencySymbol={zone?.currency_symbol}
+        serviceStyle={styles.pill}
+        style={styles.header}
+        picture={
+          <View style={[styles.pictureTile, { backgroundColor: isDark ? appColors.darkPrimary : appColors.lightGray }]}>
+            {picture ? <Image source={{ uri: picture }} style={styles.picture} resizeMode="contain" /> : null}
           </View>
-        </View>
-        <View style={styles.priceBlock}>
-          <Text style={styles.price}>
-            {zone?.currency_symbol ?? ''}
-            {ride.total ?? ''}
-          </Text>
-          <Text style={styles.pill}>{ride.service?.name ?? ''}</Text>
-        </View>
-      </View>
+        }
+      />
       <View style={[styles.dashed, { borderColor: isDark ? appColors.darkBorder : appColors.border }]} />
       <View style={[row, styles.centred]}>
         <PickUpLocation />
