@@ -5,10 +5,10 @@ import { notificationHelper } from '../../components/commonComponents';
 import { useTranslate } from '../../components/commonComponents/settingData';
 import { useAppNavigation } from '../../navigation/hooks';
 import { logger } from '../../services/logger';
-import { getValue } from '../../services/storage';
 import { useAppDispatch } from '../../store';
 import { rentalvehicleRequest } from '../../store/actions';
 import { useValues } from '../../theme/CommonContext';
+import { sentGuestToSignIn } from './guestSignIn';
 import { rangeIsValid } from './rentalDates';
 import type { Point } from './rentalRequest';
 import { NO_ERRORS, type Errors, type RentalBookingForm } from './useRentalBookingForm';
@@ -58,14 +58,7 @@ export function useFindCar(form: RentalBookingForm, service: RentalService) {
     if (busyRef.current) {
       return;
     }
-    let token: string | null = null;
-    try {
-      token = await getValue('token');
-    } catch (error) {
-      logger.warn('[Rental] Could not read the sign-in state', error);
-    }
-    if (!token) {
-      navigation.navigate('SignIn');
+    if (await sentGuestToSignIn(navigation)) {
       return;
     }
     const { pickup, drop, dropOn, startDate, startTime, endDate, endTime, withDriver } = form;

@@ -5,12 +5,12 @@ import { useTranslate } from '../../components/commonComponents/settingData';
 import { useAppNavigation } from '../../navigation/hooks';
 import type { ServiceParams } from '../../navigation/routes';
 import { logger } from '../../services/logger';
-import { getValue } from '../../services/storage';
 import { useAppDispatch } from '../../store';
 import { userZone, vehicleTypeDataGet } from '../../store/actions';
 import { useValues } from '../../theme/CommonContext';
 import { zoneRecord } from '../booking/zone';
 import type { Turns } from '../trip/useNewestTurn';
+import { sentGuestToSignIn } from './guestSignIn';
 import { pickupPoint } from './pickupLookups';
 import type { PickupPurpose } from './useRentalPickup';
 
@@ -29,14 +29,7 @@ export function useRentalProceed(turns: Turns<PickupPurpose>, params: ServicePar
   const [notice, setNotice] = useState(false);
 
   const proceed = async () => {
-    let token: string | null = null;
-    try {
-      token = await getValue('token');
-    } catch (error) {
-      logger.warn('[Rental] Could not read the sign-in state', error);
-    }
-    if (!token) {
-      navigation.navigate('SignIn');
+    if (await sentGuestToSignIn(navigation)) {
       return;
     }
     if (pickup.trim() === '') {
