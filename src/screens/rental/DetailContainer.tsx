@@ -1,20 +1,16 @@
 import React, { useEffect, useMemo, useState } from 'react';
-import { Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { VehicleTypeRecord } from '../../api/services/vehicleType';
-import { Back } from '../../assets/icons';
 import { notificationHelper } from '../../components/commonComponents';
 import { selectBookingValue, useTranslate } from '../../components/commonComponents/settingData';
 import { useAppNavigation, useAppRoute } from '../../navigation/hooks';
 import type { RentalParams } from '../../navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../store';
-import { windowHeight, windowWidth } from '../../theme';
-import { useValues } from '../../theme/CommonContext';
+import { windowHeight } from '../../theme';
 import { useTheme } from '../../theme/useThemedStyles';
 import { FareSheet } from '../booking/BookingSheets';
-import { CancelRender } from '../booking/CancelRender';
-import { MapScreen } from '../booking/MapScreen';
 import { useAcceptance } from '../booking/acceptance';
 import { sendRideRequest } from '../booking/rideRequest';
 import { countdownText, searchLimitMs } from '../booking/searchTiming';
@@ -25,6 +21,7 @@ import { buildPackageRequestForm } from './packageRequest';
 import { openAcceptedRide } from './packageAcceptance';
 import { PackageCouponSheet, PackagePoliciesSheet, usePackageCoupon } from './PackageExtraSheets';
 import { PackageMainSheet } from './PackageMainSheet';
+import { PackageMapArea } from './PackageMapArea';
 import { PaymentSheet, paymentRowsOf, RiderSheet, type PaymentRow } from './RentalSheets';
 import { usePackageChoice } from './usePackageChoice';
 import { usePackagePickupPoint } from './usePackagePickupPoint';
@@ -40,7 +37,6 @@ export function DetailContainer() {
   const params = (useAppRoute<'Rental'>().params ?? {}) as Partial<RentalParams>;
   const translate = useTranslate();
   const insets = useSafeAreaInsets();
-  const { isDark, Google_Map_Key } = useValues();
   const { colors } = useTheme();
   const storeZone = useAppSelector(state => state.zone.zoneValue);
   const zoneValue = params.zoneValue ?? storeZone;
@@ -146,37 +142,15 @@ export function DetailContainer() {
 
   return (
     <View testID="rental-booking" style={[styles.screen, { backgroundColor: colors.screen }]}>
-      <View style={styles.map}>
-        {pickupCoords ? (
-          <MapScreen
-            mapType={mapType}
-            pickupCoords={pickupCoords}
-            stopsCoords={[]}
-            destinationCoords={pickupCoords}
-            isDark={isDark}
-            Google_Map_Key={Google_Map_Key}
-            isPulsing={searching}
-          />
-        ) : null}
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={() => navigation.goBack()}
-          style={[styles.back, { top: insets.top + windowHeight(10), backgroundColor: colors.surface }]}
-        >
-          <Back />
-        </TouchableOpacity>
-        {search.shownBid ? (
-          <View style={[styles.bids, { top: insets.top + windowHeight(50) }]}>
-            <CancelRender
-              key={String(search.shownBid.id)}
-              item={search.shownBid}
-              pickupLocation={params.pickupLocation}
-              acceptance={acceptance.bids}
-            />
-          </View>
-        ) : null}
-      </View>
+      <PackageMapArea
+        mapType={mapType}
+        pickupCoords={pickupCoords}
+        searching={searching}
+        shownBid={search.shownBid}
+        pickupLocation={params.pickupLocation}
+        acceptance={acceptance.bids}
+        onBack={() => navigation.goBack()}
+      />
       <PackageMainSheet
         sheetRef={sheets.mainRef}
         paddingBottom={footer}
@@ -232,15 +206,4 @@ export function DetailContainer() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  map: { height: '55%' },
-  back: {
-    position: 'absolute',
-    left: windowWidth(16),
-    width: windowHeight(36),
-    height: windowHeight(36),
-    borderRadius: windowHeight(8),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  bids: { position: 'absolute', left: 0, right: 0 },
 });
