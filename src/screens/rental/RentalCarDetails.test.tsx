@@ -1,45 +1,31 @@
+/* The rental car's details and its wait for a driver, on the real channel
+   client against a Pusher-protocol peer on loopback and the fake server for
+   its requests. Only intervals run on the fake clock (the wait's countdown,
+   the gallery's turns): the channel client keeps real time, as its socket
+   does. */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { en } from '../../../sandbox/data/translations';
-import { fakeSettings, preloaded } from '../../../test/factories';
-import { fakeApi, type FakeServer } from '../../../test/fakeServer';
-import { flush } from '../../../test/flush';
-import { renderWithProviders, stackRouteNames } from '../../../test/render';
-import { spyToasts } from '../../../test/spies';
-import { RentalCarDetails, ROTATION_MS } from './RentalCarDetails';
+import type { PusherPeer } from '../../../sandbox/realtime/pusherPeer';
+import { startChannelPeer } from '../../../test/channelPeer';
+import type { FakeServer } from '../../../test/fakeServer';
 
-type FakeHold = { name: string; listeners: Map<string, (event: unknown) => void>; released: boolean };
-
-const mockHolds: FakeHold[] = [];
-
-jest.mock('../../services/realtime', () => {
-  const actual = jest.requireActual('../../services/realtime');
-  return {
-    ...actual,
-    holdChannel: ({ name }: { name: string }) => {
-      const hold = {
-        name,
-        listeners: new Map(),
-        released: false,
-        listen(event: string, callback: (event: unknown) => void) {
-          hold.listeners.set(event, callback);
-          return hold;
-        },
-        onError() {
-          return hold;
-        },
-        release() {
-          hold.released = true;
-        },
-      };
-      mockHolds.push(hold);
-      return hold;
-    },
-  };
-});
+type Screen = typeof import('./RentalCarDetails');
+type Render = typeof import('../../../test/render');
+type Fake = typeof import('../../../test/fakeServer');
+type Spies = typeof import('../../../test/spies');
+type Flush = typeof import('../../../test/flush');
+type Factories = typeof import('../../../test/factories');
+type Realtime = typeof import('../../services/realtime');
+type Storage = typeof import('../../services/storage');
 
 const REQUEST = 5001;
+const CHANNEL = `private-ride-request.${REQUEST}`;
+// Events cross a real socket: room for a busy machine.
+const SOCKET_WAIT_MS = 8000;
+jest.setTimeout(45000);
+
 const PARAMS = {
   vehicle_type_id: 301,
   no_of_days: 2,
@@ -80,33 +66,97 @@ const CAR = {
   },
 };
 
+let peer: PusherPeer;
+let RentalCarDetails: Screen['RentalCarDetails'];
+let ROTATION_MS: Screen['ROTATION_MS'];
+let render: Render;
+let fake: Fake;
+let spies: Spies;
+let flush: Flush['flush'];
+let factories: Factories;
+let realtime: Realtime;
+let storage: Storage;
 let api: FakeServer;
-let toasts: ReturnType<typeof spyToasts>;
+let toasts: ReturnType<Spies['spyToasts']>;
+let shown: { unmount: () => void } | null = null;
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  mockHolds.length = 0;
-  toasts = spyToasts();
-  api = fakeApi()
+beforeAll(async () => {
+  peer = await startChannelPeer({ users: { 'rider-token': { id: 101 } } });
+  // Settings are read when the modules load, so load them after the peer is up.
+  ({ RentalCarDetails, ROTATION_MS } = require('./RentalCarDetails') as Screen);
+  render = require('../../../test/render') as Render;
+  fake = require('../../../test/fakeServer') as Fake;
+  spies = require('../../../test/spies') as Spies;
+  flush = (require('../../../test/flush') as Flush).flush;
+  factories = require('../../../test/factories') as Factories;
+  realtime = require('../../services/realtime') as Realtime;
+  storage = require('../../services/storage') as Storage;
+});
+
+beforeEach(async () => {
+  jest.useFakeTimers({
+    doNotFake: [
+      'Date',
+      'hrtime',
+      'nextTick',
+      'performance',
+      'queueMicrotask',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+      'setImmediate',
+      'clearImmediate',
+      'setTimeout',
+      'clearTimeout',
+    ],
+  });
+  await storage.setValue('token', 'rider-token');
+  toasts = spies.spyToasts();
+  api = fake
+    .fakeApi()
     .on('rental-vehicle/301*', { status: 200, data: CAR })
     .on('rental/rideRequest', { status: 200, data: { id: REQUEST, message: 'Requested' } })
     .on(`rideRequest/${REQUEST}`, { status: 200, data: { id: REQUEST, success: true } });
 });
 
-afterEach(() => jest.useRealTimers());
+// The next test joins afresh: the client must have left the request channel.
+afterEach(async () => {
+  shown?.unmount();
+  shown = null;
+  await until(() => peer.subscribers(CHANNEL).length === 0, 'the request channel to be left');
+  jest.useRealTimers();
+});
+
+afterAll(async () => {
+  (await realtime.getEchoInstance()).disconnect();
+  await peer.close();
+});
+
+/** Waits on the real clock, inside act, until the socket's news has come. */
+async function until(check: () => boolean, what: string) {
+  const deadline = Date.now() + SOCKET_WAIT_MS;
+  while (!check()) {
+    if (Date.now() > deadline) {
+      throw new Error(`Gave up waiting for ${what}`);
+    }
+    await act(() => new Promise<void>(resolve => setTimeout(resolve, 20)));
+  }
+}
 
 async function open(params: object = PARAMS) {
-  const rendered = renderWithProviders(<RentalCarDetails />, {
+  const rendered = render.renderWithProviders(<RentalCarDetails />, {
     navigation: {
       routeName: 'RentalCarDetails',
       params,
       below: 'RentalVehicleSelect',
       routes: ['PaymentMethod', 'SignIn', 'MyTabs'],
     },
-    preloadedState: preloaded(fakeSettings({ dictionary: en }), {
+    preloadedState: factories.preloaded(factories.fakeSettings({ dictionary: en }), {
       zone: { zoneValue: { id: 7, currency_symbol: '₹', currency_code: 'INR' }, loading: false, success: true },
     } as never),
   });
+  shown = rendered;
   await flush();
   return rendered;
 }
@@ -126,7 +176,27 @@ async function seconds(count: number) {
 }
 
 const cancels = () => api.sent.filter(request => request.method === 'PUT');
-const hold = () => mockHolds[mockHolds.length - 1];
+const stackRouteNames = (ref: Parameters<Render['stackRouteNames']>[0]) => render.stackRouteNames(ref);
+/** The screen's holds on the request channel of the shared client. */
+const held = async () => (await realtime.getEchoInstance()).holds.count(CHANNEL);
+const joined = () => until(() => peer.subscribers(CHANNEL).length === 1, 'the request channel to be joined');
+
+/** Sends the events down the request channel, in order, and waits until the
+    client has handed out the last of them: the screen's listeners, bound
+    before the probe's, have had every one by then. */
+async function send(...events: Array<[string, unknown]>) {
+  const last = events[events.length - 1][0];
+  const expected = events.filter(([name]) => name === last).length;
+  let seen = 0;
+  const probe = realtime.holdChannel({ name: `ride-request.${REQUEST}`, kind: 'private' }).listen(last, () => {
+    seen += 1;
+  });
+  await new Promise<void>(resolve => probe.onSubscribed(resolve));
+  // A leading dot names the server's own event name, as the screen listens.
+  events.forEach(([name, data]) => expect(peer.trigger(CHANNEL, name.slice(1), data)).toBe(1));
+  await until(() => seen === expected, `${last} to come`);
+  probe.release();
+}
 
 describe('the car', () => {
   it('asks for the car with its days and driver choice, and shows its bill as the server sent it', async () => {
@@ -198,7 +268,7 @@ describe('booking', () => {
       end_time: '2026-12-19 19:05:00',
       currency_code: 'INR',
     });
-    expect(hold().name).toBe(`ride-request.${REQUEST}`);
+    await joined();
     expect(screen.getByText('01:00')).toBeTruthy();
     expect(toasts.texts()).toContain(en.rentalReqSend);
   });
@@ -211,10 +281,11 @@ describe('booking', () => {
     await open();
     await book();
     expect(toasts.texts()).toContain(text);
-    expect(mockHolds).toHaveLength(0);
+    expect(await held()).toBe(0);
     api.on('rental/rideRequest', { status: 200, data: { id: REQUEST } });
     await book();
-    expect(mockHolds).toHaveLength(1);
+    await joined();
+    expect(await held()).toBe(1);
   });
 
   it('signs the rider out when the request answers 403', async () => {
@@ -230,6 +301,7 @@ describe('the wait', () => {
   it('cancels at 60 s, not before, with the status the server takes', async () => {
     await open();
     await book();
+    await joined();
     await seconds(59);
     expect(screen.getByText('00:01')).toBeTruthy();
     expect(cancels()).toHaveLength(0);
@@ -237,7 +309,7 @@ describe('the wait', () => {
     expect(cancels().map(request => [request.path, request.body])).toEqual([
       [`rideRequest/${REQUEST}`, { status: 'cancelled' }],
     ]);
-    expect(hold().released).toBe(true);
+    expect(await held()).toBe(0);
     expect(screen.queryByTestId('rental-wait')).toBeNull();
     expect(toasts.texts()).toContain(en.rideReqCancel);
   });
@@ -246,12 +318,13 @@ describe('the wait', () => {
     api.on(`rideRequest/${REQUEST}`, { status: 422, data: { message: 'Too late to cancel' } });
     await open();
     await book();
+    await joined();
     fireEvent.press(screen.getByRole('button', { name: en.cancel }));
     await flush();
     expect(toasts.texts()).toContain('Too late to cancel');
     expect(toasts.texts()).not.toContain(en.rideReqCancel);
     expect(screen.getByTestId('rental-wait')).toBeTruthy();
-    expect(hold().released).toBe(false);
+    expect(await held()).toBe(1);
   });
 
   it.each([
@@ -261,9 +334,8 @@ describe('the wait', () => {
   ])('%s opens payment once and ends the wait', async (event, payload) => {
     const rendered = await open();
     await book();
-    const { listeners } = hold();
-    act(() => listeners.get(event)?.(payload));
-    act(() => listeners.get(event)?.(payload));
+    await joined();
+    await send([event, payload], [event, payload]);
     await flush();
     expect(stackRouteNames(rendered.navigationRef)).toEqual([
       'RentalVehicleSelect',
@@ -271,7 +343,7 @@ describe('the wait', () => {
       'PaymentMethod',
     ]);
     expect(rendered.navigationRef.getCurrentRoute()?.params).toEqual({ rideData: expect.objectContaining({ id: 77 }) });
-    expect(hold().released).toBe(true);
+    expect(await held()).toBe(0);
     expect(toasts.texts().filter(text => text === en.driverAcceptReq)).toHaveLength(1);
     await seconds(61);
     expect(cancels()).toHaveLength(0);
@@ -284,18 +356,22 @@ describe('the wait', () => {
   ])('%s %j tells the rider and cancels', async (event, payload) => {
     await open();
     await book();
-    act(() => hold().listeners.get(event)?.(payload));
+    await joined();
+    await send([event, payload]);
     await flush();
     expect(toasts.texts()).toEqual(expect.arrayContaining([en.driverRejectReq, en.rideReqCancel]));
     expect(cancels()).toHaveLength(1);
-    expect(hold().released).toBe(true);
+    expect(await held()).toBe(0);
   });
 
   it('ignores a finished ride and another request’s events', async () => {
     await open();
     await book();
-    act(() => hold().listeners.get('.ride.status_update')?.({ data: { status: 'completed' } }));
-    act(() => hold().listeners.get('.ride.accepted')?.({ data: { ride_request_id: 4000 } }));
+    await joined();
+    await send(
+      ['.ride.status_update', { data: { status: 'completed' } }],
+      ['.ride.accepted', { data: { ride_request_id: 4000 } }],
+    );
     await flush();
     expect(screen.getByTestId('rental-wait')).toBeTruthy();
     expect(cancels()).toHaveLength(0);
@@ -305,9 +381,10 @@ describe('the wait', () => {
     api.on(`rideRequest/${REQUEST}`, 'hold');
     const rendered = await open();
     await book();
+    await joined();
     fireEvent.press(screen.getByRole('button', { name: en.cancel }));
     await flush();
-    act(() => hold().listeners.get('.ride.accepted')?.({ data: { id: 77 } }));
+    await send(['.ride.accepted', { data: { id: 77 } }]);
     await act(async () => api.held()[0].release({ status: 422, data: { message: 'Accepted already' } }));
     await flush();
     expect(rendered.navigationRef.getCurrentRoute()?.name).toBe('PaymentMethod');
@@ -316,10 +393,11 @@ describe('the wait', () => {
   it('cancels the open request when the rider leaves the screen', async () => {
     const rendered = await open();
     await book();
+    await joined();
     act(() => rendered.navigationRef.goBack());
     await flush();
     expect(cancels().map(request => request.body)).toEqual([{ status: 'cancelled' }]);
-    expect(hold().released).toBe(true);
+    expect(await held()).toBe(0);
   });
 
   it('cancels a request whose id arrives after the rider left', async () => {
@@ -330,6 +408,6 @@ describe('the wait', () => {
     await act(async () => api.held()[0].release({ status: 200, data: { id: REQUEST } }));
     await flush();
     expect(cancels().map(request => request.path)).toEqual([`rideRequest/${REQUEST}`]);
-    expect(mockHolds).toHaveLength(0);
+    expect(await held()).toBe(0);
   });
 });

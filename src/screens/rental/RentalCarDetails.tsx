@@ -1,16 +1,13 @@
-import React, { memo, useEffect, useMemo, useRef, useState } from 'react';
+import React, { memo, useMemo } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { rentalVehicleServices } from '../../api/services';
 import type { RentalCar } from '../../api/services/rentalVehicle';
-import { expireSession } from '../../api/sessionExpiry';
 import { Back, Right, Star1 } from '../../assets/icons';
 import { Button } from '../../components/commonComponents';
 import { CustomBackHandler } from '../../components/commonComponents/customBackHandler/CustomBackHandler';
 import { useTranslate } from '../../components/commonComponents/settingData';
 import { Skeleton, SkeletonShape } from '../../components/skeleton/Skeleton';
 import { useAppNavigation, useAppRoute } from '../../navigation/hooks';
-import { logger } from '../../services/logger';
 import { useAppSelector } from '../../store';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '../../theme';
 import { useTheme } from '../../theme/useThemedStyles';
@@ -18,28 +15,20 @@ import { zoneCurrency, zoneRecord } from '../booking/zone';
 import { amountText, specChips, SpecChips } from './CarSpecs';
 import { rentalRequestBody, type RentalBookingInput } from './rentalRequest';
 import { RentalWaitSheet } from './RentalWaitSheet';
+import { ROTATION_MS, useCarGallery, useRentalCar } from './useRentalCar';
 import { useRentalWait } from './useRentalWait';
 
 /* One rental car: its pictures, its features and the server's bill for
    the rider's days and driver choice; Book sends the rental request and
    the wait sheet follows it to a driver's answer. */
 
-export const ROTATION_MS = 3000;
+export { ROTATION_MS };
 
 type Params = RentalBookingInput & {
   vehicle_type_id?: string | number;
   no_of_days?: number | string | null;
   is_with_driver?: number | string;
 };
-
-function galleryOf(car: RentalCar | null): string[] {
-  const list = car?.rental_vehicle_galleries;
-  return Array.isArray(list) ? list.filter((entry): entry is string => typeof entry === 'string' && entry !== '') : [];
-}
-
-function statusOf(data: unknown): unknown {
-  return data !== null && typeof data === 'object' ? (data as { status?: unknown }).status : undefined;
-}
 
 const present = (value: unknown) => value !== undefined && value !== null && value !== '' && Number(value) !== 0;
 
@@ -127,10 +116,6 @@ export function RentalCarDetails() {
   const symbol = zoneCurrency(zoneValue);
   const currencyCode = zoneRecord(zoneValue)?.currency_code;
 
-  const [car, setCar] = useState<RentalCar | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [main, setMain] = useState('');
-
   const wait = useRentalWait({
     texts: {
       loginAgain: translate('loginAgain'),
@@ -145,63 +130,8 @@ export function RentalCarDetails() {
   });
 
   const loginAgain = translate('loginAgain');
-  const loginAgainRef = useRef(loginAgain);
-  loginAgainRef.current = loginAgain;
-  const { vehicle_type_id, no_of_days, is_with_driver } = params;
-  useEffect(() => {
-    let active = true;
-    setLoading(true);
-    rentalVehicleServices
-      .rentalVehicleListDetsils({
-        vehicle_type_id: Number(vehicle_type_id),
-        no_of_days: no_of_days ?? '',
-        is_with_driver: is_with_driver ?? 0,
-      })
-      .then(async result => {
-        if (!active) {
-          return;
-        }
-        const data = 'data' in result ? result.data : undefined;
-        const status = 'status' in result ? result.status : undefined;
-        if (status === 403 || statusOf(data) === 403) {
-          await expireSession(loginAgainRef.current);
-          return;
-        }
-        setCar(data !== null && typeof data === 'object' && !Array.isArray(data) ? (data as RentalCar) : null);
-      })
-      .catch(error => logger.warn('Error in rentalVehicleListDetsils:', error))
-      .finally(() => {
-        if (active) {
-          setLoading(false);
-        }
-      });
-    return () => {
-      active = false;
-    };
-  }, [vehicle_type_id, no_of_days, is_with_driver]);
-
-  const gallery = useMemo(() => galleryOf(car), [car]);
-  useEffect(() => {
-    const first = gallery[0] ?? (typeof car?.normal_image_url === 'string' ? car.normal_image_url : '');
-    if (first) {
-      setMain(first);
-    }
-  }, [car, gallery]);
-
-  // The rotation keeps its own place: a tapped thumbnail does not move it.
-  const galleryKey = gallery.join('\n');
-  useEffect(() => {
-    const list = galleryKey === '' ? [] : galleryKey.split('\n');
-    if (list.length < 2) {
-      return;
-    }
-    let position = 0;
-    const timer = setInterval(() => {
-      position = (position + 1) % list.length;
-      setMain(list[position]);
-    }, ROTATION_MS);
-    return () => clearInterval(timer);
-  }, [galleryKey]);
+  const { car, loading } = useRentalCar(params, loginAgain);
+  const { gallery, main, setMain } = useCarGallery(car);
 
   const chips = useMemo(
     () =>
