@@ -1,5 +1,4 @@
-import BottomSheet, { BottomSheetBackdrop, BottomSheetView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { AppState, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { answerMessage } from '../../api/answers';
@@ -8,7 +7,6 @@ import type { AmbulanceRecord } from '../../api/services/ambulance';
 import { updateRideRequest } from '../../api/services/rideRequest';
 import { Ambulance, IdCard, PickLocation } from '../../assets/icons';
 import { Button, Header, notificationHelper } from '../../components/commonComponents';
-import { CountdownRing } from '../../components/commonComponents/countdownRing/CountdownRing';
 import { useLatest } from '../../components/hooks/useLatest';
 import { useTranslate } from '../../components/commonComponents/settingData';
 import { useAppNavigation, useAppRoute } from '../../navigation/hooks';
@@ -18,7 +16,8 @@ import { ambulancebook } from '../../store/actions';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '../../theme';
 import { useTheme } from '../../theme/useThemedStyles';
 import { ambulanceRequestBody, pickupPreview, type BookingPlace } from './ambulanceRequest';
-import { BookingWait, clockText, WAIT_EVENTS, WAIT_SECONDS, type WaitView } from './bookingWait';
+import { AmbulanceWaitSheet } from './AmbulanceWaitSheet';
+import { BookingWait, WAIT_EVENTS, WAIT_SECONDS, type WaitView } from './bookingWait';
 
 /* The ambulance booking: the pickup, a note box and the nearby ambulances;
    Book posts the request and waits up to a minute for a driver, in a sheet
@@ -52,7 +51,6 @@ export function BookAmbulance() {
   const [chosen, setChosen] = useState<AmbulanceRecord | null>(null);
   const [note, setNote] = useState('');
   const [view, setView] = useState<WaitView>({ phase: 'idle', sheetOpen: false, remaining: WAIT_SECONDS });
-  const sheet = useRef<BottomSheet>(null);
   // The wait's callbacks run later, and read what the screen shows then.
   const latest = useLatest({ place, chosen, zone, translate, navigation });
 
@@ -109,27 +107,12 @@ export function BookAmbulance() {
     return () => subscription.remove();
   }, [waiting, wait]);
 
-  useEffect(() => {
-    if (view.sheetOpen) {
-      sheet.current?.snapToIndex(0);
-    } else {
-      sheet.current?.close();
-    }
-  }, [view.sheetOpen]);
-
   const busy = view.phase !== 'idle';
   const book = () => {
     if (chosen && !busy) {
       wait.book();
     }
   };
-  const backdrop = useCallback(
-    (props: BottomSheetBackdropProps) => (
-      <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="none" />
-    ),
-    [],
-  );
-  const percent = ((WAIT_SECONDS - view.remaining) / WAIT_SECONDS) * 100;
   const align = { textAlign } as const;
 
   return (
@@ -210,42 +193,10 @@ export function BookAmbulance() {
           </View>
         }
       />
-      <BottomSheet
-        ref={sheet}
-        index={-1}
-        snapPoints={['35%']}
-        enableDynamicSizing={false}
-        enablePanDownToClose={false}
-        backdropComponent={backdrop}
-        backgroundStyle={{ backgroundColor: colors.surface }}
-      >
-        <BottomSheetView style={styles.sheet}>
-          {view.sheetOpen ? (
-            <>
-              <CountdownRing
-                percent={percent}
-                label={clockText(view.remaining)}
-                size={RING_SIZE}
-                testID="countdown-ring"
-              />
-              <Text style={[styles.approval, { color: colors.text }]}>{translate('ambulanceApproval')}</Text>
-              <Button
-                title={translate('cancel')}
-                backgroundColor={appColors.alertRed}
-                textColor={appColors.whiteColor}
-                loading={view.phase !== 'waiting'}
-                onPress={() => wait.cancelPressed()}
-              />
-            </>
-          ) : null}
-        </BottomSheetView>
-      </BottomSheet>
+      <AmbulanceWaitSheet view={view} onCancel={() => wait.cancelPressed()} translate={translate} />
     </View>
   );
 }
-
-// The ring of the wait for a driver.
-const RING_SIZE = 120;
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
@@ -277,11 +228,4 @@ const styles = StyleSheet.create({
   },
   iconBox: { width: 40, height: 40, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
   bookButton: { position: 'absolute', bottom: windowHeight(16), left: windowWidth(20), right: windowWidth(20) },
-  sheet: {
-    alignItems: 'center',
-    paddingHorizontal: windowWidth(20),
-    gap: windowHeight(14),
-    paddingTop: windowHeight(8),
-  },
-  approval: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT16, textAlign: 'center' },
 });

@@ -1,5 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { AppState } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { answerMessage, answerSucceeded } from '../../api/answers';
 import rideRequestServices from '../../api/services/rideRequest';
@@ -7,22 +6,29 @@ import type { BidRecord } from '../../api/services/rideRecords';
 import { expireSession } from '../../api/sessionExpiry';
 import { notificationHelper } from '../../components/commonComponents';
 import { logger } from '../../services/logger';
-import { clearSearchTimer, getSearchTimer, saveSearchTimer, type RideId } from '../../services/rideSession';
+import { clearSearchTimer, saveSearchTimer, type RideId } from '../../services/rideSession';
 import { useLatest } from '../../components/hooks/useLatest';
 import { useNonReactiveCallback } from '../../components/hooks/useNonReactiveCallback';
 import { useAppDispatch } from '../../store';
-import { bidDataGet } from '../../store/actions';
 import type { RideRequestReply } from '../booking/rideRequest';
 import { createSearchClock } from '../booking/searchClock';
+import {
+  idleMarks,
+  useBidPoll,
+  useForegroundCheck,
+  useGiveUpOnLeave,
+  useSearchHold,
+  type SearchMarks,
+} from './packageSearchEffects';
 
 /* The package search: a countdown against a deadline kept in device storage,
    the bids polled every 5 s while a request is known, and its ends — the
    rider's cancel, the deadline, an acceptance and leaving the screen. Marks
-   live in refs, set before any pause, so the tick, the foreground event and
+   live in one ref, set before any pause, so the tick, the foreground event and
    late answers act once. A request the app gives up on is cancelled on the
    server; an accepted one never is. */
 
-export const BID_POLL_MS = 5000;
+export { BID_POLL_MS } from './packageBidPoll';
 
 export type SearchTexts = {
   loginAgain: string;
@@ -34,14 +40,6 @@ type Options = {
   limitMs: number;
   texts: SearchTexts;
 };
-
-function bidList(answer: unknown): BidRecord[] {
-  if (Array.isArray(answer)) {
-    return answer as BidRecord[];
-  }
-  const data = answer !== null && typeof answer === 'object' ? (answer as { data?: unknown }).data : undefined;
-  return Array.isArray(data) ? (data as BidRecord[]) : [];
-}
 
 /** The server's word on a cancel: true when it took it. */
 async function cancelOnServer(id: RideId): Promise<{ ok: boolean; message: string }> {
@@ -61,25 +59,16 @@ export function usePackageSearch({ limitMs, texts }: Options) {
   const [cancelling, setCancelling] = useState(false);
   const [accepted, setAccepted] = useState(false);
 
-  const searchingRef = useRef(false);
-  const idRef = useRef<RideId | null>(null);
-  // Set by a cancel (or leaving) until the next Book: the request is given up.
-  const givenUpRef = useRef(false);
-  const finishedRef = useRef(false);
-  const acceptedRef = useRef(false);
-  const cancellingRef = useRef(false);
-  // A bid card's acceptance is on its way: nothing of the search may cancel the request meanwhile.
-  const heldRef = useRef(false);
-  const bookingRef = useRef(0);
+  const marks = useRef<SearchMarks>(idleMarks());
   const latest = useLatest({ limitMs, texts });
 
   const setSearching = useCallback((on: boolean) => {
-    searchingRef.current = on;
+    marks.current.searching = on;
     setSearchingState(on);
   }, []);
 
   const setRequestId = useCallback((id: RideId | null) => {
-    idRef.current = id;
+    marks.current.id = id;
     setRequestIdState(id);
   }, []);
 
@@ -99,43 +88,43 @@ export function usePackageSearch({ limitMs, texts }: Options) {
   }, [clock, setSearching]);
 
   const cancelSearch = useNonReactiveCallback(async (reason: 'rider' | 'expired') => {
-    if (acceptedRef.current || cancellingRef.current || heldRef.current) {
+    if (marks.current.accepted || marks.current.cancelling || marks.current.held) {
       return;
     }
-    const id = idRef.current;
+    const id = marks.current.id;
     if (id === null) {
       // Nothing known to the server yet: the request's answer is cancelled when it comes.
-      givenUpRef.current = true;
+      marks.current.givenUp = true;
       endSearch();
       return;
     }
-    cancellingRef.current = true;
+    marks.current.cancelling = true;
     setCancelling(true);
     try {
       const answer = await cancelOnServer(id);
-      if (acceptedRef.current) {
+      if (marks.current.accepted) {
         return;
       }
       if (!answer.ok) {
         notificationHelper('', answer.message || latest.current.texts.cancelFailed, 'error');
-        if (reason === 'rider' && !finishedRef.current) {
+        if (reason === 'rider' && !marks.current.finished) {
           // The server still holds the request open: so does the screen.
           return;
         }
       }
-      givenUpRef.current = true;
+      marks.current.givenUp = true;
       endSearch();
     } finally {
-      cancellingRef.current = false;
+      marks.current.cancelling = false;
       setCancelling(false);
     }
   });
 
   const expire = useNonReactiveCallback(() => {
-    if (givenUpRef.current || finishedRef.current || acceptedRef.current || heldRef.current) {
+    if (marks.current.givenUp || marks.current.finished || marks.current.accepted || marks.current.held) {
       return;
     }
-    finishedRef.current = true;
+    marks.current.finished = true;
     clock.pause();
     setRunning(false);
     setRemaining(0);
@@ -150,13 +139,13 @@ export function usePackageSearch({ limitMs, texts }: Options) {
       clock.stop();
       clock.move(deadline);
       await saveSearchTimer('', deadline);
-      if (givenUpRef.current || acceptedRef.current || clock.deadline() !== deadline) {
+      if (marks.current.givenUp || marks.current.accepted || clock.deadline() !== deadline) {
         return;
       }
       clock.start(deadline);
       if (clock.ticking()) {
         setRunning(true);
-        finishedRef.current = false;
+        marks.current.finished = false;
       }
     },
     [clock],
@@ -165,13 +154,13 @@ export function usePackageSearch({ limitMs, texts }: Options) {
   /** Book: a new request, with nothing of the previous one carried over. */
   const book = useCallback(
     async (send: () => Promise<RideRequestReply>) => {
-      if (searchingRef.current) {
+      if (marks.current.searching) {
         return;
       }
-      const booking = ++bookingRef.current;
-      givenUpRef.current = false;
-      finishedRef.current = false;
-      acceptedRef.current = false;
+      const booking = ++marks.current.booking;
+      marks.current.givenUp = false;
+      marks.current.finished = false;
+      marks.current.accepted = false;
       setAccepted(false);
       setRequestId(null);
       setBids([]);
@@ -185,7 +174,7 @@ export function usePackageSearch({ limitMs, texts }: Options) {
       } catch (error) {
         logger.error('[Rental] The package request failed', error instanceof Error ? error.message : error);
       }
-      const stale = booking !== bookingRef.current || givenUpRef.current;
+      const stale = booking !== marks.current.booking || marks.current.givenUp;
       if (stale) {
         if (reply?.ok && reply.id !== null) {
           // The rider gave up while the request was on its way: it must not stay open.
@@ -194,13 +183,13 @@ export function usePackageSearch({ limitMs, texts }: Options) {
         return;
       }
       if (reply?.status === 403) {
-        givenUpRef.current = true;
+        marks.current.givenUp = true;
         endSearch();
         await expireSession(words.loginAgain);
         return;
       }
       if (!reply || !reply.ok || reply.id === null) {
-        givenUpRef.current = true;
+        marks.current.givenUp = true;
         endSearch();
         notificationHelper('', reply?.message ?? words.requestFailed, 'error');
         return;
@@ -214,7 +203,7 @@ export function usePackageSearch({ limitMs, texts }: Options) {
 
   /** A bid was accepted: the search is over and nothing may cancel the request. */
   const markAccepted = useCallback(() => {
-    acceptedRef.current = true;
+    marks.current.accepted = true;
     setAccepted(true);
     clock.stop();
     setRunning(false);
@@ -222,90 +211,11 @@ export function usePackageSearch({ limitMs, texts }: Options) {
     clearSearchTimer();
   }, [clock, setSearching]);
 
-  /** The bid cards' hold on the search: taken before an acceptance goes out, given back when it fails. */
-  const searchHold = useMemo(
-    () => ({
-      hold: () => {
-        heldRef.current = true;
-      },
-      resume: () => {
-        heldRef.current = false;
-        const deadline = clock.deadline();
-        if (deadline !== null && deadline <= Date.now()) {
-          expire();
-        }
-      },
-    }),
-    [clock, expire],
-  );
-
-  // Back in front: the deadline may have passed while the app was away.
-  useEffect(() => {
-    const subscription = AppState.addEventListener('change', async state => {
-      if (state !== 'active' || givenUpRef.current || acceptedRef.current) {
-        return;
-      }
-      const timer = await getSearchTimer();
-      const deadline = clock.deadline() ?? timer.expiryTimeMillis;
-      if (!(deadline > 0) || !searchingRef.current || givenUpRef.current) {
-        return;
-      }
-      const left = deadline - Date.now();
-      if (left <= 0) {
-        expire();
-      } else {
-        setRemaining(left);
-        if (!clock.ticking()) {
-          startCountdown(deadline);
-        }
-      }
-    });
-    return () => subscription.remove();
-  }, [clock, startCountdown, expire]);
-
-  // Leaving: an open, unaccepted search is given up; an accepted one stays as it is.
-  useEffect(
-    () => () => {
-      clock.pause();
-      if (searchingRef.current && !acceptedRef.current && !heldRef.current) {
-        givenUpRef.current = true;
-        clock.stop();
-        clearSearchTimer();
-        const id = idRef.current;
-        if (id !== null) {
-          cancelOnServer(id);
-        }
-      }
-    },
-    [clock],
-  );
-
+  const searchHold = useSearchHold({ marks, clock, expire });
+  useForegroundCheck({ marks, clock, expire, startCountdown, setRemaining });
+  useGiveUpOnLeave({ marks, clock, cancelOnServer });
   // The bids of the known request, while it is searched for.
-  useEffect(() => {
-    if (!searching || requestId === null || accepted) {
-      return;
-    }
-    let active = true;
-    const poll = async () => {
-      try {
-        const answer = await dispatch(bidDataGet({ ride_request_id: requestId })).unwrap();
-        if (active) {
-          setBids(bidList(answer));
-        }
-      } catch (error) {
-        logger.warn('[Rental] Bid poll failed', error);
-        if (active) {
-          setBids([]);
-        }
-      }
-    };
-    poll();
-    const timer = setInterval(poll, BID_POLL_MS);
-    return () => {
-      active = false;
-      clearInterval(timer);
-    };
-  }, [dispatch, searching, requestId, accepted]);
+  useBidPoll({ dispatch, request: searching && !accepted ? requestId : null, onBids: setBids });
 
   return {
     searching,

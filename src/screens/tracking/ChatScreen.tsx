@@ -1,11 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { launchImageLibrary } from 'react-native-image-picker';
 
 import { isRecord } from '../../api/answers';
 import { chatMessageSend, type ChatMessage } from '../../api/services/chat';
-import { Back } from '../../assets/icons';
 import { useTranslate } from '../../components/commonComponents/settingData';
 import { notificationHelper } from '../../components/commonComponents/toast';
 import { useAppNavigation, useAppRoute } from '../../navigation/hooks';
@@ -13,11 +12,11 @@ import type { ChatScreenParams } from '../../navigation/routes';
 import { logger } from '../../services/logger';
 import { selectSignedInRiderId, useActiveConversation } from '../../services/push/useActiveConversation';
 import { useAppSelector } from '../../store';
-import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '../../theme';
+import { windowHeight } from '../../theme';
 import { useValues } from '../../theme/CommonContext';
-import { useTheme } from '../../theme/useThemedStyles';
 import { answerMessage, answerSucceeded } from '../../api';
 import { ChatBubble } from './ChatBubble';
+import { ChatHeader } from './ChatHeader';
 import { ChatInputBar } from './ChatInputBar';
 import { withId, type ListedMessage } from './chatMessages';
 import { chatRefreshControl } from './ChatRefresh';
@@ -38,8 +37,7 @@ export function ChatScreen() {
   const signedInRiderId = useAppSelector(selectSignedInRiderId);
   const { help, riderId, otherPartyId, rideId, roomId } = chatParties(params, signedInRiderId);
   const translate = useTranslate();
-  const { viewRTLStyle, textRTLStyle, bgFullStyle, textColorStyle, isRTL } = useValues();
-  const { colors } = useTheme();
+  const { bgFullStyle } = useValues();
 
   const [text, setText] = useState('');
   const [photos, setPhotos] = useState<PickedPhoto[]>([]);
@@ -193,28 +191,12 @@ export function ChatScreen() {
     [riderId, params?.driverImage, translate],
   );
 
-  const align = { textAlign: textRTLStyle || 'left' } as const;
   const title = help ? 'Administrator' : params?.driverName || 'Driver';
   const refreshControl = useMemo(() => chatRefreshControl(refreshing, handleRefresh), [refreshing, handleRefresh]);
 
   return (
     <View testID="chat-screen" style={[styles.main, { backgroundColor: bgFullStyle }]}>
-      <View style={[styles.header, { flexDirection: viewRTLStyle || 'row', borderBottomColor: colors.border }]}>
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={() => navigation.goBack()}
-          style={[styles.back, isRTL && styles.mirrored]}
-        >
-          <Back />
-        </TouchableOpacity>
-        <View style={styles.heading}>
-          <Text testID="chat-title" numberOfLines={1} style={[styles.title, align, { color: textColorStyle }]}>
-            {title}
-          </Text>
-          <Text style={[styles.online, align]}>{translate('online', 'Online')}</Text>
-        </View>
-      </View>
+      <ChatHeader title={title} onBack={() => navigation.goBack()} translate={translate} />
       <FlatList
         ref={list}
         testID="chat-messages"
@@ -245,17 +227,6 @@ export default ChatScreen;
 
 const styles = StyleSheet.create({
   main: { flex: 1 },
-  header: {
-    alignItems: 'center',
-    paddingHorizontal: windowWidth(16),
-    paddingVertical: windowHeight(10),
-    borderBottomWidth: 1,
-  },
-  back: { padding: windowHeight(8) },
-  mirrored: { transform: [{ scaleX: -1 }] },
-  heading: { flex: 1, marginHorizontal: windowWidth(10) },
-  title: { fontFamily: appFonts.semiBold, fontSize: fontSizes.FONT20 },
-  online: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT14, color: appColors.primary },
   list: { flex: 1 },
   messages: { paddingVertical: windowHeight(10) },
 });
