@@ -1,12 +1,12 @@
 import type BottomSheet from '@gorhom/bottom-sheet';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import React, { useCallback, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { VehicleTypeRecord } from '../../api/services/vehicleType';
 import { Button } from '../../components/commonComponents';
 import { selectBookingValue, useTranslate } from '../../components/commonComponents/settingData';
-import { navigateBackTo, useAppNavigation, useAppRoute } from '../../navigation/hooks';
+import { navigateBackTo, useAppNavigation, useAppRoute, useScreenBack } from '../../navigation/hooks';
 import type { BookingParams, LatLng } from '../../navigation/routes';
 import { useAppSelector } from '../../store';
 import { appColors, windowHeight, windowWidth } from '../../theme';
@@ -146,17 +146,14 @@ function BookingScreen({
   });
 
   const { fareOpen, noticeOpen, closeAll } = sheets;
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (fareOpen || noticeOpen) {
-        closeAll();
-      } else {
-        navigateBackTo(navigation, 'MyTabs');
-      }
-      return true;
-    });
-    return () => subscription.remove();
-  }, [navigation, fareOpen, noticeOpen, closeAll]);
+  useScreenBack(() => {
+    if (fareOpen || noticeOpen) {
+      closeAll();
+    } else {
+      navigateBackTo(navigation, 'MyTabs');
+    }
+    return true;
+  });
 
   const { select, offer } = choice;
   const openFare = useCallback(
@@ -182,7 +179,7 @@ function BookingScreen({
         destinationCoords={destinationCoords}
         pulsing={pulsing}
         selected={choice.selected}
-        onBack={() => navigation.navigate('HomeScreen')}
+        onBack={() => navigateBackTo(navigation, 'MyTabs', { screen: 'HomeScreen' })}
         onLeaveSearch={() => navigateBackTo(navigation, 'MyTabs')}
       />
       <BookingSheet
