@@ -45,6 +45,9 @@ export type Box = {
 
 const SLACK = 1;
 
+// The test runner's compiler names inner functions through a helper the page lacks.
+const NAME_HELPER = 'window.__name = window.__name || function (f) { return f; }';
+
 type Rect = { left: number; top: number; right: number; bottom: number; width: number; height: number };
 type El = {
   tagName: string;
@@ -89,7 +92,8 @@ export async function measure(page: Page, targets: Target[]): Promise<Box[]> {
       const right = Math.max(...named.map(b => b.x + b.width));
       const bottom = Math.max(...named.map(b => b.y + b.height));
       const area = { x: left, y: top, width: right - left, height: bottom - top };
-      boxes.push({ ...named[0], ...area, full: area, cutBy: null, coveredBy: null });
+      const covered = named.find(box => box.coveredBy);
+      boxes.push({ ...named[0], ...area, full: area, cutBy: null, coveredBy: covered ? covered.coveredBy : null });
     } else {
       boxes.push(...named);
     }
@@ -113,6 +117,7 @@ async function measureIn(page: Page, selector: string, inFrame: string | undefin
     offset = { x: at.x, y: at.y };
     frame = content;
   }
+  await frame.evaluate(NAME_HELPER);
   const found = await frame.evaluate(
     ([wanted, framed]) => {
       const doc = (globalThis as unknown as { document: Doc }).document;
@@ -184,12 +189,36 @@ async function measureIn(page: Page, selector: string, inFrame: string | undefin
     },
     [selector, inFrame !== undefined] as const,
   );
-  return found.map(box => ({
+  const placed = found.map(box => ({
     ...box,
     x: box.x + offset.x,
     y: box.y + offset.y,
     full: { ...box.full, x: box.full.x + offset.x, y: box.full.y + offset.y },
   }));
+  if (!inFrame) {
+    return placed;
+  }
+  // inside a map page: what the app page draws over the frame there (a sheet, a button)
+  await page.evaluate(NAME_HELPER);
+  return Promise.all(
+    placed.map(async box => ({
+      ...box,
+      coveredBy:
+        box.width > 0 && box.height > 0
+          ? await page.evaluate(
+              ([x, y]) => {
+                const doc = (globalThis as unknown as { document: Doc }).document;
+                const over = doc.elementFromPoint(x, y);
+                if (!over || over.tagName === 'IFRAME') {
+                  return null;
+                }
+                return over.getAttribute('data-testid') ?? over.tagName.toLowerCase();
+              },
+              [box.x + box.width / 2, box.y + box.height / 2] as const,
+            )
+          : null,
+    })),
+  );
 }
 
 const label = (box: Box) => (box.index > 0 ? `${box.name}#${box.index}` : box.name);
@@ -269,6 +298,7 @@ const NOT_WORDS = ['undefined', 'null', 'NaN', '[object Object]'];
 
 /** Visible texts of the page that are a dictionary key, or a value that is no word. */
 export async function keysShown(page: Page): Promise<string[]> {
+  await page.evaluate(NAME_HELPER);
   return page.evaluate(
     ([keys, notWords]) => {
       const doc = (globalThis as unknown as { document: Doc }).document;

@@ -4,7 +4,7 @@ import {
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import React, { type ComponentType, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, Vibration } from 'react-native';
+import { Pressable, StyleSheet, Text, Vibration, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Category, HistoryEmpty, HistoryFill, Home, HomeLight, Setting, SettingPrimary } from '../assets/icons';
@@ -98,6 +98,9 @@ function tabLabel(text: string, isRTL: boolean) {
   return function TabLabel({ focused }: { focused: boolean }) {
     return (
       <Text
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        minimumFontScale={0.75}
         style={[
           styles.label,
           { color: focused ? appColors.primary : appColors.regularText },
@@ -137,27 +140,33 @@ export function MyTabs() {
     },
   };
 
+  // Behind the tab bar's rounded corners: the screens' own background, not the stack's white.
   return (
-    <Tab.Navigator initialRouteName="HomeScreen" screenOptions={screenOptions}>
-      {ordered.map(tab => (
-        <Tab.Screen
-          key={tab.name}
-          name={tab.name}
-          component={tab.component}
-          options={{
-            tabBarLabel: tabLabel(t(tab.labelKey), isRTL),
-            tabBarIcon: ({ focused }) => tab.icon(focused),
-            tabBarButton: guardedButton(tab.name, guard),
-            tabBarButtonTestID: `tab-${tab.name}`,
-          }}
-        />
-      ))}
-    </Tab.Navigator>
+    <View style={[styles.holder, { backgroundColor: colors.layout }]}>
+      <Tab.Navigator initialRouteName="HomeScreen" screenOptions={screenOptions}>
+        {ordered.map(tab => (
+          <Tab.Screen
+            key={tab.name}
+            name={tab.name}
+            component={tab.component}
+            options={{
+              tabBarLabel: tabLabel(t(tab.labelKey), isRTL),
+              tabBarIcon: ({ focused }) => tab.icon(focused),
+              tabBarButton: guardedButton(tab.name, guard),
+              tabBarButtonTestID: `tab-${tab.name}`,
+            }}
+          />
+        ))}
+      </Tab.Navigator>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  label: { fontSize: fontSizes.FONT17 },
+  holder: { flex: 1 },
+  // A set line height: Arabic glyphs come from a fallback face with a taller line, which the bar cut.
+  label: { fontSize: fontSizes.FONT17, lineHeight: Math.round(fontSizes.FONT17 * 1.3) },
   labelLTR: { textAlign: 'left' },
-  labelRTL: { textAlign: 'right', writingDirection: 'rtl' },
+  // The Arabic labels are longer ("الملف الشخصي"): a smaller size keeps each on one line in its tab.
+  labelRTL: { textAlign: 'right', writingDirection: 'rtl', fontSize: fontSizes.FONT14 },
 });

@@ -166,6 +166,7 @@ function BookingScreen({
   const onSelect = useCallback((vehicle: VehicleTypeRecord) => select(vehicle), [select]);
 
   const biddingSet = bidding !== undefined && bidding !== null && bidding !== '' && bidding !== 0;
+  const sheetShare = biddingSet ? 0.64 : 0.5;
   const footerSpace = windowHeight(BOOK_BUTTON_HEIGHT) + Math.max(insets.bottom, windowHeight(10)) + windowHeight(10);
   const showBook = !searching && !fareOpen && !noticeOpen;
 
@@ -181,11 +182,12 @@ function BookingScreen({
         selected={choice.selected}
         onBack={() => navigateBackTo(navigation, 'MyTabs', { screen: 'HomeScreen' })}
         onLeaveSearch={() => navigateBackTo(navigation, 'MyTabs')}
+        sheetShare={sheetShare}
       />
       <BookingSheet
         sheetRef={mainSheetRef}
         translate={translate}
-        snapPoint={biddingSet ? '64%' : '50%'}
+        snapPoint={`${sheetShare * 100}%`}
         searching={searching}
         countdown={search.countdownShown ? countdownText(search.remaining) : null}
         onCancel={search.cancelRideSearch}
@@ -228,6 +230,7 @@ function BookingScreen({
           pickupLocation={params.pickupLocation}
           onReject={watcher.skipBid}
           acceptance={acceptance.bids}
+          sheetShare={sheetShare}
         />
       ) : null}
       <FareSheet

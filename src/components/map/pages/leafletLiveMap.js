@@ -20,6 +20,8 @@ var driver = newMotion(DRIVER_MOTION_MS),
 var rider = newMotion(RIDER_MOTION_MS);
 var cumulativeAngle = 0;
 var vehicleIcon = null;
+// Pixels of the map's head and foot that the screen's controls and sheet cover.
+var openPart = { top: 0, bottom: 0 };
 
 L.Icon.Default.imagePath = '';
 L.Icon.Default.mergeOptions(PAGE.markerIcons);
@@ -48,8 +50,27 @@ function pauseGestures(ms) {
   }, ms);
 }
 
+function fitPadding(extra) {
+  return { paddingTopLeft: [extra, openPart.top + extra], paddingBottomRight: [extra, openPart.bottom + extra] };
+}
+// The driver and the pickup he drives to, both in the part of the map the sheet leaves open.
+function keepDriverInView() {
+  if (!driverMarker || userInteracted) {
+    return;
+  }
+  pauseGestures(500);
+  var points = [driverMarker.getLatLng()];
+  if (pickupMarker) {
+    points.push(pickupMarker.getLatLng());
+  }
+  var options = fitPadding(48);
+  options.maxZoom = 17;
+  map.fitBounds(L.latLngBounds(points), options);
+}
+
+// A pin turned by the heading would lie tipped over: only the vehicle picture turns.
 function setLeafletRotation(targetRot) {
-  if (!driverMarker || !driverMarker._icon || typeof targetRot !== 'number' || isNaN(targetRot)) {
+  if (!vehicleIcon || !driverMarker || !driverMarker._icon || typeof targetRot !== 'number' || isNaN(targetRot)) {
     return;
   }
   cumulativeAngle = turnAngle(cumulativeAngle, targetRot);
@@ -82,17 +103,37 @@ window.updateDriverLocation = function (lat, lng, rot) {
     setTimeout(function () {
       setLeafletRotation(target);
     }, 100);
-    if (!userInteracted && !hasFittedBounds) {
-      map.panTo([lat, lng]);
-    }
+    keepDriverInView();
     return;
   }
-  animateTo(driver, lat, lng, target, function () {
+  animateTo(driver, lat, lng, target, function (last) {
     driverMarker.setLatLng([driver.position.lat, driver.position.lng]);
     setLeafletRotation(driver.rotation);
+    if (last) {
+      keepDriverInView();
+    }
   });
-  if (!userInteracted) {
-    map.panTo([lat, lng]);
+};
+
+window.setOpenPart = function (top, bottom) {
+  if (!map || typeof top !== 'number' || typeof bottom !== 'number' || isNaN(top) || isNaN(bottom)) {
+    return;
+  }
+  var changed = Math.abs(top - openPart.top) > 1 || Math.abs(bottom - openPart.bottom) > 1;
+  openPart = { top: Math.max(0, top), bottom: Math.max(0, bottom) };
+  if (!changed || userInteracted) {
+    return;
+  }
+  if (driverMarker) {
+    keepDriverInView();
+  } else if (routeLine) {
+    hasFittedBounds = false;
+    fitRouteOnce();
+  } else if (pickupMarker) {
+    // the pickup alone: in the middle of the open part, not at the sheet's edge
+    pauseGestures(500);
+    map.setView(pickupMarker.getLatLng(), map.getZoom(), { animate: false });
+    map.panBy([0, (openPart.bottom - openPart.top) / 2], { animate: false });
   }
 };
 
@@ -181,7 +222,7 @@ function fitRouteOnce() {
   }
   hasFittedBounds = true;
   pauseGestures(500);
-  map.fitBounds(routeLine.getBounds(), { padding: [60, 60] });
+  map.fitBounds(routeLine.getBounds(), fitPadding(60));
 }
 // The web view may give the page its size only after the script ran, and Leaflet
 // keeps the size it measured first: measure again on every change of the box.
@@ -199,7 +240,9 @@ window.recenterToDriver = function () {
   userInteracted = false;
   pauseGestures(500);
   if (map && driverMarker) {
-    map.setView(driverMarker.getLatLng(), 16);
+    // the open part's middle, not the map's, which lies under the sheet
+    map.setView(driverMarker.getLatLng(), 16, { animate: false });
+    map.panBy([0, (openPart.bottom - openPart.top) / 2], { animate: false });
   }
 };
 
