@@ -32,9 +32,17 @@ const buttonsIn = (testId: string) => ({
   selector: `[data-testid="${testId}"] [role="button"]`,
 });
 
+// The ride map's driver and pickup, which must stay in the part the sheet leaves open.
+const driverAndPickup = {
+  name: 'driver and pickup',
+  selector: '.leaflet-marker-icon[title="Driver"], .leaflet-marker-icon[title="Pickup Location"]',
+  inFrame: 'live-map',
+  union: true,
+};
+
 /** What a rider uses on each screen of the road; none may overlap another, leave the viewport or be covered. */
 const SCREENS: Record<string, LayoutSpec> = {
-  '01-home': { elements: ['where-next', 'category-row', { name: 'tabs', selector: '[role="tablist"] [role="tab"]' }] },
+  '01-home': { elements: ['where-next', 'category-row', { name: 'tabs', selector: '[data-testid^="tab-"]' }] },
   '03-offer': {
     elements: [
       { name: 'back', selector: '[aria-label="Back"]' },
@@ -51,8 +59,8 @@ const SCREENS: Record<string, LayoutSpec> = {
     mayOverlap: [['bid-card', 'booking-map markers']],
     mayBeCovered: ['booking-map markers'],
   },
-  '05-following': { elements: [buttonsIn('ride-active-sheet'), markers('live-map')] },
-  '06-arrived': { elements: [buttonsIn('ride-active-sheet'), markers('live-map')] },
+  '05-following': { elements: [buttonsIn('ride-active-sheet'), driverAndPickup] },
+  '06-arrived': { elements: [buttonsIn('ride-active-sheet'), driverAndPickup] },
 };
 
 // Points of the top strip, beside the toast's card, where the controls beneath must take taps.
@@ -225,7 +233,9 @@ describe('the main road in its three looks', () => {
           `the first category shows: ${JSON.stringify(first)}`,
         );
         // each tab's label on one line
-        for (const tab of await page.getByRole('tab').all()) {
+        const tabs = await page.locator('[data-testid^="tab-"]').all();
+        assert.equal(tabs.length, 4);
+        for (const tab of tabs) {
           const label = await tab.evaluate(el => {
             type Node = { nodeValue: string | null; parentElement: Box | null };
             type Box = { scrollWidth: number; clientWidth: number };
@@ -233,7 +243,10 @@ describe('the main road in its three looks', () => {
               globalThis as unknown as {
                 document: {
                   createTreeWalker(root: unknown, what: number): { nextNode(): Node | null };
-                  createRange(): { selectNodeContents(node: Node): void; getClientRects(): ArrayLike<{ top: number }> };
+                  createRange(): {
+                    selectNodeContents(node: Node): void;
+                    getClientRects(): ArrayLike<{ top: number; bottom: number }>;
+                  };
                 };
               }
             ).document;
@@ -242,13 +255,13 @@ describe('the main road in its three looks', () => {
               if ((node.nodeValue ?? '').trim()) {
                 const range = doc.createRange();
                 range.selectNodeContents(node);
-                const tops = new Set(Array.from(range.getClientRects()).map(rect => Math.round(rect.top)));
+                const rects = Array.from(range.getClientRects());
+                const tops = new Set(rects.map(rect => Math.round(rect.top)));
                 const holder = node.parentElement;
-                return {
-                  text: node.nodeValue,
-                  lines: tops.size,
-                  cut: !!holder && holder.scrollWidth > holder.clientWidth + 1,
-                };
+                // ellipsed across, or drawn past the foot of the page
+                const cut =
+                  !!holder && (holder.scrollWidth > holder.clientWidth + 1 || rects.some(rect => rect.bottom > 860));
+                return { text: node.nodeValue, lines: tops.size, cut };
               }
             }
             return null;

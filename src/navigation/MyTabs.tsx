@@ -98,9 +98,6 @@ function tabLabel(text: string, isRTL: boolean) {
   return function TabLabel({ focused }: { focused: boolean }) {
     return (
       <Text
-        numberOfLines={1}
-        adjustsFontSizeToFit
-        minimumFontScale={0.75}
         style={[
           styles.label,
           { color: focused ? appColors.primary : appColors.regularText },
@@ -164,8 +161,7 @@ export function MyTabs() {
 
 const styles = StyleSheet.create({
   holder: { flex: 1 },
-  // A set line height: Arabic glyphs come from a fallback face with a taller line, which the bar cut.
-  label: { fontSize: fontSizes.FONT17, lineHeight: Math.round(fontSizes.FONT17 * 1.3) },
+  label: { fontSize: fontSizes.FONT17 },
   labelLTR: { textAlign: 'left' },
   // The Arabic labels are longer ("الملف الشخصي"): a smaller size keeps each on one line in its tab.
   labelRTL: { textAlign: 'right', writingDirection: 'rtl', fontSize: fontSizes.FONT14 },

@@ -38,6 +38,49 @@ function removeUserDot() {
     userDot = null;
   }
 }
+// A camera move of the page's own, until it ends: a busy page may start its
+// animation after the pause below is over, and it must not count as the rider's.
+var autoMoving = false,
+  autoMoveTimer = null;
+function autoMove(move) {
+  autoMoving = true;
+  if (autoMoveTimer) {
+    clearTimeout(autoMoveTimer);
+  }
+  map.once('moveend', function () {
+    autoMoving = false;
+  });
+  // a move to where the map already is ends without a moveend
+  autoMoveTimer = setTimeout(function () {
+    autoMoveTimer = null;
+    autoMoving = false;
+  }, 3000);
+  move();
+}
+
+// Only a move right after the rider touched, clicked, scrolled or typed on the
+// map is the rider's: on a busy page the page's own animations can start late.
+var lastInputAt = -Infinity;
+var INPUT_MS = 1000;
+function watchInput() {
+  var container = map.getContainer();
+  if (!container || typeof container.addEventListener !== 'function') {
+    return;
+  }
+  ['pointerdown', 'mousedown', 'touchstart', 'wheel', 'keydown'].forEach(function (type) {
+    container.addEventListener(
+      type,
+      function () {
+        lastInputAt = Date.now();
+      },
+      { passive: true },
+    );
+  });
+}
+function riderJustActed() {
+  return Date.now() - lastInputAt < INPUT_MS;
+}
+
 // Programmatic camera moves must not count as the rider's: gestures count again shortly after.
 function pauseGestures(ms) {
   gesturesCount = false;
@@ -65,7 +108,9 @@ function keepDriverInView() {
   }
   var options = fitPadding(48);
   options.maxZoom = 17;
-  map.fitBounds(L.latLngBounds(points), options);
+  autoMove(function () {
+    map.fitBounds(L.latLngBounds(points), options);
+  });
 }
 
 // A pin turned by the heading would lie tipped over: only the vehicle picture turns.
@@ -132,8 +177,10 @@ window.setOpenPart = function (top, bottom) {
   } else if (pickupMarker) {
     // the pickup alone: in the middle of the open part, not at the sheet's edge
     pauseGestures(500);
-    map.setView(pickupMarker.getLatLng(), map.getZoom(), { animate: false });
-    map.panBy([0, (openPart.bottom - openPart.top) / 2], { animate: false });
+    autoMove(function () {
+      map.setView(pickupMarker.getLatLng(), map.getZoom(), { animate: false });
+      map.panBy([0, (openPart.bottom - openPart.top) / 2], { animate: false });
+    });
   }
 };
 
@@ -222,7 +269,9 @@ function fitRouteOnce() {
   }
   hasFittedBounds = true;
   pauseGestures(500);
-  map.fitBounds(routeLine.getBounds(), fitPadding(60));
+  autoMove(function () {
+    map.fitBounds(routeLine.getBounds(), fitPadding(60));
+  });
 }
 // The web view may give the page its size only after the script ran, and Leaflet
 // keeps the size it measured first: measure again on every change of the box.
@@ -232,7 +281,12 @@ function watchMapSize() {
   }
   new ResizeObserver(function () {
     map.invalidateSize();
-    fitRouteOnce();
+    // a new size moves the open part's middle: take the driver and the pickup there again
+    if (driverMarker) {
+      keepDriverInView();
+    } else {
+      fitRouteOnce();
+    }
   }).observe(map.getContainer());
 }
 
@@ -250,8 +304,9 @@ function initMap() {
   map = L.map('map', { zoomControl: true }).setView([PAGE.center.latitude, PAGE.center.longitude], 15);
   pauseGestures(1500);
   watchMapSize();
+  watchInput();
   map.on('dragstart zoomstart', function () {
-    if (gesturesCount) {
+    if (gesturesCount && !autoMoving && riderJustActed()) {
       userInteracted = true;
       postToApp('map_manually_moved');
     }
