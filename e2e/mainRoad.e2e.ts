@@ -4,7 +4,7 @@ import { after, afterEach, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { restartWithAcceptedRide, shot, startApp, storedValue, waitForRoute, type AppUnderTest } from './support/app';
-import { assertLayout, type LayoutSpec } from './support/layout';
+import { assertLayout, backgroundAt, brightLines, isBright, type LayoutSpec } from './support/layout';
 import {
   channelsSigned,
   checkEachScreen,
@@ -267,6 +267,26 @@ describe('the main road in its three looks', () => {
             return null;
           });
           assert.ok(label && label.lines === 1 && !label.cut, `a tab label wraps or is cut: ${JSON.stringify(label)}`);
+        }
+
+        if (look.includes('theme=dark')) {
+          // beside the tab bar's rounded top corners: the dark screen, not a white stack
+          const bar = await page.getByTestId('tab-HomeScreen').boundingBox();
+          assert.ok(bar);
+          for (const x of [1, 411]) {
+            const colour = await backgroundAt(page, x, bar.y - 8);
+            assert.ok(!isBright(colour), `a bright corner beside the tab bar at ${x}: ${colour}`);
+          }
+        }
+        await page.getByTestId('tab-Profile').click();
+        await waitForRoute(page, 'Profile', LONG);
+        await page.waitForTimeout(800);
+        await shot(page, suite, '01-profile');
+        await assertLayout(page, `${name} profile`, {
+          elements: [{ name: 'tabs', selector: '[data-testid^="tab-"]' }],
+        });
+        if (look.includes('theme=dark')) {
+          assert.deepEqual(await brightLines(page), [], 'bright lines on the dark profile tab');
         }
 
         await page.goto(`${app.sandbox.origin}/?harness=booking&token=${await app.admin.session()}`);

@@ -336,3 +336,75 @@ export async function assertLayout(page: Page, screen: string, spec: LayoutSpec)
   assert.deepEqual(problems, [], `${screen}: ${problems.join('; ')}`);
   return boxes;
 }
+
+/** Visible lines and borders drawn in a bright colour: in the dark theme each is a fault. */
+export async function brightLines(page: Page): Promise<string[]> {
+  await page.evaluate(NAME_HELPER);
+  return page.evaluate(() => {
+    type Style = Record<string, string>;
+    const doc = (globalThis as unknown as { document: Doc }).document;
+    const win = globalThis as unknown as { getComputedStyle(el: El): Style };
+    const bright = (colour: string) => {
+      const parts = /rgba?\(([^)]+)\)/.exec(colour)?.[1].split(',').map(Number) ?? [];
+      if (parts.length < 3 || (parts.length > 3 && parts[3] < 0.5)) {
+        return false;
+      }
+      return (0.2126 * parts[0] + 0.7152 * parts[1] + 0.0722 * parts[2]) / 255 > 0.7;
+    };
+    const found: string[] = [];
+    for (const el of Array.from(doc.querySelectorAll('div'))) {
+      const rect = el.getBoundingClientRect();
+      if (rect.width < 24 || rect.height <= 0 || rect.bottom < 0 || rect.top > 860) {
+        continue;
+      }
+      if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) {
+        continue;
+      }
+      const style = win.getComputedStyle(el);
+      const line = rect.height <= 2 && bright(style.backgroundColor);
+      const edge = ['Top', 'Bottom', 'Left', 'Right'].some(
+        side =>
+          parseFloat(style[`border${side}Width`]) > 0 &&
+          style[`border${side}Style`] !== 'none' &&
+          bright(style[`border${side}Color`]),
+      );
+      if (line || edge) {
+        found.push(
+          `${el.getAttribute('data-testid') ?? 'div'} at ${Math.round(rect.left)},${Math.round(rect.top)} ${Math.round(
+            rect.width,
+          )}×${Math.round(rect.height)}`,
+        );
+      }
+    }
+    return found;
+  });
+}
+
+/** The colour drawn at a point of the page: the first background that is not transparent, from the element there up. */
+export async function backgroundAt(page: Page, x: number, y: number): Promise<string | null> {
+  await page.evaluate(NAME_HELPER);
+  return page.evaluate(
+    ([atX, atY]) => {
+      const doc = (globalThis as unknown as { document: Doc }).document;
+      const win = globalThis as unknown as { getComputedStyle(el: El): { backgroundColor: string } };
+      for (let el = doc.elementFromPoint(atX, atY); el; el = el.parentElement) {
+        const colour = win.getComputedStyle(el).backgroundColor;
+        if (colour && colour !== 'transparent' && !/rgba\([^)]*,\s*0\)$/.test(colour)) {
+          return colour;
+        }
+      }
+      return null;
+    },
+    [x, y] as const,
+  );
+}
+
+/** Whether a CSS colour is a bright one (relative luminance above 0.7). */
+export function isBright(colour: string | null): boolean {
+  const parts =
+    /rgba?\(([^)]+)\)/
+      .exec(colour ?? '')?.[1]
+      .split(',')
+      .map(Number) ?? [];
+  return parts.length >= 3 && (0.2126 * parts[0] + 0.7152 * parts[1] + 0.0722 * parts[2]) / 255 > 0.7;
+}

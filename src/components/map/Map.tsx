@@ -200,8 +200,10 @@ export function Map(props: MapProps) {
         if (picture) {
           inject(pageCalls.driverIcon(picture));
         }
-        if (now.covered) {
-          inject(pageCalls.openPart(now.covered.top, now.covered.bottom));
+        // as it stands when the batch goes, not at the load: the sheet may have grown meanwhile
+        const covered = current.current.covered;
+        if (covered) {
+          inject(pageCalls.openPart(covered.top, covered.bottom));
         }
         if (now.hasPickup) {
           inject(pageCalls.pickupLocation(now.pickup.latitude, now.pickup.longitude));
