@@ -59,6 +59,11 @@ const SCREENS: Record<string, LayoutSpec> = {
     mayOverlap: [['bid-card', 'booking-map markers']],
     mayBeCovered: ['booking-map markers'],
   },
+  '04b-three-bids': {
+    elements: ['booking-sheet-header', 'search-countdown', 'bid-card', buttonsIn('bid-card'), markers('booking-map')],
+    mayOverlap: [['bid-card', 'booking-map markers']],
+    mayBeCovered: ['booking-map markers'],
+  },
   '05-following': { elements: [buttonsIn('ride-active-sheet'), driverAndPickup] },
   '06-arrived': { elements: [buttonsIn('ride-active-sheet'), driverAndPickup] },
 };
@@ -68,32 +73,39 @@ async function toastPassesTaps(page: Page): Promise<void> {
   const card = page.getByTestId('toast-card');
   // the host keeps a hidden card above the screen's top edge
   const box = (await card.count()) === 0 ? null : await card.first().boundingBox();
-  if (!box || box.y + box.height <= 0) {
+  if (!box || box.y + box.height <= 0 || box.y < 0) {
     return;
   }
-  const beside = [
-    { x: 4, y: 30 },
-    { x: box.x + box.width / 2, y: Math.max(2, box.y - 20) },
-    { x: box.x + box.width + 8, y: box.y + box.height / 2 },
-  ];
-  for (const point of beside) {
-    const inToast = await page.evaluate(({ x, y }) => {
-      type El = { parentElement: El | null; contains(other: El | null): boolean };
-      const doc = (
-        globalThis as unknown as {
-          document: { elementFromPoint(x: number, y: number): El | null; querySelector(s: string): El | null };
-        }
-      ).document;
-      const style = globalThis as unknown as { getComputedStyle(el: El): { position: string } };
-      // the toast host's wrapper: the card's nearest fixed ancestor
-      let wrapper = doc.querySelector('[data-testid="toast-card"]');
-      while (wrapper && style.getComputedStyle(wrapper).position !== 'fixed') {
-        wrapper = wrapper.parentElement;
+  // the card and the points beside it are read at one instant: the card may be sliding
+  const taken = await page.evaluate(() => {
+    type Rect = { left: number; top: number; right: number; bottom: number; width: number };
+    type El = { parentElement: El | null; contains(other: El | null): boolean; getBoundingClientRect(): Rect };
+    const doc = (
+      globalThis as unknown as {
+        document: { elementFromPoint(x: number, y: number): El | null; querySelector(s: string): El | null };
       }
-      return wrapper !== null && wrapper.contains(doc.elementFromPoint(x, y));
-    }, point);
-    assert.equal(inToast, false, `the toast's wrapper takes taps at ${Math.round(point.x)},${Math.round(point.y)}`);
-  }
+    ).document;
+    const style = globalThis as unknown as { getComputedStyle(el: El): { position: string } };
+    const shown = doc.querySelector('[data-testid="toast-card"]');
+    if (!shown) {
+      return [];
+    }
+    const rect = shown.getBoundingClientRect();
+    // the toast host's wrapper: the card's nearest fixed ancestor
+    let wrapper: El | null = shown;
+    while (wrapper && style.getComputedStyle(wrapper).position !== 'fixed') {
+      wrapper = wrapper.parentElement;
+    }
+    const beside = [
+      { x: 4, y: Math.max(2, rect.top + 10) },
+      { x: rect.left + rect.width / 2, y: rect.top - 10 },
+      { x: rect.right + 8, y: (rect.top + rect.bottom) / 2 },
+    ].filter(point => point.y > 0);
+    return beside
+      .filter(point => wrapper !== null && wrapper.contains(doc.elementFromPoint(point.x, point.y)))
+      .map(point => `${Math.round(point.x)},${Math.round(point.y)}`);
+  });
+  assert.deepEqual(taken, [], `the toast's wrapper takes taps beside its card`);
   await page.waitForFunction(
     () => {
       const doc = (
@@ -116,6 +128,14 @@ async function checkScreen(page: Page, step: string): Promise<void> {
   }
   await toastPassesTaps(page);
   await assertLayout(page, step, spec);
+  if (step === '04b-three-bids') {
+    // the cards that do not fit are reached by scrolling the list
+    const list = await page.getByTestId('bid-list').evaluate(el => {
+      const box = el as unknown as { scrollHeight: number; clientHeight: number };
+      return { scrollHeight: box.scrollHeight, clientHeight: box.clientHeight };
+    });
+    assert.ok(list.scrollHeight > list.clientHeight, `the bid list does not scroll: ${JSON.stringify(list)}`);
+  }
 }
 
 /** Console errors and warnings, but for the ones the README explains. */
@@ -187,7 +207,9 @@ describe('back on the main road', () => {
       await shot(page, 'mainRoadBack', '01-home-again');
 
       // a device of its own holding an accepted ride
+      await page.close();
       const riding = await app.newPage();
+      await riding.page.bringToFront();
       await restartWithAcceptedRide(app, riding.page, 9001);
       await waitForRoute(riding.page, 'RideActive', LONG);
       await riding.page.getByRole('button', { name: 'Send a message' }).click({ timeout: LONG });
@@ -280,7 +302,9 @@ describe('the main road in its three looks', () => {
         }
         await page.getByTestId('tab-Profile').click();
         await waitForRoute(page, 'Profile', LONG);
-        await page.waitForTimeout(800);
+        // the menu shows after its placeholder
+        await page.locator('[data-testid^="menu-skeleton"]').waitFor({ state: 'detached', timeout: LONG });
+        await page.waitForTimeout(300);
         await shot(page, suite, '01-profile');
         await assertLayout(page, `${name} profile`, {
           elements: [{ name: 'tabs', selector: '[data-testid^="tab-"]' }],
@@ -303,7 +327,10 @@ describe('the main road in its three looks', () => {
         });
 
         // a device of its own, in the same look, holding an accepted ride
+        // the first page goes, so the browser does not hold back this one's animation frames
+        await page.close();
         const riding = (await app.newPage()).page;
+        await riding.bringToFront();
         await riding.goto(`${app.sandbox.origin}/?${look}`);
         await waitForRoute(riding, 'Onboarding', LONG);
         await restartWithAcceptedRide(app, riding, 9001);

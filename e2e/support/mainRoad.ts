@@ -176,6 +176,8 @@ export async function bookAndAccept(app: AppUnderTest, page: Page, suite: string
     await page.waitForTimeout(rest);
   }
   const searching = await countWindow(app, searchFrom, searchFrom + WINDOW_MS);
+  await cards(page).nth(2).waitFor({ timeout: LONG });
+  await step(page, suite, '04b-three-bids');
   const bids = await bidsSent(app);
   const ravi = bids.find(bid => bid.driver.name === 'Ravi Patel');
   const meera = bids.find(bid => bid.driver.name === 'Meera Shah');

@@ -361,7 +361,7 @@ describe('the part of the map the sheet leaves open', () => {
         [23.03, 72.58],
         [23.02, 72.57],
       ],
-      options: { paddingTopLeft: [48, 128], paddingBottomRight: [48, 448], maxZoom: 17 },
+      options: { paddingTopLeft: [48, 128], paddingBottomRight: [48, 448], maxZoom: 17, animate: false },
     });
     // before the driver came, the pickup alone stood in the open part's middle, not the map's
     expect(drawn.views.slice(-2)).toEqual([[23.02, 72.57], { by: [0, 160] }]);

@@ -96,18 +96,32 @@ function pauseGestures(ms) {
 function fitPadding(extra) {
   return { paddingTopLeft: [extra, openPart.top + extra], paddingBottomRight: [extra, openPart.bottom + extra] };
 }
-// The driver and the pickup he drives to, both in the part of the map the sheet leaves open.
-function keepDriverInView() {
+// The driver and the pickup he drives to, both in the part of the map the sheet
+// leaves open. The camera moves only when one of them leaves that part (or the
+// part itself changes), and at once: an animated move waits on frames a busy
+// page may hold back, and the sheet's edge would keep the pickup meanwhile.
+function insideOpenPart(latLng) {
+  var point = map.latLngToContainerPoint(latLng);
+  var size = map.getSize();
+  return (
+    point.x >= 24 && point.x <= size.x - 24 && point.y >= openPart.top + 24 && point.y <= size.y - openPart.bottom - 24
+  );
+}
+function keepDriverInView(force) {
   if (!driverMarker || userInteracted) {
     return;
   }
-  pauseGestures(500);
   var points = [driverMarker.getLatLng()];
   if (pickupMarker) {
     points.push(pickupMarker.getLatLng());
   }
+  if (!force && points.every(insideOpenPart)) {
+    return;
+  }
+  pauseGestures(500);
   var options = fitPadding(48);
   options.maxZoom = 17;
+  options.animate = false;
   autoMove(function () {
     map.fitBounds(L.latLngBounds(points), options);
   });
@@ -148,7 +162,7 @@ window.updateDriverLocation = function (lat, lng, rot) {
     setTimeout(function () {
       setLeafletRotation(target);
     }, 100);
-    keepDriverInView();
+    keepDriverInView(true);
     return;
   }
   animateTo(driver, lat, lng, target, function (last) {
@@ -170,7 +184,7 @@ window.setOpenPart = function (top, bottom) {
     return;
   }
   if (driverMarker) {
-    keepDriverInView();
+    keepDriverInView(true);
   } else if (routeLine) {
     hasFittedBounds = false;
     fitRouteOnce();
@@ -283,7 +297,7 @@ function watchMapSize() {
     map.invalidateSize();
     // a new size moves the open part's middle: take the driver and the pickup there again
     if (driverMarker) {
-      keepDriverInView();
+      keepDriverInView(true);
     } else {
       fitRouteOnce();
     }
