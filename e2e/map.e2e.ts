@@ -101,11 +101,11 @@ describe('live map', () => {
     const moved = metres(first.marker, second.marker);
     assert.ok(moved > 20, `the marker moved only ${moved.toFixed(1)} m in 4 s`);
     assert.ok(metres(second.marker, secondFix) < 40, 'the marker lags far behind the fix');
-    // Follow mode keeps the driver near the middle of the map.
+    // Follow mode keeps the driver in view, with the pickup he drives to.
     const viewport = page.viewportSize() ?? { width: 0, height: 0 };
     assert.ok(second.markerBox);
-    assert.ok(Math.abs(second.markerBox.x - viewport.width / 2) < 80, `marker at x ${second.markerBox.x}`);
-    assert.ok(Math.abs(second.markerBox.y - viewport.height / 2) < 80, `marker at y ${second.markerBox.y}`);
+    assert.ok(second.markerBox.x > 0 && second.markerBox.x < viewport.width, `marker at x ${second.markerBox.x}`);
+    assert.ok(second.markerBox.y > 0 && second.markerBox.y < viewport.height, `marker at y ${second.markerBox.y}`);
 
     // Leaflet's own pin (the pickup) is drawn from a data address inside the page.
     const pin = await frame.evaluate(() => {

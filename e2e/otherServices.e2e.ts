@@ -4,7 +4,7 @@ import { after, afterEach, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { pollUntil, shot, startApp, waitForRoute, type AppUnderTest } from './support/app';
-import { boxOf, boxesOf, colourShare, sharedArea, type Box } from './support/layout';
+import { boxOf, boxesOf, colourShare, sharedArea, type Box } from './support/layoutFindings';
 
 /* The services beside the city ride as a rider sees them, in the light and
    dark themes and in Arabic: what the wallet card, the coupon cards, the

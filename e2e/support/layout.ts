@@ -1,264 +1,410 @@
+import assert from 'node:assert/strict';
+
 import type { Page } from 'playwright-core';
 
-import { dictionaries } from '../../sandbox/data/translations';
+import { ar, en } from '../../sandbox/data/translations';
 
-/* Layout checks on what a rider sees: boxes of elements found by testID or
-   role, whether they stay inside the viewport, whether two of them overlap,
-   whether a dictionary key shows in place of its text, and how much of a box
-   a picture's colour covers. Only what is drawn and reachable counts: screens
-   kept mounted beneath the shown one, and controls under a sheet's backdrop,
-   are left out. */
+/* What a rider sees, checked on the page rather than in the code: the
+   elements a rider uses lie inside the viewport, are not cut by what holds
+   them, are not drawn under something else, do not overlap one another, and
+   no dictionary key (nor "undefined", "NaN", "[object Object]") shows where a
+   word belongs. An element inside a scrolling list counts by the part the
+   list shows, so a card reached by scrolling is fine and a card cut by a
+   box that does not scroll is not. Elements inside a map page (an iframe)
+   are measured in the app page's coordinates. */
 
-/** `layer`: the scrolling box the element moves with (0: none), so content scrolled under a fixed bar is told apart. */
-export type Box = { name: string; x: number; y: number; width: number; height: number; layer?: number };
+/** An element a rider uses: a test id, or a CSS selector when it holds any of `[.#>: `. */
+export type Target = string | { name: string; selector: string; inFrame?: string; union?: boolean };
 
-type DomBox = { left: number; top: number; width: number; height: number };
-type DomNode = {
-  getBoundingClientRect(): DomBox;
-  getAttribute(name: string): string | null;
-  contains(other: unknown): boolean;
-  checkVisibility?: (options?: object) => boolean;
-  textContent: string | null;
+export type LayoutSpec = {
+  /** The elements a rider uses; every visible match counts, one box each. */
+  elements: Target[];
+  /** Names of pairs that may overlap (a badge on its card, a sheet over its map). */
+  mayOverlap?: Array<[string, string]>;
+  /** Names whose matches may lie under something else (a map's markers under its own controls). */
+  mayBeCovered?: string[];
+};
+
+export type Box = {
+  name: string;
+  index: number;
+  /** The part that shows, after what holds the element cut it. */
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  /** The element's whole box. */
+  full: { x: number; y: number; width: number; height: number };
+  /** Cut by a holder that cannot scroll to show the rest. */
+  cutBy: string | null;
+  /** What is drawn over the middle of the part that shows, when it is not the element itself. */
+  coveredBy: string | null;
+  /** It lies in a list that scrolls. */
+  inScroller: boolean;
+};
+
+const SLACK = 1;
+
+// The test runner's compiler names inner functions through a helper the page lacks.
+const NAME_HELPER = 'window.__name = window.__name || function (f) { return f; }';
+
+type Rect = { left: number; top: number; right: number; bottom: number; width: number; height: number };
+type El = {
   tagName: string;
-  parentElement: DomNode | null;
+  parentElement: El | null;
+  getAttribute(name: string): string | null;
+  getBoundingClientRect(): Rect;
+  checkVisibility(options: object): boolean;
+  contains(other: El | null): boolean;
   scrollHeight: number;
   clientHeight: number;
   scrollWidth: number;
   clientWidth: number;
-  childNodes: ArrayLike<{ nodeType: number; textContent: string | null }>;
 };
-type DomWindow = { getComputedStyle(node: DomNode): { overflowX: string; overflowY: string } };
-type DomDoc = {
-  querySelectorAll(selector: string): ArrayLike<DomNode>;
-  elementFromPoint(x: number, y: number): DomNode | null;
+type Doc = {
+  querySelectorAll(selector: string): ArrayLike<El>;
+  elementFromPoint(x: number, y: number): El | null;
+  body: El;
+  createTreeWalker(
+    root: El,
+    what: number,
+  ): { nextNode(): { nodeValue: string | null; parentElement: El | null } | null };
 };
+type Win = { getComputedStyle(el: El): { overflowX: string; overflowY: string } };
 
-/** The rider's controls: buttons, links, fields and switches. */
-export const CONTROLS =
-  '[role="button"], [role="link"], [role="switch"], [role="checkbox"], [role="tab"], input, textarea, button, a[href]';
+const selectorOf = (target: Target) => {
+  const raw = typeof target === 'string' ? target : target.selector;
+  return /[[.#>: ]/.test(raw) ? raw : `[data-testid="${raw}"]`;
+};
+const nameOf = (target: Target) => (typeof target === 'string' ? target : target.name);
 
-/**
- * Boxes of the elements matching a CSS selector (`[data-testid="x"]`, a role
- * selector) that are drawn and, with `reachable`, whose centre a tap reaches.
- */
-export async function boxesOf(page: Page, selector: string, options: { reachable?: boolean } = {}): Promise<Box[]> {
-  return page.evaluate(
-    ([css, reachable]) => {
-      const doc = (globalThis as unknown as { document: DomDoc }).document;
-      const view = globalThis as unknown as DomWindow;
-      const layers = new Map<DomNode, number>();
-      const boxes: Array<{ name: string; x: number; y: number; width: number; height: number; layer: number }> = [];
-      for (const node of Array.from(doc.querySelectorAll(css))) {
-        const rect = node.getBoundingClientRect();
-        if (rect.width < 1 || rect.height < 1) {
-          continue;
-        }
-        if (node.checkVisibility && !node.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) {
-          continue;
-        }
-        if (reachable) {
-          const hit = doc.elementFromPoint(rect.left + rect.width / 2, rect.top + rect.height / 2);
-          if (!hit || !(node.contains(hit) || hit.contains(node))) {
-            continue;
+/** Boxes of the visible matches of each target. */
+export async function measure(page: Page, targets: Target[]): Promise<Box[]> {
+  const boxes: Box[] = [];
+  for (const target of targets) {
+    const inFrame = typeof target === 'string' ? undefined : target.inFrame;
+    const union = typeof target === 'string' ? false : target.union === true;
+    const found = await measureIn(page, selectorOf(target), inFrame);
+    const named = found.map((box, index) => ({ ...box, name: nameOf(target), index }));
+    if (union && named.length > 0) {
+      const left = Math.min(...named.map(b => b.x));
+      const top = Math.min(...named.map(b => b.y));
+      const right = Math.max(...named.map(b => b.x + b.width));
+      const bottom = Math.max(...named.map(b => b.y + b.height));
+      const area = { x: left, y: top, width: right - left, height: bottom - top };
+      const covered = named.find(box => box.coveredBy);
+      boxes.push({ ...named[0], ...area, full: area, cutBy: null, coveredBy: covered ? covered.coveredBy : null });
+    } else {
+      boxes.push(...named);
+    }
+  }
+  return boxes;
+}
+
+async function measureIn(page: Page, selector: string, inFrame: string | undefined) {
+  let offset = { x: 0, y: 0 };
+  let frame = page.mainFrame();
+  if (inFrame) {
+    const holder = page.locator(`[data-testid="${inFrame}"] iframe, iframe[data-testid="${inFrame}"]`).first();
+    if ((await holder.count()) === 0) {
+      return [];
+    }
+    const at = await holder.boundingBox();
+    const content = await (await holder.elementHandle())?.contentFrame();
+    if (!at || !content) {
+      return [];
+    }
+    offset = { x: at.x, y: at.y };
+    frame = content;
+  }
+  await frame.evaluate(NAME_HELPER);
+  const found = await frame.evaluate(
+    ([wanted, framed]) => {
+      const doc = (globalThis as unknown as { document: Doc }).document;
+      const win = globalThis as unknown as Win;
+      const describe = (el: El) =>
+        el.getAttribute('data-testid') ??
+        `${el.tagName.toLowerCase()}${el.getAttribute('role') ? `[${el.getAttribute('role')}]` : ''}`;
+      return Array.from(doc.querySelectorAll(wanted))
+        .filter(el => {
+          const rect = el.getBoundingClientRect();
+          return (
+            rect.width > 0 && rect.height > 0 && el.checkVisibility({ opacityProperty: true, visibilityProperty: true })
+          );
+        })
+        .map(el => {
+          const rect = el.getBoundingClientRect();
+          let left = rect.left;
+          let top = rect.top;
+          let right = rect.right;
+          let bottom = rect.bottom;
+          let cutBy: string | null = null;
+          let inScroller = false;
+          for (let up = el.parentElement; up; up = up.parentElement) {
+            const style = win.getComputedStyle(up);
+            const clipsX = style.overflowX !== 'visible';
+            const clipsY = style.overflowY !== 'visible';
+            if (!clipsX && !clipsY) {
+              continue;
+            }
+            const holder = up.getBoundingClientRect();
+            const scrollsX = clipsX && up.scrollWidth > up.clientWidth + 1 && /auto|scroll/.test(style.overflowX);
+            const scrollsY = clipsY && up.scrollHeight > up.clientHeight + 1 && /auto|scroll/.test(style.overflowY);
+            inScroller = inScroller || scrollsX || scrollsY;
+            const before = { left, top, right, bottom };
+            if (clipsX) {
+              left = Math.max(left, holder.left);
+              right = Math.min(right, holder.right);
+            }
+            if (clipsY) {
+              top = Math.max(top, holder.top);
+              bottom = Math.min(bottom, holder.bottom);
+            }
+            const cutX = before.left < left - 1 || before.right > right + 1;
+            const cutY = before.top < top - 1 || before.bottom > bottom + 1;
+            if (!cutBy && ((cutX && !scrollsX) || (cutY && !scrollsY))) {
+              cutBy = describe(up);
+            }
           }
-        }
-        // No inner functions: the test runner's transform would name them for a page that lacks its helper.
-        const name =
-          node.getAttribute('data-testid') ||
-          node.getAttribute('aria-label') ||
-          (node.textContent ?? '').trim().slice(0, 40) ||
-          node.tagName;
-        let scroller: DomNode | null = node.parentElement;
-        while (scroller) {
-          const style = view.getComputedStyle(scroller);
-          const scrolls =
-            (/(auto|scroll)/.test(style.overflowY) && scroller.scrollHeight > scroller.clientHeight) ||
-            (/(auto|scroll)/.test(style.overflowX) && scroller.scrollWidth > scroller.clientWidth);
-          if (scrolls) {
-            break;
+          const width = Math.max(0, right - left);
+          const height = Math.max(0, bottom - top);
+          let coveredBy: string | null = null;
+          if (!framed && width > 0 && height > 0) {
+            const over = doc.elementFromPoint(left + width / 2, top + height / 2);
+            if (over && over !== el && !el.contains(over)) {
+              coveredBy = describe(over);
+            }
           }
-          scroller = scroller.parentElement;
-        }
-        if (scroller && !layers.has(scroller)) {
-          layers.set(scroller, layers.size + 1);
-        }
-        const layer = scroller ? layers.get(scroller) ?? 0 : 0;
-        boxes.push({ name, x: rect.left, y: rect.top, width: rect.width, height: rect.height, layer });
-      }
-      return boxes;
+          return {
+            x: left,
+            y: top,
+            width,
+            height,
+            full: { x: rect.left, y: rect.top, width: rect.width, height: rect.height },
+            cutBy,
+            coveredBy,
+            inScroller,
+          };
+        });
     },
-    [selector, options.reachable ?? false] as const,
+    [selector, inFrame !== undefined] as const,
+  );
+  const placed = found.map(box => ({
+    ...box,
+    x: box.x + offset.x,
+    y: box.y + offset.y,
+    full: { ...box.full, x: box.full.x + offset.x, y: box.full.y + offset.y },
+  }));
+  if (!inFrame) {
+    return placed;
+  }
+  // inside a map page: what the app page draws over the frame there (a sheet, a button)
+  await page.evaluate(NAME_HELPER);
+  return Promise.all(
+    placed.map(async box => ({
+      ...box,
+      coveredBy:
+        box.width > 0 && box.height > 0
+          ? await page.evaluate(
+              ([x, y]) => {
+                const doc = (globalThis as unknown as { document: Doc }).document;
+                const over = doc.elementFromPoint(x, y);
+                if (!over || over.tagName === 'IFRAME') {
+                  return null;
+                }
+                return over.getAttribute('data-testid') ?? over.tagName.toLowerCase();
+              },
+              [box.x + box.width / 2, box.y + box.height / 2] as const,
+            )
+          : null,
+    })),
   );
 }
 
-/** The one drawn element with this testID; fails naming it when there is none. */
-export async function boxOf(page: Page, testID: string): Promise<Box> {
-  const [box] = await boxesOf(page, `[data-testid="${testID}"]`);
-  if (!box) {
-    throw new Error(`No drawn element with testID "${testID}"`);
-  }
-  return box;
-}
+const label = (box: Box) => (box.index > 0 ? `${box.name}#${box.index}` : box.name);
+const round = (box: { x: number; y: number; width: number; height: number }) =>
+  `${Math.round(box.x)},${Math.round(box.y)} ${Math.round(box.width)}×${Math.round(box.height)}`;
 
-/** Boxes that reach past the viewport's sides (and, with `vertical`, its top or bottom). */
-export function outsideViewport(
+/** What is wrong with the boxes in a viewport of that size; empty when nothing is. */
+export function layoutProblems(
   boxes: Box[],
   viewport: { width: number; height: number },
-  options: { vertical?: boolean; slack?: number } = {},
-): Box[] {
-  const slack = options.slack ?? 1;
-  return boxes.filter(
-    box =>
-      box.x < -slack ||
-      box.x + box.width > viewport.width + slack ||
-      (options.vertical === true && (box.y < -slack || box.y + box.height > viewport.height + slack)),
-  );
-}
-
-/** The area two boxes share. */
-export function sharedArea(a: Box, b: Box): number {
-  const width = Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x);
-  const height = Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y);
-  return width > 0 && height > 0 ? width * height : 0;
-}
-
-function inside(inner: Box, outer: Box): boolean {
-  return (
-    inner.x >= outer.x - 0.5 &&
-    inner.y >= outer.y - 0.5 &&
-    inner.x + inner.width <= outer.x + outer.width + 0.5 &&
-    inner.y + inner.height <= outer.y + outer.height + 0.5
-  );
-}
-
-/**
- * Pairs of boxes that overlap by more than `slack` pixels each way; a box
- * drawn wholly inside another (a button inside its card) is not an overlap,
- * nor content of a scrolling box under a control outside it (a list scrolled
- * under a fixed bar).
- */
-export function overlappingPairs(boxes: Box[], slack = 2): Array<[string, string]> {
-  const pairs: Array<[string, string]> = [];
-  for (let i = 0; i < boxes.length; i += 1) {
-    for (let j = i + 1; j < boxes.length; j += 1) {
-      const [a, b] = [boxes[i], boxes[j]];
-      if (inside(a, b) || inside(b, a) || (a.layer ?? 0) !== (b.layer ?? 0)) {
+  spec: Pick<LayoutSpec, 'mayOverlap' | 'mayBeCovered'> = {},
+): string[] {
+  const problems: string[] = [];
+  const allowed = (a: Box, b: Box) =>
+    (spec.mayOverlap ?? []).some(
+      ([one, two]) => (one === a.name && two === b.name) || (one === b.name && two === a.name),
+    );
+  const shown = boxes.filter(box => box.width > 0 && box.height > 0);
+  for (const box of boxes) {
+    if (box.width <= 0 || box.height <= 0) {
+      if (!box.inScroller) {
+        problems.push(`${label(box)} is hidden by what holds it (${round(box.full)})`);
+      }
+      continue;
+    }
+    if (
+      box.x < -SLACK ||
+      box.y < -SLACK ||
+      box.x + box.width > viewport.width + SLACK ||
+      box.y + box.height > viewport.height + SLACK
+    ) {
+      problems.push(`${label(box)} lies outside the ${viewport.width}×${viewport.height} viewport (${round(box)})`);
+    }
+    if (box.cutBy) {
+      problems.push(
+        `${label(box)} is cut by ${box.cutBy}, which does not scroll (shows ${round(box)} of ${round(box.full)})`,
+      );
+    }
+    if (box.coveredBy && !(spec.mayBeCovered ?? []).includes(box.name)) {
+      problems.push(`${label(box)} lies under ${box.coveredBy} (${round(box)})`);
+    }
+  }
+  for (let i = 0; i < shown.length; i += 1) {
+    for (let j = i + 1; j < shown.length; j += 1) {
+      const a = shown[i];
+      const b = shown[j];
+      if (allowed(a, b) || contains(a, b) || contains(b, a)) {
         continue;
       }
-      const width = Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x);
-      const height = Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y);
-      if (width > slack && height > slack) {
-        pairs.push([a.name, b.name]);
+      const across = Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x);
+      const down = Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y);
+      if (across > SLACK && down > SLACK) {
+        problems.push(
+          `${label(a)} (${round(a)}) and ${label(b)} (${round(b)}) overlap by ${Math.round(across)}×${Math.round(
+            down,
+          )}`,
+        );
       }
     }
   }
-  return pairs;
+  return problems;
 }
 
-// Keys whose English text is the key itself would match rightly shown words.
-const KEYS = [
-  ...new Set(
-    Object.keys(dictionaries.en).filter(key => key.length > 2 && key !== dictionaries.en[key] && /[a-z]/.test(key)),
-  ),
-];
-
-/** Dictionary keys drawn as a whole text in place of their words; `allow`: server values that happen to be keys. */
-export async function shownKeys(page: Page, allow: string[] = []): Promise<string[]> {
-  const keys = KEYS.filter(key => !allow.includes(key));
-  return page.evaluate(wantedKeys => {
-    const doc = (globalThis as unknown as { document: DomDoc }).document;
-    const wanted = new Set(wantedKeys);
-    const found = new Set<string>();
-    for (const node of Array.from(doc.querySelectorAll('div, span'))) {
-      const own = Array.from(node.childNodes)
-        .filter(child => child.nodeType === 3)
-        .map(child => child.textContent ?? '')
-        .join('')
-        .trim();
-      if (own && wanted.has(own) && (!node.checkVisibility || node.checkVisibility({ checkVisibilityCSS: true }))) {
-        found.add(own);
-      }
-    }
-    return [...found];
-  }, keys);
-}
-
-/**
- * The share (0 to 1) of a box's pixels near a colour, read from a screenshot
- * of that box: how much of a picture's part shows there.
- */
-export async function colourShare(
-  page: Page,
-  box: Box,
-  colour: [number, number, number],
-  tolerance = 40,
-): Promise<number> {
-  const clip = {
-    x: Math.max(0, box.x),
-    y: Math.max(0, box.y),
-    width: Math.max(1, box.width),
-    height: Math.max(1, box.height),
-  };
-  const png = (await page.screenshot({ clip })).toString('base64');
-  return page.evaluate(
-    async ([data, [r, g, b], near]) => {
-      type Canvas = {
-        width: number;
-        height: number;
-        getContext(kind: '2d'): {
-          drawImage(image: unknown, x: number, y: number): void;
-          getImageData(x: number, y: number, w: number, h: number): { data: ArrayLike<number> };
-        };
-      };
-      const doc = (globalThis as unknown as { document: { createElement(tag: string): unknown } }).document;
-      const image = doc.createElement('img') as {
-        src: string;
-        width: number;
-        height: number;
-        decode(): Promise<void>;
-      };
-      image.src = `data:image/png;base64,${data}`;
-      await image.decode();
-      const canvas = doc.createElement('canvas') as Canvas;
-      canvas.width = image.width;
-      canvas.height = image.height;
-      const context = canvas.getContext('2d');
-      context.drawImage(image, 0, 0);
-      const pixels = context.getImageData(0, 0, image.width, image.height).data;
-      let hits = 0;
-      for (let i = 0; i < pixels.length; i += 4) {
-        if (Math.abs(pixels[i] - r) + Math.abs(pixels[i + 1] - g) + Math.abs(pixels[i + 2] - b) <= near) {
-          hits += 1;
-        }
-      }
-      return hits / (pixels.length / 4);
-    },
-    [png, colour, tolerance] as const,
+// An element listed inside another listed one (a button on its card) is not an overlap.
+function contains(outer: Box, inner: Box): boolean {
+  return (
+    outer.full.x <= inner.full.x + SLACK &&
+    outer.full.y <= inner.full.y + SLACK &&
+    outer.full.x + outer.full.width >= inner.full.x + inner.full.width - SLACK &&
+    outer.full.y + outer.full.height >= inner.full.y + inner.full.height - SLACK
   );
 }
 
-export type LayoutFinding = { route: string; problem: string };
+const WORDS = new Set([...Object.values(en), ...Object.values(ar)].map(value => value.trim()));
+const KEYS = [...new Set([...Object.keys(en), ...Object.keys(ar)])].filter(key => !WORDS.has(key));
+const NOT_WORDS = ['undefined', 'null', 'NaN', '[object Object]'];
 
-/**
- * What the walk asserts on every screen: the reachable controls stay inside
- * the viewport's sides, no two of them overlap, and no dictionary key shows.
- */
-export async function layoutFindings(
-  page: Page,
-  route: string,
-  options: { allowKeys?: string[] } = {},
-): Promise<LayoutFinding[]> {
+/** Visible texts of the page that are a dictionary key, or a value that is no word. */
+export async function keysShown(page: Page): Promise<string[]> {
+  await page.evaluate(NAME_HELPER);
+  return page.evaluate(
+    ([keys, notWords]) => {
+      const doc = (globalThis as unknown as { document: Doc }).document;
+      const known = new Set(keys);
+      const walker = doc.createTreeWalker(doc.body, 4);
+      const seen: string[] = [];
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = (node.nodeValue ?? '').trim();
+        const holder = node.parentElement;
+        if (!text || !holder || !holder.checkVisibility({ opacityProperty: true, visibilityProperty: true })) {
+          continue;
+        }
+        if (
+          known.has(text) ||
+          notWords.some(word => text === word || text.includes(` ${word}`) || text.startsWith(`${word} `))
+        ) {
+          seen.push(text);
+        }
+      }
+      return [...new Set(seen)];
+    },
+    [KEYS, NOT_WORDS] as const,
+  );
+}
+
+/** Fails, naming every problem at once, unless the screen shows as a rider expects; gives the boxes. */
+export async function assertLayout(page: Page, screen: string, spec: LayoutSpec): Promise<Box[]> {
   const viewport = page.viewportSize() ?? { width: 0, height: 0 };
-  const controls = await boxesOf(page, CONTROLS, { reachable: true });
-  const findings: LayoutFinding[] = [];
-  for (const box of outsideViewport(controls, viewport)) {
-    findings.push({ route, problem: `"${box.name}" outside the viewport at x=${Math.round(box.x)}` });
+  const boxes = await measure(page, spec.elements);
+  const problems = layoutProblems(boxes, viewport, spec);
+  const keys = await keysShown(page);
+  if (keys.length) {
+    problems.push(`dictionary keys or no words in place of words: ${keys.map(key => JSON.stringify(key)).join(', ')}`);
   }
-  for (const [a, b] of overlappingPairs(controls)) {
-    findings.push({ route, problem: `"${a}" overlaps "${b}"` });
-  }
-  for (const key of await shownKeys(page, options.allowKeys)) {
-    findings.push({ route, problem: `dictionary key "${key}" shown` });
-  }
-  return findings;
+  assert.deepEqual(problems, [], `${screen}: ${problems.join('; ')}`);
+  return boxes;
+}
+
+/** Visible lines and borders drawn in a bright colour: in the dark theme each is a fault. */
+export async function brightLines(page: Page): Promise<string[]> {
+  await page.evaluate(NAME_HELPER);
+  return page.evaluate(() => {
+    type Style = Record<string, string>;
+    const doc = (globalThis as unknown as { document: Doc }).document;
+    const win = globalThis as unknown as { getComputedStyle(el: El): Style };
+    const bright = (colour: string) => {
+      const parts = /rgba?\(([^)]+)\)/.exec(colour)?.[1].split(',').map(Number) ?? [];
+      if (parts.length < 3 || (parts.length > 3 && parts[3] < 0.5)) {
+        return false;
+      }
+      return (0.2126 * parts[0] + 0.7152 * parts[1] + 0.0722 * parts[2]) / 255 > 0.7;
+    };
+    const found: string[] = [];
+    for (const el of Array.from(doc.querySelectorAll('div'))) {
+      const rect = el.getBoundingClientRect();
+      if (rect.width < 24 || rect.height <= 0 || rect.bottom < 0 || rect.top > 860) {
+        continue;
+      }
+      if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) {
+        continue;
+      }
+      const style = win.getComputedStyle(el);
+      const line = rect.height <= 2 && bright(style.backgroundColor);
+      const edge = ['Top', 'Bottom', 'Left', 'Right'].some(
+        side =>
+          parseFloat(style[`border${side}Width`]) > 0 &&
+          style[`border${side}Style`] !== 'none' &&
+          bright(style[`border${side}Color`]),
+      );
+      if (line || edge) {
+        found.push(
+          `${el.getAttribute('data-testid') ?? 'div'} at ${Math.round(rect.left)},${Math.round(rect.top)} ${Math.round(
+            rect.width,
+          )}×${Math.round(rect.height)}`,
+        );
+      }
+    }
+    return found;
+  });
+}
+
+/** The colour drawn at a point of the page: the first background that is not transparent, from the element there up. */
+export async function backgroundAt(page: Page, x: number, y: number): Promise<string | null> {
+  await page.evaluate(NAME_HELPER);
+  return page.evaluate(
+    ([atX, atY]) => {
+      const doc = (globalThis as unknown as { document: Doc }).document;
+      const win = globalThis as unknown as { getComputedStyle(el: El): { backgroundColor: string } };
+      for (let el = doc.elementFromPoint(atX, atY); el; el = el.parentElement) {
+        const colour = win.getComputedStyle(el).backgroundColor;
+        if (colour && colour !== 'transparent' && !/rgba\([^)]*,\s*0\)$/.test(colour)) {
+          return colour;
+        }
+      }
+      return null;
+    },
+    [x, y] as const,
+  );
+}
+
+/** Whether a CSS colour is a bright one (relative luminance above 0.7). */
+export function isBright(colour: string | null): boolean {
+  const parts =
+    /rgba?\(([^)]+)\)/
+      .exec(colour ?? '')?.[1]
+      .split(',')
+      .map(Number) ?? [];
+  return parts.length >= 3 && (0.2126 * parts[0] + 0.7152 * parts[1] + 0.0722 * parts[2]) / 255 > 0.7;
 }

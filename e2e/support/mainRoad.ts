@@ -50,6 +50,20 @@ export type WindowCount = { counted: number; exempt: number; refused: number; pa
 
 export type Road = { rideId: number; figures: Figures };
 
+/** Checks a suite runs on every screen of the road, right after its screenshot. */
+type ScreenCheck = (page: Page, step: string) => Promise<void>;
+const screenChecks = new Map<string, ScreenCheck>();
+
+/** Runs `check` on every screen the suite's road shows (the browser suite asserts the layout there). */
+export function checkEachScreen(suite: string, check: ScreenCheck): void {
+  screenChecks.set(suite, check);
+}
+
+async function step(page: Page, suite: string, name: string): Promise<void> {
+  await shot(page, suite, name);
+  await screenChecks.get(suite)?.(page, name);
+}
+
 async function adminGet<T>(app: AppUnderTest, action: string): Promise<T> {
   const answer = await fetch(`${app.sandbox.origin}/__sandbox/admin/${action}`, {
     headers: { 'X-Sandbox-Admin': '1' },
@@ -136,7 +150,7 @@ export async function signIn(app: AppUnderTest, page: Page, suite: string): Prom
   await page.getByTestId('otp-input').pressSequentially(await app.admin.code(sampleRider.phone));
   await waitForRoute(page, 'HomeScreen', LONG);
   await page.getByTestId('category-row').waitFor({ timeout: LONG });
-  await shot(page, suite, '01-home');
+  await step(page, suite, '01-home');
 }
 
 /** From the home's where-next box to the booking screen, with one stop on the way. */
@@ -160,7 +174,7 @@ export async function planRide(page: Page, suite: string): Promise<void> {
   await page.getByPlaceholder('Where are you going?').fill('lake');
   // the home beneath holds the same names, hidden
   await page.getByText('Kankaria Lake').filter({ visible: true }).first().click({ timeout: LONG });
-  await shot(page, suite, '02-planned');
+  await step(page, suite, '02-planned');
   await waitForRoute(page, 'BookRide', LONG);
 }
 
@@ -173,7 +187,7 @@ export async function bookAndAccept(app: AppUnderTest, page: Page, suite: string
   await book.waitFor({ timeout: LONG });
   await page.getByRole('button', { name: '+10' }).click();
   const offer = Number(await page.getByTestId('fare-offer').inputValue());
-  await shot(page, suite, '03-offer');
+  await step(page, suite, '03-offer');
   const drawn = firstCardDrawnAt(page);
   await book.click();
   const searchFrom = Date.now();
@@ -181,13 +195,15 @@ export async function bookAndAccept(app: AppUnderTest, page: Page, suite: string
   const [first] = await bidsSent(app);
   const bidToCardMs = shownAt - first.sent_at;
   await cards(page).nth(1).waitFor({ timeout: LONG });
-  await shot(page, suite, '04-two-bids');
+  await step(page, suite, '04-two-bids');
   // the rest of a full window of searching, with the trip form stacked beneath
   const rest = searchFrom + WINDOW_MS - Date.now();
   if (rest > 0) {
     await page.waitForTimeout(rest);
   }
   const searching = await countWindow(app, searchFrom, searchFrom + WINDOW_MS, page);
+  await cards(page).nth(2).waitFor({ timeout: LONG });
+  await step(page, suite, '04b-three-bids');
   const bids = await bidsSent(app);
   const ravi = bids.find(bid => bid.driver.name === 'Ravi Patel');
   const meera = bids.find(bid => bid.driver.name === 'Meera Shah');
@@ -230,31 +246,31 @@ export async function channelsSigned(app: AppUnderTest, since: number): Promise<
 export async function followAndPay(app: AppUnderTest, page: Page, rideId: number, suite: string, since: number) {
   await page.getByTestId('ride-active-sheet').waitFor({ timeout: LONG });
   await channelsSigned(app, since);
-  await shot(page, suite, '05-following');
+  await step(page, suite, '05-following');
   const following = await watchWindow(app, page);
   await app.admin.moveRide(rideId, 'arrived');
   await page.getByText('Driver Arrived').waitFor({ timeout: LONG });
-  await shot(page, suite, '06-arrived');
+  await step(page, suite, '06-arrived');
   await app.admin.moveRide(rideId, 'started');
   await waitForRoute(page, 'Payment', LONG);
   await page.getByTestId('driver-card').waitFor({ timeout: LONG });
-  await shot(page, suite, '07-started');
+  await step(page, suite, '07-started');
   await app.admin.moveRide(rideId, 'completed');
   await page.getByText('Pay Now').click({ timeout: LONG });
   await waitForRoute(page, 'PaymentMethod', LONG);
   await page.getByText('Online', { exact: true }).click();
   await page.getByText('Paystack', { exact: true }).click();
-  await shot(page, suite, '08-payment-method');
+  await step(page, suite, '08-payment-method');
   await page.getByText('Proceed to pay').click();
   await waitForRoute(page, 'PaymentWebView', LONG);
   const frame = page.getByTestId('payment-webview').frameLocator('iframe');
   await frame.locator('#pay').waitFor({ timeout: LONG });
   const amount = (await frame.locator('#amount').textContent()) ?? '';
-  await shot(page, suite, '09-gateway');
+  await step(page, suite, '09-gateway');
   await frame.locator('#pay').click();
   await waitForRoute(page, 'HomeScreen', LONG);
   await page.getByText('Payment Complete').first().waitFor({ timeout: LONG });
-  await shot(page, suite, '10-paid');
+  await step(page, suite, '10-paid');
   return { following, amount };
 }
 
@@ -265,11 +281,11 @@ export async function rateFromHome(page: Page, suite: string): Promise<string> {
   const driver = (await page.getByTestId('review-driver-name').textContent()) ?? '';
   await page.getByLabel('4 stars').click();
   await page.getByTestId('review-comment').fill('Smooth ride');
-  await shot(page, suite, '11-review');
+  await step(page, suite, '11-review');
   await sheet.getByText('Submit').click();
   await page.getByText('Review submitted successfully').first().waitFor({ timeout: LONG });
   await sheet.waitFor({ state: 'hidden', timeout: LONG });
-  await shot(page, suite, '12-reviewed');
+  await step(page, suite, '12-reviewed');
   return driver;
 }
 

@@ -151,7 +151,13 @@ async function book(ctx: RiderContext) {
     rider_id: ctx.rider.id,
     locations: addresses,
     location_coordinates: points,
-    vehicle_type: { id: vehicle.id, name: vehicle.name },
+    // its pictures too: the ride screen draws the driver with the map icon
+    vehicle_type: {
+      id: vehicle.id,
+      name: vehicle.name,
+      vehicle_image_url: vehicle.vehicle_image_url,
+      vehicle_map_icon_url: vehicle.vehicle_map_icon_url,
+    },
     ride_fare: fare,
     service: { id: serviceId },
     service_category: { id: categoryId },

@@ -4,7 +4,7 @@ import {
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import React, { type ComponentType, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, Vibration } from 'react-native';
+import { Pressable, StyleSheet, Text, Vibration, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Category, HistoryEmpty, HistoryFill, Home, HomeLight, Setting, SettingPrimary } from '../assets/icons';
@@ -137,27 +137,32 @@ export function MyTabs() {
     },
   };
 
+  // Behind the tab bar's rounded corners: the screens' own background, not the stack's white.
   return (
-    <Tab.Navigator initialRouteName="HomeScreen" screenOptions={screenOptions}>
-      {ordered.map(tab => (
-        <Tab.Screen
-          key={tab.name}
-          name={tab.name}
-          component={tab.component}
-          options={{
-            tabBarLabel: tabLabel(t(tab.labelKey), isRTL),
-            tabBarIcon: ({ focused }) => tab.icon(focused),
-            tabBarButton: guardedButton(tab.name, guard),
-            tabBarButtonTestID: `tab-${tab.name}`,
-          }}
-        />
-      ))}
-    </Tab.Navigator>
+    <View style={[styles.holder, { backgroundColor: colors.layout }]}>
+      <Tab.Navigator initialRouteName="HomeScreen" screenOptions={screenOptions}>
+        {ordered.map(tab => (
+          <Tab.Screen
+            key={tab.name}
+            name={tab.name}
+            component={tab.component}
+            options={{
+              tabBarLabel: tabLabel(t(tab.labelKey), isRTL),
+              tabBarIcon: ({ focused }) => tab.icon(focused),
+              tabBarButton: guardedButton(tab.name, guard),
+              tabBarButtonTestID: `tab-${tab.name}`,
+            }}
+          />
+        ))}
+      </Tab.Navigator>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  holder: { flex: 1 },
   label: { fontSize: fontSizes.FONT17 },
   labelLTR: { textAlign: 'left' },
-  labelRTL: { textAlign: 'right', writingDirection: 'rtl' },
+  // The Arabic labels are longer ("الملف الشخصي"): a smaller size keeps each on one line in its tab.
+  labelRTL: { textAlign: 'right', writingDirection: 'rtl', fontSize: fontSizes.FONT14 },
 });

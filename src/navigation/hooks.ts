@@ -1,5 +1,14 @@
-import { CommonActions, useIsFocused, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import {
+  CommonActions,
+  useFocusEffect,
+  useIsFocused,
+  useNavigation,
+  useRoute,
+  type RouteProp,
+} from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef } from 'react';
+import { BackHandler } from 'react-native';
 
 import type { AppParamList, AppRouteName } from './routes';
 
@@ -27,5 +36,39 @@ export function IsFocused(): boolean {
     it is there (with the new params), else opens it. A plain `navigate`
     would push a second copy. */
 export function navigateBackTo(navigation: Pick<AppNavigation, 'dispatch'>, name: AppRouteName, params?: object): void {
-  navigation.dispatch(CommonActions.navigate({ name, params, pop: true }));
+  navigation.dispatch(CommonActions.navigate(name, params, { pop: true }));
+}
+
+/** A screen's own handling of the hardware back button, offered the press
+    only while the screen has focus: a screen beneath a pushed one stays
+    mounted, and must not answer the press of the screen above it. `onBack`
+    returns true when it took the press; its latest version is called, so
+    the listener keeps its place among the others. */
+export function useScreenBack(onBack: () => boolean): void {
+  const latest = useRef(onBack);
+  latest.current = onBack;
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => latest.current());
+      return () => subscription.remove();
+    }, []),
+  );
+}
+
+/** Hardware back closes a sheet while it is open. A sheet opens over its
+    screen after the screen began listening, so its listener is the newer
+    and hears the press first, as the rider expects of what lies on top. */
+export function useBackClosesSheet(open: boolean, close: () => void): void {
+  const latest = useRef(close);
+  latest.current = close;
+  useEffect(() => {
+    if (!open) {
+      return;
+    }
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      latest.current();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [open]);
 }

@@ -10,6 +10,12 @@ export type ToastType = 'error' | 'success' | 'warn' | 'info' | (string & {});
 export const TOAST_DURATION_MS = 3000;
 export const TOAST_ANIMATION_MS = 400;
 
+// The host's wrapper spans the screen's width from its top; placed where the
+// card shows and letting touches through, it takes no tap meant for the
+// controls beneath. The host hides it 50 above its own height, hence the top.
+const CARD_PLACE = { top: 50, left: '5%', width: '90%' } as const;
+const PASS_TOUCHES = { pointerEvents: 'box-none' } as const;
+
 type CardProps = { title?: string; description?: string; alertType?: ToastType };
 
 let card: ComponentType<CardProps> | undefined;
@@ -29,6 +35,8 @@ export function showToast(title: string, description: string, alertType: ToastTy
       showAnimationDuration: TOAST_ANIMATION_MS,
       hideAnimationDuration: TOAST_ANIMATION_MS,
       Component: card,
+      containerStyle: CARD_PLACE,
+      containerProps: PASS_TOUCHES,
       // the card receives the title too, although it draws only the description
       componentProps: { alertType, title, description } as { alertType: ToastType },
     });

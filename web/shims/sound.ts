@@ -14,6 +14,7 @@ type DomAudio = {
   play(): Promise<void>;
   pause(): void;
   load(): void;
+  removeAttribute(name: string): void;
   addEventListener(type: string, listener: () => void, options?: { once?: boolean }): void;
 };
 
@@ -53,7 +54,17 @@ export default class Sound {
       },
       { once: true },
     );
-    audio.addEventListener('error', () => done?.(new Error(`Could not load ${address}`), {}), { once: true });
+    // Only a load that fails before it succeeds is reported; emptying the
+    // element on release fires its error event too.
+    audio.addEventListener(
+      'error',
+      () => {
+        if (this.audio === audio && !this.loaded) {
+          done?.(new Error(`Could not load ${address}`), {});
+        }
+      },
+      { once: true },
+    );
     audio.src = address;
     audio.load();
   }
@@ -100,10 +111,12 @@ export default class Sound {
 
   release(): this {
     if (this.audio) {
-      this.audio.pause();
-      this.audio.src = '';
+      const audio = this.audio;
+      this.audio = null;
+      audio.pause();
+      audio.removeAttribute('src');
+      audio.load();
     }
-    this.audio = null;
     this.loaded = false;
     return this;
   }

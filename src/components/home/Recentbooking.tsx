@@ -35,7 +35,7 @@ type CardProps = { ride: RideRecord; busy: boolean; blocked: boolean; onBook: (r
 
 function RideCard({ ride, busy, blocked, onBook }: CardProps) {
   const translate = useTranslate();
-  const { colors, row } = useTheme();
+  const { colors, row, textAlign } = useTheme();
   const symbol = useAppSelector(state => text(readPath(state.zone.zoneValue, 'currency_symbol')));
   const { date, time } = formatDateTime(ride.created_at as string | undefined);
   const picture = text(readPath(ride.vehicle_type, 'vehicle_image_url'));
@@ -48,7 +48,7 @@ function RideCard({ ride, busy, blocked, onBook }: CardProps) {
           {picture ? <Image source={{ uri: picture }} style={styles.vehicle} resizeMode="contain" /> : null}
         </View>
         <View style={styles.lines}>
-          <Text style={[styles.strong, { color: colors.strongText }]}>{`#${text(ride.ride_number)}`}</Text>
+          <Text style={[styles.strong, { color: colors.strongText, textAlign }]}>{`#${text(ride.ride_number)}`}</Text>
           <Text style={[styles.price, { color: appColors.primary }]}>{`${symbol}${text(ride.total)}`}</Text>
           <Text style={[styles.small, muted]}>{distanceText(ride.distance, ride.distance_unit)}</Text>
         </View>
@@ -71,9 +71,9 @@ function RideCard({ ride, busy, blocked, onBook }: CardProps) {
           <Gps />
         </View>
         <View style={styles.places}>
-          <Text style={[styles.place, { color: colors.text }]}>{clip(places[0], PICKUP_LENGTH)}</Text>
+          <Text style={[styles.place, { color: colors.text, textAlign }]}>{clip(places[0], PICKUP_LENGTH)}</Text>
           <View style={[styles.dashed, { borderColor: colors.border }]} />
-          <Text style={[styles.place, { color: colors.text }]}>
+          <Text style={[styles.place, { color: colors.text, textAlign }]}>
             {places.length > 0 ? places[places.length - 1] : ''}
           </Text>
         </View>

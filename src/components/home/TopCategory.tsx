@@ -213,7 +213,6 @@ export function TopCategory({ categoryData }: Props) {
     });
   };
 
-  const ordered = isRTL ? [...categories].reverse() : categories;
   const slug = selected?.slug;
   const rideLike = slug !== 'rental' && slug !== 'package';
   const trips = tripsFor(storedTrips, selected);
@@ -225,7 +224,10 @@ export function TopCategory({ categoryData }: Props) {
         <FlatList
           ref={list}
           horizontal
-          data={ordered}
+          // Under right-to-left the row reads from the right and opens at its first
+          // category: turned round, not with its data reversed, which opened it at the end.
+          inverted={isRTL}
+          data={categories}
           showsHorizontalScrollIndicator={false}
           keyExtractor={item => String(item.name)}
           onScroll={onScroll}
@@ -248,10 +250,10 @@ export function TopCategory({ categoryData }: Props) {
         {arrows.left ? (
           <Pressable
             testID="category-left"
-            style={[styles.arrow, styles.arrowLeft]}
+            style={[styles.arrow, isRTL ? styles.arrowRight : styles.arrowLeft]}
             onPress={() => list.current?.scrollToOffset({ offset: 0, animated: true })}
           >
-            <View style={styles.turned}>
+            <View style={isRTL ? null : styles.turned}>
               <BackArrow colors={appColors.primary} />
             </View>
           </Pressable>
@@ -259,10 +261,12 @@ export function TopCategory({ categoryData }: Props) {
         {arrows.right ? (
           <Pressable
             testID="category-right"
-            style={[styles.arrow, styles.arrowRight]}
+            style={[styles.arrow, isRTL ? styles.arrowLeft : styles.arrowRight]}
             onPress={() => list.current?.scrollToEnd({ animated: true })}
           >
-            <BackArrow colors={appColors.primary} />
+            <View style={isRTL ? styles.turned : null}>
+              <BackArrow colors={appColors.primary} />
+            </View>
           </Pressable>
         ) : null}
       </View>

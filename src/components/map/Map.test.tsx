@@ -163,6 +163,15 @@ describe('after "map_loaded"', () => {
     );
   });
 
+  it('tells the page the part the sheet covers as it stands when the batch goes', async () => {
+    const view = renderWithProviders(<Map pickupLocation={PICKUP} covered={{ top: 80, bottom: 0 }} />);
+    await post('map_loaded');
+    // the sheet measures itself between the load and the batch
+    view.rerender(<Map pickupLocation={PICKUP} covered={{ top: 80, bottom: 437 }} />);
+    await advance(500);
+    expect(named('setOpenPart').at(-1)).toBe('window.setOpenPart && window.setOpenPart(80, 437); true;');
+  });
+
   it('restores the stop markers on a page rebuilt by a theme switch', async () => {
     const stops = [{ lat: 23.026, lng: 72.566 }];
     renderWithProviders(

@@ -35,6 +35,8 @@ export type MapProps = {
   onDurationChange?: (seconds: number) => void;
   pickupLocation?: PointInput;
   riderLiveLocation?: PointInput;
+  /** Pixels of the map's head and foot that the screen's controls and sheet cover. */
+  covered?: { top: number; bottom: number };
 };
 
 const PAGE_TEXTS = ['map_loaded', 'map_manually_moved'] as const;
@@ -125,6 +127,7 @@ export function Map(props: MapProps) {
     vehiclePicture,
     stops,
     onDurationChange,
+    covered: props.covered,
   });
 
   const inject = useCallback((code: string) => webView.current?.injectJavaScript(code), []);
@@ -197,6 +200,11 @@ export function Map(props: MapProps) {
         if (picture) {
           inject(pageCalls.driverIcon(picture));
         }
+        // as it stands when the batch goes, not at the load: the sheet may have grown meanwhile
+        const covered = current.current.covered;
+        if (covered) {
+          inject(pageCalls.openPart(covered.top, covered.bottom));
+        }
         if (now.hasPickup) {
           inject(pageCalls.pickupLocation(now.pickup.latitude, now.pickup.longitude));
         }
@@ -263,6 +271,14 @@ export function Map(props: MapProps) {
       inject(pageCalls.riderLiveLocation(result.send.latitude, result.send.longitude));
     }
   }, [ready, rider, inject]);
+
+  const coveredTop = props.covered?.top;
+  const coveredBottom = props.covered?.bottom;
+  useEffect(() => {
+    if (ready && coveredTop !== undefined && coveredBottom !== undefined) {
+      inject(pageCalls.openPart(coveredTop, coveredBottom));
+    }
+  }, [ready, coveredTop, coveredBottom, inject]);
 
   useEffect(() => {
     const picture = vehiclePicture ?? markerImage;

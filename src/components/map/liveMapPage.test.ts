@@ -221,24 +221,36 @@ describe("the pages' geometry twins", () => {
 
 /** Runs the Leaflet page's own script against a stand-in of Leaflet that records what it is asked to draw. */
 function runLeafletPage(html: string) {
-  const drawn: { markers: unknown[]; lines: unknown[]; views: unknown[]; posted: string[] } = {
+  const drawn: { markers: unknown[]; lines: unknown[]; views: unknown[]; posted: string[]; fits: unknown[] } = {
     markers: [],
     lines: [],
     views: [],
     posted: [],
+    fits: [],
   };
-  const layer = (): Record<string, unknown> => {
+  const layer = (at?: unknown): Record<string, unknown> => {
     const self: Record<string, unknown> = {};
-    ['addTo', 'bindTooltip', 'setLatLng', 'setLatLngs', 'setIcon'].forEach(name => (self[name] = () => self));
+    ['addTo', 'bindTooltip', 'setLatLngs', 'setIcon'].forEach(name => (self[name] = () => self));
+    self.setLatLng = (point: unknown) => {
+      at = point;
+      return self;
+    };
+    self.getLatLng = () => at;
     self.getBounds = () => ({});
     return self;
   };
   const map: Record<string, unknown> = {
     on: () => map,
+    once: () => map,
+    getZoom: () => 15,
+    panBy: (by: unknown) => drawn.views.push({ by }),
     getSize: () => ({ x: 320, y: 640 }),
     getContainer: () => ({}),
     panTo: (at: unknown) => drawn.views.push(at),
-    fitBounds: () => map,
+    fitBounds: (bounds: unknown, options: unknown) => {
+      drawn.fits.push({ bounds, options });
+      return map;
+    },
     removeLayer: () => map,
     invalidateSize: () => map,
   };
@@ -254,8 +266,9 @@ function runLeafletPage(html: string) {
     tileLayer: () => layer(),
     marker: (at: unknown) => {
       drawn.markers.push(at);
-      return layer();
+      return layer(at);
     },
+    latLngBounds: (points: unknown) => points,
     polyline: (points: unknown) => {
       drawn.lines.push(points);
       return layer();
@@ -334,5 +347,23 @@ describe('points off the globe', () => {
       [90, -180],
       [-90, 180],
     ]);
+  });
+});
+
+describe('the part of the map the sheet leaves open', () => {
+  it('holds the driver and the pickup he drives to, clear of the controls and the sheet', () => {
+    const { drawn, call } = runLeafletPage(buildLiveMapPage('leaflet', input({ pickup: null })));
+    call('updatePickupLocation', 23.02, 72.57);
+    call('setOpenPart', 80, 400);
+    call('updateDriverLocation', 23.03, 72.58, 90);
+    expect(drawn.fits.at(-1)).toEqual({
+      bounds: [
+        [23.03, 72.58],
+        [23.02, 72.57],
+      ],
+      options: { paddingTopLeft: [48, 128], paddingBottomRight: [48, 448], maxZoom: 17, animate: false },
+    });
+    // before the driver came, the pickup alone stood in the open part's middle, not the map's
+    expect(drawn.views.slice(-2)).toEqual([[23.02, 72.57], { by: [0, 160] }]);
   });
 });

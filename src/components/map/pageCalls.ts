@@ -26,4 +26,5 @@ export const pageCalls = {
   route: (points: readonly GeoPoint[]) =>
     call('updateRoute', scriptValue(points.map(({ latitude, longitude }) => ({ latitude, longitude }))), 'false'),
   recenter: () => RECENTER_CALL,
+  openPart: (top: number, bottom: number) => call('setOpenPart', scriptNumber(top), scriptNumber(bottom)),
 };

@@ -5,6 +5,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { Id } from '../../api/services/rideRecords';
 import appImages from '../../assets/images';
 import { CloseIcon, StarEmpty, StarFill } from '../../assets/icons';
+import { useBackClosesSheet } from '../../navigation/hooks';
 import { deleteValue } from '../../services/storage';
 import { logger } from '../../services/logger';
 import { useAppDispatch } from '../../store';
@@ -108,6 +109,7 @@ export function RideReviewBottomSheet({ rideItem, visible, onClose, onSubmitSucc
     sheet.current?.close();
     handleClosed();
   }, [handleClosed]);
+  useBackClosesSheet(open, closeSheet);
 
   // A fresh record of the same ride (a reload of the rides) keeps what the rider entered.
   const rideKey = rideItem ? rideItem.id ?? rideItem : null;

@@ -15,7 +15,7 @@ import { useAppDispatch, useAppSelector } from '../../store';
 import { accountDelete, homeScreenPrimary, userZone } from '../../store/actions';
 import { appColors, appFonts, windowHeight, windowWidth } from '../../theme';
 import { useValues } from '../../theme/CommonContext';
-import { useThemedStyles, type Theme } from '../../theme/useThemedStyles';
+import { useTheme, useThemedStyles, type Theme } from '../../theme/useThemedStyles';
 import { useStoredLocation } from '../home/useStoredLocation';
 import { safePrivacyAddress, useGuestData, usePrivacyAddress, useProfileData, type MenuSection } from './menuData';
 import { logoutAccount } from './signOut';
@@ -52,6 +52,7 @@ export function ProfileContainer({ openLogoutSheet, openDeleteSheet, ref }: Prop
   const navigation = useAppNavigation();
   const t = useTranslate();
   const theme = useThemedStyles(themed);
+  const { colors } = useTheme();
   const { viewRTLStyle, imageRTLStyle, setIsDark, setIsRTL } = useValues();
   const position = useStoredLocation();
   const riderId = useAppSelector(state => (state.account.self as { id?: number } | undefined)?.id);
@@ -145,7 +146,7 @@ export function ProfileContainer({ openLogoutSheet, openDeleteSheet, ref }: Prop
           <View style={[styles.box, theme.box]}>
             {section.data.map((item, index) => (
               <View key={item.screenName}>
-                {index > 0 ? <SolidLine color={appColors.border} /> : null}
+                {index > 0 ? <SolidLine color={colors.border} /> : null}
                 <Pressable
                   style={[styles.row, row]}
                   onPress={() => handlePress(item.screenName)}

@@ -92,7 +92,8 @@ type Open = {
 
 async function open({ params = {}, rows = [], booking = { activation: { bidding: 0 } }, state }: Open = {}) {
   const initial = rootReducer(undefined, { type: '@@init' });
-  const rendered = renderWithProviders(<BookRide />, {
+  // shown after the navigator is up, as the app pushes it, so its back handling is the newer
+  const rendered = renderWithProviders(<></>, {
     navigation: {
       routeName: 'BookRide',
       params: { ...TRIP, ...params },
@@ -106,6 +107,7 @@ async function open({ params = {}, rows = [], booking = { activation: { bidding:
       ...state?.(initial),
     },
   });
+  rendered.rerender(<BookRide />);
   await flush();
   return rendered;
 }

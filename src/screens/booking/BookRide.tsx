@@ -1,12 +1,12 @@
 import type BottomSheet from '@gorhom/bottom-sheet';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import React, { useCallback, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { VehicleTypeRecord } from '../../api/services/vehicleType';
 import { Button } from '../../components/commonComponents';
 import { selectBookingValue, useTranslate } from '../../components/commonComponents/settingData';
-import { navigateBackTo, useAppNavigation, useAppRoute } from '../../navigation/hooks';
+import { navigateBackTo, useAppNavigation, useAppRoute, useScreenBack } from '../../navigation/hooks';
 import type { BookingParams, LatLng } from '../../navigation/routes';
 import { useAppSelector } from '../../store';
 import { appColors, windowHeight, windowWidth } from '../../theme';
@@ -146,17 +146,14 @@ function BookingScreen({
   });
 
   const { fareOpen, noticeOpen, closeAll } = sheets;
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (fareOpen || noticeOpen) {
-        closeAll();
-      } else {
-        navigateBackTo(navigation, 'MyTabs');
-      }
-      return true;
-    });
-    return () => subscription.remove();
-  }, [navigation, fareOpen, noticeOpen, closeAll]);
+  useScreenBack(() => {
+    if (fareOpen || noticeOpen) {
+      closeAll();
+    } else {
+      navigateBackTo(navigation, 'MyTabs');
+    }
+    return true;
+  });
 
   const { select, offer } = choice;
   const openFare = useCallback(
@@ -169,6 +166,7 @@ function BookingScreen({
   const onSelect = useCallback((vehicle: VehicleTypeRecord) => select(vehicle), [select]);
 
   const biddingSet = bidding !== undefined && bidding !== null && bidding !== '' && bidding !== 0;
+  const sheetShare = biddingSet ? 0.64 : 0.5;
   const footerSpace = windowHeight(BOOK_BUTTON_HEIGHT) + Math.max(insets.bottom, windowHeight(10)) + windowHeight(10);
   const showBook = !searching && !fareOpen && !noticeOpen;
 
@@ -182,13 +180,14 @@ function BookingScreen({
         destinationCoords={destinationCoords}
         pulsing={pulsing}
         selected={choice.selected}
-        onBack={() => navigation.navigate('HomeScreen')}
+        onBack={() => navigateBackTo(navigation, 'MyTabs', { screen: 'HomeScreen' })}
         onLeaveSearch={() => navigateBackTo(navigation, 'MyTabs')}
+        sheetShare={sheetShare}
       />
       <BookingSheet
         sheetRef={mainSheetRef}
         translate={translate}
-        snapPoint={biddingSet ? '64%' : '50%'}
+        snapPoint={`${sheetShare * 100}%`}
         searching={searching}
         countdown={search.countdownShown ? countdownText(search.remaining) : null}
         onCancel={search.cancelRideSearch}
@@ -231,6 +230,7 @@ function BookingScreen({
           pickupLocation={params.pickupLocation}
           onReject={watcher.skipBid}
           acceptance={acceptance.bids}
+          sheetShare={sheetShare}
         />
       ) : null}
       <FareSheet

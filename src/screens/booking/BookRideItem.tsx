@@ -43,7 +43,7 @@ export const BookRideItem = memo(function BookRideItemView({
   onPriceCalculated,
 }: Props) {
   const theme = useThemedStyles(themed);
-  const { row } = useTheme();
+  const { row, textAlign } = useTheme();
   const price = useMemo(
     () => rowPrice(item, { selected: isSelected, preferences: selectedPrefsValue, coupon: couponsData }),
     [item, isSelected, selectedPrefsValue, couponsData],
@@ -85,7 +85,7 @@ export const BookRideItem = memo(function BookRideItemView({
           <UserFillSmall2 />
           <Text style={[styles.seats, theme.detail]}>{item.max_seat === undefined ? '' : String(item.max_seat)}</Text>
         </View>
-        <Text style={[styles.description, theme.detail]}>{shortDescription(item.description)}</Text>
+        <Text style={[styles.description, theme.detail, { textAlign }]}>{shortDescription(item.description)}</Text>
       </View>
       <View style={styles.prices}>
         {price.struck !== null ? (

@@ -74,7 +74,7 @@ export function BookingSheet(props: Props) {
       backgroundStyle={pinkRide ? theme.pinkBackground : theme.background}
     >
       <BottomSheetView testID="booking-sheet" style={[styles.content, { paddingBottom: props.footerSpace }]}>
-        <View style={[styles.header, { flexDirection: row }]}>
+        <View testID="booking-sheet-header" style={[styles.header, { flexDirection: row }]}>
           <Text style={[styles.heading, theme.heading, { textAlign }]}>
             {searching ? translate('searchDriver') : CHOOSE_VEHICLE}
           </Text>

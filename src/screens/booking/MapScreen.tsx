@@ -16,6 +16,8 @@ type Props = {
   isDark: boolean;
   Google_Map_Key: string;
   isPulsing: boolean;
+  /** Pixels of the map's head and foot that the controls and the sheet cover. */
+  covered?: { top: number; bottom: number };
 };
 
 export const MapScreen = memo(function MapScreenView({
@@ -26,7 +28,10 @@ export const MapScreen = memo(function MapScreenView({
   isDark,
   Google_Map_Key,
   isPulsing,
+  covered,
 }: Props) {
+  const top = covered?.top ?? 0;
+  const bottom = covered?.bottom ?? 0;
   const html = useMemo(
     () =>
       bookingMapHtml({
@@ -37,8 +42,9 @@ export const MapScreen = memo(function MapScreenView({
         isDark,
         mapsKey: Google_Map_Key,
         isPulsing,
+        covered: { top, bottom },
       }),
-    [mapType, pickupCoords, stopsCoords, destinationCoords, isDark, Google_Map_Key, isPulsing],
+    [mapType, pickupCoords, stopsCoords, destinationCoords, isDark, Google_Map_Key, isPulsing, top, bottom],
   );
   return (
     <View style={styles.fill}>

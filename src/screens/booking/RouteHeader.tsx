@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { VehicleTypeRecord } from '../../api/services/vehicleType';
@@ -24,7 +24,12 @@ type Props = {
   selected: VehicleTypeRecord | null;
   onBack: () => void;
   onLeaveSearch: () => void;
+  /** The part of the window's height the sheet covers from below. */
+  sheetShare: number;
 };
+
+// The map's part of the screen's height.
+const MAP_SHARE = 0.61;
 
 const themed = ({ colors }: Theme) =>
   ({
@@ -42,6 +47,7 @@ export function RouteHeader(props: Props) {
   const theme = useThemedStyles(themed);
   const { row } = useTheme();
   const insets = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
   if (props.geocoding) {
     return (
       <View style={[styles.upper, styles.centred]}>
@@ -60,6 +66,10 @@ export function RouteHeader(props: Props) {
         isDark={isDark}
         Google_Map_Key={Google_Map_Key}
         isPulsing={props.pulsing}
+        covered={{
+          top: insets.top + windowHeight(8) + CONTROL,
+          bottom: height * (MAP_SHARE - (1 - props.sheetShare)),
+        }}
       />
       <View
         pointerEvents="box-none"
@@ -103,7 +113,7 @@ export function RouteHeader(props: Props) {
 const CONTROL = windowHeight(40);
 
 const styles = StyleSheet.create({
-  upper: { height: '61%' },
+  upper: { height: `${MAP_SHARE * 100}%` },
   centred: { alignItems: 'center', justifyContent: 'center' },
   overlay: {
     position: 'absolute',

@@ -177,6 +177,16 @@ describe('the booking map page', () => {
 });
 
 describe('the Leaflet page script', () => {
+  it('fits the stops and then the found route into the part the controls and the sheet leave open', () => {
+    const fake = fakeLeaflet(4);
+    runPage(page({ covered: { top: 70, bottom: 215.4 } }), { L: fake.L }).flush();
+    const padding = { paddingTopLeft: [32, 102], paddingBottomRight: [32, 247] };
+    const fits = fake.named('fitBounds').map(call => call.args[1]);
+    expect(fits).toEqual([padding, padding]);
+    // the routing plug-in's own fit knows nothing of the sheet
+    expect(fake.named('routing')[0].args[0]).toMatchObject({ fitSelectedRoutes: false });
+  });
+
   it('grows the route line from the found route in 201 frames, appending only', () => {
     const fake = fakeLeaflet(50);
     const run = runPage(page(), { L: fake.L });

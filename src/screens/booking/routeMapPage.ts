@@ -30,6 +30,8 @@ export type BookingMapInput = {
   isDark: boolean;
   mapsKey: string;
   isPulsing: boolean;
+  /** Pixels of the map's head and foot that other things cover. */
+  covered?: { top: number; bottom: number };
   stadiaKey?: string;
   router?: string;
 };
@@ -82,6 +84,10 @@ export const PULSE_OVERLAY =
   '<div class="pulse-ring first"></div><div class="pulse-ring second"></div><div class="pulse-ring third"></div>' +
   '</div></div>';
 
+function pixels(value: number | undefined): number {
+  return value !== undefined && Number.isFinite(value) ? Math.max(0, Math.round(value)) : 0;
+}
+
 /** The page text; empty without a usable pickup or destination. */
 export function bookingMapHtml(input: BookingMapInput): string {
   const pickup = finitePoint(input.pickupCoords);
@@ -107,6 +113,7 @@ export function bookingMapHtml(input: BookingMapInput): string {
     tiles: tileValues(tiles),
     markerIcons: LEAFLET_MARKER_ICONS,
     router: origin ? router : '',
+    open: { top: pixels(input.covered?.top), bottom: pixels(input.covered?.bottom) },
   };
   const script = `var PAGE = ${scriptValue(values)};\n${LEAFLET_BOOKING_SCRIPT}`;
   const routing = { script: ROUTING_MACHINE_SCRIPT, hash: ROUTING_MACHINE_SCRIPT_HASH, css: ROUTING_MACHINE_CSS };

@@ -3,10 +3,11 @@ import BottomSheet, {
   BottomSheetScrollView,
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
-import React, { type RefObject } from 'react';
+import React, { useState, type RefObject } from 'react';
 import { Image, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslate } from '../../components/commonComponents/settingData';
+import { useBackClosesSheet } from '../../navigation/hooks';
 import { logger } from '../../services/logger';
 import { useAppSelector } from '../../store';
 import { appFonts, fontSizes, windowHeight, windowWidth } from '../../theme';
@@ -36,6 +37,8 @@ export function SosSheet({ sheetRef }: { sheetRef: RefObject<BottomSheet | null>
   const theme = useThemedStyles(themed);
   const { row } = useTheme();
   const t = useTranslate();
+  const [open, setOpen] = useState(false);
+  useBackClosesSheet(open, () => sheetRef.current?.close());
   const contacts = useAppSelector(state => {
     const value = state.sos.sosValue as { data?: unknown } | undefined;
     return Array.isArray(value?.data) ? (value.data as Contact[]) : [];
@@ -53,6 +56,7 @@ export function SosSheet({ sheetRef }: { sheetRef: RefObject<BottomSheet | null>
       snapPoints={['58%']}
       enableDynamicSizing={false}
       enablePanDownToClose
+      onChange={index => setOpen(index >= 0)}
       backdropComponent={backdrop}
       backgroundStyle={theme.sheet}
     >

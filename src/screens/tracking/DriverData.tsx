@@ -4,7 +4,7 @@ import { Image, Pressable, Share, StyleSheet, Text, View } from 'react-native';
 import { LiveShare, Star, Verification } from '../../assets/icons';
 import type { RideRecordLike } from '../../services/rideSession';
 import { logger } from '../../services/logger';
-import { appColors, fontSizes, windowHeight } from '../../theme';
+import { fontSizes, windowHeight } from '../../theme';
 import { useTheme, useThemedStyles, type Theme } from '../../theme/useThemedStyles';
 import { shareMessage } from './rideShare';
 
@@ -21,7 +21,7 @@ const themed = ({ colors }: Theme) => ({
   strong: { color: colors.strongText },
   subtle: { color: colors.subtleText },
   tile: { backgroundColor: colors.tile },
-  share: { borderColor: colors.border },
+  share: { borderColor: colors.border, backgroundColor: colors.surface },
 });
 
 export function ratingText(value: unknown): string {
@@ -98,6 +98,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: appColors.whiteColor,
   },
 });

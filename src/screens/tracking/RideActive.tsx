@@ -58,6 +58,7 @@ export function RideActive() {
   const mainSheet = useRef<BottomSheet | null>(null);
   const [sosOpen, setSosOpen] = useState(false);
   const [waitingOpen, setWaitingOpen] = useState(false);
+  const [sheetHeight, setSheetHeight] = useState(0);
   const dictionary = useAppSelector(state => state.setting.translateData);
   const self = useAppSelector(state => state.account.self);
   const bell = useArrivalBell();
@@ -107,7 +108,7 @@ export function RideActive() {
   return (
     <View style={[styles.main, theme.main]} testID="ride-active">
       <CustomBackHandler />
-      <RideActiveMapSection approach={approach} riderPosition={riderPosition} />
+      <RideActiveMapSection approach={approach} riderPosition={riderPosition} sheetHeight={sheetHeight} />
       <SafetyButtons onSafety={handleSOSPress} onMessage={emergencyMessage} />
       <RideActiveSheet
         sheetRef={mainSheet}
@@ -118,6 +119,7 @@ export function RideActive() {
         waiting={approach.waiting}
         onCancelled={leaveCancelledByRider}
         onWaitingDetails={handleDriverTime}
+        onHeight={setSheetHeight}
       />
       <SosSheet visible={sosOpen} onClose={bringBackMain} />
       <WaitingSheet visible={waitingOpen} onClose={bringBackMain} ride={ride} />

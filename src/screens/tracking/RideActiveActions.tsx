@@ -11,7 +11,7 @@ import type { RideRecordLike } from '../../services/rideSession';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { cancelationDataGet } from '../../store/actions';
 import { appColors, windowHeight } from '../../theme';
-import { useThemedStyles, type Theme } from '../../theme/useThemedStyles';
+import { useTheme, useThemedStyles, type Theme } from '../../theme/useThemedStyles';
 import { cancelByRider, type CancelReason } from './riderCancel';
 
 /* The main sheet's actions: the chat with the driver, the call, and the
@@ -36,6 +36,7 @@ const themed = ({ colors }: Theme) => ({
 
 export function RideActiveActions({ ride, current, onCancelled }: Props) {
   const theme = useThemedStyles(themed);
+  const { colors } = useTheme();
   const translate = useTranslate();
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
@@ -109,8 +110,8 @@ export function RideActiveActions({ ride, current, onCancelled }: Props) {
       <Button
         title={translate('cancelRide')}
         onPress={() => setOpen(true)}
-        backgroundColor={appColors.lightGray}
-        textColor={appColors.primaryText}
+        backgroundColor={colors.muted}
+        textColor={colors.text}
       />
       <Modal transparent visible={open} onRequestClose={() => setOpen(false)} animationType="slide">
         <Pressable style={styles.backdrop} onPress={() => setOpen(false)} />

@@ -1,5 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Map } from '../../components/map/Map';
 import type { RiderPoint } from '../../services/liveLocation';
@@ -14,15 +15,22 @@ import type { useDriverApproach } from './useDriverApproach';
 export type MapSectionProps = {
   approach: ReturnType<typeof useDriverApproach>;
   riderPosition: RiderPoint | null;
+  /** The ride sheet's height over the map's foot. */
+  sheetHeight?: number;
 };
+
+// The map's zoom control at its head, and the sheet's handle above its content.
+const CONTROLS_TOP = 80;
+const SHEET_HANDLE = 24;
 
 const themed = ({ colors }: Theme) => ({
   section: { backgroundColor: colors.screen },
   strip: { backgroundColor: colors.layout },
 });
 
-export function RideActiveMapSection({ approach, riderPosition }: MapSectionProps) {
+export function RideActiveMapSection({ approach, riderPosition, sheetHeight = 0 }: MapSectionProps) {
   const theme = useThemedStyles(themed);
+  const insets = useSafeAreaInsets();
   const { pickup } = approach;
   return (
     <>
@@ -37,6 +45,7 @@ export function RideActiveMapSection({ approach, riderPosition }: MapSectionProp
             driverLocation={approach.driverPosition}
             setDriverLocation={approach.setLiveFix}
             onDurationChange={approach.onDurationChange}
+            covered={{ top: insets.top + CONTROLS_TOP, bottom: sheetHeight > 0 ? sheetHeight + SHEET_HANDLE : 0 }}
           />
         ) : (
           <ActivityIndicator size="large" color={appColors.primary} />

@@ -38,6 +38,8 @@ export type SheetProps = {
   sheetRef?: RefObject<BottomSheet | null>;
   /** The waiting header was pressed: show what the wait costs. */
   onWaitingDetails?: () => void;
+  /** The height of the sheet's content, whenever it changes. */
+  onHeight?: (height: number) => void;
 };
 
 const SHIMMER_MS = 500;
@@ -113,7 +115,11 @@ export function RideActiveSheet(props: SheetProps) {
       enablePanDownToClose={false}
       backgroundStyle={theme.sheet}
     >
-      <BottomSheetView style={[styles.sheet, { minHeight: screen * heights.low }]} testID="ride-active-sheet">
+      <BottomSheetView
+        style={[styles.sheet, { minHeight: screen * heights.low }]}
+        testID="ride-active-sheet"
+        onLayout={event => props.onHeight?.(event.nativeEvent.layout.height)}
+      >
         <RideActiveHeader
           onTheWay={onTheWay}
           estimate={estimate}

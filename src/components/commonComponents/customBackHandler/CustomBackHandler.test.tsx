@@ -25,6 +25,15 @@ describe('CustomBackHandler', () => {
     expect(stackRouteNames(navigationRef)).toEqual(['MyTabs']);
   });
 
+  it('leaves the press to the screen pushed over its own, which goes one step back', () => {
+    const back = emulateBackButton();
+    const { navigationRef } = renderScreenWithHandler(<CustomBackHandler />, ['MyTabs', 'ChatScreen']);
+    act(() => navigationRef.reset({ index: 1, routes: [{ name: 'MyTabs' }, { name: 'Payment' }] }));
+    act(() => navigationRef.navigate('ChatScreen'));
+    back.press();
+    expect(stackRouteNames(navigationRef)).toEqual(['MyTabs', 'Payment']);
+  });
+
   it('opens its target when it is not on the stack', () => {
     const back = emulateBackButton();
     const { navigationRef } = renderScreenWithHandler(<CustomBackHandler targetScreen="Wallet" />);

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { appColors } from '../../../theme';
+import { useTheme } from '../../../theme/useThemedStyles';
 
 type Props = {
   /** A number sets the width; anything else draws the full width. */
@@ -12,10 +13,12 @@ type Props = {
 };
 
 export function SolidLine({ width, height, color, marginVertical }: Props) {
+  // without a colour of its own, a line of the theme: light grey would glare on a dark screen
+  const { isDark, colors } = useTheme();
   const line = {
     width: typeof width === 'number' ? width : ('100%' as const),
     height: height || 1,
-    backgroundColor: color || appColors.lightGray,
+    backgroundColor: color || (isDark ? colors.border : appColors.lightGray),
     marginVertical: marginVertical || 5,
   };
   return <View testID="solid-line" style={[styles.line, line]} />;

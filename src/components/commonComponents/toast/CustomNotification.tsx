@@ -41,9 +41,6 @@ export function CustomNotification({ description, alertType }: CustomNotificatio
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
-    width: '90%',
-    alignSelf: 'center',
-    marginTop: 50,
     padding: 14,
     borderRadius: 7,
     borderLeftWidth: 5,

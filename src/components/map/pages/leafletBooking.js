@@ -20,6 +20,12 @@ var LOCKED = {
   tap: false,
 };
 
+// The sheet covers the map's foot and the controls its head: the route fits the part left open.
+function fitOpenPart(map, bounds) {
+  var open = PAGE.open || { top: 0, bottom: 0 };
+  map.fitBounds(bounds, { paddingTopLeft: [32, open.top + 32], paddingBottomRight: [32, open.bottom + 32] });
+}
+
 function drawRoute(map, route) {
   var line = L.polyline([], { color: PAGE.line.colour, weight: PAGE.line.weight, opacity: 1 }).addTo(map);
   growLine(route.coordinates || [], function (shown) {
@@ -42,12 +48,15 @@ function askRoute(map, latLngs) {
     draggableWaypoints: false,
     routeWhileDragging: false,
     showAlternatives: false,
-    fitSelectedRoutes: true,
+    fitSelectedRoutes: false,
     show: false,
   });
   control.on('routesfound', function (event) {
     if (event.routes && event.routes.length > 0) {
       drawRoute(map, event.routes[0]);
+      if (event.routes[0].coordinates && event.routes[0].coordinates.length > 1) {
+        fitOpenPart(map, L.latLngBounds(event.routes[0].coordinates));
+      }
     }
   });
   control.addTo(map);
@@ -78,7 +87,7 @@ function initMap() {
     return L.latLng(point.lat, point.lng);
   });
   askRoute(map, latLngs);
-  map.fitBounds(L.latLngBounds(latLngs));
+  fitOpenPart(map, L.latLngBounds(latLngs));
 }
 document.addEventListener('DOMContentLoaded', function () {
   whenSized('map', initMap);

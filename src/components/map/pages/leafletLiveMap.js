@@ -20,6 +20,8 @@ var driver = newMotion(DRIVER_MOTION_MS),
 var rider = newMotion(RIDER_MOTION_MS);
 var cumulativeAngle = 0;
 var vehicleIcon = null;
+// Pixels of the map's head and foot that the screen's controls and sheet cover.
+var openPart = { top: 0, bottom: 0 };
 
 L.Icon.Default.imagePath = '';
 L.Icon.Default.mergeOptions(PAGE.markerIcons);
@@ -36,6 +38,49 @@ function removeUserDot() {
     userDot = null;
   }
 }
+// A camera move of the page's own, until it ends: a busy page may start its
+// animation after the pause below is over, and it must not count as the rider's.
+var autoMoving = false,
+  autoMoveTimer = null;
+function autoMove(move) {
+  autoMoving = true;
+  if (autoMoveTimer) {
+    clearTimeout(autoMoveTimer);
+  }
+  map.once('moveend', function () {
+    autoMoving = false;
+  });
+  // a move to where the map already is ends without a moveend
+  autoMoveTimer = setTimeout(function () {
+    autoMoveTimer = null;
+    autoMoving = false;
+  }, 3000);
+  move();
+}
+
+// Only a move right after the rider touched, clicked, scrolled or typed on the
+// map is the rider's: on a busy page the page's own animations can start late.
+var lastInputAt = -Infinity;
+var INPUT_MS = 1000;
+function watchInput() {
+  var container = map.getContainer();
+  if (!container || typeof container.addEventListener !== 'function') {
+    return;
+  }
+  ['pointerdown', 'mousedown', 'touchstart', 'wheel', 'keydown'].forEach(function (type) {
+    container.addEventListener(
+      type,
+      function () {
+        lastInputAt = Date.now();
+      },
+      { passive: true },
+    );
+  });
+}
+function riderJustActed() {
+  return Date.now() - lastInputAt < INPUT_MS;
+}
+
 // Programmatic camera moves must not count as the rider's: gestures count again shortly after.
 function pauseGestures(ms) {
   gesturesCount = false;
@@ -48,8 +93,43 @@ function pauseGestures(ms) {
   }, ms);
 }
 
+function fitPadding(extra) {
+  return { paddingTopLeft: [extra, openPart.top + extra], paddingBottomRight: [extra, openPart.bottom + extra] };
+}
+// The driver and the pickup he drives to, both in the part of the map the sheet
+// leaves open. The camera moves only when one of them leaves that part (or the
+// part itself changes), and at once: an animated move waits on frames a busy
+// page may hold back, and the sheet's edge would keep the pickup meanwhile.
+function insideOpenPart(latLng) {
+  var point = map.latLngToContainerPoint(latLng);
+  var size = map.getSize();
+  return (
+    point.x >= 24 && point.x <= size.x - 24 && point.y >= openPart.top + 24 && point.y <= size.y - openPart.bottom - 24
+  );
+}
+function keepDriverInView(force) {
+  if (!driverMarker || userInteracted) {
+    return;
+  }
+  var points = [driverMarker.getLatLng()];
+  if (pickupMarker) {
+    points.push(pickupMarker.getLatLng());
+  }
+  if (!force && points.every(insideOpenPart)) {
+    return;
+  }
+  pauseGestures(500);
+  var options = fitPadding(48);
+  options.maxZoom = 17;
+  options.animate = false;
+  autoMove(function () {
+    map.fitBounds(L.latLngBounds(points), options);
+  });
+}
+
+// A pin turned by the heading would lie tipped over: only the vehicle picture turns.
 function setLeafletRotation(targetRot) {
-  if (!driverMarker || !driverMarker._icon || typeof targetRot !== 'number' || isNaN(targetRot)) {
+  if (!vehicleIcon || !driverMarker || !driverMarker._icon || typeof targetRot !== 'number' || isNaN(targetRot)) {
     return;
   }
   cumulativeAngle = turnAngle(cumulativeAngle, targetRot);
@@ -82,17 +162,39 @@ window.updateDriverLocation = function (lat, lng, rot) {
     setTimeout(function () {
       setLeafletRotation(target);
     }, 100);
-    if (!userInteracted && !hasFittedBounds) {
-      map.panTo([lat, lng]);
-    }
+    keepDriverInView(true);
     return;
   }
-  animateTo(driver, lat, lng, target, function () {
+  animateTo(driver, lat, lng, target, function (last) {
     driverMarker.setLatLng([driver.position.lat, driver.position.lng]);
     setLeafletRotation(driver.rotation);
+    if (last) {
+      keepDriverInView();
+    }
   });
-  if (!userInteracted) {
-    map.panTo([lat, lng]);
+};
+
+window.setOpenPart = function (top, bottom) {
+  if (!map || typeof top !== 'number' || typeof bottom !== 'number' || isNaN(top) || isNaN(bottom)) {
+    return;
+  }
+  var changed = Math.abs(top - openPart.top) > 1 || Math.abs(bottom - openPart.bottom) > 1;
+  openPart = { top: Math.max(0, top), bottom: Math.max(0, bottom) };
+  if (!changed || userInteracted) {
+    return;
+  }
+  if (driverMarker) {
+    keepDriverInView(true);
+  } else if (routeLine) {
+    hasFittedBounds = false;
+    fitRouteOnce();
+  } else if (pickupMarker) {
+    // the pickup alone: in the middle of the open part, not at the sheet's edge
+    pauseGestures(500);
+    autoMove(function () {
+      map.setView(pickupMarker.getLatLng(), map.getZoom(), { animate: false });
+      map.panBy([0, (openPart.bottom - openPart.top) / 2], { animate: false });
+    });
   }
 };
 
@@ -181,7 +283,9 @@ function fitRouteOnce() {
   }
   hasFittedBounds = true;
   pauseGestures(500);
-  map.fitBounds(routeLine.getBounds(), { padding: [60, 60] });
+  autoMove(function () {
+    map.fitBounds(routeLine.getBounds(), fitPadding(60));
+  });
 }
 // The web view may give the page its size only after the script ran, and Leaflet
 // keeps the size it measured first: measure again on every change of the box.
@@ -191,7 +295,12 @@ function watchMapSize() {
   }
   new ResizeObserver(function () {
     map.invalidateSize();
-    fitRouteOnce();
+    // a new size moves the open part's middle: take the driver and the pickup there again
+    if (driverMarker) {
+      keepDriverInView(true);
+    } else {
+      fitRouteOnce();
+    }
   }).observe(map.getContainer());
 }
 
@@ -199,7 +308,9 @@ window.recenterToDriver = function () {
   userInteracted = false;
   pauseGestures(500);
   if (map && driverMarker) {
-    map.setView(driverMarker.getLatLng(), 16);
+    // the open part's middle, not the map's, which lies under the sheet
+    map.setView(driverMarker.getLatLng(), 16, { animate: false });
+    map.panBy([0, (openPart.bottom - openPart.top) / 2], { animate: false });
   }
 };
 
@@ -207,8 +318,9 @@ function initMap() {
   map = L.map('map', { zoomControl: true }).setView([PAGE.center.latitude, PAGE.center.longitude], 15);
   pauseGestures(1500);
   watchMapSize();
+  watchInput();
   map.on('dragstart zoomstart', function () {
-    if (gesturesCount) {
+    if (gesturesCount && !autoMoving && riderJustActed()) {
       userInteracted = true;
       postToApp('map_manually_moved');
     }
