@@ -1,5 +1,5 @@
 import type BottomSheet from '@gorhom/bottom-sheet';
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useInsertionEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -113,14 +113,17 @@ function BookingScreen({
   useBookingLoads(params, choice.storeRows.length === 0);
   const roziDeze = useRoziDeze();
   const sheets = useOverSheets();
-  restoreRef.current = (vehicle, fare) => {
-    if (vehicle) {
-      choice.select(vehicle);
-    }
-    if (fare !== null) {
-      choice.setOffer(fare);
-    }
-  };
+  // The search restores a choice it kept; the choice is made below the search, so it is reached through a ref set after render.
+  useInsertionEffect(() => {
+    restoreRef.current = (vehicle, fare) => {
+      if (vehicle) {
+        choice.select(vehicle);
+      }
+      if (fare !== null) {
+        choice.setOffer(fare);
+      }
+    };
+  });
   const startBooking = useStartBooking({
     params,
     search,
