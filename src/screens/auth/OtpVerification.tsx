@@ -2,6 +2,8 @@ import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Keyboard, StyleSheet, Text, View } from 'react-native';
 
+import { answerSucceeded } from '../../api/answers';
+import { userLogin as requestCode } from '../../api/services/auth';
 import { AuthContainer, AuthText } from '../../components';
 import { OTP_CELLS, OtpCodeField } from '../../components/auth/OtpCodeField';
 import { useSmsCodeRetrieval } from '../../components/auth/useSmsCodeRetrieval';
@@ -15,7 +17,7 @@ import { logger } from '../../services/logger';
 import { FCM_TOKEN_KEY } from '../../services/push';
 import { getValue } from '../../services/storage';
 import { useAppDispatch, useAppSelector } from '../../store';
-import { userLogin, userVerifyOtp } from '../../store/actions';
+import { userVerifyOtp } from '../../store/actions';
 import { appColors, windowHeight } from '../../theme';
 import { useValues } from '../../theme/CommonContext';
 import { commonStyles } from '../../theme/styles';
@@ -131,8 +133,9 @@ export function OtpVerification() {
     }
     (async () => {
       const body = await codeRequestBody(phoneNumber, pushToken);
-      const result = await dispatch(userLogin(body));
-      if (open.current && userLogin.fulfilled.match(result) && replyField(result.payload, 'success')) {
+      // the service, not the action: a 500 whose body says success is no code sent
+      const result = await requestCode(body);
+      if (open.current && answerSucceeded(result) && replyField(result.data, 'success')) {
         notificationHelper('', t('otpSuccess'), 'success');
         retrieval.start();
       }
