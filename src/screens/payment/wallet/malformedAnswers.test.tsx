@@ -8,11 +8,14 @@ import type { RootState } from '../../../store/rootReducer';
 import { fakeSettings, preloaded } from '../../../../test/factories';
 import { fakeApi, type Reply } from '../../../../test/fakeServer';
 import { flush } from '../../../../test/flush';
-import { hostileReply, screenFuzzSettings } from '../../../../test/hostileAnswers';
+import { hostileReply, screenFuzzSettings, timeForRuns } from '../../../../test/hostileAnswers';
 import { renderWithProviders, stackRouteNames } from '../../../../test/render';
 import { spyToasts } from '../../../../test/spies';
 import { TopUpWallet } from './TopUpWallet';
 import { Wallet } from './Wallet';
+
+// `npm run fuzz` runs forty times as many cases as `npm test`.
+jest.setTimeout(timeForRuns(screenFuzzSettings, 1000));
 
 /* The wallet and its top-up under generated answers: the balance and the
    history or the empty panel show, no placeholder stays, and a failed top-up
