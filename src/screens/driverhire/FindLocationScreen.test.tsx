@@ -233,9 +233,9 @@ describe('the start and Proceed', () => {
     expect(api.paths()).not.toContain('find-driver');
   });
 
-  it('needs an end for category 1, and a later start clears it', async () => {
+  it.each([1, 15, '15'])('needs an end for category %p, and a later start clears it', async category => {
     await open({
-      service_category_ID: 1,
+      service_category_ID: category,
       defultAddress: 'A',
       defultCoords: { lat: 1, lng: 2 },
       destination: 'B',
