@@ -3,7 +3,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { answerSucceeded } from '../../api/answers';
-import { userLogin as requestCode } from '../../api/services/auth';
+import { userLogin as requestCode, userVerifyOtp as checkCode } from '../../api/services/auth';
 import { AuthContainer, AuthText } from '../../components';
 import { OTP_CELLS, OtpCodeField } from '../../components/auth/OtpCodeField';
 import { useSmsCodeRetrieval } from '../../components/auth/useSmsCodeRetrieval';
@@ -17,7 +17,7 @@ import { logger } from '../../services/logger';
 import { FCM_TOKEN_KEY } from '../../services/push';
 import { getValue } from '../../services/storage';
 import { useAppDispatch, useAppSelector } from '../../store';
-import { userVerifyOtp } from '../../store/actions';
+import { updateLoading } from '../../store/slices/auth';
 import { appColors, windowHeight } from '../../theme';
 import { useValues } from '../../theme/CommonContext';
 import { commonStyles } from '../../theme/styles';
@@ -61,13 +61,16 @@ export function OtpVerification() {
         token: value,
         fcm_token: await findPushToken(pushToken),
       };
-      const result = await dispatch(userVerifyOtp(body));
-      const reply = userVerifyOtp.fulfilled.match(result) ? result.payload : undefined;
+      // the service, not the action, so the status counts: the slice's flag still blocks the button
+      dispatch(updateLoading(true));
+      const result = await checkCode(body).finally(() => dispatch(updateLoading(false)));
+      const reply: unknown = result.data;
       if (!reply) {
         notificationHelper('', t('duringVerificationOTP'), 'error');
         return;
       }
-      await actOnVerifiedReply(reply, {
+      // a failed answer is a code not taken, whatever its body says
+      await actOnVerifiedReply(answerSucceeded(result) ? reply : { success: false }, {
         dispatch,
         t,
         setToken,

@@ -52,7 +52,8 @@ describe('sign-in under generated answers', () => {
         view.unmount();
         api.restore();
       }),
-      screenFuzzSettings,
+      // a failed status whose body says success once moved on and said "OTP sent"
+      { ...screenFuzzSettings, examples: [[{ status: 300, data: { success: {} } }]] },
     );
   });
 
@@ -81,7 +82,8 @@ describe('sign-in under generated answers', () => {
         view.unmount();
         api.restore();
       }),
-      screenFuzzSettings,
+      // a failed status whose body says success once went on to registration
+      { ...screenFuzzSettings, examples: [[{ status: 300, data: { success: [] } }]] },
     );
   });
 });

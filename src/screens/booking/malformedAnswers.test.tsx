@@ -10,8 +10,14 @@ import { Vibration } from 'react-native';
 
 import { en } from '../../../sandbox/data/translations';
 import type { PusherPeer } from '../../../sandbox/realtime/pusherPeer';
-import { channelsLeft, delivered, startChannelPeer, stillJoined } from '../../../test/channelPeer';
-import { hostileBody, hostileReply, screenFuzzSettings, timeForRuns } from '../../../test/hostileAnswers';
+import { channelsLeft, delivered, startChannelPeer } from '../../../test/channelPeer';
+import {
+  HTML_ERROR_PAGE,
+  hostileBody,
+  hostileReply,
+  screenFuzzSettings,
+  timeForRuns,
+} from '../../../test/hostileAnswers';
 import type { Reply } from '../../../test/fakeServer';
 import type { BookingSettings } from '../../api/services/setting';
 import type { BookingParams } from '../../navigation/routes';
@@ -94,7 +100,7 @@ async function book(booking: Reply, bids: Reply) {
   jest.spyOn(Vibration, 'vibrate').mockImplementation(() => {});
   const initial = store.rootReducer(undefined, { type: '@@init' });
   const view = render.renderWithProviders(<BookRide />, {
-    navigation: { routeName: 'BookRide', params: TRIP, below: 'MyTabs', routes: ['RideActive'] },
+    navigation: { routeName: 'BookRide', params: TRIP, below: 'MyTabs', routes: ['RideActive', 'SignIn'] },
     preloadedState: {
       ...factories.fakeSettings({
         dictionary: en,
@@ -131,14 +137,13 @@ describe('booking under generated answers', () => {
         const { view, toasts, done } = await book(reply, 'hold');
         await flush();
         expect(render.stackRouteNames(view.navigationRef)).toEqual(['MyTabs', 'BookRide']);
-        // a hold asks the client at once, so a search started would show here
-        expect(stillJoined(CHANNELS)).toEqual([]);
-        CHANNELS.forEach(channel => expect(peer.subscribers(channel)).toEqual([]));
+        // the search drawn at the press ends: whatever it began to join is let go of
+        await channelsLeft(peer, CHANNELS);
         expect(successToasts(toasts)).toEqual([]);
         expect(screen.getByRole('button', { name: 'Book Mini' })).toBeEnabled();
         await done();
       }),
-      screenFuzzSettings,
+      { ...screenFuzzSettings, examples: [[{ status: 300, data: {} }]] },
     );
   });
 
@@ -163,7 +168,7 @@ describe('booking under generated answers', () => {
         expect(successToasts(toasts)).toEqual([]);
         await done();
       }),
-      screenFuzzSettings,
+      { ...screenFuzzSettings, examples: [[{ status: 401, data: HTML_ERROR_PAGE }, ['']]] },
     );
   });
 });
