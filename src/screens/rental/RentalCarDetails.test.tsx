@@ -7,7 +7,7 @@ import { fakeApi, type FakeServer } from '../../../test/fakeServer';
 import { flush } from '../../../test/flush';
 import { renderWithProviders, stackRouteNames } from '../../../test/render';
 import { spyToasts } from '../../../test/spies';
-import { RentalCarDetails, ROTATION_MS } from './RentalCarDetails';
+import { RentalCarDetails } from './RentalCarDetails';
 
 type FakeHold = { name: string; listeners: Map<string, (event: unknown) => void>; released: boolean };
 
@@ -157,15 +157,15 @@ describe('the car', () => {
     const main = () => screen.getByTestId('rental-main-picture').props.source.uri;
     expect(main()).toBe('http://pic/1.jpg');
     await act(async () => {
-      jest.advanceTimersByTime(ROTATION_MS);
+      jest.advanceTimersByTime(3000);
     });
     expect(main()).toBe('http://pic/2.jpg');
     await act(async () => {
-      jest.advanceTimersByTime(ROTATION_MS);
+      jest.advanceTimersByTime(3000);
     });
     expect(main()).toBe('http://pic/3.jpg');
     await act(async () => {
-      jest.advanceTimersByTime(ROTATION_MS);
+      jest.advanceTimersByTime(3000);
     });
     expect(main()).toBe('http://pic/1.jpg');
   });
