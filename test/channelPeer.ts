@@ -44,7 +44,19 @@ export function stillJoined(channels: string[]): string[] {
  */
 export async function channelsLeft(peer: PusherPeer, channels: string[]): Promise<void> {
   await waitFor(() => {
-    expect(stillJoined(channels)).toEqual([]);
+    expect(
+      stillJoined(channels).map(name => {
+        const channel = liveClients()
+          .map(client => client.channels.find(name))
+          .find(found => found !== undefined) as unknown as Record<string, unknown>;
+        return {
+          name,
+          subscribed: channel?.subscribed,
+          pending: channel?.subscriptionPending,
+          cancelled: channel?.subscriptionCancelled,
+        };
+      }),
+    ).toEqual([]);
     expect(channels.filter(name => peer.subscribers(name).length > 0)).toEqual([]);
   });
 }
