@@ -1,0 +1,86 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { homeScreenData } from '../../store/actions/home';
+import { serviceDataGet } from '../../store/actions/service';
+import { setValue } from '../../services/storage';
+import { en } from '../../../sandbox/data/translations';
+import { fakeSettings, preloaded } from '../../../test/factories';
+import { screenFuzzSettings, timeForRuns } from '../../../test/hostileAnswers';
+import { renderWithProviders } from '../../../test/render';
+import { checkUnderHostileAnswers } from '../../../test/screenFuzz';
+import { CategoryScreen } from './CategoryScreen';
+import { HomeService } from './HomeService';
+import { Notifications } from './Notifications';
+
+/* The notifications, the services tab and a service's own page under
+   generated answers: each keeps drawing its list, its empty state or its
+   placeholder, and none of them moves on an answer. */
+
+jest.setTimeout(timeForRuns(screenFuzzSettings, 1000));
+
+beforeEach(() => setValue('token', 'rider-token'));
+
+describe('home lists under generated answers', () => {
+  it('the notifications, pulled again', async () => {
+    await checkUnderHostileAnswers({
+      open: () =>
+        renderWithProviders(<Notifications />, {
+          navigation: { routeName: 'Notifications', below: 'MyTabs', routes: ['SignIn'] },
+          preloadedState: fakeSettings({ dictionary: en }),
+        }),
+      stack: ['MyTabs', 'Notifications'],
+      use: () => {
+        const list = screen.queryByTestId('notification-list');
+        list?.props.refreshControl?.props.onRefresh?.();
+      },
+      drawn: () => screen.getByTestId('notifications-screen'),
+      check: () => {
+        expect(screen.queryByTestId('notification-list') ?? screen.queryByTestId('notifications-empty')).toBeTruthy();
+      },
+    });
+  });
+
+  it('the services tab with the services as loaded', async () => {
+    await checkUnderHostileAnswers({
+      open: () =>
+        renderWithProviders(<CategoryScreen />, {
+          navigation: {
+            routeName: 'CategoryScreen',
+            routes: ['AmbulanceSearch', 'HomeScreen', 'HomeService', 'SignIn'],
+          },
+          preloadedState: preloaded(fakeSettings({ dictionary: en })),
+        }),
+      stack: ['CategoryScreen'],
+      use: async run => {
+        await run.view.store.dispatch(serviceDataGet());
+      },
+      drawn: () => screen.getByTestId('services-screen'),
+      check: async run => {
+        // the more-soon tile is always there and does nothing
+        fireEvent.press(screen.getByTestId('service-10'));
+        expect(run.view.navigationRef.getCurrentRoute()?.name).toBe('CategoryScreen');
+      },
+    });
+  });
+
+  it('a service’s own page', async () => {
+    await checkUnderHostileAnswers({
+      open: () =>
+        renderWithProviders(<HomeService />, {
+          navigation: {
+            routeName: 'HomeService',
+            below: 'CategoryScreen',
+            params: { itemName: 'Cab' },
+            routes: ['SignIn'],
+          },
+          preloadedState: preloaded(fakeSettings({ dictionary: en })),
+        }),
+      stack: ['CategoryScreen', 'HomeService'],
+      use: async run => {
+        await run.view.store.dispatch(homeScreenData({ service: 'cab' }));
+      },
+      drawn: () => screen.getByTestId(/^home-service-(loader|content)$/),
+    });
+  });
+});
