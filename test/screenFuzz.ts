@@ -40,6 +40,10 @@ export type ScreenUnderTest = {
   stack: string[];
   /** Stacks a successful answer may lead to besides staying. */
   movesOnSuccess?: string[][];
+  /** Stacks the rider's own press leads to whatever the answers (a Part that goes on regardless). */
+  movesAnyway?: string[][];
+  /** Checks made where the screen went, when it moved. */
+  checkMove?: (run: ScreenRun) => Promise<void> | void;
   /** Paths answered well every time (REST client), so the rider can reach the control under test. */
   fixed?: Record<string, Reply>;
   /** What the rider does once the screen has loaded. */
@@ -93,9 +97,12 @@ async function runOnce(target: ScreenUnderTest, replies: Reply[]): Promise<void>
       // the sign-in no longer holds: only a 401 or 403 may send the rider there
       expect(replies.some(signsOut)).toBe(true);
     } else if (run.allFailed) {
-      expect(names).toEqual(target.stack);
+      expect([target.stack, ...(target.movesAnyway ?? [])]).toContainEqual(names);
     } else {
-      expect([target.stack, ...(target.movesOnSuccess ?? [])]).toContainEqual(names);
+      expect([target.stack, ...(target.movesOnSuccess ?? []), ...(target.movesAnyway ?? [])]).toContainEqual(names);
+    }
+    if (names.at(-1) !== 'SignIn' && !stays()) {
+      await target.checkMove?.(run);
     }
     if (run.allFailed) {
       expect(successToasts(toasts)).toEqual([]);
