@@ -3,6 +3,7 @@ import fc from 'fast-check';
 
 import { resetClientStateForTests } from '../src/api/client';
 import { succeeded } from '../src/api/answers';
+import { clearValue, setValue } from '../src/services/storage';
 import { fakeApi, fakeMaps, fakeUploads, type FakeServer, type Reply } from './fakeServer';
 import { flush } from './flush';
 import { hostileReply, screenFuzzSettings } from './hostileAnswers';
@@ -34,7 +35,9 @@ export type ScreenRun = {
 };
 
 export type ScreenUnderTest = {
-  /** Draws the screen (after the device storage is set up). */
+  /** The stored token each run starts with ("rider-token" unless told; null for a guest). */
+  token?: string | null;
+  /** Draws the screen; each run starts from empty device storage and the token. */
   open: () => View | Promise<View>;
   /** The stack the screen is drawn on, bottom first. */
   stack: string[];
@@ -46,7 +49,7 @@ export type ScreenUnderTest = {
   checkMove?: (run: ScreenRun) => Promise<void> | void;
   /** Paths answered well every time (REST client), so the rider can reach the control under test. */
   fixed?: Record<string, Reply>;
-  /** What the rider does once the screen has loaded. */
+  /** What the rider does once the screen has loaded; it must not wait for an answer (the answers come in `settle`). */
   use?: (run: ScreenRun) => Promise<void> | void;
   /** The screen is still drawn: throws when it is not. */
   drawn: () => unknown;
@@ -75,6 +78,12 @@ export async function settle(steps = 6): Promise<void> {
 
 async function runOnce(target: ScreenUnderTest, replies: Reply[]): Promise<void> {
   resetClientStateForTests();
+  // a run that signed out must not leave the next one without its token
+  await clearValue();
+  const token = target.token === undefined ? 'rider-token' : target.token;
+  if (token !== null) {
+    await setValue('token', token);
+  }
   let next = 0;
   const inTurn = () => replies[Math.min(next++, replies.length - 1)];
   const api = fakeApi(inTurn);
@@ -82,7 +91,7 @@ async function runOnce(target: ScreenUnderTest, replies: Reply[]): Promise<void>
   const uploads = fakeUploads(inTurn);
   const maps = fakeMaps(inTurn);
   const toasts = spyToasts();
-  spyAlerts();
+  const alerts = spyAlerts();
   const view = await target.open();
   const run: ScreenRun = { view, api, uploads, maps, toasts, replies, allFailed: replies.every(failedReply) };
   try {
@@ -93,9 +102,8 @@ async function runOnce(target: ScreenUnderTest, replies: Reply[]): Promise<void>
       await settle();
     }
     const names = stackRouteNames(view.navigationRef);
-    if (names.at(-1) === 'SignIn') {
-      // the sign-in no longer holds: only a 401 or 403 may send the rider there
-      expect(replies.some(signsOut)).toBe(true);
+    if (names.join() === 'SignIn' && replies.some(signsOut)) {
+      // the sign-in no longer holds: the expiry routine sent the rider to sign in again
     } else if (run.allFailed) {
       expect([target.stack, ...(target.movesAnyway ?? [])]).toContainEqual(names);
     } else {
@@ -117,7 +125,9 @@ async function runOnce(target: ScreenUnderTest, replies: Reply[]): Promise<void>
   } finally {
     view.unmount();
     [api, uploads, maps].forEach(server => server.restore());
-    jest.restoreAllMocks();
+    // only this run's own spies: the suite's console spies stay
+    toasts.spy.mockRestore();
+    alerts.mockRestore();
   }
 }
 

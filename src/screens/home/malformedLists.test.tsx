@@ -3,7 +3,6 @@ import React from 'react';
 
 import { homeScreenData } from '../../store/actions/home';
 import { serviceDataGet } from '../../store/actions/service';
-import { setValue } from '../../services/storage';
 import { en } from '../../../sandbox/data/translations';
 import { fakeSettings, preloaded } from '../../../test/factories';
 import { screenFuzzSettings, timeForRuns } from '../../../test/hostileAnswers';
@@ -18,8 +17,6 @@ import { Notifications } from './Notifications';
    placeholder, and none of them moves on an answer. */
 
 jest.setTimeout(timeForRuns(screenFuzzSettings, 1000));
-
-beforeEach(() => setValue('token', 'rider-token'));
 
 describe('home lists under generated answers', () => {
   it('the notifications, pulled again', async () => {
@@ -42,26 +39,33 @@ describe('home lists under generated answers', () => {
   });
 
   it('the services tab with the services as loaded', async () => {
-    await checkUnderHostileAnswers({
-      open: () =>
-        renderWithProviders(<CategoryScreen />, {
-          navigation: {
-            routeName: 'CategoryScreen',
-            routes: ['AmbulanceSearch', 'HomeScreen', 'HomeService', 'SignIn'],
-          },
-          preloadedState: preloaded(fakeSettings({ dictionary: en })),
-        }),
-      stack: ['CategoryScreen'],
-      use: async run => {
-        await run.view.store.dispatch(serviceDataGet());
+    await checkUnderHostileAnswers(
+      {
+        open: () =>
+          renderWithProviders(<CategoryScreen />, {
+            navigation: {
+              routeName: 'CategoryScreen',
+              routes: ['AmbulanceSearch', 'HomeScreen', 'HomeService', 'SignIn'],
+            },
+            preloadedState: preloaded(fakeSettings({ dictionary: en })),
+          }),
+        stack: ['CategoryScreen'],
+        use: async run => {
+          run.view.store.dispatch(serviceDataGet());
+        },
+        drawn: () => screen.getByTestId('services-screen'),
+        check: async run => {
+          // the more-soon tile is always there and does nothing
+          fireEvent.press(screen.getByTestId('service-10'));
+          expect(run.view.navigationRef.getCurrentRoute()?.name).toBe('CategoryScreen');
+        },
       },
-      drawn: () => screen.getByTestId('services-screen'),
-      check: async run => {
-        // the more-soon tile is always there and does nothing
-        fireEvent.press(screen.getByTestId('service-10'));
-        expect(run.view.navigationRef.getCurrentRoute()?.name).toBe('CategoryScreen');
-      },
-    });
+      [
+        // a service that is not a record once blanked the tab
+        [{ status: 200, data: { data: [''] } }],
+        [{ status: 200, data: { data: [{ id: 3, name: { en: 'Cab' }, description: ['x'] }] } }],
+      ],
+    );
   });
 
   it('a service’s own page', async () => {
@@ -78,7 +82,7 @@ describe('home lists under generated answers', () => {
         }),
       stack: ['CategoryScreen', 'HomeService'],
       use: async run => {
-        await run.view.store.dispatch(homeScreenData({ service: 'cab' }));
+        run.view.store.dispatch(homeScreenData({ service: 'cab' }));
       },
       drawn: () => screen.getByTestId(/^home-service-(loader|content)$/),
     });

@@ -4,7 +4,6 @@ import React from 'react';
 import { couponListData } from '../../store/actions/coupon';
 import { referralData } from '../../store/actions/refer';
 import type { RootState } from '../../store/rootReducer';
-import { setValue } from '../../services/storage';
 import { en } from '../../../sandbox/data/translations';
 import { fakeSettings, preloaded } from '../../../test/factories';
 import { screenFuzzSettings, timeForRuns } from '../../../test/hostileAnswers';
@@ -19,8 +18,6 @@ import { ReferralList } from './referral/ReferralList';
    an answer. */
 
 jest.setTimeout(timeForRuns(screenFuzzSettings, 1000));
-
-beforeEach(() => setValue('token', 'rider-token'));
 
 const settings = () =>
   preloaded(
@@ -41,7 +38,7 @@ describe('offers under generated answers', () => {
         }),
       stack: ['PaymentMethod', 'PromoCodeScreen'],
       use: async run => {
-        await run.view.store.dispatch(couponListData());
+        run.view.store.dispatch(couponListData());
       },
       drawn: () => screen.getByText(en.promoCodes),
     });
@@ -71,7 +68,7 @@ describe('offers under generated answers', () => {
         }),
       stack: ['ReferralID', 'ReferralList'],
       use: async run => {
-        await run.view.store.dispatch(referralData());
+        run.view.store.dispatch(referralData());
       },
       drawn: () => screen.getByText(en.referralsList),
     });

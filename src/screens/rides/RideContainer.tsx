@@ -11,6 +11,7 @@ import {
   View,
 } from 'react-native';
 
+import { sessionExpiries } from '../../api/sessionExpiry';
 import type { Id, RideRecord } from '../../api/services/rideRecords';
 import { Call, Info, PickUpLocation, RatingEmptyStart, RatingHalfStar, RatingStar, Rebook } from '../../assets/icons';
 import { appImages } from '../../assets/images';
@@ -181,6 +182,7 @@ function RideContainer({ status }: Props) {
       }
       rebookingNow.current = true;
       setRebooking(ride.id ?? null);
+      const signIn = sessionExpiries();
       try {
         const places = rebookPlaces(ride);
         const pickupPoint = places.pickup ? await convertToCoords(places.pickup, '', Google_Map_Key) : null;
@@ -218,6 +220,10 @@ function RideContainer({ status }: Props) {
           destinationCoords,
         };
         const target = rebookTarget(ride);
+        if (!mounted.current || sessionExpiries() !== signIn) {
+          // the sign-in expired on the way (the rider is at the sign-in screen): open nothing over it
+          return;
+        }
         if (target === 'BookRide') {
           navigation.navigate('BookRide', { ...common, scheduleDate: null });
         } else if (target === 'Rental') {

@@ -3,7 +3,6 @@ import React from 'react';
 
 import type { RideRecord } from '../../api/services/rideRecords';
 import { allRides } from '../../store/actions/allRide';
-import { setValue } from '../../services/storage';
 import { en } from '../../../sandbox/data/translations';
 import { fakeSettings, preloaded } from '../../../test/factories';
 import { screenFuzzSettings, timeForRuns } from '../../../test/hostileAnswers';
@@ -45,8 +44,6 @@ const ACCEPTED: RideRecord = {
 };
 const ROUTES = ['PendingRideScreen', 'BookRide', 'Outstation', 'Rental', 'ChatScreen', 'SignIn'];
 
-beforeEach(() => setValue('token', 'rider-token'));
-
 describe('rides under generated answers', () => {
   it('the history as loaded', async () => {
     await checkUnderHostileAnswers({
@@ -58,42 +55,48 @@ describe('rides under generated answers', () => {
         }),
       stack: ['Test'],
       use: async run => {
-        await run.view.store.dispatch(allRides());
+        run.view.store.dispatch(allRides());
       },
       drawn: () => expect(screen.getAllByTestId(/^(ride-list-past_combined|no-rides)$/).length).toBeGreaterThan(0),
     });
   });
 
   it('rebooking a past ride', async () => {
-    await checkUnderHostileAnswers({
-      open: () =>
-        renderWithProviders(<RideContainer status="past_combined" />, {
-          navigation: { routes: ROUTES },
-          preloadedState: preloaded(fakeSettings({ dictionary: en }), {
-            allRide: { rideDatas: { data: [PAST] } } as never,
+    await checkUnderHostileAnswers(
+      {
+        open: () =>
+          renderWithProviders(<RideContainer status="past_combined" />, {
+            navigation: { routes: ROUTES },
+            preloadedState: preloaded(fakeSettings({ dictionary: en }), {
+              allRide: { rideDatas: { data: [PAST] } } as never,
+            }),
+            mapsKey: 'test-maps-key',
           }),
-          mapsKey: 'test-maps-key',
-        }),
-      stack: ['Test'],
-      // the booking screen opens whatever the lookups gave: it deals with a missing zone itself
-      movesAnyway: [['Test', 'BookRide']],
-      use: () => fireEvent.press(screen.getByTestId('rebook-1')),
-      drawn: () => screen.getByTestId('ride-card-1'),
-      check: () => expect(screen.getByTestId('rebook-1')).toBeEnabled(),
-      checkMove: run => {
-        const params = run.view.navigationRef.getCurrentRoute()?.params as {
-          zoneValue?: unknown;
-          filteredLocations: Array<{ lat: unknown; lng: unknown }>;
-        };
-        // only points the maps gave, and a zone only as a record
-        params.filteredLocations.forEach(point => {
-          expect(Number.isFinite(point.lat) && Number.isFinite(point.lng)).toBe(true);
-        });
-        expect(
-          params.zoneValue === undefined || (typeof params.zoneValue === 'object' && params.zoneValue !== null),
-        ).toBe(true);
+        stack: ['Test'],
+        // the booking screen opens whatever the lookups gave: it deals with a missing zone itself
+        movesAnyway: [['Test', 'BookRide']],
+        use: () => fireEvent.press(screen.getByTestId('rebook-1')),
+        drawn: () => screen.getByTestId('ride-card-1'),
+        check: () => expect(screen.getByTestId('rebook-1')).toBeEnabled(),
+        checkMove: run => {
+          const params = run.view.navigationRef.getCurrentRoute()?.params as {
+            zoneValue?: unknown;
+            filteredLocations: Array<{ lat: unknown; lng: unknown }>;
+          };
+          // only points the maps gave, and a zone only as a record
+          params.filteredLocations.forEach(point => {
+            expect(Number.isFinite(point.lat) && Number.isFinite(point.lng)).toBe(true);
+          });
+          expect(
+            params.zoneValue === undefined || (typeof params.zoneValue === 'object' && params.zoneValue !== null),
+          ).toBe(true);
+        },
       },
-    });
+      [
+        // the zone lookup's 401 signed the rider out, and the booking screen once opened over the sign-in
+        ['network', 'network', { status: 401, data: [] }],
+      ],
+    );
   });
 
   it('a ride’s detail, cancelled', async () => {

@@ -1,7 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { setValue } from '../../services/storage';
 import { preloaded } from '../../../test/factories';
 import { screenFuzzSettings, timeForRuns } from '../../../test/hostileAnswers';
 import { renderWithProviders } from '../../../test/render';
@@ -21,8 +20,6 @@ const LISTS = {
   priority: { status: 200, data: { data: [{ id: 3, name: 'High' }] } },
   department: { status: 200, data: { data: [{ id: 2, name: 'Payments' }] } },
 };
-
-beforeEach(() => setValue('token', 'rider-token'));
 
 describe('support under generated answers', () => {
   it('the ticket list', async () => {
