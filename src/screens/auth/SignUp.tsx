@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { answerSucceeded } from '../../api/answers';
+import { answerMessage, answerSucceeded } from '../../api/answers';
 import { verifyAadhaarApi } from '../../api/services/auth';
 import { Calling, Gender as GenderIcon, IdCard, Mail, Offer, UserName, Verification } from '../../assets/icons';
 import { AuthContainer, AuthText } from '../../components';
@@ -156,7 +156,7 @@ export function SignUp() {
       const body = reply?.data;
       // a failed status is no check started, whatever its body says
       if (!body || body.success !== true || !answerSucceeded(reply)) {
-        notificationHelper('', body?.message || t('aadhaarVerificationFailed', VERIFY_FAILED), 'error');
+        notificationHelper('', answerMessage(reply, t('aadhaarVerificationFailed', VERIFY_FAILED)), 'error');
         done();
         return;
       }

@@ -82,7 +82,15 @@ describe('registration under generated answers', () => {
           expect(page.digilockerUrl).toMatch(/^http/);
         },
       },
-      [[{ status: 500, data: { success: true, url: 'https://digilocker.example/start' } }]],
+      [
+        // a failed status whose body said success once opened the page
+        [{ status: 500, data: { success: true, url: 'https://digilocker.example/start' } }],
+        // a refusal whose message is not text once went into the toast as it was
+        [
+          { status: 200, data: { message: {} } },
+          { status: 200, data: 0 },
+        ],
+      ],
     );
   });
 });

@@ -78,9 +78,11 @@ async function geocodeStops(stops: string[], key: string): Promise<Point[]> {
   return points;
 }
 
+// The zone is a record or absent: the booking screen reads its fields.
 const firstZone = (answer: unknown) => {
   const data = (answer as { data?: unknown } | undefined)?.data;
-  return Array.isArray(data) ? data[0] : undefined;
+  const zone: unknown = Array.isArray(data) ? data[0] : undefined;
+  return zone !== null && typeof zone === 'object' && !Array.isArray(zone) ? zone : undefined;
 };
 
 type Props = { status: string; [ignored: string]: unknown };

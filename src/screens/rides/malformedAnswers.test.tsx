@@ -95,6 +95,8 @@ describe('rides under generated answers', () => {
       [
         // the zone lookup's 401 signed the rider out, and the booking screen once opened over the sign-in
         ['network', 'network', { status: 401, data: [] }],
+        // a zone that is not a record once went on to booking
+        [{ status: 200, data: { data: [0] } }],
       ],
     );
   });
