@@ -47,6 +47,8 @@ export type ScreenUnderTest = {
   movesAnyway?: string[][];
   /** Checks made where the screen went, when it moved. */
   checkMove?: (run: ScreenRun) => Promise<void> | void;
+  /** The screen's own rule for a failed answer, where its Part names one (the app's rule otherwise). */
+  failed?: (reply: Reply) => boolean;
   /** Paths answered well every time (REST client), so the rider can reach the control under test. */
   fixed?: Record<string, Reply>;
   /** What the rider does once the screen has loaded; it must not wait for an answer (the answers come in `settle`). */
@@ -59,6 +61,9 @@ export type ScreenUnderTest = {
 
 /** A failed answer by the app's one rule: no answer, a status outside 2xx, or `success: false`. */
 export const failedReply = (reply: Reply): boolean => typeof reply !== 'object' || !succeeded(reply.status, reply.data);
+
+/** For screens whose Part judges an answer by a status of 200 alone. */
+export const not200 = (reply: Reply): boolean => typeof reply !== 'object' || reply.status !== 200;
 
 export const successToasts = (toasts: ReturnType<typeof spyToasts>) =>
   toasts.shown().filter(toast => toast.type === 'success');
@@ -93,7 +98,15 @@ async function runOnce(target: ScreenUnderTest, replies: Reply[]): Promise<void>
   const toasts = spyToasts();
   const alerts = spyAlerts();
   const view = await target.open();
-  const run: ScreenRun = { view, api, uploads, maps, toasts, replies, allFailed: replies.every(failedReply) };
+  const run: ScreenRun = {
+    view,
+    api,
+    uploads,
+    maps,
+    toasts,
+    replies,
+    allFailed: replies.every(target.failed ?? failedReply),
+  };
   try {
     await settle();
     const stays = () => stackRouteNames(view.navigationRef).join() === target.stack.join();
@@ -124,6 +137,9 @@ async function runOnce(target: ScreenUnderTest, replies: Reply[]): Promise<void>
     }
   } finally {
     view.unmount();
+    // what the run started (a sign-out on its way) ends here, not in the next run
+    await flush();
+    await flush();
     [api, uploads, maps].forEach(server => server.restore());
     // only this run's own spies: the suite's console spies stay
     toasts.spy.mockRestore();

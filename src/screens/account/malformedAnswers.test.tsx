@@ -7,7 +7,7 @@ import { en } from '../../../sandbox/data/translations';
 import { fakeSettings, preloaded } from '../../../test/factories';
 import { screenFuzzSettings, timeForRuns } from '../../../test/hostileAnswers';
 import { makeStore, renderWithProviders } from '../../../test/render';
-import { checkUnderHostileAnswers } from '../../../test/screenFuzz';
+import { checkUnderHostileAnswers, not200 } from '../../../test/screenFuzz';
 import { EditDetails } from './EditDetails';
 import { EditProfile } from './EditProfile';
 import { ProfileSetting } from './ProfileSetting';
@@ -78,29 +78,41 @@ describe('the account under generated answers', () => {
   });
 
   it('changing the phone number', async () => {
-    await checkUnderHostileAnswers({
-      open: () =>
-        renderWithProviders(<EditDetails />, {
-          navigation: {
-            routeName: 'EditDetails',
-            below: 'EditProfile',
-            params: { field: 'mobile', form: { phoneNumber: '98' } },
-            routes: ['SignIn'],
-          },
-          preloadedState: preloaded(fakeSettings({ dictionary: en })),
-        }),
-      stack: ['EditProfile', 'EditDetails'],
-      movesOnSuccess: [['EditProfile']],
-      use: async () => {
-        fireEvent.changeText(screen.getByTestId('new-phone'), '9000000001');
-        fireEvent.press(screen.getAllByText(en.verify)[0]);
-        const code = screen.queryByTestId('otp-input');
-        if (code) {
-          fireEvent.changeText(code, '12345');
-          fireEvent.press(screen.getAllByText(en.verify).at(-1)!);
-        }
+    await checkUnderHostileAnswers(
+      {
+        open: () =>
+          renderWithProviders(<EditDetails />, {
+            navigation: {
+              routeName: 'EditDetails',
+              below: 'EditProfile',
+              params: { field: 'mobile', form: { phoneNumber: '98' } },
+              routes: ['SignIn'],
+            },
+            preloadedState: preloaded(fakeSettings({ dictionary: en })),
+          }),
+        // its Part judges the answer by a status of 200 alone
+        failed: not200,
+        stack: ['EditProfile', 'EditDetails'],
+        movesOnSuccess: [['EditProfile']],
+        use: async () => {
+          fireEvent.changeText(screen.getByTestId('new-phone'), '9000000001');
+          fireEvent.press(screen.getAllByText(en.verify)[0]);
+          const code = screen.queryByTestId('otp-input');
+          if (code) {
+            fireEvent.changeText(code, '12345');
+            fireEvent.press(screen.getAllByText(en.verify).at(-1)!);
+          }
+        },
+        drawn: () => screen.getByTestId('new-phone'),
       },
-      drawn: () => screen.getByTestId('new-phone'),
-    });
+      [
+        // the Part takes any 200 as the code accepted
+        [
+          { status: 300, data: [] },
+          { status: 200, data: { success: false, message: 'x' } },
+          { status: 404, data: 0 },
+        ],
+      ],
+    );
   });
 });

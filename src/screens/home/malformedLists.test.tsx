@@ -20,22 +20,28 @@ jest.setTimeout(timeForRuns(screenFuzzSettings, 1000));
 
 describe('home lists under generated answers', () => {
   it('the notifications, pulled again', async () => {
-    await checkUnderHostileAnswers({
-      open: () =>
-        renderWithProviders(<Notifications />, {
-          navigation: { routeName: 'Notifications', below: 'MyTabs', routes: ['SignIn'] },
-          preloadedState: fakeSettings({ dictionary: en }),
-        }),
-      stack: ['MyTabs', 'Notifications'],
-      use: () => {
-        const list = screen.queryByTestId('notification-list');
-        list?.props.refreshControl?.props.onRefresh?.();
+    await checkUnderHostileAnswers(
+      {
+        open: () =>
+          renderWithProviders(<Notifications />, {
+            navigation: { routeName: 'Notifications', below: 'MyTabs', routes: ['SignIn'] },
+            preloadedState: fakeSettings({ dictionary: en }),
+          }),
+        stack: ['MyTabs', 'Notifications'],
+        use: () => {
+          const list = screen.queryByTestId('notification-list');
+          list?.props.refreshControl?.props.onRefresh?.();
+        },
+        drawn: () => screen.getByTestId('notifications-screen'),
+        check: () => {
+          expect(screen.queryByTestId('notification-list') ?? screen.queryByTestId('notifications-empty')).toBeTruthy();
+        },
       },
-      drawn: () => screen.getByTestId('notifications-screen'),
-      check: () => {
-        expect(screen.queryByTestId('notification-list') ?? screen.queryByTestId('notifications-empty')).toBeTruthy();
-      },
-    });
+      [
+        // a row that is not a record once blanked the screen
+        [{ status: 200, data: { data: [null] } }],
+      ],
+    );
   });
 
   it('the services tab with the services as loaded', async () => {

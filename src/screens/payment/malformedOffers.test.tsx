@@ -60,17 +60,26 @@ describe('offers under generated answers', () => {
   });
 
   it('the referral list as loaded', async () => {
-    await checkUnderHostileAnswers({
-      open: () =>
-        renderWithProviders(<ReferralList />, {
-          navigation: { routeName: 'ReferralList', below: 'ReferralID', routes: ['SignIn'] },
-          preloadedState: settings(),
-        }),
-      stack: ['ReferralID', 'ReferralList'],
-      use: async run => {
-        run.view.store.dispatch(referralData());
+    await checkUnderHostileAnswers(
+      {
+        open: () =>
+          renderWithProviders(<ReferralList />, {
+            navigation: { routeName: 'ReferralList', below: 'ReferralID', routes: ['SignIn'] },
+            preloadedState: settings(),
+          }),
+        stack: ['ReferralID', 'ReferralList'],
+        use: async run => {
+          run.view.store.dispatch(referralData());
+        },
+        drawn: () => screen.getByText(en.referralsList),
       },
-      drawn: () => screen.getByText(en.referralsList),
-    });
+      [
+        // a row that is not a record once blanked the screen
+        [
+          { status: 200, data: { data: [null] } },
+          { status: 200, data: {} },
+        ],
+      ],
+    );
   });
 });

@@ -67,6 +67,8 @@ describe('rentals under generated answers', () => {
       [
         // a car that is not a record once blanked the screen
         [{ status: 200, data: [null] }],
+        // a sign-out left running by the run before once reached this one
+        [{ status: 511, data: [] }],
       ],
     );
   });
