@@ -124,6 +124,8 @@ describe('the started-ride screen under generated answers', () => {
         examples: [
           [STARTED_REPLY, [{ success: false, message: '' }]],
           [{ status: 401, data: {} }, [[]]],
+          // once left the ride's status channel held after closing (not every time: it races the teardown)
+          [{ status: 200, data: '' }, [[]]],
         ],
       },
     );

@@ -126,7 +126,14 @@ describe('the ride screen under generated answers', () => {
         }
         await finish();
       }),
-      { ...screenFuzzSettings, examples: [[{ status: 401, data: {} }, []]] },
+      {
+        ...screenFuzzSettings,
+        examples: [
+          [{ status: 401, data: {} }, []],
+          // once left its three channels held after closing (not every time: it races the teardown)
+          [{ status: 200, data: { success: false, message: null } }, []],
+        ],
+      },
     );
   });
 });
