@@ -75,22 +75,28 @@ describe('home lists under generated answers', () => {
   });
 
   it('a service’s own page', async () => {
-    await checkUnderHostileAnswers({
-      open: () =>
-        renderWithProviders(<HomeService />, {
-          navigation: {
-            routeName: 'HomeService',
-            below: 'CategoryScreen',
-            params: { itemName: 'Cab' },
-            routes: ['SignIn'],
-          },
-          preloadedState: preloaded(fakeSettings({ dictionary: en })),
-        }),
-      stack: ['CategoryScreen', 'HomeService'],
-      use: async run => {
-        run.view.store.dispatch(homeScreenData({ service: 'cab' }));
+    await checkUnderHostileAnswers(
+      {
+        open: () =>
+          renderWithProviders(<HomeService />, {
+            navigation: {
+              routeName: 'HomeService',
+              below: 'CategoryScreen',
+              params: { itemName: 'Cab' },
+              routes: ['SignIn'],
+            },
+            preloadedState: preloaded(fakeSettings({ dictionary: en })),
+          }),
+        stack: ['CategoryScreen', 'HomeService'],
+        use: async run => {
+          run.view.store.dispatch(homeScreenData({ service: 'cab' }));
+        },
+        drawn: () => screen.getByTestId(/^home-service-(loader|content)$/),
       },
-      drawn: () => screen.getByTestId(/^home-service-(loader|content)$/),
-    });
+      [
+        // a recent ride that is not a record once blanked the page
+        [{ status: 200, data: { recent_rides: [null] } }],
+      ],
+    );
   });
 });
