@@ -23,6 +23,16 @@ export const screenFuzzSettings: fc.Parameters<unknown> = {
   numRuns: Math.max(1, Math.round((fuzzSettings.numRuns ?? 25) / 3)),
 };
 
+/**
+ * A property's time limit, for `jest.setTimeout` in its file: a fixed part
+ * for the render and the teardown, and a share for each run. `npm run fuzz`
+ * runs forty times as many as `npm test`, so a fixed limit cannot fit both.
+ * `perRunMs` is several times what one run takes on a quiet machine.
+ */
+export function timeForRuns(settings: fc.Parameters<unknown>, perRunMs: number): number {
+  return 30000 + (settings.numRuns ?? 1) * perRunMs;
+}
+
 // Field names the app reads from its records, so generated bodies hit the readers.
 const FIELDS = [
   'data',

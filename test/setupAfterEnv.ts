@@ -1,5 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { configure } from '@testing-library/react-native';
 import * as Keychain from 'react-native-keychain';
+
+/* One deadline for every waitFor and findBy of the suite. What they wait
+   for is promise chains and loopback sockets, never a clock, so the deadline
+   only has to outlast a loaded machine: Testing Library's 1 s does not. */
+configure({ asyncUtilTimeout: 10000 });
 
 // Each test starts with empty device storage and no injected page scripts.
 beforeEach(async () => {

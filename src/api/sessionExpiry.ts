@@ -31,8 +31,16 @@ export function registerSessionExpiryHooks(partial: Partial<SessionExpiryHooks>)
 
 export const SESSION_EXPIRED_TEXT = 'Session Expired';
 
+let expiries = 0;
+
+/** How many times the sign-in has expired so far: a flow that began before a change must not go on. */
+export function sessionExpiries(): number {
+  return expiries;
+}
+
 /** Signs the rider out; the notice shows `message`, none when it is empty. */
 export async function expireSession(message: string = SESSION_EXPIRED_TEXT): Promise<void> {
+  expiries += 1;
   let riderId: RiderId = null;
   try {
     riderId = hooks.readRiderId?.();

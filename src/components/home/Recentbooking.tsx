@@ -90,7 +90,10 @@ export function Recentbooking({ recentRideData }: { recentRideData?: RideRecord[
   const translate = useTranslate();
   const { Google_Map_Key } = useValues();
   const { owner, run } = useBookAgainLock();
-  const rides = Array.isArray(recentRideData) ? recentRideData : [];
+  // rides are records; anything else in the list is left out rather than drawn
+  const rides: RideRecord[] = Array.isArray(recentRideData)
+    ? recentRideData.filter((entry: unknown) => entry !== null && typeof entry === 'object' && !Array.isArray(entry))
+    : [];
 
   if (rides.length === 0) {
     return null;

@@ -80,7 +80,7 @@ describe('the driver channels', () => {
   it("moves the marker from the driver's own presence record and his events, and gives both channels back", async () => {
     await driverOnline('driver-token', 'driver-notification.31');
     const { fixes, view } = mount(31);
-    await waitFor(() => expect(fixes).toHaveLength(1), { timeout: 5000 });
+    await waitFor(() => expect(fixes).toHaveLength(1));
     expect(fixes[0]).toMatchObject({ latitude: 23.0305, longitude: 72.5612 });
     await waitFor(() => expect(peer.subscribers(PRIVATE_31)).toHaveLength(1));
 

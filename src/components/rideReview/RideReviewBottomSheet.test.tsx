@@ -7,7 +7,7 @@ import { fakeApi, type FakeServer } from '../../../test/fakeServer';
 import { flush } from '../../../test/flush';
 import { renderWithProviders } from '../../../test/render';
 import { spyToasts } from '../../../test/spies';
-import { PENDING_REVIEW_KEY, RideReviewBottomSheet, type ReviewRide } from './RideReviewBottomSheet';
+import { RideReviewBottomSheet, type ReviewRide } from './RideReviewBottomSheet';
 
 let api: FakeServer;
 let toasts: ReturnType<typeof spyToasts>;
@@ -18,7 +18,7 @@ const dictionary = { submit: 'Submit', addComments: 'Add comments' };
 beforeEach(async () => {
   api = fakeApi();
   toasts = spyToasts();
-  await setValue(PENDING_REVIEW_KEY, '41');
+  await setValue('pending_review_ride_id', '41');
 });
 
 function sheet(props: Partial<React.ComponentProps<typeof RideReviewBottomSheet>> = {}) {
@@ -93,7 +93,7 @@ describe('submitting', () => {
     await submit();
     expect(reviews().map(request => request.body)).toEqual([body]);
     expect(api.paths()).toContain('ride');
-    expect(await getValue(PENDING_REVIEW_KEY)).toBeNull();
+    expect(await getValue('pending_review_ride_id')).toBeNull();
     expect(toasts.shown()).toEqual([{ text: 'Review submitted successfully', type: 'success' }]);
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(onSubmitSuccess).toHaveBeenCalledTimes(1);
@@ -123,7 +123,7 @@ describe('submitting', () => {
     fireEvent.changeText(screen.getByTestId('review-comment'), 'Late');
     await submit();
     expect(toasts.shown()).toEqual([{ text: notice, type: 'error' }]);
-    expect(await getValue(PENDING_REVIEW_KEY)).toBe('41');
+    expect(await getValue('pending_review_ride_id')).toBe('41');
     expect(screen.getByTestId('review-rating')).toHaveTextContent('2/5');
     expect(screen.getByTestId('review-comment').props.value).toBe('Late');
     expect(onClose).not.toHaveBeenCalled();

@@ -8,7 +8,7 @@ import { fakeSettings, preloaded } from '../../../test/factories';
 import { fakeApi } from '../../../test/fakeServer';
 import { flush } from '../../../test/flush';
 import { makeStore, renderWithProviders, stackRouteNames } from '../../../test/render';
-import { MENU_SKELETON_MS, ProfileContainer, SHARE_GUARD_MS } from './ProfileContainer';
+import { ProfileContainer } from './ProfileContainer';
 import { UserContainer } from './UserContainer';
 import { safePrivacyAddress } from './menuData';
 
@@ -66,7 +66,7 @@ describe('ProfileContainer', () => {
     await setValue('token', 'tok');
     await openMenu({ privacy: 'https://example.com/privacy' });
     expect(screen.getByTestId('menu-skeleton-account')).toBeTruthy();
-    act(() => jest.advanceTimersByTime(MENU_SKELETON_MS - 1));
+    act(() => jest.advanceTimersByTime(1000 - 1));
     expect(screen.queryByTestId('profile-menu')).toBeNull();
     act(() => jest.advanceTimersByTime(1));
     expect(screen.getByText('privacyPolicy')).toBeTruthy();
@@ -76,14 +76,14 @@ describe('ProfileContainer', () => {
   it('hides the privacy row for an empty address, and shows a guest two rows and no account part', async () => {
     await setValue('token', 'tok');
     const { unmount } = await openMenu({ privacy: '' });
-    act(() => jest.advanceTimersByTime(MENU_SKELETON_MS));
+    act(() => jest.advanceTimersByTime(1000));
     expect(screen.queryByText('privacyPolicy')).toBeNull();
     expect(screen.getByText('chatwithstaff')).toBeTruthy();
     unmount();
     await clearValue();
     await openMenu({ privacy: 'https://example.com/privacy' });
     expect(screen.getByTestId('menu-skeleton')).toBeTruthy();
-    act(() => jest.advanceTimersByTime(MENU_SKELETON_MS));
+    act(() => jest.advanceTimersByTime(1000));
     expect(screen.getAllByRole('button').map(button => button.props.accessibilityLabel)).toEqual([
       'appPages',
       'shareApp',
@@ -93,13 +93,13 @@ describe('ProfileContainer', () => {
   it('opens one share sheet for quick presses, another once 500 ms have passed', async () => {
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
     await openMenu();
-    act(() => jest.advanceTimersByTime(MENU_SKELETON_MS));
+    act(() => jest.advanceTimersByTime(1000));
     fireEvent.press(screen.getByText('shareApp'));
     fireEvent.press(screen.getByText('shareApp'));
     await flush();
     expect(share).toHaveBeenCalledTimes(1);
     expect(share).toHaveBeenCalledWith({ message: STORE_PAGE_LINK });
-    act(() => jest.advanceTimersByTime(SHARE_GUARD_MS - 1));
+    act(() => jest.advanceTimersByTime(500 - 1));
     fireEvent.press(screen.getByText('shareApp'));
     await flush();
     expect(share).toHaveBeenCalledTimes(1);
@@ -113,7 +113,7 @@ describe('ProfileContainer', () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await setValue('token', 'tok');
     await openMenu({ privacy: 'file:///data/app/secrets' });
-    act(() => jest.advanceTimersByTime(MENU_SKELETON_MS));
+    act(() => jest.advanceTimersByTime(1000));
     fireEvent.press(screen.getByText('privacyPolicy'));
     expect(open).not.toHaveBeenCalled();
   });
@@ -121,7 +121,7 @@ describe('ProfileContainer', () => {
   it('opens the staff chat with the rider id', async () => {
     await setValue('token', 'tok');
     const { navigationRef } = await openMenu({ self: { id: 42, name: 'A' } });
-    act(() => jest.advanceTimersByTime(MENU_SKELETON_MS));
+    act(() => jest.advanceTimersByTime(1000));
     fireEvent.press(screen.getByText('chatwithstaff'));
     expect(stackRouteNames(navigationRef)).toEqual(['ProfileSetting', 'ChatScreen']);
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ from: 'help', riderId: 42 });

@@ -5,7 +5,7 @@ import { URL as SERVER_URL } from '../../config';
 import { flush } from '../../../test/flush';
 import { renderWithProviders, stackRouteNames } from '../../../test/render';
 import { spyToasts } from '../../../test/spies';
-import { AadhaarVerificationScreen, SUCCESS_ADDRESS_DELAY_MS } from './AadhaarVerificationScreen';
+import { AadhaarVerificationScreen } from './AadhaarVerificationScreen';
 import { SEND_RESPONSE_SCRIPT } from './aadhaarSigns';
 
 const START = 'https://digilocker.example/consent?session=1';
@@ -96,7 +96,7 @@ describe('Aadhaar verification page: signs from other hosts', () => {
     const view = await open();
     await post(JSON.stringify({ success: true, data: IDENTITY }), ELSEWHERE);
     await visit(`${ELSEWHERE}/success`);
-    await act(() => jest.advanceTimersByTime(SUCCESS_ADDRESS_DELAY_MS * 2));
+    await act(() => jest.advanceTimersByTime(3000));
     await flush();
     expect(toasts.shown()).toEqual([]);
     expect(stackRouteNames(view.navigationRef)).toEqual(['SignUp', 'AadhaarVerification']);
@@ -122,7 +122,7 @@ describe('Aadhaar verification page: addresses', () => {
   it('counts a cancel marker beside status=success as success, 1500 ms later, without data', async () => {
     const view = await open();
     await visit(`${CALLBACK}?status=cancel&status=success`);
-    await act(() => jest.advanceTimersByTime(SUCCESS_ADDRESS_DELAY_MS - 1));
+    await act(() => jest.advanceTimersByTime(1499));
     expect(stackRouteNames(view.navigationRef)).toEqual(['SignUp', 'AadhaarVerification']);
     await act(() => jest.advanceTimersByTime(1));
     await flush();
@@ -132,7 +132,7 @@ describe('Aadhaar verification page: addresses', () => {
   it('matches markers inside longer path segments', async () => {
     const view = await open();
     await visit('https://DIGILOCKER.example/Successful-Return');
-    await act(() => jest.advanceTimersByTime(SUCCESS_ADDRESS_DELAY_MS));
+    await act(() => jest.advanceTimersByTime(1500));
     await flush();
     expect(signUpParams(view)).toMatchObject({ aadhaarVerified: true });
   });
@@ -141,7 +141,7 @@ describe('Aadhaar verification page: addresses', () => {
     const view = await open();
     await visit(`${CALLBACK}/success`);
     await post(JSON.stringify({ success: true, data: IDENTITY }));
-    await act(() => jest.advanceTimersByTime(SUCCESS_ADDRESS_DELAY_MS));
+    await act(() => jest.advanceTimersByTime(1500));
     await flush();
     expect(toasts.shown()).toHaveLength(1);
     expect(signUpParams(view)).toEqual({ ...RETURN, aadhaarVerified: true, aadhaarData: IDENTITY });
@@ -152,7 +152,7 @@ describe('Aadhaar verification page: addresses', () => {
     await visit(`${CALLBACK}/success`);
     fireEvent.press(screen.getByText('← Back'));
     await flush();
-    await act(() => jest.advanceTimersByTime(SUCCESS_ADDRESS_DELAY_MS * 2));
+    await act(() => jest.advanceTimersByTime(3000));
     await flush();
     expect(toasts.shown()).toEqual([]);
     expect(signUpParams(view)).toBeUndefined();

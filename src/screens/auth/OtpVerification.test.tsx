@@ -224,7 +224,7 @@ describe('resend and leaving', () => {
   function watchIntervals() {
     const started = jest.spyOn(global, 'setInterval');
     const stopped = jest.spyOn(global, 'clearInterval');
-    return { last: () => started.mock.results.at(-1)?.value, stopped };
+    return { last: () => started.mock.results.at(-1)?.value, started, stopped };
   }
 
   it('offers the resend at once, then counts 30 s down and offers it again', async () => {
@@ -246,6 +246,40 @@ describe('resend and leaving', () => {
     expect(screen.getByText('Resend it')).toBeTruthy();
     expect(toasts.shown()).toEqual([{ text: 'otpSuccess', type: 'success' }]);
     expect(intervals.stopped).toHaveBeenCalledWith(countdown);
+  });
+
+  it('sends one request and runs one countdown for two taps within one frame', async () => {
+    jest.useFakeTimers();
+    const intervals = watchIntervals();
+    await open();
+    const link = screen.getByText('Resend it');
+    // both taps land before the screen draws again
+    act(() => {
+      fireEvent.press(link);
+      fireEvent.press(link);
+    });
+    await flush();
+    expect(logins()).toHaveLength(1);
+    expect(intervals.started).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByText('Resend OTP in 29s')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(29000));
+    expect(screen.getByText('Resend it')).toBeTruthy();
+  });
+
+  it.each([
+    ['refused with 200', { status: 200, data: { success: false, message: 'Too many tries' } }],
+    ['answered without success', { status: 200, data: { message: 'queued' } }],
+    ['failed', { status: 500, data: { success: true } }],
+  ] as const)('says nothing of a resend the server %s, and still counts down', async (_name, reply) => {
+    jest.useFakeTimers();
+    api.on('rider/login', reply);
+    await open();
+    fireEvent.press(screen.getByText('Resend it'));
+    await flush();
+    expect(logins()).toHaveLength(1);
+    expect(toasts.shown()).toEqual([]);
+    expect(screen.getByText('Resend OTP in 30s')).toBeTruthy();
   });
 
   it('stops the countdown when the screen closes', async () => {

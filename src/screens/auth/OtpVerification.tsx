@@ -2,6 +2,8 @@ import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Keyboard, StyleSheet, Text, View } from 'react-native';
 
+import { answerSucceeded } from '../../api/answers';
+import { userLogin as requestCode, userVerifyOtp as checkCode } from '../../api/services/auth';
 import { AuthContainer, AuthText } from '../../components';
 import { OTP_CELLS, OtpCodeField } from '../../components/auth/OtpCodeField';
 import { useSmsCodeRetrieval } from '../../components/auth/useSmsCodeRetrieval';
@@ -15,7 +17,7 @@ import { logger } from '../../services/logger';
 import { FCM_TOKEN_KEY } from '../../services/push';
 import { getValue } from '../../services/storage';
 import { useAppDispatch, useAppSelector } from '../../store';
-import { userLogin, userVerifyOtp } from '../../store/actions';
+import { updateLoading } from '../../store/slices/auth';
 import { appColors, windowHeight } from '../../theme';
 import { useValues } from '../../theme/CommonContext';
 import { commonStyles } from '../../theme/styles';
@@ -59,13 +61,16 @@ export function OtpVerification() {
         token: value,
         fcm_token: await findPushToken(pushToken),
       };
-      const result = await dispatch(userVerifyOtp(body));
-      const reply = userVerifyOtp.fulfilled.match(result) ? result.payload : undefined;
+      // the service, not the action, so the status counts: the slice's flag still blocks the button
+      dispatch(updateLoading(true));
+      const result = await checkCode(body).finally(() => dispatch(updateLoading(false)));
+      const reply: unknown = result.data;
       if (!reply) {
         notificationHelper('', t('duringVerificationOTP'), 'error');
         return;
       }
-      await actOnVerifiedReply(reply, {
+      // a failed answer is a code not taken, whatever its body says
+      await actOnVerifiedReply(answerSucceeded(result) ? reply : { success: false }, {
         dispatch,
         t,
         setToken,
@@ -131,8 +136,9 @@ export function OtpVerification() {
     }
     (async () => {
       const body = await codeRequestBody(phoneNumber, pushToken);
-      const result = await dispatch(userLogin(body));
-      if (open.current && userLogin.fulfilled.match(result) && replyField(result.payload, 'success')) {
+      // the service, not the action: a 500 whose body says success is no code sent
+      const result = await requestCode(body);
+      if (open.current && answerSucceeded(result) && replyField(result.data, 'success')) {
         notificationHelper('', t('otpSuccess'), 'success');
         retrieval.start();
       }

@@ -2,6 +2,8 @@ import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useRef, useState } from 'react';
 import { BackHandler, Linking, StyleSheet, Text, View } from 'react-native';
 
+import { answerSucceeded } from '../../api/answers';
+import { userLogin as sendCodeRequest } from '../../api/services/auth';
 import { AuthContainer } from '../../components';
 import { Button } from '../../components/commonComponents/button/Button';
 import { useTranslate } from '../../components/commonComponents/settingData';
@@ -13,7 +15,7 @@ import { logger } from '../../services/logger';
 import { FCM_TOKEN_KEY, getFCMToken } from '../../services/push';
 import { getValue } from '../../services/storage';
 import { useAppDispatch } from '../../store';
-import { movarosettingDataGet, translateDataGet, userLogin } from '../../store/actions';
+import { movarosettingDataGet, translateDataGet } from '../../store/actions';
 import { appColors, windowHeight } from '../../theme';
 import { useValues } from '../../theme/CommonContext';
 import { commonStyles } from '../../theme/styles';
@@ -84,12 +86,10 @@ export function SignIn() {
     setBusy(true);
     try {
       const body = await codeRequestBody(digits, pushToken);
-      const result = await dispatch(userLogin(body));
-      if (userLogin.rejected.match(result)) {
-        throw new Error(result.error.message || FAILED);
-      }
-      const reply = result.payload;
-      if (!reply || !replyField(reply, 'success')) {
+      // the service, not the action: only a 2xx answer can have sent a code
+      const result = await sendCodeRequest(body);
+      const reply: unknown = result.data;
+      if (!answerSucceeded(result) || !replyField(reply, 'success')) {
         const message = replyField(reply, 'message');
         notificationHelper('', typeof message === 'string' && message ? message : FAILED, 'error');
         return;

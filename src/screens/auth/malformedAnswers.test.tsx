@@ -7,11 +7,14 @@ import { getValue } from '../../services/storage';
 import { fakeSettings } from '../../../test/factories';
 import { fakeApi, type Reply } from '../../../test/fakeServer';
 import { flush } from '../../../test/flush';
-import { hostileReply, screenFuzzSettings } from '../../../test/hostileAnswers';
+import { hostileReply, screenFuzzSettings, timeForRuns } from '../../../test/hostileAnswers';
 import { renderWithProviders, stackRouteNames } from '../../../test/render';
 import { deviceAt, spyToasts } from '../../../test/spies';
 import { OtpVerification } from './OtpVerification';
 import { SignIn } from './SignIn';
+
+// `npm run fuzz` runs forty times as many cases as `npm test`.
+jest.setTimeout(timeForRuns(screenFuzzSettings, 1000));
 
 /* Sign-in and the code screen under generated answers: no throw, no move
    forward and no success toast on a failure, and the button usable again. */
@@ -49,7 +52,8 @@ describe('sign-in under generated answers', () => {
         view.unmount();
         api.restore();
       }),
-      screenFuzzSettings,
+      // a failed status whose body says success once moved on and said "OTP sent"
+      { ...screenFuzzSettings, examples: [[{ status: 300, data: { success: {} } }]] },
     );
   });
 
@@ -78,7 +82,8 @@ describe('sign-in under generated answers', () => {
         view.unmount();
         api.restore();
       }),
-      screenFuzzSettings,
+      // a failed status whose body says success once went on to registration
+      { ...screenFuzzSettings, examples: [[{ status: 300, data: { success: [] } }]] },
     );
   });
 });

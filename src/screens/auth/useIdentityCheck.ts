@@ -1,6 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { answerMessage, answerSucceeded } from '../../api/answers';
 import { verifyAadhaarApi } from '../../api/services/auth';
 import { useTranslate } from '../../components/commonComponents/settingData';
 import { notificationHelper } from '../../components/commonComponents/toast/notificationHelper';
@@ -84,8 +85,9 @@ export function useIdentityCheck({ setGender, setOffer, setErrors }: FormSetters
     try {
       const reply = await verifyAadhaarApi();
       const body = reply?.data;
-      if (!body || body.success !== true) {
-        notificationHelper('', body?.message || t('aadhaarVerificationFailed', VERIFY_FAILED), 'error');
+      // a failed status is no check started, whatever its body says
+      if (!body || body.success !== true || !answerSucceeded(reply)) {
+        notificationHelper('', answerMessage(reply, t('aadhaarVerificationFailed', VERIFY_FAILED)), 'error');
         done();
         return;
       }

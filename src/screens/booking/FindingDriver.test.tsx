@@ -5,7 +5,6 @@ import { en } from '../../../sandbox/data/translations';
 import { fakeSettings } from '../../../test/factories';
 import { fakeApi, type FakeServer } from '../../../test/fakeServer';
 import { renderWithProviders } from '../../../test/render';
-import { BID_LIFE_MS } from './CancelRender';
 import { DriverDetails } from './DriverDetails';
 import { FindingDriver } from './FindingDriver';
 
@@ -47,7 +46,7 @@ describe('the finding-driver sample', () => {
     fireEvent.press(screen.getAllByText('Accept')[0]);
     fireEvent.press(screen.getAllByText('Skip')[1]);
     fireEvent.press(screen.getByText(en.cancel));
-    act(() => jest.advanceTimersByTime(BID_LIFE_MS));
+    act(() => jest.advanceTimersByTime(30000));
     expect(screen.getAllByTestId('bid-card')).toHaveLength(3);
     expect(server.sent).toEqual([]);
   });

@@ -3,15 +3,21 @@
    starts no search and says no success, and generated bids by event or by
    poll are drawn as cards or left out without moving the screen. */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import fc from 'fast-check';
 import React from 'react';
 import { Vibration } from 'react-native';
-import WebSocket from 'ws';
 
 import { en } from '../../../sandbox/data/translations';
-import { startPusherPeer, type PusherPeer } from '../../../sandbox/realtime/pusherPeer';
-import { hostileBody, hostileReply, screenFuzzSettings } from '../../../test/hostileAnswers';
+import type { PusherPeer } from '../../../sandbox/realtime/pusherPeer';
+import { channelsLeft, delivered, startChannelPeer } from '../../../test/channelPeer';
+import {
+  HTML_ERROR_PAGE,
+  hostileBody,
+  hostileReply,
+  screenFuzzSettings,
+  timeForRuns,
+} from '../../../test/hostileAnswers';
 import type { Reply } from '../../../test/fakeServer';
 import type { BookingSettings } from '../../api/services/setting';
 import type { BookingParams } from '../../navigation/routes';
@@ -45,9 +51,8 @@ const TRIP: BookingParams = {
 };
 const MINI = { id: 3, name: 'Mini', currency_symbol: '₹', charges: { total: 120 } };
 const CHANNELS = [`private-ride-request.${REQUEST}`, `private-ride-status.${REQUEST}`, `private-rider.${RIDER}`];
-const SOCKET_WAIT = { timeout: 8000 };
-// Each run crosses a real socket: the longer hunts of `npm run fuzz` need the time.
-jest.setTimeout(30000 + (screenFuzzSettings.numRuns ?? 1) * 3000);
+// Each run crosses a real socket and waits out the bid poll's real 2 s.
+jest.setTimeout(timeForRuns(screenFuzzSettings, 5000));
 const BOOKED: Reply = { status: 200, data: { success: true, data: { id: REQUEST } } };
 
 let peer: PusherPeer;
@@ -63,14 +68,7 @@ let storage: Storage;
 let answers: Answers;
 
 beforeAll(async () => {
-  (globalThis as { WebSocket?: unknown }).WebSocket = WebSocket;
-  peer = await startPusherPeer({ users: { 'rider-token': { id: RIDER } } });
-  process.env.ZIRU_SERVER_URL = peer.origin;
-  process.env.ZIRU_REALTIME_APP_KEY = peer.appKey;
-  process.env.ZIRU_REALTIME_HOST = peer.host;
-  process.env.ZIRU_REALTIME_PORT = String(peer.port);
-  process.env.ZIRU_REALTIME_FORCE_TLS = 'false';
-  process.env.ZIRU_REALTIME_CLUSTER = 'local';
+  peer = await startChannelPeer({ users: { 'rider-token': { id: RIDER } } });
   // Settings are read when the modules load, so load them after the peer is up.
   BookRide = (require('./BookRide') as Screen).BookRide;
   render = require('../../../test/render') as Render;
@@ -102,7 +100,7 @@ async function book(booking: Reply, bids: Reply) {
   jest.spyOn(Vibration, 'vibrate').mockImplementation(() => {});
   const initial = store.rootReducer(undefined, { type: '@@init' });
   const view = render.renderWithProviders(<BookRide />, {
-    navigation: { routeName: 'BookRide', params: TRIP, below: 'MyTabs', routes: ['RideActive'] },
+    navigation: { routeName: 'BookRide', params: TRIP, below: 'MyTabs', routes: ['RideActive', 'SignIn'] },
     preloadedState: {
       ...factories.fakeSettings({
         dictionary: en,
@@ -119,7 +117,7 @@ async function book(booking: Reply, bids: Reply) {
   await flush();
   const done = async () => {
     view.unmount();
-    await waitFor(() => CHANNELS.forEach(channel => expect(peer.subscribers(channel)).toEqual([])), SOCKET_WAIT);
+    await channelsLeft(peer, CHANNELS);
     [api, maps, uploads].forEach(server => server.restore());
     jest.restoreAllMocks();
   };
@@ -128,7 +126,6 @@ async function book(booking: Reply, bids: Reply) {
 
 const successToasts = (toasts: ReturnType<Spies['spyToasts']>) =>
   toasts.shown().filter(toast => toast.type === 'success');
-const pause = (ms: number) => act(async () => new Promise(resolve => setTimeout(resolve, ms)));
 
 describe('booking under generated answers', () => {
   it('a failed booking starts no search, says no success and lets the rider book again', async () => {
@@ -138,14 +135,15 @@ describe('booking under generated answers', () => {
     await fc.assert(
       fc.asyncProperty(failed, async reply => {
         const { view, toasts, done } = await book(reply, 'hold');
-        await pause(100);
+        await flush();
         expect(render.stackRouteNames(view.navigationRef)).toEqual(['MyTabs', 'BookRide']);
-        CHANNELS.forEach(channel => expect(peer.subscribers(channel)).toEqual([]));
+        // the search drawn at the press ends: whatever it began to join is let go of
+        await channelsLeft(peer, CHANNELS);
         expect(successToasts(toasts)).toEqual([]);
         expect(screen.getByRole('button', { name: 'Book Mini' })).toBeEnabled();
         await done();
       }),
-      screenFuzzSettings,
+      { ...screenFuzzSettings, examples: [[{ status: 300, data: {} }]] },
     );
   });
 
@@ -153,18 +151,16 @@ describe('booking under generated answers', () => {
     await fc.assert(
       fc.asyncProperty(hostileReply, fc.array(hostileBody, { minLength: 1, maxLength: 3 }), async (bids, events) => {
         const { view, toasts, api, done } = await book(BOOKED, bids);
-        await waitFor(
-          () => CHANNELS.forEach(channel => expect(peer.subscribers(channel)).toHaveLength(1)),
-          SOCKET_WAIT,
-        );
+        await waitFor(() => CHANNELS.forEach(channel => expect(peer.subscribers(channel)).toHaveLength(1)));
         for (const payload of events) {
           peer.trigger(CHANNELS[0], 'bid.new', payload ?? null);
         }
-        await waitFor(() => expect(api.paths().some(path => path.startsWith('bid?'))).toBe(true), SOCKET_WAIT);
-        await pause(150);
+        await waitFor(() => expect(api.paths().some(path => path.startsWith('bid?'))).toBe(true));
+        await delivered(peer, CHANNELS);
+        await flush();
         if (typeof bids === 'object' && bids.status === 401) {
           // the sign-in no longer holds: the client sends the rider to sign in again
-          expect(render.stackRouteNames(view.navigationRef)).toEqual(['SignIn']);
+          await waitFor(() => expect(render.stackRouteNames(view.navigationRef)).toEqual(['SignIn']));
         } else {
           expect(render.stackRouteNames(view.navigationRef)).toEqual(['MyTabs', 'BookRide']);
           expect(screen.getByTestId('book-ride')).toBeTruthy();
@@ -172,7 +168,7 @@ describe('booking under generated answers', () => {
         expect(successToasts(toasts)).toEqual([]);
         await done();
       }),
-      screenFuzzSettings,
+      { ...screenFuzzSettings, examples: [[{ status: 401, data: HTML_ERROR_PAGE }, ['']]] },
     );
   });
 });

@@ -16,7 +16,12 @@ export function DriverRequestScreen() {
   const loading = useAppSelector(state => state.rideRequest.loading);
   const answer = useAppSelector(state => state.rideRequest.findDriverRequestsData);
   const list = dataMemberOf(answer as { data?: unknown } | undefined);
-  const records = Array.isArray(list) ? (list as DriverRequestRecord[]) : [];
+  // rows are records; anything else in the list is left out rather than drawn
+  const records = Array.isArray(list)
+    ? (list.filter(
+        (entry: unknown) => entry !== null && typeof entry === 'object' && !Array.isArray(entry),
+      ) as DriverRequestRecord[])
+    : [];
 
   useEffect(() => {
     dispatch(findDriverRequestsAction('finddriver'));

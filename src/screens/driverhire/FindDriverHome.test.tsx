@@ -8,7 +8,6 @@ import { flush } from '../../../test/flush';
 import { renderWithProviders } from '../../../test/render';
 import { deviceAt } from '../../../test/spies';
 import { FindDriverHome } from './FindDriverHome';
-import { RECENTS_KEY } from './hireRecents';
 
 const LONG = 'A'.repeat(38);
 
@@ -38,7 +37,7 @@ describe('the driver-hire start page', () => {
   });
 
   it('opens the form with the newest recent place and the trip type chosen last', async () => {
-    await setValue(RECENTS_KEY, JSON.stringify([{ shortAddress: `${LONG}B` }, { shortAddress: LONG }]));
+    await setValue('locations', JSON.stringify([{ shortAddress: `${LONG}B` }, { shortAddress: LONG }]));
     const { navigationRef } = await open();
     expect(screen.getByText(`${LONG}...`)).toBeTruthy();
     expect(screen.getByText(LONG)).toBeTruthy();
@@ -49,7 +48,7 @@ describe('the driver-hire start page', () => {
   });
 
   it('reads the trip form’s single record as one row without a name', async () => {
-    await setValue(RECENTS_KEY, JSON.stringify({ destinationFullAddress: { shortAddress: 'X' } }));
+    await setValue('locations', JSON.stringify({ destinationFullAddress: { shortAddress: 'X' } }));
     const { navigationRef } = await open();
     fireEvent.press(screen.getByTestId('where-next'));
     await flush();

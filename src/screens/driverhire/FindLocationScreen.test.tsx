@@ -8,7 +8,6 @@ import { flush } from '../../../test/flush';
 import { renderWithProviders, stackRouteNames, TEST_MAPS_KEY } from '../../../test/render';
 import { deviceAt, spyToasts } from '../../../test/spies';
 import { FindLocationScreen } from './FindLocationScreen';
-import { RECENTS_KEY } from './hireRecents';
 
 const KEYS = ['proceed', 'continue', 'recentAddresses', 'addressSuggestionText', 'noAddressFound', 'dateAndTime'];
 const dictionary = Object.fromEntries(KEYS.map(key => [key, key]));
@@ -113,13 +112,13 @@ describe('typing a place', () => {
 
   it('keeps a taken suggestion, geocodes its whole text, and lets the newest lookup of a field win', async () => {
     maps.on('maps/api/geocode/json*', 'hold');
-    await setValue(RECENTS_KEY, JSON.stringify([{ shortAddress: 'Science City', detailAddress: 'Sola, Ahmedabad' }]));
+    await setValue('locations', JSON.stringify([{ shortAddress: 'Science City', detailAddress: 'Sola, Ahmedabad' }]));
     const { navigationRef } = await open();
     await type('destination', 'Law', 300);
     fireEvent.press(screen.getByText('Law Garden'));
     await flush();
     expect(
-      JSON.parse((await getValue(RECENTS_KEY)) ?? '[]').map((entry: { shortAddress: string }) => entry.shortAddress),
+      JSON.parse((await getValue('locations')) ?? '[]').map((entry: { shortAddress: string }) => entry.shortAddress),
     ).toEqual(['Law Garden', 'Science City']);
     // no field is active now: a recent place fills the destination
     fireEvent.press(screen.getByText('Science City'));
@@ -233,9 +232,9 @@ describe('the start and Proceed', () => {
     expect(api.paths()).not.toContain('find-driver');
   });
 
-  it('needs an end for category 1, and a later start clears it', async () => {
+  it.each([1, 15, '15'])('needs an end for category %p, and a later start clears it', async category => {
     await open({
-      service_category_ID: 1,
+      service_category_ID: category,
       defultAddress: 'A',
       defultCoords: { lat: 1, lng: 2 },
       destination: 'B',

@@ -1,8 +1,8 @@
 import { getValue, setValue } from '../../services/storage';
-import { readRecentPlaces, rememberPlace, RECENTS_KEY } from './hireRecents';
+import { readRecentPlaces, rememberPlace } from './hireRecents';
 
 const place = (name: string) => ({ shortAddress: name, detailAddress: `${name} area`, distance: '1.2 km' });
-const stored = async () => JSON.parse((await getValue(RECENTS_KEY)) ?? 'null');
+const stored = async () => JSON.parse((await getValue('locations')) ?? 'null');
 
 describe('recent places', () => {
   it('keeps at most five, newest first, and ignores a name already there in any case', async () => {
@@ -22,8 +22,8 @@ describe('recent places', () => {
   });
 
   it('reads the trip form’s single record as none and replaces it with a list of one', async () => {
-    await setValue(RECENTS_KEY, JSON.stringify({ destinationFullAddress: { shortAddress: 'Old' } }));
-    expect(readRecentPlaces(await getValue(RECENTS_KEY))).toEqual([]);
+    await setValue('locations', JSON.stringify({ destinationFullAddress: { shortAddress: 'Old' } }));
+    expect(readRecentPlaces(await getValue('locations'))).toEqual([]);
     await rememberPlace(place('New'));
     expect((await stored()).map((entry: { shortAddress: string }) => entry.shortAddress)).toEqual(['New']);
   });

@@ -37,12 +37,18 @@ const isMoreSoonId = (id: unknown) => id === 10 || id === MORE_SOON_ID;
 
 type ItemProps = { item: ServiceTile; onPress: () => void };
 
+// A tile shows only what the server sent as text: anything else draws nothing rather than failing.
+const shownText = (value: unknown): string =>
+  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? String(value) : '';
+const isRecord = (value: unknown): value is ServiceRecord =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
 /** One tile: the picture over its placeholder until it has loaded, the name with its arrow, the description. */
 export function CategoryItem({ item, onPress }: ItemProps) {
   const { colors, row, textAlign, pick } = useTheme();
   const [loading, setLoading] = useState(true);
   const address = typeof item.service_image_url === 'string' && item.service_image_url ? item.service_image_url : null;
-  const description = 'description' in item ? item.description : undefined;
+  const description = shownText((item as { description?: unknown }).description);
   return (
     <Pressable
       testID={`service-${String(item.id)}`}
@@ -67,7 +73,7 @@ export function CategoryItem({ item, onPress }: ItemProps) {
       </View>
       <View style={[styles.titleRow, { flexDirection: row }]}>
         <Text style={[styles.name, { color: colors.strongText, textAlign }]} numberOfLines={1}>
-          {item.name}
+          {shownText(item.name)}
         </Text>
         {isMoreSoonId(item.id) ? null : (
           <View
@@ -94,7 +100,7 @@ export function CategoryDetail() {
   const translate = useTranslate();
   const services = useAppSelector(state => readPath(state.service.serviceData, 'data'));
   const tiles: ServiceTile[] = [
-    ...(Array.isArray(services) ? (services as ServiceRecord[]) : []),
+    ...(Array.isArray(services) ? services.filter(isRecord) : []),
     { id: MORE_SOON_ID, name: translate('moreSoon'), service_image_url: MORE_SOON_PICTURE_URL },
   ];
 

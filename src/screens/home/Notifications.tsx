@@ -70,8 +70,12 @@ function NotificationList() {
     dispatch(notificationDataGet()).finally(() => shown.current && setRefreshing(false));
   };
 
-  const list = readPath(answer, 'data');
-  if (Array.isArray(list) && list.length > 0) {
+  const found = readPath(answer, 'data');
+  // rows are records; anything else in the list is left out rather than drawn
+  const list = Array.isArray(found)
+    ? found.filter((entry: unknown) => entry !== null && typeof entry === 'object' && !Array.isArray(entry))
+    : [];
+  if (list.length > 0) {
     return (
       <FlatList
         testID="notification-list"

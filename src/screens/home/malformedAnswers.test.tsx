@@ -7,11 +7,14 @@ import { setValue } from '../../services/storage';
 import { fakeSettings, preloaded } from '../../../test/factories';
 import { fakeApi, fakeMaps } from '../../../test/fakeServer';
 import { flush } from '../../../test/flush';
-import { hostileReply, screenFuzzSettings } from '../../../test/hostileAnswers';
+import { hostileReply, screenFuzzSettings, timeForRuns } from '../../../test/hostileAnswers';
 import { renderWithProviders, TEST_MAPS_KEY } from '../../../test/render';
 import { spyToasts } from '../../../test/spies';
 import { HomeScreen } from './HomeScreen';
 import { resetReviewMarksForTests } from './reviewCheck';
+
+// `npm run fuzz` runs forty times as many cases as `npm test`.
+jest.setTimeout(timeForRuns(screenFuzzSettings, 1000));
 
 /* The home tab under generated answers to everything it loads: it draws,
    the zone check ends, and nothing claims success. */

@@ -4,12 +4,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import fc from 'fast-check';
 import React from 'react';
-import WebSocket from 'ws';
 
 import { en } from '../../../sandbox/data/translations';
-import { startPusherPeer, type PusherPeer } from '../../../sandbox/realtime/pusherPeer';
+import type { PusherPeer } from '../../../sandbox/realtime/pusherPeer';
+import { channelsLeft, delivered, startChannelPeer } from '../../../test/channelPeer';
 import { fakeSettings, preloaded } from '../../../test/factories';
-import { hostileBody, hostileReply, screenFuzzSettings } from '../../../test/hostileAnswers';
+import { hostileBody, hostileReply, screenFuzzSettings, timeForRuns } from '../../../test/hostileAnswers';
 import type { Reply } from '../../../test/fakeServer';
 
 type Screens = typeof import('./Payment') & typeof import('./PaymentMethod');
@@ -22,9 +22,8 @@ type Flush = typeof import('../../../test/flush');
 
 const RIDE = 9002;
 const CHANNEL = `private-ride-status.${RIDE}`;
-const SOCKET_WAIT = { timeout: 5000 };
 // Each run crosses a real socket: the longer hunts of `npm run fuzz` need the time.
-jest.setTimeout(30000 + (screenFuzzSettings.numRuns ?? 1) * 3000);
+jest.setTimeout(timeForRuns(screenFuzzSettings, 3000));
 const STARTED = {
   id: RIDE,
   ride_status: { slug: 'completed' },
@@ -51,14 +50,7 @@ let spies: Spies;
 let flush: Flush['flush'];
 
 beforeAll(async () => {
-  (globalThis as { WebSocket?: unknown }).WebSocket = WebSocket;
-  peer = await startPusherPeer({ users: { 'rider-token': { id: 101 } } });
-  process.env.ZIRU_SERVER_URL = peer.origin;
-  process.env.ZIRU_REALTIME_APP_KEY = peer.appKey;
-  process.env.ZIRU_REALTIME_HOST = peer.host;
-  process.env.ZIRU_REALTIME_PORT = String(peer.port);
-  process.env.ZIRU_REALTIME_FORCE_TLS = 'false';
-  process.env.ZIRU_REALTIME_CLUSTER = 'local';
+  peer = await startChannelPeer({ users: { 'rider-token': { id: 101 } } });
   // Settings are read when the modules load, so load them after the peer is up.
   screens = { ...(require('./Payment') as object), ...(require('./PaymentMethod') as object) } as Screens;
   render = require('../../../test/render') as Render;
@@ -78,7 +70,6 @@ afterEach(() => jest.restoreAllMocks());
 
 const successToasts = (toasts: ReturnType<Spies['spyToasts']>) =>
   toasts.shown().filter(toast => toast.type === 'success');
-const pause = (ms: number) => act(async () => new Promise(resolve => setTimeout(resolve, ms)));
 
 describe('the started-ride screen under generated answers', () => {
   it.each<[string, fc.Arbitrary<Reply>]>([
@@ -97,24 +88,25 @@ describe('the started-ride screen under generated answers', () => {
         });
         const finish = async () => {
           view.unmount();
-          await waitFor(() => expect(peer.subscribers(CHANNEL)).toEqual([]), SOCKET_WAIT);
+          await channelsLeft(peer, [CHANNEL]);
           server.restore();
         };
         if (typeof poll === 'object' && poll.status === 401) {
           // the sign-in no longer holds: the client's expiry wipes the token, so no channel is joined
-          await waitFor(() => expect(server.paths()).toContain(`ride/${RIDE}`), SOCKET_WAIT);
+          await waitFor(() => expect(server.paths()).toContain(`ride/${RIDE}`));
           await flush();
           expect(screen.getByTestId('payment-screen')).toBeTruthy();
           return finish();
         }
-        await waitFor(() => expect(peer.subscribers(CHANNEL)).toHaveLength(1), SOCKET_WAIT);
-        await waitFor(() => expect(server.paths()).toContain(`ride/${RIDE}`), SOCKET_WAIT);
+        await waitFor(() => expect(peer.subscribers(CHANNEL)).toHaveLength(1));
+        await waitFor(() => expect(server.paths()).toContain(`ride/${RIDE}`));
         await flush();
         const goodRecord = poll !== 'network' && poll !== 'hold' && (poll.data as { data?: unknown })?.data === STARTED;
         for (const event of events) {
           peer.trigger(CHANNEL, 'ride.status', event ?? null);
         }
-        await pause(150);
+        await delivered(peer, [CHANNEL]);
+        await flush();
         expect(render.stackRouteNames(view.navigationRef)).toEqual(['Payment']);
         expect(screen.getByTestId('payment-screen')).toBeTruthy();
         expect(successToasts(toasts)).toEqual([]);
@@ -132,6 +124,8 @@ describe('the started-ride screen under generated answers', () => {
         examples: [
           [STARTED_REPLY, [{ success: false, message: '' }]],
           [{ status: 401, data: {} }, [[]]],
+          // once left the ride's status channel held after closing (not every time: it races the teardown)
+          [{ status: 200, data: '' }, [[]]],
         ],
       },
     );

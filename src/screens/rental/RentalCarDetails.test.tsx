@@ -68,7 +68,6 @@ const CAR = {
 
 let peer: PusherPeer;
 let RentalCarDetails: Screen['RentalCarDetails'];
-let ROTATION_MS: Screen['ROTATION_MS'];
 let render: Render;
 let fake: Fake;
 let spies: Spies;
@@ -83,7 +82,7 @@ let shown: { unmount: () => void } | null = null;
 beforeAll(async () => {
   peer = await startChannelPeer({ users: { 'rider-token': { id: 101 } } });
   // Settings are read when the modules load, so load them after the peer is up.
-  ({ RentalCarDetails, ROTATION_MS } = require('./RentalCarDetails') as Screen);
+  ({ RentalCarDetails } = require('./RentalCarDetails') as Screen);
   render = require('../../../test/render') as Render;
   fake = require('../../../test/fakeServer') as Fake;
   spies = require('../../../test/spies') as Spies;
@@ -225,15 +224,15 @@ describe('the car', () => {
     const main = () => screen.getByTestId('rental-main-picture').props.source.uri;
     expect(main()).toBe('http://pic/1.jpg');
     await act(async () => {
-      jest.advanceTimersByTime(ROTATION_MS);
+      jest.advanceTimersByTime(3000);
     });
     expect(main()).toBe('http://pic/2.jpg');
     await act(async () => {
-      jest.advanceTimersByTime(ROTATION_MS);
+      jest.advanceTimersByTime(3000);
     });
     expect(main()).toBe('http://pic/3.jpg');
     await act(async () => {
-      jest.advanceTimersByTime(ROTATION_MS);
+      jest.advanceTimersByTime(3000);
     });
     expect(main()).toBe('http://pic/1.jpg');
   });

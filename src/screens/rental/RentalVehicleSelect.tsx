@@ -37,12 +37,15 @@ type Params = {
   service_category_ID?: string | number;
 };
 
+// Only records: an entry of another kind in the server's list is left out rather than drawn.
 function listOf<T>(answer: unknown): T[] {
-  if (Array.isArray(answer)) {
-    return answer as T[];
-  }
-  const data = answer !== null && typeof answer === 'object' ? (answer as { data?: unknown }).data : undefined;
-  return Array.isArray(data) ? (data as T[]) : [];
+  const data =
+    !Array.isArray(answer) && answer !== null && typeof answer === 'object'
+      ? (answer as { data?: unknown }).data
+      : answer;
+  return Array.isArray(data)
+    ? (data.filter(entry => entry !== null && typeof entry === 'object' && !Array.isArray(entry)) as T[])
+    : [];
 }
 
 const TYPE_LENGTH = 90;

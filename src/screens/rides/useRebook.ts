@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { sessionExpiries } from '../../api/sessionExpiry';
 import type { Id, RideRecord } from '../../api/services/rideRecords';
 import { useTranslate } from '../../components/commonComponents/settingData';
 import { notificationHelper } from '../../components/commonComponents/toast';
@@ -21,9 +22,11 @@ async function geocodeStops(stops: string[], key: string): Promise<Point[]> {
   return points;
 }
 
+// The zone is a record or absent: the booking screen reads its fields.
 const firstZone = (answer: unknown) => {
   const data = (answer as { data?: unknown } | undefined)?.data;
-  return Array.isArray(data) ? data[0] : undefined;
+  const zone: unknown = Array.isArray(data) ? data[0] : undefined;
+  return zone !== null && typeof zone === 'object' && !Array.isArray(zone) ? zone : undefined;
 };
 
 /** Booking a past ride again: its places are looked up, its zone and vehicle
@@ -59,6 +62,7 @@ export function useRebook(): { rebooking: Id | null; gotoBook: (ride: RideRecord
       }
       rebookingNow.current = true;
       setRebooking(ride.id ?? null);
+      const signIn = sessionExpiries();
       try {
         const places = rebookPlaces(ride);
         const pickupPoint = places.pickup ? await convertToCoords(places.pickup, '', Google_Map_Key) : null;
@@ -95,6 +99,10 @@ export function useRebook(): { rebooking: Id | null; gotoBook: (ride: RideRecord
           pickupCoords,
           destinationCoords,
         };
+        if (!mounted.current || sessionExpiries() !== signIn) {
+          // the sign-in expired on the way (the rider is at the sign-in screen): open nothing over it
+          return;
+        }
         if (target === 'BookRide') {
           navigation.navigate('BookRide', { ...common, scheduleDate: null });
         } else if (target === 'Rental') {

@@ -47,14 +47,17 @@ afterAll(async () => {
 });
 
 const CHANNELS = [`private-chat.room.${ROOM}`, `private-chat.${ROOM}`, 'private-rider.7'];
+const noSubscribers = () => CHANNELS.forEach(channel => expect(peer.subscribers(channel)).toEqual([]));
+
+// Each test starts with the peer holding none of the chat's channels, so no
+// unsubscribe of the test before lands while this one counts subscribers.
+afterEach(() => waitFor(noSubscribers));
 
 async function openChat() {
   const view = renderWithProviders(<ChatScreen />, {
     navigation: { routeName: 'ChatScreen', params: PARAMS, routes: [] },
   });
-  await waitFor(() => CHANNELS.forEach(channel => expect(peer.subscribers(channel)).toHaveLength(1)), {
-    timeout: 5000,
-  });
+  await waitFor(() => CHANNELS.forEach(channel => expect(peer.subscribers(channel)).toHaveLength(1)));
   return view;
 }
 
@@ -83,7 +86,7 @@ it('adds a message once, however many channels and names bring it, and skips the
   peer.trigger('private-rider.7', 'message', { data: { id: 38, room_id: ROOM, title: 'Not a message' } });
   peer.trigger(`private-chat.${ROOM}`, 'message', { id: 39, room_id: '1_7', sender_id: 1, message: 'Stray room' });
   peer.trigger('private-rider.7', 'chat', { id: 35, room_id: ROOM, sender_id: 45, message: 'Two minutes' });
-  await screen.findByText('Two minutes', {}, { timeout: 5000 });
+  await screen.findByText('Two minutes');
   expect(screen.getAllByText('At the gate')).toHaveLength(1);
   ['Mine', 'Other room', 'No room', 'Promo', 'Stray room'].forEach(text => expect(screen.queryByText(text)).toBeNull());
   expect(screen.getAllByTestId('chat-their-message')).toHaveLength(2);
@@ -92,10 +95,12 @@ it('adds a message once, however many channels and names bring it, and skips the
 
 it('gives its holds back on close, leaving the rider’s channel to the screen that still holds it', async () => {
   const tracking = realtime.holdChannel({ name: 'rider.7', kind: 'private' });
+  // The peer has answered this hold's subscribe, so the one subscriber counted below is its own.
+  await new Promise<void>(resolve => tracking.onSubscribed(resolve));
   const view = await openChat();
   view.unmount();
-  await waitFor(() => expect(peer.subscribers(`private-chat.room.${ROOM}`)).toEqual([]), { timeout: 5000 });
-  expect(peer.subscribers(`private-chat.${ROOM}`)).toEqual([]);
+  await waitFor(() => expect(peer.subscribers(`private-chat.room.${ROOM}`)).toEqual([]));
+  await waitFor(() => expect(peer.subscribers(`private-chat.${ROOM}`)).toEqual([]));
   expect(peer.subscribers('private-rider.7')).toHaveLength(1);
   tracking.release();
 });

@@ -1,6 +1,6 @@
 import Sound from 'react-native-sound';
 
-import { BELL_LIMIT_MS, createArrivalBell } from './arrivalBell';
+import { createArrivalBell } from './arrivalBell';
 
 type Made = {
   address: string;
@@ -39,7 +39,7 @@ describe('the arrival bell', () => {
     const bell = createArrivalBell(BELL);
     bell.ring();
     made()[0].__load();
-    jest.advanceTimersByTime(BELL_LIMIT_MS - 1);
+    jest.advanceTimersByTime(4999);
     bell.ring();
     expect(made()[0].stop).not.toHaveBeenCalled();
     expect(made()).toHaveLength(1);

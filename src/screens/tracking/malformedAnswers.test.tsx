@@ -2,15 +2,16 @@
    its status, request and rider channels (a real Pusher-protocol peer on
    loopback): it keeps drawing, a failed poll never moves it, and any way
    out names this ride. */
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 import fc from 'fast-check';
 import React from 'react';
-import WebSocket from 'ws';
 
 import { en } from '../../../sandbox/data/translations';
-import { startPusherPeer, type PusherPeer } from '../../../sandbox/realtime/pusherPeer';
+import type { PusherPeer } from '../../../sandbox/realtime/pusherPeer';
+import { channelsLeft, delivered, startChannelPeer } from '../../../test/channelPeer';
 import { fakeSettings } from '../../../test/factories';
-import { hostileBody, hostileReply, screenFuzzSettings } from '../../../test/hostileAnswers';
+import { flush } from '../../../test/flush';
+import { hostileBody, hostileReply, screenFuzzSettings, timeForRuns } from '../../../test/hostileAnswers';
 
 type Screen = typeof import('./RideActive');
 type Storage = typeof import('../../services/storage');
@@ -34,9 +35,8 @@ const ACCEPTED = {
 };
 const CHANNELS = [`private-ride-status.${RIDE}`, `private-ride-request.${REQUEST}`, `private-rider.${RIDER}`];
 const EVENTS = ['ride.status', 'ride_status', 'ride.status_update', 'ride.cancelled', 'ride.rejected'];
-const SOCKET_WAIT = { timeout: 5000 };
 // Each run crosses a real socket: the longer hunts of `npm run fuzz` need the time.
-jest.setTimeout(30000 + (screenFuzzSettings.numRuns ?? 1) * 3000);
+jest.setTimeout(timeForRuns(screenFuzzSettings, 3000));
 
 let peer: PusherPeer;
 let RideActive: Screen['RideActive'];
@@ -48,14 +48,7 @@ let spies: Spies;
 let answers: Answers;
 
 beforeAll(async () => {
-  (globalThis as { WebSocket?: unknown }).WebSocket = WebSocket;
-  peer = await startPusherPeer({ users: { 'rider-token': { id: RIDER } } });
-  process.env.ZIRU_SERVER_URL = peer.origin;
-  process.env.ZIRU_REALTIME_APP_KEY = peer.appKey;
-  process.env.ZIRU_REALTIME_HOST = peer.host;
-  process.env.ZIRU_REALTIME_PORT = String(peer.port);
-  process.env.ZIRU_REALTIME_FORCE_TLS = 'false';
-  process.env.ZIRU_REALTIME_CLUSTER = 'local';
+  peer = await startChannelPeer({ users: { 'rider-token': { id: RIDER } } });
   // Settings are read when the modules load, so load them after the peer is up.
   RideActive = (require('./RideActive') as Screen).RideActive;
   render = require('../../../test/render') as Render;
@@ -97,19 +90,19 @@ describe('the ride screen under generated answers', () => {
         });
         const finish = async () => {
           view.unmount();
-          await waitFor(() => CHANNELS.forEach(name => expect(peer.subscribers(name)).toEqual([])), SOCKET_WAIT);
+          await channelsLeft(peer, CHANNELS);
           server.restore();
         };
         if (typeof poll === 'object' && poll.status === 401) {
           // the sign-in no longer holds: the client's expiry wipes the token, so no channel is joined
-          await waitFor(() => expect(server.paths()).toContain(`ride/${RIDE}`), SOCKET_WAIT);
-          await act(async () => new Promise(resolve => setTimeout(resolve, 30)));
+          await waitFor(() => expect(server.paths()).toContain(`ride/${RIDE}`));
+          await flush();
           expect(screen.getByTestId('ride-active')).toBeTruthy();
           return finish();
         }
-        await waitFor(() => CHANNELS.forEach(name => expect(peer.subscribers(name)).toHaveLength(1)), SOCKET_WAIT);
-        await waitFor(() => expect(server.paths()).toContain(`ride/${RIDE}`), SOCKET_WAIT);
-        await act(async () => new Promise(resolve => setTimeout(resolve, 30)));
+        await waitFor(() => CHANNELS.forEach(name => expect(peer.subscribers(name)).toHaveLength(1)));
+        await waitFor(() => expect(server.paths()).toContain(`ride/${RIDE}`));
+        await flush();
         const failed = typeof poll !== 'object' || !answers.succeeded(poll.status, poll.data);
         if (failed) {
           expect(render.stackRouteNames(view.navigationRef)).toEqual(['RideActive']);
@@ -117,7 +110,8 @@ describe('the ride screen under generated answers', () => {
         for (const { channel, name, payload } of events) {
           peer.trigger(channel, name, payload ?? null);
         }
-        await act(async () => new Promise(resolve => setTimeout(resolve, 150)));
+        await delivered(peer, CHANNELS);
+        await flush();
         const stack = view.navigationRef.getRootState()?.routes ?? [];
         if (stack.length === 1) {
           expect(screen.getByTestId('ride-active')).toBeTruthy();
@@ -132,7 +126,14 @@ describe('the ride screen under generated answers', () => {
         }
         await finish();
       }),
-      { ...screenFuzzSettings, examples: [[{ status: 401, data: {} }, []]] },
+      {
+        ...screenFuzzSettings,
+        examples: [
+          [{ status: 401, data: {} }, []],
+          // once left its three channels held after closing (not every time: it races the teardown)
+          [{ status: 200, data: { success: false, message: null } }, []],
+        ],
+      },
     );
   });
 });

@@ -3,7 +3,7 @@ import React, { type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { makeStore } from '../../../test/render';
-import { LIVE_FIX_FRESH_MS, useDriverApproach } from './useDriverApproach';
+import { useDriverApproach } from './useDriverApproach';
 
 /* Which writer of the driver position wins: a live fix keeps ride records'
    positions out for 20 s. */
@@ -27,8 +27,8 @@ describe('the driver position', () => {
 
   it.each([
     ['10 s after a live fix', 10000, LIVE],
-    ['just under 20 s after it', LIVE_FIX_FRESH_MS - 1, LIVE],
-    ['20 s after it', LIVE_FIX_FRESH_MS, { latitude: 23.05, longitude: 72.55 }],
+    ['just under 20 s after it', 19999, LIVE],
+    ['20 s after it', 20000, { latitude: 23.05, longitude: 72.55 }],
     ['25 s after it', 25000, { latitude: 23.05, longitude: 72.55 }],
   ])("takes a record's position %s or not", (_name, after, expected) => {
     const { result } = renderHook(() => useDriverApproach(RIDE), { wrapper });

@@ -8,10 +8,13 @@ import { setValue } from '../../services/storage';
 import { fakeSettings } from '../../../test/factories';
 import { fakeApi, fakeMaps, pointReply, type Reply } from '../../../test/fakeServer';
 import { flush } from '../../../test/flush';
-import { hostileReply, screenFuzzSettings } from '../../../test/hostileAnswers';
+import { hostileReply, screenFuzzSettings, timeForRuns } from '../../../test/hostileAnswers';
 import { renderWithProviders, TEST_MAPS_KEY } from '../../../test/render';
 import { deviceAt, spyAlerts, spyToasts } from '../../../test/spies';
 import { LocationDrop } from './LocationDrop';
+
+// `npm run fuzz` runs forty times as many cases as `npm test`.
+jest.setTimeout(timeForRuns(screenFuzzSettings, 1000));
 
 /* Trip planning under generated answers from the maps services and the
    server: the fields keep what was typed, Proceed is never left busy, and a

@@ -258,7 +258,7 @@ describe('channels', () => {
     const stop = client.onStateChange(change => states.push(change.current));
 
     expect(peer.dropConnection(client.socketId)).toBe(1);
-    await waitFor(() => expect(subscribed).toHaveBeenCalledTimes(2), { timeout: 5000 });
+    await waitFor(() => expect(subscribed).toHaveBeenCalledTimes(2));
     stop();
     expect(states).toContain('connecting');
     expect(states.at(-1)).toBe('connected');

@@ -4,7 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as actions from '.';
 import * as findDriverActions from './finddriver';
 import { fakeApi, fakeMaps } from '../../../test/fakeServer';
-import { fuzzSettings, hostileBody, hostileReply } from '../../../test/hostileAnswers';
+import { fuzzSettings, hostileBody, hostileReply, timeForRuns } from '../../../test/hostileAnswers';
 import { makeStore } from '../../../test/render';
 import { answerSucceeded } from '../../api/answers';
 import * as rideSession from '../../services/rideSession';
@@ -21,6 +21,9 @@ import {
   pickupPointOf,
 } from '../../screens/tracking/pickupEstimate';
 import { answerRecord, eventRecord, outcomeOf, requestIdOf, rideIdOf } from '../../services/rideRecords';
+
+// `npm run fuzz` runs forty times as many cases as `npm test`.
+jest.setTimeout(timeForRuns(fuzzSettings, 50));
 
 /* Every async action, fed generated answers through the real client (only
    the transport is replaced), then through the slices: nothing escapes, the

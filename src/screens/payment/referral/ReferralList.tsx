@@ -57,7 +57,12 @@ export function ReferralList() {
   const translate = useTranslate();
   const { pick, colors } = useTheme();
   const rows = useAppSelector(state => readPath(state.refer.referralList, 'data', 'data'));
-  const list = Array.isArray(rows) ? (rows as ReferralEntry[]) : [];
+  // rows are records; anything else in the list is left out rather than drawn
+  const list = Array.isArray(rows)
+    ? (rows.filter(
+        (entry: unknown) => entry !== null && typeof entry === 'object' && !Array.isArray(entry),
+      ) as ReferralEntry[])
+    : [];
 
   return (
     <Header

@@ -8,20 +8,20 @@ import type { RootState } from '../../../store/rootReducer';
 import { fakeSettings, preloaded } from '../../../../test/factories';
 import { fakeApi, type Reply } from '../../../../test/fakeServer';
 import { flush } from '../../../../test/flush';
-import { hostileBody, hostileReply, screenFuzzSettings } from '../../../../test/hostileAnswers';
+import { hostileBody, hostileReply, screenFuzzSettings, timeForRuns } from '../../../../test/hostileAnswers';
 import { renderWithProviders, stackRouteNames } from '../../../../test/render';
 import { spyToasts } from '../../../../test/spies';
 import { TopUpWallet } from './TopUpWallet';
 import { Wallet } from './Wallet';
+
+// `npm run fuzz` runs forty times as many cases as `npm test`.
+jest.setTimeout(timeForRuns(screenFuzzSettings, 1000));
 
 /* The wallet and its top-up under generated answers: the balance and the
    history or the empty panel show, no placeholder stays, a top-up is said
    completed only by a 2xx reply with `success: true` and no gateway page, a
    failed one neither says success nor leaves the screen, and payment methods
    of any shape never stop the screen. */
-
-// Each run draws a whole screen: the hunts of `npm run fuzz` need the time.
-jest.setTimeout(20000 + (screenFuzzSettings.numRuns ?? 1) * 1500);
 
 const dictionary = Object.fromEntries(
   ['myWallet', 'history', 'topUp', 'noBalance', 'noBalanceDes', 'topupWallet', 'addBalance'].map(key => [key, key]),

@@ -44,12 +44,13 @@ beforeEach(() => {
   api = fakeApi().on('vehicleType/locations', { status: 200, data: { data: [{ id: 3, name: 'Bike' }] } });
 });
 
-async function open(params: OutstationParams = TRIP, limit: unknown = 20) {
+// The ride settings as the server sent them; a test that names no limit gets 20 kg.
+async function open(params: OutstationParams = TRIP, ride: Record<string, unknown> = { parcel_weight_limit: 20 }) {
   const view = renderWithProviders(<Outstation />, {
     navigation: { routeName: 'Outstation', params, below: 'Ride', routes: ['BookRide'] },
     preloadedState: fakeSettings({
       dictionary,
-      movaroSettingData: { cabbooking_values: { ride: { parcel_weight_limit: limit } } } as BookingSettings,
+      movaroSettingData: { cabbooking_values: { ride } } as BookingSettings,
     }),
   });
   await flush();
@@ -80,6 +81,34 @@ describe('Outstation', () => {
     expect(screen.getAllByText('Enter parcel weight')).toHaveLength(1);
     expect(lookups()).toHaveLength(0);
     expect(screen.queryByText('BookRide screen')).toBeNull();
+  });
+
+  it.each([
+    ['a text of words', 'twenty'],
+    ['a record', {}],
+    ['left out', undefined],
+    ['null', null],
+    ['an empty text', ''],
+    ['a switch', true],
+    ['a list', [20]],
+  ])('accepts no weight under a limit that is %s, and says so in words', async (_name, limit) => {
+    await open(TRIP, limit === undefined ? {} : { parcel_weight_limit: limit });
+    await fillParcel('1');
+    await book();
+    expect(screen.getByText('No parcel weight can be accepted right now')).toBeTruthy();
+    expect(screen.queryByText(/max.*kg Allow/)).toBeNull();
+    expect(lookups()).toHaveLength(0);
+  });
+
+  it.each([
+    ['at the limit', '6', null],
+    ['above the limit', '6.5', 'max 6kg Allow'],
+  ])('reads a limit stored as text, weight %s', async (_name, weight, message) => {
+    await open(TRIP, { parcel_weight_limit: '6' });
+    await fillParcel(weight);
+    await book();
+    expect(message ? screen.getByText(message) : lookups()).toBeTruthy();
+    expect(lookups()).toHaveLength(message ? 0 : 1);
   });
 
   it.each([

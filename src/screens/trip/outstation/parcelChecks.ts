@@ -12,6 +12,21 @@ export function leadingNumber(text: string): number {
   return match ? Number(match[0]) : NaN;
 }
 
+/** The limit in kilograms: a finite number or a numeric text; null for anything else. */
+export function readableLimit(limit: unknown): number | null {
+  if (typeof limit === 'number') {
+    return Number.isFinite(limit) ? limit : null;
+  }
+  if (typeof limit === 'string' && limit.trim() !== '') {
+    const most = Number(limit);
+    return Number.isFinite(most) ? most : null;
+  }
+  return null;
+}
+
+// Said instead of "max kg Allow" when the settings give no limit to name.
+export const NO_LIMIT_MESSAGE = 'No parcel weight can be accepted right now';
+
 /** The message of each failing field; the limit is inclusive and read as a number. */
 export function parcelErrors(fields: ParcelFields, limit: unknown, texts: Texts): ParcelErrors {
   const errors: ParcelErrors = {};
@@ -25,10 +40,12 @@ export function parcelErrors(fields: ParcelFields, limit: unknown, texts: Texts)
     errors.parcelWeight = texts.enterParcelWeight;
   } else {
     const weight = leadingNumber(fields.parcelWeight);
-    const most = Number(limit);
+    const most = readableLimit(limit);
     // A missing or unreadable limit refuses every weight rather than letting any through.
-    if (Number.isNaN(weight) || !Number.isFinite(most) || weight > most) {
-      errors.parcelWeight = `max ${String(limit ?? '')}kg Allow`;
+    if (most === null) {
+      errors.parcelWeight = NO_LIMIT_MESSAGE;
+    } else if (Number.isNaN(weight) || weight > most) {
+      errors.parcelWeight = `max ${String(limit).trim()}kg Allow`;
     }
   }
   return errors;

@@ -7,6 +7,7 @@ import { renderWithProviders, stackRouteNames } from '../../../../test/render';
 import { spyToasts } from '../../../../test/spies';
 import type { CalanderParams } from '../../../navigation/routes';
 import { Calander } from './Calander';
+import { TimeRow } from './TimeRow';
 
 const dictionary = {
   dateTimeSchedule: 'Schedule your ride',
@@ -39,6 +40,14 @@ const press = (label: string, times = 1) => {
     fireEvent.press(screen.getByRole('button', { name: label }));
   }
 };
+// Sets the time as the steppers would after that many presses: one render, not forty.
+const setTime = (hour: number, minute: number, half: string) =>
+  act(() => {
+    const row = screen.UNSAFE_getByType(TimeRow).props;
+    row.setHour(String(hour).padStart(2, '0'));
+    row.setMinute(String(minute).padStart(2, '0'));
+    row.setHalf(half as 'AM' | 'PM');
+  });
 const confirm = () => fireEvent.press(screen.getByText('Confirm'));
 async function pick(dropdown: string, label: string) {
   fireEvent.press(screen.getByTestId(dropdown));
@@ -77,12 +86,20 @@ describe('Calander', () => {
     await open(FROM_RIDE);
     press('Hour down');
     press('Minute down');
-    press('Hour up', 14);
-    press('Minute up', 61);
+    expect(summary()).toBe('10 March 2026, 00:00 AM');
+    press('Hour up', 2);
+    press('Minute up', 2);
+    expect(summary()).toBe('10 March 2026, 02:02 AM');
+    await setTime(11, 58, 'AM');
+    press('Hour up', 3);
+    press('Minute up', 3);
     press('Half of day up', 2);
     expect(summary()).toBe('10 March 2026, 12:59 PM');
     press('Half of day down', 2);
     expect(summary()).toBe('10 March 2026, 12:59 AM');
+    press('Hour down', 2);
+    press('Minute down', 2);
+    expect(summary()).toBe('10 March 2026, 10:57 AM');
   });
 
   it.each([
@@ -93,9 +110,7 @@ describe('Calander', () => {
   ])('refuses %s today', async (_name, hour, minute, half, message) => {
     await open(FROM_RIDE);
     tap('2026-03-10');
-    press('Hour up', hour);
-    press('Minute up', minute);
-    press(half === 'PM' ? 'Half of day up' : 'Half of day down');
+    await setTime(hour, minute, half);
     confirm();
     expect(toasts.texts()).toEqual([message]);
     expect(screen.getByText('Confirm')).toBeTruthy();
@@ -108,9 +123,7 @@ describe('Calander', () => {
   ])('hands %s back to the trip form with the service, keeping its copy', async (_name, hour, minute, half, time) => {
     const { navigationRef } = await open(FROM_RIDE);
     tap('2026-03-10');
-    press('Hour up', hour);
-    press('Minute up', minute);
-    press(half === 'PM' ? 'Half of day up' : 'Half of day down');
+    await setTime(hour, minute, half);
     confirm();
     await flush();
     expect(toasts.texts()).toEqual([]);
@@ -174,7 +187,7 @@ describe('Calander', () => {
       tap('2026-03-19');
       expect(summary()).toBe('10 March 2026, 00:00 AM');
       tap('2026-03-20');
-      press('Hour up', 10);
+      await setTime(10, 0, 'AM');
       confirm();
       expect(toasts.texts()).toEqual(['End time must be after start time']);
       await pick('month-dropdown', 'April');
@@ -187,7 +200,7 @@ describe('Calander', () => {
     it('hands the end back with the category under its own name', async () => {
       const { navigationRef } = await open(END, 'RentalBooking');
       tap('2026-03-21');
-      press('Hour up', 9);
+      await setTime(9, 0, 'AM');
       confirm();
       await flush();
       expect(stackRouteNames(navigationRef)).toEqual(['RentalBooking']);

@@ -1,0 +1,46 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { fakeSettings, preloaded } from '../../../test/factories';
+import { screenFuzzSettings, timeForRuns } from '../../../test/hostileAnswers';
+import { renderWithProviders } from '../../../test/render';
+import { checkUnderHostileAnswers } from '../../../test/screenFuzz';
+import { ChatScreen } from './ChatScreen';
+
+/* The chat under generated answers to its polls and its sends: it keeps
+   drawing the conversation, a message the server did not take goes back
+   into the field, and Send works again. */
+
+jest.setTimeout(timeForRuns(screenFuzzSettings, 1000));
+
+const dictionary = { typeHere: 'Type here', online: 'Online', sending: 'Sending', messageNotSent: 'messageNotSent' };
+
+describe('the chat under generated answers', () => {
+  it('polling the room and sending a message', async () => {
+    await checkUnderHostileAnswers({
+      open: () =>
+        renderWithProviders(<ChatScreen />, {
+          navigation: {
+            routeName: 'ChatScreen',
+            below: 'RideActive',
+            params: { rideId: 120, riderId: 7, driverId: 45, driverName: 'Ravi' },
+            routes: ['SignIn'],
+          },
+          preloadedState: preloaded(fakeSettings({ dictionary })),
+        }),
+      stack: ['RideActive', 'ChatScreen'],
+      use: () => {
+        fireEvent.changeText(screen.getByTestId('chat-input'), 'Are you near?');
+        fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+      },
+      drawn: () => screen.getByTestId('chat-messages'),
+      check: run => {
+        expect(screen.queryByTestId('chat-send-busy')).toBeNull();
+        if (run.allFailed) {
+          // not taken: the text is back for another try
+          expect(screen.getByTestId('chat-input').props.value).toBe('Are you near?');
+        }
+      },
+    });
+  });
+});
