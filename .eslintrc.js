@@ -14,7 +14,7 @@ module.exports = {
     },
     {
       // The one logger; scripts and the sandbox run in Node and print to their terminal.
-      files: ['src/services/logger.ts', 'scripts/**', 'sandbox/**', 'e2e/**', '*.config.js', '*.config.ts'],
+      files: ['src/lib/logger.ts', 'scripts/**', 'sandbox/**', 'e2e/**', '*.config.js', '*.config.ts'],
       rules: { 'no-console': 'off' },
     },
   ],

@@ -11,7 +11,7 @@ import { fakeApi } from '../test/fakeServer';
 import { navigationRef } from './api';
 import App from './App';
 import { notificationHelper } from './components/commonComponents/toast';
-import { setValue } from './services/storage';
+import { setValue } from './lib/storage';
 import { appColors } from './theme';
 
 type MessagingMock = typeof messaging & {

@@ -9,7 +9,7 @@ import { Provider } from 'react-redux';
 import MyStack from './navigation/MyStack';
 import { LoadingProvider, LocationProvider } from './navigation/context';
 import { GPSStatusMonitor } from './screens/startup/GPSStatusMonitor';
-import { logger } from './services/logger';
+import { logger } from './lib/logger';
 // Loading the push module installs the background message and press handlers.
 import { NotificationHelper, NotificationServices, requestUserPermission } from './services/push';
 import { store } from './store';

@@ -3,7 +3,7 @@ import fc from 'fast-check';
 
 import { resetClientStateForTests } from '../src/api/client';
 import { succeeded } from '../src/api/answers';
-import { clearValue, setValue } from '../src/services/storage';
+import { clearValue, setValue } from '../src/lib/storage';
 import { fakeApi, fakeMaps, fakeUploads, type FakeServer, type Reply } from './fakeServer';
 import { flush } from './flush';
 import { hostileReply, screenFuzzSettings } from './hostileAnswers';

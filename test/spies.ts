@@ -3,7 +3,7 @@ import { act } from '@testing-library/react-native';
 import { Alert, BackHandler, PermissionsAndroid } from 'react-native';
 import { Notifier } from 'react-native-notifier';
 
-import { resetLocationPermissionStateForTests } from '../src/screens/maps/locationPermission';
+import { resetLocationPermissionStateForTests } from '../src/lib/locationPermission';
 
 /* What the app shows outside its screens (alerts, toasts) and what the
    device answers (its position, the location permission), steered and read

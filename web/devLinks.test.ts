@@ -1,7 +1,7 @@
 /* The development link against the sandbox on loopback: only a token the
    sandbox issued replaces the stored sign-in. */
 import { startSandbox, type Sandbox } from '../sandbox/server';
-import { getValue, setValue } from '../src/services/storage';
+import { getValue, setValue } from '../src/lib/storage';
 import { applyDevLinks } from './devLinks';
 import type { DomWindow } from './dom';
 

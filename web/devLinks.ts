@@ -5,8 +5,8 @@
    once stored, so a reload or a shared link does not carry the token. A
    token replaces the stored sign-in only when the sandbox says it issued it:
    a stale or mistyped link leaves the rider signed in as before. */
-import { logger } from '../src/services/logger';
-import { setValue } from '../src/services/storage';
+import { logger } from '../src/lib/logger';
+import { setValue } from '../src/lib/storage';
 import type { DomWindow } from './dom';
 
 type Page = DomWindow & { history: { replaceState(data: unknown, unused: string, url: string): void } };

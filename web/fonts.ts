@@ -3,7 +3,7 @@
    fetched at start, as a phone has them on board, so a text first drawn later
    (offline, say) still gets its face. */
 /// <reference types="vite/client" />
-import { logger } from '../src/services/logger';
+import { logger } from '../src/lib/logger';
 import { browser } from './dom';
 
 const files = import.meta.glob('../src/assets/fonts/*.{ttf,otf}', {

@@ -6,7 +6,7 @@ import './sandboxSounds';
 
 import NetInfo from '@react-native-community/netinfo';
 
-import { logger } from '../src/services/logger';
+import { logger } from '../src/lib/logger';
 import { installFonts } from './fonts';
 
 export const REACHABILITY_PATH = '/__sandbox/reachability';

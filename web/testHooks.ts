@@ -4,8 +4,8 @@
    start signed in, and a way to open any route with its parameters, for the
    walk through every screen. */
 import { resetRateLimit, resetThrottler } from '../src/api/limits';
-import { navigationRef } from '../src/api/navigation';
-import { clearValue, getValue, setValue } from '../src/services/storage';
+import { navigationRef } from '../src/lib/navigationRef';
+import { clearValue, getValue, setValue } from '../src/lib/storage';
 
 type RouteEntry = { name: string; routeNames: string[] };
 

@@ -6,11 +6,11 @@ import { Text } from 'react-native';
 import { Notifier } from 'react-native-notifier';
 
 import { config } from '../config';
-import { getValue, setValue } from '../services/storage';
+import { getValue, setValue } from '../lib/storage';
 import { fakeApi, type FakeServer, type SentRequest } from '../../test/fakeServer';
 import { type ApiFailure, DELETE_API, GET_API, POST_API, PUT_API, navigationRef } from '.';
 import { resetClientStateForTests } from './client';
-import { registerSessionExpiryHooks } from './sessionExpiry';
+import { registerSessionExpiryHooks } from '../lib/sessionExpiry';
 
 /* The client is exercised end to end through a real axios instance; only the
    transport is replaced, at axios's adapter boundary. */

@@ -1,12 +1,12 @@
 import axios, { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
-import { showToast } from '../services/toast';
+import { showToast } from '../lib/toast';
 import { config } from '../config';
-import { logger } from '../services/logger';
-import { getValue } from '../services/storage';
+import { logger } from '../lib/logger';
+import { getValue } from '../lib/storage';
 import { isExemptPath } from './exemptPaths';
 import { isGlobalRateLimited, isThrottled } from './limits';
-import { expireSession, SESSION_EXPIRED_TEXT } from './sessionExpiry';
+import { expireSession, SESSION_EXPIRED_TEXT } from '../lib/sessionExpiry';
 
 /* The one HTTP client. Its request step applies the limits and adds token,
    language and content headers; its failure step reports refusals, server

@@ -11,7 +11,7 @@ export {
   resetThrottler,
   setThrottlingEnabled,
 } from './limits';
-export { navigationRef, navigate, resetTo } from './navigation';
-export { expireSession, registerSessionExpiryHooks } from './sessionExpiry';
-export type { SessionExpiryHooks, RiderId } from './sessionExpiry';
+export { navigationRef, navigate, resetTo } from '../lib/navigationRef';
+export { expireSession, registerSessionExpiryHooks } from '../lib/sessionExpiry';
+export type { SessionExpiryHooks, RiderId } from '../lib/sessionExpiry';
 export { encodePathValue, withQuery } from './encode';

@@ -1,5 +1,5 @@
 import { config } from '../config';
-import { logger } from '../services/logger';
+import { logger } from '../lib/logger';
 
 /* Two client-side guards against request storms: a global limit of 35
    counted requests in any 10 s (then a 7 s lock), and an optional per-path

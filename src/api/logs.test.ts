@@ -1,7 +1,7 @@
 import { inspect } from 'util';
 
 import { fakeApi } from '../../test/fakeServer';
-import { setValue } from '../services/storage';
+import { setValue } from '../lib/storage';
 import { GET_API, POST_API } from '.';
 
 /* Whatever passes through the client, its log lines never carry the bearer

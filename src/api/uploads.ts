@@ -1,8 +1,8 @@
 import axios, { AxiosHeaders } from 'axios';
 
 import { config } from '../config';
-import { logger } from '../services/logger';
-import { getValue } from '../services/storage';
+import { logger } from '../lib/logger';
+import { getValue } from '../lib/storage';
 import type { ApiFailure, ApiResult } from './verbs';
 
 /* Requests that go straight to the server, outside the shared client's

@@ -5,22 +5,30 @@ import type { LatLngPoint, RideRecord } from '../api/services/rideRecords';
 import type { SavedAddress } from '../api/services/saveLocation';
 import type { TicketRecord } from '../api/services/tickets';
 import type { VehicleTypeRecord } from '../api/services/vehicleType';
-import type { RideId } from '../services/rideSession';
-import type { StopoverEntry } from '../screens/carpool/stopovers';
+import type { RideId, RideRecordLike } from '../services/rideSession';
 import type {
   DriverRequestDetailsParams,
   FindLocationParams,
   OneWayDailyParams,
   OneWayRideDetailsParams,
-} from '../screens/driverhire/types';
-import type { PaymentWebViewParams } from '../screens/payment/types';
-import type { RideActiveParams } from '../screens/startup/resume';
+} from './driverHireParams';
+import type { PaymentWebViewParams } from './paymentParams';
 
 /* Route names and their parameters. A route whose parameters its screen has
    not settled yet takes any record (or none); its screen narrows it when it
    lands. */
 
 type Open = object | undefined;
+
+export type StopoverType = 'start' | 'middle' | 'end';
+
+export type StopoverEntry = { id: number; label: string; type: StopoverType };
+
+export type RideActiveParams = {
+  activeRideOTP: RideRecordLike | null | undefined;
+  /** The trip's points (pickup, stops, destination) when the opener has them. */
+  filteredLocations?: unknown;
+};
 
 /** The four tabs of "MyTabs" (reversed under right-to-left by the tab bar itself). */
 export type TabParamList = {

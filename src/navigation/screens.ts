@@ -40,7 +40,7 @@ export {
 
 // Trip planning.
 export { LocationDrop } from '../screens/trip';
-export { Calander, DateTimeScheduleScreen as DateTimeSchedule } from '../screens/trip/schedule';
+export { Calander, DateTimeScheduleScreen as DateTimeSchedule } from '../components/schedule';
 export { Outstation } from '../screens/trip/outstation';
 export { AddNewRider, ChooseRiderScreen } from '../screens/trip/rider';
 

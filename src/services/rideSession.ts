@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { isRecord } from '../api/answers';
 import type { LatLngPoint } from '../api/services/vehicleType';
-import { logger } from './logger';
+import { logger } from '../lib/logger';
 
 /* The stored ride: a running driver search, an accepted ride and the search
    deadline, kept on the device so that a restart resumes them; and the

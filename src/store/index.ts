@@ -1,7 +1,7 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { registerSessionExpiryHooks } from '../api/sessionExpiry';
+import { registerSessionExpiryHooks } from '../lib/sessionExpiry';
 import { settingDataGet } from './actions/setting';
 import { resetState, rootReducer, RESET_STATE, type RootState } from './rootReducer';
 

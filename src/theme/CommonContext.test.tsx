@@ -4,8 +4,8 @@ import React from 'react';
 import { I18nManager } from 'react-native';
 import * as Keychain from 'react-native-keychain';
 
-import { expireSession } from '../api/sessionExpiry';
-import { resetStorageStateForTests, setValue } from '../services/storage';
+import { expireSession } from '../lib/sessionExpiry';
+import { resetStorageStateForTests, setValue } from '../lib/storage';
 import { CommonProvider, useValues, type CommonValues } from './CommonContext';
 import { flush } from '../../test/flush';
 

@@ -10,10 +10,10 @@ import React, {
   type SetStateAction,
 } from 'react';
 
-import { registerSessionExpiryHooks } from '../api/sessionExpiry';
+import { registerSessionExpiryHooks } from '../lib/sessionExpiry';
 import { GOOGLE_MAP_KEY, GOOGLE_SIGN_IN_CLIENT_ID } from '../config';
-import { logger } from '../services/logger';
-import { getValue } from '../services/storage';
+import { logger } from '../lib/logger';
+import { getValue } from '../lib/storage';
 import * as values from './themeValues';
 
 /** Sets a switch to a value or a function of the previous one; no value clears it. */

@@ -6,7 +6,7 @@ import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { useAppNavigation } from '../../src/navigation/hooks';
-import { getValue } from '../../src/services/storage';
+import { getValue } from '../../src/lib/storage';
 import { ChatScreen } from '../../src/screens/tracking';
 import { useAppDispatch } from '../../src/store';
 import { selfData } from '../../src/store/actions/account';

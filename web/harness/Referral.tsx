@@ -5,7 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useEffect } from 'react';
 
 import { ReferralID, ReferralList } from '../../src/screens/payment/referral';
-import { getValue } from '../../src/services/storage';
+import { getValue } from '../../src/lib/storage';
 import { useAppDispatch } from '../../src/store';
 import { selfData } from '../../src/store/actions/account';
 import { movarosettingDataGet, translateDataGet } from '../../src/store/actions/setting';

@@ -5,7 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useEffect } from 'react';
 
 import { CreateTicket, SupportTicket, TicketDetails } from '../../src/screens/support';
-import { getValue } from '../../src/services/storage';
+import { getValue } from '../../src/lib/storage';
 import { useAppDispatch } from '../../src/store';
 import { translateDataGet } from '../../src/store/actions/setting';
 import { ticketDataGet } from '../../src/store/actions/tickets';

@@ -16,7 +16,7 @@ import { requestContactsPermission } from '../../src/screens/booking/contactsPer
 import { NamedRoute } from './NamedRoute';
 import { Outstation } from '../../src/screens/trip/outstation';
 import { AddNewRider, ChooseRiderScreen } from '../../src/screens/trip/rider';
-import { Calander, DateTimeSchedule } from '../../src/screens/trip/schedule';
+import { Calander, DateTimeSchedule } from '../../src/components/schedule';
 import { useAppDispatch } from '../../src/store';
 import { movarosettingDataGet, settingDataGet, translateDataGet } from '../../src/store/actions/setting';
 

@@ -10,8 +10,8 @@ import { NotifierWrapper } from 'react-native-notifier';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { navigationRef } from '../../src/api/navigation';
-import { logger } from '../../src/services/logger';
+import { navigationRef } from '../../src/lib/navigationRef';
+import { logger } from '../../src/lib/logger';
 import { browser } from '../dom';
 import { store } from '../../src/store';
 import { CommonProvider } from '../../src/theme/CommonContext';

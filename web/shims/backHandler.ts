@@ -5,8 +5,8 @@
    registers none on the web); an open modal takes the key itself, so it
    closes first and no listener hears the press, as on a phone, where a modal
    takes the button before the screen below it. Closing the app is only logged. */
-import { navigationRef } from '../../src/api/navigation';
-import { logger } from '../../src/services/logger';
+import { navigationRef } from '../../src/lib/navigationRef';
+import { logger } from '../../src/lib/logger';
 import { browser, inBrowser } from '../dom';
 
 type Handler = () => boolean | null | undefined;

@@ -1,7 +1,7 @@
 /* `@react-native-clipboard/clipboard` for the browser: the page's own
    clipboard. Writing can be refused (no focus, no permission); that is
    logged, not thrown, as the phone's `setString` never throws either. */
-import { logger } from '../../src/services/logger';
+import { logger } from '../../src/lib/logger';
 import { browser, type DomNavigator } from '../dom';
 
 type DomClipboard = { writeText(text: string): Promise<void>; readText(): Promise<string> };

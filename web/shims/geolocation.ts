@@ -2,7 +2,7 @@
    permission come from the browser's own geolocation. With the sandbox's
    location services switched off, reads fail as they do on a phone with
    location off. */
-import { logger } from '../../src/services/logger';
+import { logger } from '../../src/lib/logger';
 import { browser, type DomPosition, type DomPositionError, type DomPositionOptions } from '../dom';
 import { deviceState } from '../sandboxDevice';
 

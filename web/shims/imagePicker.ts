@@ -11,7 +11,7 @@ import type {
   ImagePickerResponse,
 } from 'react-native-image-picker';
 
-import { logger } from '../../src/services/logger';
+import { logger } from '../../src/lib/logger';
 import { browser, type DomElement } from '../dom';
 
 type DomFile = { name: string; type: string; size: number };

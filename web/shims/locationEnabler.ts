@@ -2,7 +2,7 @@
    the system dialog that switches location services on: with the sandbox's
    switch on this answers "already-enabled"; with it off the dialog counts as
    unavailable (ERR01), as the log says. */
-import { logger } from '../../src/services/logger';
+import { logger } from '../../src/lib/logger';
 import { deviceState } from '../sandboxDevice';
 
 class LocationEnablerError extends Error {

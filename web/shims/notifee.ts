@@ -1,6 +1,6 @@
 /* `@notifee/react-native` for the browser: system notifications are logged, not
    shown (the app's in-app banner still shows). The enums are notifee's own. */
-import { logger } from '../../src/services/logger';
+import { logger } from '../../src/lib/logger';
 
 import * as notificationTypes from '@notifee/react-native/dist/types/Notification';
 import * as androidTypes from '@notifee/react-native/dist/types/NotificationAndroid';

@@ -4,7 +4,7 @@
    has no settings page to open. */
 import type { Permission, PermissionStatus } from 'react-native-permissions';
 
-import { logger } from '../../src/services/logger';
+import { logger } from '../../src/lib/logger';
 
 export const RESULTS = {
   UNAVAILABLE: 'unavailable',

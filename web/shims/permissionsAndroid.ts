@@ -2,7 +2,7 @@
    Location is the browser's own geolocation permission; notifications are
    logged no-ops here, so posting them counts as allowed; anything else the
    browser cannot grant is refused, and said so in the log. */
-import { logger } from '../../src/services/logger';
+import { logger } from '../../src/lib/logger';
 import { browser } from '../dom';
 
 const NAMES = [

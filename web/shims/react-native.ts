@@ -2,7 +2,7 @@
    or leaves empty filled in for the browser. */
 import { Linking as WebLinking } from 'react-native-web';
 
-import { logger } from '../../src/services/logger';
+import { logger } from '../../src/lib/logger';
 import { Alert } from './alert';
 import { BackHandler } from './backHandler';
 import { PermissionsAndroid } from './permissionsAndroid';

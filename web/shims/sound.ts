@@ -4,7 +4,7 @@
    page the rider has not touched yet may refuse to play: the play then ends
    at once, unsuccessful, as a phone's failed play does. */
 
-import { logger } from '../../src/services/logger';
+import { logger } from '../../src/lib/logger';
 
 type DomAudio = {
   src: string;

@@ -8,7 +8,7 @@ import {
   userSelf,
   verifyPhoneOrEmail,
 } from '../endpoints/account';
-import { logger } from '../../services/logger';
+import { logger } from '../../lib/logger';
 
 /** The rider as "rider/self" gives it. Every field is optional to the reader. */
 export type RiderRecord = {

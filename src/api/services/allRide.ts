@@ -1,5 +1,5 @@
 import { encodePathValue, GET_API, isSuccessStatus, POST_API, PUT_API, type ApiResult } from '..';
-import { logger, redact } from '../../services/logger';
+import { logger, redact } from '../../lib/logger';
 import { invoice, locationChange, payment, ride } from '../endpoints/allRide';
 import type { PaymentStartReply } from './payment';
 import type { CancelPayload, Id, LatLngPoint, LooseBody, RideAnswer, RideListAnswer } from './rideRecords';

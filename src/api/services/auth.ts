@@ -1,6 +1,6 @@
 import { GET_API, POST_API } from '../verbs';
 import { login, mailLogin, register, SocialLogin, userSelf, verifyAadhaar, verifyOtp } from '../endpoints/auth';
-import { logger } from '../../services/logger';
+import { logger } from '../../lib/logger';
 import type { RiderRecord } from './account';
 
 /* Sign-in calls. The bodies come from the sign-in screens and go out as

@@ -27,6 +27,35 @@ export type FindDriverAnswer = ErrorBody & Record<string, unknown>;
 export type ServiceVehicleType = VehicleTypeRecord;
 export type ServiceVehicleTypesAnswer = VehicleTypeAnswer;
 
+/** A hire request as the hire screens hand it on, before its start time is set. */
+export type HirePayload = Omit<FindDriverRequest, 'start_time'>;
+
+export type OfferedDriver = {
+  id?: string | number;
+  name?: string;
+  rating: number;
+  reviews?: number | string;
+  price?: number | string;
+  image?: string;
+  email?: string;
+};
+
+export type DriverRequestRecord = {
+  id: string | number;
+  created_at?: string;
+  driver?: { name?: string } | null;
+  vehicle_type?: { vehicle_image_url?: string; name?: string } | null;
+  service?: { image_url?: string; name?: string } | null;
+  currency_symbol?: string;
+  total?: number | string;
+  locations?: string[] | string | null;
+  location_coordinates?: LatLngPoint[];
+  distance?: number | string;
+  distance_unit?: string;
+  ride_number?: string | number;
+  [field: string]: unknown;
+};
+
 export async function findDriverService(body: FindDriverRequest) {
   return POST_API<FindDriverAnswer>(body, findDriver);
 }

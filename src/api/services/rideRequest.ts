@@ -1,7 +1,7 @@
 import { AxiosHeaders } from 'axios';
 
 import { encodePathValue, GET_API, POST_API, PUT_API, withQuery } from '..';
-import { getValue } from '../../services/storage';
+import { getValue } from '../../lib/storage';
 import { uploads } from '../uploads';
 import { rideLocation, rideRequest } from '../endpoints/rideRequest';
 import type { Id, RideLocationAnswer, RideRecord, RideRequestListAnswer } from './rideRecords';

@@ -1,6 +1,6 @@
 import { GET_API } from '../verbs';
 import { address, currency, language, movaroSetting, settings, translate } from '../endpoints/setting';
-import { logger } from '../../services/logger';
+import { logger } from '../../lib/logger';
 
 /* General settings, booking settings, the translation dictionary and the
    language list. Every field is optional to the reader: the server may leave

@@ -1,6 +1,6 @@
 import { GET_API, POST_API, type ApiAnswer, type ApiFailure } from '../verbs';
 import { allvehicle, vehicleType } from '../endpoints/vehicleType';
-import { logger, redact } from '../../services/logger';
+import { logger, redact } from '../../lib/logger';
 
 /** A point of a route or a boundary; some answers give numeric text. */
 export type LatLngPoint = { lat: number | string; lng: number | string };

@@ -1,7 +1,7 @@
 import { withQuery } from '../encode';
 import { GET_API, type ApiAnswer, type ApiFailure } from '../verbs';
 import { zone } from '../endpoints/zone';
-import { logger, redact } from '../../services/logger';
+import { logger, redact } from '../../lib/logger';
 import type { LatLngPoint } from './vehicleType';
 
 export type PaymentMethodEntry = Record<string, unknown>;

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { logger } from '../../services/logger';
-import { listenForMessages, type StopListening } from '../../services/smsRetriever';
+import { logger } from '../../lib/logger';
+import { listenForMessages, type StopListening } from '../../lib/smsRetriever';
 import { useNonReactiveCallback } from '../hooks/useNonReactiveCallback';
 import { extractOtpFromSms, isRetrieverFailure } from './smsCode';
 

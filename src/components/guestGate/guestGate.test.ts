@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Keychain from 'react-native-keychain';
 
-import { resetStorageStateForTests, setValue } from '../../services/storage';
+import { resetStorageStateForTests, setValue } from '../../lib/storage';
 import { runGuestGate, type GuestGateOptions } from './guestGate';
 
 beforeEach(() => resetStorageStateForTests());

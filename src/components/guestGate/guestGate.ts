@@ -1,5 +1,5 @@
-import { getValue, setValue } from '../../services/storage';
-import { logger } from '../../services/logger';
+import { getValue, setValue } from '../../lib/storage';
+import { logger } from '../../lib/logger';
 
 /* The one guest gate. Actions that need an account check for a stored token;
    a guest is sent to sign in, with the wanted screen noted under

@@ -6,7 +6,7 @@ import { fakeSettings } from '../../../test/factories';
 import { fakeMaps, type FakeServer } from '../../../test/fakeServer';
 import { flush } from '../../../test/flush';
 import { renderWithProviders, stackRouteNames, TEST_MAPS_KEY } from '../../../test/render';
-import { resetStorageStateForTests, setValue } from '../../services/storage';
+import { resetStorageStateForTests, setValue } from '../../lib/storage';
 import { rootReducer, type RootState } from '../../store/rootReducer';
 import { HeaderContainer } from './HeaderContainer';
 

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { Calender } from '../../assets/icons';
 import { useAppNavigation } from '../../navigation/hooks';
-import { Calander } from '../../screens/trip/schedule';
+import { Calander } from '../schedule';
 import { useValues } from '../../theme/CommonContext';
 import { external } from '../../theme/styles';
 import { Button } from '../commonComponents/button/Button';

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import type { RideRecord } from '../../api/services/rideRecords';
-import { setValue } from '../../services/storage';
+import { setValue } from '../../lib/storage';
 import { fakeRide, fakeSettings, preloaded } from '../../../test/factories';
 import { fakeApi, fakeMaps, pointReply, type FakeServer } from '../../../test/fakeServer';
 import { flush } from '../../../test/flush';

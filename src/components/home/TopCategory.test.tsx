@@ -3,7 +3,7 @@ import React from 'react';
 import { Dimensions, StyleSheet, Vibration } from 'react-native';
 
 import type { ServiceCategory } from '../../api/services/home';
-import { setValue } from '../../services/storage';
+import { setValue } from '../../lib/storage';
 import { fakeSettings, preloaded } from '../../../test/factories';
 import { fakeApi, fakeMaps, geocodeReply, pointReply, type FakeServer } from '../../../test/fakeServer';
 import { flush } from '../../../test/flush';

@@ -1,6 +1,6 @@
 import type { LatLngPoint, RideRecord } from '../../api/services/rideRecords';
-import { rebookPlaces, rebookTarget, routePoints, type Point } from '../../screens/rides/rideRules';
-import { convertToCoords } from '../../screens/trip/placeLookups';
+import { rebookPlaces, rebookTarget, routePoints, type Point } from '../../services/rideRules';
+import { convertToCoords } from '../map/placeLookups';
 
 /* Booking a past ride again from the home pages: its places geocoded one
    after another, its zone, and the screen its service books on. */

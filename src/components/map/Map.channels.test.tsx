@@ -10,7 +10,7 @@ import { connectRawClient, type RawClient } from '../../../sandbox/realtime/rawC
 import type { DriverFix } from './driverTracker';
 
 type MapModule = typeof import('./Map');
-type Storage = typeof import('../../services/storage');
+type Storage = typeof import('../../lib/storage');
 type Realtime = typeof import('../../services/realtime');
 type Render = typeof import('../../../test/render');
 
@@ -35,7 +35,7 @@ beforeAll(async () => {
   // Settings are read when the modules load, so load them after the peer is up.
   MapView = (require('./Map') as MapModule).Map;
   renderWithProviders = (require('../../../test/render') as Render).renderWithProviders;
-  storage = require('../../services/storage') as Storage;
+  storage = require('../../lib/storage') as Storage;
   realtime = require('../../services/realtime') as Realtime;
 });
 

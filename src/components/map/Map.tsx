@@ -4,7 +4,7 @@ import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
 import { Gps, Locate } from '../../assets/icons';
 import { useLatest } from '../hooks/useLatest';
-import { logger } from '../../services/logger';
+import { logger } from '../../lib/logger';
 import { useAppSelector } from '../../store';
 import { appColors } from '../../theme';
 import { useValues } from '../../theme/CommonContext';

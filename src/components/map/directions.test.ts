@@ -1,4 +1,4 @@
-import { logger } from '../../services/logger';
+import { logger } from '../../lib/logger';
 import { directionsPath, readDirectionsReply, shouldRequestRoute, type DirectionsMemory } from './directions';
 import type { GeoPoint } from './geometry';
 

@@ -1,6 +1,6 @@
 import { mapsClient } from '../../api/mapsClient';
 import { withQuery } from '../../api/encode';
-import { logger } from '../../services/logger';
+import { logger } from '../../lib/logger';
 import { decodePolyline, getDistance, type GeoPoint, type Route } from './geometry';
 
 /* The driver's route from the Directions web service, rationed: one request

@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
 import { URL as SERVER_URL } from '../../config';
-import { logger } from '../../services/logger';
+import { logger } from '../../lib/logger';
 import { isOnGlobe } from './geometry';
 
 /* What every map page shares for its safety: the named address it is

@@ -5,7 +5,7 @@ import {
   TILES_OSM_URL,
   TILES_STADIA_DARK_URL,
 } from '../../config';
-import { logger } from '../../services/logger';
+import { logger } from '../../lib/logger';
 import { urlValue } from './pageValues';
 
 /* The tile sets of the Leaflet map pages: each one's configured address, its

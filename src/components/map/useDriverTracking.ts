@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { AppState } from 'react-native';
 
-import { logger } from '../../services/logger';
+import { logger } from '../../lib/logger';
 import { eventPayload, holdChannel, reconnectEcho, type ChannelHold } from '../../services/realtime';
 import { channelSilenced, memberIsDriver, type TrackerMemory } from './driverTracker';
 import { readDriverLocation, watchDriverLocation } from './driverLocations';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { logger } from '../../services/logger';
+import { logger } from '../../lib/logger';
 
 /* The vehicle's marker picture as an SVG data address: fetched whenever the
    address changes; a reply for an older address, or after the map closed,

@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { clearValue, getValue, setValue } from '../../services/storage';
+import { clearValue, getValue, setValue } from '../../lib/storage';
 import { useValues } from '../../theme/CommonContext';
 import { fakeSettings, preloaded } from '../../../test/factories';
 import { fakeApi, type FakeServer } from '../../../test/fakeServer';

@@ -5,7 +5,7 @@ import { PermissionsAndroid } from 'react-native';
 import { launchCamera, launchImageLibrary } from 'react-native-image-picker';
 
 import { registerSessionExpiryHooks } from '../../api';
-import { clearValue, getValue, setValue } from '../../services/storage';
+import { clearValue, getValue, setValue } from '../../lib/storage';
 import { fakeSettings, preloaded } from '../../../test/factories';
 import { fakeApi, fakeUploads, type FakeServer } from '../../../test/fakeServer';
 import { flush } from '../../../test/flush';

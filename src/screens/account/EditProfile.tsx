@@ -2,15 +2,15 @@ import type BottomSheet from '@gorhom/bottom-sheet';
 import React, { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { expireSession } from '../../api/sessionExpiry';
+import { expireSession } from '../../lib/sessionExpiry';
 import type { RiderRecord } from '../../api/services/account';
 import { Button } from '../../components/commonComponents/button/Button';
 import { Header } from '../../components/commonComponents/header/Header';
 import { useTranslate } from '../../components/commonComponents/settingData';
 import { notificationHelper } from '../../components/commonComponents/toast/notificationHelper';
 import { useAppNavigation } from '../../navigation/hooks';
-import { logger } from '../../services/logger';
-import { deleteValue, setValue } from '../../services/storage';
+import { logger } from '../../lib/logger';
+import { deleteValue, setValue } from '../../lib/storage';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { selfData } from '../../store/actions';
 import { windowHeight, windowWidth } from '../../theme';

@@ -2,21 +2,21 @@ import React, { useEffect, useImperativeHandle, useRef, useState, type Ref } fro
 import { Linking, Pressable, Share, StyleSheet, Text, View } from 'react-native';
 
 import { BackArrow, Delete } from '../../assets/icons';
-import { resetTo } from '../../api/navigation';
+import { resetTo } from '../../lib/navigationRef';
 import { SolidLine } from '../../components/commonComponents/lines/SolidLine';
 import { notificationHelper } from '../../components/commonComponents/toast/notificationHelper';
 import { useTranslate } from '../../components/commonComponents/settingData';
 import { STORE_PAGE_LINK } from '../../config';
 import { useAppNavigation } from '../../navigation/hooks';
 import type { AppParamList } from '../../navigation/routes';
-import { logger } from '../../services/logger';
-import { getValue } from '../../services/storage';
+import { logger } from '../../lib/logger';
+import { getValue } from '../../lib/storage';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { accountDelete, homeScreenPrimary, userZone } from '../../store/actions';
 import { appColors, appFonts, windowHeight, windowWidth } from '../../theme';
 import { useValues } from '../../theme/CommonContext';
 import { useTheme, useThemedStyles, type Theme } from '../../theme/useThemedStyles';
-import { useStoredLocation } from '../home/useStoredLocation';
+import { useStoredLocation } from '../../components/hooks/useStoredLocation';
 import { safePrivacyAddress, useGuestData, usePrivacyAddress, useProfileData, type MenuSection } from './menuData';
 import { logoutAccount } from './signOut';
 import { SkeletonProfileSection } from './Skeletons';

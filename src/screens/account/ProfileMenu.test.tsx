@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Linking, Share } from 'react-native';
 
-import { clearValue, setValue } from '../../services/storage';
+import { clearValue, setValue } from '../../lib/storage';
 import { STORE_PAGE_LINK } from '../../config';
 import { fakeSettings, preloaded } from '../../../test/factories';
 import { fakeApi } from '../../../test/fakeServer';

@@ -3,8 +3,8 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { RESET_STATE } from '../../store';
-import { clearValue, getValue, setValue } from '../../services/storage';
-import * as storage from '../../services/storage';
+import { clearValue, getValue, setValue } from '../../lib/storage';
+import * as storage from '../../lib/storage';
 import { fakeSettings, preloaded } from '../../../test/factories';
 import { fakeApi, type FakeServer } from '../../../test/fakeServer';
 import { flush } from '../../../test/flush';

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Star } from '../../assets/icons';
 import { readPath, useTranslate } from '../../components/commonComponents/settingData';
 import { useAppNavigation } from '../../navigation/hooks';
-import { getValue } from '../../services/storage';
+import { getValue } from '../../lib/storage';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { walletData } from '../../store/actions';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '../../theme';

@@ -1,4 +1,4 @@
-import { setValue } from '../../services/storage';
+import { setValue } from '../../lib/storage';
 import { findCountryByCallingCode, loadCountry } from './countryLookup';
 
 describe('the profile country', () => {

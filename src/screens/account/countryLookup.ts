@@ -1,5 +1,5 @@
-import { logger } from '../../services/logger';
-import { getValue } from '../../services/storage';
+import { logger } from '../../lib/logger';
+import { getValue } from '../../lib/storage';
 import { firstCountryOf } from '../trip/rider/AddNewRider';
 
 /* The profile's country: a stored "userCountry" first, else the first

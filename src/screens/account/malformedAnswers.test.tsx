@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { LoadingProvider } from '../../navigation/context/LoadingContext';
-import { getValue } from '../../services/storage';
+import { getValue } from '../../lib/storage';
 import { en } from '../../../sandbox/data/translations';
 import { fakeSettings, preloaded } from '../../../test/factories';
 import { screenFuzzSettings, timeForRuns } from '../../../test/hostileAnswers';

@@ -1,7 +1,7 @@
 import { PermissionsAndroid } from 'react-native';
 import { launchCamera, launchImageLibrary, type Asset, type ImagePickerResponse } from 'react-native-image-picker';
 
-import { logger } from '../../services/logger';
+import { logger } from '../../lib/logger';
 import type { ChosenPicture } from './profileForm';
 
 /* Choosing the profile picture from the library or the camera. The part

@@ -1,13 +1,13 @@
 import { accountServices } from '../../api/services';
 import { answerSucceeded } from '../../api/answers';
-import { resetTo } from '../../api/navigation';
+import { resetTo } from '../../lib/navigationRef';
 import { notificationHelper } from '../../components/commonComponents/toast/notificationHelper';
 import { dropSubscribedTopics } from '../../services/push';
-import { logger } from '../../services/logger';
-import { clearValue, getValue } from '../../services/storage';
+import { logger } from '../../lib/logger';
+import { clearValue, getValue } from '../../lib/storage';
 import { resetState, type AppDispatch } from '../../store';
 import { homeScreenPrimary, settingDataGet, userZone } from '../../store/actions';
-import type { RiderId } from '../../api/sessionExpiry';
+import type { RiderId } from '../../lib/sessionExpiry';
 
 /* Signing the rider out on the device, and deleting the account. The logout
    leaves nothing of the rider behind (storage, store), keeps the theme and

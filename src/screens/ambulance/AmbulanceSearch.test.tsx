@@ -14,7 +14,7 @@ import {
 import { flush } from '../../../test/flush';
 import { renderWithProviders, stackRouteNames, TEST_MAPS_KEY } from '../../../test/render';
 import { injectedScripts, spyToasts } from '../../../test/spies';
-import { getValue, setValue } from '../../services/storage';
+import { getValue, setValue } from '../../lib/storage';
 import { AmbulanceHome } from './AmbulanceHome';
 import { AmbulanceSearch } from './AmbulanceSearch';
 

@@ -7,7 +7,7 @@ import { fakeApi, fakeMaps, type FakeServer } from '../../../test/fakeServer';
 import { flush } from '../../../test/flush';
 import { renderWithProviders, stackRouteNames } from '../../../test/render';
 import { spyToasts } from '../../../test/spies';
-import { setValue } from '../../services/storage';
+import { setValue } from '../../lib/storage';
 import { ambulanceRequestBody, pickupPreview } from './ambulanceRequest';
 import { BookAmbulance } from './BookAmbulance';
 

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { AppState, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { answerMessage } from '../../api/answers';
-import { expireSession } from '../../api/sessionExpiry';
+import { expireSession } from '../../lib/sessionExpiry';
 import type { AmbulanceRecord } from '../../api/services/ambulance';
 import { updateRideRequest } from '../../api/services/rideRequest';
 import { Ambulance, IdCard, PickLocation } from '../../assets/icons';

@@ -2,7 +2,7 @@ import { succeeded } from '../../api/answers';
 import type { Id } from '../../api/services/rideRecords';
 import { eventPayload } from '../../services/realtime';
 import { requestWaitOutcome } from '../../services/rideRecords';
-import { logger } from '../../services/logger';
+import { logger } from '../../lib/logger';
 
 /* The ambulance booking's wait, apart from the screen: one request at a
    time, a 60 s countdown measured on the wall clock, the request's channel

@@ -1,7 +1,7 @@
 import { firstAddress, forwardGeocode, reverseGeocode } from '../../api/geocoding';
 import { autocomplete, readLatLng, type LatLng } from '../../api/places';
-import { logger } from '../../services/logger';
-import { getValue, setValue } from '../../services/storage';
+import { logger } from '../../lib/logger';
+import { getValue, setValue } from '../../lib/storage';
 
 /* The ambulance pickup's lookups on the maps web services and its one
    stored recent pickup. None throws; what could not be found is null. */

@@ -8,8 +8,8 @@ import { useAppNavigation } from '../../navigation/hooks';
 import { useAppDispatch } from '../../store';
 import { ambulanceAction } from '../../store/actions';
 import { useValues } from '../../theme/CommonContext';
-import { useStoredLocation } from '../home/useStoredLocation';
-import { useNewestTurn } from '../trip/useNewestTurn';
+import { useStoredLocation } from '../../components/hooks/useStoredLocation';
+import { useNewestTurn } from '../../components/hooks/useNewestTurn';
 import {
   addressSuggestions,
   loadRecentPickups,

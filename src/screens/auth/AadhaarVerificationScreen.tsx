@@ -8,7 +8,7 @@ import { useTranslate } from '../../components/commonComponents/settingData';
 import { notificationHelper } from '../../components/commonComponents/toast/notificationHelper';
 import { useNonReactiveCallback } from '../../components/hooks/useNonReactiveCallback';
 import { navigateBackTo, useAppNavigation, useAppRoute } from '../../navigation/hooks';
-import { logger } from '../../services/logger';
+import { logger } from '../../lib/logger';
 import { appColors, appFonts, fontSizes, windowHeight } from '../../theme';
 import { useValues } from '../../theme/CommonContext';
 import { addressSign, hostOf, pageResult, SEND_RESPONSE_SCRIPT, trustedHosts } from './aadhaarSigns';

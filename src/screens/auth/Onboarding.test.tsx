@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { getValue } from '../../services/storage';
+import { getValue } from '../../lib/storage';
 import { useValues } from '../../theme/CommonContext';
 import { fakeSettings } from '../../../test/factories';
 import { fakeApi, type FakeServer } from '../../../test/fakeServer';

@@ -13,9 +13,9 @@ import { notificationHelper } from '../../components/commonComponents/toast/noti
 import { COUNTRY_CODE } from '../../components/auth/CountryCodeContainer';
 import { useNonReactiveCallback } from '../../components/hooks/useNonReactiveCallback';
 import { useAppNavigation, useAppRoute } from '../../navigation/hooks';
-import { logger } from '../../services/logger';
+import { logger } from '../../lib/logger';
 import { FCM_TOKEN_KEY } from '../../services/push';
-import { getValue } from '../../services/storage';
+import { getValue } from '../../lib/storage';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { updateLoading } from '../../store/slices/auth';
 import { appColors, windowHeight } from '../../theme';

@@ -5,7 +5,7 @@ import { Linking } from 'react-native';
 import OtpVerify from 'react-native-otp-verify';
 
 import { URL } from '../../config';
-import { getValue, setValue } from '../../services/storage';
+import { getValue, setValue } from '../../lib/storage';
 import { fakeSettings } from '../../../test/factories';
 import { fakeApi, type Answer, type FakeServer } from '../../../test/fakeServer';
 import { flush } from '../../../test/flush';

@@ -11,9 +11,9 @@ import { notificationHelper } from '../../components/commonComponents/toast/noti
 import { COUNTRY_CODE, CountryCodeContainer, PHONE_DIGITS } from '../../components/auth/CountryCodeContainer';
 import { URL } from '../../config';
 import { useAppNavigation } from '../../navigation/hooks';
-import { logger } from '../../services/logger';
+import { logger } from '../../lib/logger';
 import { FCM_TOKEN_KEY, getFCMToken } from '../../services/push';
-import { getValue } from '../../services/storage';
+import { getValue } from '../../lib/storage';
 import { useAppDispatch } from '../../store';
 import { movarosettingDataGet, translateDataGet } from '../../store/actions';
 import { appColors, windowHeight } from '../../theme';

@@ -2,7 +2,7 @@ import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { getValue } from '../../services/storage';
+import { getValue } from '../../lib/storage';
 import { fakeApi, type FakeServer } from '../../../test/fakeServer';
 import { flush } from '../../../test/flush';
 import { renderWithProviders, stackRouteNames } from '../../../test/render';

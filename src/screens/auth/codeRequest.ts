@@ -1,7 +1,7 @@
 import type { CodeRequestBody } from '../../api/services/auth';
 import { FCM_TOKEN_KEY, getFCMToken } from '../../services/push';
-import { appHash } from '../../services/smsRetriever';
-import { getValue } from '../../services/storage';
+import { appHash } from '../../lib/smsRetriever';
+import { getValue } from '../../lib/storage';
 
 /* What the sign-in requests share: the push token they send and the body
    that asks the server to text a code. */

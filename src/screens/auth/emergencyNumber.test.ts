@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { getValue, setValue } from '../../services/storage';
+import { getValue, setValue } from '../../lib/storage';
 import { spyToasts } from '../../../test/spies';
 import {
   getStoredEmergencyNumber,

@@ -1,8 +1,8 @@
 import { Linking } from 'react-native';
 
 import { notificationHelper } from '../../components/commonComponents/toast/notificationHelper';
-import { logger } from '../../services/logger';
-import { getValue, setValue } from '../../services/storage';
+import { logger } from '../../lib/logger';
+import { getValue, setValue } from '../../lib/storage';
 
 /* The rider's emergency number on the device and the SOS text message to it.
    The number is stored as it came, trimmed; the SOS address is built from a

@@ -3,7 +3,7 @@ import fc from 'fast-check';
 import React from 'react';
 
 import { answerSucceeded } from '../../api/answers';
-import { getValue } from '../../services/storage';
+import { getValue } from '../../lib/storage';
 import { fakeSettings } from '../../../test/factories';
 import { fakeApi, type Reply } from '../../../test/fakeServer';
 import { flush } from '../../../test/flush';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { getValue } from '../../services/storage';
+import { getValue } from '../../lib/storage';
 import { screenFuzzSettings, timeForRuns } from '../../../test/hostileAnswers';
 import { renderWithProviders } from '../../../test/render';
 import { checkUnderHostileAnswers, type ScreenRun } from '../../../test/screenFuzz';

@@ -6,7 +6,7 @@ import { verifyAadhaarApi } from '../../api/services/auth';
 import { useTranslate } from '../../components/commonComponents/settingData';
 import { notificationHelper } from '../../components/commonComponents/toast/notificationHelper';
 import { useAppNavigation, useAppRoute } from '../../navigation/hooks';
-import { logger } from '../../services/logger';
+import { logger } from '../../lib/logger';
 import { identityGender, identityNumber, verificationAddress } from './registration';
 import type { SignUpForm } from './useSignUpForm';
 

@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 
 import { notificationHelper } from '../../components/commonComponents/toast/notificationHelper';
 import { useAppNavigation } from '../../navigation/hooks';
-import { logger } from '../../services/logger';
+import { logger } from '../../lib/logger';
 import { FCM_TOKEN_KEY, getFCMToken, subscribeToUserTopics } from '../../services/push';
-import { getValue, setValue, TOKEN_KEY } from '../../services/storage';
+import { getValue, setValue, TOKEN_KEY } from '../../lib/storage';
 import { useAppDispatch } from '../../store';
 import { allRides, homeScreenPrimary, selfData, userRegistration } from '../../store/actions';
 import { useValues } from '../../theme/CommonContext';

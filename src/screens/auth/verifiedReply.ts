@@ -1,8 +1,8 @@
 import type { Translate } from '../../components/commonComponents/settingData';
 import { notificationHelper } from '../../components/commonComponents/toast/notificationHelper';
-import { logger } from '../../services/logger';
+import { logger } from '../../lib/logger';
 import { subscribeToUserTopics } from '../../services/push';
-import { setValue, TOKEN_KEY } from '../../services/storage';
+import { setValue, TOKEN_KEY } from '../../lib/storage';
 import type { AppDispatch } from '../../store';
 import { allRides, homeScreenPrimary, selfData } from '../../store/actions';
 import { saveEmergencyNumber } from './emergencyNumber';

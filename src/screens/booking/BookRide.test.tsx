@@ -11,7 +11,7 @@ import { emulateBackButton, spyToasts } from '../../../test/spies';
 import type { BookingSettings } from '../../api/services/setting';
 import type { VehicleTypeRecord } from '../../api/services/vehicleType';
 import type { BookingParams } from '../../navigation/routes';
-import { setValue } from '../../services/storage';
+import { setValue } from '../../lib/storage';
 import { rootReducer, type RootState } from '../../store/rootReducer';
 import { BookRide } from './BookRide';
 

@@ -8,7 +8,7 @@ import { Star, Verification } from '../../assets/icons';
 import { Button, notificationHelper, ProgressBar } from '../../components/commonComponents';
 import { useTranslate } from '../../components/commonComponents/settingData';
 import { useAppNavigation } from '../../navigation/hooks';
-import { logger } from '../../services/logger';
+import { logger } from '../../lib/logger';
 import { hasDriver, idText, isScheduled } from '../../services/rideRecords';
 import { extractRideData, type RideRecordLike } from '../../services/rideSession';
 import { useAppDispatch, useAppSelector } from '../../store';

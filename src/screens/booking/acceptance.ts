@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 
-import { logger } from '../../services/logger';
+import { logger } from '../../lib/logger';
 import { answerRecord, hasDriver, rideIdOf } from '../../services/rideRecords';
 import type { RideId, RideRecordLike } from '../../services/rideSession';
 

@@ -3,7 +3,7 @@ import { check, openSettings, PERMISSIONS, request, RESULTS, type PermissionStat
 
 import type { AppNavigation } from '../../navigation/hooks';
 import type { RiderChoiceParams } from '../../navigation/routes';
-import { logger } from '../../services/logger';
+import { logger } from '../../lib/logger';
 
 /* The way into booking for another rider: make sure the contacts may be
    read, then open the chooser with the booking screen's parameters. */

@@ -30,7 +30,7 @@ type Flush = typeof import('../../../test/flush');
 type Factories = typeof import('../../../test/factories');
 type Store = typeof import('../../store/rootReducer');
 type Realtime = typeof import('../../services/realtime');
-type Storage = typeof import('../../services/storage');
+type Storage = typeof import('../../lib/storage');
 type Answers = typeof import('../../api/answers');
 
 const REQUEST = 5001;
@@ -78,7 +78,7 @@ beforeAll(async () => {
   factories = require('../../../test/factories') as Factories;
   store = require('../../store/rootReducer') as Store;
   realtime = require('../../services/realtime') as Realtime;
-  storage = require('../../services/storage') as Storage;
+  storage = require('../../lib/storage') as Storage;
   answers = require('../../api/answers') as Answers;
 });
 

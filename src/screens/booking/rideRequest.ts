@@ -1,6 +1,6 @@
 import { isRecord as isObject, succeeded } from '../../api/answers';
 import { postRideRequestForm } from '../../api/services/rideRequest';
-import { logger } from '../../services/logger';
+import { logger } from '../../lib/logger';
 import { extractRideData, type RideId, type RideRecordLike } from '../../services/rideSession';
 
 /* The ride request goes to the server as a multipart form (the ride request

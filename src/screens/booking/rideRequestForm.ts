@@ -2,7 +2,7 @@ import type { VehicleTypeRecord } from '../../api/services/vehicleType';
 import { appendFile } from '../../api/formFile';
 import type { BookingParams, LatLng } from '../../navigation/routes';
 import { zoneRecord } from './zone';
-import { months } from '../trip/schedule/scheduleDates';
+import { months } from '../../components/schedule/scheduleDates';
 
 /* The multipart ride request, field by field in the order the server reads
    them, and the schedule turned into the server's "YYYY-MM-DD HH:mm". */

@@ -1,6 +1,6 @@
 import { answerSucceeded, succeeded } from '../../api/answers';
 import bidServices from '../../api/services/bid';
-import { logger } from '../../services/logger';
+import { logger } from '../../lib/logger';
 import { getEchoInstance } from '../../services/realtime';
 import {
   ACCEPTED_EVENTS,

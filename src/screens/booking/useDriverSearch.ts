@@ -8,7 +8,7 @@ import type { AppNavigation } from '../../navigation/hooks';
 import type { BookingParams } from '../../navigation/routes';
 import { useLatest } from '../../components/hooks/useLatest';
 import { useNonReactiveCallback } from '../../components/hooks/useNonReactiveCallback';
-import { logger } from '../../services/logger';
+import { logger } from '../../lib/logger';
 import {
   clearAcceptedRideSession,
   clearActiveRideSession,

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 
 import { notificationHelper } from '../../components/commonComponents';
 import { useTranslate } from '../../components/commonComponents/settingData';
-import { getValue } from '../../services/storage';
+import { getValue } from '../../lib/storage';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { setPinkRide } from '../../store/actions';
 import { roziDezeCheck } from './roziDeze';

@@ -1,13 +1,13 @@
 import { useCallback } from 'react';
 
 import type { VehicleTypeRecord } from '../../api/services/vehicleType';
-import { expireSession } from '../../api/sessionExpiry';
+import { expireSession } from '../../lib/sessionExpiry';
 import { notificationHelper } from '../../components/commonComponents';
 import { useLatest } from '../../components/hooks/useLatest';
 import type { Translate } from '../../components/commonComponents/settingData';
 import type { AppNavigation } from '../../navigation/hooks';
 import type { BookingParams, LatLng } from '../../navigation/routes';
-import { logger } from '../../services/logger';
+import { logger } from '../../lib/logger';
 import {
   forgetCurrentRequestId,
   saveActiveRideSession,

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { firstPoint, forwardGeocode } from '../../api/geocoding';
 import type { LatLng } from '../../navigation/routes';
-import { logger } from '../../services/logger';
+import { logger } from '../../lib/logger';
 
 /* The stops' points, looked up from their texts whenever the trip or the
    maps key changes; a stop the geocoder does not know is left out. The

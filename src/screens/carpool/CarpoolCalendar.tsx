@@ -6,7 +6,7 @@ import Calendar, { type CalendarProps } from 'react-native-calendars/src/calenda
 
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '../../theme';
 import { useValues } from '../../theme/CommonContext';
-import { dateText } from '../trip/schedule/scheduleDates';
+import { dateText } from '../../components/schedule/scheduleDates';
 import { lastDayText } from './carpoolDate';
 import { CarpoolDay } from './CarpoolDay';
 

@@ -1,4 +1,4 @@
-import { dateText, months, step } from '../trip/schedule/scheduleDates';
+import { dateText, months, step } from '../../components/schedule/scheduleDates';
 
 /* The date step's day, month and year. The summary, the dropdowns and the
    calendar all name one date, and none of them may name a past day or a day

@@ -1,9 +1,9 @@
+import type { StopoverEntry, StopoverType } from '../../navigation/routes';
+
 /* The stopover step's cities and the route it hands the review: the ticked
    cities in ticking order, the first as the start and the last as the end. */
 
-export type StopoverType = 'start' | 'middle' | 'end';
-
-export type StopoverEntry = { id: number; label: string; type: StopoverType };
+export type { StopoverEntry, StopoverType };
 
 export const CITIES = ['Toronto', 'Vancouver', 'Montreal', 'Calgary', 'Ottawa'] as const;
 

@@ -1,7 +1,7 @@
 import { errorCodes, isErrorWithCode, pick, types } from '@react-native-documents/picker';
 import { useCallback, useState } from 'react';
 
-import { logger } from '../../services/logger';
+import { logger } from '../../lib/logger';
 import { useMounted } from '../support/useMounted';
 
 /* Pictures the rider picks for a vehicle or an account check: they stay in

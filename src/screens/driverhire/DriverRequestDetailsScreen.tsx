@@ -9,9 +9,9 @@ import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '../..
 import { useTheme } from '../../theme/useThemedStyles';
 import { BillDetails } from '../rides/BillDetails';
 import { styles as card } from '../rides/RideContainer';
-import { apiformatDates } from '../rides/rideRules';
+import { apiformatDates } from '../../services/rideRules';
 import { asText, requestEndPoints } from './driverRecords';
-import type { DriverRequestDetailsParams } from './types';
+import type { DriverRequestDetailsParams } from '../../navigation/driverHireParams';
 
 /* One driver request as the list loaded it: vehicle, places, when it was
    made, and its bill. */

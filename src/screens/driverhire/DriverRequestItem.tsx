@@ -6,7 +6,7 @@ import { useAppNavigation } from '../../navigation/hooks';
 import { appColors, appFonts, fontSizes } from '../../theme';
 import { useTheme } from '../../theme/useThemedStyles';
 import { styles as card } from '../rides/RideContainer';
-import { apiformatDates } from '../rides/rideRules';
+import { apiformatDates } from '../../services/rideRules';
 import { asText, requestEndPoints, type DriverRequestRecord } from './driverRecords';
 
 /* One driver request in the rider's list, in the ride list card's look; a

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { getValue, setValue } from '../../services/storage';
+import { getValue, setValue } from '../../lib/storage';
 import { fakeSettings, preloaded } from '../../../test/factories';
 import { fakeApi, fakeMaps, type FakeServer, type SentRequest } from '../../../test/fakeServer';
 import { flush } from '../../../test/flush';

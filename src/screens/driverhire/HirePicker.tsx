@@ -8,8 +8,8 @@ import { Dropdown } from '../../components/dropdown/Dropdown';
 import { useTranslateData } from '../../navigation/useTranslateData';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '../../theme';
 import { useTheme } from '../../theme/useThemedStyles';
-import { ScheduleCalendar } from '../trip/schedule/ScheduleCalendar';
-import { fromDateText, months, yearList } from '../trip/schedule/scheduleDates';
+import { ScheduleCalendar } from '../../components/schedule/ScheduleCalendar';
+import { fromDateText, months, yearList } from '../../components/schedule/scheduleDates';
 import type { HireTime } from './hireTimes';
 import {
   checkContinue,

@@ -8,7 +8,7 @@ import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '../..
 import { useTheme } from '../../theme/useThemedStyles';
 import { asText, gearLabel, offeredDrivers, ratingText, type OfferedDriver } from './driverRecords';
 import { DateTimeCard, GearCard, RouteCard, Stars, tripStyles } from './HireTripCards';
-import type { OneWayDailyParams } from './types';
+import type { OneWayDailyParams } from '../../navigation/driverHireParams';
 
 /* The offered drivers: the trip once more and one card per driver the
    server offered; a tap opens that driver's booking summary. */

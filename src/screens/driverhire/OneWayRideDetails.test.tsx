@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { setValue } from '../../services/storage';
+import { setValue } from '../../lib/storage';
 import { fakeSettings } from '../../../test/factories';
 import { fakeUploads, formFields, type FakeServer } from '../../../test/fakeServer';
 import { flush } from '../../../test/flush';

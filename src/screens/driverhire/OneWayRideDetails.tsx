@@ -11,7 +11,7 @@ import { bookingFields, sendDriverBooking } from './bookingForm';
 import { asText, gearLabel, ratingText } from './driverRecords';
 import { DateTimeCard, GearCard, RouteCard, Stars } from './HireTripCards';
 import { fallbackStart } from './hireTimes';
-import type { OneWayRideDetailsParams } from './types';
+import type { OneWayRideDetailsParams } from '../../navigation/driverHireParams';
 
 /* The booking summary of one offered driver. Book sends the booking once;
    on success the rider's requests list takes this screen's place, so the

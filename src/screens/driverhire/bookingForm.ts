@@ -1,6 +1,6 @@
 import { succeeded } from '../../api/answers';
 import { postRideRequestForm } from '../../api/services/rideRequest';
-import { logger } from '../../services/logger';
+import { logger } from '../../lib/logger';
 import type { OfferedDriver } from './driverRecords';
 import type { HirePayload } from './findDriverBody';
 import { formatToApiDate } from './hireTimes';

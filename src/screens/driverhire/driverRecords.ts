@@ -1,4 +1,6 @@
-import type { LatLngPoint } from '../../api/services/rideRecords';
+import type { DriverRequestRecord, OfferedDriver } from '../../api/services/finddriver';
+
+export type { DriverRequestRecord, OfferedDriver };
 
 /* The records the hire screens hand on: the offered driver, the driver
    request of the rider's list, and the rules that read them. */
@@ -11,16 +13,6 @@ export type FindDriverResult = {
   ride_fare?: number | string;
   image?: string;
   profile_image?: string;
-  email?: string;
-};
-
-export type OfferedDriver = {
-  id?: string | number;
-  name?: string;
-  rating: number;
-  reviews?: number | string;
-  price?: number | string;
-  image?: string;
   email?: string;
 };
 
@@ -62,22 +54,6 @@ export function gearLabel(gear: unknown): string {
   const text = typeof gear === 'string' && gear !== '' ? gear : 'automatic';
   return text.charAt(0).toUpperCase() + text.slice(1);
 }
-
-export type DriverRequestRecord = {
-  id: string | number;
-  created_at?: string;
-  driver?: { name?: string } | null;
-  vehicle_type?: { vehicle_image_url?: string; name?: string } | null;
-  service?: { image_url?: string; name?: string } | null;
-  currency_symbol?: string;
-  total?: number | string;
-  locations?: string[] | string | null;
-  location_coordinates?: LatLngPoint[];
-  distance?: number | string;
-  distance_unit?: string;
-  ride_number?: string | number;
-  [field: string]: unknown;
-};
 
 /** The pickup and destination texts of a request, from a list or a comma-separated text. */
 export function requestEndPoints(record: Pick<DriverRequestRecord, 'locations'>): {

@@ -1,6 +1,8 @@
-import type { FindDriverRequest } from '../../api/services/finddriver';
+import type { FindDriverRequest, HirePayload } from '../../api/services/finddriver';
 import type { LatLngPoint } from '../../api/services/rideRecords';
 import { formatToApiTime, type HireTime } from './hireTimes';
+
+export type { HirePayload };
 
 /* The find-driver request and the record the form hands on to the offered
    drivers: the same fields, but the hand-over keeps the display times (no
@@ -25,8 +27,6 @@ export function idOr(value: unknown, fallback: number): number {
 
 export const needsEnd = (categoryId: number) => WITH_END.includes(categoryId);
 export const offersTripType = (categoryId: number) => WITH_TRIP_TYPE.includes(categoryId);
-
-export type HirePayload = Omit<FindDriverRequest, 'start_time'>;
 
 export type HireForm = {
   pickup: { text: string; point: LatLngPoint };

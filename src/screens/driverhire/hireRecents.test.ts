@@ -1,4 +1,4 @@
-import { getValue, setValue } from '../../services/storage';
+import { getValue, setValue } from '../../lib/storage';
 import { readRecentPlaces, rememberPlace } from './hireRecents';
 
 const place = (name: string) => ({ shortAddress: name, detailAddress: `${name} area`, distance: '1.2 km' });

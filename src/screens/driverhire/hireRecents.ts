@@ -1,5 +1,5 @@
-import { logger } from '../../services/logger';
-import { getValue, setValue } from '../../services/storage';
+import { logger } from '../../lib/logger';
+import { getValue, setValue } from '../../lib/storage';
 
 /* The hire form's recent places under "locations": a list, newest first, of
    at most 5 places. The trip form keeps one record under the same key, which

@@ -1,5 +1,5 @@
-import { logger } from '../../services/logger';
-import { dateText } from '../trip/schedule/scheduleDates';
+import { logger } from '../../lib/logger';
+import { dateText } from '../../components/schedule/scheduleDates';
 
 /* The hire screens' time forms: the display date ("5 Jan'2025") and time
    ("09:30 PM") the rider sees and the screens hand on, the calendar date

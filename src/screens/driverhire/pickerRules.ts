@@ -1,4 +1,4 @@
-import { fromDateText } from '../trip/schedule/scheduleDates';
+import { fromDateText } from '../../components/schedule/scheduleDates';
 import { calendarDate, displayDate, minutesOf, MONTH_SHORT, type HireTime } from './hireTimes';
 
 /* The hire picker's rules, apart from its drawing: the day it opens on, the

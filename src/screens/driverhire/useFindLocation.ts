@@ -15,7 +15,7 @@ import {
   type TripType,
 } from './findDriverBody';
 import type { HireMenu } from './HireChoices';
-import { hasPoint, pointOf, type FindLocationParams } from './types';
+import { hasPoint, pointOf, type FindLocationParams } from '../../navigation/driverHireParams';
 import { useHirePlaces } from './useHirePlaces';
 import { useHireProceed } from './useHireProceed';
 import { useHireTimes } from './useHireTimes';

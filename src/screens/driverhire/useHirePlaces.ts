@@ -4,7 +4,7 @@ import { Keyboard } from 'react-native';
 import type { LatLng } from '../../api/places';
 import type { LatLngPoint } from '../../api/services/rideRecords';
 import { useValues } from '../../theme/CommonContext';
-import { useNewestTurn } from '../trip/useNewestTurn';
+import { useNewestTurn } from '../../components/hooks/useNewestTurn';
 import { loadRecentPlaces, rememberPlace, type RecentPlace, type Suggestion } from './hireRecents';
 import { geocodePoint, hireSuggestions, MIN_SEARCH_LENGTH, placeText } from './hireLookups';
 

@@ -6,7 +6,7 @@ import { findDriverAction } from '../../store/actions/finddriver';
 import type { WholeResult } from '../../store/actions/resultShapes';
 import { buildHireRecords, type GearType, type TripType } from './findDriverBody';
 import type { HireTime } from './hireTimes';
-import { hasPoint, type FindLocationParams } from './types';
+import { hasPoint, type FindLocationParams } from '../../navigation/driverHireParams';
 import type { Field, Place } from './useHirePlaces';
 
 /* Proceed: the places are checked, the request goes to the server, and the

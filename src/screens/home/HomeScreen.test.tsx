@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { resetBookAgainLockForTests } from '../../components/home/bookAgainLock';
-import { setValue } from '../../services/storage';
+import { setValue } from '../../lib/storage';
 import { useValues } from '../../theme/CommonContext';
 import { fakeSettings, preloaded } from '../../../test/factories';
 import { fakeApi, fakeMaps, type FakeServer } from '../../../test/fakeServer';

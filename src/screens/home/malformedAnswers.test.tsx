@@ -3,7 +3,7 @@ import fc from 'fast-check';
 import React from 'react';
 
 import { resetBookAgainLockForTests } from '../../components/home/bookAgainLock';
-import { setValue } from '../../services/storage';
+import { setValue } from '../../lib/storage';
 import { fakeSettings, preloaded } from '../../../test/factories';
 import { fakeApi, fakeMaps } from '../../../test/fakeServer';
 import { flush } from '../../../test/flush';

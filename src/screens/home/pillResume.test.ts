@@ -7,7 +7,7 @@ import {
   saveAcceptedRideSession,
   saveActiveRideSession,
 } from '../../services/rideSession';
-import { getValue, setValue } from '../../services/storage';
+import { getValue, setValue } from '../../lib/storage';
 import { fakeRide } from '../../../test/factories';
 import { fakeApi, type FakeServer } from '../../../test/fakeServer';
 import { makeStore } from '../../../test/render';

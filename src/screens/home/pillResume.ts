@@ -1,7 +1,7 @@
 import type { LatLngPoint, RideRecord } from '../../api/services/rideRecords';
 import { notificationHelper } from '../../components/commonComponents/toast';
 import type { AppNavigation } from '../../navigation/hooks';
-import { logger } from '../../services/logger';
+import { logger } from '../../lib/logger';
 import {
   clearAcceptedRideSession,
   clearActiveRideSession,
@@ -10,11 +10,11 @@ import {
   getActiveRideSession,
   isCancelledStatus,
 } from '../../services/rideSession';
-import { deleteValue } from '../../services/storage';
+import { deleteValue } from '../../lib/storage';
 import type { AppDispatch } from '../../store';
 import { vehicleTypeDataGet } from '../../store/actions/vehicleType';
 import { userZone } from '../../store/actions/zone';
-import { rebookPlaces } from '../rides/rideRules';
+import { rebookPlaces } from '../../services/rideRules';
 
 /* Resuming the ride of the active-ride pill on the screen its status asks
    for, and the pill's status text. */

@@ -14,7 +14,7 @@ import { takeStartupContent } from '../../store/slices/home';
 import { serviceDataGet } from '../../store/actions/service';
 import { vehicleData } from '../../store/actions/vehicleType';
 import { walletData } from '../../store/actions/wallet';
-import { logger } from '../../services/logger';
+import { logger } from '../../lib/logger';
 import { rideList } from './reviewCheck';
 
 /* What the home tab loads. At its first show, in a fixed order: the home

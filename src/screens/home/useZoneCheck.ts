@@ -2,13 +2,13 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import type { Store } from 'redux';
 
-import { logger } from '../../services/logger';
-import { getValue } from '../../services/storage';
+import { logger } from '../../lib/logger';
+import { getValue } from '../../lib/storage';
 import { useAppDispatch, useAppSelector, type RootState } from '../../store';
 import { userZone } from '../../store/actions/zone';
 import { zonePointKey } from '../../store/slices/zone';
-import { isUsablePosition, readHomePosition } from './homePosition';
-import { useStoredLocation } from './useStoredLocation';
+import { isUsablePosition, readHomePosition } from '../../components/home/homePosition';
+import { useStoredLocation } from '../../components/hooks/useStoredLocation';
 
 /* Whether the home position lies in a served zone. Checked when the tab is
    created and again when the stored position or the booking settings

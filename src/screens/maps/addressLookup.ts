@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { firstAddress, reverseGeocode, type GeocodeReply } from '../../api/geocoding';
-import { logger } from '../../services/logger';
+import { logger } from '../../lib/logger';
 
 /* The reverse address lookup the map screens share. Each screen asks in
    its own way (filter, repeat, wording); the rules they share live here:

@@ -5,10 +5,10 @@ import { PermissionsAndroid, Alert } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { getDistance } from '../../components/map/geometry';
-import { getValue, setValue } from '../../services/storage';
+import { getValue, setValue } from '../../lib/storage';
 import { fakeApi, type SentRequest } from '../../../test/fakeServer';
 import { makeStore } from '../../../test/render';
-import { resetLocationPermissionStateForTests } from './locationPermission';
+import { resetLocationPermissionStateForTests } from '../../lib/locationPermission';
 import { useSmartLocation } from './useSmartLocation';
 
 const FINE = PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION;

@@ -2,12 +2,12 @@ import Geolocation from '@react-native-community/geolocation';
 import { useEffect, useRef, useState } from 'react';
 
 import { getDistance } from '../../components/map/geometry';
-import { logger } from '../../services/logger';
-import { getValue, setValue } from '../../services/storage';
+import { logger } from '../../lib/logger';
+import { getValue, setValue } from '../../lib/storage';
 import { announceStoredPosition } from '../../services/storedPosition';
 import { useAppDispatch } from '../../store';
 import { userZone } from '../../store/actions';
-import { requestLocationPermissionAndRun } from './locationPermission';
+import { requestLocationPermissionAndRun } from '../../lib/locationPermission';
 
 /* One fresh position per screen appearance: keeps the rider's last known
    position in storage (rewritten only after a move of more than 50 m) and

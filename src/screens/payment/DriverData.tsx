@@ -7,7 +7,7 @@ import { Button } from '../../components/commonComponents/button/Button';
 import { useTranslate } from '../../components/commonComponents/settingData';
 import { URL as SERVER_URL } from '../../config';
 import { useAppNavigation } from '../../navigation/hooks';
-import { logger } from '../../services/logger';
+import { logger } from '../../lib/logger';
 import type { RideRecordLike } from '../../services/rideSession';
 import { useAppSelector } from '../../store';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '../../theme';

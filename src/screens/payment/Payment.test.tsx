@@ -12,7 +12,7 @@ import { fakeSettings } from '../../../test/factories';
 import type { FakeServer, Reply } from '../../../test/fakeServer';
 
 type Screen = typeof import('./Payment');
-type Storage = typeof import('../../services/storage');
+type Storage = typeof import('../../lib/storage');
 type Realtime = typeof import('../../services/realtime');
 type Render = typeof import('../../../test/render');
 type Fake = typeof import('../../../test/fakeServer');
@@ -53,7 +53,7 @@ beforeAll(async () => {
   render = require('../../../test/render') as Render;
   fake = require('../../../test/fakeServer') as Fake;
   spies = require('../../../test/spies') as Spies;
-  storage = require('../../services/storage') as Storage;
+  storage = require('../../lib/storage') as Storage;
   realtime = require('../../services/realtime') as Realtime;
 });
 

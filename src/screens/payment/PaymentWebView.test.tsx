@@ -6,7 +6,7 @@ import { fakeApi, type FakeServer, type Reply } from '../../../test/fakeServer';
 import { flush } from '../../../test/flush';
 import { renderWithProviders, stackRouteNames } from '../../../test/render';
 import { emulateBackButton, spyAlerts, spyToasts } from '../../../test/spies';
-import type { PaymentWebViewParams } from './types';
+import type { PaymentWebViewParams } from '../../navigation/paymentParams';
 import { PaymentWebView } from './PaymentWebView';
 import { CANCEL_CLICK_SCRIPT } from './gatewayReturns';
 

@@ -7,7 +7,7 @@ import { useTranslate } from '../../components/commonComponents/settingData';
 import { notificationHelper } from '../../components/commonComponents/toast/notificationHelper';
 import { useNonReactiveCallback } from '../../components/hooks/useNonReactiveCallback';
 import { useAppRoute } from '../../navigation/hooks';
-import { logger } from '../../services/logger';
+import { logger } from '../../lib/logger';
 import { appColors, appFonts, fontSizes, windowHeight } from '../../theme';
 import { useValues } from '../../theme/CommonContext';
 import {
@@ -18,7 +18,7 @@ import {
   paystackSign,
   returnSign,
 } from './gatewayReturns';
-import type { PaymentWebViewParams } from './types';
+import type { PaymentWebViewParams } from '../../navigation/paymentParams';
 import { CANCELLED_TEXT, NOT_COMPLETED_TEXT, useGatewayOutcome } from './useGatewayOutcome';
 
 /* A payment gateway's page for a ride payment or a wallet top-up. Every

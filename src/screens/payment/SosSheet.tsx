@@ -8,7 +8,7 @@ import { Image, Linking, Pressable, StyleSheet, Text, View } from 'react-native'
 
 import { useTranslate } from '../../components/commonComponents/settingData';
 import { useBackClosesSheet } from '../../navigation/hooks';
-import { logger } from '../../services/logger';
+import { logger } from '../../lib/logger';
 import { useAppSelector } from '../../store';
 import { appFonts, fontSizes, windowHeight, windowWidth } from '../../theme';
 import { useTheme, useThemedStyles, type Theme } from '../../theme/useThemedStyles';

@@ -13,7 +13,7 @@ import { hostileBody, hostileReply, screenFuzzSettings, timeForRuns } from '../.
 import type { Reply } from '../../../test/fakeServer';
 
 type Screens = typeof import('./Payment') & typeof import('./PaymentMethod');
-type Storage = typeof import('../../services/storage');
+type Storage = typeof import('../../lib/storage');
 type Realtime = typeof import('../../services/realtime');
 type Render = typeof import('../../../test/render');
 type Fake = typeof import('../../../test/fakeServer');
@@ -56,7 +56,7 @@ beforeAll(async () => {
   render = require('../../../test/render') as Render;
   fake = require('../../../test/fakeServer') as Fake;
   spies = require('../../../test/spies') as Spies;
-  storage = require('../../services/storage') as Storage;
+  storage = require('../../lib/storage') as Storage;
   realtime = require('../../services/realtime') as Realtime;
   flush = (require('../../../test/flush') as Flush).flush;
 });

@@ -16,7 +16,7 @@ import { anyStatus, hostileReply, screenFuzzSettings } from '../../../test/hosti
 import { renderWithProviders, stackRouteNames } from '../../../test/render';
 import { spyToasts } from '../../../test/spies';
 import { PaymentWebView } from './PaymentWebView';
-import type { PaymentWebViewParams } from './types';
+import type { PaymentWebViewParams } from '../../navigation/paymentParams';
 
 // Each run draws the page and walks one payment: the hunts of `npm run fuzz` need the time.
 jest.setTimeout(20000 + (screenFuzzSettings.numRuns ?? 1) * 1500);

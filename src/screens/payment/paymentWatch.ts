@@ -1,4 +1,4 @@
-import { logger } from '../../services/logger';
+import { logger } from '../../lib/logger';
 import { answerRecord, eventRecord, isAboutRide, rideIdOf } from '../../services/rideRecords';
 import type { RideId, RideRecordLike } from '../../services/rideSession';
 import { startPoll, type Poll, type WatchChannel } from '../../services/waits';

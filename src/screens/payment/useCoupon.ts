@@ -4,7 +4,7 @@ import { isSuccessStatus } from '../../api/answers';
 import type { CouponRecord, CouponVerifyAnswer } from '../../api/services/coupon';
 import { useTranslate } from '../../components/commonComponents/settingData';
 import { useNonReactiveCallback } from '../../components/hooks/useNonReactiveCallback';
-import { logger } from '../../services/logger';
+import { logger } from '../../lib/logger';
 import type { RideRecordLike } from '../../services/rideSession';
 import { useAppDispatch } from '../../store';
 import { couponVerifyData } from '../../store/actions';

@@ -5,11 +5,11 @@ import { notificationHelper } from '../../components/commonComponents/toast/noti
 import { useNonReactiveCallback } from '../../components/hooks/useNonReactiveCallback';
 import { navigateBackTo, useAppNavigation, type AppNavigation } from '../../navigation/hooks';
 import type { AppRouteName } from '../../navigation/routes';
-import { logger } from '../../services/logger';
+import { logger } from '../../lib/logger';
 import { useAppDispatch } from '../../store';
 import { allRide, paymentVerify, selfData, walletData } from '../../store/actions';
 import { rideRecordPaid, verifyWord, type VerifyWord } from './serverWord';
-import type { PaymentWebViewParams } from './types';
+import type { PaymentWebViewParams } from '../../navigation/paymentParams';
 
 /* How a gateway page ends: once, whichever sign comes first. A return the
    page reports as paid is only a reason to ask the server: the rider is told

@@ -1,9 +1,9 @@
 import { useEffect, useMemo } from 'react';
 
-import { expireSession } from '../../api/sessionExpiry';
+import { expireSession } from '../../lib/sessionExpiry';
 import { selectBookingValue, useTranslate } from '../../components/commonComponents/settingData';
 import { useAppNavigation, useAppRoute } from '../../navigation/hooks';
-import { logger } from '../../services/logger';
+import { logger } from '../../lib/logger';
 import type { RideRecordLike } from '../../services/rideSession';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { paymentsData } from '../../store/actions';

@@ -10,7 +10,7 @@ import { flush } from '../../../test/flush';
 import { renderWithProviders, stackRouteNames, TEST_MAPS_KEY } from '../../../test/render';
 import { spyToasts } from '../../../test/spies';
 import type { BookingSettings } from '../../api/services/setting';
-import { setValue } from '../../services/storage';
+import { setValue } from '../../lib/storage';
 import { DetailContainer } from './DetailContainer';
 
 const NOW = Date.parse('2026-03-05T10:00:00Z');

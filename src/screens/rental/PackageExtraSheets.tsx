@@ -12,7 +12,7 @@ import type { Translate } from '../../components/commonComponents/settingData';
 import { useNonReactiveCallback } from '../../components/hooks/useNonReactiveCallback';
 import { ModalContainer } from '../../components/home/ModalContainer';
 import { useAppNavigation } from '../../navigation/hooks';
-import { logger } from '../../services/logger';
+import { logger } from '../../lib/logger';
 import { useAppDispatch } from '../../store';
 import { couponVerifyData } from '../../store/actions';
 import { appFonts, fontSizes, windowHeight, windowWidth } from '../../theme';

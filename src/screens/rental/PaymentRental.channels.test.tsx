@@ -9,7 +9,7 @@ import { startChannelPeer } from '../../../test/channelPeer';
 import { connectRawClient, type RawClient } from '../../../sandbox/realtime/rawClient';
 
 type Screen = typeof import('./PaymentRental');
-type Storage = typeof import('../../services/storage');
+type Storage = typeof import('../../lib/storage');
 type Realtime = typeof import('../../services/realtime');
 type Render = typeof import('../../../test/render');
 type Fake = typeof import('../../../test/fakeServer');
@@ -40,7 +40,7 @@ beforeAll(async () => {
   // Settings are read when the modules load, so load them after the peer is up.
   PaymentRental = (require('./PaymentRental') as Screen).PaymentRental;
   render = (require('../../../test/render') as Render).renderWithProviders;
-  storage = require('../../services/storage') as Storage;
+  storage = require('../../lib/storage') as Storage;
   realtime = require('../../services/realtime') as Realtime;
   fake = require('../../../test/fakeServer') as Fake;
 });

@@ -6,7 +6,7 @@ import { fakeSettings } from '../../../test/factories';
 import { fakeApi, fakeMaps, type FakeServer } from '../../../test/fakeServer';
 import { flush } from '../../../test/flush';
 import { renderWithProviders, stackRouteNames, TEST_MAPS_KEY } from '../../../test/render';
-import { setValue } from '../../services/storage';
+import { setValue } from '../../lib/storage';
 import { PaymentRental } from './PaymentRental';
 
 const NOW = Date.parse('2026-03-05T10:00:00Z');

@@ -2,14 +2,14 @@ import React, { useEffect } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { expireSession } from '../../api/sessionExpiry';
+import { expireSession } from '../../lib/sessionExpiry';
 import { Back, EmergencyCall, Shield } from '../../assets/icons';
 import { CustomBackHandler } from '../../components/commonComponents/customBackHandler/CustomBackHandler';
 import { useNonReactiveCallback } from '../../components/hooks/useNonReactiveCallback';
 import { selectBookingValue, useTranslate } from '../../components/commonComponents/settingData';
 import { useAppNavigation, useAppRoute } from '../../navigation/hooks';
 import type { LatLng } from '../../navigation/routes';
-import { logger } from '../../services/logger';
+import { logger } from '../../lib/logger';
 import type { RideId, RideRecordLike } from '../../services/rideSession';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { allRides, paymentsData } from '../../store/actions';

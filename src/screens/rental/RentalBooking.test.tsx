@@ -8,7 +8,7 @@ import { fakeApi, fakeMaps, pointReply, type FakeServer, type SentRequest } from
 import { flush } from '../../../test/flush';
 import { renderWithProviders, stackRouteNames, TEST_MAPS_KEY } from '../../../test/render';
 import { spyToasts } from '../../../test/spies';
-import { deleteValue, setValue } from '../../services/storage';
+import { deleteValue, setValue } from '../../lib/storage';
 import { RentalBooking } from './RentalBooking';
 
 const TILE = { service_ID: 1, service_name: 'cab', service_category_ID: 24, service_category_slug: 'rental' };

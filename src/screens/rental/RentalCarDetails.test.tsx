@@ -18,7 +18,7 @@ type Spies = typeof import('../../../test/spies');
 type Flush = typeof import('../../../test/flush');
 type Factories = typeof import('../../../test/factories');
 type Realtime = typeof import('../../services/realtime');
-type Storage = typeof import('../../services/storage');
+type Storage = typeof import('../../lib/storage');
 
 const REQUEST = 5001;
 const CHANNEL = `private-ride-request.${REQUEST}`;
@@ -89,7 +89,7 @@ beforeAll(async () => {
   flush = (require('../../../test/flush') as Flush).flush;
   factories = require('../../../test/factories') as Factories;
   realtime = require('../../services/realtime') as Realtime;
-  storage = require('../../services/storage') as Storage;
+  storage = require('../../lib/storage') as Storage;
 });
 
 beforeEach(async () => {

@@ -9,7 +9,7 @@ import { renderWithProviders, TEST_MAPS_KEY } from '../../../test/render';
 import { spyToasts } from '../../../test/spies';
 import type { GeneralSettings } from '../../api/services/setting';
 import { LocationProvider } from '../../navigation/context/LocationContext';
-import { setValue } from '../../services/storage';
+import { setValue } from '../../lib/storage';
 import { RentalLocation } from './RentalLocation';
 
 const GEOCODE = 'maps/api/geocode/json';

@@ -10,7 +10,7 @@ import type { ServiceParams } from '../../navigation/routes';
 import { useAppSelector } from '../../store';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '../../theme';
 import { useTheme } from '../../theme/useThemedStyles';
-import { useNewestTurn } from '../trip/useNewestTurn';
+import { useNewestTurn } from '../../components/hooks/useNewestTurn';
 import { PickupList } from './PickupList';
 import { RentalLocationSearch } from './RentalLocationSearch';
 import { MIN_SEARCH, useRentalPickup, type PickupPurpose } from './useRentalPickup';

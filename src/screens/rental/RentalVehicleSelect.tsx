@@ -9,7 +9,7 @@ import { CustomBackHandler } from '../../components/commonComponents/customBackH
 import { useTranslate } from '../../components/commonComponents/settingData';
 import { Skeleton, SkeletonShape } from '../../components/skeleton/Skeleton';
 import { useAppNavigation, useAppRoute } from '../../navigation/hooks';
-import { logger } from '../../services/logger';
+import { logger } from '../../lib/logger';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { rentalVehicleList } from '../../store/actions';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '../../theme';

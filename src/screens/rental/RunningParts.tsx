@@ -6,7 +6,7 @@ import { Call, LiveShare, Star, Verification } from '../../assets/icons';
 import { Button } from '../../components/commonComponents';
 import { useTranslate } from '../../components/commonComponents/settingData';
 import { useAppNavigation } from '../../navigation/hooks';
-import { logger } from '../../services/logger';
+import { logger } from '../../lib/logger';
 import type { RideRecordLike } from '../../services/rideSession';
 import { useAppSelector } from '../../store';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '../../theme';

@@ -1,6 +1,6 @@
 import type { AppNavigation } from '../../navigation/hooks';
-import { logger } from '../../services/logger';
-import { getValue } from '../../services/storage';
+import { logger } from '../../lib/logger';
+import { getValue } from '../../lib/storage';
 
 /* Find (the rental car form) and Proceed (the package pickup) need an
    account. A guest is sent to sign in on top of the form, which stays

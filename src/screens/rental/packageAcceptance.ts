@@ -1,5 +1,5 @@
 import type { AppNavigation } from '../../navigation/hooks';
-import { logger } from '../../services/logger';
+import { logger } from '../../lib/logger';
 import { extractRideData, type RideId, type RideRecordLike } from '../../services/rideSession';
 import type { AppDispatch } from '../../store';
 import { allRide } from '../../store/actions';

@@ -1,5 +1,5 @@
 import type { BidRecord } from '../../api/services/rideRecords';
-import { logger } from '../../services/logger';
+import { logger } from '../../lib/logger';
 import type { RideId } from '../../services/rideSession';
 import { startPoll, type Answer } from '../../services/waits';
 import type { AppDispatch } from '../../store';

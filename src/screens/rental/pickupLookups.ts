@@ -1,6 +1,6 @@
 import { forwardGeocode } from '../../api/geocoding';
 import { autocomplete, readLatLng } from '../../api/places';
-import { logger } from '../../services/logger';
+import { logger } from '../../lib/logger';
 
 /* The package pickup's lookups on the maps web services. None throws; what
    could not be found comes back as null. */

@@ -1,4 +1,4 @@
-import { months } from '../trip/schedule/scheduleDates';
+import { months } from '../../components/schedule/scheduleDates';
 
 /* The rental's dates and times as the schedule picker writes them: a date
    "17 December 2026" (the month also as "DEC", "May" or any case of either

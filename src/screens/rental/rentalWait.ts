@@ -1,5 +1,5 @@
 import { eventPayload } from '../../services/realtime';
-import { logger } from '../../services/logger';
+import { logger } from '../../lib/logger';
 import { REQUEST_WAIT_EVENTS, requestWaitOutcome } from '../../services/rideRecords';
 import type { RideId } from '../../services/rideSession';
 import { holdPrivate, type WatchChannel } from '../../services/waits';

@@ -4,7 +4,7 @@ import { forwardGeocode, type GeocodeReply } from '../../api/geocoding';
 import { notificationHelper } from '../../components/commonComponents';
 import { useTranslate } from '../../components/commonComponents/settingData';
 import { useAppNavigation } from '../../navigation/hooks';
-import { logger } from '../../services/logger';
+import { logger } from '../../lib/logger';
 import { useAppDispatch } from '../../store';
 import { rentalvehicleRequest } from '../../store/actions';
 import { useValues } from '../../theme/CommonContext';

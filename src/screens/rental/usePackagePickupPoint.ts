@@ -3,9 +3,9 @@ import { useEffect, useState } from 'react';
 import { forwardGeocode } from '../../api/geocoding';
 import { readLatLng } from '../../api/places';
 import type { LatLng } from '../../navigation/routes';
-import { logger } from '../../services/logger';
+import { logger } from '../../lib/logger';
 import { useValues } from '../../theme/CommonContext';
-import { useNewestTurn } from '../trip/useNewestTurn';
+import { useNewestTurn } from '../../components/hooks/useNewestTurn';
 
 /** The pickup text's point: the newest lookup wins. */
 export function usePackagePickupPoint(pickupText: unknown): LatLng | null {

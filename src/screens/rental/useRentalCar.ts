@@ -2,9 +2,9 @@ import { useEffect, useMemo, useState } from 'react';
 
 import { rentalVehicleServices } from '../../api/services';
 import type { RentalCar } from '../../api/services/rentalVehicle';
-import { expireSession } from '../../api/sessionExpiry';
+import { expireSession } from '../../lib/sessionExpiry';
 import { useLatest } from '../../components/hooks/useLatest';
-import { logger } from '../../services/logger';
+import { logger } from '../../lib/logger';
 
 /* One rental car as the server prices it for the rider's days and driver
    choice (a 403 signs the rider out), and its pictures: the main one turns

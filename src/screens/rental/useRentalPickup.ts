@@ -4,12 +4,12 @@ import { Keyboard } from 'react-native';
 import { useLatest } from '../../components/hooks/useLatest';
 import { useNonReactiveCallback } from '../../components/hooks/useNonReactiveCallback';
 import { LocationContext } from '../../navigation/context/LocationContext';
-import { logger } from '../../services/logger';
-import { getValue } from '../../services/storage';
+import { logger } from '../../lib/logger';
+import { getValue } from '../../lib/storage';
 import { useValues } from '../../theme/CommonContext';
-import { fetchAddressFromCoords } from '../trip/placeLookups';
-import type { Turns } from '../trip/useNewestTurn';
-import { useStoredLocation } from '../home/useStoredLocation';
+import { fetchAddressFromCoords } from '../../components/map/placeLookups';
+import type { Turns } from '../../components/hooks/useNewestTurn';
+import { useStoredLocation } from '../../components/hooks/useStoredLocation';
 import { PICKUP_FIELD } from './RentalLocationSearch';
 import {
   pickupPoint,

@@ -3,10 +3,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { answerMessage, answerSucceeded } from '../../api/answers';
 import { rentalVehicleServices, rideRequestServices } from '../../api/services';
 import type { RentalRequestBody } from '../../api/services/rentalVehicle';
-import { expireSession } from '../../api/sessionExpiry';
+import { expireSession } from '../../lib/sessionExpiry';
 import { notificationHelper } from '../../components/commonComponents';
 import { useLatest } from '../../components/hooks/useLatest';
-import { logger } from '../../services/logger';
+import { logger } from '../../lib/logger';
 import type { RideId } from '../../services/rideSession';
 import { startRentalWait, WAIT_SECONDS, type RentalWait, type RentalWaitReport } from './rentalWait';
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { memberIsDriver } from '../../components/map/driverTracker';
-import { logger } from '../../services/logger';
+import { logger } from '../../lib/logger';
 import { holdChannel, eventPayload } from '../../services/realtime';
 import {
   extractRideData,
@@ -10,7 +10,7 @@ import {
   type RideId,
   type RideRecordLike,
 } from '../../services/rideSession';
-import { deleteValue, getValue, setValue } from '../../services/storage';
+import { deleteValue, getValue, setValue } from '../../lib/storage';
 import { useAppDispatch } from '../../store';
 import { allRide } from '../../store/actions';
 import { calculateDistance, elapsedSeconds, packageStart, reportedPosition, type Position } from './runningFigures';

@@ -5,7 +5,7 @@ import type { RideRecord } from '../../api/services/rideRecords';
 import { useTranslate } from '../../components/commonComponents/settingData';
 import { appColors, appFonts, fontSizes } from '../../theme';
 import { useValues } from '../../theme/CommonContext';
-import { billRows, money } from './rideRules';
+import { billRows, money } from '../../services/rideRules';
 
 /* The fare breakdown as the record holds it: charges above zero, then the total. */
 export function BillDetails({ billDetail }: { billDetail?: RideRecord | null }) {

@@ -6,7 +6,7 @@ import { Download } from '../../assets/icons';
 import { Header } from '../../components/commonComponents/header/Header';
 import { useTranslate } from '../../components/commonComponents/settingData';
 import { useAppRoute } from '../../navigation/hooks';
-import { logger } from '../../services/logger';
+import { logger } from '../../lib/logger';
 import { appColors, appFonts, fontSizes } from '../../theme';
 import { useValues } from '../../theme/CommonContext';
 import { saveInvoice, shareInvoice } from './invoiceFile';

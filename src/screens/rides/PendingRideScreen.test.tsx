@@ -9,7 +9,7 @@ import {
   getActiveRideSession,
   saveActiveRideSession,
 } from '../../services/rideSession';
-import { getValue, setValue } from '../../services/storage';
+import { getValue, setValue } from '../../lib/storage';
 import { preloaded, fakeSettings } from '../../../test/factories';
 import { fakeApi, fakeFetch, type FakeFetch, type FakeServer } from '../../../test/fakeServer';
 import { renderWithProviders, stackRouteNames } from '../../../test/render';

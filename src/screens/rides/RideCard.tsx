@@ -4,12 +4,12 @@ import { ActivityIndicator, Image, Linking, Text, TouchableOpacity, View } from 
 import type { RideRecord } from '../../api/services/rideRecords';
 import { Call, PickUpLocation, Rebook } from '../../assets/icons';
 import { useTranslate } from '../../components/commonComponents/settingData';
-import { logger } from '../../services/logger';
+import { logger } from '../../lib/logger';
 import { appColors } from '../../theme';
 import { useValues } from '../../theme/CommonContext';
 import { styles } from './rideCardStyles';
 import { useZone } from './TaxiDetails';
-import { apiformatDates, dialAddress } from './rideRules';
+import { apiformatDates, dialAddress } from '../../services/rideRules';
 import { RideDriverRow } from './RideDriverRow';
 
 /* One ride of the rider's ride list: driver, price, places and when, with

@@ -3,7 +3,7 @@ import React from 'react';
 
 import type { RideRecord } from '../../api/services/rideRecords';
 import { LoadingProvider } from '../../navigation/context';
-import { setValue } from '../../services/storage';
+import { setValue } from '../../lib/storage';
 import { fakeSettings, preloaded } from '../../../test/factories';
 import { flush } from '../../../test/flush';
 import { fakeApi, fakeMaps, geocodeReply, pointReply, type FakeServer } from '../../../test/fakeServer';

@@ -11,13 +11,13 @@ import { appColors } from '../../theme';
 import { useValues } from '../../theme/CommonContext';
 import { RideCard } from './RideCard';
 import { styles } from './rideCardStyles';
-import { statusLabel } from './rideRules';
+import { statusLabel } from '../../services/rideRules';
 import { useRebook } from './useRebook';
 import { useRidePages } from './useRidePages';
 
 /* The rider's rides of one status group, five a page, newest as the server sends them. */
 
-export { apiformatDates, formatDates } from './rideRules';
+export { apiformatDates, formatDates } from '../../services/rideRules';
 export { placeLine, Stars } from './RideCard';
 export { styles } from './rideCardStyles';
 

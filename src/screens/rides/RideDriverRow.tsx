@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle 
 
 import type { RideRecord } from '../../api/services/rideRecords';
 import { RatingEmptyStart, RatingHalfStar, RatingStar } from '../../assets/icons';
-import { ratingText, starKinds } from './rideRules';
+import { ratingText, starKinds } from '../../services/rideRules';
 import { appColors, appFonts, fontSizes, windowWidth } from '../../theme';
 import { useValues } from '../../theme/CommonContext';
 

@@ -10,7 +10,7 @@ import { useTranslate } from '../../components/commonComponents/settingData';
 import { Skeleton, SkeletonShape } from '../../components/skeleton/Skeleton';
 import { useLoadingContext } from '../../navigation/context';
 import { useAppNavigation } from '../../navigation/hooks';
-import { clearValue, getValue, TOKEN_KEY } from '../../services/storage';
+import { clearValue, getValue, TOKEN_KEY } from '../../lib/storage';
 import { resetState, store, useAppDispatch } from '../../store';
 import { allRides } from '../../store/actions/allRide';
 import { homeScreenPrimary } from '../../store/actions/home';
@@ -18,7 +18,7 @@ import { settingDataGet } from '../../store/actions/setting';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '../../theme';
 import { useValues } from '../../theme/CommonContext';
 import RideContainer from './RideContainer';
-import { ACTIVE_COMBINED, PAST_COMBINED } from './rideRules';
+import { ACTIVE_COMBINED, PAST_COMBINED } from '../../services/rideRules';
 
 /* The rides tab: the Active and Past lists for a signed-in rider, a sign-in
    prompt for a guest. The rides are fetched once, when the tab is first shown. */

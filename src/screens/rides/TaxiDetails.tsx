@@ -19,7 +19,7 @@ import { useTranslate } from '../../components/commonComponents/settingData';
 import { useAppSelector } from '../../store';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '../../theme';
 import { useValues } from '../../theme/CommonContext';
-import { toNumber } from './rideRules';
+import { toNumber } from '../../services/rideRules';
 
 /* The vehicle of a ride: one row for a ride, the rented car's card for a rental. */
 

@@ -13,7 +13,7 @@ import { cancelReasons } from './cancelReasons';
 import { completeRideStyles } from './completeRideStyles';
 import RideContainer from './RideContainer';
 import { TaxiDetails, useZone } from './TaxiDetails';
-import { toNumber } from './rideRules';
+import { toNumber } from '../../services/rideRules';
 
 /* Four screens that no screen opens: the ride list under a fixed block that
    shows no real ride. */

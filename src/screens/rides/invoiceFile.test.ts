@@ -2,7 +2,7 @@ import { Platform, Share } from 'react-native';
 import ReactNativeBlobUtil from 'react-native-blob-util';
 
 import { URL } from '../../config';
-import { setValue } from '../../services/storage';
+import { setValue } from '../../lib/storage';
 import { invoiceFilePath, saveInvoice, shareInvoice } from './invoiceFile';
 
 type BlobMock = {

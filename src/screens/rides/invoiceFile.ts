@@ -2,10 +2,10 @@ import { Platform, Share } from 'react-native';
 import ReactNativeBlobUtil from 'react-native-blob-util';
 
 import { URL } from '../../config';
-import { logger } from '../../services/logger';
-import { getValue, TOKEN_KEY } from '../../services/storage';
+import { logger } from '../../lib/logger';
+import { getValue, TOKEN_KEY } from '../../lib/storage';
 import { invoicePath, sameOrigin } from './rideDetailActions';
-import { isInvoiceId } from './rideRules';
+import { isInvoiceId } from '../../services/rideRules';
 
 /* Invoices are saved in the device's downloads folder (the documents
    folder on iOS, which has none) as "invoice<id>.pdf"; a saved one is shown

@@ -3,15 +3,15 @@ import { rideUpdate } from '../../api/services/allRide';
 import type { CancelPayload, CancellationReason, Id, RideRecord } from '../../api/services/rideRecords';
 import { updateRideRequest } from '../../api/services/rideRequest';
 import { URL } from '../../config';
-import { logger } from '../../services/logger';
+import { logger } from '../../lib/logger';
 import {
   clearAcceptedRideSession,
   clearActiveRideSession,
   getAcceptedRideSession,
   getActiveRideSession,
 } from '../../services/rideSession';
-import { getValue, TOKEN_KEY } from '../../services/storage';
-import { isInvoiceId, rideRequestId } from './rideRules';
+import { getValue, TOKEN_KEY } from '../../lib/storage';
+import { isInvoiceId, rideRequestId } from '../../services/rideRules';
 
 /* What the ride detail asks of the server: the rider's cancel, and the
    invoice's address. The ride is cancelled only once the server has taken

@@ -1,18 +1,18 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { sessionExpiries } from '../../api/sessionExpiry';
+import { sessionExpiries } from '../../lib/sessionExpiry';
 import type { Id, RideRecord } from '../../api/services/rideRecords';
 import { useTranslate } from '../../components/commonComponents/settingData';
 import { notificationHelper } from '../../components/commonComponents/toast';
 import { useAppNavigation } from '../../navigation/hooks';
 import type { OutstationParams } from '../../navigation/routes';
-import { logger } from '../../services/logger';
+import { logger } from '../../lib/logger';
 import { useAppDispatch } from '../../store';
 import { userRideLocation } from '../../store/actions/rideRequest';
 import { vehicleTypeDataGet } from '../../store/actions/vehicleType';
 import { useValues } from '../../theme/CommonContext';
-import { convertToCoords } from '../trip/placeLookups';
-import { rebookPlaces, rebookTarget, routePoints, type Point } from './rideRules';
+import { convertToCoords } from '../../components/map/placeLookups';
+import { rebookPlaces, rebookTarget, routePoints, type Point } from '../../services/rideRules';
 
 async function geocodeStops(stops: string[], key: string): Promise<Point[]> {
   const points: Point[] = [];

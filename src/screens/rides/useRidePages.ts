@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { RideRecord } from '../../api/services/rideRecords';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { allRides } from '../../store/actions/allRide';
-import { filterRides, LOAD_MORE_PAUSE_MS, RIDES_PER_PAGE } from './rideRules';
+import { filterRides, LOAD_MORE_PAUSE_MS, RIDES_PER_PAGE } from '../../services/rideRules';
 
 type RidePages = {
   /** The rides of the status group shown so far, a page at a time. */

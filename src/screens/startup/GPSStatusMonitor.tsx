@@ -15,7 +15,7 @@ import DeviceInfo from 'react-native-device-info';
 
 import { appImages } from '../../assets/images';
 import { useTranslateData } from '../../navigation/useTranslateData';
-import { logger } from '../../services/logger';
+import { logger } from '../../lib/logger';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '../../theme';
 
 export const LOCATION_SETTINGS_INTENT = 'android.settings.LOCATION_SOURCE_SETTINGS';

@@ -6,7 +6,7 @@ import { fakeSettings } from '../../../test/factories';
 import { fakeApi, type FakeServer, type Reply } from '../../../test/fakeServer';
 import { renderWithProviders } from '../../../test/render';
 import { navigationRef } from '../../api';
-import { setValue } from '../../services/storage';
+import { setValue } from '../../lib/storage';
 import { NoService } from './NoService';
 
 let server: FakeServer;

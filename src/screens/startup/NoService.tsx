@@ -11,7 +11,7 @@ import { useAppDispatch } from '../../store';
 import { userZone } from '../../store/actions';
 import { useValues } from '../../theme/CommonContext';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '../../theme';
-import { useStoredLocation } from '../home/useStoredLocation';
+import { useStoredLocation } from '../../components/hooks/useStoredLocation';
 
 const NO_ANSWER = 'No answer from the server. Please try again.';
 const REFRESH_FAILED = 'Could not check the service area. Please try again.';

@@ -10,8 +10,8 @@ import { fakeApi, type Answered, type FakeServer, type Reply } from '../../../te
 import { flush } from '../../../test/flush';
 import { renderWithProviders, stackRouteNames, type TestStore } from '../../../test/render';
 import { ACCEPTED_RIDE_SESSION_KEY } from '../../services/rideSession';
-import { getValue, setValue } from '../../services/storage';
-import { resetLocationPermissionStateForTests } from '../maps/locationPermission';
+import { getValue, setValue } from '../../lib/storage';
+import { resetLocationPermissionStateForTests } from '../../lib/locationPermission';
 import { Splash } from './Splash';
 
 const ROUTES = ['NoInternalServer', 'Onboarding', 'SignIn', 'MyTabs', 'BookRide', 'RideActive', 'Payment'];

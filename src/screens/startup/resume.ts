@@ -2,7 +2,8 @@ import type { AppDispatch } from '../../store';
 import { allRide, vehicleTypeDataGet } from '../../store/actions';
 import type { DataWithStatus } from '../../store/actions/resultShapes';
 import type { LatLngPoint, VehicleTypeQuery } from '../../api/services/vehicleType';
-import { logger } from '../../services/logger';
+import { logger } from '../../lib/logger';
+import type { RideActiveParams } from '../../navigation/routes';
 import {
   clearAcceptedRideSession,
   clearActiveRideSession,
@@ -58,11 +59,7 @@ export type BookRideResumeParams = {
   searchExpiryTime: number;
 };
 
-export type RideActiveParams = {
-  activeRideOTP: RideRecordLike | null | undefined;
-  /** The trip's points (pickup, stops, destination) when the opener has them. */
-  filteredLocations?: unknown;
-};
+export type { RideActiveParams };
 
 export type ResumeTarget =
   | { route: 'MyTabs' }

@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 import DeviceInfo from 'react-native-device-info';
 
-import { logger } from '../../services/logger';
+import { logger } from '../../lib/logger';
 
 /** The installed app's page in the device's store. */
 export function storePageUrl(): string {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { useStore } from 'react-redux';
 
-import { logger } from '../../services/logger';
+import { logger } from '../../lib/logger';
 import type { RootState } from '../../store';
 import { MAINTENANCE_POLL_MS } from './startupAnswers';
 import { maintenanceOf } from './startupSettings';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 
-import { logger } from '../../services/logger';
-import { deleteValue, getValue, setValue } from '../../services/storage';
+import { logger } from '../../lib/logger';
+import { deleteValue, getValue, setValue } from '../../lib/storage';
 import { useAppSelector } from '../../store';
 import { splashPictureOf } from './startupSettings';
 

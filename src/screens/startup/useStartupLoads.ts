@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, type RefObject } from 'react';
 
 import { resetRateLimit, resetThrottler } from '../../api';
-import { logger } from '../../services/logger';
+import { logger } from '../../lib/logger';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { homeScreenPrimary, movarosettingDataGet, translateDataGet } from '../../store/actions';
 import type { Exit } from './startupAnswers';

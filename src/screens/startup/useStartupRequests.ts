@@ -2,9 +2,9 @@ import { useCallback, useState } from 'react';
 import DeviceInfo from 'react-native-device-info';
 import { useStore } from 'react-redux';
 
-import { logger } from '../../services/logger';
+import { logger } from '../../lib/logger';
 import { getFCMToken, subscribeToUserTopics } from '../../services/push';
-import { getValue } from '../../services/storage';
+import { getValue } from '../../lib/storage';
 import { useAppDispatch, type RootState } from '../../store';
 import { selfData, settingDataGet, updateProfile } from '../../store/actions';
 import type { SelfDataMeta } from '../../store/actions/account';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
-import { logger } from '../../services/logger';
-import { getValue, setValue } from '../../services/storage';
+import { logger } from '../../lib/logger';
+import { getValue, setValue } from '../../lib/storage';
 import { useAppSelector } from '../../store';
 import { useValues } from '../../theme/CommonContext';
 import { defaultLanguageOf, isRightToLeft } from './startupSettings';

@@ -2,14 +2,14 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { pick } from '@react-native-documents/picker';
 import React from 'react';
 
-import { setValue } from '../../services/storage';
+import { setValue } from '../../lib/storage';
 import { preloaded } from '../../../test/factories';
 import { fakeApi, fakeUploads, type FakeServer } from '../../../test/fakeServer';
 import { flush } from '../../../test/flush';
 import { renderWithProviders, stackRouteNames } from '../../../test/render';
 import { spyAlerts, spyToasts } from '../../../test/spies';
 import { CreateTicket } from './CreateTicket';
-import { dictionary, fakeTicket, formParts, picked, settings } from './supportTestKit';
+import { dictionary, fakeTicket, formParts, picked, settings } from '../../../test/supportTestKit';
 
 const pickMock = pick as jest.Mock;
 

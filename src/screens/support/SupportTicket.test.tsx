@@ -7,7 +7,7 @@ import { flush } from '../../../test/flush';
 import { renderWithProviders, stackRouteNames } from '../../../test/render';
 import type { TicketsState } from '../../store/slices/tickets';
 import { SupportTicket } from './SupportTicket';
-import { dictionary, fakeTicket, settings } from './supportTestKit';
+import { dictionary, fakeTicket, settings } from '../../../test/supportTestKit';
 
 let api: FakeServer;
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { pick } from '@react-native-documents/picker';
 import React from 'react';
 
-import { setValue } from '../../services/storage';
+import { setValue } from '../../lib/storage';
 import { preloaded } from '../../../test/factories';
 import { fakeApi, fakeUploads, type FakeServer } from '../../../test/fakeServer';
 import { flush } from '../../../test/flush';
@@ -10,7 +10,7 @@ import { renderWithProviders, stackRouteNames } from '../../../test/render';
 import { spyAlerts, spyToasts } from '../../../test/spies';
 import type { TicketRecord } from '../../api/services/tickets';
 import { TicketDetails } from './TicketDetails';
-import { dictionary, fakeTicket, formParts, picked, settings } from './supportTestKit';
+import { dictionary, fakeTicket, formParts, picked, settings } from '../../../test/supportTestKit';
 
 const pickMock = pick as jest.Mock;
 const blobUtil = jest.requireMock('react-native-blob-util').default as { config: jest.Mock };

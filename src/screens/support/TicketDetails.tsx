@@ -8,7 +8,7 @@ import { useLatest } from '../../components/hooks/useLatest';
 import { useTranslate } from '../../components/commonComponents/settingData';
 import { notificationHelper } from '../../components/commonComponents/toast';
 import { useAppRoute } from '../../navigation/hooks';
-import { logger } from '../../services/logger';
+import { logger } from '../../lib/logger';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { messageDataGet, ticketDataGet } from '../../store/actions/tickets';
 import { appColors, windowHeight } from '../../theme';

@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 import ReactNativeBlobUtil from 'react-native-blob-util';
 
 import { DOWNLOAD_HOSTS, URL as SERVER_URL } from '../../config';
-import { logger } from '../../services/logger';
+import { logger } from '../../lib/logger';
 
 /* Saving a message's attachment into the app's downloads and opening it in
    the system's viewer. Only addresses on the server's host or the download

@@ -8,7 +8,7 @@ import { checkUnderHostileAnswers, settle, successToasts } from '../../../test/s
 import { CreateTicket } from './CreateTicket';
 import { SupportTicket } from './SupportTicket';
 import { TicketDetails } from './TicketDetails';
-import { dictionary, fakeTicket, settings } from './supportTestKit';
+import { dictionary, fakeTicket, settings } from '../../../test/supportTestKit';
 
 /* The support screens under generated answers: the list, the new ticket
    and a ticket's messages keep drawing, a failed send never goes back or

@@ -1,4 +1,4 @@
-import { months } from '../trip/schedule/scheduleDates';
+import { months } from '../../components/schedule/scheduleDates';
 
 /* How the support screens write dates, times, sizes and cut names. A date
    the server did not send, or that cannot be read, shows as nothing. */

@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { useTranslate } from '../../components/commonComponents/settingData';
 import { notificationHelper } from '../../components/commonComponents/toast';
-import { logger } from '../../services/logger';
+import { logger } from '../../lib/logger';
 import { useMounted } from './useMounted';
 import { admitFiles, pickFiles, refusalText, type ChosenFile } from './ticketFiles';
 

@@ -6,7 +6,7 @@ import type { Id } from '../../api/services/rideRecords';
 import { useTranslate } from '../../components/commonComponents/settingData';
 import { notificationHelper } from '../../components/commonComponents/toast';
 import { useAppNavigation } from '../../navigation/hooks';
-import { logger } from '../../services/logger';
+import { logger } from '../../lib/logger';
 import { useAppDispatch } from '../../store';
 import { ticketDataGet } from '../../store/actions/tickets';
 import { sendTicket } from './ticketSend';

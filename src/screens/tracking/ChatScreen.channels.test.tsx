@@ -8,7 +8,7 @@ import React from 'react';
 import type { PusherPeer } from '../../../sandbox/realtime/pusherPeer';
 import { startChannelPeer } from '../../../test/channelPeer';
 
-type Storage = typeof import('../../services/storage');
+type Storage = typeof import('../../lib/storage');
 type Realtime = typeof import('../../services/realtime');
 type Render = typeof import('../../../test/render');
 type Server = typeof import('../../../test/fakeServer');
@@ -28,7 +28,7 @@ let ChatScreen: Screen['ChatScreen'];
 beforeAll(async () => {
   peer = await startChannelPeer({ users: { 'rider-token': RIDER } });
   // Settings are read when the modules load, so load them after the peer is up.
-  storage = require('../../services/storage') as Storage;
+  storage = require('../../lib/storage') as Storage;
   realtime = require('../../services/realtime') as Realtime;
   renderWithProviders = (require('../../../test/render') as Render).renderWithProviders;
   fakeApi = (require('../../../test/fakeServer') as Server).fakeApi;

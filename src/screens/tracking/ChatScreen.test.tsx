@@ -3,7 +3,7 @@ import React from 'react';
 import { launchImageLibrary } from 'react-native-image-picker';
 
 import { getActiveConversation } from '../../services/push';
-import { setValue } from '../../services/storage';
+import { setValue } from '../../lib/storage';
 import { fakeSettings, preloaded } from '../../../test/factories';
 import { fakeApi, fakeUploads, type FakeServer, type SentRequest } from '../../../test/fakeServer';
 import { flush } from '../../../test/flush';

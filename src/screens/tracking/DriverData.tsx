@@ -3,7 +3,7 @@ import { Image, Pressable, Share, StyleSheet, Text, View } from 'react-native';
 
 import { LiveShare, Star, Verification } from '../../assets/icons';
 import type { RideRecordLike } from '../../services/rideSession';
-import { logger } from '../../services/logger';
+import { logger } from '../../lib/logger';
 import { fontSizes, windowHeight } from '../../theme';
 import { useTheme, useThemedStyles, type Theme } from '../../theme/useThemedStyles';
 import { shareMessage } from './rideShare';

@@ -2,7 +2,7 @@ import { useEffect, useMemo } from 'react';
 import Sound from 'react-native-sound';
 
 import { ARRIVAL_BELL_URL } from '../../config';
-import { logger } from '../../services/logger';
+import { logger } from '../../lib/logger';
 
 /* The bell rung when the driver arrives: loaded from its configured address
    each time, played once, and never longer than 5 s. While one ring lasts a

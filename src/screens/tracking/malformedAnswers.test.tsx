@@ -14,7 +14,7 @@ import { flush } from '../../../test/flush';
 import { hostileBody, hostileReply, screenFuzzSettings, timeForRuns } from '../../../test/hostileAnswers';
 
 type Screen = typeof import('./RideActive');
-type Storage = typeof import('../../services/storage');
+type Storage = typeof import('../../lib/storage');
 type Realtime = typeof import('../../services/realtime');
 type Render = typeof import('../../../test/render');
 type Fake = typeof import('../../../test/fakeServer');
@@ -54,7 +54,7 @@ beforeAll(async () => {
   render = require('../../../test/render') as Render;
   fake = require('../../../test/fakeServer') as Fake;
   spies = require('../../../test/spies') as Spies;
-  storage = require('../../services/storage') as Storage;
+  storage = require('../../lib/storage') as Storage;
   realtime = require('../../services/realtime') as Realtime;
   answers = require('../../api/answers') as Answers;
 });

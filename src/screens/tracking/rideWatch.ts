@@ -1,5 +1,5 @@
 import { succeeded } from '../../api/answers';
-import { logger } from '../../services/logger';
+import { logger } from '../../lib/logger';
 import { getEchoInstance } from '../../services/realtime';
 import {
   answerRecord,

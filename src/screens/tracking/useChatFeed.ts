@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { chatMessagesGet } from '../../api/services/chat';
-import { logger } from '../../services/logger';
+import { logger } from '../../lib/logger';
 import { onForegroundPush } from '../../services/push';
 import { holdChannel, type ChannelHold } from '../../services/realtime';
 import type { ChannelKind } from '../../services/rideRecords';

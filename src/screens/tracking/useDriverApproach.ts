@@ -4,7 +4,7 @@ import { readDriverLocation } from '../../components/map/driverLocations';
 import type { DriverFix } from '../../components/map/driverTracker';
 import type { GeoPoint } from '../../components/map/geometry';
 import type { RideRecordLike } from '../../services/rideSession';
-import { logger } from '../../services/logger';
+import { logger } from '../../lib/logger';
 import { useAppSelector } from '../../store';
 import {
   arrivalTimeOf,

@@ -7,7 +7,7 @@ import { useNonReactiveCallback } from '../../components/hooks/useNonReactiveCal
 import { navigateBackTo, useAppNavigation } from '../../navigation/hooks';
 import { useTranslateData } from '../../navigation/useTranslateData';
 import { refreshRiderLiveLocation, stopRiderLiveLocation } from '../../services/liveLocation';
-import { logger } from '../../services/logger';
+import { logger } from '../../lib/logger';
 import { reconnectEcho } from '../../services/realtime';
 import { answerRecord, isPackageRide, requestIdOf, rideIdOf, riderIdOf, sameId } from '../../services/rideRecords';
 import {

@@ -7,10 +7,10 @@ import {
   updateRiderTrackingContext,
   type RiderPoint,
 } from '../../services/liveLocation';
-import { logger } from '../../services/logger';
+import { logger } from '../../lib/logger';
 import type { RideId, RideRecordLike } from '../../services/rideSession';
 import { useAppSelector } from '../../store';
-import { requestLocationPermission } from '../maps/locationPermission';
+import { requestLocationPermission } from '../../lib/locationPermission';
 import { rideIdOf, riderIdOf } from '../../services/rideRecords';
 
 /* The rider's own position while the screen shows: the broadcaster shares

@@ -10,7 +10,7 @@ import { renderWithProviders, stackRouteNames, TEST_MAPS_KEY } from '../../../te
 import { deviceAt, spyAlerts, spyToasts } from '../../../test/spies';
 import type { BookingParams, RideParams } from '../../navigation/routes';
 import type { BookingSettings, GeneralSettings } from '../../api/services/setting';
-import { getValue, setValue } from '../../services/storage';
+import { getValue, setValue } from '../../lib/storage';
 import { userZone } from '../../store/actions/zone';
 import { LocationDrop } from './LocationDrop';
 

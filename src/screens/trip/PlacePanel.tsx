@@ -7,7 +7,7 @@ import { selectBookingValue, useTranslate } from '../../components/commonCompone
 import { useAppSelector } from '../../store';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '../../theme';
 import { useTheme } from '../../theme/useThemedStyles';
-import { MIN_SEARCH_LENGTH } from './placeLookups';
+import { MIN_SEARCH_LENGTH } from '../../components/map/placeLookups';
 import type { ChosenPlace, PlaceSuggestion } from './types';
 
 /* The list under the route card: the suggestions for the text being typed

@@ -4,7 +4,7 @@ import React from 'react';
 
 import { en } from '../../../sandbox/data/translations';
 import type { BookingSettings } from '../../api/services/setting';
-import { setValue } from '../../services/storage';
+import { setValue } from '../../lib/storage';
 import { fakeSettings } from '../../../test/factories';
 import { fakeApi, fakeMaps, pointReply, type Reply } from '../../../test/fakeServer';
 import { flush } from '../../../test/flush';

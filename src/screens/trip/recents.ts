@@ -1,5 +1,5 @@
-import { logger } from '../../services/logger';
-import { getValue, setValue } from '../../services/storage';
+import { logger } from '../../lib/logger';
+import { getValue, setValue } from '../../lib/storage';
 import type { ChosenPlace, RecentTrip } from './types';
 
 /* Recent trips under "locations": one record written by the trip form, or a

@@ -2,14 +2,7 @@ import type { LatLng, ScheduleDate } from '../../navigation/routes';
 
 /* Records of the trip form. */
 
-/** One suggestion of the list, from an autocomplete prediction and its place's point. */
-export type PlaceSuggestion = {
-  id: string;
-  shortAddress: string;
-  detailAddress: string;
-  /** Kilometres from the rider with two decimals; empty when the rider's position is unknown. */
-  distanceKm: string;
-};
+export type { PlaceSuggestion } from '../../components/map/placeLookups';
 
 /** A place chosen from the suggestions or the recents. */
 export type ChosenPlace = { shortAddress: string; detailAddress: string; id?: string; distanceKm?: string };

@@ -10,7 +10,7 @@ import { isScheduledTrip, SCHEDULE_SLUGS } from './tripChecks';
 import type { LookupPurpose } from './tripFields';
 import type { TripState } from './types';
 import { useLatestCallback } from './useLatestCallback';
-import { useNewestTurn } from './useNewestTurn';
+import { useNewestTurn } from '../../components/hooks/useNewestTurn';
 import { useTripChoice } from './useTripChoice';
 import { useTripHandOff } from './useTripHandOff';
 import { useTripPickers } from './useTripPickers';

@@ -2,11 +2,11 @@ import { Keyboard } from 'react-native';
 
 import { notificationHelper } from '../../components/commonComponents/toast';
 import { useTranslate } from '../../components/commonComponents/settingData';
-import { convertToCoords } from './placeLookups';
+import { convertToCoords } from '../../components/map/placeLookups';
 import { fullText, samePlaceText } from './tripChecks';
 import { replaced, stopIndex, type LookupPurpose } from './tripFields';
 import type { ChosenPlace } from './types';
-import type { Turns } from './useNewestTurn';
+import type { Turns } from '../../components/hooks/useNewestTurn';
 import type { TripPlaces } from './useTripPlaces';
 
 /* A place chosen from the suggestions or the recents fills the field in

@@ -6,11 +6,11 @@ import { notificationHelper } from '../../components/commonComponents/toast';
 import { selectBookingValue, useTranslate } from '../../components/commonComponents/settingData';
 import { useAppNavigation } from '../../navigation/hooks';
 import type { ServiceParams } from '../../navigation/routes';
-import { logger } from '../../services/logger';
+import { logger } from '../../lib/logger';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { userZone } from '../../store/actions/zone';
 import { vehicleTypeDataGet } from '../../store/actions/vehicleType';
-import { pickupPointForZone } from './placeLookups';
+import { pickupPointForZone } from '../../components/map/placeLookups';
 import { saveRecentTrip } from './recents';
 import {
   bookingParams,
@@ -24,7 +24,7 @@ import {
 } from './tripChecks';
 import type { TripState } from './types';
 import { useLatestCallback } from './useLatestCallback';
-import { useNewestTurn, type Turn } from './useNewestTurn';
+import { useNewestTurn, type Turn } from '../../components/hooks/useNewestTurn';
 
 /* The trip checks run by Proceed (and by a destination's arrival), then the
    guest gate, the pickup's zone, the vehicle types and the hand-off. The

@@ -3,11 +3,11 @@ import { useEffect } from 'react';
 import { selectBookingValue } from '../../components/commonComponents/settingData';
 import type { RideParams } from '../../navigation/routes';
 import { useAppSelector } from '../../store';
-import { convertStopsToCoords, fetchAddressFromCoords } from './placeLookups';
+import { convertStopsToCoords, fetchAddressFromCoords } from '../../components/map/placeLookups';
 import { readPoint, replaced, stopIndex, type LookupPurpose } from './tripFields';
 import type { TripState } from './types';
 import { useLatestCallback } from './useLatestCallback';
-import type { Turns } from './useNewestTurn';
+import type { Turns } from '../../components/hooks/useNewestTurn';
 import type { TripPlaces } from './useTripPlaces';
 
 /* Points that come to the form without a choice from the lists: the stops'

@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import type { LatLng } from '../../navigation/routes';
-import { fetchAddressSuggestions, MIN_SEARCH_LENGTH } from './placeLookups';
+import { fetchAddressSuggestions, MIN_SEARCH_LENGTH } from '../../components/map/placeLookups';
 import { loadRecents } from './recents';
 import { stopIndex, type LookupPurpose } from './tripFields';
 import type { ChosenPlace, PlaceSuggestion } from './types';
 import type { TripPlaces } from './useTripPlaces';
 import { useLatestCallback } from './useLatestCallback';
-import type { Turns } from './useNewestTurn';
+import type { Turns } from '../../components/hooks/useNewestTurn';
 
 /* The lists under the form: the recent trips, and the suggestions for the
    text of the field in focus, with the sweep bar that runs while a longer

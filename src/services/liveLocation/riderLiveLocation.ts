@@ -2,8 +2,8 @@ import Geolocation, { type GeolocationResponse } from '@react-native-community/g
 import notifee, { AndroidForegroundServiceType, type Notification } from '@notifee/react-native';
 
 import { updateRiderLocation } from '../../api/services/account';
-import { requestLocationPermission } from '../../screens/maps/locationPermission';
-import { logger } from '../logger';
+import { requestLocationPermission } from '../../lib/locationPermission';
+import { logger } from '../../lib/logger';
 import { APP_LINK, DEFAULT_CHANNEL_ID, ensureDefaultChannel } from '../push/localNotification';
 import { writeRiderLocation } from './riderLocationDocument';
 

@@ -1,7 +1,7 @@
 import { Easing } from 'react-native';
 import { Notifier } from 'react-native-notifier';
 
-import { logger } from '../logger';
+import { logger } from '../../lib/logger';
 import { displayLocal, ensureDefaultChannel } from './localNotification';
 import { requestPostNotificationsPermission } from './permissions';
 

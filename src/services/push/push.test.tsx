@@ -9,7 +9,7 @@ import { Linking, Text } from 'react-native';
 import { expireSession, navigationRef } from '../../api';
 import { store } from '../../store';
 import { selfData } from '../../store/actions/account';
-import { getValue, setValue } from '../storage';
+import { getValue, setValue } from '../../lib/storage';
 import {
   clearActiveConversation,
   getActiveConversation,

@@ -15,8 +15,8 @@ import {
 import { Linking } from 'react-native';
 
 import { navigate, navigationRef, registerSessionExpiryHooks, type RiderId } from '../../api';
-import { logger } from '../logger';
-import { deleteValue, getValue, setValue } from '../storage';
+import { logger } from '../../lib/logger';
+import { deleteValue, getValue, setValue } from '../../lib/storage';
 import { isConversationActive } from './activeConversation';
 import { APP_LINK, displayLocal, ensureDefaultChannel } from './localNotification';
 import { chatRouteParams, firstText, isChatPush, senderName, textOf, type PushData } from './payload';

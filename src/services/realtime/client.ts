@@ -9,9 +9,9 @@ import {
   REALTIME_PORT,
   URL,
 } from '../../config';
-import { registerSessionExpiryHooks } from '../../api/sessionExpiry';
-import { logger } from '../logger';
-import { getValue } from '../storage';
+import { registerSessionExpiryHooks } from '../../lib/sessionExpiry';
+import { logger } from '../../lib/logger';
+import { getValue } from '../../lib/storage';
 import { HoldRegistry } from './holds';
 import { socketLog } from './socketLog';
 

@@ -1,4 +1,4 @@
-import { logger } from '../logger';
+import { logger } from '../../lib/logger';
 import { getEchoInstance } from './client';
 import { Hold, type ChannelHold, type HoldOptions } from './holds';
 

@@ -1,7 +1,7 @@
 import type Pusher from 'pusher-js/react-native';
 import type { Channel, PresenceChannel } from 'pusher-js/react-native';
 
-import { logger } from '../logger';
+import { logger } from '../../lib/logger';
 import { qualifyEventName } from './eventNames';
 
 /* Channel holds. The socket client keeps one subscription per wire name,

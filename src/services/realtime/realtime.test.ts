@@ -6,7 +6,7 @@ import { startChannelPeer } from '../../../test/channelPeer';
 import { connectRawClient } from '../../../sandbox/realtime/rawClient';
 
 type Realtime = typeof import('.');
-type Storage = typeof import('../storage');
+type Storage = typeof import('../../lib/storage');
 
 let peer: PusherPeer;
 let realtime: Realtime;
@@ -23,7 +23,7 @@ beforeAll(async () => {
   });
   // Settings are read when the modules load, so load them after the peer is up.
   realtime = require('.') as Realtime;
-  storage = require('../storage') as Storage;
+  storage = require('../../lib/storage') as Storage;
 });
 
 afterAll(async () => {

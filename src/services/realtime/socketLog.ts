@@ -1,4 +1,4 @@
-import { logger } from '../logger';
+import { logger } from '../../lib/logger';
 
 /* The socket client's own log lines, for development builds only. They
    embed whole protocol frames (ride records carry one-time codes, subscribe

@@ -11,7 +11,7 @@ import type {
 } from '../../api/services/account';
 import { userSelf } from '../../api/endpoints/account';
 import type { ApiResult } from '../../api/verbs';
-import { logger } from '../../services/logger';
+import { logger } from '../../lib/logger';
 import { COUNTRY, DELETEACCOUNT, SELF, UPDATEMOBILEMAIL, UPDATEPROFILE, VERIFYMOBILEMAIL } from '../types';
 
 /** An answer as the store keeps it: status, body and the answer's headers.

@@ -9,8 +9,8 @@ import type {
   SocialLoginBody,
 } from '../../api/services/auth';
 import { login, register, verifyOtp } from '../../api/endpoints/auth';
-import { logger } from '../../services/logger';
-import { deleteValue } from '../../services/storage';
+import { logger } from '../../lib/logger';
+import { deleteValue } from '../../lib/storage';
 import { AUTH_LOGOUT, SELF, SOCIAL_LOGIN, USER_LOGIN, USER_LOGIN_MAIL, USER_REGISTRATION, VERIFY_OTP } from '../types';
 
 /* Sign-in actions fulfil with the answer's body, also for a failed answer:

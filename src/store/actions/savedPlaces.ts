@@ -2,7 +2,7 @@ import { answerMessage, answerSucceeded, expireSession, type ApiResult } from '.
 import { saveLocationService } from '../../api/services';
 import type { Id } from '../../api/services/rideRecords';
 import type { SavedAddressBody } from '../../api/services/saveLocation';
-import { logger } from '../../services/logger';
+import { logger } from '../../lib/logger';
 import type { AppDispatch } from '..';
 import { deleteSaveLocation, userSaveLocation } from './saveLocation';
 

@@ -1,8 +1,8 @@
 import { createSlice, isPending, isRejected, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { RiderRecord } from '../../api/services/account';
-import { logger } from '../../services/logger';
-import { setValue } from '../../services/storage';
+import { logger } from '../../lib/logger';
+import { setValue } from '../../lib/storage';
 import {
   accountDelete,
   countryData,

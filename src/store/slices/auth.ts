@@ -1,8 +1,8 @@
 import { createSlice, isFulfilled, isPending, isRejected, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { RiderRecord } from '../../api/services/account';
-import { logger } from '../../services/logger';
-import { setValue } from '../../services/storage';
+import { logger } from '../../lib/logger';
+import { setValue } from '../../lib/storage';
 import { self, socialLogin, userLogin, userMailLogin, userRegistration, userVerifyOtp } from '../actions/auth';
 import { fieldOf, firstNonEmpty } from './account';
 

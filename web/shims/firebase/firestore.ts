@@ -9,7 +9,7 @@
    queries read the whole collection. */
 import { encodePathValue } from '../../../src/api/encode';
 import { URL as SERVER_URL } from '../../../src/config';
-import { logger } from '../../../src/services/logger';
+import { logger } from '../../../src/lib/logger';
 
 type Data = Record<string, unknown>;
 type Listener = (snapshot: DocumentSnapshot) => void;

@@ -1,7 +1,7 @@
 /* `@react-native-firebase/messaging` for the browser: no push service reaches a
    page here, so every call is a logged no-op. The device token is a stable
    made-up one per browser profile, so the server sees one device. */
-import { logger } from '../../../src/services/logger';
+import { logger } from '../../../src/lib/logger';
 import { browser } from '../../dom';
 
 type Unsubscribe = () => void;

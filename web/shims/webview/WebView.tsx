@@ -6,7 +6,7 @@ import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useLatest } from '../../../src/components/hooks/useLatest';
-import { logger } from '../../../src/services/logger';
+import { logger } from '../../../src/lib/logger';
 import { browser, type DomIFrame, type DomMessageEvent } from '../../dom';
 import { ENVELOPE, preparePage, type AppToPage, type PageToApp } from './bootstrap';
 

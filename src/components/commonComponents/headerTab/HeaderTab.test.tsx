@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { renderWithProviders, stackRouteNames } from '../../../../test/render';
-import { setValue, resetStorageStateForTests } from '../../../services/storage';
+import { setValue, resetStorageStateForTests } from '../../../lib/storage';
 import { rootReducer, type RootState } from '../../../store/rootReducer';
 import { appColors } from '../../../theme';
 import { HeaderTab } from './HeaderTab';

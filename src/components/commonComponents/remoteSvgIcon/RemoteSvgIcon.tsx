@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { ActivityIndicator } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import { logger } from '../../../services/logger';
+import { logger } from '../../../lib/logger';
 
 const SIZE = 40;
 const SPINNER_COLOUR = '#999';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { ToastType } from '../../../services/toast';
+import type { ToastType } from '../../../lib/toast';
 import { appColors, appFonts, fontSizes } from '../../../theme';
 
 export type AlertType = ToastType;

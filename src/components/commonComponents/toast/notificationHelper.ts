@@ -1,7 +1,7 @@
-import { setToastCard, showToast } from '../../../services/toast';
+import { setToastCard, showToast } from '../../../lib/toast';
 import { CustomNotification } from './CustomNotification';
 
-export { TOAST_ANIMATION_MS, TOAST_DURATION_MS } from '../../../services/toast';
+export { TOAST_ANIMATION_MS, TOAST_DURATION_MS } from '../../../lib/toast';
 
 // The kit's card draws every toast, those of the code below the screens too.
 setToastCard(CustomNotification);

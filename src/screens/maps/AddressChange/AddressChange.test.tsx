@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Alert } from 'react-native';
 
-import { logger } from '../../../services/logger';
+import { logger } from '../../../lib/logger';
 import { fakeRide, fakeSettings } from '../../../../test/factories';
 import { fakeApi, fakeMaps, geocodeReply, type FakeServer } from '../../../../test/fakeServer';
 import { flush } from '../../../../test/flush';

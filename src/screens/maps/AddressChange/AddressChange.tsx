@@ -6,7 +6,7 @@ import allRideServices from '../../../api/services/allRide';
 import { selectBookingValue, useTranslate } from '../../../components/commonComponents/settingData';
 import type { GeoPoint } from '../../../components/map/geometry';
 import { useAppNavigation, useAppRoute } from '../../../navigation/hooks';
-import { logger } from '../../../services/logger';
+import { logger } from '../../../lib/logger';
 import { useAppSelector } from '../../../store';
 import { useValues } from '../../../theme/CommonContext';
 import { useAddressLookup } from '../addressLookup';

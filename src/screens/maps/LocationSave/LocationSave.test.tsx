@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { registerSessionExpiryHooks } from '../../../api';
-import { getValue, setValue } from '../../../services/storage';
+import { getValue, setValue } from '../../../lib/storage';
 import { fakeSettings } from '../../../../test/factories';
 import { fakeApi, fakeMaps, geocodeReply, type FakeServer } from '../../../../test/fakeServer';
 import { flush } from '../../../../test/flush';

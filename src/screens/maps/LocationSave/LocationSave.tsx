@@ -7,7 +7,7 @@ import type { GeoPoint } from '../../../components/map/geometry';
 import { useAppNavigation, useAppRoute } from '../../../navigation/hooks';
 import { useAppSelector } from '../../../store';
 import { useValues } from '../../../theme/CommonContext';
-import { useStoredLocation } from '../../home/useStoredLocation';
+import { useStoredLocation } from '../../../components/hooks/useStoredLocation';
 import { useAddressLookup } from '../addressLookup';
 import { MapPageView } from '../../../components/map/MapPageView';
 import { readPostedPoint } from '../pageMessages';

@@ -4,7 +4,7 @@ import { Alert } from 'react-native';
 import type { Id } from '../../../api/services/rideRecords';
 import type { SavedAddressBody } from '../../../api/services/saveLocation';
 import type { GeoPoint } from '../../../components/map/geometry';
-import { logger } from '../../../services/logger';
+import { logger } from '../../../lib/logger';
 import { useAppDispatch } from '../../../store';
 import { savePlace } from '../../../store/actions/savedPlaces';
 import type { PlaceType } from './PlaceSheet';

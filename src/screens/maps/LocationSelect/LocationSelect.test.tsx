@@ -2,7 +2,7 @@ import Geolocation from '@react-native-community/geolocation';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { getValue } from '../../../services/storage';
+import { getValue } from '../../../lib/storage';
 import { fakeSettings } from '../../../../test/factories';
 import { fakeApi, fakeMaps, geocodeReply, type FakeServer } from '../../../../test/fakeServer';
 import { flush } from '../../../../test/flush';

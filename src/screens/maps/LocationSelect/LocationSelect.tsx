@@ -5,8 +5,8 @@ import { selectBookingValue, useTranslate } from '../../../components/commonComp
 import type { GeoPoint } from '../../../components/map/geometry';
 import { navigateBackTo, useAppNavigation, useAppRoute } from '../../../navigation/hooks';
 import type { AppRouteName } from '../../../navigation/routes';
-import { logger } from '../../../services/logger';
-import { setValue } from '../../../services/storage';
+import { logger } from '../../../lib/logger';
+import { setValue } from '../../../lib/storage';
 import { useAppSelector } from '../../../store';
 import { useValues } from '../../../theme/CommonContext';
 import { useAddressLookup } from '../addressLookup';

@@ -5,7 +5,7 @@ import React from 'react';
 
 import { registerSessionExpiryHooks } from '../../../api';
 import type { SavedAddress } from '../../../api/services/saveLocation';
-import { getValue, setValue } from '../../../services/storage';
+import { getValue, setValue } from '../../../lib/storage';
 import { fakeSavedPlace, fakeSavedPlacesState, fakeSettings, preloaded } from '../../../../test/factories';
 import { fakeApi, fakeMaps, geocodeReply, pointReply, type FakeServer } from '../../../../test/fakeServer';
 import { flush } from '../../../../test/flush';

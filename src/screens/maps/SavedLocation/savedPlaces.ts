@@ -1,7 +1,7 @@
 import { firstPoint, forwardGeocode } from '../../../api/geocoding';
 import type { SavedAddress } from '../../../api/services/saveLocation';
 import { parseCoordinate } from '../../../components/map/geometry';
-import { logger } from '../../../services/logger';
+import { logger } from '../../../lib/logger';
 
 /* What the saved-places list does with a place: where a copy goes, the
    point it hands on, and the texts it shows. */

@@ -8,7 +8,7 @@ import { Button } from '../../../components/commonComponents/button/Button';
 import { Header } from '../../../components/commonComponents/header/Header';
 import { readPath, selectBookingValue, useTranslate } from '../../../components/commonComponents/settingData';
 import { useAppNavigation } from '../../../navigation/hooks';
-import { logger } from '../../../services/logger';
+import { logger } from '../../../lib/logger';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { referralData } from '../../../store/actions/refer';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '../../../theme';

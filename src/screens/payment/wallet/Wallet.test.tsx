@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { registerSessionExpiryHooks } from '../../../api';
-import { getValue, setValue } from '../../../services/storage';
+import { getValue, setValue } from '../../../lib/storage';
 import type { RootState } from '../../../store/rootReducer';
 import { appColors } from '../../../theme';
 import { fakeSettings, preloaded } from '../../../../test/factories';

@@ -1,13 +1,13 @@
 import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { expireSession } from '../../../api/sessionExpiry';
+import { expireSession } from '../../../lib/sessionExpiry';
 import appImages from '../../../assets/images';
 import { Header } from '../../../components/commonComponents/header/Header';
 import { readPath, useTranslate } from '../../../components/commonComponents/settingData';
 import { TitleContainer } from '../../../components/commonComponents/titleContainer/TitleContainer';
 import { NoInternet } from '../../../components/noInternet/NoInternet';
-import { logger } from '../../../services/logger';
+import { logger } from '../../../lib/logger';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { paymentsData } from '../../../store/actions/payment';
 import type { WalletEntry } from '../../../api/services/wallet';

@@ -5,7 +5,7 @@ import { launchImageLibrary, type Asset } from 'react-native-image-picker';
 import { Download } from '../../../assets/icons';
 import { useTranslate } from '../../../components/commonComponents/settingData';
 import type { PickedImage } from '../../../navigation/routes';
-import { logger } from '../../../services/logger';
+import { logger } from '../../../lib/logger';
 import { appColors, appFonts, fontSizes, windowHeight } from '../../../theme';
 import { useValues } from '../../../theme/CommonContext';
 import { useTheme } from '../../../theme/useThemedStyles';

@@ -5,7 +5,7 @@ import { CountryPicker, countryCodes, type CountryItem } from 'react-native-coun
 import { Button, HeaderContainer, InputText } from '../../../components/commonComponents';
 import { useTranslate } from '../../../components/commonComponents/settingData';
 import { useAppNavigation, useAppRoute } from '../../../navigation/hooks';
-import { logger } from '../../../services/logger';
+import { logger } from '../../../lib/logger';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '../../../theme';
 import { useValues } from '../../../theme/CommonContext';
 import { useTheme } from '../../../theme/useThemedStyles';

@@ -6,7 +6,7 @@ import { Correct, ProfileSetting, UserPlus } from '../../../assets/icons';
 import { HeaderContainer, IconBackground, SolidLine } from '../../../components/commonComponents';
 import { useTranslate } from '../../../components/commonComponents/settingData';
 import { useAppNavigation, useAppRoute } from '../../../navigation/hooks';
-import { logger } from '../../../services/logger';
+import { logger } from '../../../lib/logger';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '../../../theme';
 import { useValues } from '../../../theme/CommonContext';
 import { useTheme } from '../../../theme/useThemedStyles';

@@ -8,7 +8,7 @@ import { fakeSettings } from '../../../../test/factories';
 import { renderWithProviders, stackRouteNames } from '../../../../test/render';
 import { spyAlerts } from '../../../../test/spies';
 import type { RiderChoiceParams } from '../../../navigation/routes';
-import { logger } from '../../../services/logger';
+import { logger } from '../../../lib/logger';
 import { requestContactsPermission } from '../../booking/contactsPermission';
 import { AddNewRider } from './AddNewRider';
 import { ChooseRiderScreen } from './ChooseRiderScreen';

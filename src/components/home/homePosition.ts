@@ -1,5 +1,5 @@
-import { getValue } from '../../services/storage';
-import type { StoredLocation } from './useStoredLocation';
+import { getValue } from '../../lib/storage';
+import type { StoredLocation } from '../hooks/useStoredLocation';
 
 /* Where the home pages stand: the position the rider chose on the map
    picker from the home header, coordinate by coordinate before the stored

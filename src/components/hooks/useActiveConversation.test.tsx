@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import type { RootState } from '../../store';
 import { renderWithProviders } from '../../../test/render';
-import { getActiveConversation, isConversationActive } from './activeConversation';
+import { getActiveConversation, isConversationActive } from '../../services/push/activeConversation';
 import { selectSignedInRiderId, useActiveConversation } from './useActiveConversation';
 
 function Chat({ riderId }: { riderId?: string }) {

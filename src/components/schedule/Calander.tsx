@@ -1,14 +1,14 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Back } from '../../../assets/icons';
-import { appImages } from '../../../assets/images';
-import { Button, notificationHelper } from '../../../components/commonComponents';
-import { useTranslate } from '../../../components/commonComponents/settingData';
-import { navigateBackTo, useAppNavigation, useAppRoute } from '../../../navigation/hooks';
-import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '../../../theme';
-import { useValues } from '../../../theme/CommonContext';
-import { useTheme } from '../../../theme/useThemedStyles';
+import { Back } from '../../assets/icons';
+import { appImages } from '../../assets/images';
+import { Button, notificationHelper } from '../commonComponents';
+import { useTranslate } from '../commonComponents/settingData';
+import { navigateBackTo, useAppNavigation, useAppRoute } from '../../navigation/hooks';
+import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '../../theme';
+import { useValues } from '../../theme/CommonContext';
+import { useTheme } from '../../theme/useThemedStyles';
 import { ScheduleCalendar } from './ScheduleCalendar';
 import { ScheduleLists, SummaryLine } from './ScheduleLists';
 import { checkChoice } from './scheduleDates';

@@ -1,6 +1,5 @@
-import type { LatLngPoint } from '../../api/services/rideRecords';
-import type { DriverRequestRecord, OfferedDriver } from './driverRecords';
-import type { HirePayload } from './findDriverBody';
+import type { DriverRequestRecord, HirePayload, OfferedDriver } from '../api/services/finddriver';
+import type { LatLngPoint } from '../api/services/rideRecords';
 
 /* Route parameters of the hire screens. */
 

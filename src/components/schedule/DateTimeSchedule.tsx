@@ -1,11 +1,11 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Close } from '../../../assets/icons';
-import { appImages } from '../../../assets/images';
-import { useTranslate } from '../../../components/commonComponents/settingData';
-import { useAppNavigation } from '../../../navigation/hooks';
-import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '../../../theme';
+import { Close } from '../../assets/icons';
+import { appImages } from '../../assets/images';
+import { useTranslate } from '../commonComponents/settingData';
+import { useAppNavigation } from '../../navigation/hooks';
+import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '../../theme';
 import { ScheduleCalendar } from './ScheduleCalendar';
 import { ScheduleLists, SummaryLine } from './ScheduleLists';
 import { TimeRow } from './TimeRow';

@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { setValue } from '../../services/storage';
+import { setValue } from '../../lib/storage';
 import { announceStoredPosition } from '../../services/storedPosition';
 import { useStoredLocation } from './useStoredLocation';
 

@@ -1,4 +1,4 @@
-import type { Amount, CancellationReason, Id, LatLngPoint, RideRecord } from '../../api/services/rideRecords';
+import type { Amount, CancellationReason, Id, LatLngPoint, RideRecord } from '../api/services/rideRecords';
 
 /* The rules of the ride history: which rides a list keeps, the star row,
    the date texts, the bill rows, the phone address and the invoice id. */

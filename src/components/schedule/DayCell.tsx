@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import type { DateData } from 'react-native-calendars';
 
-import { appFonts, fontSizes, windowHeight } from '../../../theme';
+import { appFonts, fontSizes, windowHeight } from '../../theme';
 
 export type DayLook = { fill: string; number: string };
 

@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { LeftArrow, RightArrows } from '../../../assets/icons';
-import { appFonts, fontSizes, windowHeight, windowWidth } from '../../../theme';
-import { useValues } from '../../../theme/CommonContext';
-import { useTheme } from '../../../theme/useThemedStyles';
+import { LeftArrow, RightArrows } from '../../assets/icons';
+import { appFonts, fontSizes, windowHeight, windowWidth } from '../../theme';
+import { useValues } from '../../theme/CommonContext';
+import { useTheme } from '../../theme/useThemedStyles';
 import { step } from './scheduleDates';
 
 type Props = {

@@ -1,10 +1,9 @@
-import { createNavigationContainerRef } from '@react-navigation/native';
-
-import type { RootStackParamList } from '../navigation/routes';
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 
 /* Navigation for code outside screens. The root navigator attaches this
-   reference to its container; until then it is not ready. */
-export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+   reference to its container; until then it is not ready. It knows route
+   names only as text: the route table lives above this layer. */
+export const navigationRef = createNavigationContainerRef<ParamListBase>();
 
 export function navigate(name: string, params?: object): void {
   if (navigationRef.isReady()) {

@@ -4,11 +4,11 @@ import type { DateData } from 'react-native-calendars';
 // the calendar module alone: the package's index also brings the agenda, the timeline and their libraries
 import Calendar, { type CalendarProps } from 'react-native-calendars/src/calendar';
 
-import { LeftArrow, RightArrows } from '../../../assets/icons';
-import { LineContainer } from '../../../components/commonComponents';
-import { appColors, appFonts, fontSizes, windowHeight } from '../../../theme';
-import { useValues } from '../../../theme/CommonContext';
-import { useTheme } from '../../../theme/useThemedStyles';
+import { LeftArrow, RightArrows } from '../../assets/icons';
+import { LineContainer } from '../commonComponents';
+import { appColors, appFonts, fontSizes, windowHeight } from '../../theme';
+import { useValues } from '../../theme/CommonContext';
+import { useTheme } from '../../theme/useThemedStyles';
 import { DayCell, NO_FILL, type DayLook } from './DayCell';
 import { dateText, fromDateText, inWindow } from './scheduleDates';
 import type { ScheduleChoice } from './useScheduleChoice';

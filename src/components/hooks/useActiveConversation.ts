@@ -2,7 +2,11 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import { useAppSelector } from '../../store';
-import { clearActiveConversation, setActiveConversation, type ActiveConversation } from './activeConversation';
+import {
+  clearActiveConversation,
+  setActiveConversation,
+  type ActiveConversation,
+} from '../../services/push/activeConversation';
 
 type RiderIdValue = string | number | undefined;
 

@@ -1,5 +1,5 @@
-import type { PaymentStartReply } from '../../api/services/payment';
-import type { RideId } from '../../services/rideSession';
+import type { PaymentStartReply } from '../api/services/payment';
+import type { RideId } from '../services/rideSession';
 
 /** What a gateway page pays: a finished ride, or money into the wallet. */
 export type PaymentType = 'ride' | 'topUp';

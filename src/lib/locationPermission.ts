@@ -3,7 +3,7 @@ import { Alert, BackHandler, Linking, PermissionsAndroid, Platform } from 'react
 import { promptForEnableLocationIfNeeded } from 'react-native-android-location-enabler';
 import DeviceInfo from 'react-native-device-info';
 
-import { logger } from '../../services/logger';
+import { logger } from './logger';
 
 /* The app's dealings with the location permission and location services.
    Fine and coarse location are asked for together: Android 12 and later

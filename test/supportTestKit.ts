@@ -1,6 +1,6 @@
-import type { TicketRecord } from '../../api/services/tickets';
-import { fakeSettings } from '../../../test/factories';
-import type { ChosenFile } from './ticketFiles';
+import type { TicketRecord } from '../src/api/services/tickets';
+import { fakeSettings } from './factories';
+import type { ChosenFile } from '../src/screens/support/ticketFiles';
 
 /* What the support screens' tests share: the words they show, ticket
    records and picked files. */

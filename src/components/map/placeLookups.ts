@@ -1,8 +1,16 @@
 import { firstPoint, forwardGeocode, reverseGeocode, type GeocodeReply } from '../../api/geocoding';
 import { autocomplete, placeDetailsPoint, readLatLng, type LatLng } from '../../api/places';
-import { getDistance } from '../../components/map/geometry';
-import { logger } from '../../services/logger';
-import type { PlaceSuggestion } from './types';
+import { getDistance } from './geometry';
+import { logger } from '../../lib/logger';
+
+/** One suggestion of the list, from an autocomplete prediction and its place's point. */
+export type PlaceSuggestion = {
+  id: string;
+  shortAddress: string;
+  detailAddress: string;
+  /** Kilometres from the rider with two decimals; empty when the rider's position is unknown. */
+  distanceKm: string;
+};
 
 /* The trip form's lookups on the maps web services: suggestions for a typed
    text, the point of a chosen place, the points of the stops, the address of

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 import { AppState } from 'react-native';
 
-import { logger } from '../../services/logger';
-import { getValue } from '../../services/storage';
+import { logger } from '../../lib/logger';
+import { getValue } from '../../lib/storage';
 import { onStoredPosition } from '../../services/storedPosition';
 
 export type StoredLocation = {

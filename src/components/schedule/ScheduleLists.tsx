@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Dropdown } from '../../../components/dropdown/Dropdown';
-import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '../../../theme';
-import { useValues } from '../../../theme/CommonContext';
+import { Dropdown } from '../dropdown/Dropdown';
+import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '../../theme';
+import { useValues } from '../../theme/CommonContext';
 import { months } from './scheduleDates';
 import type { ScheduleChoice } from './useScheduleChoice';
 

@@ -9,7 +9,7 @@ import {
   requestLocationPermissionAndRun,
   resetLocationPermissionStateForTests,
 } from './locationPermission';
-import { flush } from '../../../test/flush';
+import { flush } from '../../test/flush';
 
 const FINE = PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION;
 const COARSE = PermissionsAndroid.PERMISSIONS.ACCESS_COARSE_LOCATION;

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { flush } from '../../../../test/flush';
-import { fakeSettings } from '../../../../test/factories';
-import { renderWithProviders, stackRouteNames } from '../../../../test/render';
-import { spyToasts } from '../../../../test/spies';
-import type { CalanderParams } from '../../../navigation/routes';
+import { flush } from '../../../test/flush';
+import { fakeSettings } from '../../../test/factories';
+import { renderWithProviders, stackRouteNames } from '../../../test/render';
+import { spyToasts } from '../../../test/spies';
+import type { CalanderParams } from '../../navigation/routes';
 import { Calander } from './Calander';
 import { TimeRow } from './TimeRow';
 

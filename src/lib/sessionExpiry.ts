@@ -1,7 +1,7 @@
-import { showToast } from '../services/toast';
-import { logger } from '../services/logger';
-import { clearValue } from '../services/storage';
-import { resetTo } from './navigation';
+import { showToast } from './toast';
+import { logger } from './logger';
+import { clearValue } from './storage';
+import { resetTo } from './navigationRef';
 
 /* The one routine that signs the rider out when the server says the sign-in
    is no longer valid. The store, the settings, push, the common context and

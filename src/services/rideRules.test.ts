@@ -1,4 +1,4 @@
-import type { RideRecord } from '../../api/services/rideRecords';
+import type { RideRecord } from '../api/services/rideRecords';
 import {
   apiformatDates,
   billRows,
