@@ -4,7 +4,7 @@
 export { GPSStatusMonitor, NoInternalServer, NoService, UpdateRequiredModal } from '../screens/startup';
 
 // Start-up and sign-in.
-export { Splash } from '../screens/startup/Splash';
+export { Splash } from '../screens/startup/splash/Splash';
 export { AadhaarVerificationScreen, Onboarding, SignIn, OtpVerification, SignUp } from '../screens/auth';
 
 // Home and services tabs.
@@ -82,4 +82,4 @@ export { AmbulanceHome, AmbulancePayment, AmbulanceSearch, BookAmbulance } from 
 
 // Carpooling.
 export * from '../screens/carpool';
-export { Stopover } from '../screens/carpool/Stopover';
+export { Stopover } from '../screens/carpool/wizard/Stopover';

@@ -23,7 +23,7 @@ import {
   RideListFilter,
   SeatSet,
 } from '../../src/screens/carpool';
-import { Stopover } from '../../src/screens/carpool/Stopover';
+import { Stopover } from '../../src/screens/carpool/wizard/Stopover';
 import { NamedRoute } from './NamedRoute';
 import { useAppDispatch } from '../../src/store';
 import { translateDataGet } from '../../src/store/actions/setting';

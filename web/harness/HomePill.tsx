@@ -4,7 +4,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { DynamicIceland } from '../../src/screens/home/DynamicIceland';
+import { DynamicIceland } from '../../src/screens/home/homeScreen/DynamicIceland';
 
 const STATUSES = ['requested', 'accepted', 'started', 'completed'] as const;
 

@@ -18,7 +18,7 @@ import {
   PaymentRental,
   RentalLocation,
 } from '../../src/screens/rental';
-import { usePackageCoupon } from '../../src/screens/rental/PackageExtraSheets';
+import { usePackageCoupon } from '../../src/screens/rental/packageDetails/PackageExtraSheets';
 import { NamedRoute } from './NamedRoute';
 import { useAppDispatch } from '../../src/store';
 import { movarosettingDataGet, settingDataGet, translateDataGet } from '../../src/store/actions/setting';

@@ -12,7 +12,7 @@ import { PickUpDetails } from '../../src/components';
 import { LocationProvider } from '../../src/navigation/context/LocationContext';
 import { useAppNavigation, useAppRoute } from '../../src/navigation/hooks';
 import type { OutstationParams, RiderChoiceParams } from '../../src/navigation/routes';
-import { requestContactsPermission } from '../../src/screens/booking/contactsPermission';
+import { requestContactsPermission } from '../../src/screens/booking/request/contactsPermission';
 import { NamedRoute } from './NamedRoute';
 import { Outstation } from '../../src/screens/trip/outstation';
 import { AddNewRider, ChooseRiderScreen } from '../../src/screens/trip/rider';

@@ -1,4 +1,4 @@
-export { AppPageScreen } from './AppPageScreen';
+export { AppPageScreen } from './appPage/AppPageScreen';
 export { EditDetails } from './EditDetails';
-export { EditProfile } from './EditProfile';
-export { ProfileSetting } from './ProfileSetting';
+export { EditProfile } from './editProfile/EditProfile';
+export { ProfileSetting } from './profileSetting/ProfileSetting';

@@ -9,8 +9,8 @@ import { screenFuzzSettings, timeForRuns } from '../../../test/hostileAnswers';
 import { makeStore, renderWithProviders } from '../../../test/render';
 import { checkUnderHostileAnswers, not200 } from '../../../test/screenFuzz';
 import { EditDetails } from './EditDetails';
-import { EditProfile } from './EditProfile';
-import { ProfileSetting } from './ProfileSetting';
+import { EditProfile } from './editProfile/EditProfile';
+import { ProfileSetting } from './profileSetting/ProfileSetting';
 
 /* The profile and account screens under generated answers: a deletion the
    server did not confirm keeps the rider signed in, a failed save keeps

@@ -1,6 +1,6 @@
 import type { AmbulanceRequestBody } from '../../api/services/ambulance';
 import type { Id } from '../../api/services/rideRecords';
-import { zoneRecord } from '../booking/zone';
+import { zoneRecord } from '../booking/request/zone';
 
 /* The ambulance request as the server takes it. */
 

@@ -1,6 +1,6 @@
 /* The sign-in road's screens, for the screen index. */
 export { Onboarding } from './Onboarding';
-export { SignIn } from './SignIn';
+export { SignIn } from './signIn/SignIn';
 export { OtpVerification } from './OtpVerification';
-export { SignUp } from './SignUp';
-export { AadhaarVerificationScreen } from './AadhaarVerificationScreen';
+export { SignUp } from './signUp/SignUp';
+export { AadhaarVerificationScreen } from './aadhaarVerification/AadhaarVerificationScreen';

@@ -11,7 +11,7 @@ import { hostileReply, screenFuzzSettings, timeForRuns } from '../../../test/hos
 import { renderWithProviders, stackRouteNames } from '../../../test/render';
 import { deviceAt, spyToasts } from '../../../test/spies';
 import { OtpVerification } from './OtpVerification';
-import { SignIn } from './SignIn';
+import { SignIn } from './signIn/SignIn';
 
 // `npm run fuzz` runs forty times as many cases as `npm test`.
 jest.setTimeout(timeForRuns(screenFuzzSettings, 1000));

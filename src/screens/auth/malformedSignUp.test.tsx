@@ -5,7 +5,7 @@ import { getValue } from '../../lib/storage';
 import { screenFuzzSettings, timeForRuns } from '../../../test/hostileAnswers';
 import { renderWithProviders } from '../../../test/render';
 import { checkUnderHostileAnswers, type ScreenRun } from '../../../test/screenFuzz';
-import { SignUp } from './SignUp';
+import { SignUp } from './signUp/SignUp';
 
 /* Registration under generated answers: a refused or garbled answer keeps
    the form as typed, stores no token and says no success; only the

@@ -12,23 +12,23 @@ import { useAppSelector } from '../../store';
 import { appColors, windowHeight, windowWidth } from '../../theme';
 import { useValues } from '../../theme/CommonContext';
 import { useThemedStyles, type Theme } from '../../theme/useThemedStyles';
-import { BidList } from './BidList';
-import { BookingSheet, PINK } from './BookingSheet';
-import { FareSheet, NoticeSheet } from './BookingSheets';
-import { useAcceptance } from './acceptance';
-import { offerStep } from './fare';
-import { countdownText, searchLimitMs } from './searchTiming';
-import { NoServiceModal } from './NoServiceModal';
-import { RouteHeader } from './RouteHeader';
+import { BidList } from './search/BidList';
+import { BookingSheet, PINK } from './sheets/BookingSheet';
+import { FareSheet, NoticeSheet } from './sheets/BookingSheets';
+import { useAcceptance } from './search/acceptance';
+import { offerStep } from './request/fare';
+import { countdownText, searchLimitMs } from './search/searchTiming';
+import { NoServiceModal } from './sheets/NoServiceModal';
+import { RouteHeader } from './map/RouteHeader';
 import { useBookingLoads } from './useBookingLoads';
-import { useBidWatcher } from './useBidWatcher';
-import { useBookPress } from './useBookPress';
-import { useDriverSearch } from './useDriverSearch';
-import { useRoziDeze } from './useRoziDeze';
-import { useStartBooking } from './useStartBooking';
+import { useBidWatcher } from './search/useBidWatcher';
+import { useBookPress } from './request/useBookPress';
+import { useDriverSearch } from './search/useDriverSearch';
+import { useRoziDeze } from './request/useRoziDeze';
+import { useStartBooking } from './request/useStartBooking';
 import { useStopPoints } from './useStopPoints';
-import { useVehicleChoice } from './useVehicleChoice';
-import { zoneHasService } from './zone';
+import { useVehicleChoice } from './request/useVehicleChoice';
+import { zoneHasService } from './request/zone';
 
 /* The booking screen: the planned trip's route, the priced vehicle types,
    the fare offer and the women-only option, and Book. Its parts: the stop

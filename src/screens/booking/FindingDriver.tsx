@@ -16,7 +16,7 @@ import { useAppRoute } from '../../navigation/hooks';
 import { appColors, windowHeight, windowWidth } from '../../theme';
 import { useValues } from '../../theme/CommonContext';
 import { useTheme } from '../../theme/useThemedStyles';
-import { CancelRender } from './CancelRender';
+import { CancelRender } from './search/CancelRender';
 
 /* A sample finding-driver view: a bar fills over about ten seconds, then
    three bid cards of sample records show above a fixed trip summary. The

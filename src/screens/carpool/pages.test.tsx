@@ -7,15 +7,15 @@ import { renderWithProviders } from '../../../test/render';
 import { Back, Filter, Location, Toyota } from '../../assets/icons';
 import * as appScreens from '../../navigation/screens';
 import { appColors } from '../../theme';
-import { Accountverification } from './Accountverification';
-import { AddVehicle } from './AddVehicle';
-import { CarpoolingDetails } from './CarpoolingDetails';
+import { Accountverification } from './pictureForms/Accountverification';
+import { AddVehicle } from './pictureForms/AddVehicle';
+import { CarpoolingDetails } from './rideList/CarpoolingDetails';
 import { CarpoolingHome } from './CarpoolingHome';
 import * as carpool from './index';
 import { PublishRide } from './PublishRide';
-import { RideList } from './RideList';
-import { RideListFilter } from './RideListFilter';
-import { Stopover } from './Stopover';
+import { RideList } from './rideList/RideList';
+import { RideListFilter } from './rideList/RideListFilter';
+import { Stopover } from './wizard/Stopover';
 
 const INDEX = [
   'CarpoolingHome',
@@ -33,11 +33,28 @@ const INDEX = [
   'RideListFilter',
 ];
 
+// Where each screen's own module lies within the area.
+const SCREEN_FILES: Record<string, string> = {
+  CarpoolingHome: './CarpoolingHome',
+  PublishRide: './PublishRide',
+  AddVehicle: './pictureForms/AddVehicle',
+  EditStopOver: './wizard/EditStopOver',
+  CarpoolingDate: './wizard/CarpoolingDate',
+  EditVehicle: './wizard/EditVehicle',
+  PriceSet: './wizard/PriceSet',
+  SeatSet: './wizard/SeatSet',
+  Accountverification: './pictureForms/Accountverification',
+  Preferences: './Preferences',
+  CarpoolingDetails: './rideList/CarpoolingDetails',
+  RideList: './rideList/RideList',
+  RideListFilter: './rideList/RideListFilter',
+};
+
 describe('the carpool index', () => {
   it('holds the thirteen screens, which the app’s index passes on, and not Stopover', () => {
     expect(Object.keys(carpool).sort()).toEqual([...INDEX].sort());
     for (const name of INDEX) {
-      const own = jest.requireActual(`./${name}`) as Record<string, unknown>;
+      const own = jest.requireActual(SCREEN_FILES[name]) as Record<string, unknown>;
       expect(Object.keys(own)).toEqual([name]);
       expect(carpool[name as keyof typeof carpool]).toBe(own[name]);
       expect(appScreens[name as keyof typeof appScreens]).toBe(own[name]);

@@ -1,7 +1,7 @@
-export { DriverRequestDetailsScreen } from './DriverRequestDetailsScreen';
-export { DriverRequestScreen } from './DriverRequestScreen';
+export { DriverRequestDetailsScreen } from './driverRequest/DriverRequestDetailsScreen';
+export { DriverRequestScreen } from './driverRequest/DriverRequestScreen';
 export { FindDriverHome } from './FindDriverHome';
-export { FindLocationScreen } from './FindLocationScreen';
-export { OneWayDaily } from './OneWayDaily';
-export { OneWayRideDetails } from './OneWayRideDetails';
-export { OneWaySelect } from './OneWaySelect';
+export { FindLocationScreen } from './findLocation/FindLocationScreen';
+export { OneWayDaily } from './oneWay/OneWayDaily';
+export { OneWayRideDetails } from './oneWay/OneWayRideDetails';
+export { OneWaySelect } from './oneWay/OneWaySelect';

@@ -6,8 +6,8 @@ import { screenFuzzSettings, timeForRuns } from '../../../test/hostileAnswers';
 import { renderWithProviders, TEST_MAPS_KEY } from '../../../test/render';
 import { checkUnderHostileAnswers, not200 } from '../../../test/screenFuzz';
 import { deviceAt } from '../../../test/spies';
-import { DriverRequestScreen } from './DriverRequestScreen';
-import { FindLocationScreen } from './FindLocationScreen';
+import { DriverRequestScreen } from './driverRequest/DriverRequestScreen';
+import { FindLocationScreen } from './findLocation/FindLocationScreen';
 
 /* Driver hire under generated answers: the search form keeps its places
    and its Proceed after a failed search, goes on to the offered drivers

@@ -8,7 +8,7 @@ import { flush } from '../../../test/flush';
 import { renderWithProviders } from '../../../test/render';
 import { emulateBackButton } from '../../../test/spies';
 import { CategoryScreen, tilePress } from './CategoryScreen';
-import { HomeService } from './HomeService';
+import { HomeService } from './homeScreen/HomeService';
 
 let api: FakeServer;
 

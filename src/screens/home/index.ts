@@ -1,4 +1,4 @@
 export { CategoryScreen } from './CategoryScreen';
-export { HomeScreen } from './HomeScreen';
-export { HomeService } from './HomeService';
-export { Notifications } from './Notifications';
+export { HomeScreen } from './homeScreen/HomeScreen';
+export { HomeService } from './homeScreen/HomeService';
+export { Notifications } from './notifications/Notifications';

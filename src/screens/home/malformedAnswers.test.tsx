@@ -10,8 +10,8 @@ import { flush } from '../../../test/flush';
 import { hostileReply, screenFuzzSettings, timeForRuns } from '../../../test/hostileAnswers';
 import { renderWithProviders, TEST_MAPS_KEY } from '../../../test/render';
 import { spyToasts } from '../../../test/spies';
-import { HomeScreen } from './HomeScreen';
-import { resetReviewMarksForTests } from './reviewCheck';
+import { HomeScreen } from './homeScreen/HomeScreen';
+import { resetReviewMarksForTests } from './homeScreen/reviewCheck';
 
 // `npm run fuzz` runs forty times as many cases as `npm test`.
 jest.setTimeout(timeForRuns(screenFuzzSettings, 1000));

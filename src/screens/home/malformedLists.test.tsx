@@ -9,8 +9,8 @@ import { screenFuzzSettings, timeForRuns } from '../../../test/hostileAnswers';
 import { renderWithProviders } from '../../../test/render';
 import { checkUnderHostileAnswers } from '../../../test/screenFuzz';
 import { CategoryScreen } from './CategoryScreen';
-import { HomeService } from './HomeService';
-import { Notifications } from './Notifications';
+import { HomeService } from './homeScreen/HomeService';
+import { Notifications } from './notifications/Notifications';
 
 /* The notifications, the services tab and a service's own page under
    generated answers: each keeps drawing its list, its empty state or its

@@ -1,4 +1,4 @@
-export { Payment } from './Payment';
-export { PaymentMethod } from './PaymentMethod';
+export { Payment } from './startedRide/Payment';
+export { PaymentMethod } from './paymentMethod/PaymentMethod';
 export { PaymentWebView } from './PaymentWebView';
 export type { PaymentType, PaymentWebViewParams } from '../../navigation/paymentParams';

@@ -12,7 +12,7 @@ import { fakeSettings, preloaded } from '../../../test/factories';
 import { hostileBody, hostileReply, screenFuzzSettings, timeForRuns } from '../../../test/hostileAnswers';
 import type { Reply } from '../../../test/fakeServer';
 
-type Screens = typeof import('./Payment') & typeof import('./PaymentMethod');
+type Screens = typeof import('./startedRide/Payment') & typeof import('./paymentMethod/PaymentMethod');
 type Storage = typeof import('../../lib/storage');
 type Realtime = typeof import('../../services/realtime');
 type Render = typeof import('../../../test/render');
@@ -52,7 +52,10 @@ let flush: Flush['flush'];
 beforeAll(async () => {
   peer = await startChannelPeer({ users: { 'rider-token': { id: 101 } } });
   // Settings are read when the modules load, so load them after the peer is up.
-  screens = { ...(require('./Payment') as object), ...(require('./PaymentMethod') as object) } as Screens;
+  screens = {
+    ...(require('./startedRide/Payment') as object),
+    ...(require('./paymentMethod/PaymentMethod') as object),
+  } as Screens;
   render = require('../../../test/render') as Render;
   fake = require('../../../test/fakeServer') as Fake;
   spies = require('../../../test/spies') as Spies;

@@ -5,7 +5,7 @@ import { en } from '../../../sandbox/data/translations';
 import { fakeSettings } from '../../../test/factories';
 import { renderWithProviders } from '../../../test/render';
 import { LocationTime, MultiStop, shortPickup } from './PackageOptions';
-import { SELECT_RIDES_REGION, SelectRides } from './SelectRides';
+import { SELECT_RIDES_REGION, SelectRides } from './packageDetails/SelectRides';
 
 describe('the package option components', () => {
   it.each([

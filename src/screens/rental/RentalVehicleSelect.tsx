@@ -14,7 +14,7 @@ import { useAppDispatch, useAppSelector } from '../../store';
 import { rentalVehicleList } from '../../store/actions';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '../../theme';
 import { useTheme } from '../../theme/useThemedStyles';
-import { zoneCurrency } from '../booking/zone';
+import { zoneCurrency } from '../booking/request/zone';
 import { amountText, SpecChips, specChips } from './CarSpecs';
 import { dayCount, localNowText, requestTime, to24Hour } from './rentalDates';
 import type { Point } from './rentalRequest';

@@ -1,10 +1,10 @@
-export { RentalLocation } from './RentalLocation';
-export { RentalLocationSearch } from './RentalLocationSearch';
+export { RentalLocation } from './packagePickup/RentalLocation';
+export { RentalLocationSearch } from './packagePickup/RentalLocationSearch';
 export { LocationTime, MultiStop } from './PackageOptions';
-export { SelectRides } from './SelectRides';
-export { DetailContainer } from './DetailContainer';
-export { PaymentRental } from './PaymentRental';
-export { RentalBooking } from './RentalBooking';
+export { SelectRides } from './packageDetails/SelectRides';
+export { DetailContainer } from './packageDetails/DetailContainer';
+export { PaymentRental } from './packagePayment/PaymentRental';
+export { RentalBooking } from './booking/RentalBooking';
 export { RentalVehicleSelect } from './RentalVehicleSelect';
-export { RentalCarDetails } from './RentalCarDetails';
-export { feesPolicies, modelData, PackageCouponSheet, PackagePoliciesSheet } from './PackageExtraSheets';
+export { RentalCarDetails } from './carDetails/RentalCarDetails';
+export { feesPolicies, modelData, PackageCouponSheet, PackagePoliciesSheet } from './packageDetails/PackageExtraSheets';

@@ -8,8 +8,8 @@ import { fakeSettings, preloaded } from '../../../test/factories';
 import { screenFuzzSettings, timeForRuns } from '../../../test/hostileAnswers';
 import { renderWithProviders } from '../../../test/render';
 import { checkUnderHostileAnswers } from '../../../test/screenFuzz';
-import { PendingRideScreen } from './PendingRideScreen';
-import RideContainer from './RideContainer';
+import { PendingRideScreen } from './pendingRide/PendingRideScreen';
+import RideContainer from './rideList/RideContainer';
 
 /* The ride history and a ride's detail under generated answers: the list
    draws its cards or its empty state, a rebook goes on only with a zone the

@@ -1,3 +1,3 @@
-export { CreateTicket } from './CreateTicket';
-export { SupportTicket } from './SupportTicket';
-export { TicketDetails } from './TicketDetails';
+export { CreateTicket } from './createTicket/CreateTicket';
+export { SupportTicket } from './supportTicket/SupportTicket';
+export { TicketDetails } from './ticketDetails/TicketDetails';

@@ -5,9 +5,9 @@ import { preloaded } from '../../../test/factories';
 import { screenFuzzSettings, timeForRuns } from '../../../test/hostileAnswers';
 import { renderWithProviders } from '../../../test/render';
 import { checkUnderHostileAnswers, settle, successToasts } from '../../../test/screenFuzz';
-import { CreateTicket } from './CreateTicket';
-import { SupportTicket } from './SupportTicket';
-import { TicketDetails } from './TicketDetails';
+import { CreateTicket } from './createTicket/CreateTicket';
+import { SupportTicket } from './supportTicket/SupportTicket';
+import { TicketDetails } from './ticketDetails/TicketDetails';
 import { dictionary, fakeTicket, settings } from '../../../test/supportTestKit';
 
 /* The support screens under generated answers: the list, the new ticket

@@ -8,7 +8,7 @@ import { useAppSelector } from '../../store';
 import { appColors, fontSizes, windowHeight, windowWidth } from '../../theme';
 import { useValues } from '../../theme/CommonContext';
 import { useTheme } from '../../theme/useThemedStyles';
-import { CancelRender } from '../booking/CancelRender';
+import { CancelRender } from '../booking/search/CancelRender';
 
 /* The bids the store holds, as bid cards, under a header whose Cancel fare
    asks for a confirmation that cancels nothing. It asks the server for no

@@ -6,7 +6,7 @@ import type { RideRecordLike } from '../../services/rideSession';
 import { logger } from '../../lib/logger';
 import { fontSizes, windowHeight } from '../../theme';
 import { useTheme, useThemedStyles, type Theme } from '../../theme/useThemedStyles';
-import { shareMessage } from './rideShare';
+import { shareMessage } from './ride/rideShare';
 
 /* The ride card's driver row: picture (or the name's first letter), name,
    rating and reviews, which open the driver's page; and the share button. */

@@ -1,5 +1,5 @@
-export { ChatScreen } from './ChatScreen';
-export { RideActive } from './RideActive';
+export { ChatScreen } from './chat/ChatScreen';
+export { RideActive } from './ride/RideActive';
 export { CancelFare } from './CancelFare';
 export { DriverInfos } from './DriverInfos';
 export { EmptyNotification } from './EmptyNotification';

@@ -13,7 +13,7 @@ import { fakeSettings } from '../../../test/factories';
 import { flush } from '../../../test/flush';
 import { hostileBody, hostileReply, screenFuzzSettings, timeForRuns } from '../../../test/hostileAnswers';
 
-type Screen = typeof import('./RideActive');
+type Screen = typeof import('./ride/RideActive');
 type Storage = typeof import('../../lib/storage');
 type Realtime = typeof import('../../services/realtime');
 type Render = typeof import('../../../test/render');
@@ -50,7 +50,7 @@ let answers: Answers;
 beforeAll(async () => {
   peer = await startChannelPeer({ users: { 'rider-token': { id: RIDER } } });
   // Settings are read when the modules load, so load them after the peer is up.
-  RideActive = (require('./RideActive') as Screen).RideActive;
+  RideActive = (require('./ride/RideActive') as Screen).RideActive;
   render = require('../../../test/render') as Render;
   fake = require('../../../test/fakeServer') as Fake;
   spies = require('../../../test/spies') as Spies;

@@ -5,7 +5,7 @@ import { fakeSettings, preloaded } from '../../../test/factories';
 import { screenFuzzSettings, timeForRuns } from '../../../test/hostileAnswers';
 import { renderWithProviders } from '../../../test/render';
 import { checkUnderHostileAnswers } from '../../../test/screenFuzz';
-import { ChatScreen } from './ChatScreen';
+import { ChatScreen } from './chat/ChatScreen';
 
 /* The chat under generated answers to its polls and its sends: it keeps
    drawing the conversation, a message the server did not take goes back

@@ -1,2 +1,2 @@
 /* The trip-planning screens, for the screen index. */
-export { LocationDrop } from './LocationDrop';
+export { LocationDrop } from './locationDrop/LocationDrop';

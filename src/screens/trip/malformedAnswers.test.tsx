@@ -11,7 +11,7 @@ import { flush } from '../../../test/flush';
 import { hostileReply, screenFuzzSettings, timeForRuns } from '../../../test/hostileAnswers';
 import { renderWithProviders, TEST_MAPS_KEY } from '../../../test/render';
 import { deviceAt, spyAlerts, spyToasts } from '../../../test/spies';
-import { LocationDrop } from './LocationDrop';
+import { LocationDrop } from './locationDrop/LocationDrop';
 
 // `npm run fuzz` runs forty times as many cases as `npm test`.
 jest.setTimeout(timeForRuns(screenFuzzSettings, 1000));

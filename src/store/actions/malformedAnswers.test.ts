@@ -12,14 +12,14 @@ import { firstAddress, firstPoint, forwardGeocode } from '../../api/geocoding';
 import { readLatLng } from '../../api/places';
 import { readDirectionsReply } from '../../components/map/directions';
 import { parseCoordinate } from '../../components/map/geometry';
-import { readRideRequestReply } from '../../screens/booking/rideRequest';
+import { readRideRequestReply } from '../../screens/booking/request/rideRequest';
 import { readMapMove, readPostedPoint } from '../../screens/maps/pageMessages';
 import {
   arrivalTimeOf,
   driverPositionOf,
   estimateFromSeconds,
   pickupPointOf,
-} from '../../screens/tracking/pickupEstimate';
+} from '../../screens/tracking/ride/pickupEstimate';
 import { answerRecord, eventRecord, outcomeOf, requestIdOf, rideIdOf } from '../../services/rideRecords';
 
 // `npm run fuzz` runs forty times as many cases as `npm test`.

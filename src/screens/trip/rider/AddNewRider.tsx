@@ -9,7 +9,7 @@ import { logger } from '../../../lib/logger';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '../../../theme';
 import { useValues } from '../../../theme/CommonContext';
 import { useTheme } from '../../../theme/useThemedStyles';
-import { riderChoiceParams } from '../../booking/contactsPermission';
+import { riderChoiceParams } from '../../booking/request/contactsPermission';
 import { ValidatePhoneNumber } from './validators';
 
 export const DEFAULT_CALLING_CODE = '+1';

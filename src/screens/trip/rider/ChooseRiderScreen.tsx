@@ -10,7 +10,7 @@ import { logger } from '../../../lib/logger';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '../../../theme';
 import { useValues } from '../../../theme/CommonContext';
 import { useTheme } from '../../../theme/useThemedStyles';
-import { riderChoiceParams } from '../../booking/contactsPermission';
+import { riderChoiceParams } from '../../booking/request/contactsPermission';
 
 /** The device's contacts, in the reader's order; a tap books for that person. */
 export function ChooseRiderScreen() {

@@ -9,7 +9,7 @@ import { renderWithProviders, stackRouteNames } from '../../../../test/render';
 import { spyAlerts } from '../../../../test/spies';
 import type { RiderChoiceParams } from '../../../navigation/routes';
 import { logger } from '../../../lib/logger';
-import { requestContactsPermission } from '../../booking/contactsPermission';
+import { requestContactsPermission } from '../../booking/request/contactsPermission';
 import { AddNewRider } from './AddNewRider';
 import { ChooseRiderScreen } from './ChooseRiderScreen';
 

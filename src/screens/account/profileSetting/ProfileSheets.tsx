@@ -1,0 +1,126 @@
+import BottomSheet, { BottomSheetBackdrop, BottomSheetView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
+import LottieView from 'lottie-react-native';
+import React, { useCallback, type ReactNode, type RefObject } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import appImages from '../../../assets/images';
+import deletionLoop from '../../../components/auth/authLoopLight.json';
+import { Button } from '../../../components/commonComponents/button/Button';
+import { appColors, appFonts, windowHeight } from '../../../theme';
+import { useValues } from '../../../theme/CommonContext';
+import { useTheme, useThemedStyles, type Theme } from '../../../theme/useThemedStyles';
+
+/* The profile tab's two confirmations: logging out and deleting the account. */
+
+const themed = ({ colors }: Theme) =>
+  ({
+    background: { backgroundColor: colors.surface },
+    question: { color: colors.strongText, fontFamily: appFonts.medium, fontSize: 22, textAlign: 'center' },
+  } as const);
+
+function Sheet({
+  sheetRef,
+  snapPoint,
+  testID,
+  children,
+}: {
+  sheetRef: RefObject<BottomSheet | null>;
+  snapPoint: string;
+  testID: string;
+  children: ReactNode;
+}) {
+  const theme = useThemedStyles(themed);
+  const backdrop = useCallback(
+    (props: BottomSheetBackdropProps) => (
+      <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />
+    ),
+    [],
+  );
+  return (
+    <BottomSheet
+      ref={sheetRef}
+      index={-1}
+      snapPoints={[snapPoint]}
+      enableDynamicSizing={false}
+      enablePanDownToClose
+      backdropComponent={backdrop}
+      handleIndicatorStyle={styles.handle}
+      backgroundStyle={theme.background}
+    >
+      <BottomSheetView>
+        <View style={styles.content} testID={testID}>
+          {children}
+        </View>
+      </BottomSheetView>
+    </BottomSheet>
+  );
+}
+
+type LogoutProps = {
+  sheetRef: RefObject<BottomSheet | null>;
+  texts: { question: string; cancel: string; logout: string };
+  onLogout: () => void;
+};
+
+export function LogoutSheet({ sheetRef, texts, onLogout }: LogoutProps) {
+  const theme = useThemedStyles(themed);
+  const { pick, colors } = useTheme();
+  const { viewRTLStyle } = useValues();
+  return (
+    <Sheet sheetRef={sheetRef} snapPoint="44%" testID="logout-sheet">
+      <Image source={appImages.logout} style={styles.logoutPicture} />
+      <Text style={[theme.question, styles.logoutQuestion]}>{texts.question}</Text>
+      <View style={[styles.buttons, { flexDirection: viewRTLStyle || 'row' }]}>
+        <Button
+          title={texts.cancel}
+          width="48%"
+          backgroundColor={pick(appColors.lightGray, appColors.darkBorder)}
+          textColor={colors.text}
+          onPress={() => sheetRef.current?.close()}
+        />
+        <Button
+          title={texts.logout}
+          width="48%"
+          backgroundColor={appColors.textRed}
+          textColor={appColors.whiteColor}
+          onPress={onLogout}
+        />
+      </View>
+    </Sheet>
+  );
+}
+
+type DeleteProps = {
+  sheetRef: RefObject<BottomSheet | null>;
+  texts: { question: string; explanation: string; proceed: string };
+  busy: boolean;
+  onProceed: () => void;
+};
+
+export function DeleteAccountSheet({ sheetRef, texts, busy, onProceed }: DeleteProps) {
+  const theme = useThemedStyles(themed);
+  return (
+    <Sheet sheetRef={sheetRef} snapPoint="55%" testID="delete-account-sheet">
+      <LottieView source={deletionLoop} autoPlay loop style={styles.animation} />
+      <Text style={theme.question}>{texts.question}</Text>
+      <Text style={styles.explanation}>{texts.explanation}</Text>
+      <Button title={texts.proceed} width="96%" loading={busy} onPress={onProceed} />
+    </Sheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  handle: { backgroundColor: appColors.primary, width: '13%' },
+  content: { alignItems: 'center', paddingHorizontal: 12, paddingBottom: windowHeight(16) },
+  logoutPicture: { width: 50, height: 50, marginTop: windowHeight(10) },
+  logoutQuestion: { marginTop: 30, marginBottom: windowHeight(20) },
+  buttons: { width: '100%', justifyContent: 'center', gap: 10 },
+  animation: { width: 100, height: 90 },
+  explanation: {
+    color: appColors.regularText,
+    fontSize: 16,
+    textAlign: 'center',
+    width: '92%',
+    marginVertical: windowHeight(12),
+  },
+});

@@ -1,0 +1,97 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { allRideServices } from '../../../api/services';
+import { useTranslate } from '../../../components/commonComponents/settingData';
+import { notificationHelper } from '../../../components/commonComponents/toast/notificationHelper';
+import { useAppNavigation } from '../../../navigation/hooks';
+import type { RideRecordLike } from '../../../services/rideSession';
+import { useAppDispatch } from '../../../store';
+import { allRide, allRides, walletData } from '../../../store/actions';
+import { gatewayAddressOf } from '../gatewayReturns';
+import { payBody } from '../paymentRules';
+import { ridePaymentOutcome } from '../serverWord';
+import { backToTabs, leaveUnconfirmedRide } from '../useGatewayOutcome';
+
+/* Proceed to pay: the payment goes to the server once at a time; a gateway's
+   page opens in the gateway view, a refusal shows the server's message, and
+   a payment paid or being confirmed refreshes the rides and the wallet. */
+
+/** The server's message when it is a text to show. */
+const textOf = (message: unknown): string | null =>
+  typeof message === 'string' && message.trim() !== '' ? message : null;
+
+type Options = {
+  ride: RideRecordLike;
+  /** The tip as it is sent. */
+  tip: number;
+  /** The coupon code the server checked, or ''. */
+  coupon: string;
+  method: string | null;
+  canPay: boolean;
+};
+
+export function useRidePay({ ride, tip, coupon, method, canPay }: Options) {
+  const navigation = useAppNavigation();
+  const dispatch = useAppDispatch();
+  const t = useTranslate();
+  const [paying, setPaying] = useState(false);
+  // The started-ride screen beneath may leave first when the server says paid.
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const gotoPay = async () => {
+    if (!canPay || paying || method === null) {
+      return;
+    }
+    setPaying(true);
+    const body = payBody(ride, tip, coupon, method);
+    try {
+      // The answer's status matters here: a refused payment neither opens a gateway nor counts as paid.
+      const result = await allRideServices.allpayment(body);
+      if (!mounted.current) {
+        return;
+      }
+      const reply = result.data;
+      const outcome = ridePaymentOutcome(result.status, reply, gatewayAddressOf(reply));
+      if (outcome.kind === 'gateway') {
+        navigation.navigate('PaymentWebView', {
+          url: outcome.address,
+          selectedPaymentMethod: method,
+          dataValue: reply,
+          paymentType: 'ride',
+          rideId: body.ride_id as string | number | undefined,
+        });
+      } else if (outcome.kind === 'refused') {
+        notificationHelper('', textOf(reply?.message) ?? 'Payment failed', 'error');
+      } else {
+        dispatch(allRides());
+        if (body.ride_id !== undefined && body.ride_id !== null) {
+          dispatch(allRide({ ride_id: body.ride_id as string | number }));
+        }
+        dispatch(walletData());
+        if (outcome.kind === 'pending') {
+          notificationHelper(
+            '',
+            t('paymentBeingConfirmed', 'Your payment is being confirmed. We will update you shortly.'),
+            'info',
+          );
+          leaveUnconfirmedRide(navigation);
+        } else {
+          notificationHelper('', textOf(reply?.message) ?? t('paymentComplete', 'Payment Complete'), 'success');
+          backToTabs(navigation);
+        }
+      }
+    } catch (error) {
+      notificationHelper('', error instanceof Error && error.message ? error.message : 'Payment failed', 'error');
+    } finally {
+      setPaying(false);
+    }
+  };
+
+  return { paying, gotoPay };
+}

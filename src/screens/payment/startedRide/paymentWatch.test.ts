@@ -1,0 +1,63 @@
+import { fakeWaits } from '../../../../test/fakeWaits';
+import { startPaymentWatch, type PaymentReport } from './paymentWatch';
+
+/* The payment watch alone, on a fake transport and fake timers. */
+
+const RIDE = 9002;
+const CHANNEL = `ride-status.${RIDE}`;
+
+async function watchFor() {
+  const fake = fakeWaits<'ride'>();
+  const reports: PaymentReport[] = [];
+  const watch = startPaymentWatch({
+    ride: RIDE,
+    transport: { ready: async () => undefined, hold: fake.hold, fetchRide: () => fake.ask('ride') },
+    report: report => reports.push(report),
+  });
+  await Promise.resolve();
+  return { ...fake, watch, reports };
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+it('asks one at a time, at once and every 5000 ms', async () => {
+  const watch = await watchFor();
+  expect(watch.waiting('ride')).toBe(1);
+  await jest.advanceTimersByTimeAsync(10000);
+  expect(watch.waiting('ride')).toBe(1);
+  await watch.answer('ride', { ok: true, body: { data: { id: RIDE, status: 'started' } } });
+  await jest.advanceTimersByTimeAsync(5000);
+  expect(watch.waiting('ride')).toBe(1);
+});
+
+it('an error answer keeps the last record; an event lays its fields over it', async () => {
+  const watch = await watchFor();
+  await watch.answer('ride', { ok: true, body: { data: { id: RIDE, status: 'started', driver: { id: 501 } } } });
+  await jest.advanceTimersByTimeAsync(5000);
+  await watch.answer('ride', { ok: false, body: { message: 'Server Error' } });
+  watch.emit(CHANNEL, '.ride.status', { data: { payment_status: 'COMPLETED' } });
+  expect(watch.reports).toEqual([
+    { record: { id: RIDE, status: 'started', driver: { id: 501 } }, fromEvent: false },
+    { record: { id: RIDE, status: 'started', driver: { id: 501 }, payment_status: 'COMPLETED' }, fromEvent: true },
+  ]);
+});
+
+it.each([
+  ['another ride', { data: { id: 9001, payment_status: 'COMPLETED' } }],
+  ['another ride by ride_id', { data: { ride_id: 9001, payment_status: 'COMPLETED' } }],
+  ['no ride record', { data: { title: 'Promo' } }],
+  ['nothing', {}],
+])('an event of %s changes nothing', async (_name, payload) => {
+  const watch = await watchFor();
+  watch.emit(CHANNEL, '.ride.status', payload);
+  expect(watch.reports).toEqual([]);
+});
+
+it('nothing after it stopped', async () => {
+  const watch = await watchFor();
+  watch.watch.stop();
+  await watch.answer('ride', { ok: true, body: { data: { id: RIDE, payment_status: 'COMPLETED' } } });
+  expect(watch.reports).toEqual([]);
+  expect(watch.held()).toEqual([]);
+});

@@ -1,0 +1,106 @@
+import React from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import type { RideRecord } from '../../../api/services/rideRecords';
+import { useTranslate } from '../../../components/commonComponents/settingData';
+import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '../../../theme';
+import { useValues } from '../../../theme/CommonContext';
+import { BillDetails } from '../BillDetails';
+import { TaxiDetails } from '../TaxiDetails';
+
+/* The middle of a ride's detail: the ride's code, the vehicle, the cargo of a
+   parcel or freight ride, and the bill. */
+
+// No field of the record names the receiver or the weight yet: the rows show samples.
+const PARCEL_SAMPLE = { name: 'Jonathan Higgins', phone: '+91 98765 43210', weight: '2 kg' };
+
+export function PendingDetails({
+  rideDetails,
+  vehicleData,
+}: {
+  rideDetails?: RideRecord | null;
+  vehicleData?: unknown;
+}) {
+  const translate = useTranslate();
+  const { viewRTLStyle, textRTLStyle, textColorStyle, bgFullStyle, isDark } = useValues();
+  const row = { flexDirection: viewRTLStyle || ('row' as const) };
+  const slug = rideDetails?.service?.slug;
+  const code = rideDetails?.otp === undefined || rideDetails?.otp === null ? '' : String(rideDetails.otp);
+  const cargo = slug === 'parcel' || slug === 'fright';
+  return (
+    <View>
+      {slug !== 'pending' ? (
+        <View style={[styles.pendingViewContainer, row, { backgroundColor: bgFullStyle }]}>
+          <Text style={[styles.rideOTPText, { color: textColorStyle }]}>{translate('pendingRideOTP')}</Text>
+          <View style={row} testID="ride-code">
+            {code.split('').map((digit, index) => (
+              <Text key={index} style={styles.pin}>
+                {digit}
+              </Text>
+            ))}
+          </View>
+        </View>
+      ) : null}
+      <View style={[styles.container, { backgroundColor: isDark ? appColors.darkHeader : appColors.whiteColor }]}>
+        <TaxiDetails texiDetail={rideDetails} paddingHorizontal={windowHeight(12.5)} vehicleData={vehicleData} />
+        <View style={{ height: windowHeight(5), backgroundColor: bgFullStyle }} />
+        {cargo ? (
+          <View testID="cargo-details">
+            <Image source={{ uri: '' }} style={styles.cargoImg} />
+            <Text style={[styles.paragraphText, { textAlign: textRTLStyle || undefined }]}>
+              {translate('pendingDetailsCargo')}
+            </Text>
+            {slug === 'parcel'
+              ? (
+                  [
+                    ['pendingReceiverName', PARCEL_SAMPLE.name],
+                    ['pendingReceiverNo', PARCEL_SAMPLE.phone],
+                    ['pendingParcelWeight', PARCEL_SAMPLE.weight],
+                  ] as const
+                ).map(([label, value]) => (
+                  <View key={label} style={[styles.dataContainer, row]}>
+                    <Text style={styles.textStyle}>{translate(label)}</Text>
+                    <Text style={[styles.textStyle, { color: textColorStyle }]}>{value}</Text>
+                  </View>
+                ))
+              : null}
+          </View>
+        ) : null}
+        <BillDetails billDetail={rideDetails} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { borderRadius: 8, borderWidth: 1, borderColor: appColors.border, overflow: 'hidden', marginTop: 10 },
+  pendingViewContainer: {
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    padding: windowWidth(14),
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: appColors.border,
+    marginTop: 10,
+  },
+  pin: {
+    backgroundColor: appColors.primary,
+    color: appColors.whiteColor,
+    fontFamily: appFonts.medium,
+    fontSize: fontSizes.FONT19,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    marginHorizontal: 2,
+    borderRadius: 4,
+  },
+  cargoImg: { width: '100%', height: windowHeight(100) },
+  paragraphText: {
+    fontFamily: appFonts.regular,
+    fontSize: fontSizes.FONT17,
+    color: appColors.regularText,
+    padding: 12,
+  },
+  dataContainer: { justifyContent: 'space-between', paddingHorizontal: 18, marginVertical: 4 },
+  textStyle: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT18, color: appColors.regularText },
+  rideOTPText: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT19 },
+});
