@@ -4,7 +4,7 @@ import { after, afterEach, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { pollUntil, shot, startApp, waitForRoute, type AppUnderTest } from './support/app';
-import { boxOf, boxesOf, colourShare, sharedArea, type Box } from './support/layoutFindings';
+import { boxOf, boxesOf, colourShare, sharedArea, type Placed } from './support/layout';
 
 /* The services beside the city ride as a rider sees them, in the light and
    dark themes and in Arabic: what the wallet card, the coupon cards, the
@@ -99,7 +99,7 @@ describe('the coupon cards', () => {
         assert.ok(Math.abs(picture.width / picture.height - 900 / 260) < 0.05, `proportions kept: ${picture.width}`);
         assert.ok(Math.abs(picture.height - card.height) < 1.5, 'the picture spans the card');
         const stubWidth = (picture.width * 220) / 900;
-        const stub: Box =
+        const stub: Placed =
           look === 'arabic'
             ? { name: 'stub', x: card.x + card.width - stubWidth, y: card.y, width: stubWidth, height: card.height }
             : { name: 'stub', x: card.x, y: card.y, width: stubWidth, height: card.height };

@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { currentRoute, shot, startApp, waitForRoute, type AppUnderTest } from './support/app';
-import { layoutFindings, type LayoutFinding } from './support/layoutFindings';
+import { layoutFindings, type LayoutFinding } from './support/layout';
 
 /* Every route of the connected stack opened in the browser preview, with the
    parameters its callers give it, in the light and dark themes and in Arabic

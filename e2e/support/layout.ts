@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
+import type { Frame, Page } from 'playwright-core';
 
 import { ar, en } from '../../sandbox/data/translations';
 
@@ -10,8 +10,11 @@ import { ar, en } from '../../sandbox/data/translations';
    no dictionary key (nor "undefined", "NaN", "[object Object]") shows where a
    word belongs. An element inside a scrolling list counts by the part the
    list shows, so a card reached by scrolling is fine and a card cut by a
-   box that does not scroll is not. Elements inside a map page (an iframe)
-   are measured in the app page's coordinates. */
+   box that does not scroll is not; elements that move with different
+   scrolling boxes (a list scrolled under a fixed bar) do not overlap.
+   Elements inside a map page (an iframe) are measured in the app page's
+   coordinates. Only what is drawn counts: screens kept mounted beneath the
+   shown one are left out. */
 
 /** An element a rider uses: a test id, or a CSS selector when it holds any of `[.#>: `. */
 export type Target = string | { name: string; selector: string; inFrame?: string; union?: boolean };
@@ -25,22 +28,26 @@ export type LayoutSpec = {
   mayBeCovered?: string[];
 };
 
-export type Box = {
+export type Area = { x: number; y: number; width: number; height: number };
+
+/** An element's whole box, named by its test id, label or text. */
+export type Placed = Area & { name: string };
+
+export type Box = Area & {
   name: string;
   index: number;
-  /** The part that shows, after what holds the element cut it. */
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-  /** The element's whole box. */
-  full: { x: number; y: number; width: number; height: number };
+  /** What the element reads as: its test id, label or text. */
+  own: string;
+  /** The element's whole box; `x`…`height` are the part that shows, after what holds it cut it. */
+  full: Area;
   /** Cut by a holder that cannot scroll to show the rest. */
   cutBy: string | null;
-  /** What is drawn over the middle of the part that shows, when it is not the element itself. */
+  /** What is drawn over the middle of the part that shows, when it is not the element itself nor what holds it. */
   coveredBy: string | null;
   /** It lies in a list that scrolls. */
   inScroller: boolean;
+  /** The scrolling box it moves with ('' for none). */
+  layer: string;
 };
 
 const SLACK = 1;
@@ -51,6 +58,7 @@ const NAME_HELPER = 'window.__name = window.__name || function (f) { return f; }
 type Rect = { left: number; top: number; right: number; bottom: number; width: number; height: number };
 type El = {
   tagName: string;
+  textContent: string | null;
   parentElement: El | null;
   getAttribute(name: string): string | null;
   getBoundingClientRect(): Rect;
@@ -71,6 +79,8 @@ type Doc = {
   ): { nextNode(): { nodeValue: string | null; parentElement: El | null } | null };
 };
 type Win = { getComputedStyle(el: El): { overflowX: string; overflowY: string } };
+type Found = Area & { own: string; full: Area; cutBy: string | null; coveredBy: string | null; inScroller: boolean };
+type Measured = Found & { layer: number };
 
 const selectorOf = (target: Target) => {
   const raw = typeof target === 'string' ? target : target.selector;
@@ -101,27 +111,34 @@ export async function measure(page: Page, targets: Target[]): Promise<Box[]> {
   return boxes;
 }
 
-async function measureIn(page: Page, selector: string, inFrame: string | undefined) {
-  let offset = { x: 0, y: 0 };
-  let frame = page.mainFrame();
-  if (inFrame) {
-    const holder = page.locator(`[data-testid="${inFrame}"] iframe, iframe[data-testid="${inFrame}"]`).first();
-    if ((await holder.count()) === 0) {
-      return [];
-    }
-    const at = await holder.boundingBox();
-    const content = await (await holder.elementHandle())?.contentFrame();
-    if (!at || !content) {
-      return [];
-    }
-    offset = { x: at.x, y: at.y };
-    frame = content;
+/**
+ * Whole boxes of the drawn matches of a CSS selector (`[data-testid="x"]`, a
+ * role selector), each named by its test id, label or text; with `reachable`,
+ * only those whose middle a tap reaches.
+ */
+export async function boxesOf(page: Page, selector: string, options: { reachable?: boolean } = {}): Promise<Placed[]> {
+  const found = await measureIn(page, selector, undefined);
+  return found
+    .filter(box => !options.reachable || (box.width > 0 && box.height > 0 && !box.coveredBy))
+    .map(box => ({ name: box.own, ...box.full }));
+}
+
+/** The one drawn element with this testID; fails naming it when there is none. */
+export async function boxOf(page: Page, testID: string): Promise<Placed> {
+  const [box] = await boxesOf(page, `[data-testid="${testID}"]`);
+  if (!box) {
+    throw new Error(`No drawn element with testID "${testID}"`);
   }
-  await frame.evaluate(NAME_HELPER);
-  const found = await frame.evaluate(
-    ([wanted, framed]) => {
+  return box;
+}
+
+// Measures in one frame; scrolling boxes are numbered once a page, so two calls tell the same one apart.
+function measureFrame(frame: Frame, selector: string, covers: boolean): Promise<Measured[]> {
+  return frame.evaluate(
+    ([wanted, coverCheck]) => {
       const doc = (globalThis as unknown as { document: Doc }).document;
-      const win = globalThis as unknown as Win;
+      const win = globalThis as unknown as Win & { __layoutLayers?: WeakMap<El, number>; __layoutLayerCount?: number };
+      const layers = (win.__layoutLayers = win.__layoutLayers ?? new WeakMap<El, number>());
       const describe = (el: El) =>
         el.getAttribute('data-testid') ??
         `${el.tagName.toLowerCase()}${el.getAttribute('role') ? `[${el.getAttribute('role')}]` : ''}`;
@@ -129,7 +146,9 @@ async function measureIn(page: Page, selector: string, inFrame: string | undefin
         .filter(el => {
           const rect = el.getBoundingClientRect();
           return (
-            rect.width > 0 && rect.height > 0 && el.checkVisibility({ opacityProperty: true, visibilityProperty: true })
+            rect.width >= 1 &&
+            rect.height >= 1 &&
+            el.checkVisibility({ opacityProperty: true, visibilityProperty: true })
           );
         })
         .map(el => {
@@ -139,7 +158,7 @@ async function measureIn(page: Page, selector: string, inFrame: string | undefin
           let right = rect.right;
           let bottom = rect.bottom;
           let cutBy: string | null = null;
-          let inScroller = false;
+          let scroller: El | null = null;
           for (let up = el.parentElement; up; up = up.parentElement) {
             const style = win.getComputedStyle(up);
             const clipsX = style.overflowX !== 'visible';
@@ -150,7 +169,9 @@ async function measureIn(page: Page, selector: string, inFrame: string | undefin
             const holder = up.getBoundingClientRect();
             const scrollsX = clipsX && up.scrollWidth > up.clientWidth + 1 && /auto|scroll/.test(style.overflowX);
             const scrollsY = clipsY && up.scrollHeight > up.clientHeight + 1 && /auto|scroll/.test(style.overflowY);
-            inScroller = inScroller || scrollsX || scrollsY;
+            if (!scroller && (scrollsX || scrollsY)) {
+              scroller = up;
+            }
             const before = { left, top, right, bottom };
             if (clipsX) {
               left = Math.max(left, holder.left);
@@ -166,16 +187,26 @@ async function measureIn(page: Page, selector: string, inFrame: string | undefin
               cutBy = describe(up);
             }
           }
+          if (scroller && !layers.has(scroller)) {
+            win.__layoutLayerCount = (win.__layoutLayerCount ?? 0) + 1;
+            layers.set(scroller, win.__layoutLayerCount);
+          }
           const width = Math.max(0, right - left);
           const height = Math.max(0, bottom - top);
           let coveredBy: string | null = null;
-          if (!framed && width > 0 && height > 0) {
+          if (coverCheck && width > 0 && height > 0) {
             const over = doc.elementFromPoint(left + width / 2, top + height / 2);
-            if (over && over !== el && !el.contains(over)) {
-              coveredBy = describe(over);
+            // what holds the element may take the tap for it (a label that lets taps through)
+            if (!over || (over !== el && !el.contains(over) && !over.contains(el))) {
+              coveredBy = over ? describe(over) : 'nothing';
             }
           }
           return {
+            own:
+              el.getAttribute('data-testid') ||
+              el.getAttribute('aria-label') ||
+              (el.textContent ?? '').trim().slice(0, 40) ||
+              el.tagName,
             x: left,
             y: top,
             width,
@@ -183,23 +214,48 @@ async function measureIn(page: Page, selector: string, inFrame: string | undefin
             full: { x: rect.left, y: rect.top, width: rect.width, height: rect.height },
             cutBy,
             coveredBy,
-            inScroller,
+            inScroller: scroller !== null,
+            layer: scroller ? layers.get(scroller) ?? 0 : 0,
           };
         });
     },
-    [selector, inFrame !== undefined] as const,
+    [selector, covers] as const,
   );
+}
+
+const layerOf = (box: Measured, frame?: string) =>
+  box.layer === 0 ? '' : frame ? `${frame}/${box.layer}` : `${box.layer}`;
+
+async function measureIn(
+  page: Page,
+  selector: string,
+  inFrame: string | undefined,
+): Promise<Omit<Box, 'name' | 'index'>[]> {
+  await page.evaluate(NAME_HELPER);
+  if (!inFrame) {
+    return (await measureFrame(page.mainFrame(), selector, true)).map(box => ({ ...box, layer: layerOf(box) }));
+  }
+  const frameSelector = `[data-testid="${inFrame}"] iframe, iframe[data-testid="${inFrame}"]`;
+  const holder = page.locator(frameSelector).first();
+  if ((await holder.count()) === 0) {
+    return [];
+  }
+  const content = await (await holder.elementHandle())?.contentFrame();
+  const [at] = await measureFrame(page.mainFrame(), frameSelector, false);
+  if (!at || !content) {
+    return [];
+  }
+  await content.evaluate(NAME_HELPER);
+  const found = await measureFrame(content, selector, false);
   const placed = found.map(box => ({
     ...box,
-    x: box.x + offset.x,
-    y: box.y + offset.y,
-    full: { ...box.full, x: box.full.x + offset.x, y: box.full.y + offset.y },
+    x: box.x + at.full.x,
+    y: box.y + at.full.y,
+    full: { ...box.full, x: box.full.x + at.full.x, y: box.full.y + at.full.y },
+    // with no scrolling box of its own in the map page, it moves with the frame
+    layer: box.layer === 0 ? layerOf(at) : layerOf(box, inFrame),
   }));
-  if (!inFrame) {
-    return placed;
-  }
   // inside a map page: what the app page draws over the frame there (a sheet, a button)
-  await page.evaluate(NAME_HELPER);
   return Promise.all(
     placed.map(async box => ({
       ...box,
@@ -222,8 +278,76 @@ async function measureIn(page: Page, selector: string, inFrame: string | undefin
 }
 
 const label = (box: Box) => (box.index > 0 ? `${box.name}#${box.index}` : box.name);
-const round = (box: { x: number; y: number; width: number; height: number }) =>
+const round = (box: Area) =>
   `${Math.round(box.x)},${Math.round(box.y)} ${Math.round(box.width)}×${Math.round(box.height)}`;
+
+/** Boxes whose shown part reaches past the viewport's sides (and, with `vertical`, its top or bottom). */
+export function outsideViewport<T extends Area>(
+  boxes: T[],
+  viewport: { width: number; height: number },
+  options: { vertical?: boolean } = {},
+): T[] {
+  return boxes.filter(
+    box =>
+      box.x < -SLACK ||
+      box.x + box.width > viewport.width + SLACK ||
+      (options.vertical === true && (box.y < -SLACK || box.y + box.height > viewport.height + SLACK)),
+  );
+}
+
+/** The width and height two areas share (0 when they do not meet). */
+function shared(a: Area, b: Area): { across: number; down: number } {
+  const across = Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x);
+  const down = Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y);
+  return across > 0 && down > 0 ? { across, down } : { across: 0, down: 0 };
+}
+
+/** The area two boxes share. */
+export function sharedArea(a: Area, b: Area): number {
+  const { across, down } = shared(a, b);
+  return across * down;
+}
+
+// An element listed inside another listed one (a button on its card) is not an overlap.
+function contains(outer: Area, inner: Area): boolean {
+  return (
+    outer.x <= inner.x + SLACK &&
+    outer.y <= inner.y + SLACK &&
+    outer.x + outer.width >= inner.x + inner.width - SLACK &&
+    outer.y + outer.height >= inner.y + inner.height - SLACK
+  );
+}
+
+/**
+ * Pairs of shown boxes that overlap by more than `slack` pixels each way; a
+ * box wholly inside another, boxes moving with different scrolling boxes and
+ * the pairs `mayOverlap` names are not overlaps.
+ */
+export function overlappingPairs(
+  boxes: Box[],
+  options: { slack?: number; mayOverlap?: Array<[string, string]> } = {},
+): Array<{ a: Box; b: Box; across: number; down: number }> {
+  const slack = options.slack ?? SLACK;
+  const allowed = (a: Box, b: Box) =>
+    (options.mayOverlap ?? []).some(
+      ([one, two]) => (one === a.name && two === b.name) || (one === b.name && two === a.name),
+    );
+  const shown = boxes.filter(box => box.width > 0 && box.height > 0);
+  const pairs: Array<{ a: Box; b: Box; across: number; down: number }> = [];
+  for (let i = 0; i < shown.length; i += 1) {
+    for (let j = i + 1; j < shown.length; j += 1) {
+      const [a, b] = [shown[i], shown[j]];
+      if (a.layer !== b.layer || allowed(a, b) || contains(a.full, b.full) || contains(b.full, a.full)) {
+        continue;
+      }
+      const { across, down } = shared(a, b);
+      if (across > slack && down > slack) {
+        pairs.push({ a, b, across, down });
+      }
+    }
+  }
+  return pairs;
+}
 
 /** What is wrong with the boxes in a viewport of that size; empty when nothing is. */
 export function layoutProblems(
@@ -232,26 +356,16 @@ export function layoutProblems(
   spec: Pick<LayoutSpec, 'mayOverlap' | 'mayBeCovered'> = {},
 ): string[] {
   const problems: string[] = [];
-  const allowed = (a: Box, b: Box) =>
-    (spec.mayOverlap ?? []).some(
-      ([one, two]) => (one === a.name && two === b.name) || (one === b.name && two === a.name),
-    );
   const shown = boxes.filter(box => box.width > 0 && box.height > 0);
   for (const box of boxes) {
-    if (box.width <= 0 || box.height <= 0) {
-      if (!box.inScroller) {
-        problems.push(`${label(box)} is hidden by what holds it (${round(box.full)})`);
-      }
-      continue;
+    if ((box.width <= 0 || box.height <= 0) && !box.inScroller) {
+      problems.push(`${label(box)} is hidden by what holds it (${round(box.full)})`);
     }
-    if (
-      box.x < -SLACK ||
-      box.y < -SLACK ||
-      box.x + box.width > viewport.width + SLACK ||
-      box.y + box.height > viewport.height + SLACK
-    ) {
-      problems.push(`${label(box)} lies outside the ${viewport.width}×${viewport.height} viewport (${round(box)})`);
-    }
+  }
+  for (const box of outsideViewport(shown, viewport, { vertical: true })) {
+    problems.push(`${label(box)} lies outside the ${viewport.width}×${viewport.height} viewport (${round(box)})`);
+  }
+  for (const box of shown) {
     if (box.cutBy) {
       problems.push(
         `${label(box)} is cut by ${box.cutBy}, which does not scroll (shows ${round(box)} of ${round(box.full)})`,
@@ -261,43 +375,26 @@ export function layoutProblems(
       problems.push(`${label(box)} lies under ${box.coveredBy} (${round(box)})`);
     }
   }
-  for (let i = 0; i < shown.length; i += 1) {
-    for (let j = i + 1; j < shown.length; j += 1) {
-      const a = shown[i];
-      const b = shown[j];
-      if (allowed(a, b) || contains(a, b) || contains(b, a)) {
-        continue;
-      }
-      const across = Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x);
-      const down = Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y);
-      if (across > SLACK && down > SLACK) {
-        problems.push(
-          `${label(a)} (${round(a)}) and ${label(b)} (${round(b)}) overlap by ${Math.round(across)}×${Math.round(
-            down,
-          )}`,
-        );
-      }
-    }
+  for (const { a, b, across, down } of overlappingPairs(boxes, { mayOverlap: spec.mayOverlap })) {
+    problems.push(
+      `${label(a)} (${round(a)}) and ${label(b)} (${round(b)}) overlap by ${Math.round(across)}×${Math.round(down)}`,
+    );
   }
   return problems;
 }
 
-// An element listed inside another listed one (a button on its card) is not an overlap.
-function contains(outer: Box, inner: Box): boolean {
-  return (
-    outer.full.x <= inner.full.x + SLACK &&
-    outer.full.y <= inner.full.y + SLACK &&
-    outer.full.x + outer.full.width >= inner.full.x + inner.full.width - SLACK &&
-    outer.full.y + outer.full.height >= inner.full.y + inner.full.height - SLACK
-  );
-}
-
 const WORDS = new Set([...Object.values(en), ...Object.values(ar)].map(value => value.trim()));
-const KEYS = [...new Set([...Object.keys(en), ...Object.keys(ar)])].filter(key => !WORDS.has(key));
+// Short keys and keys without a small letter read as words or codes a server may send.
+const KEYS = [...new Set([...Object.keys(en), ...Object.keys(ar)])].filter(
+  key => !WORDS.has(key) && key.length > 2 && /[a-z]/.test(key),
+);
 const NOT_WORDS = ['undefined', 'null', 'NaN', '[object Object]'];
 
-/** Visible texts of the page that are a dictionary key, or a value that is no word. */
-export async function keysShown(page: Page): Promise<string[]> {
+/**
+ * Visible texts of the page that are a dictionary key, or a value that is no
+ * word; `allow`: server values that happen to be keys.
+ */
+export async function keysShown(page: Page, allow: string[] = []): Promise<string[]> {
   await page.evaluate(NAME_HELPER);
   return page.evaluate(
     ([keys, notWords]) => {
@@ -320,7 +417,7 @@ export async function keysShown(page: Page): Promise<string[]> {
       }
       return [...new Set(seen)];
     },
-    [KEYS, NOT_WORDS] as const,
+    [KEYS.filter(key => !allow.includes(key)), NOT_WORDS] as const,
   );
 }
 
@@ -337,21 +434,59 @@ export async function assertLayout(page: Page, screen: string, spec: LayoutSpec)
   return boxes;
 }
 
+/** The rider's controls: buttons, links, fields and switches. */
+export const CONTROLS =
+  '[role="button"], [role="link"], [role="switch"], [role="checkbox"], [role="tab"], input, textarea, button, a[href]';
+
+export type LayoutFinding = { route: string; problem: string };
+
+/**
+ * What the walk asserts on every screen: the reachable controls stay inside
+ * the viewport's sides, no two of them overlap, and no dictionary key shows.
+ */
+export async function layoutFindings(
+  page: Page,
+  route: string,
+  options: { allowKeys?: string[] } = {},
+): Promise<LayoutFinding[]> {
+  const viewport = page.viewportSize() ?? { width: 0, height: 0 };
+  const controls = (await measure(page, [{ name: 'control', selector: CONTROLS }])).flatMap(box =>
+    box.width > 0 && box.height > 0 && !box.coveredBy ? [box] : [],
+  );
+  const findings: LayoutFinding[] = [];
+  for (const box of outsideViewport(controls, viewport)) {
+    findings.push({ route, problem: `"${box.own}" outside the viewport at x=${Math.round(box.x)}` });
+  }
+  for (const { a, b } of overlappingPairs(controls, { slack: 2 })) {
+    findings.push({ route, problem: `"${a.own}" overlaps "${b.own}"` });
+  }
+  for (const key of await keysShown(page, options.allowKeys)) {
+    findings.push({ route, problem: `dictionary key "${key}" shown` });
+  }
+  return findings;
+}
+
+/** Whether a CSS colour is a bright one (relative luminance above 0.7); a colour mostly see-through is not. */
+export function isBright(colour: string | null): boolean {
+  const parts =
+    /rgba?\(([^)]+)\)/
+      .exec(colour ?? '')?.[1]
+      .split(',')
+      .map(Number) ?? [];
+  if (parts.length < 3 || (parts.length > 3 && parts[3] < 0.5)) {
+    return false;
+  }
+  return (0.2126 * parts[0] + 0.7152 * parts[1] + 0.0722 * parts[2]) / 255 > 0.7;
+}
+
 /** Visible lines and borders drawn in a bright colour: in the dark theme each is a fault. */
 export async function brightLines(page: Page): Promise<string[]> {
   await page.evaluate(NAME_HELPER);
-  return page.evaluate(() => {
+  const drawn = await page.evaluate(() => {
     type Style = Record<string, string>;
     const doc = (globalThis as unknown as { document: Doc }).document;
     const win = globalThis as unknown as { getComputedStyle(el: El): Style };
-    const bright = (colour: string) => {
-      const parts = /rgba?\(([^)]+)\)/.exec(colour)?.[1].split(',').map(Number) ?? [];
-      if (parts.length < 3 || (parts.length > 3 && parts[3] < 0.5)) {
-        return false;
-      }
-      return (0.2126 * parts[0] + 0.7152 * parts[1] + 0.0722 * parts[2]) / 255 > 0.7;
-    };
-    const found: string[] = [];
+    const found: Array<{ at: string; colours: string[] }> = [];
     for (const el of Array.from(doc.querySelectorAll('div'))) {
       const rect = el.getBoundingClientRect();
       if (rect.width < 24 || rect.height <= 0 || rect.bottom < 0 || rect.top > 860) {
@@ -361,23 +496,21 @@ export async function brightLines(page: Page): Promise<string[]> {
         continue;
       }
       const style = win.getComputedStyle(el);
-      const line = rect.height <= 2 && bright(style.backgroundColor);
-      const edge = ['Top', 'Bottom', 'Left', 'Right'].some(
-        side =>
-          parseFloat(style[`border${side}Width`]) > 0 &&
-          style[`border${side}Style`] !== 'none' &&
-          bright(style[`border${side}Color`]),
-      );
-      if (line || edge) {
-        found.push(
-          `${el.getAttribute('data-testid') ?? 'div'} at ${Math.round(rect.left)},${Math.round(rect.top)} ${Math.round(
-            rect.width,
-          )}×${Math.round(rect.height)}`,
-        );
+      const colours = ['Top', 'Bottom', 'Left', 'Right']
+        .filter(side => parseFloat(style[`border${side}Width`]) > 0 && style[`border${side}Style`] !== 'none')
+        .map(side => style[`border${side}Color`]);
+      // a thin box is a line drawn in its background
+      if (rect.height <= 2) {
+        colours.push(style.backgroundColor);
       }
+      const at = `${Math.round(rect.left)},${Math.round(rect.top)} ${Math.round(rect.width)}×${Math.round(
+        rect.height,
+      )}`;
+      found.push({ at: `${el.getAttribute('data-testid') ?? 'div'} at ${at}`, colours });
     }
     return found;
   });
+  return drawn.filter(line => line.colours.some(isBright)).map(line => line.at);
 }
 
 /** The colour drawn at a point of the page: the first background that is not transparent, from the element there up. */
@@ -399,12 +532,57 @@ export async function backgroundAt(page: Page, x: number, y: number): Promise<st
   );
 }
 
-/** Whether a CSS colour is a bright one (relative luminance above 0.7). */
-export function isBright(colour: string | null): boolean {
-  const parts =
-    /rgba?\(([^)]+)\)/
-      .exec(colour ?? '')?.[1]
-      .split(',')
-      .map(Number) ?? [];
-  return parts.length >= 3 && (0.2126 * parts[0] + 0.7152 * parts[1] + 0.0722 * parts[2]) / 255 > 0.7;
+/**
+ * The share (0 to 1) of an area's pixels near a colour, read from a screenshot
+ * of that area: how much of a picture's part shows there.
+ */
+export async function colourShare(
+  page: Page,
+  area: Area,
+  colour: [number, number, number],
+  tolerance = 40,
+): Promise<number> {
+  const clip = {
+    x: Math.max(0, area.x),
+    y: Math.max(0, area.y),
+    width: Math.max(1, area.width),
+    height: Math.max(1, area.height),
+  };
+  const png = (await page.screenshot({ clip })).toString('base64');
+  await page.evaluate(NAME_HELPER);
+  return page.evaluate(
+    async ([data, [r, g, b], near]) => {
+      type Canvas = {
+        width: number;
+        height: number;
+        getContext(kind: '2d'): {
+          drawImage(image: unknown, x: number, y: number): void;
+          getImageData(x: number, y: number, w: number, h: number): { data: ArrayLike<number> };
+        };
+      };
+      const doc = (globalThis as unknown as { document: { createElement(tag: string): unknown } }).document;
+      const image = doc.createElement('img') as {
+        src: string;
+        width: number;
+        height: number;
+        decode(): Promise<void>;
+      };
+      image.src = `data:image/png;base64,${data}`;
+      await image.decode();
+      const canvas = doc.createElement('canvas') as Canvas;
+      canvas.width = image.width;
+      canvas.height = image.height;
+      const context = canvas.getContext('2d');
+      context.drawImage(image, 0, 0);
+      const pixels = context.getImageData(0, 0, image.width, image.height).data;
+      let hits = 0;
+      for (let i = 0; i < pixels.length; i += 4) {
+        if (Math.abs(pixels[i] - r) + Math.abs(pixels[i + 1] - g) + Math.abs(pixels[i + 2] - b) <= near) {
+          hits += 1;
+        }
+      }
+      return hits / (pixels.length / 4);
+    },
+    [png, colour, tolerance] as const,
+  );
 }
