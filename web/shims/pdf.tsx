@@ -3,7 +3,7 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useNonReactiveCallback } from '../../src/components/hooks/useNonReactiveCallback';
+import { useNonReactiveCallback } from '../../src/components/hooks/useLatest';
 import { objectUrlOf } from './blobUtil';
 
 type Props = {

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { logger } from '../../lib/logger';
 import { listenForMessages, type StopListening } from '../../lib/smsRetriever';
-import { useNonReactiveCallback } from '../hooks/useNonReactiveCallback';
+import { useNonReactiveCallback } from '../hooks/useLatest';
 import { extractOtpFromSms, isRetrieverFailure } from './smsCode';
 
 /** Listens for the text message that carries the code while the screen is

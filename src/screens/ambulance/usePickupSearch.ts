@@ -3,7 +3,7 @@ import { Keyboard } from 'react-native';
 
 import { notificationHelper } from '../../components/commonComponents';
 import { useTranslate } from '../../components/commonComponents/settingData';
-import { useNonReactiveCallback } from '../../components/hooks/useNonReactiveCallback';
+import { useNonReactiveCallback } from '../../components/hooks/useLatest';
 import { useAppNavigation } from '../../navigation/hooks';
 import { useAppDispatch } from '../../store';
 import { ambulanceAction } from '../../store/actions';

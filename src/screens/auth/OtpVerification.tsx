@@ -11,7 +11,7 @@ import { Button } from '../../components/commonComponents/button/Button';
 import { useTranslate } from '../../components/commonComponents/settingData';
 import { notificationHelper } from '../../components/commonComponents/toast/notificationHelper';
 import { COUNTRY_CODE } from '../../components/auth/CountryCodeContainer';
-import { useNonReactiveCallback } from '../../components/hooks/useNonReactiveCallback';
+import { useNonReactiveCallback } from '../../components/hooks/useLatest';
 import { useAppNavigation, useAppRoute } from '../../navigation/hooks';
 import { logger } from '../../lib/logger';
 import { FCM_TOKEN_KEY } from '../../services/push';

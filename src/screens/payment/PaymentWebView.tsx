@@ -5,7 +5,7 @@ import { WebView, type WebViewMessageEvent, type WebViewNavigation } from 'react
 
 import { useTranslate } from '../../components/commonComponents/settingData';
 import { notificationHelper } from '../../components/commonComponents/toast/notificationHelper';
-import { useNonReactiveCallback } from '../../components/hooks/useNonReactiveCallback';
+import { useNonReactiveCallback } from '../../components/hooks/useLatest';
 import { useAppRoute } from '../../navigation/hooks';
 import { logger } from '../../lib/logger';
 import { appColors, appFonts, fontSizes, windowHeight } from '../../theme';

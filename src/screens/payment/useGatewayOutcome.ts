@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { useTranslate } from '../../components/commonComponents/settingData';
 import { notificationHelper } from '../../components/commonComponents/toast/notificationHelper';
-import { useNonReactiveCallback } from '../../components/hooks/useNonReactiveCallback';
+import { useNonReactiveCallback } from '../../components/hooks/useLatest';
 import { navigateBackTo, useAppNavigation, type AppNavigation } from '../../navigation/hooks';
 import type { AppRouteName } from '../../navigation/routes';
 import { logger } from '../../lib/logger';

@@ -3,7 +3,7 @@ import { Vibration } from 'react-native';
 
 import { notificationHelper } from '../../../components/commonComponents';
 import type { Translate } from '../../../components/commonComponents/settingData';
-import { useNonReactiveCallback } from '../../../components/hooks/useNonReactiveCallback';
+import { useNonReactiveCallback } from '../../../components/hooks/useLatest';
 import type { AppNavigation } from '../../../navigation/hooks';
 import type { BookingParams } from '../../../navigation/routes';
 import { asNumericId, isRideId as hasId, isScheduled } from '../../../services/rideRecords';

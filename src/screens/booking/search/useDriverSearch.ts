@@ -6,8 +6,7 @@ import { notificationHelper } from '../../../components/commonComponents';
 import type { Translate } from '../../../components/commonComponents/settingData';
 import type { AppNavigation } from '../../../navigation/hooks';
 import type { BookingParams } from '../../../navigation/routes';
-import { useLatest } from '../../../components/hooks/useLatest';
-import { useNonReactiveCallback } from '../../../components/hooks/useNonReactiveCallback';
+import { useLatest, useNonReactiveCallback } from '../../../components/hooks/useLatest';
 import { logger } from '../../../lib/logger';
 import {
   clearAcceptedRideSession,

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 
 import type { RideRecord } from '../../../api/services/rideRecords';
-import { useNonReactiveCallback } from '../../../components/hooks/useNonReactiveCallback';
+import { useNonReactiveCallback } from '../../../components/hooks/useLatest';
 import { useAppDispatch, type RootState } from '../../../store';
 import { allRides } from '../../../store/actions/allRide';
 import { homeScreenPrimary } from '../../../store/actions/home';

@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { isSuccessStatus } from '../../../api/answers';
 import type { CouponRecord, CouponVerifyAnswer } from '../../../api/services/coupon';
 import { useTranslate } from '../../../components/commonComponents/settingData';
-import { useNonReactiveCallback } from '../../../components/hooks/useNonReactiveCallback';
+import { useNonReactiveCallback } from '../../../components/hooks/useLatest';
 import { logger } from '../../../lib/logger';
 import type { RideRecordLike } from '../../../services/rideSession';
 import { useAppDispatch } from '../../../store';

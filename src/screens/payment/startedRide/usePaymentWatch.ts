@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { DriverFix } from '../../../components/map/driverTracker';
 import type { GeoPoint } from '../../../components/map/geometry';
 import { notificationHelper } from '../../../components/commonComponents/toast/notificationHelper';
-import { useNonReactiveCallback } from '../../../components/hooks/useNonReactiveCallback';
+import { useNonReactiveCallback } from '../../../components/hooks/useLatest';
 import { useAppNavigation } from '../../../navigation/hooks';
 import type { RideId, RideRecordLike } from '../../../services/rideSession';
 import { useAppDispatch } from '../../../store';

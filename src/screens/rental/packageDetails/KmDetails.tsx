@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native
 
 import type { HourlyPackage } from '../../../api/services/package';
 import type { VehicleTypeRecord } from '../../../api/services/vehicleType';
-import { useNonReactiveCallback } from '../../../components/hooks/useNonReactiveCallback';
+import { useNonReactiveCallback } from '../../../components/hooks/useLatest';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { packageDataGet } from '../../../store/actions';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '../../../theme';

@@ -9,7 +9,7 @@ import type { VehicleTypeRecord } from '../../../api/services/vehicleType';
 import { Close, UserFill } from '../../../assets/icons';
 import { notificationHelper, SolidLine } from '../../../components/commonComponents';
 import type { Translate } from '../../../components/commonComponents/settingData';
-import { useNonReactiveCallback } from '../../../components/hooks/useNonReactiveCallback';
+import { useNonReactiveCallback } from '../../../components/hooks/useLatest';
 import { ModalContainer } from '../../../components/home/ModalContainer';
 import { useAppNavigation } from '../../../navigation/hooks';
 import { logger } from '../../../lib/logger';

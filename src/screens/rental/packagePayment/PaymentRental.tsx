@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { expireSession } from '../../../lib/sessionExpiry';
 import { Back, EmergencyCall, Shield } from '../../../assets/icons';
 import { CustomBackHandler } from '../../../components/commonComponents/customBackHandler/CustomBackHandler';
-import { useNonReactiveCallback } from '../../../components/hooks/useNonReactiveCallback';
+import { useNonReactiveCallback } from '../../../components/hooks/useLatest';
 import { selectBookingValue, useTranslate } from '../../../components/commonComponents/settingData';
 import { useAppNavigation, useAppRoute } from '../../../navigation/hooks';
 import type { LatLng } from '../../../navigation/routes';

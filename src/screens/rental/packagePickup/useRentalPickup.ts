@@ -1,8 +1,7 @@
 import { useCallback, useContext, useEffect, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { useLatest } from '../../../components/hooks/useLatest';
-import { useNonReactiveCallback } from '../../../components/hooks/useNonReactiveCallback';
+import { useLatest, useNonReactiveCallback } from '../../../components/hooks/useLatest';
 import { LocationContext } from '../../../navigation/context/LocationContext';
 import { logger } from '../../../lib/logger';
 import { getValue } from '../../../lib/storage';

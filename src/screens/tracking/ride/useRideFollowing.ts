@@ -3,7 +3,7 @@ import { AppState } from 'react-native';
 
 import type { LatLngPoint } from '../../../api/services/vehicleType';
 import { notificationHelper } from '../../../components/commonComponents/toast/notificationHelper';
-import { useNonReactiveCallback } from '../../../components/hooks/useNonReactiveCallback';
+import { useNonReactiveCallback } from '../../../components/hooks/useLatest';
 import { navigateBackTo, useAppNavigation } from '../../../navigation/hooks';
 import { useTranslateData } from '../../../navigation/useTranslateData';
 import { refreshRiderLiveLocation, stopRiderLiveLocation } from '../../../services/liveLocation';

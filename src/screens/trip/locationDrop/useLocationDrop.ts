@@ -9,7 +9,7 @@ import { useSmartLocation } from '../../maps/useSmartLocation';
 import { isScheduledTrip, SCHEDULE_SLUGS } from './tripChecks';
 import type { LookupPurpose } from './tripFields';
 import type { TripState } from '../types';
-import { useLatestCallback } from '../useLatestCallback';
+import { useNonReactiveCallback } from '../../../components/hooks/useLatest';
 import { useNewestTurn } from '../../../components/hooks/useNewestTurn';
 import { useTripChoice } from './useTripChoice';
 import { useTripHandOff } from './useTripHandOff';
@@ -51,7 +51,7 @@ export function useLocationDrop() {
   const slug = params.service_category_slug;
   const scheduled = isScheduledTrip(slug, schedule.scheduleAsked ? 'schedule' : undefined);
 
-  const trip = useLatestCallback(
+  const trip = useNonReactiveCallback(
     (): TripState => ({
       pickupLocation: places.pickupLocation,
       destination: places.destination,

@@ -23,7 +23,7 @@ import {
   vehicleTypeQuery,
 } from './tripChecks';
 import type { TripState } from '../types';
-import { useLatestCallback } from '../useLatestCallback';
+import { useNonReactiveCallback } from '../../../components/hooks/useLatest';
 import { useNewestTurn, type Turn } from '../../../components/hooks/useNewestTurn';
 
 /* The trip checks run by Proceed (and by a destination's arrival), then the
@@ -119,7 +119,7 @@ export function useTripHandOff({ trip, service, scheduled, mapsKey, setLoading, 
       });
   };
 
-  const gotoBook = useLatestCallback(() => {
+  const gotoBook = useNonReactiveCallback(() => {
     if (guard.current) {
       return;
     }

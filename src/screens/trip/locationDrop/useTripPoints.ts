@@ -6,7 +6,7 @@ import { useAppSelector } from '../../../store';
 import { convertStopsToCoords, fetchAddressFromCoords } from '../../../components/map/placeLookups';
 import { readPoint, replaced, stopIndex, type LookupPurpose } from './tripFields';
 import type { TripState } from '../types';
-import { useLatestCallback } from '../useLatestCallback';
+import { useNonReactiveCallback } from '../../../components/hooks/useLatest';
 import type { Turns } from '../../../components/hooks/useNewestTurn';
 import type { TripPlaces } from './useTripPlaces';
 
@@ -29,7 +29,7 @@ export function useTripPoints({ params, places, turns, trip, currentLatitude, cu
   const fullAddressSetting = useAppSelector(state => selectBookingValue(state, 'activation', 'full_address_location'));
   const { stops } = places;
 
-  const geocodeStops = useLatestCallback((list: string[]) => {
+  const geocodeStops = useNonReactiveCallback((list: string[]) => {
     if (list.length === 0) {
       turns.drop('stops');
       places.setStopsCoords([]);
@@ -44,7 +44,7 @@ export function useTripPoints({ params, places, turns, trip, currentLatitude, cu
   });
   useEffect(() => geocodeStops(stops), [stops, geocodeStops]);
 
-  const lookUpPosition = useLatestCallback((latitude: number, longitude: number) => {
+  const lookUpPosition = useNonReactiveCallback((latitude: number, longitude: number) => {
     const turn = turns.take('position');
     fetchAddressFromCoords(latitude, longitude, mapsKey, fullAddressSetting, turn.signal).then(found => {
       if (!found || !turn.current()) {
@@ -65,23 +65,25 @@ export function useTripPoints({ params, places, turns, trip, currentLatitude, cu
     }
   }, [currentLatitude, currentLongitude, lookUpPosition]);
 
-  const applyPickerResult = useLatestCallback((address: unknown, fieldValue: unknown, lat: unknown, lng: unknown) => {
-    const text = typeof address === 'string' ? address : '';
-    const point = readPoint({ lat, lng });
-    if (fieldValue === 'pickupLocation' && point) {
-      turns.drop('pickupCoords');
-      places.setPickupLocation(text);
-      places.setPickupCoords(point);
-    } else if (fieldValue === 'destination' && point) {
-      turns.drop('destinationCoords');
-      places.setDestination(text);
-      // A place from the map is not the earlier list choice.
-      places.setDestinationFullAddress(null);
-      places.setDestinationCoords(point);
-    } else if (typeof fieldValue === 'string' && stopIndex(fieldValue) >= 0) {
-      places.setStops(list => replaced(list, stopIndex(fieldValue), text));
-    }
-  });
+  const applyPickerResult = useNonReactiveCallback(
+    (address: unknown, fieldValue: unknown, lat: unknown, lng: unknown) => {
+      const text = typeof address === 'string' ? address : '';
+      const point = readPoint({ lat, lng });
+      if (fieldValue === 'pickupLocation' && point) {
+        turns.drop('pickupCoords');
+        places.setPickupLocation(text);
+        places.setPickupCoords(point);
+      } else if (fieldValue === 'destination' && point) {
+        turns.drop('destinationCoords');
+        places.setDestination(text);
+        // A place from the map is not the earlier list choice.
+        places.setDestinationFullAddress(null);
+        places.setDestinationCoords(point);
+      } else if (typeof fieldValue === 'string' && stopIndex(fieldValue) >= 0) {
+        places.setStops(list => replaced(list, stopIndex(fieldValue), text));
+      }
+    },
+  );
   useEffect(() => {
     applyPickerResult(params.selectedAddress, params.fieldValue, params.pinLatitude, params.pinLongitude);
   }, [params.selectedAddress, params.fieldValue, params.pinLatitude, params.pinLongitude, applyPickerResult]);

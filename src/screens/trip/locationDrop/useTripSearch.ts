@@ -6,7 +6,7 @@ import { loadRecents } from './recents';
 import { stopIndex, type LookupPurpose } from './tripFields';
 import type { ChosenPlace, PlaceSuggestion } from '../types';
 import type { TripPlaces } from './useTripPlaces';
-import { useLatestCallback } from '../useLatestCallback';
+import { useNonReactiveCallback } from '../../../components/hooks/useLatest';
 import type { Turns } from '../../../components/hooks/useNewestTurn';
 
 /* The lists under the form: the recent trips, and the suggestions for the
@@ -52,7 +52,7 @@ export function useTripSearch({ places, turns, near, mapsKey }: Options) {
     setSearchText(text);
   }, [pickupLocation, destination, stops, fieldRef]);
 
-  const lookUpSuggestions = useLatestCallback((text: string) => {
+  const lookUpSuggestions = useNonReactiveCallback((text: string) => {
     if (text.length < MIN_SEARCH_LENGTH) {
       turns.drop('suggestions');
       setSuggestions([]);
