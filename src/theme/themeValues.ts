@@ -11,7 +11,6 @@ export const textColorStyle = (isDark?: boolean) => (isDark ? appColors.whiteCol
 export const iconColorStyle = (isDark?: boolean) => (isDark ? appColors.whiteColor : appColors.primaryText);
 export const linearColorStyle = (isDark?: boolean) => (isDark ? appColors.primaryText : appColors.lightGray);
 export const linearColorStyleTwo = (isDark?: boolean) => (isDark ? appColors.primaryText : appColors.whiteColor);
-export const lineContainer = (isDark?: boolean) => (isDark ? 'red' : appColors.lightGray);
 
 export const textRTLStyle = (isRTL?: boolean) => (isRTL ? 'right' : 'left') as 'right' | 'left';
 export const viewRTLStyle = (isRTL?: boolean) => (isRTL ? 'row-reverse' : 'row') as 'row-reverse' | 'row';

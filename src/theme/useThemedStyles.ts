@@ -28,6 +28,22 @@ export type ThemeColors = {
   tile: string;
   /** A quiet button. */
   muted: string;
+  /** A thin line between parts of a row. */
+  divider: string;
+  /** A block that stands apart from the card it sits on. */
+  panel: string;
+  /** A page indicator's dot that is not the current one. */
+  dot: string;
+  /** Behind an empty notice. */
+  notice: string;
+  /** The rule above a total. */
+  strongRule: string;
+  /** A button that is not the one to press. */
+  quietButton: string;
+  /** The border of a box that warns. */
+  warningBorder: string;
+  /** A plain line across a list. */
+  line: string;
   /** Skeleton placeholders: the card and its shapes. */
   loaderCard: string;
   loaderShape: string;
@@ -44,6 +60,14 @@ const LIGHT: ThemeColors = {
   border: appColors.border,
   tile: appColors.lightGray,
   muted: appColors.lightGray,
+  divider: appColors.border,
+  panel: appColors.lightGray,
+  dot: appColors.dotLight,
+  notice: appColors.notificationColor,
+  strongRule: appColors.primaryGray,
+  quietButton: appColors.primaryGray,
+  warningBorder: appColors.iconRed,
+  line: appColors.lightGray,
   loaderCard: appColors.loaderPrimary,
   loaderShape: appColors.loaderBackground,
 };
@@ -59,6 +83,14 @@ const DARK: ThemeColors = {
   border: appColors.darkBorder,
   tile: appColors.bgDark,
   muted: appColors.darkPrimary,
+  divider: appColors.darkPrimary,
+  panel: appColors.darkHeader,
+  dot: appColors.dotDark,
+  notice: appColors.bgDark,
+  strongRule: appColors.darkBorder,
+  quietButton: appColors.darkHeader,
+  warningBorder: appColors.darkBorder,
+  line: appColors.darkBorder,
   loaderCard: appColors.darkPrimary,
   loaderShape: appColors.darkBorder,
 };

@@ -21,7 +21,7 @@ export function Calander() {
   const navigation = useAppNavigation();
   const params = useAppRoute<'Calander'>().params ?? {};
   const translate = useTranslate();
-  const { isDark, viewRTLStyle, textColorStyle, imageRTLStyle } = useValues();
+  const { viewRTLStyle, textColorStyle, imageRTLStyle } = useValues();
   const { colors } = useTheme();
   const choice = useScheduleChoice(params);
   const rental = params.fieldValue === 'startTime' || params.fieldValue === 'endTime';
@@ -50,7 +50,7 @@ export function Calander() {
   return (
     <ScrollView
       showsVerticalScrollIndicator={false}
-      style={{ backgroundColor: isDark ? appColors.bgDark : appColors.lightGray }}
+      style={{ backgroundColor: colors.tile }}
       contentContainerStyle={styles.content}
     >
       <View style={{ flexDirection: viewRTLStyle || 'row' }}>

@@ -23,6 +23,7 @@ import { useAppDispatch, useAppSelector } from '../../store';
 import { languageDataGet, movarosettingDataGet, settingDataGet, translateDataGet } from '../../store/actions';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '../../theme';
 import { useValues } from '../../theme/CommonContext';
+import { useTheme } from '../../theme/useThemedStyles';
 import { SCREEN_WIDTH } from '../../theme/metrics';
 
 /* The first screen without a token: the server's slides, each with the
@@ -53,10 +54,11 @@ function text(value: unknown): string {
 }
 
 export function Onboarding() {
+  const { pick } = useTheme();
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const t = useTranslate();
-  const { isDark, setIsRTL, viewRTLStyle, textColorStyle, bgFullStyle } = useValues();
+  const { setIsRTL, viewRTLStyle, textColorStyle, bgFullStyle } = useValues();
   const { width, height } = useWindowDimensions();
   const carousel = useRef<FlatList<OnboardingSlide>>(null);
 
@@ -183,7 +185,7 @@ export function Onboarding() {
           ) : null}
         </View>
         <ImageBackground
-          source={isDark ? appImages.bgDarkOnboard : appImages.bgOnboarding}
+          source={pick(appImages.bgOnboarding, appImages.bgDarkOnboard)}
           style={styles.panel}
           resizeMode="stretch"
         >
@@ -223,20 +225,14 @@ export function Onboarding() {
 }
 
 function Dots({ count, active }: { count: number; active: number }) {
-  const { isDark } = useValues();
+  const { colors } = useTheme();
   if (count < 2) {
     return null;
   }
   return (
     <View style={styles.dots} testID="onboarding-dots">
       {Array.from({ length: count }, (_dot, index) => (
-        <View
-          key={index}
-          style={[
-            styles.dot,
-            index === active ? styles.activeDot : { backgroundColor: isDark ? appColors.dotDark : appColors.dotLight },
-          ]}
-        />
+        <View key={index} style={[styles.dot, index === active ? styles.activeDot : { backgroundColor: colors.dot }]} />
       ))}
     </View>
   );

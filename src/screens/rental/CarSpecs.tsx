@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Ac, Bag, CarType, FuelType, GearType, Milage, Seat, Speed } from '../../assets/icons';
 import type { RentalCar } from '../../api/services/rentalVehicle';
-import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '../../theme';
+import { appFonts, fontSizes, windowHeight, windowWidth } from '../../theme';
 import { useTheme } from '../../theme/useThemedStyles';
 
 /* The eight feature chips of a rental car (type, fuel, mileage, gears, seats,
@@ -36,10 +36,10 @@ export function specChips(car: RentalCar | null | undefined, seatText: string): 
 }
 
 export function SpecChipDrawing({ Icon, text }: { Icon: IconType; text: string }) {
-  const { isDark, row, colors } = useTheme();
+  const { row, colors } = useTheme();
   return (
     <View style={[styles.chip, { flexDirection: row, backgroundColor: colors.tile }]}>
-      <Icon color={isDark ? appColors.darkText : appColors.regularText} />
+      <Icon color={colors.subtleText} />
       <Text style={[styles.text, { color: colors.text }]}>{text}</Text>
     </View>
   );

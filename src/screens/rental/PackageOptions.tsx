@@ -22,11 +22,11 @@ export function shortPickup(text: unknown): string {
 export function LocationTime({ pickupLocation }: { pickupLocation?: string | null }) {
   const translate = useTranslate();
   const { bgContainer } = useValues();
-  const { isDark, colors, row } = useTheme();
+  const { colors, row } = useTheme();
   const box = [
     styles.box,
     commonStyles.shadowContainer,
-    { flexDirection: row, backgroundColor: bgContainer, borderColor: isDark ? appColors.darkBorder : appColors.border },
+    { flexDirection: row, backgroundColor: bgContainer, borderColor: colors.border },
   ];
   return (
     <View style={[styles.row, { flexDirection: row }]}>

@@ -5,26 +5,28 @@ import type { RideRecord } from '../../api/services/rideRecords';
 import { useTranslate } from '../../components/commonComponents/settingData';
 import { appColors, appFonts, fontSizes } from '../../theme';
 import { useValues } from '../../theme/CommonContext';
+import { useTheme } from '../../theme/useThemedStyles';
 import { billRows, money } from '../../services/rideRules';
 
 /* The fare breakdown as the record holds it: charges above zero, then the total. */
 export function BillDetails({ billDetail }: { billDetail?: RideRecord | null }) {
+  const { colors } = useTheme();
   const translate = useTranslate();
-  const { textColorStyle, textRTLStyle, viewRTLStyle, isDark } = useValues();
+  const { textColorStyle, textRTLStyle, viewRTLStyle } = useValues();
   const row = { flexDirection: viewRTLStyle || ('row' as const) };
   const align = { textAlign: textRTLStyle || undefined };
   const symbol = billDetail?.currency_symbol;
   return (
     <View testID="bill-details">
       <Text style={[styles.heading, align, { color: textColorStyle }]}>{translate('billSummary')}</Text>
-      <View style={[styles.line, { borderColor: isDark ? appColors.darkBorder : appColors.border }]} />
+      <View style={[styles.line, { borderColor: colors.border }]} />
       {billRows(billDetail).map(charge => (
         <View key={charge.key} style={[styles.row, row]}>
           <Text style={[styles.label, align]}>{charge.translate ? translate(charge.label) : charge.label}</Text>
           <Text style={[styles.value, { color: textColorStyle }]}>{money(symbol, charge.amount)}</Text>
         </View>
       ))}
-      <View style={[styles.divider, { borderColor: isDark ? appColors.darkBorder : appColors.primaryGray }]} />
+      <View style={[styles.divider, { borderColor: colors.strongRule }]} />
       <View style={[styles.total, row]}>
         <Text style={[styles.label, align]}>{translate('totalBill')}</Text>
         <Text testID="bill-total" style={[styles.value, { color: appColors.price }]}>

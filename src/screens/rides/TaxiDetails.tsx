@@ -19,6 +19,7 @@ import { useTranslate } from '../../components/commonComponents/settingData';
 import { useAppSelector } from '../../store';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '../../theme';
 import { useValues } from '../../theme/CommonContext';
+import { useTheme } from '../../theme/useThemedStyles';
 import { toNumber } from '../../services/rideRules';
 
 /* The vehicle of a ride: one row for a ride, the rented car's card for a rental. */
@@ -63,7 +64,8 @@ export function TaxiDetails({ texiDetail, paddingHorizontal }: Props) {
 }
 
 function RideRow({ ride, padding }: { ride?: RideRecord | null; padding?: number }) {
-  const { viewRTLStyle, isDark } = useValues();
+  const { colors } = useTheme();
+  const { viewRTLStyle } = useValues();
   const picture =
     ride?.service?.service_type === 'ambulance' ? ride?.ambulance_image_url : ride?.vehicle_type?.vehicle_image_url;
   return (
@@ -74,17 +76,17 @@ function RideRow({ ride, padding }: { ride?: RideRecord | null; padding?: number
         {
           flexDirection: viewRTLStyle || 'row',
           paddingHorizontal: padding,
-          backgroundColor: isDark ? appColors.darkHeader : appColors.whiteColor,
+          backgroundColor: colors.header,
         },
       ]}
     >
-      <View style={[styles.pictureBox, { backgroundColor: isDark ? appColors.darkPrimary : appColors.lightGray }]}>
+      <View style={[styles.pictureBox, { backgroundColor: colors.muted }]}>
         {picture ? (
           <Image testID="vehicle-picture" source={{ uri: picture }} style={styles.ridePicture} resizeMode="contain" />
         ) : null}
       </View>
       <View style={styles.column}>
-        <Text style={[styles.model, { color: isDark ? appColors.darkText : appColors.regularText }]}>
+        <Text style={[styles.model, { color: colors.subtleText }]}>
           {colourAndModel(ride?.color, ride?.vehicle_model)}
         </Text>
         <Text style={styles.plate}>{text(ride?.plate_number)}</Text>
@@ -94,8 +96,9 @@ function RideRow({ ride, padding }: { ride?: RideRecord | null; padding?: number
 }
 
 function RentalCard({ ride, car }: { ride: RideRecord; car: RentalVehicle }) {
+  const { colors } = useTheme();
   const translate = useTranslate();
-  const { viewRTLStyle, textRTLStyle, isDark, bgFullStyle } = useValues();
+  const { viewRTLStyle, textRTLStyle, bgFullStyle } = useValues();
   const zone = useZone();
   const row = { flexDirection: viewRTLStyle || ('row' as const) };
   const align = { textAlign: textRTLStyle || undefined };
@@ -114,13 +117,11 @@ function RentalCard({ ride, car }: { ride: RideRecord; car: RentalVehicle }) {
     ['ac', <Ac />, String(car.is_ac) === '1' ? 'AC' : 'Non AC'],
     ['bag', <Bag />, text(car.bag_count)],
   ];
-  const rule = { borderColor: isDark ? appColors.darkBorder : appColors.border };
+  const rule = { borderColor: colors.border };
   return (
     <View testID="rental-details" style={{ backgroundColor: bgFullStyle }}>
       <View style={[styles.rentalHeader, row]}>
-        <View
-          style={[styles.rentalPictureBox, { backgroundColor: isDark ? appColors.darkPrimary : appColors.lightGray }]}
-        >
+        <View style={[styles.rentalPictureBox, { backgroundColor: colors.muted }]}>
           {car.normal_image?.original_url ? (
             <Image source={{ uri: car.normal_image.original_url }} style={styles.rentalPicture} resizeMode="contain" />
           ) : null}
@@ -159,10 +160,7 @@ function RentalCard({ ride, car }: { ride: RideRecord; car: RentalVehicle }) {
       </View>
       <View style={[row, styles.chips]}>
         {chips.map(([key, icon, caption]) => (
-          <View
-            key={key}
-            style={[row, styles.chip, { backgroundColor: isDark ? appColors.bgDark : appColors.lightGray }]}
-          >
+          <View key={key} style={[row, styles.chip, { backgroundColor: colors.tile }]}>
             {icon}
             <Text style={styles.grey}>{caption}</Text>
           </View>

@@ -6,6 +6,7 @@ import { Button } from '../../components/commonComponents';
 import { useAppNavigation } from '../../navigation/hooks';
 import { useTranslateData } from '../../navigation/useTranslateData';
 import { useValues } from '../../theme/CommonContext';
+import { useTheme } from '../../theme/useThemedStyles';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '../../theme';
 
 /** Shown when the start-up could not get the server's answers (an error
@@ -13,16 +14,15 @@ import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '../..
     fallbacks, since the dictionary itself often failed with the server;
     Refresh runs the start-up again. */
 export function NoInternalServer() {
-  const { isDark, bgFullStyle } = useValues();
+  const { colors } = useTheme();
+  const { bgFullStyle } = useValues();
   const t = useTranslateData();
   const navigation = useAppNavigation();
   const askAgain = useCallback(() => navigation.replace('Splash'), [navigation]);
   return (
     <View style={[styles.main, { backgroundColor: bgFullStyle }]}>
       <Image source={appImages.internalSerivce} style={styles.picture} resizeMode="contain" />
-      <Text style={[styles.title, { color: isDark ? appColors.whiteColor : appColors.primaryText }]}>
-        {t('serverError', 'Server error')}
-      </Text>
+      <Text style={[styles.title, { color: colors.text }]}>{t('serverError', 'Server error')}</Text>
       <Text style={styles.details}>
         {t('serverErrorDetail', 'Something went wrong on our side. Please try again in a little while.')}
       </Text>

@@ -10,7 +10,8 @@ import { useTranslateData } from '../../navigation/useTranslateData';
 import { useAppDispatch } from '../../store';
 import { userZone } from '../../store/actions';
 import { useValues } from '../../theme/CommonContext';
-import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '../../theme';
+import { useTheme } from '../../theme/useThemedStyles';
+import { appFonts, fontSizes, windowHeight, windowWidth } from '../../theme';
 import { useStoredLocation } from '../../components/hooks/useStoredLocation';
 
 const NO_ANSWER = 'No answer from the server. Please try again.';
@@ -29,7 +30,8 @@ function failureMessage(error: unknown): string {
 /** The rider's area is not served. Refresh asks for the zone again and, on
     any answer, starts the app again from the splash screen. */
 export function NoService() {
-  const { viewRTLStyle, isDark, bgContainer } = useValues();
+  const { colors, pick } = useTheme();
+  const { viewRTLStyle, bgContainer } = useValues();
   const t = useTranslateData();
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
@@ -55,15 +57,9 @@ export function NoService() {
 
   return (
     <View style={[styles.main, { backgroundColor: bgContainer }]}>
-      <Image
-        source={isDark ? appImages.noServiceDark : appImages.noServices}
-        style={styles.picture}
-        resizeMode="contain"
-      />
+      <Image source={pick(appImages.noServices, appImages.noServiceDark)} style={styles.picture} resizeMode="contain" />
       <View style={[styles.titleRow, { flexDirection: viewRTLStyle || 'row' }]}>
-        <Text style={[styles.title, { color: isDark ? appColors.whiteColor : appColors.primaryText }]}>
-          {t('ServiceUnavailableNo', 'Service unavailable')}
-        </Text>
+        <Text style={[styles.title, { color: colors.text }]}>{t('ServiceUnavailableNo', 'Service unavailable')}</Text>
         <Info />
       </View>
       <Text style={styles.description}>

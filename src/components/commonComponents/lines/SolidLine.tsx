@@ -1,7 +1,6 @@
 import React from 'react';
 import { StyleSheet, View, type DimensionValue } from 'react-native';
 
-import { appColors } from '../../../theme';
 import { useTheme } from '../../../theme/useThemedStyles';
 
 type Props = {
@@ -14,11 +13,11 @@ type Props = {
 
 export function SolidLine({ width, height, color, marginVertical }: Props) {
   // without a colour of its own, a line of the theme: light grey would glare on a dark screen
-  const { isDark, colors } = useTheme();
+  const { colors } = useTheme();
   const line = {
     width: typeof width === 'number' ? width : ('100%' as const),
     height: height || 1,
-    backgroundColor: color || (isDark ? colors.border : appColors.lightGray),
+    backgroundColor: color || colors.line,
     marginVertical: marginVertical || 5,
   };
   return <View testID="solid-line" style={[styles.line, line]} />;

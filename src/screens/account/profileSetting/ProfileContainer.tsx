@@ -39,12 +39,12 @@ type Props = {
   ref?: Ref<ProfileContainerHandle>;
 };
 
-const themed = ({ colors, isDark }: Theme) => ({
+const themed = ({ colors }: Theme) => ({
   title: { color: colors.strongText, fontFamily: appFonts.medium, fontSize: 20 },
   rowTitle: { color: colors.text, fontFamily: appFonts.regular, fontSize: 18 },
   box: { borderColor: colors.border, backgroundColor: colors.surface },
   iconCircle: { backgroundColor: colors.tile },
-  accountBox: { borderColor: isDark ? appColors.darkBorder : appColors.iconRed, backgroundColor: colors.surface },
+  accountBox: { borderColor: colors.warningBorder, backgroundColor: colors.surface },
 });
 
 export function ProfileContainer({ openLogoutSheet, openDeleteSheet, ref }: Props) {

@@ -16,10 +16,10 @@ import { UserContainerSkeleton } from './Skeletons';
 /* The rider's card on the profile tab: picture or initial, name, rating,
    e-mail and, for a signed-in rider, the wallet balance. */
 
-const themed = ({ colors, isDark }: Theme) => ({
+const themed = ({ colors }: Theme) => ({
   name: { color: colors.strongText, fontFamily: appFonts.medium, fontSize: fontSizes.FONT19 },
   email: { color: colors.subtleText, fontFamily: appFonts.regular, fontSize: fontSizes.FONT14 },
-  pill: { backgroundColor: isDark ? appColors.darkPrimary : appColors.lightGray },
+  pill: { backgroundColor: colors.muted },
   rating: { color: colors.text, fontSize: fontSizes.FONT13 },
   card: { backgroundColor: colors.surface, borderColor: colors.border },
 });

@@ -4,6 +4,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { CloseIcon, Download } from '../../../assets/icons';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '../../../theme';
 import { useValues } from '../../../theme/CommonContext';
+import { useTheme } from '../../../theme/useThemedStyles';
 import type { PickedPicture } from './usePictures';
 
 type Props = {
@@ -16,8 +17,9 @@ type Props = {
 /** The upload box while nothing is picked, else one tile a picture, each with
     its remove button. */
 export function PictureArea({ pictures, caption, onPick, onRemove }: Props) {
-  const { isDark, bgFullLayout, viewRTLStyle } = useValues();
-  const border = isDark ? appColors.darkBorder : appColors.border;
+  const { colors } = useTheme();
+  const { viewRTLStyle } = useValues();
+  const border = colors.border;
   if (pictures.length === 0) {
     return (
       <TouchableOpacity
@@ -25,7 +27,7 @@ export function PictureArea({ pictures, caption, onPick, onRemove }: Props) {
         onPress={onPick}
         accessibilityRole="button"
         testID="upload-box"
-        style={[styles.box, { borderColor: border, backgroundColor: isDark ? bgFullLayout : appColors.whiteColor }]}
+        style={[styles.box, { borderColor: border, backgroundColor: colors.header }]}
       >
         <View style={styles.dashed}>
           <Download />

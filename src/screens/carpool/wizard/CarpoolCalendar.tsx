@@ -5,7 +5,7 @@ import type { DateData } from 'react-native-calendars';
 import Calendar, { type CalendarProps } from 'react-native-calendars/src/calendar';
 
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '../../../theme';
-import { useValues } from '../../../theme/CommonContext';
+import { useTheme } from '../../../theme/useThemedStyles';
 import { dateText } from '../../../components/schedule/scheduleDates';
 import { lastDayText } from './carpoolDate';
 import { CarpoolDay } from './CarpoolDay';
@@ -18,7 +18,7 @@ type Props = {
 };
 
 function CalendarBlock({ shown, chosenDate, onDayPress }: Props) {
-  const { isDark } = useValues();
+  const { colors } = useTheme();
   const now = new Date();
   return (
     <View style={styles.frame}>
@@ -35,9 +35,9 @@ function CalendarBlock({ shown, chosenDate, onDayPress }: Props) {
         onDayPress={onDayPress}
         theme={
           {
-            calendarBackground: isDark ? appColors.darkPrimary : appColors.whiteColor,
-            arrowColor: isDark ? appColors.whiteColor : appColors.blackColor,
-            monthTextColor: isDark ? appColors.whiteColor : appColors.blackColor,
+            calendarBackground: colors.surface,
+            arrowColor: colors.strongText,
+            monthTextColor: colors.strongText,
             textMonthFontFamily: appFonts.medium,
             'stylesheet.calendar.header': {
               dayHeader: {

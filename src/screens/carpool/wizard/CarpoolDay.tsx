@@ -4,6 +4,7 @@ import type { DateData } from 'react-native-calendars';
 
 import { appColors, appFonts, fontSizes, windowHeight } from '../../../theme';
 import { useValues } from '../../../theme/CommonContext';
+import { useTheme } from '../../../theme/useThemedStyles';
 
 type Props = {
   date?: DateData;
@@ -15,12 +16,13 @@ type Props = {
 /** One day of the date step's calendar. Every press goes back to the
     calendar, disabled days too, so a past day can be refused aloud. */
 export function CarpoolDay({ date, state, marking, onPress }: Props) {
-  const { isDark, linearColorStyle } = useValues();
+  const { colors } = useTheme();
+  const { isDark } = useValues();
   if (!date) {
     return null;
   }
-  let fill: string = isDark ? linearColorStyle || appColors.primaryText : appColors.lightGray;
-  let number: string = isDark ? appColors.whiteColor : appColors.blackColor;
+  let fill: string = colors.layout;
+  let number: string = colors.strongText;
   if (state === 'disabled') {
     fill = isDark ? appColors.darkPrimary : 'transparent';
     number = appColors.gray;

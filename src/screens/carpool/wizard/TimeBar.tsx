@@ -4,6 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { LeftArrow, RightArrows } from '../../../assets/icons';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '../../../theme';
 import { useValues } from '../../../theme/CommonContext';
+import { useTheme } from '../../../theme/useThemedStyles';
 import { stepHour, stepMinute } from './carpoolDate';
 
 export type Period = 'AM' | 'PM';
@@ -50,17 +51,11 @@ function Block({
 
 /** Hour, minute and period: each arrow moves by one and stops at the ends. */
 export function TimeBar({ hour, minute, period, setHour, setMinute, setPeriod }: Props) {
-  const { isDark, viewRTLStyle, textColorStyle } = useValues();
-  const divider = (
-    <View style={[styles.divider, { backgroundColor: isDark ? appColors.darkPrimary : appColors.border }]} />
-  );
+  const { colors } = useTheme();
+  const { viewRTLStyle, textColorStyle } = useValues();
+  const divider = <View style={[styles.divider, { backgroundColor: colors.divider }]} />;
   return (
-    <View
-      style={[
-        styles.bar,
-        { flexDirection: viewRTLStyle || 'row', borderColor: isDark ? appColors.darkPrimary : appColors.border },
-      ]}
-    >
+    <View style={[styles.bar, { flexDirection: viewRTLStyle || 'row', borderColor: colors.divider }]}>
       <Block
         label="Hour"
         value={hour}

@@ -111,7 +111,7 @@ export function RentalCarDetails() {
   const navigation = useAppNavigation();
   const params = (useAppRoute<'RentalCarDetails'>().params ?? {}) as Params;
   const translate = useTranslate();
-  const { colors, row, textAlign, isDark } = useTheme();
+  const { colors, row, textAlign } = useTheme();
   const zoneValue = useAppSelector(state => state.zone.zoneValue);
   const symbol = zoneCurrency(zoneValue);
   const currencyCode = zoneRecord(zoneValue)?.currency_code;
@@ -223,7 +223,7 @@ export function RentalCarDetails() {
           {interior.map((line, at) => (
             <View key={`${line}-${at}`} style={[styles.interior, { flexDirection: row }]}>
               <Right />
-              <Text style={[styles.small, { color: isDark ? appColors.darkText : appColors.regularText }]}>{line}</Text>
+              <Text style={[styles.small, { color: colors.subtleText }]}>{line}</Text>
             </View>
           ))}
           <Text style={[styles.title, align, { color: colors.text }]}>{translate('billSummary')}</Text>

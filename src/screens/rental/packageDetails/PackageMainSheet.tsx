@@ -7,7 +7,6 @@ import { Card, User } from '../../../assets/icons';
 import { Button } from '../../../components/commonComponents';
 import { useTranslate } from '../../../components/commonComponents/settingData';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '../../../theme';
-import { useValues } from '../../../theme/CommonContext';
 import { useTheme } from '../../../theme/useThemedStyles';
 import { BookRideItem } from '../../booking/sheets/BookRideItem';
 import { KmDetails } from './KmDetails';
@@ -52,7 +51,6 @@ type Props = {
 export function PackageMainSheet(props: Props) {
   const { sheetRef, searching, countdown, pkg, chosen } = props;
   const translate = useTranslate();
-  const { isDark } = useValues();
   const { colors, row, textAlign } = useTheme();
   return (
     <BottomSheet
@@ -132,7 +130,7 @@ export function PackageMainSheet(props: Props) {
           <Button
             title={translate('cancelRide')}
             height={BUTTON_HEIGHT}
-            backgroundColor={isDark ? appColors.darkHeader : appColors.primaryGray}
+            backgroundColor={colors.quietButton}
             textColor={appColors.regularText}
             loading={props.cancelling}
             disabled={props.cancelling}

@@ -36,7 +36,7 @@ function rating(value: unknown): string {
 export function DriverData({ driverDetails }: { driverDetails: RideRecordLike | null }) {
   const translate = useTranslate();
   const navigation = useAppNavigation();
-  const { isDark, colors, row, textAlign } = useTheme();
+  const { colors, row, textAlign } = useTheme();
   const driver = (driverDetails?.driver ?? {}) as Driver;
   const rider = (driverDetails?.rider ?? {}) as { id?: unknown };
   const dial = dialAddress(driver.phone);
@@ -85,7 +85,7 @@ export function DriverData({ driverDetails }: { driverDetails: RideRecordLike | 
         <TouchableOpacity
           accessibilityRole="button"
           onPress={chat}
-          style={[styles.message, { backgroundColor: isDark ? appColors.darkHeader : appColors.lightGray }]}
+          style={[styles.message, { backgroundColor: colors.panel }]}
         >
           <Text style={[styles.messageText, { color: colors.text }]}>{translate('sendMessage')}</Text>
         </TouchableOpacity>

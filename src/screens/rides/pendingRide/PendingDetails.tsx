@@ -5,6 +5,7 @@ import type { RideRecord } from '../../../api/services/rideRecords';
 import { useTranslate } from '../../../components/commonComponents/settingData';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '../../../theme';
 import { useValues } from '../../../theme/CommonContext';
+import { useTheme } from '../../../theme/useThemedStyles';
 import { BillDetails } from '../BillDetails';
 import { TaxiDetails } from '../TaxiDetails';
 
@@ -21,8 +22,9 @@ export function PendingDetails({
   rideDetails?: RideRecord | null;
   vehicleData?: unknown;
 }) {
+  const { colors } = useTheme();
   const translate = useTranslate();
-  const { viewRTLStyle, textRTLStyle, textColorStyle, bgFullStyle, isDark } = useValues();
+  const { viewRTLStyle, textRTLStyle, textColorStyle, bgFullStyle } = useValues();
   const row = { flexDirection: viewRTLStyle || ('row' as const) };
   const slug = rideDetails?.service?.slug;
   const code = rideDetails?.otp === undefined || rideDetails?.otp === null ? '' : String(rideDetails.otp);
@@ -41,7 +43,7 @@ export function PendingDetails({
           </View>
         </View>
       ) : null}
-      <View style={[styles.container, { backgroundColor: isDark ? appColors.darkHeader : appColors.whiteColor }]}>
+      <View style={[styles.container, { backgroundColor: colors.header }]}>
         <TaxiDetails texiDetail={rideDetails} paddingHorizontal={windowHeight(12.5)} vehicleData={vehicleData} />
         <View style={{ height: windowHeight(5), backgroundColor: bgFullStyle }} />
         {cargo ? (

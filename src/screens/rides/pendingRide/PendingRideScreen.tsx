@@ -14,6 +14,7 @@ import { apiformatDates, reasonList } from '../../../services/rideRules';
 import { useAppSelector } from '../../../store';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '../../../theme';
 import { useValues } from '../../../theme/CommonContext';
+import { useTheme } from '../../../theme/useThemedStyles';
 import { CancelReasonSheet } from './CancelReasonSheet';
 import { detailMatrix } from './detailMatrix';
 import { PendingDetails } from './PendingDetails';
@@ -32,11 +33,12 @@ export { pendingRideStyles } from './pendingRideStyles';
    starts or is cancelled. */
 
 export function PendingRideScreen() {
+  const { colors, pick } = useTheme();
   const navigation = useAppNavigation();
   const translate = useTranslate();
   const { params } = useAppRoute<'PendingRideScreen'>() as { params: PendingRideParams };
   const ride: RideRecord = params?.item ?? {};
-  const { viewRTLStyle, textRTLStyle, textColorStyle, isDark } = useValues();
+  const { viewRTLStyle, textRTLStyle, textColorStyle } = useValues();
   const zone = useZone();
   const signedInRiderId = useAppSelector(selectSignedInRiderId);
   const reasons = reasonList(useAppSelector(state => state.cancelationReason.canceldata));
@@ -66,7 +68,7 @@ export function PendingRideScreen() {
 
   const body = (
     <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.scroll} testID="pending-ride">
-      <View style={[styles.card, { backgroundColor: isDark ? appColors.darkHeader : appColors.whiteColor }]}>
+      <View style={[styles.card, { backgroundColor: colors.header }]}>
         <View style={[row, styles.centred]}>
           <Text style={styles.numberPill}>#{ride.ride_number ?? ''}</Text>
           <Text style={styles.dateText}>{when.date}</Text>
@@ -92,10 +94,7 @@ export function PendingRideScreen() {
 
       {matrix.messageRow ? (
         <View style={[row, styles.messageRow]} testID="message-row">
-          <TouchableOpacity
-            style={[styles.message, { backgroundColor: isDark ? appColors.darkPrimary : appColors.lightGray }]}
-            onPress={actions.gotoMessage}
-          >
+          <TouchableOpacity style={[styles.message, { backgroundColor: colors.muted }]} onPress={actions.gotoMessage}>
             <Text style={[styles.messageText, align]}>{translate('sendMessage')}</Text>
           </TouchableOpacity>
           <TouchableOpacity testID="call-driver" style={styles.call} onPress={actions.gotoCall}>
@@ -105,7 +104,7 @@ export function PendingRideScreen() {
       ) : null}
 
       <TouchableOpacity testID="ride-map" onPress={() => navigation.navigate('RideMapView', { rideData: ride })}>
-        <Image source={isDark ? appImages.rideDark : appImages.map} style={styles.map} resizeMode="stretch" />
+        <Image source={pick(appImages.map, appImages.rideDark)} style={styles.map} resizeMode="stretch" />
       </TouchableOpacity>
 
       <View style={[row, styles.place]}>

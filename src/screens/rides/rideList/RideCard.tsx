@@ -7,6 +7,7 @@ import { useTranslate } from '../../../components/commonComponents/settingData';
 import { logger } from '../../../lib/logger';
 import { appColors } from '../../../theme';
 import { useValues } from '../../../theme/CommonContext';
+import { useTheme } from '../../../theme/useThemedStyles';
 import { styles } from './rideCardStyles';
 import { useZone } from '../TaxiDetails';
 import { apiformatDates, dialAddress } from '../../../services/rideRules';
@@ -34,8 +35,9 @@ type CardProps = {
 };
 
 export const RideCard = memo(function RideCardView({ ride, busy, blocked, onPress, onMessage, onBook }: CardProps) {
+  const { colors } = useTheme();
   const translate = useTranslate();
-  const { viewRTLStyle, textRTLStyle, isDark, bgContainer, textColorStyle } = useValues();
+  const { viewRTLStyle, textRTLStyle, bgContainer, textColorStyle } = useValues();
   const zone = useZone();
   const row = { flexDirection: viewRTLStyle || ('row' as const) };
   const align = { textAlign: textRTLStyle || undefined };
@@ -58,7 +60,7 @@ export const RideCard = memo(function RideCardView({ ride, busy, blocked, onPres
         styles.container,
         {
           backgroundColor: bgContainer || appColors.whiteColor,
-          borderColor: isDark ? appColors.darkBorder : appColors.border,
+          borderColor: colors.border,
         },
       ]}
     >
@@ -68,12 +70,12 @@ export const RideCard = memo(function RideCardView({ ride, busy, blocked, onPres
         serviceStyle={styles.pill}
         style={styles.header}
         picture={
-          <View style={[styles.pictureTile, { backgroundColor: isDark ? appColors.darkPrimary : appColors.lightGray }]}>
+          <View style={[styles.pictureTile, { backgroundColor: colors.muted }]}>
             {picture ? <Image source={{ uri: picture }} style={styles.picture} resizeMode="contain" /> : null}
           </View>
         }
       />
-      <View style={[styles.dashed, { borderColor: isDark ? appColors.darkBorder : appColors.border }]} />
+      <View style={[styles.dashed, { borderColor: colors.border }]} />
       <View style={[row, styles.centred]}>
         <PickUpLocation />
         <Text numberOfLines={1} style={[styles.place, align, { color: textColorStyle }]}>
@@ -85,7 +87,7 @@ export const RideCard = memo(function RideCardView({ ride, busy, blocked, onPres
         <View style={styles.verticalRule} />
         <Text style={styles.dateText}>{when.time}</Text>
       </View>
-      <View style={[styles.dashed, { borderColor: isDark ? appColors.darkBorder : appColors.border }]} />
+      <View style={[styles.dashed, { borderColor: colors.border }]} />
       {finished ? (
         <TouchableOpacity
           testID={`rebook-${String(ride.id)}`}
@@ -104,10 +106,7 @@ export const RideCard = memo(function RideCardView({ ride, busy, blocked, onPres
         </TouchableOpacity>
       ) : (
         <View style={[row, styles.actions]}>
-          <TouchableOpacity
-            style={[styles.message, { backgroundColor: isDark ? appColors.darkPrimary : appColors.lightGray }]}
-            onPress={() => onMessage(ride)}
-          >
+          <TouchableOpacity style={[styles.message, { backgroundColor: colors.muted }]} onPress={() => onMessage(ride)}>
             <Text style={[styles.messageText, align]}>{translate('sendMessage')}</Text>
           </TouchableOpacity>
           <TouchableOpacity testID={`call-${String(ride.id)}`} style={styles.call} onPress={call}>

@@ -8,7 +8,7 @@ import { useTranslate } from '../../../components/commonComponents/settingData';
 import { useAppNavigation } from '../../../navigation/hooks';
 import { useAppSelector } from '../../../store';
 import { appColors } from '../../../theme';
-import { useValues } from '../../../theme/CommonContext';
+import { useTheme } from '../../../theme/useThemedStyles';
 import { RideCard } from './RideCard';
 import { styles } from './rideCardStyles';
 import { statusLabel } from '../../../services/rideRules';
@@ -95,19 +95,13 @@ function RideContainer({ status }: Props) {
 }
 
 function NoRides() {
+  const { colors, pick } = useTheme();
   const translate = useTranslate();
-  const { isDark } = useValues();
   return (
     <View style={styles.emptyView} testID="no-rides">
-      <Image
-        source={isDark ? appImages.noRideDark : appImages.noRide}
-        style={styles.emptyPicture}
-        resizeMode="contain"
-      />
+      <Image source={pick(appImages.noRide, appImages.noRideDark)} style={styles.emptyPicture} resizeMode="contain" />
       <View style={styles.emptyTitleRow}>
-        <Text style={[styles.emptyTitle, { color: isDark ? appColors.whiteColor : appColors.primaryText }]}>
-          {translate('noRIde')}
-        </Text>
+        <Text style={[styles.emptyTitle, { color: colors.text }]}>{translate('noRIde')}</Text>
         <Info />
       </View>
       <Text style={styles.emptyNote}>{translate('noRideDes')}</Text>

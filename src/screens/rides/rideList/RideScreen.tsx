@@ -17,6 +17,7 @@ import { homeScreenPrimary } from '../../../store/actions/home';
 import { settingDataGet } from '../../../store/actions/setting';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '../../../theme';
 import { useValues } from '../../../theme/CommonContext';
+import { useTheme } from '../../../theme/useThemedStyles';
 import RideContainer from './RideContainer';
 import { ACTIVE_COMBINED, PAST_COMBINED } from '../../../services/rideRules';
 
@@ -62,8 +63,9 @@ export function SkeletonRideStatus() {
 let lastPosition = 0;
 
 export function RideStatus() {
+  const { colors } = useTheme();
   const { addressLoaded, setAddressLoaded } = useLoadingContext();
-  const { viewRTLStyle, bgContainer, isDark } = useValues();
+  const { viewRTLStyle, bgContainer } = useValues();
   const [selected, setSelected] = useState(lastPosition);
   const raised = useRef(false);
   const shown = useRef(false);
@@ -100,10 +102,7 @@ export function RideStatus() {
               testID={`ride-switch-${entry.id}`}
               accessibilityState={{ selected: active }}
               onPress={() => select(entry.id)}
-              style={[
-                switchStyles.segment,
-                { backgroundColor: active ? appColors.primary : isDark ? appColors.darkPrimary : appColors.whiteColor },
-              ]}
+              style={[switchStyles.segment, { backgroundColor: active ? appColors.primary : colors.surface }]}
             >
               <Text style={[switchStyles.title, { color: active ? appColors.whiteColor : appColors.primary }]}>
                 {entry.title}
@@ -118,10 +117,11 @@ export function RideStatus() {
 }
 
 export function RideScreen() {
+  const { colors } = useTheme();
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
   const translate = useTranslate();
-  const { bgFullStyle, bgFullLayout, isDark, setIsRTL, setIsDark } = useValues();
+  const { bgFullStyle, bgFullLayout, setIsRTL, setIsDark } = useValues();
   const [checking, setChecking] = useState(true);
   const [token, setToken] = useState<string | null>(null);
 
@@ -179,9 +179,7 @@ export function RideScreen() {
         ) : (
           <View style={styles.prompt} testID="ride-sign-in">
             <Image source={appImages.noSignin} style={styles.picture} resizeMode="contain" />
-            <Text style={[styles.title, { color: isDark ? appColors.whiteColor : appColors.primaryText }]}>
-              {translate('signIn')}
-            </Text>
+            <Text style={[styles.title, { color: colors.text }]}>{translate('signIn')}</Text>
             <Text style={styles.note}>{translate('signInNote')}</Text>
             <View style={styles.buttonRow}>
               <Button title={translate('signIn')} onPress={gotoSignIn} />

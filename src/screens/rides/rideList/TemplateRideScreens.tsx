@@ -8,6 +8,7 @@ import { useTranslate } from '../../../components/commonComponents/settingData';
 import { useAppNavigation } from '../../../navigation/hooks';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '../../../theme';
 import { useValues } from '../../../theme/CommonContext';
+import { useTheme } from '../../../theme/useThemedStyles';
 import { BillDetails } from '../BillDetails';
 import { cancelReasons } from '../cancelReasons';
 import { completeRideStyles } from './completeRideStyles';
@@ -62,8 +63,8 @@ export function CancellationDetails() {
 const SAMPLE = { fare: 46, fee: 4, coupon: -11, total: 39 };
 
 export function RideDetails() {
+  const { pick } = useTheme();
   const translate = useTranslate();
-  const { isDark } = useValues();
   const zone = useZone();
   const symbol = zone?.currency_symbol ?? '';
   const rate = toNumber(zone?.exchange_rate);
@@ -71,7 +72,7 @@ export function RideDetails() {
   const amount = (value: number) => `${symbol}${value * (Number.isFinite(rate) ? rate : 1)}`;
   return (
     <ImageBackground
-      source={isDark ? appImages.rideDetailDark : appImages.rideDetail}
+      source={pick(appImages.rideDetail, appImages.rideDetailDark)}
       style={styles.panel}
       resizeMode="stretch"
     >

@@ -5,6 +5,7 @@ import { appImages } from '../../../assets/images';
 import { NoInternet } from '../../../components/noInternet/NoInternet';
 import { useTranslateData } from '../../../navigation/useTranslateData';
 import { useValues } from '../../../theme/CommonContext';
+import { useTheme } from '../../../theme/useThemedStyles';
 import { appColors } from '../../../theme';
 import { useSmartLocation } from '../../maps/useSmartLocation';
 import { openStorePage } from '../storePage';
@@ -14,9 +15,10 @@ import { UpdateRequiredModal } from '../../../components/updateRequired/UpdateRe
 /** The first screen of every start: the splash picture while the start-up
     decides where the rider lands, or the maintenance notice. */
 export function Splash() {
+  const { pick } = useTheme();
   // asks for the location permission, stores the position and finds the zone
   useSmartLocation();
-  const { isDark, bgFullStyle } = useValues();
+  const { bgFullStyle } = useValues();
   const t = useTranslateData();
   const { pictureAddress, maintenance, updateRequired, onPictureError } = useStartupSequence();
   const [box] = useState(() => {
@@ -30,7 +32,7 @@ export function Splash() {
         <NoInternet
           title={t('appUnderMaintenance', 'App under maintenance')}
           details={t('onlineShortly', 'We are making things better. We will be back online shortly.')}
-          image={isDark ? appImages.maintenanceDark : appImages.maintenance}
+          image={pick(appImages.maintenance, appImages.maintenanceDark)}
           btnHide
         />
       </View>

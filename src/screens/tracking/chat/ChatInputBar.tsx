@@ -5,6 +5,7 @@ import { Clip, Send } from '../../../assets/icons';
 import type { Translate } from '../../../components/commonComponents/settingData';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '../../../theme';
 import { useValues } from '../../../theme/CommonContext';
+import { useTheme } from '../../../theme/useThemedStyles';
 import type { PickedPhoto } from './chatSend';
 
 type Props = {
@@ -19,7 +20,8 @@ type Props = {
 
 /** The picked photos above the input, the clip, the text field and Send. */
 export function ChatInputBar({ text, onText, photos, sending, onPick, onSend, translate }: Props) {
-  const { viewRTLStyle, textRTLStyle, bgContainer, textColorStyle, isDark } = useValues();
+  const { colors } = useTheme();
+  const { viewRTLStyle, textRTLStyle, bgContainer, textColorStyle } = useValues();
   return (
     <View style={{ backgroundColor: bgContainer }}>
       {photos.length > 0 ? (
@@ -60,7 +62,7 @@ export function ChatInputBar({ text, onText, photos, sending, onPick, onSend, tr
             {
               color: textColorStyle,
               textAlign: textRTLStyle || 'left',
-              borderColor: isDark ? appColors.darkBorder : appColors.border,
+              borderColor: colors.border,
             },
           ]}
         />

@@ -35,7 +35,7 @@ export function AddNewRider() {
   const navigation = useAppNavigation();
   const params = useAppRoute<'AddNewRider'>().params;
   const translate = useTranslate();
-  const { isDark, bgFullStyle, viewRTLStyle, textRTLStyle } = useValues();
+  const { bgFullStyle, viewRTLStyle, textRTLStyle } = useValues();
   const { colors } = useTheme();
   const [otherName, setOtherName] = useState('');
   const [lastName, setLastName] = useState('');
@@ -120,7 +120,7 @@ export function AddNewRider() {
         onBackdropPress={() => setPickerOpen(false)}
         onRequestClose={() => setPickerOpen(false)}
         style={{
-          modal: { height: '70%', backgroundColor: isDark ? appColors.darkPrimary : appColors.whiteColor },
+          modal: { height: '70%', backgroundColor: colors.surface },
           textInput: { color: colors.text, backgroundColor: colors.tile },
           countryButtonStyles: { backgroundColor: colors.tile },
           countryName: { color: colors.text },
