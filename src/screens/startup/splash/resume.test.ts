@@ -10,7 +10,7 @@ import {
 } from '../../../services/rideSession';
 import { fakeApi, type FakeServer, type Reply } from '../../../../test/fakeServer';
 import { makeStore } from '../../../../test/render';
-import { RIDE_FETCH_TIMEOUT_MS, resumeRideSession, storeResumeDeps } from './resume';
+import { resumeRideSession, storeResumeDeps } from './resume';
 
 const NOW = 1_767_000_000_000;
 const LATER = NOW + 60_000;
@@ -249,7 +249,12 @@ describe('an accepted ride', () => {
     try {
       server.on('ride/41', 'hold');
       const pending = resume();
-      await jest.advanceTimersByTimeAsync(RIDE_FETCH_TIMEOUT_MS);
+      let settled = false;
+      pending.then(() => (settled = true));
+      // the ride's fetch gets 15 s
+      await jest.advanceTimersByTimeAsync(14999);
+      expect(settled).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
       expect(await pending).toEqual(fromStore);
     } finally {
       jest.useRealTimers();
