@@ -19,27 +19,21 @@ import type { ServiceCategory } from '../../api/services/home';
 import { BackArrow, History, Search } from '../../assets/icons';
 import appImages from '../../assets/images';
 import { useAppNavigation } from '../../navigation/hooks';
-import type { LatLng } from '../../navigation/routes';
 import { clip, isUsablePosition, readHomePosition } from './homePosition';
 import { useStoredLocation } from '../hooks/useStoredLocation';
-import { convertStopsToCoords, convertToCoords } from '../map/placeLookups';
 import { useNewestTurn } from '../hooks/useNewestTurn';
 import { logger } from '../../lib/logger';
 import { getValue } from '../../lib/storage';
-import { useAppDispatch, useAppSelector } from '../../store';
-import { vehicleTypeDataGet } from '../../store/actions/vehicleType';
+import { useAppSelector } from '../../store';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '../../theme';
 import { useValues } from '../../theme/CommonContext';
 import { useTheme } from '../../theme/useThemedStyles';
 import { useTranslate } from '../commonComponents/settingData';
 import { notificationHelper } from '../commonComponents/toast';
 import { useLatest } from '../hooks/useLatest';
-import { useBookAgainLock } from './bookAgainLock';
 import {
   categoryTarget,
-  completePoint,
   readRecentTrips,
-  recentTripBooking,
   routeArgs,
   tileTarget,
   tripsFor,
@@ -48,10 +42,10 @@ import {
 } from './categoryRoutes';
 import { TitleRenderItem } from './TitleRenderItem';
 import { useBalance } from './useBalance';
+import { ROW_LOCK, useRecentTripBooking } from './useRecentTripBooking';
 
 const TILE_VIBRATION_MS = 42;
 const TRIP_TEXT_LENGTH = 30;
-const ROW_LOCK = 'category-row';
 
 /** The default pickup handed to the trip and driver-hire forms: the home position and its street address. */
 function useDefaultPickup(): DefaultPickup {
@@ -123,15 +117,14 @@ type Props = { categoryData?: ServiceCategory[] | null };
 /** The service categories, the where-next box under the selected one and its recent trips. */
 export function TopCategory({ categoryData }: Props) {
   const categories = Array.isArray(categoryData) ? categoryData : [];
-  const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
   const translate = useTranslate();
-  const { isRTL, Google_Map_Key } = useValues();
+  const { isRTL } = useValues();
   const { colors, row } = useTheme();
   const balance = useBalance();
   const pickup = useDefaultPickup();
   const storedTrips = useRecentTrips();
-  const { owner, run } = useBookAgainLock();
+  const { owner, gotoBook } = useRecentTripBooking(balance);
   const [rowWidth] = useState(() => Dimensions.get('window').width);
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [selected, setSelected] = useState<ServiceCategory | null>(categories[0] ?? null);
@@ -170,39 +163,6 @@ export function TopCategory({ categoryData }: Props) {
     if (route) {
       navigation.navigate(...routeArgs(route, categoryTarget(item, pickup)?.params));
     }
-  };
-
-  const gotoBook = (trip: RecentTripRecord) => {
-    const balanceAtPress = balance;
-    run(ROW_LOCK, async () => {
-      try {
-        const pickupPoint = completePoint(trip.pickupCoords);
-        const destinationPoint = completePoint(trip.destinationCoords);
-        const stops = Array.isArray(trip.stops) ? trip.stops.filter(stop => typeof stop === 'string') : [];
-        const destinationText = trip.destinationFullAddress?.shortAddress;
-        const [from, to, stopPoints] = await Promise.all([
-          pickupPoint ?? convertToCoords(trip.pickupLocation ?? '', '', Google_Map_Key),
-          destinationPoint ??
-            convertToCoords(typeof destinationText === 'string' ? destinationText : '', '', Google_Map_Key),
-          convertStopsToCoords(stops, Google_Map_Key),
-        ]);
-        const filteredLocations = [from, ...stopPoints, to].filter((point): point is LatLng => point !== null);
-        await dispatch(
-          vehicleTypeDataGet({
-            locations: filteredLocations,
-            service_id: trip.service_ID ?? '',
-            service_category_id: trip.service_category_ID ?? '',
-          }),
-        );
-        if (balanceAtPress !== null && balanceAtPress < 0) {
-          notificationHelper('', translate('walletLow'), 'error');
-          return;
-        }
-        navigation.navigate(...routeArgs('BookRide', recentTripBooking(trip, filteredLocations)));
-      } catch (error) {
-        logger.error('[Home] Booking a recent trip failed', error);
-      }
-    });
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
