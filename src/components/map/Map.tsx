@@ -1,21 +1,23 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Linking, Pressable, StyleSheet, View } from 'react-native';
-import { WebView, type WebViewMessageEvent } from 'react-native-webview';
+import { WebView } from 'react-native-webview';
 
 import { Gps, Locate } from '../../assets/icons';
 import { useLatest } from '../hooks/useLatest';
-import { logger } from '../../lib/logger';
 import { useAppSelector } from '../../store';
 import { appColors } from '../../theme';
 import { useValues } from '../../theme/CommonContext';
-import { fetchDirections, shouldRequestRoute, type DirectionsMemory, type Waypoint } from './directions';
-import { newTrackerMemory, processLocation, type DriverFix } from './driverTracker';
-import { isOnGlobe, parseCoordinate, trimRouteFromPoint, type GeoPoint, type Route } from './geometry';
+import type { Waypoint } from './directions';
+import type { DriverFix } from './driverTracker';
+import { parseCoordinate, type GeoPoint, type Route } from './geometry';
 import { buildLiveMapPage, liveMapProvider } from './liveMapPage';
-import { pageCalls, RECENTER_CALL } from './pageCalls';
-import { MAP_PAGE_BASE_URL, readMapPageMessage, shouldLoadInMapPage } from './pageSecurity';
-import { filterRiderDot, type RiderDotMemory } from './riderDot';
-import { useDriverTracking } from './useDriverTracking';
+import { RECENTER_CALL } from './pageCalls';
+import { MAP_PAGE_BASE_URL, shouldLoadInMapPage } from './pageSecurity';
+import { useDriverFollowing } from './useDriverFollowing';
+import { useDriverRoute } from './useDriverRoute';
+import { useMapPageLoad, useMapPageMessages } from './useMapPageMessages';
+import { useMapPageSync } from './useMapPageSync';
+import { useMapPoints, type LiveDriverLocation, type PointInput } from './useMapPoints';
 import { useVehiclePicture } from './useVehiclePicture';
 
 /* The live map the rider watches while a driver comes and during the ride:
@@ -23,13 +25,11 @@ import { useVehiclePicture } from './useVehiclePicture';
    step with the given points, following the driver by itself, with the
    driver's route from the Directions service. */
 
-type PointInput = string | Record<string, unknown> | null | undefined;
-
 export type MapProps = {
   userLocation?: PointInput;
   driverId?: string | number | null;
   markerImage?: string | null;
-  driverLocation?: (GeoPoint & { heading?: number; speed?: number; client_timestamp?: number }) | null;
+  driverLocation?: LiveDriverLocation | null;
   setDriverLocation?: (fix: DriverFix) => void;
   waypoints?: Waypoint[];
   onDurationChange?: (seconds: number) => void;
@@ -39,12 +39,8 @@ export type MapProps = {
   covered?: { top: number; bottom: number };
 };
 
-const PAGE_TEXTS = ['map_loaded', 'map_manually_moved'] as const;
-const BATCH_DELAY_MS = 500;
 const DEFAULT_CENTER: GeoPoint = { latitude: 37.78825, longitude: -122.4324 };
 const NO_WAYPOINTS: Waypoint[] = [];
-
-const isZero = (point: GeoPoint) => !point.latitude && !point.longitude;
 
 function readMapProvider(state: unknown): unknown {
   let at: unknown = state;
@@ -54,23 +50,8 @@ function readMapProvider(state: unknown): unknown {
   return at;
 }
 
-function usablePoint(point: GeoPoint | null | undefined): point is GeoPoint {
-  return !!point && isOnGlobe(point.latitude, point.longitude) && !!point.latitude && !!point.longitude;
-}
-
-/** The point as one object while its numbers stay the same (`null` stays `null`). */
-function usePoint<P extends GeoPoint | null>(point: P): P {
-  const latitude = point?.latitude;
-  const longitude = point?.longitude;
-  const isPoint = point !== null;
-  return useMemo(
-    () => (isPoint ? { latitude: latitude as number, longitude: longitude as number } : null) as P,
-    [isPoint, latitude, longitude],
-  );
-}
-
 export function Map(props: MapProps) {
-  const { markerImage, driverLocation, setDriverLocation, onDurationChange } = props;
+  const { markerImage, setDriverLocation, onDurationChange } = props;
   const waypoints = props.waypoints ?? NO_WAYPOINTS;
   const { isDark, Google_Map_Key: mapsKey } = useValues();
   const providerSetting = useAppSelector(readMapProvider);
@@ -78,40 +59,14 @@ export function Map(props: MapProps) {
   const [provider] = useState(() => liveMapProvider(providerSetting));
 
   const webView = useRef<WebView>(null);
-  const [loaded, setLoaded] = useState(false);
-  const [pageLoading, setPageLoading] = useState(true);
-  const [route, setRouteState] = useState<Route>([]);
+  const [route, setRoute] = useState<Route>([]);
   const routeRef = useRef<Route>([]);
-  const memory = useRef(newTrackerMemory()).current;
-  const lastSent = useRef<GeoPoint | null>(null);
-  const riderDot = useRef<RiderDotMemory>(null);
-  const directions = useRef<DirectionsMemory>({ lastAt: 0, lastWaypoints: null });
   const sequence = useRef(0);
   const mounted = useRef(true);
   const vehiclePicture = useVehiclePicture(markerImage);
 
-  // Points by their numbers: a new object with the same coordinates changes nothing.
-  const pickup = usePoint(parseCoordinate(props.pickupLocation));
-  const rider = usePoint(parseCoordinate(props.riderLiveLocation));
-  const user = usePoint(parseCoordinate(props.userLocation));
-  const hasPickup = !!props.pickupLocation;
-  const hasRider = !!props.riderLiveLocation;
-  const hasUser = !!props.userLocation;
-  const driverFix = usablePoint(driverLocation) ? driverLocation : null;
-  const driverPoint = usePoint(driverFix);
-  const driver = driverFix ? driverPoint : null;
-  // The stops by their content.
-  const waypointsJson = JSON.stringify(waypoints);
-  const stops = useMemo(() => JSON.parse(waypointsJson) as Waypoint[], [waypointsJson]);
-
-  // The first usable centre stays the page's centre for every rebuild.
-  const firstCenter = useRef<GeoPoint | null>(null);
-  const candidate = hasPickup && !isZero(pickup) ? pickup : hasUser && !isZero(user) ? user : null;
-  useEffect(() => {
-    if (!firstCenter.current && candidate) {
-      firstCenter.current = candidate;
-    }
-  }, [candidate]);
+  const points = useMapPoints({ ...props, waypoints });
+  const { pickup, rider, user, hasPickup, hasRider, hasUser, driverFix, driver, stops, firstCenter } = points;
 
   // Everything the page build and the post-load batch read, as it stands now.
   const current = useLatest({
@@ -122,7 +77,7 @@ export function Map(props: MapProps) {
     hasRider,
     hasUser,
     driverFix,
-    candidate,
+    candidate: points.candidate,
     markerImage,
     vehiclePicture,
     stops,
@@ -145,13 +100,9 @@ export function Map(props: MapProps) {
       mapsKey,
       firstVehicleIcon: now.markerImage ?? null,
     });
-  }, [provider, isDark, mapsKey, current]);
+  }, [provider, isDark, mapsKey, current, firstCenter]);
 
-  // A new page starts unloaded: the sync steps wait for its "map_loaded".
-  useEffect(() => {
-    setLoaded(false);
-    setPageLoading(true);
-  }, [html]);
+  const { loaded: ready, pageLoading, markLoaded, endSpinner } = useMapPageLoad(html);
 
   useEffect(
     () => () => {
@@ -161,178 +112,35 @@ export function Map(props: MapProps) {
     [],
   );
 
-  const accept = useCallback(
-    (record: unknown) => {
-      const fix = processLocation(record, { memory, route: routeRef.current, now: Date.now(), active: true });
-      if (!fix) {
-        return false;
-      }
-      lastSent.current = { latitude: fix.latitude, longitude: fix.longitude };
-      setDriverLocation?.(fix);
-      inject(pageCalls.driverLocation(fix.latitude, fix.longitude, fix.heading));
-      return true;
-    },
-    [memory, setDriverLocation, inject],
-  );
-
-  useDriverTracking({
-    driverId: props.driverId === null || props.driverId === undefined ? '' : String(props.driverId),
-    enabled: !!setDriverLocation,
-    accept,
+  const { memory, lastSent } = useDriverFollowing({ driverId: props.driverId, setDriverLocation, routeRef, inject });
+  const onMessage = useMapPageMessages({ current, memory, routeRef, mounted, inject, onLoaded: markLoaded });
+  useMapPageSync({
+    ready,
+    route,
+    driver,
+    pickup,
+    rider,
+    user,
+    hasUser,
+    stops,
+    covered: props.covered,
+    picture: { vehiclePicture, markerImage },
     memory,
+    lastSent,
+    current,
+    inject,
   });
-
-  const onMessage = useCallback(
-    (event: WebViewMessageEvent) => {
-      const message = readMapPageMessage(event.nativeEvent.data, PAGE_TEXTS);
-      if (message?.kind !== 'text' || message.text !== 'map_loaded') {
-        return;
-      }
-      setLoaded(true);
-      setPageLoading(false);
-      const now = current.current;
-      const heading = now.driverFix?.heading ?? memory.lastHeading;
-      setTimeout(() => {
-        if (!mounted.current) {
-          return;
-        }
-        const picture = now.vehiclePicture ?? now.markerImage;
-        if (picture) {
-          inject(pageCalls.driverIcon(picture));
-        }
-        // as it stands when the batch goes, not at the load: the sheet may have grown meanwhile
-        const covered = current.current.covered;
-        if (covered) {
-          inject(pageCalls.openPart(covered.top, covered.bottom));
-        }
-        if (now.hasPickup) {
-          inject(pageCalls.pickupLocation(now.pickup.latitude, now.pickup.longitude));
-        }
-        if (now.hasRider) {
-          inject(pageCalls.riderLiveLocation(now.rider.latitude, now.rider.longitude));
-        }
-        if (now.hasUser) {
-          inject(pageCalls.userLocation(now.user.latitude, now.user.longitude));
-        }
-        if (now.driverFix) {
-          inject(pageCalls.driverLocation(now.driverFix.latitude, now.driverFix.longitude, heading));
-        }
-        // Stop markers are part of the batch, so a reloaded page shows them again.
-        if (now.stops.length) {
-          inject(pageCalls.waypointMarkers(now.stops));
-        }
-        if (routeRef.current.length >= 2) {
-          inject(pageCalls.route(trimRouteFromPoint(now.driverFix, routeRef.current)));
-        }
-      }, BATCH_DELAY_MS);
-    },
-    [inject, memory, current],
-  );
-
-  const ready = loaded;
-
-  useEffect(() => {
-    if (ready && (driver || hasUser) && route.length >= 2) {
-      inject(pageCalls.route(trimRouteFromPoint(driver, route)));
-    }
-  }, [ready, route, driver, user, hasUser, inject]);
-
-  useEffect(() => {
-    if (!ready || !driver) {
-      return;
-    }
-    const last = lastSent.current;
-    if (
-      last &&
-      Math.abs(driver.latitude - last.latitude) < 0.000005 &&
-      Math.abs(driver.longitude - last.longitude) < 0.000005
-    ) {
-      return;
-    }
-    lastSent.current = { latitude: driver.latitude, longitude: driver.longitude };
-    // the heading as it stands; a turn alone sends nothing
-    const heading = current.current.driverFix?.heading ?? memory.lastHeading;
-    inject(pageCalls.driverLocation(driver.latitude, driver.longitude, heading));
-  }, [ready, driver, inject, memory, current]);
-
-  useEffect(() => {
-    if (ready && pickup.latitude && pickup.longitude) {
-      inject(pageCalls.pickupLocation(pickup.latitude, pickup.longitude));
-    }
-  }, [ready, pickup.latitude, pickup.longitude, inject]);
-
-  useEffect(() => {
-    if (!ready) {
-      return;
-    }
-    const result = filterRiderDot(rider, riderDot.current, Date.now());
-    if (result) {
-      riderDot.current = result.memory;
-      inject(pageCalls.riderLiveLocation(result.send.latitude, result.send.longitude));
-    }
-  }, [ready, rider, inject]);
-
-  const coveredTop = props.covered?.top;
-  const coveredBottom = props.covered?.bottom;
-  useEffect(() => {
-    if (ready && coveredTop !== undefined && coveredBottom !== undefined) {
-      inject(pageCalls.openPart(coveredTop, coveredBottom));
-    }
-  }, [ready, coveredTop, coveredBottom, inject]);
-
-  useEffect(() => {
-    const picture = vehiclePicture ?? markerImage;
-    if (ready && picture) {
-      inject(pageCalls.driverIcon(picture));
-    }
-  }, [ready, vehiclePicture, markerImage, inject]);
-
-  useEffect(() => {
-    if (ready && hasUser) {
-      inject(pageCalls.userLocation(user.latitude, user.longitude));
-    }
-  }, [ready, hasUser, user.latitude, user.longitude, inject]);
-
-  useEffect(() => {
-    if (ready && stops.length) {
-      inject(pageCalls.waypointMarkers(stops));
-    }
-  }, [ready, stops, inject]);
-
-  useEffect(() => {
-    const now = Date.now();
-    const ask = shouldRequestRoute({
-      driver,
-      user,
-      route: routeRef.current,
-      waypointsJson,
-      memory: directions.current,
-      now,
-    });
-    if (!ask || !driver) {
-      return;
-    }
-    directions.current = { lastAt: now, lastWaypoints: waypointsJson };
-    const mine = ++sequence.current;
-    fetchDirections(driver, user, stops, mapsKey)
-      .then(result => {
-        if (mine !== sequence.current) {
-          return;
-        }
-        if (result.route) {
-          routeRef.current = result.route;
-          setRouteState(result.route);
-        }
-        if (result.durationSeconds !== null) {
-          current.current.onDurationChange?.(result.durationSeconds);
-        }
-      })
-      .catch(error => {
-        if (mine === sequence.current) {
-          logger.warn('Error fetching route:', error);
-        }
-      });
-  }, [driver, user, mapsKey, stops, waypointsJson, current]);
+  useDriverRoute({
+    driver,
+    user,
+    stops,
+    waypointsJson: points.waypointsJson,
+    mapsKey,
+    routeRef,
+    setRoute,
+    sequence,
+    current,
+  });
 
   const openDirections = useCallback(() => {
     const target = parseCoordinate(current.current.hasUser ? current.current.user : null);
@@ -361,7 +169,7 @@ export function Map(props: MapProps) {
         scrollEnabled={false}
         overScrollMode="never"
         nestedScrollEnabled={false}
-        onLoadEnd={() => setPageLoading(false)}
+        onLoadEnd={endSpinner}
         onMessage={onMessage}
         style={styles.webView}
       />
