@@ -4,6 +4,7 @@ import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react
 import type { RentalCar, RentalVehicleType } from '../../api/services/rentalVehicle';
 import { Info, Star1 } from '../../assets/icons';
 import { appImages } from '../../assets/images';
+import { useLatest } from '../../components/hooks/useLatest';
 import { Header } from '../../components/commonComponents';
 import { CustomBackHandler } from '../../components/commonComponents/customBackHandler/CustomBackHandler';
 import { useTranslate } from '../../components/commonComponents/settingData';
@@ -208,12 +209,10 @@ export function RentalVehicleSelect() {
   const [shown, setShown] = useState<Shown>(null);
   const [pending, setPending] = useState(false);
   const queryRef = useRef(0);
-  const shownRef = useRef<Shown>(null);
-  shownRef.current = shown;
+  const shownRef = useLatest<Shown>(shown);
 
   // The query asks for the cars free at the rental's own start.
-  const paramsNow = useRef(params);
-  paramsNow.current = params;
+  const paramsNow = useLatest(params);
   const choose = useCallback(
     (type: RentalVehicleType) => {
       const typeId = String(type.id);
@@ -247,7 +246,7 @@ export function RentalVehicleSelect() {
           }
         });
     },
-    [dispatch],
+    [dispatch, paramsNow, shownRef],
   );
 
   const firstChosen = useRef(false);
@@ -277,7 +276,7 @@ export function RentalVehicleSelect() {
         is_with_driver: driverFlag,
       } as never);
     },
-    [navigation, start24, end24, days, driverFlag],
+    [navigation, paramsNow, start24, end24, days, driverFlag],
   );
 
   const dayText = translate('day');

@@ -3,6 +3,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { Alert, StyleSheet, View } from 'react-native';
 
 import allRideServices from '../../../api/services/allRide';
+import { useLatest } from '../../../components/hooks/useLatest';
 import { selectBookingValue, useTranslate } from '../../../components/commonComponents/settingData';
 import type { GeoPoint } from '../../../components/map/geometry';
 import { useAppNavigation, useAppRoute } from '../../../navigation/hooks';
@@ -55,8 +56,7 @@ export function AddressChange() {
   const [sheetOpen, setSheetOpen] = useState(false);
   const [total, setTotal] = useState<string | null>(null);
   const sheet = useRef<BottomSheet>(null);
-  const sheetOpenRef = useRef(false);
-  sheetOpenRef.current = sheetOpen;
+  const sheetOpenRef = useLatest(sheetOpen);
 
   // A start point from the ride stays; the device position is used only without one.
   useEffect(() => {
@@ -100,7 +100,7 @@ export function AddressChange() {
       }
       movePin(point);
     },
-    [closeSheet, movePin],
+    [closeSheet, movePin, sheetOpenRef],
   );
 
   const failed = useCallback(

@@ -68,7 +68,8 @@ export function RideStatus() {
   const { viewRTLStyle, bgContainer } = useValues();
   const [selected, setSelected] = useState(lastPosition);
   const raised = useRef(false);
-  const shown = useRef(false);
+  // Once the switch has shown, it never goes back to its placeholder.
+  const [shownOnce, setShownOnce] = useState(false);
   useTranslate(); // the titles follow the dictionary
 
   useEffect(() => {
@@ -77,11 +78,15 @@ export function RideStatus() {
       setAddressLoaded(true);
     }
   }, [addressLoaded, setAddressLoaded]);
+  useEffect(() => {
+    if (addressLoaded) {
+      setShownOnce(true);
+    }
+  }, [addressLoaded]);
 
-  if (!addressLoaded && !shown.current) {
+  if (!addressLoaded && !shownOnce) {
     return <SkeletonRideStatus />;
   }
-  shown.current = true;
   const select = (id: number) => {
     lastPosition = id;
     setSelected(id);
