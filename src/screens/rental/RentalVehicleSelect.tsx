@@ -49,6 +49,9 @@ function listOf<T>(answer: unknown): T[] {
     : [];
 }
 
+// A server's name or description is drawn only when it is text (or a number).
+const shownText = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+
 const TYPE_LENGTH = 90;
 const CAR_LENGTH = 350;
 
@@ -82,7 +85,7 @@ function VehicleItemDrawing({
       {image ? <Image source={{ uri: image }} style={styles.typeImage} resizeMode="contain" /> : null}
       <View style={[styles.rule, { backgroundColor: colors.border }]} />
       <Text numberOfLines={1} style={[styles.typeName, { color: colors.text }]}>
-        {type.name ?? ''}
+        {shownText(type.name)}
       </Text>
     </TouchableOpacity>
   );
@@ -120,7 +123,7 @@ function VehicleDetailDrawing({
         <View style={styles.carImage} />
       )}
       <View style={[styles.between, { flexDirection: row }]}>
-        <Text style={[styles.carName, { color: colors.text, textAlign }]}>{car.name ?? ''}</Text>
+        <Text style={[styles.carName, { color: colors.text, textAlign }]}>{shownText(car.name)}</Text>
         <View style={[styles.rating, { flexDirection: row }]}>
           <Star1 />
           <Text style={[styles.small, { color: colors.text }]}>{listRating(car)}</Text>
@@ -128,7 +131,7 @@ function VehicleDetailDrawing({
       </View>
       <View style={[styles.between, { flexDirection: row }]}>
         <Text numberOfLines={2} style={[styles.description, { textAlign }]}>
-          {car.description ?? ''}
+          {shownText(car.description)}
         </Text>
         <Text style={styles.price}>
           {symbol}

@@ -69,6 +69,8 @@ describe('rentals under generated answers', () => {
         [{ status: 200, data: [null] }],
         // a sign-out left running by the run before once reached this one
         [{ status: 511, data: [] }],
+        // a car whose name is not text once blanked the screen
+        [{ status: 200, data: { data: [{ name: {} }] } }],
       ],
     );
   });
