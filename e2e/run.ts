@@ -9,7 +9,8 @@ import { findChromium } from './support/chromium';
 
 /* `npm run e2e`: checks that a Chromium is there, bundles the app once into a
    folder of this run's own (so runs side by side don't share one), then runs
-   every e2e/*.e2e.ts file with node's test runner, one file at a time.
+   every e2e/*.e2e.ts file with node's test runner, three files at a time
+   (each starts its own sandbox and browser, so they share nothing).
    `npm run e2e -- places map` runs only the suites whose names start so. */
 
 async function main(): Promise<number> {
@@ -29,7 +30,7 @@ async function main(): Promise<number> {
       .sort()
       .map(name => path.join(__dirname, name));
     const tsx = path.join(projectRoot, 'node_modules', 'tsx', 'dist', 'cli.mjs');
-    const args = [tsx, '--test', '--test-concurrency=1', '--test-reporter=spec', ...suites];
+    const args = [tsx, '--test', '--test-concurrency=3', '--test-reporter=spec', ...suites];
     return await new Promise<number>(resolve => {
       const child = spawn(process.execPath, args, {
         stdio: 'inherit',
