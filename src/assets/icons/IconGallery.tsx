@@ -2,6 +2,7 @@ import React, { type ComponentType, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useValues } from '../../theme/CommonContext';
+import { useTheme } from '../../theme/useThemedStyles';
 import { ThemeOverride } from '../../theme/ThemeOverride';
 import { tileColour } from './galleryTiles';
 import * as icons from './index';
@@ -31,10 +32,11 @@ function sampleProps(name: IconName, textColour: string): Record<string, unknown
 }
 
 function Tile({ name }: { name: IconName }) {
-  const { textColorStyle, isDark, ShadowContainer } = useValues();
+  const { colors } = useTheme();
+  const { isDark } = useValues();
   const Icon = registry[name];
   const size = ICON_CONTRACT[name].size;
-  const drawing = <Icon {...sampleProps(name, textColorStyle)} />;
+  const drawing = <Icon {...sampleProps(name, colors.text)} />;
   let body: ReactNode;
   if (!size) {
     body = <View style={styles.freeBox}>{drawing}</View>;
@@ -66,11 +68,11 @@ function Tile({ name }: { name: IconName }) {
     <View style={styles.tile} testID={`icon-tile-${name}`}>
       <View
         testID={`icon-drawing-${name}`}
-        style={[styles.drawing, { backgroundColor: tileColour(name, isDark), borderColor: ShadowContainer }]}
+        style={[styles.drawing, { backgroundColor: tileColour(name, isDark), borderColor: colors.border }]}
       >
         {body}
       </View>
-      <Text style={[styles.name, { color: textColorStyle }]} numberOfLines={1}>
+      <Text style={[styles.name, { color: colors.text }]} numberOfLines={1}>
         {name}
       </Text>
     </View>
@@ -78,10 +80,11 @@ function Tile({ name }: { name: IconName }) {
 }
 
 function Half({ title }: { title: string }) {
-  const { bgFullStyle, textColorStyle } = useValues();
+  const { colors } = useTheme();
+
   return (
-    <View style={[styles.half, { backgroundColor: bgFullStyle }]}>
-      <Text style={[styles.title, { color: textColorStyle }]}>{title}</Text>
+    <View style={[styles.half, { backgroundColor: colors.header }]}>
+      <Text style={[styles.title, { color: colors.text }]}>{title}</Text>
       <View style={styles.grid}>
         {ICON_NAMES.map(name => (
           <Tile key={name} name={name} />

@@ -37,13 +37,14 @@ const DEFAULT_TOP_SPACE = 50;
 /** The frame of the sign-in road: top bar with logo and back button, a
     background picture and a card that moves out of the keyboard's way. */
 export function AuthContainer({ container, imageShow, topSpace, showBackButton, onBackPress, hideBgImage }: Props) {
-  const { bgContainer, linearColorStyle, viewRTLStyle, ShadowContainer } = useValues();
+  const { colors } = useTheme();
+  const { viewRTLStyle } = useValues();
   const { pick } = useTheme();
   const insets = useSafeAreaInsets();
   const keyboardUp = useKeyboardUp();
 
-  const barColour = pick(appColors.whiteColor, linearColorStyle);
-  const bodyColour = pick(hideBgImage ? bgContainer : appColors.whiteColor, linearColorStyle);
+  const barColour = pick(appColors.whiteColor, colors.layout);
+  const bodyColour = pick(hideBgImage ? colors.surface : appColors.whiteColor, colors.layout);
   const bottomSpace = keyboardUp
     ? windowHeight(40)
     : insets.bottom > 0
@@ -69,7 +70,7 @@ export function AuthContainer({ container, imageShow, topSpace, showBackButton, 
             onPress={onBackPress}
             accessibilityRole="button"
             accessibilityLabel="Back"
-            style={[styles.back, { borderColor: ShadowContainer || appColors.border }]}
+            style={[styles.back, { borderColor: colors.border || appColors.border }]}
           >
             <Back />
           </Pressable>
@@ -105,7 +106,7 @@ export function AuthContainer({ container, imageShow, topSpace, showBackButton, 
               style={[
                 styles.card,
                 showPicture && styles.overPicture,
-                { backgroundColor: bgContainer, paddingBottom: bottomSpace },
+                { backgroundColor: colors.surface, paddingBottom: bottomSpace },
               ]}
             >
               {container}

@@ -12,13 +12,14 @@ const loopLight = require('./authLoopLight.json');
 
 /** The sign-in title block: a looping animation over the title and subtitle. */
 export function AuthText({ title, subtitle }: { title?: string; subtitle?: string }) {
-  const { textColorStyle, textRTLStyle } = useValues();
+  const { colors } = useTheme();
+  const { textRTLStyle } = useValues();
   const { pick } = useTheme();
   const align = { textAlign: textRTLStyle || undefined };
   return (
     <View>
       <LottieView testID="auth-animation" source={pick(loopLight, loopDark)} autoPlay loop style={styles.animation} />
-      <Text style={[commonStyles.regularTextBigBlack, align, { color: textColorStyle }]}>{title}</Text>
+      <Text style={[commonStyles.regularTextBigBlack, align, { color: colors.text }]}>{title}</Text>
       <Text style={[commonStyles.regularText, styles.subtitle, align]}>{subtitle}</Text>
     </View>
   );

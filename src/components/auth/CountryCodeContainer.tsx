@@ -28,7 +28,7 @@ type Props = {
 
 /** The phone field: the fixed "+91", a separator and ten digits at most. */
 export function CountryCodeContainer({ phoneNumber, setPhoneNumber, error, setError, backGroundColor }: Props) {
-  const { viewRTLStyle, textRTLStyle, textColorStyle } = useValues();
+  const { viewRTLStyle, textRTLStyle } = useValues();
   const { colors } = useTheme();
   const [focused, setFocused] = useState(false);
 
@@ -52,7 +52,7 @@ export function CountryCodeContainer({ phoneNumber, setPhoneNumber, error, setEr
           focused ? styles.focused : null,
         ]}
       >
-        <Text style={[styles.code, { color: textColorStyle }]}>{COUNTRY_CODE}</Text>
+        <Text style={[styles.code, { color: colors.text }]}>{COUNTRY_CODE}</Text>
         <Text style={styles.separator}>|</Text>
         <TextInput
           testID="phone-input"
@@ -64,7 +64,7 @@ export function CountryCodeContainer({ phoneNumber, setPhoneNumber, error, setEr
           placeholderTextColor={appColors.regularText}
           keyboardType="number-pad"
           maxLength={PHONE_DIGITS}
-          style={[styles.input, { color: textColorStyle, textAlign: textRTLStyle || 'left' }]}
+          style={[styles.input, { color: colors.text, textAlign: textRTLStyle || 'left' }]}
         />
       </View>
       {error ? <Text style={styles.error}>{error}</Text> : null}

@@ -22,7 +22,7 @@ const CELL = Math.round(Dimensions.get('window').width * 0.13);
 /** The one-time-code field: one cell a digit in the reading direction, a
     numeric keyboard, and the platform told that it takes a one-time code. */
 export function OtpCodeField({ value, onChangeText, cellCount = OTP_CELLS, autoFocus, inputRef }: Props) {
-  const { viewRTLStyle, textColorStyle } = useValues();
+  const { viewRTLStyle } = useValues();
   const { colors } = useTheme();
   return (
     <CodeField
@@ -42,7 +42,7 @@ export function OtpCodeField({ value, onChangeText, cellCount = OTP_CELLS, autoF
           testID={`otp-cell-${index}`}
           style={[styles.cell, { backgroundColor: colors.muted }, isFocused ? styles.active : null]}
         >
-          <Text style={[styles.digit, { color: textColorStyle }]}>{symbol || (isFocused ? <Cursor /> : null)}</Text>
+          <Text style={[styles.digit, { color: colors.text }]}>{symbol || (isFocused ? <Cursor /> : null)}</Text>
         </View>
       )}
     />

@@ -3,16 +3,18 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { windowHeight } from '../../theme';
 import { useValues } from '../../theme/CommonContext';
+import { useTheme } from '../../theme/useThemedStyles';
 import { commonStyles } from '../../theme/styles';
 
 /** A social sign-in row: icon and title side by side. No screen places it
     and it has no action of its own. */
 export function SocialButton({ value, title }: { value?: ReactNode; title?: string }) {
-  const { textColorStyle, viewRTLStyle, bgFullLayout } = useValues();
+  const { colors } = useTheme();
+  const { viewRTLStyle } = useValues();
   return (
-    <View style={[styles.row, { flexDirection: viewRTLStyle || 'row', backgroundColor: bgFullLayout }]}>
+    <View style={[styles.row, { flexDirection: viewRTLStyle || 'row', backgroundColor: colors.panel }]}>
       {value}
-      <Text style={[commonStyles.mediumTextBlack12, styles.title, { color: textColorStyle }]}>{title}</Text>
+      <Text style={[commonStyles.mediumTextBlack12, styles.title, { color: colors.text }]}>{title}</Text>
     </View>
   );
 }

@@ -63,7 +63,7 @@ export function Dropdown<T extends string | number>({
   direction = 'BOTTOM',
   maxHeight,
 }: Props<T>) {
-  const { isRTL, bgFullStyle, textColorStyle, bgContainer } = useValues();
+  const { isRTL } = useValues();
   const { colors, pick } = useTheme();
   const border = colors.border;
   return (
@@ -94,13 +94,13 @@ export function Dropdown<T extends string | number>({
       activityIndicatorColor={appColors.primary}
       style={[
         styles.box,
-        { borderColor: border, backgroundColor: bgFullStyle || appColors.whiteColor },
+        { borderColor: border, backgroundColor: colors.header || appColors.whiteColor },
         leftInset ? { paddingLeft: leftInset } : null,
         style,
       ]}
       containerStyle={containerStyle}
-      dropDownContainerStyle={{ borderColor: border, backgroundColor: bgContainer || appColors.whiteColor }}
-      textStyle={[styles.text, { color: textColorStyle || appColors.primaryText }]}
+      dropDownContainerStyle={{ borderColor: border, backgroundColor: colors.surface || appColors.whiteColor }}
+      textStyle={[styles.text, { color: colors.text || appColors.primaryText }]}
       placeholderStyle={styles.placeholder}
       disabledStyle={styles.disabled}
     />

@@ -2,17 +2,16 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { appFonts, fontSizes, windowHeight, windowWidth } from '../../theme';
-import { useValues } from '../../theme/CommonContext';
 import { useTheme } from '../../theme/useThemedStyles';
 import { useTranslate } from '../commonComponents/settingData';
 
 /** A rounded card with the minimum-price note. */
 export function MinimumPrice() {
   const translate = useTranslate();
-  const { bgContainer } = useValues();
+
   const { colors } = useTheme();
   return (
-    <View style={[styles.card, { backgroundColor: bgContainer }]}>
+    <View style={[styles.card, { backgroundColor: colors.surface }]}>
       <Text style={[styles.text, { color: colors.text }]}>{translate('minPrice')}</Text>
     </View>
   );

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { Calender } from '../../assets/icons';
 import { useAppNavigation } from '../../navigation/hooks';
 import { Calander } from '../schedule';
-import { useValues } from '../../theme/CommonContext';
+import { useTheme } from '../../theme/useThemedStyles';
 import { external } from '../../theme/styles';
 import { Button } from '../commonComponents/button/Button';
 import { CommonModal } from '../commonComponents/commonModal/CommonModal';
@@ -13,15 +13,16 @@ import { useTranslate } from '../commonComponents/settingData';
 
 /** The outstation form: date and time, passengers, offer and comments, then the finding-driver view. */
 export function OutStationDetails() {
+  const { colors } = useTheme();
   const navigation = useAppNavigation();
   const translate = useTranslate();
-  const { bgContainer } = useValues();
+
   const [dateModal, setDateModal] = useState(false);
   const field = (title: string, placeholder: string) => ({
     showTitle: true,
     title: translate(title),
     placeholder: translate(placeholder),
-    backgroundColor: bgContainer,
+    backgroundColor: colors.surface,
   });
   return (
     <View style={external.mh_20}>

@@ -81,7 +81,7 @@ function DriverAvatar({ driver }: { driver?: ReviewDriver | null }) {
 export function RideReviewBottomSheet({ rideItem, visible, onClose, onSubmitSuccess }: Props) {
   const dispatch = useAppDispatch();
   const translate = useTranslate();
-  const { textRTLStyle, viewRTLStyle, bgContainer, textColorStyle } = useValues();
+  const { textRTLStyle, viewRTLStyle } = useValues();
   const { colors } = useTheme();
   const sheet = useRef<BottomSheet>(null);
   const [open, setOpen] = useState(false);
@@ -194,13 +194,13 @@ export function RideReviewBottomSheet({ rideItem, visible, onClose, onSubmitSucc
       backdropComponent={backdrop}
       onChange={handleChange}
       handleIndicatorStyle={styles.handle}
-      backgroundStyle={{ backgroundColor: bgContainer }}
+      backgroundStyle={{ backgroundColor: colors.surface }}
     >
       <BottomSheetScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         {open ? (
           <View testID="review-sheet">
             <View style={styles.header}>
-              <Text style={[styles.title, { color: textColorStyle }]}>
+              <Text style={[styles.title, { color: colors.text }]}>
                 {translate('modalTitle', 'How Was Your Ride?')}
               </Text>
               <TouchableOpacity
@@ -214,7 +214,7 @@ export function RideReviewBottomSheet({ rideItem, visible, onClose, onSubmitSucc
             </View>
             <View style={styles.driver}>
               <DriverAvatar driver={driver} />
-              <Text testID="review-driver-name" style={[styles.driverName, { color: textColorStyle }]}>
+              <Text testID="review-driver-name" style={[styles.driverName, { color: colors.text }]}>
                 {driver?.name || 'Driver'}
               </Text>
               {driver?.email ? <Text style={styles.driverEmail}>{driver.email}</Text> : null}
@@ -224,7 +224,7 @@ export function RideReviewBottomSheet({ rideItem, visible, onClose, onSubmitSucc
               style={[styles.line, { tintColor: borderColor }]}
               resizeMode="stretch"
             />
-            <Text style={[styles.label, align, { color: textColorStyle }]}>
+            <Text style={[styles.label, align, { color: colors.text }]}>
               {translate('driverRating', 'Driver Rating')}
             </Text>
             {/* The empty star is drawn in the sheet's own dark colour: the box sets it off. */}
@@ -244,9 +244,9 @@ export function RideReviewBottomSheet({ rideItem, visible, onClose, onSubmitSucc
                 ))}
               </View>
               <View style={[styles.divider, { backgroundColor: borderColor }]} />
-              <Text testID="review-rating" style={[styles.ratingText, { color: textColorStyle }]}>{`${rating}/5`}</Text>
+              <Text testID="review-rating" style={[styles.ratingText, { color: colors.text }]}>{`${rating}/5`}</Text>
             </View>
-            <Text style={[styles.label, align, { color: textColorStyle }]}>
+            <Text style={[styles.label, align, { color: colors.text }]}>
               {translate('addComments', 'Add Comments')}
             </Text>
             <SheetTextInput
@@ -257,7 +257,7 @@ export function RideReviewBottomSheet({ rideItem, visible, onClose, onSubmitSucc
               textAlignVertical="top"
               placeholder={translate('addComments', 'Add Comments')}
               placeholderTextColor={appColors.regularText}
-              style={[styles.comment, align, { color: textColorStyle, borderColor }]}
+              style={[styles.comment, align, { color: colors.text, borderColor }]}
             />
             <View style={styles.submit}>
               <Button title={translate('submit', 'Submit')} onPress={reviewSubmit} loading={loading} />

@@ -21,7 +21,7 @@ export function Calander() {
   const navigation = useAppNavigation();
   const params = useAppRoute<'Calander'>().params ?? {};
   const translate = useTranslate();
-  const { viewRTLStyle, textColorStyle, imageRTLStyle } = useValues();
+  const { viewRTLStyle, imageRTLStyle } = useValues();
   const { colors } = useTheme();
   const choice = useScheduleChoice(params);
   const rental = params.fieldValue === 'startTime' || params.fieldValue === 'endTime';
@@ -66,7 +66,7 @@ export function Calander() {
           <Back />
         </Pressable>
       </View>
-      <Text style={[styles.title, { color: textColorStyle || appColors.primaryText }]}>
+      <Text style={[styles.title, { color: colors.text || appColors.primaryText }]}>
         {translate('dateTimeSchedule')}
       </Text>
       <Text style={styles.banner}>{translate('timeNote')}</Text>

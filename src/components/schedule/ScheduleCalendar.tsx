@@ -34,7 +34,7 @@ function RuledDay(cell: Cell) {
 
 /** The month calendar on the held month, its days drawn by the window's rules. */
 function CalendarBlock({ shown, window, chosenDay, onDayPress, rentalTint, older }: Props) {
-  const { isDark, linearColorStyle } = useValues();
+  const { isDark } = useValues();
   const { colors } = useTheme();
   const dark = isDark && !older;
 
@@ -61,11 +61,11 @@ function CalendarBlock({ shown, window, chosenDay, onDayPress, rentalTint, older
         return { fill: appColors.dotLight, number: appColors.blackColor };
       }
       return dark
-        ? { fill: linearColorStyle || appColors.primaryText, number: appColors.whiteColor }
+        ? { fill: colors.layout || appColors.primaryText, number: appColors.whiteColor }
         : { fill: appColors.lightGray, number: appColors.blackColor };
     };
     return { lookOf, onDayPress };
-  }, [older, dark, chosenDay, window, rentalTint, linearColorStyle, onDayPress]);
+  }, [older, dark, chosenDay, window, rentalTint, colors.layout, onDayPress]);
 
   const background = dark ? colors.surface : appColors.whiteColor;
   return (

@@ -13,6 +13,7 @@ import { useAppDispatch } from '../../store';
 import { selfData, updateMobileEmail, verifyMobileEmail } from '../../store/actions';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '../../theme';
 import { useValues } from '../../theme/CommonContext';
+import { useTheme } from '../../theme/useThemedStyles';
 import { useThemedStyles, type Theme } from '../../theme/useThemedStyles';
 
 /* Replacing the account's phone number or e-mail address: the server sends
@@ -32,12 +33,13 @@ const themed = ({ colors }: Theme) => ({
 });
 
 export function EditDetails() {
+  const { colors } = useTheme();
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
   const params = (useAppRoute().params ?? {}) as EditDetailsParams;
   const t = useTranslate();
   const theme = useThemedStyles(themed);
-  const { viewRTLStyle, textRTLStyle, bgFullStyle } = useValues();
+  const { viewRTLStyle, textRTLStyle } = useValues();
   const phoneMode = params.field === 'mobile';
   const [phone, setPhone] = useState(params.form?.phoneNumber ?? '');
   const [email, setEmail] = useState(params.form?.email ?? '');
@@ -108,7 +110,7 @@ export function EditDetails() {
                     styles.phoneBox,
                     {
                       flexDirection: viewRTLStyle || 'row',
-                      backgroundColor: bgFullStyle,
+                      backgroundColor: colors.header,
                       borderColor: phoneFocused ? appColors.primary : appColors.border,
                     },
                   ]}

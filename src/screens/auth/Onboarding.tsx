@@ -54,11 +54,12 @@ function text(value: unknown): string {
 }
 
 export function Onboarding() {
+  const { colors } = useTheme();
   const { pick } = useTheme();
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const t = useTranslate();
-  const { setIsRTL, viewRTLStyle, textColorStyle, bgFullStyle } = useValues();
+  const { setIsRTL, viewRTLStyle } = useValues();
   const { width, height } = useWindowDimensions();
   const carousel = useRef<FlatList<OnboardingSlide>>(null);
 
@@ -176,7 +177,7 @@ export function Onboarding() {
             />
           </View>
           <Pressable accessibilityRole="button" onPress={handleNavigation} style={styles.skip}>
-            <Text style={[styles.skipText, { color: textColorStyle }]}>{t('skip', 'Skip')}</Text>
+            <Text style={[styles.skipText, { color: colors.text }]}>{t('skip', 'Skip')}</Text>
           </Pressable>
         </View>
         <View style={styles.picture}>
@@ -189,7 +190,7 @@ export function Onboarding() {
           style={styles.panel}
           resizeMode="stretch"
         >
-          <Text style={[styles.title, { color: textColorStyle }]}>{text(item.title)}</Text>
+          <Text style={[styles.title, { color: colors.text }]}>{text(item.title)}</Text>
           <Text style={styles.description}>{text(item.description)}</Text>
           <Dots count={slides.length} active={page} />
           <Pressable
@@ -206,7 +207,7 @@ export function Onboarding() {
   );
 
   return (
-    <View style={[styles.screen, { backgroundColor: bgFullStyle }]}>
+    <View style={[styles.screen, { backgroundColor: colors.header }]}>
       <FlatList
         ref={carousel}
         data={slides}

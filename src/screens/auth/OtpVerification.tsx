@@ -20,6 +20,7 @@ import { useAppDispatch, useAppSelector } from '../../store';
 import { updateLoading } from '../../store/slices/auth';
 import { appColors, windowHeight } from '../../theme';
 import { useValues } from '../../theme/CommonContext';
+import { useTheme } from '../../theme/useThemedStyles';
 import { commonStyles } from '../../theme/styles';
 import { codeRequestBody, findPushToken, replyField, SIGN_IN_COUNTRY_CODE } from './codeRequest';
 import { actOnVerifiedReply } from './verifiedReply';
@@ -30,13 +31,14 @@ const TICK_MS = 1000;
 /** The code screen: six cells filled by hand or from the text message,
     verified at the sixth digit, and a resend at most every 30 s. */
 export function OtpVerification() {
+  const { colors } = useTheme();
   const navigation = useAppNavigation();
   const { params } = useAppRoute<'OtpVerification'>();
   const phoneNumber = params?.phoneNumber ?? '';
   const countryCode = params?.countryCode ?? SIGN_IN_COUNTRY_CODE;
   const dispatch = useAppDispatch();
   const t = useTranslate();
-  const { viewRTLStyle, textColorStyle, setToken } = useValues();
+  const { viewRTLStyle, setToken } = useValues();
   const busy = useAppSelector(state => state.auth.loading);
 
   const [code, setCode] = useState('');
@@ -170,7 +172,7 @@ export function OtpVerification() {
             <Text
               accessibilityRole="button"
               accessibilityLabel="Edit number"
-              style={[styles.edit, { color: textColorStyle }]}
+              style={[styles.edit, { color: colors.text }]}
               onPress={() => navigation.goBack()}
             >
               ✎

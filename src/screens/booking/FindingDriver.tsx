@@ -14,7 +14,6 @@ import {
 import { useTranslate } from '../../components/commonComponents/settingData';
 import { useAppRoute } from '../../navigation/hooks';
 import { appColors, windowHeight, windowWidth } from '../../theme';
-import { useValues } from '../../theme/CommonContext';
 import { useTheme } from '../../theme/useThemedStyles';
 import { CancelRender } from './search/CancelRender';
 
@@ -60,13 +59,14 @@ function useFindingProgress() {
 }
 
 export function FindingDriver() {
+  const { colors } = useTheme();
   const translate = useTranslate();
   const { params } = useAppRoute<'FindingDriver'>();
   const isOutstation = params?.isOutstation ?? false;
-  const { bgFullLayout, textColorStyle } = useValues();
+
   const { row } = useTheme();
   const { progress, finished } = useFindingProgress();
-  const ink = { color: textColorStyle };
+  const ink = { color: colors.text };
   return (
     <Header
       value={translate('driverTitle')}
@@ -81,7 +81,7 @@ export function FindingDriver() {
           ) : null}
           <LocationDetails />
           <LineContainer />
-          <View style={[styles.box, { backgroundColor: bgFullLayout }]}>
+          <View style={[styles.box, { backgroundColor: colors.panel }]}>
             <View style={[styles.boxRow, { flexDirection: row }]}>
               <Image source={appImages.car} style={styles.taxi} resizeMode="contain" />
               <Text style={ink}>{translate('privateRide')}</Text>

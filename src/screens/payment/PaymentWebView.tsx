@@ -9,7 +9,7 @@ import { useNonReactiveCallback } from '../../components/hooks/useLatest';
 import { useAppRoute } from '../../navigation/hooks';
 import { logger } from '../../lib/logger';
 import { appColors, appFonts, fontSizes, windowHeight } from '../../theme';
-import { useValues } from '../../theme/CommonContext';
+import { useTheme } from '../../theme/useThemedStyles';
 import {
   addressHandling,
   CANCEL_CLICK_SCRIPT,
@@ -31,9 +31,10 @@ export const GATEWAY_USER_AGENT =
 const NO_PARAMS: PaymentWebViewParams = { paymentType: 'ride' };
 
 export function PaymentWebView() {
+  const { colors } = useTheme();
   const { params = NO_PARAMS } = useAppRoute<'PaymentWebView'>();
   const t = useTranslate();
-  const { bgFullStyle, textColorStyle } = useValues();
+
   const { verifying, finishSuccessAndExit, failAndExit, ended } = useGatewayOutcome(params);
   const startUrl = params.url ?? '';
   const [pageUrl, setPageUrl] = useState(startUrl);
@@ -139,8 +140,8 @@ export function PaymentWebView() {
 
   if (!startUrl) {
     return (
-      <View style={[styles.centred, { backgroundColor: bgFullStyle }]}>
-        <Text style={[styles.message, { color: textColorStyle }]}>
+      <View style={[styles.centred, { backgroundColor: colors.header }]}>
+        <Text style={[styles.message, { color: colors.text }]}>
           {t('paymentUrlMissing', 'Payment URL is missing. Please try again.')}
         </Text>
       </View>
@@ -149,9 +150,9 @@ export function PaymentWebView() {
 
   if (verifying) {
     return (
-      <View style={[styles.centred, { backgroundColor: bgFullStyle }]} testID="payment-verifying">
+      <View style={[styles.centred, { backgroundColor: colors.header }]} testID="payment-verifying">
         <ActivityIndicator size="large" color={appColors.primary} />
-        <Text style={[styles.message, { color: textColorStyle }]}>
+        <Text style={[styles.message, { color: colors.text }]}>
           {t('verifyingPayment', 'Verifying payment, please wait...')}
         </Text>
       </View>
@@ -159,7 +160,10 @@ export function PaymentWebView() {
   }
 
   return (
-    <SafeAreaView style={[styles.screen, { backgroundColor: bgFullStyle }]} edges={['top', 'left', 'right', 'bottom']}>
+    <SafeAreaView
+      style={[styles.screen, { backgroundColor: colors.header }]}
+      edges={['top', 'left', 'right', 'bottom']}
+    >
       <WebView
         testID="payment-webview"
         source={{ uri: pageUrl }}
@@ -186,12 +190,12 @@ export function PaymentWebView() {
       />
       {pageLoading ? (
         <View
-          style={[styles.overlay, firstLoaded ? styles.dim : { backgroundColor: bgFullStyle }]}
+          style={[styles.overlay, firstLoaded ? styles.dim : { backgroundColor: colors.header }]}
           testID="payment-loading"
         >
           <ActivityIndicator size="large" color={appColors.primary} />
           {firstLoaded ? null : (
-            <Text style={[styles.message, { color: textColorStyle }]}>
+            <Text style={[styles.message, { color: colors.text }]}>
               {t('verifyingPayment', 'Verifying payment, please wait...')}
             </Text>
           )}

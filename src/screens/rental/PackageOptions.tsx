@@ -5,7 +5,6 @@ import { AddressMarker, Alarm } from '../../assets/icons';
 import { useTranslate } from '../../components/commonComponents/settingData';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '../../theme';
 import { commonStyles } from '../../theme/styles';
-import { useValues } from '../../theme/CommonContext';
 import { useTheme } from '../../theme/useThemedStyles';
 
 /* Small parts of the hourly package area: the pickup-and-time row and the
@@ -21,12 +20,12 @@ export function shortPickup(text: unknown): string {
 
 export function LocationTime({ pickupLocation }: { pickupLocation?: string | null }) {
   const translate = useTranslate();
-  const { bgContainer } = useValues();
+
   const { colors, row } = useTheme();
   const box = [
     styles.box,
     commonStyles.shadowContainer,
-    { flexDirection: row, backgroundColor: bgContainer, borderColor: colors.border },
+    { flexDirection: row, backgroundColor: colors.surface, borderColor: colors.border },
   ];
   return (
     <View style={[styles.row, { flexDirection: row }]}>

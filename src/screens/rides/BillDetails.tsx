@@ -12,18 +12,18 @@ import { billRows, money } from '../../services/rideRules';
 export function BillDetails({ billDetail }: { billDetail?: RideRecord | null }) {
   const { colors } = useTheme();
   const translate = useTranslate();
-  const { textColorStyle, textRTLStyle, viewRTLStyle } = useValues();
+  const { textRTLStyle, viewRTLStyle } = useValues();
   const row = { flexDirection: viewRTLStyle || ('row' as const) };
   const align = { textAlign: textRTLStyle || undefined };
   const symbol = billDetail?.currency_symbol;
   return (
     <View testID="bill-details">
-      <Text style={[styles.heading, align, { color: textColorStyle }]}>{translate('billSummary')}</Text>
+      <Text style={[styles.heading, align, { color: colors.text }]}>{translate('billSummary')}</Text>
       <View style={[styles.line, { borderColor: colors.border }]} />
       {billRows(billDetail).map(charge => (
         <View key={charge.key} style={[styles.row, row]}>
           <Text style={[styles.label, align]}>{charge.translate ? translate(charge.label) : charge.label}</Text>
-          <Text style={[styles.value, { color: textColorStyle }]}>{money(symbol, charge.amount)}</Text>
+          <Text style={[styles.value, { color: colors.text }]}>{money(symbol, charge.amount)}</Text>
         </View>
       ))}
       <View style={[styles.divider, { borderColor: colors.strongRule }]} />

@@ -6,6 +6,7 @@ import { RatingEmptyStart, RatingHalfStar, RatingStar } from '../../assets/icons
 import { ratingText, starKinds } from '../../services/rideRules';
 import { appColors, appFonts, fontSizes, windowWidth } from '../../theme';
 import { useValues } from '../../theme/CommonContext';
+import { useTheme } from '../../theme/useThemedStyles';
 
 /* The ride cards' driver row: a picture, the driver's name and stars, and the
    fare with the service it was for. */
@@ -37,13 +38,14 @@ type Props = {
 };
 
 export function RideDriverRow({ ride, picture, currencySymbol, ratingStyle, serviceStyle, style }: Props) {
-  const { viewRTLStyle, textRTLStyle, textColorStyle } = useValues();
+  const { colors } = useTheme();
+  const { viewRTLStyle, textRTLStyle } = useValues();
   const row = { flexDirection: viewRTLStyle || ('row' as const) };
   return (
     <View style={[row, styles.centred, style]}>
       {picture}
       <View style={styles.driverBlock}>
-        <Text style={[styles.name, { textAlign: textRTLStyle || undefined, color: textColorStyle }]}>
+        <Text style={[styles.name, { textAlign: textRTLStyle || undefined, color: colors.text }]}>
           {ride.driver?.name ?? ''}
         </Text>
         <View style={[row, styles.centred]}>

@@ -98,7 +98,7 @@ function RideRow({ ride, padding }: { ride?: RideRecord | null; padding?: number
 function RentalCard({ ride, car }: { ride: RideRecord; car: RentalVehicle }) {
   const { colors } = useTheme();
   const translate = useTranslate();
-  const { viewRTLStyle, textRTLStyle, bgFullStyle } = useValues();
+  const { viewRTLStyle, textRTLStyle } = useValues();
   const zone = useZone();
   const row = { flexDirection: viewRTLStyle || ('row' as const) };
   const align = { textAlign: textRTLStyle || undefined };
@@ -119,7 +119,7 @@ function RentalCard({ ride, car }: { ride: RideRecord; car: RentalVehicle }) {
   ];
   const rule = { borderColor: colors.border };
   return (
-    <View testID="rental-details" style={{ backgroundColor: bgFullStyle }}>
+    <View testID="rental-details" style={{ backgroundColor: colors.header }}>
       <View style={[styles.rentalHeader, row]}>
         <View style={[styles.rentalPictureBox, { backgroundColor: colors.muted }]}>
           {car.normal_image?.original_url ? (

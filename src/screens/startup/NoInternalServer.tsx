@@ -5,7 +5,6 @@ import { appImages } from '../../assets/images';
 import { Button } from '../../components/commonComponents';
 import { useAppNavigation } from '../../navigation/hooks';
 import { useTranslateData } from '../../navigation/useTranslateData';
-import { useValues } from '../../theme/CommonContext';
 import { useTheme } from '../../theme/useThemedStyles';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '../../theme';
 
@@ -15,12 +14,12 @@ import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '../..
     Refresh runs the start-up again. */
 export function NoInternalServer() {
   const { colors } = useTheme();
-  const { bgFullStyle } = useValues();
+
   const t = useTranslateData();
   const navigation = useAppNavigation();
   const askAgain = useCallback(() => navigation.replace('Splash'), [navigation]);
   return (
-    <View style={[styles.main, { backgroundColor: bgFullStyle }]}>
+    <View style={[styles.main, { backgroundColor: colors.header }]}>
       <Image source={appImages.internalSerivce} style={styles.picture} resizeMode="contain" />
       <Text style={[styles.title, { color: colors.text }]}>{t('serverError', 'Server error')}</Text>
       <Text style={styles.details}>

@@ -31,7 +31,7 @@ function failureMessage(error: unknown): string {
     any answer, starts the app again from the splash screen. */
 export function NoService() {
   const { colors, pick } = useTheme();
-  const { viewRTLStyle, bgContainer } = useValues();
+  const { viewRTLStyle } = useValues();
   const t = useTranslateData();
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
@@ -56,7 +56,7 @@ export function NoService() {
   }, [dispatch, latitude, longitude, navigation]);
 
   return (
-    <View style={[styles.main, { backgroundColor: bgContainer }]}>
+    <View style={[styles.main, { backgroundColor: colors.surface }]}>
       <Image source={pick(appImages.noServices, appImages.noServiceDark)} style={styles.picture} resizeMode="contain" />
       <View style={[styles.titleRow, { flexDirection: viewRTLStyle || 'row' }]}>
         <Text style={[styles.title, { color: colors.text }]}>{t('ServiceUnavailableNo', 'Service unavailable')}</Text>

@@ -6,7 +6,6 @@ import { Button, CommonModal, HeaderContainer } from '../../components/commonCom
 import { useTranslate } from '../../components/commonComponents/settingData';
 import { useAppSelector } from '../../store';
 import { appColors, fontSizes, windowHeight, windowWidth } from '../../theme';
-import { useValues } from '../../theme/CommonContext';
 import { useTheme } from '../../theme/useThemedStyles';
 import { CancelRender } from '../booking/search/CancelRender';
 
@@ -22,14 +21,15 @@ export function bidsIn(answer: unknown): BidRecord[] {
 }
 
 export function CancelFare() {
+  const { colors } = useTheme();
   const translate = useTranslate();
   const { row } = useTheme();
-  const { bgFullStyle, textColorStyle } = useValues();
+
   const bids = bidsIn(useAppSelector(state => state.bid.bidValue));
   const [asking, setAsking] = useState(false);
   const close = () => setAsking(false);
   return (
-    <View style={[styles.screen, { backgroundColor: bgFullStyle }]} testID="cancel-fare">
+    <View style={[styles.screen, { backgroundColor: colors.header }]} testID="cancel-fare">
       <View style={styles.header}>
         <HeaderContainer
           show
@@ -47,7 +47,7 @@ export function CancelFare() {
         onPress={close}
         value={
           <View testID="cancel-fare-confirm">
-            <Text style={[styles.question, { color: textColorStyle }]}>{translate('modelContent')}</Text>
+            <Text style={[styles.question, { color: colors.text }]}>{translate('modelContent')}</Text>
             <View style={[styles.buttons, { flexDirection: row }]}>
               <Button
                 title={translate('modelYesCancel')}

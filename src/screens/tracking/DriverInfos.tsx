@@ -7,7 +7,6 @@ import { Car, Star } from '../../assets/icons';
 import { Header } from '../../components/commonComponents';
 import { useTranslate } from '../../components/commonComponents/settingData';
 import { appColors, fontSizes, windowHeight, windowWidth } from '../../theme';
-import { useValues } from '../../theme/CommonContext';
 import { useTheme } from '../../theme/useThemedStyles';
 
 /* The driver's page: the accepted driver's name, model and plate on the
@@ -36,13 +35,14 @@ export function driverLines(params: unknown) {
 }
 
 export function DriverInfo() {
+  const { colors } = useTheme();
   const { params } = useRoute();
-  const { bgContainer, linearColorStyle, textColorStyle } = useValues();
+
   const { row } = useTheme();
   const { name, model, plate } = driverLines(params);
-  const ink = { color: textColorStyle };
+  const ink = { color: colors.text };
   return (
-    <View style={[styles.card, { backgroundColor: bgContainer }]} testID="driver-info">
+    <View style={[styles.card, { backgroundColor: colors.surface }]} testID="driver-info">
       <Image source={appImages.profileUser} style={styles.picture} />
       <Text style={[styles.name, ink]}>{name}</Text>
       <View style={[styles.counters, { flexDirection: row }]}>
@@ -53,7 +53,7 @@ export function DriverInfo() {
           </View>
         ))}
       </View>
-      <View style={[styles.vehicle, { backgroundColor: linearColorStyle, flexDirection: row }]}>
+      <View style={[styles.vehicle, { backgroundColor: colors.layout, flexDirection: row }]}>
         <View style={[styles.vehicleText, { flexDirection: row }]}>
           <View>
             <Text style={ink}>{model}</Text>
@@ -68,15 +68,16 @@ export function DriverInfo() {
 }
 
 export function ReviewContainer() {
+  const { colors } = useTheme();
   const translate = useTranslate();
-  const { bgContainer, textColorStyle } = useValues();
+
   const { row } = useTheme();
-  const ink = { color: textColorStyle };
+  const ink = { color: colors.text };
   return (
     <View style={styles.reviews} testID="driver-reviews">
       <Text style={[styles.heading, ink]}>{translate('reviews')}</Text>
       {driverReviewData.map(review => (
-        <View key={review.id} style={[styles.review, { backgroundColor: bgContainer }]}>
+        <View key={review.id} style={[styles.review, { backgroundColor: colors.surface }]}>
           <View style={[styles.reviewTop, { flexDirection: row }]}>
             <Image source={appImages.user} style={styles.user} />
             <Text style={[styles.reviewer, ink]}>{review.name}</Text>

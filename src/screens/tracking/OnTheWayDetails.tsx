@@ -7,7 +7,6 @@ import { BackArrow } from '../../assets/icons';
 import { CommonModal, HeaderContainer, VerticalLine } from '../../components/commonComponents';
 import { useTranslate } from '../../components/commonComponents/settingData';
 import { appColors, fontSizes, windowHeight, windowWidth } from '../../theme';
-import { useValues } from '../../theme/CommonContext';
 import { useTheme } from '../../theme/useThemedStyles';
 import { cancelReasons } from '../rides/cancelReasons';
 
@@ -35,9 +34,10 @@ export function DetailScreen() {
 }
 
 export function OnTheWayDetails() {
+  const { colors } = useTheme();
   const translate = useTranslate();
   const { row } = useTheme();
-  const { bgContainer, textColorStyle } = useValues();
+
   const [reasonsShown, setReasonsShown] = useState(true);
   return (
     <View style={styles.screen} testID="on-the-way">
@@ -62,12 +62,12 @@ export function OnTheWayDetails() {
         onPress={() => setReasonsShown(false)}
         value={
           <Pressable onPress={() => setReasonsShown(false)} testID="on-the-way-reasons">
-            <Text style={[styles.heading, { color: textColorStyle }]}>{translate('whyDoYouWantToCancel')}</Text>
+            <Text style={[styles.heading, { color: colors.text }]}>{translate('whyDoYouWantToCancel')}</Text>
             {cancelReasons.map(reason => (
-              <View key={reason.id} style={[styles.reason, { flexDirection: row, backgroundColor: bgContainer }]}>
+              <View key={reason.id} style={[styles.reason, { flexDirection: row, backgroundColor: colors.surface }]}>
                 <BackArrow />
                 <VerticalLine dynamicHeight={windowHeight(22)} />
-                <Text style={{ color: textColorStyle }}>{reason.text}</Text>
+                <Text style={{ color: colors.text }}>{reason.text}</Text>
               </View>
             ))}
           </Pressable>

@@ -2,7 +2,7 @@ import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { windowHeight } from '../../../theme';
-import { useValues } from '../../../theme/CommonContext';
+import { useTheme } from '../../../theme/useThemedStyles';
 import { HeaderContainer } from './HeaderContainer';
 
 type Props = {
@@ -18,10 +18,11 @@ type Props = {
 };
 
 export function Header({ value, container, backgroundColor, icon, onPressIcon }: Props) {
-  const { linearColorStyle, bgFullStyle } = useValues();
+  const { colors } = useTheme();
+
   return (
-    <View style={[styles.outer, { backgroundColor: linearColorStyle }]}>
-      <View testID="header-band" style={[styles.band, { backgroundColor: backgroundColor || bgFullStyle }]}>
+    <View style={[styles.outer, { backgroundColor: colors.layout }]}>
+      <View testID="header-band" style={[styles.band, { backgroundColor: backgroundColor || colors.header }]}>
         <HeaderContainer value={value} show={icon !== undefined} icon={icon} onPressIcon={onPressIcon} />
       </View>
       {container}

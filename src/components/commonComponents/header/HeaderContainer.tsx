@@ -19,7 +19,7 @@ type Props = {
     safe area, so the row adds no insets of its own. */
 export function HeaderContainer({ value, show, icon, onPressIcon }: Props) {
   const navigation = useAppNavigation();
-  const { bgContainer, textColorStyle, viewRTLStyle, imageRTLStyle } = useValues();
+  const { viewRTLStyle, imageRTLStyle } = useValues();
   const { colors } = useTheme();
   const direction = { flexDirection: viewRTLStyle || 'row' } as const;
   return (
@@ -35,7 +35,7 @@ export function HeaderContainer({ value, show, icon, onPressIcon }: Props) {
           style={[
             styles.backFrame,
             {
-              backgroundColor: bgContainer,
+              backgroundColor: colors.surface,
               borderColor: colors.border,
               transform: [{ scale: imageRTLStyle }],
             },
@@ -44,7 +44,7 @@ export function HeaderContainer({ value, show, icon, onPressIcon }: Props) {
           <Back />
         </View>
       </Pressable>
-      <Text style={[commonStyles.mediumText23, styles.title, { color: textColorStyle }]}>{value}</Text>
+      <Text style={[commonStyles.mediumText23, styles.title, { color: colors.text }]}>{value}</Text>
       {show ? (
         <TouchableOpacity activeOpacity={0.7} onPress={onPressIcon} accessibilityRole="button">
           {icon}

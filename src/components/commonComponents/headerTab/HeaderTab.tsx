@@ -16,7 +16,7 @@ import { selectLoginNumber } from '../settingData';
 export function HeaderTab({ tabName }: { tabName?: string }) {
   const navigation = useAppNavigation();
   const loginNumber = useAppSelector(selectLoginNumber);
-  const { textColorStyle, iconColorStyle, linearColorStyleTwo, viewRTLStyle, textRTLStyle } = useValues();
+  const { linearColorStyleTwo, viewRTLStyle, textRTLStyle } = useValues();
   const { colors } = useTheme();
   const borderColor = colors.border;
 
@@ -32,18 +32,14 @@ export function HeaderTab({ tabName }: { tabName?: string }) {
   return (
     <View style={[styles.row, { flexDirection: viewRTLStyle || 'row' }, external.ph_20]}>
       <Text
-        style={[
-          commonStyles.mediumText23,
-          external.fg_1,
-          { color: textColorStyle, textAlign: textRTLStyle || undefined },
-        ]}
+        style={[commonStyles.mediumText23, external.fg_1, { color: colors.text, textAlign: textRTLStyle || undefined }]}
       >
         {tabName}
       </Text>
       <View style={styles.notification}>
         <IconBackground
           accessibilityLabel="Notifications"
-          icon={<Notification colors={iconColorStyle} />}
+          icon={<Notification colors={colors.text} />}
           backgroundColor={linearColorStyleTwo}
           borderColor={borderColor}
           onPress={() => navigation.navigate('Notifications')}
@@ -51,7 +47,7 @@ export function HeaderTab({ tabName }: { tabName?: string }) {
       </View>
       <IconBackground
         accessibilityLabel="Wallet"
-        icon={<Wallet colors={iconColorStyle} />}
+        icon={<Wallet colors={colors.text} />}
         backgroundColor={linearColorStyleTwo}
         borderColor={borderColor}
         onPress={openWallet}

@@ -66,7 +66,7 @@ export function InputText({
   marginVertical,
 }: Props) {
   const [focused, setFocused] = useState(false);
-  const { bgFullStyle, viewRTLStyle, textRTLStyle } = useValues();
+  const { viewRTLStyle, textRTLStyle } = useValues();
   const { colors } = useTheme();
   const translate = useTranslate();
   const align = { textAlign: textRTLStyle || undefined };
@@ -89,7 +89,7 @@ export function InputText({
         style={[
           styles.box,
           {
-            backgroundColor: backgroundColor || bgFullStyle,
+            backgroundColor: backgroundColor || colors.header,
             borderColor: focused ? appColors.primary : borderColor,
             marginVertical,
           },

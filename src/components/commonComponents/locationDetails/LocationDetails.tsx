@@ -20,19 +20,19 @@ type Props = {
 };
 
 export function LocationDetails({ locationDetails = [] }: Props) {
-  const { textColorStyle, iconColorStyle, viewRTLStyle, textRTLStyle } = useValues();
+  const { viewRTLStyle, textRTLStyle } = useValues();
   const { colors } = useTheme();
   const [pickup, destination] = locationDetails;
   const hasDestination = locationDetails.length > 1;
-  const textColour = { color: textColorStyle };
+  const textColour = { color: colors.text };
   return (
     <View testID="location-details" style={{ flexDirection: viewRTLStyle || 'row' }}>
       <View style={[external.mh_15, external.mt_8]}>
-        <PickLocation width={12} height={12} colors={iconColorStyle} />
+        <PickLocation width={12} height={12} colors={colors.text} />
         {hasDestination ? (
           <>
             <View testID="location-connector" style={styles.connector} />
-            <Gps width={12} height={12} colors={iconColorStyle} />
+            <Gps width={12} height={12} colors={colors.text} />
           </>
         ) : null}
       </View>

@@ -5,6 +5,7 @@ import { Back } from '../../../assets/icons';
 import { useAppNavigation } from '../../../navigation/hooks';
 import { windowHeight } from '../../../theme';
 import { useValues } from '../../../theme/CommonContext';
+import { useTheme } from '../../../theme/useThemedStyles';
 import { commonStyles, external } from '../../../theme/styles';
 
 type Props = {
@@ -16,8 +17,9 @@ type Props = {
 
 // The root already keeps screens inside the safe area, so the row adds no insets of its own.
 export function LocationHeader({ value, show, icon, onPressIcon }: Props) {
+  const { colors } = useTheme();
   const navigation = useAppNavigation();
-  const { bgContainer, textColorStyle, viewRTLStyle, imageRTLStyle } = useValues();
+  const { viewRTLStyle, imageRTLStyle } = useValues();
   return (
     <View
       style={[
@@ -38,13 +40,13 @@ export function LocationHeader({ value, show, icon, onPressIcon }: Props) {
           style={[
             styles.backCircle,
             commonStyles.shadowContainer,
-            { backgroundColor: bgContainer, transform: [{ scale: imageRTLStyle }] },
+            { backgroundColor: colors.surface, transform: [{ scale: imageRTLStyle }] },
           ]}
         >
           <Back />
         </View>
       </Pressable>
-      <Text style={[commonStyles.mediumText23, styles.title, { color: textColorStyle }]}>{value}</Text>
+      <Text style={[commonStyles.mediumText23, styles.title, { color: colors.text }]}>{value}</Text>
       {show ? (
         <TouchableOpacity activeOpacity={0.7} onPress={onPressIcon}>
           {icon}

@@ -2,12 +2,14 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { useValues } from '../../../theme/CommonContext';
+import { useTheme } from '../../../theme/useThemedStyles';
 import { commonStyles } from '../../../theme/styles';
 
 export function TitleContainer({ title }: { title?: string }) {
-  const { textColorStyle, textRTLStyle } = useValues();
+  const { colors } = useTheme();
+  const { textRTLStyle } = useValues();
   return (
-    <Text style={[commonStyles.mediumText23, { color: textColorStyle, textAlign: textRTLStyle || undefined }]}>
+    <Text style={[commonStyles.mediumText23, { color: colors.text, textAlign: textRTLStyle || undefined }]}>
       {title}
     </Text>
   );

@@ -36,12 +36,12 @@ export function ToggleMenu({
 }: Props) {
   const [open, setOpen] = useState(false);
   const [chosen, setChosen] = useState('');
-  const { bgContainer, textColorStyle, viewRTLStyle, textRTLStyle } = useValues();
+  const { viewRTLStyle, textRTLStyle } = useValues();
   const { colors } = useTheme();
   const translate = useTranslate();
   const list = options ?? [];
   const paymentTitle = translate('selectPaymentMethodtoogle');
-  const headTextColour = paymentTitle !== '' && title === paymentTitle ? appColors.primary : textColorStyle;
+  const headTextColour = paymentTitle !== '' && title === paymentTitle ? appColors.primary : colors.text;
   const align = { textAlign: textRTLStyle || undefined };
 
   const choose = (option: string) => {
@@ -52,7 +52,7 @@ export function ToggleMenu({
 
   return (
     <Pressable accessible={false} onPress={() => setOpen(false)}>
-      {titleShow ? null : <Text style={[styles.heading, align, { color: textColorStyle }]}>{title}</Text>}
+      {titleShow ? null : <Text style={[styles.heading, align, { color: colors.text }]}>{title}</Text>}
       <View>
         <Pressable
           testID="toggle-menu-head"
@@ -64,7 +64,7 @@ export function ToggleMenu({
             open ? styles.headOpen : styles.headClosed,
             {
               flexDirection: viewRTLStyle || 'row',
-              backgroundColor: bgContainer,
+              backgroundColor: colors.surface,
               borderColor: colors.border,
             },
           ]}
@@ -79,19 +79,14 @@ export function ToggleMenu({
             testID="toggle-menu-list"
             style={[
               position ? [styles.listInFlow, commonStyles.shadowContainer] : styles.listFloating,
-              { backgroundColor: bgContainer },
+              { backgroundColor: colors.surface },
             ]}
           >
             <ScrollView style={styles.scroll} showsVerticalScrollIndicator={false} nestedScrollEnabled>
               {list.map((option, index) => (
                 <TouchableOpacity key={`${index}:${option}`} activeOpacity={0.7} onPress={() => choose(option)}>
                   <Text
-                    style={[
-                      commonStyles.regularText,
-                      styles.option,
-                      iconShow ? null : align,
-                      { color: textColorStyle },
-                    ]}
+                    style={[commonStyles.regularText, styles.option, iconShow ? null : align, { color: colors.text }]}
                   >
                     {option}
                   </Text>

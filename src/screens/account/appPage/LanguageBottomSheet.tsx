@@ -14,6 +14,7 @@ import { CustomRadioButton } from '../../../components/customRadioButton/CustomR
 import { useAppSelector } from '../../../store';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '../../../theme';
 import { useValues } from '../../../theme/CommonContext';
+import { useTheme } from '../../../theme/useThemedStyles';
 import { useThemedStyles, type Theme } from '../../../theme/useThemedStyles';
 
 /* The language chooser: the server's languages with a radio each, and
@@ -35,9 +36,10 @@ const themed = ({ colors }: Theme) =>
   } as const);
 
 export function LanguageBottomSheet({ isVisible, onClose, selectedLanguage, onUpdate }: Props) {
+  const { colors } = useTheme();
   const t = useTranslate();
   const theme = useThemedStyles(themed);
-  const { bgFullStyle, viewRTLStyle } = useValues();
+  const { viewRTLStyle } = useValues();
   const [pending, setPending] = useState(selectedLanguage);
   const languages = useAppSelector(state => {
     const data = (state.setting.languageData as { data?: unknown } | undefined)?.data;
@@ -77,7 +79,7 @@ export function LanguageBottomSheet({ isVisible, onClose, selectedLanguage, onUp
       onClose={onClose}
       backdropComponent={backdrop}
       handleIndicatorStyle={styles.handle}
-      backgroundStyle={{ backgroundColor: bgFullStyle }}
+      backgroundStyle={{ backgroundColor: colors.header }}
     >
       <BottomSheetScrollView contentContainerStyle={styles.content} testID="language-sheet">
         <Text style={theme.title}>{t('changeLanguage')}</Text>

@@ -10,7 +10,7 @@ import { useNonReactiveCallback } from '../../../components/hooks/useLatest';
 import { navigateBackTo, useAppNavigation, useAppRoute } from '../../../navigation/hooks';
 import { logger } from '../../../lib/logger';
 import { appColors, appFonts, fontSizes, windowHeight } from '../../../theme';
-import { useValues } from '../../../theme/CommonContext';
+import { useTheme } from '../../../theme/useThemedStyles';
 import { addressSign, hostOf, pageResult, SEND_RESPONSE_SCRIPT, trustedHosts } from './aadhaarSigns';
 
 /* The DigiLocker check in a web view. The first sign decides, once: a JSON
@@ -24,11 +24,12 @@ const FAILED_TEXT = 'Aadhaar verification failed. Please try again.';
 type Params = { digilockerUrl?: string; returnParams?: Record<string, unknown> };
 
 export function AadhaarVerificationScreen() {
+  const { colors } = useTheme();
   const navigation = useAppNavigation();
   const { params } = useAppRoute<'AadhaarVerification'>();
   const { digilockerUrl, returnParams } = (params ?? {}) as Params;
   const t = useTranslate();
-  const { bgFullStyle, textColorStyle } = useValues();
+
   const [loading, setLoading] = useState(true);
   const [loadError, setLoadError] = useState(false);
   const acted = useRef(false);
@@ -115,15 +116,18 @@ export function AadhaarVerificationScreen() {
 
   if (!digilockerUrl) {
     return (
-      <View style={[styles.centred, { backgroundColor: bgFullStyle }]}>
-        <Text style={[styles.message, { color: textColorStyle }]}>{t('aadhaarVerificationFailed', FAILED_TEXT)}</Text>
+      <View style={[styles.centred, { backgroundColor: colors.header }]}>
+        <Text style={[styles.message, { color: colors.text }]}>{t('aadhaarVerificationFailed', FAILED_TEXT)}</Text>
         <Button title="Go Back" onPress={goBack} width="60%" />
       </View>
     );
   }
 
   return (
-    <SafeAreaView style={[styles.screen, { backgroundColor: bgFullStyle }]} edges={['top', 'left', 'right', 'bottom']}>
+    <SafeAreaView
+      style={[styles.screen, { backgroundColor: colors.header }]}
+      edges={['top', 'left', 'right', 'bottom']}
+    >
       <View style={styles.header}>
         <Pressable
           accessibilityRole="button"
@@ -139,7 +143,7 @@ export function AadhaarVerificationScreen() {
       </View>
       {loadError ? (
         <View style={styles.centred}>
-          <Text style={[styles.message, { color: textColorStyle }]}>
+          <Text style={[styles.message, { color: colors.text }]}>
             {t(
               'aadhaarVerificationFailed',
               'Failed to load DigiLocker. Please check your internet connection and try again.',
@@ -167,9 +171,9 @@ export function AadhaarVerificationScreen() {
             onHttpError={handleWebViewError}
           />
           {loading ? (
-            <View style={[styles.overlay, { backgroundColor: bgFullStyle }]} testID="aadhaar-loading">
+            <View style={[styles.overlay, { backgroundColor: colors.header }]} testID="aadhaar-loading">
               <ActivityIndicator size="large" color={appColors.primary} />
-              <Text style={[styles.message, { color: textColorStyle }]}>
+              <Text style={[styles.message, { color: colors.text }]}>
                 {t('digilockerLoading', 'Opening DigiLocker...')}
               </Text>
             </View>

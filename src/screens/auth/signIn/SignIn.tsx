@@ -17,7 +17,7 @@ import { getValue } from '../../../lib/storage';
 import { useAppDispatch } from '../../../store';
 import { movarosettingDataGet, translateDataGet } from '../../../store/actions';
 import { appColors, windowHeight } from '../../../theme';
-import { useValues } from '../../../theme/CommonContext';
+import { useTheme } from '../../../theme/useThemedStyles';
 import { commonStyles } from '../../../theme/styles';
 import { useSmartLocation } from '../../maps/useSmartLocation';
 import { codeRequestBody, replyField } from '../codeRequest';
@@ -28,10 +28,11 @@ const FAILED = 'Failed to send OTP';
 
 /** Phone sign-in: ten digits behind "+91", and a request for a one-time code. */
 export function SignIn() {
+  const { colors } = useTheme();
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const t = useTranslate();
-  const { textColorStyle } = useValues();
+
   const [phoneNumber, setPhoneNumber] = useState('');
   const [error, setError] = useState('');
   const [busy, setBusy] = useState(false);
@@ -133,7 +134,7 @@ export function SignIn() {
               <Text accessibilityRole="link" style={styles.link} onPress={() => openPage('terms-and-conditions')}>
                 {t('termsConditions', 'Terms & Conditions')}
               </Text>
-              <Text style={[commonStyles.regularText, { color: textColorStyle }]}>{` ${t('and', 'and')} `}</Text>
+              <Text style={[commonStyles.regularText, { color: colors.text }]}>{` ${t('and', 'and')} `}</Text>
               <Text accessibilityRole="link" style={styles.link} onPress={() => openPage('privacy-policy')}>
                 {t('privacyPolicy', 'Privacy Policy')}
               </Text>

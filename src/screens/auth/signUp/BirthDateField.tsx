@@ -3,7 +3,7 @@ import { Pressable, Text } from 'react-native';
 
 import { DatePickerDialog } from '../../../components/datePicker/DatePickerDialog';
 import { appColors } from '../../../theme';
-import { useValues } from '../../../theme/CommonContext';
+import { useTheme } from '../../../theme/useThemedStyles';
 import { formatDob, initialPickerDate } from './registration';
 import { signUpStyles as styles } from './signUpStyles';
 import type { SignUpForm } from './useSignUpForm';
@@ -14,12 +14,13 @@ import type { SignUpForm } from './useSignUpForm';
 type Props = { form: Pick<SignUpForm, 'dob' | 'setDob' | 'errors' | 'setErrors'> };
 
 export function BirthDateField({ form: { dob, setDob, errors, setErrors } }: Props) {
-  const { iconColorStyle } = useValues();
+  const { colors } = useTheme();
+
   const [pickerDate, setPickerDate] = useState(() => initialPickerDate());
   const [pickerShown, setPickerShown] = useState(false);
   return (
     <>
-      <Text style={[styles.title, { color: iconColorStyle || appColors.primaryText }]}>
+      <Text style={[styles.title, { color: colors.text || appColors.primaryText }]}>
         Date of Birth<Text style={styles.required}> *</Text>
       </Text>
       <Pressable

@@ -5,7 +5,7 @@ import { Gender as GenderIcon, Offer } from '../../../assets/icons';
 import { useTranslate } from '../../../components/commonComponents/settingData';
 import { Dropdown } from '../../../components/dropdown/Dropdown';
 import { appColors, windowHeight } from '../../../theme';
-import { useValues } from '../../../theme/CommonContext';
+import { useTheme } from '../../../theme/useThemedStyles';
 import type { Gender, OfferChoice } from './registration';
 import { signUpStyles as styles } from './signUpStyles';
 import type { SignUpForm } from './useSignUpForm';
@@ -19,9 +19,10 @@ type Props = {
 };
 
 export function GenderOfferFields({ form, genderLocked }: Props) {
+  const { colors } = useTheme();
   const { gender, setGender, offer, setOffer, errors, setErrors } = form;
   const t = useTranslate();
-  const { iconColorStyle } = useValues();
+
   const [openDropdown, setOpenDropdown] = useState<'gender' | 'offer' | null>(null);
 
   const genderItems = useMemo(
@@ -42,7 +43,7 @@ export function GenderOfferFields({ form, genderLocked }: Props) {
 
   return (
     <>
-      <Text style={[styles.title, { color: iconColorStyle || appColors.primaryText }]}>
+      <Text style={[styles.title, { color: colors.text || appColors.primaryText }]}>
         {t('gender', 'Gender')}
         <Text style={styles.required}> *</Text>
       </Text>
@@ -68,7 +69,7 @@ export function GenderOfferFields({ form, genderLocked }: Props) {
         </View>
       </View>
       {errors.gender ? <Text style={styles.warning}>{t('genderRequired', 'Please Select Gender')}</Text> : null}
-      <Text style={[styles.title, { color: iconColorStyle || appColors.primaryText }]}>
+      <Text style={[styles.title, { color: colors.text || appColors.primaryText }]}>
         Would you like to avail of the Senior Citizen or Rozi Deze offer?
       </Text>
       <View style={[styles.dropdown, styles.offerLayer]}>

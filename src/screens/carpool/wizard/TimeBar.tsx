@@ -52,7 +52,7 @@ function Block({
 /** Hour, minute and period: each arrow moves by one and stops at the ends. */
 export function TimeBar({ hour, minute, period, setHour, setMinute, setPeriod }: Props) {
   const { colors } = useTheme();
-  const { viewRTLStyle, textColorStyle } = useValues();
+  const { viewRTLStyle } = useValues();
   const divider = <View style={[styles.divider, { backgroundColor: colors.divider }]} />;
   return (
     <View style={[styles.bar, { flexDirection: viewRTLStyle || 'row', borderColor: colors.divider }]}>
@@ -75,7 +75,7 @@ export function TimeBar({ hour, minute, period, setHour, setMinute, setPeriod }:
       <Block
         label="Period"
         value={period}
-        color={textColorStyle || appColors.primaryText}
+        color={colors.text || appColors.primaryText}
         onLeft={() => setPeriod('AM')}
         onRight={() => setPeriod('PM')}
       />

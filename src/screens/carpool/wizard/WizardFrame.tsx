@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { BarProgress, Button, Header } from '../../../components/commonComponents';
 import { appColors, windowHeight, windowWidth } from '../../../theme';
-import { useValues } from '../../../theme/CommonContext';
+import { useTheme } from '../../../theme/useThemedStyles';
 import { carpoolStyles } from '../carpoolStyles';
 
 export const WIZARD_STEPS = 6;
@@ -24,16 +24,17 @@ type Props = {
     progress band, the step's title and content, and the button to the next
     step, never shown disabled. */
 export function WizardFrame({ step, title, subtitle, buttonTitle, onNext, children, themed }: Props) {
-  const { linearColorStyle, textColorStyle } = useValues();
+  const { colors } = useTheme();
+
   return (
     <Header
       container={
-        <View style={[carpoolStyles.page, themed ? { backgroundColor: linearColorStyle } : null]}>
+        <View style={[carpoolStyles.page, themed ? { backgroundColor: colors.layout } : null]}>
           <View style={styles.band}>
             <BarProgress fill={step} totalBars={WIZARD_STEPS} />
           </View>
           <View style={styles.content}>
-            <Text style={[carpoolStyles.title, themed ? { color: textColorStyle } : null]}>{title}</Text>
+            <Text style={[carpoolStyles.title, themed ? { color: colors.text } : null]}>{title}</Text>
             {subtitle ? <Text style={carpoolStyles.subtitle}>{subtitle}</Text> : null}
             {children}
           </View>

@@ -6,7 +6,7 @@ import { Button, Header, InputText } from '../../../components/commonComponents'
 import { useTranslate } from '../../../components/commonComponents/settingData';
 import { useAppNavigation } from '../../../navigation/hooks';
 import { windowHeight, windowWidth } from '../../../theme';
-import { useValues } from '../../../theme/CommonContext';
+import { useTheme } from '../../../theme/useThemedStyles';
 
 /* A form of six address fields. Nothing opens it and it keeps nothing:
    its button only goes back. */
@@ -22,9 +22,10 @@ export const ADD_LOCATION_FIELDS = [
 ] as const;
 
 export function AddLocation() {
+  const { colors } = useTheme();
   const navigation = useAppNavigation();
   const translate = useTranslate();
-  const { bgFullStyle, textColorStyle } = useValues();
+
   return (
     <Header
       value={translate('addLocation')}
@@ -37,8 +38,8 @@ export function AddLocation() {
                   showTitle
                   title={translate(field.headingKey, field.fallback)}
                   placeholder={translate(field.placeholderKey)}
-                  placeholderTextColor={textColorStyle}
-                  backgroundColor={bgFullStyle}
+                  placeholderTextColor={colors.text}
+                  backgroundColor={colors.header}
                   icon={<Country />}
                   show
                 />

@@ -5,6 +5,7 @@ import { RadioButton } from '../../../components/commonComponents';
 import { useTranslate } from '../../../components/commonComponents/settingData';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '../../../theme';
 import { useValues } from '../../../theme/CommonContext';
+import { useTheme } from '../../../theme/useThemedStyles';
 
 /* Three single-choice chips for the kind of a place. No screen shows them
    yet and the choice goes nowhere. */
@@ -16,13 +17,14 @@ export const locationCategory = [
 ] as const;
 
 export function LocationCategory() {
+  const { colors } = useTheme();
   const translate = useTranslate();
-  const { viewRTLStyle, textRTLStyle, bgContainer, textColorStyle } = useValues();
+  const { viewRTLStyle, textRTLStyle } = useValues();
   const [chosen, setChosen] = useState<number | null>(null);
   const choose = (index: number) => setChosen(current => (current === index ? null : index));
   return (
     <View>
-      <Text style={[styles.heading, { textAlign: textRTLStyle || 'left', color: textColorStyle }]}>
+      <Text style={[styles.heading, { textAlign: textRTLStyle || 'left', color: colors.text }]}>
         {translate('selectCategory')}
       </Text>
       <View style={[styles.row, { flexDirection: viewRTLStyle || 'row' }]}>
@@ -37,7 +39,7 @@ export function LocationCategory() {
               onPress={() => choose(index)}
               style={[
                 styles.chip,
-                { borderColor: bgContainer, backgroundColor: selected ? appColors.primary : appColors.whiteColor },
+                { borderColor: colors.surface, backgroundColor: selected ? appColors.primary : appColors.whiteColor },
               ]}
             >
               <RadioButton checked={selected} color={appColors.whiteColor} onPress={() => choose(index)} />

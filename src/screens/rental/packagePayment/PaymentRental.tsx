@@ -72,7 +72,7 @@ export function PaymentRental() {
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
-  const { Google_Map_Key, linearColorStyle } = useValues();
+  const { Google_Map_Key } = useValues();
   const { colors, row } = useTheme();
   const translate = useTranslate();
   const dictionary = useAppSelector(state => state.setting.translateData);
@@ -109,7 +109,7 @@ export function PaymentRental() {
   };
 
   return (
-    <View testID="running-package" style={[styles.screen, { backgroundColor: linearColorStyle }]}>
+    <View testID="running-package" style={[styles.screen, { backgroundColor: colors.layout }]}>
       <CustomBackHandler />
       <View style={styles.map}>
         {pickup ? (

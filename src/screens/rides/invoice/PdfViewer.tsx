@@ -9,6 +9,7 @@ import { useAppRoute } from '../../../navigation/hooks';
 import { logger } from '../../../lib/logger';
 import { appColors, appFonts, fontSizes } from '../../../theme';
 import { useValues } from '../../../theme/CommonContext';
+import { useTheme } from '../../../theme/useThemedStyles';
 import { saveInvoice, shareInvoice } from './invoiceFile';
 
 /* A ride's invoice, downloaded into the device's downloads folder and drawn
@@ -18,9 +19,10 @@ export const INVOICE_FAILED_TEXT = 'The invoice could not be loaded.';
 export const INVOICE_ID_TEXT = 'This invoice cannot be opened.';
 
 export function PdfViewer() {
+  const { colors } = useTheme();
   const translate = useTranslate();
   const { params } = useAppRoute<'PdfViewer'>();
-  const { bgFullStyle, isRTL } = useValues();
+  const { isRTL } = useValues();
   const [path, setPath] = useState<string | null>(null);
   const [loading, setLoading] = useState(true);
   const [failure, setFailure] = useState<string | null>(null);
@@ -82,7 +84,7 @@ export function PdfViewer() {
         </View>
       }
       container={
-        <View style={[styles.body, { backgroundColor: bgFullStyle }]}>
+        <View style={[styles.body, { backgroundColor: colors.header }]}>
           {path ? (
             <Pdf
               source={{ uri: `file://${path}` }}

@@ -7,6 +7,7 @@ import { Button } from '../../../components/commonComponents';
 import { useTranslate } from '../../../components/commonComponents/settingData';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '../../../theme';
 import { useValues } from '../../../theme/CommonContext';
+import { useTheme } from '../../../theme/useThemedStyles';
 
 type Props = {
   visible: boolean;
@@ -18,17 +19,18 @@ type Props = {
 
 /** The sheet that asks why the rider cancels; Confirm waits for a reason. */
 export function CancelReasonSheet({ visible, reasons, cancelling, onClose, onConfirm }: Props) {
+  const { colors } = useTheme();
   const translate = useTranslate();
-  const { viewRTLStyle, textRTLStyle, textColorStyle, bgFullStyle } = useValues();
+  const { viewRTLStyle, textRTLStyle } = useValues();
   const [selectedReason, setSelectedReason] = useState<CancellationReason | null>(null);
   const row = { flexDirection: viewRTLStyle || ('row' as const) };
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.backdrop}>
         <TouchableOpacity style={styles.backdropTap} onPress={onClose} />
-        <View testID="cancel-sheet" style={[styles.sheet, { backgroundColor: bgFullStyle || appColors.whiteColor }]}>
+        <View testID="cancel-sheet" style={[styles.sheet, { backgroundColor: colors.header || appColors.whiteColor }]}>
           <View style={[row, styles.spread]}>
-            <Text style={[styles.sheetTitle, { color: textColorStyle }]}>
+            <Text style={[styles.sheetTitle, { color: colors.text }]}>
               {translate('whyCancel', 'Why do you want to cancel?')}
             </Text>
             <TouchableOpacity testID="close-cancel-sheet" style={styles.closeButton} onPress={onClose}>
@@ -45,7 +47,7 @@ export function CancelReasonSheet({ visible, reasons, cancelling, onClose, onCon
                   onPress={() => setSelectedReason(reason)}
                   style={[styles.reasonRow, chosen ? styles.reasonChosen : null]}
                 >
-                  <Text style={[styles.reasonRowText, { textAlign: textRTLStyle || undefined, color: textColorStyle }]}>
+                  <Text style={[styles.reasonRowText, { textAlign: textRTLStyle || undefined, color: colors.text }]}>
                     {reason.title ?? ''}
                   </Text>
                 </TouchableOpacity>

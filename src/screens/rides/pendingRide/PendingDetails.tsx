@@ -24,7 +24,7 @@ export function PendingDetails({
 }) {
   const { colors } = useTheme();
   const translate = useTranslate();
-  const { viewRTLStyle, textRTLStyle, textColorStyle, bgFullStyle } = useValues();
+  const { viewRTLStyle, textRTLStyle } = useValues();
   const row = { flexDirection: viewRTLStyle || ('row' as const) };
   const slug = rideDetails?.service?.slug;
   const code = rideDetails?.otp === undefined || rideDetails?.otp === null ? '' : String(rideDetails.otp);
@@ -32,8 +32,8 @@ export function PendingDetails({
   return (
     <View>
       {slug !== 'pending' ? (
-        <View style={[styles.pendingViewContainer, row, { backgroundColor: bgFullStyle }]}>
-          <Text style={[styles.rideOTPText, { color: textColorStyle }]}>{translate('pendingRideOTP')}</Text>
+        <View style={[styles.pendingViewContainer, row, { backgroundColor: colors.header }]}>
+          <Text style={[styles.rideOTPText, { color: colors.text }]}>{translate('pendingRideOTP')}</Text>
           <View style={row} testID="ride-code">
             {code.split('').map((digit, index) => (
               <Text key={index} style={styles.pin}>
@@ -45,7 +45,7 @@ export function PendingDetails({
       ) : null}
       <View style={[styles.container, { backgroundColor: colors.header }]}>
         <TaxiDetails texiDetail={rideDetails} paddingHorizontal={windowHeight(12.5)} vehicleData={vehicleData} />
-        <View style={{ height: windowHeight(5), backgroundColor: bgFullStyle }} />
+        <View style={{ height: windowHeight(5), backgroundColor: colors.header }} />
         {cargo ? (
           <View testID="cargo-details">
             <Image source={{ uri: '' }} style={styles.cargoImg} />
@@ -62,7 +62,7 @@ export function PendingDetails({
                 ).map(([label, value]) => (
                   <View key={label} style={[styles.dataContainer, row]}>
                     <Text style={styles.textStyle}>{translate(label)}</Text>
-                    <Text style={[styles.textStyle, { color: textColorStyle }]}>{value}</Text>
+                    <Text style={[styles.textStyle, { color: colors.text }]}>{value}</Text>
                   </View>
                 ))
               : null}

@@ -7,6 +7,7 @@ import { appImages } from '../../../assets/images';
 import { useTranslate } from '../../../components/commonComponents/settingData';
 import { appColors, appFonts, fontSizes, windowHeight } from '../../../theme';
 import { useValues } from '../../../theme/CommonContext';
+import { useTheme } from '../../../theme/useThemedStyles';
 import { paymentColour } from './detailMatrix';
 import { pendingRideStyles } from './pendingRideStyles';
 
@@ -22,10 +23,11 @@ const useRow = () => {
 
 /** The start date and time; `keepLight` keeps the light look in the dark theme. */
 export function RideDateCells({ id, when, keepLight = false }: { id: string; when: When; keepLight?: boolean }) {
+  const { colors } = useTheme();
   const translate = useTranslate();
-  const { textColorStyle } = useValues();
+
   const row = useRow();
-  const value = [styles.timeText, { color: keepLight ? appColors.primaryText : textColorStyle }];
+  const value = [styles.timeText, { color: keepLight ? appColors.primaryText : colors.text }];
   return (
     <View testID={id} style={[styles.scheduleView, row, keepLight ? styles.lightBox : null]}>
       <View style={styles.cell}>
@@ -41,8 +43,9 @@ export function RideDateCells({ id, when, keepLight = false }: { id: string; whe
 }
 
 export function RentalDates({ when }: { when: When }) {
+  const { colors } = useTheme();
   const translate = useTranslate();
-  const { textColorStyle } = useValues();
+
   const row = useRow();
   return (
     <View testID="rental-dates" style={styles.scheduleView}>
@@ -50,11 +53,11 @@ export function RentalDates({ when }: { when: When }) {
       <View style={[styles.scheduleView, row]}>
         <View style={styles.cell}>
           <Text style={styles.startDateText}>{translate('endDate')}</Text>
-          <Text style={[styles.timeText, { color: textColorStyle }]}>{when.date}</Text>
+          <Text style={[styles.timeText, { color: colors.text }]}>{when.date}</Text>
         </View>
         <View style={styles.cell}>
           <Text style={styles.startDateText}>{translate('endTime')}</Text>
-          <Text style={[styles.timeText, { color: textColorStyle }]}>{when.time}</Text>
+          <Text style={[styles.timeText, { color: colors.text }]}>{when.time}</Text>
         </View>
       </View>
       <View style={[styles.totalDaysView, row]} testID="rental-days">
@@ -63,7 +66,7 @@ export function RentalDates({ when }: { when: When }) {
           <View testID="rental-days-icon">
             <CalenderSmall />
           </View>
-          <Text style={[styles.timeText, { color: textColorStyle }]}>5</Text>
+          <Text style={[styles.timeText, { color: colors.text }]}>5</Text>
         </View>
       </View>
     </View>
@@ -88,17 +91,18 @@ export function CancelReasonBlock({ fetched }: { fetched: RideRecord | null }) {
 }
 
 export function PaymentBlock({ ride }: { ride: RideRecord }) {
+  const { colors } = useTheme();
   const translate = useTranslate();
-  const { textColorStyle, textRTLStyle, bgFullStyle } = useValues();
+  const { textRTLStyle } = useValues();
   const row = useRow();
   return (
     <View testID="payment-block" style={styles.paymentBlock}>
-      <Text style={[styles.paymentTitle, { textAlign: textRTLStyle || undefined, color: textColorStyle }]}>
+      <Text style={[styles.paymentTitle, { textAlign: textRTLStyle || undefined, color: colors.text }]}>
         {translate('paymentMethod')}
       </Text>
       <View style={[row, styles.spread]}>
         <Text style={styles.dateText}>{translate('paymentMethod')}</Text>
-        <Text style={[styles.dateText, { color: textColorStyle }]}>{ride.payment_method ?? ''}</Text>
+        <Text style={[styles.dateText, { color: colors.text }]}>{ride.payment_method ?? ''}</Text>
       </View>
       <View style={[row, styles.spread]}>
         <Text style={styles.dateText}>{translate('status')}</Text>
@@ -108,7 +112,7 @@ export function PaymentBlock({ ride }: { ride: RideRecord }) {
       </View>
       <Image
         source={appImages.subtract}
-        style={[styles.subtract, { tintColor: bgFullStyle || undefined }]}
+        style={[styles.subtract, { tintColor: colors.header || undefined }]}
         resizeMode="stretch"
       />
     </View>

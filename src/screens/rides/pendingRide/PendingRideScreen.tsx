@@ -38,7 +38,7 @@ export function PendingRideScreen() {
   const translate = useTranslate();
   const { params } = useAppRoute<'PendingRideScreen'>() as { params: PendingRideParams };
   const ride: RideRecord = params?.item ?? {};
-  const { viewRTLStyle, textRTLStyle, textColorStyle } = useValues();
+  const { viewRTLStyle, textRTLStyle } = useValues();
   const zone = useZone();
   const signedInRiderId = useAppSelector(selectSignedInRiderId);
   const reasons = reasonList(useAppSelector(state => state.cancelationReason.canceldata));
@@ -109,12 +109,12 @@ export function PendingRideScreen() {
 
       <View style={[row, styles.place]}>
         <PickUpLocation />
-        <Text style={[styles.placeText, align, { color: textColorStyle }]}>{places[0] ?? ''}</Text>
+        <Text style={[styles.placeText, align, { color: colors.text }]}>{places[0] ?? ''}</Text>
       </View>
       {ride.service?.slug !== 'ambulance' && places.length > 1 ? (
         <View style={[row, styles.place]} testID="second-place">
           <Gps />
-          <Text style={[styles.placeText, align, { color: textColorStyle }]}>{places[1]}</Text>
+          <Text style={[styles.placeText, align, { color: colors.text }]}>{places[1]}</Text>
         </View>
       ) : null}
 

@@ -37,7 +37,7 @@ type CardProps = {
 export const RideCard = memo(function RideCardView({ ride, busy, blocked, onPress, onMessage, onBook }: CardProps) {
   const { colors } = useTheme();
   const translate = useTranslate();
-  const { viewRTLStyle, textRTLStyle, bgContainer, textColorStyle } = useValues();
+  const { viewRTLStyle, textRTLStyle } = useValues();
   const zone = useZone();
   const row = { flexDirection: viewRTLStyle || ('row' as const) };
   const align = { textAlign: textRTLStyle || undefined };
@@ -59,7 +59,7 @@ export const RideCard = memo(function RideCardView({ ride, busy, blocked, onPres
       style={[
         styles.container,
         {
-          backgroundColor: bgContainer || appColors.whiteColor,
+          backgroundColor: colors.surface || appColors.whiteColor,
           borderColor: colors.border,
         },
       ]}
@@ -78,7 +78,7 @@ export const RideCard = memo(function RideCardView({ ride, busy, blocked, onPres
       <View style={[styles.dashed, { borderColor: colors.border }]} />
       <View style={[row, styles.centred]}>
         <PickUpLocation />
-        <Text numberOfLines={1} style={[styles.place, align, { color: textColorStyle }]}>
+        <Text numberOfLines={1} style={[styles.place, align, { color: colors.text }]}>
           {placeLine(ride.locations)}
         </Text>
       </View>

@@ -65,7 +65,7 @@ let lastPosition = 0;
 export function RideStatus() {
   const { colors } = useTheme();
   const { addressLoaded, setAddressLoaded } = useLoadingContext();
-  const { viewRTLStyle, bgContainer } = useValues();
+  const { viewRTLStyle } = useValues();
   const [selected, setSelected] = useState(lastPosition);
   const raised = useRef(false);
   // Once the switch has shown, it never goes back to its placeholder.
@@ -96,7 +96,7 @@ export function RideStatus() {
       <View
         style={[
           switchStyles.bar,
-          { flexDirection: viewRTLStyle || 'row', backgroundColor: bgContainer || appColors.lightGray },
+          { flexDirection: viewRTLStyle || 'row', backgroundColor: colors.surface || appColors.lightGray },
         ]}
       >
         {ridesStatusData().map(entry => {
@@ -126,7 +126,7 @@ export function RideScreen() {
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
   const translate = useTranslate();
-  const { bgFullStyle, bgFullLayout, setIsRTL, setIsDark } = useValues();
+  const { setIsRTL, setIsDark } = useValues();
   const [checking, setChecking] = useState(true);
   const [token, setToken] = useState<string | null>(null);
 
@@ -176,9 +176,9 @@ export function RideScreen() {
 
   const signedIn = typeof token === 'string' && token !== '';
   return (
-    <SafeAreaView style={[styles.safe, { backgroundColor: bgFullLayout || bgFullStyle }]}>
+    <SafeAreaView style={[styles.safe, { backgroundColor: colors.panel || colors.header }]}>
       <HeaderTab tabName={translate('rideTitle')} />
-      <View style={[styles.content, { backgroundColor: bgFullStyle }]}>
+      <View style={[styles.content, { backgroundColor: colors.header }]}>
         {checking ? null : signedIn ? (
           <RideStatus />
         ) : (

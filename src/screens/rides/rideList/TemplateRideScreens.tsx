@@ -36,9 +36,10 @@ function Frame({ title, status, children }: { title: string; status: string; chi
 }
 
 function SampleCard() {
-  const { bgFullStyle } = useValues();
+  const { colors } = useTheme();
+
   return (
-    <View style={[styles.card, { backgroundColor: bgFullStyle }]}>
+    <View style={[styles.card, { backgroundColor: colors.header }]}>
       <TaxiDetails paddingHorizontal={windowHeight(10)} />
       <BillDetails />
     </View>
@@ -49,12 +50,13 @@ export const PendingDetailsTemplate = SampleCard;
 export const ScheduleDetails = SampleCard;
 
 export function CancellationDetails() {
+  const { colors } = useTheme();
   const translate = useTranslate();
-  const { bgFullStyle, linearColorStyle, textColorStyle } = useValues();
+
   return (
-    <View style={[styles.card, { backgroundColor: bgFullStyle }]}>
-      <Text style={[styles.bold, { color: textColorStyle }]}>{translate('cancellationReason')}</Text>
-      <SolidLine marginVertical={10} color={linearColorStyle} />
+    <View style={[styles.card, { backgroundColor: colors.header }]}>
+      <Text style={[styles.bold, { color: colors.text }]}>{translate('cancellationReason')}</Text>
+      <SolidLine marginVertical={10} color={colors.layout} />
       <Text style={styles.paragraph}>{translate('reason')}</Text>
     </View>
   );
@@ -130,9 +132,10 @@ export function ScheduleRideScreen() {
 }
 
 export function CompleteRide() {
+  const { colors } = useTheme();
   const translate = useTranslate();
   const navigation = useAppNavigation();
-  const { viewRTLStyle, linearColorStyle, textColorStyle } = useValues();
+  const { viewRTLStyle } = useValues();
   const [sheet, setSheet] = useState(false);
   return (
     <Frame title={translate('completeRides')} status={translate('completed')}>
@@ -142,11 +145,11 @@ export function CompleteRide() {
       </TouchableOpacity>
       <Modal visible={sheet} transparent onRequestClose={() => setSheet(false)}>
         <View style={completeRideStyles.modalBg}>
-          <View testID="help-reasons" style={[completeRideStyles.modalBgMain, { backgroundColor: linearColorStyle }]}>
+          <View testID="help-reasons" style={[completeRideStyles.modalBgMain, { backgroundColor: colors.layout }]}>
             <TouchableOpacity style={completeRideStyles.close} onPress={() => setSheet(false)}>
               <Close />
             </TouchableOpacity>
-            <Text style={[completeRideStyles.cancelTitle, { color: textColorStyle }]}>{translate('whyCancel')}</Text>
+            <Text style={[completeRideStyles.cancelTitle, { color: colors.text }]}>{translate('whyCancel')}</Text>
             {cancelReasons.map(reason => (
               <TouchableOpacity
                 key={reason.id}

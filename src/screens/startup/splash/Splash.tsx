@@ -4,7 +4,6 @@ import { Dimensions, Image, StyleSheet, View } from 'react-native';
 import { appImages } from '../../../assets/images';
 import { NoInternet } from '../../../components/noInternet/NoInternet';
 import { useTranslateData } from '../../../navigation/useTranslateData';
-import { useValues } from '../../../theme/CommonContext';
 import { useTheme } from '../../../theme/useThemedStyles';
 import { appColors } from '../../../theme';
 import { useSmartLocation } from '../../maps/useSmartLocation';
@@ -15,10 +14,11 @@ import { UpdateRequiredModal } from '../../../components/updateRequired/UpdateRe
 /** The first screen of every start: the splash picture while the start-up
     decides where the rider lands, or the maintenance notice. */
 export function Splash() {
+  const { colors } = useTheme();
   const { pick } = useTheme();
   // asks for the location permission, stores the position and finds the zone
   useSmartLocation();
-  const { bgFullStyle } = useValues();
+
   const t = useTranslateData();
   const { pictureAddress, maintenance, updateRequired, onPictureError } = useStartupSequence();
   const [box] = useState(() => {
@@ -28,7 +28,7 @@ export function Splash() {
 
   if (maintenance) {
     return (
-      <View style={[styles.maintenance, { backgroundColor: bgFullStyle }]} testID="splash-maintenance">
+      <View style={[styles.maintenance, { backgroundColor: colors.header }]} testID="splash-maintenance">
         <NoInternet
           title={t('appUnderMaintenance', 'App under maintenance')}
           details={t('onlineShortly', 'We are making things better. We will be back online shortly.')}

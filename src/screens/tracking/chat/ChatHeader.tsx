@@ -16,7 +16,7 @@ type Props = {
 };
 
 export function ChatHeader({ title, onBack, translate }: Props) {
-  const { viewRTLStyle, textRTLStyle, textColorStyle, isRTL } = useValues();
+  const { viewRTLStyle, textRTLStyle, isRTL } = useValues();
   const { colors } = useTheme();
   const align = { textAlign: textRTLStyle || 'left' } as const;
   return (
@@ -30,7 +30,7 @@ export function ChatHeader({ title, onBack, translate }: Props) {
         <Back />
       </TouchableOpacity>
       <View style={styles.heading}>
-        <Text testID="chat-title" numberOfLines={1} style={[styles.title, align, { color: textColorStyle }]}>
+        <Text testID="chat-title" numberOfLines={1} style={[styles.title, align, { color: colors.text }]}>
           {title}
         </Text>
         <Text style={[styles.online, align]}>{translate('online', 'Online')}</Text>

@@ -21,9 +21,9 @@ type Props = {
 /** The picked photos above the input, the clip, the text field and Send. */
 export function ChatInputBar({ text, onText, photos, sending, onPick, onSend, translate }: Props) {
   const { colors } = useTheme();
-  const { viewRTLStyle, textRTLStyle, bgContainer, textColorStyle } = useValues();
+  const { viewRTLStyle, textRTLStyle } = useValues();
   return (
-    <View style={{ backgroundColor: bgContainer }}>
+    <View style={{ backgroundColor: colors.surface }}>
       {photos.length > 0 ? (
         <ScrollView
           horizontal
@@ -60,7 +60,7 @@ export function ChatInputBar({ text, onText, photos, sending, onPick, onSend, tr
           style={[
             styles.input,
             {
-              color: textColorStyle,
+              color: colors.text,
               textAlign: textRTLStyle || 'left',
               borderColor: colors.border,
             },

@@ -13,7 +13,7 @@ import { logger } from '../../../lib/logger';
 import { selectSignedInRiderId, useActiveConversation } from '../../../components/hooks/useActiveConversation';
 import { useAppSelector } from '../../../store';
 import { windowHeight } from '../../../theme';
-import { useValues } from '../../../theme/CommonContext';
+import { useTheme } from '../../../theme/useThemedStyles';
 import { answerMessage, answerSucceeded } from '../../../api';
 import { ChatBubble } from './ChatBubble';
 import { ChatHeader } from './ChatHeader';
@@ -32,12 +32,12 @@ export const PHOTOS_PER_PICK = 5;
 const SCROLL_DELAY_MS = 100;
 
 export function ChatScreen() {
+  const { colors } = useTheme();
   const navigation = useAppNavigation();
   const params = useAppRoute<'ChatScreen'>().params as ChatScreenParams | undefined;
   const signedInRiderId = useAppSelector(selectSignedInRiderId);
   const { help, riderId, otherPartyId, rideId, roomId } = chatParties(params, signedInRiderId);
   const translate = useTranslate();
-  const { bgFullStyle } = useValues();
 
   const [text, setText] = useState('');
   const [photos, setPhotos] = useState<PickedPhoto[]>([]);
@@ -195,7 +195,7 @@ export function ChatScreen() {
   const refreshControl = useMemo(() => chatRefreshControl(refreshing, handleRefresh), [refreshing, handleRefresh]);
 
   return (
-    <View testID="chat-screen" style={[styles.main, { backgroundColor: bgFullStyle }]}>
+    <View testID="chat-screen" style={[styles.main, { backgroundColor: colors.header }]}>
       <ChatHeader title={title} onBack={() => navigation.goBack()} translate={translate} />
       <FlatList
         ref={list}

@@ -7,18 +7,20 @@ import { useTranslate } from '../../../components/commonComponents/settingData';
 import { useAppRoute } from '../../../navigation/hooks';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '../../../theme';
 import { useValues } from '../../../theme/CommonContext';
+import { useTheme } from '../../../theme/useThemedStyles';
 import { Freight } from './Freight';
 
 /** "Outstation": the parcel or freight details between the trip form and the booking screen. */
 export function Outstation() {
+  const { colors } = useTheme();
   const params = useAppRoute<'Outstation'>().params;
   const translate = useTranslate();
-  const { bgFullStyle, viewRTLStyle, textRTLStyle } = useValues();
+  const { viewRTLStyle, textRTLStyle } = useValues();
   if (!params) {
     return null;
   }
   return (
-    <View style={[styles.screen, { backgroundColor: bgFullStyle || appColors.whiteColor }]}>
+    <View style={[styles.screen, { backgroundColor: colors.header || appColors.whiteColor }]}>
       <HeaderContainer value={`${params.service_name ?? ''} ${translate('details')}`} />
       <ScrollView showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
         <View style={[styles.note, { flexDirection: viewRTLStyle || 'row' }]}>

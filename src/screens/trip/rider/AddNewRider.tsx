@@ -35,7 +35,7 @@ export function AddNewRider() {
   const navigation = useAppNavigation();
   const params = useAppRoute<'AddNewRider'>().params;
   const translate = useTranslate();
-  const { bgFullStyle, viewRTLStyle, textRTLStyle } = useValues();
+  const { viewRTLStyle, textRTLStyle } = useValues();
   const { colors } = useTheme();
   const [otherName, setOtherName] = useState('');
   const [lastName, setLastName] = useState('');
@@ -65,7 +65,7 @@ export function AddNewRider() {
 
   const text = { color: colors.text, textAlign: textRTLStyle || 'left' } as const;
   return (
-    <View style={[styles.screen, { backgroundColor: bgFullStyle || appColors.whiteColor }]}>
+    <View style={[styles.screen, { backgroundColor: colors.header || appColors.whiteColor }]}>
       <HeaderContainer value={translate('ridertitle')} />
       <Text style={[styles.subTitle, text]}>{translate('riderSubTitle')}</Text>
       <View style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border }]}>

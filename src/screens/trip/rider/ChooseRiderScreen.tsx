@@ -17,7 +17,7 @@ export function ChooseRiderScreen() {
   const navigation = useAppNavigation();
   const params = useAppRoute<'ChooseRiderScreen'>().params;
   const translate = useTranslate();
-  const { bgFullStyle, viewRTLStyle, textRTLStyle } = useValues();
+  const { viewRTLStyle, textRTLStyle } = useValues();
   const { colors } = useTheme();
   const [contacts, setContacts] = useState<Contact[]>([]);
   const [marked, setMarked] = useState<number | null>(null);
@@ -48,7 +48,7 @@ export function ChooseRiderScreen() {
   };
 
   return (
-    <View style={[styles.screen, { backgroundColor: bgFullStyle || appColors.whiteColor }]}>
+    <View style={[styles.screen, { backgroundColor: colors.header || appColors.whiteColor }]}>
       <HeaderContainer
         value={translate('chooseaRider')}
         show
