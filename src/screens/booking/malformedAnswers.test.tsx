@@ -97,7 +97,7 @@ async function book(booking: Reply, bids: Reply) {
     .on(`bid?ride_request_id=${REQUEST}`, bids);
   const uploads = fake.fakeUploads().on('rideRequest', booking);
   const toasts = spies.spyToasts();
-  jest.spyOn(Vibration, 'vibrate').mockImplementation(() => {});
+  const vibrate = jest.spyOn(Vibration, 'vibrate').mockImplementation(() => {});
   const initial = store.rootReducer(undefined, { type: '@@init' });
   const view = render.renderWithProviders(<BookRide />, {
     navigation: { routeName: 'BookRide', params: TRIP, below: 'MyTabs', routes: ['RideActive', 'SignIn'] },
@@ -119,7 +119,11 @@ async function book(booking: Reply, bids: Reply) {
     view.unmount();
     await channelsLeft(peer, CHANNELS);
     [api, maps, uploads].forEach(server => server.restore());
-    jest.restoreAllMocks();
+    // this run's own spies only: the suite's console spies stay, emptied, or a long hunt's
+    // logged answers (a megabyte each) pile up until the worker runs out of memory
+    toasts.spy.mockRestore();
+    vibrate.mockRestore();
+    [console.log, console.info, console.warn, console.error].forEach(spy => jest.mocked(spy).mockClear());
   };
   return { view, toasts, api, done };
 }
@@ -136,14 +140,27 @@ describe('booking under generated answers', () => {
       fc.asyncProperty(failed, async reply => {
         const { view, toasts, done } = await book(reply, 'hold');
         await flush();
-        expect(render.stackRouteNames(view.navigationRef)).toEqual(['MyTabs', 'BookRide']);
         // the search drawn at the press ends: whatever it began to join is let go of
         await channelsLeft(peer, CHANNELS);
         expect(successToasts(toasts)).toEqual([]);
-        expect(screen.getByRole('button', { name: 'Book Mini' })).toBeEnabled();
+        const names = render.stackRouteNames(view.navigationRef);
+        if (typeof reply === 'object' && (reply.status === 401 || reply.status === 403) && names.join() === 'SignIn') {
+          // the sign-in no longer holds: the rider was sent to sign in again
+        } else {
+          expect(render.stackRouteNames(view.navigationRef)).toEqual(['MyTabs', 'BookRide']);
+          expect(screen.getByRole('button', { name: 'Book Mini' })).toBeEnabled();
+        }
         await done();
       }),
-      { ...screenFuzzSettings, examples: [[{ status: 300, data: {} }]] },
+      {
+        ...screenFuzzSettings,
+        examples: [
+          [{ status: 300, data: {} }],
+          // a 403 signs the rider out, now that the harness has the sign-in screen to go to
+          [{ status: 403, data: {} }],
+          [{ status: 403, data: HTML_ERROR_PAGE }],
+        ],
+      },
     );
   });
 
