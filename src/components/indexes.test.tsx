@@ -9,10 +9,11 @@ import { HeaderContainer as HomeHeader } from './home/HeaderContainer';
 import { CustomBackHandler } from './commonComponents/customBackHandler/CustomBackHandler';
 import { Button } from './commonComponents/button/Button';
 import { notificationHelper } from './commonComponents/toast';
+import { exportNames } from '../../test/moduleExports';
 
 describe('component indexes', () => {
   it('offer the common controls by exactly their names', () => {
-    expect(Object.keys(common).sort()).toEqual(
+    expect(exportNames(common).sort()).toEqual(
       [
         'Button',
         'CommonModal',
@@ -42,7 +43,7 @@ describe('component indexes', () => {
   });
 
   it('offer the area components by exactly their names', () => {
-    expect(Object.keys(components).sort()).toEqual(
+    expect(exportNames(components).sort()).toEqual(
       [
         'AuthContainer',
         'AuthText',

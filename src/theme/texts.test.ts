@@ -1,8 +1,9 @@
 import * as texts from './texts';
+import { exportsOf } from '../../test/moduleExports';
 
 describe('fixed interface texts', () => {
   it('holds 68 plain texts', () => {
-    const values = Object.values(texts);
+    const values = exportsOf(texts).map(([, value]) => value);
     expect(values).toHaveLength(68);
     values.forEach(value => expect(typeof value).toBe('string'));
   });

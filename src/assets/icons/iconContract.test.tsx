@@ -16,6 +16,7 @@ import {
   type IconName,
   type Paint,
 } from './iconContract';
+import { exportNames } from '../../../test/moduleExports';
 
 /* One table over every name of the index: the drawings are artwork, but the
    canvas, the paints, the properties and the theme are contract. Under Jest
@@ -268,7 +269,7 @@ const openNames = ICON_NAMES.filter(name => contractOf(name).openCanvas);
 describe('the icon index', () => {
   it('offers the 172 names of the set and the picture-removal mark, nothing else, each a component', () => {
     expect(ICON_NAMES).toHaveLength(174);
-    expect(Object.keys(icons).sort()).toEqual([...ICON_NAMES].sort());
+    expect(exportNames(icons).sort()).toEqual([...ICON_NAMES].sort());
     for (const name of ICON_NAMES) {
       expect(typeof registry[name]).toBe('function');
     }

@@ -16,6 +16,7 @@ import { PublishRide } from './PublishRide';
 import { RideList } from './rideList/RideList';
 import { RideListFilter } from './rideList/RideListFilter';
 import { Stopover } from './wizard/Stopover';
+import { exportNames } from '../../../test/moduleExports';
 
 const INDEX = [
   'CarpoolingHome',
@@ -52,10 +53,10 @@ const SCREEN_FILES: Record<string, string> = {
 
 describe('the carpool index', () => {
   it('holds the thirteen screens, which the app’s index passes on, and not Stopover', () => {
-    expect(Object.keys(carpool).sort()).toEqual([...INDEX].sort());
+    expect(exportNames(carpool).sort()).toEqual([...INDEX].sort());
     for (const name of INDEX) {
       const own = jest.requireActual(SCREEN_FILES[name]) as Record<string, unknown>;
-      expect(Object.keys(own)).toEqual([name]);
+      expect(exportNames(own)).toEqual([name]);
       expect(carpool[name as keyof typeof carpool]).toBe(own[name]);
       expect(appScreens[name as keyof typeof appScreens]).toBe(own[name]);
     }

@@ -4,6 +4,7 @@ import vm from 'node:vm';
 
 import { PAGE_SCRIPTS_FILE, pageScript, pageScriptsSource } from '../../../../scripts/generate-map-pages';
 import * as scripts from './pageScripts';
+import { exportsOf } from '../../../../test/moduleExports';
 
 describe('inlined page scripts', () => {
   it('match what the generator makes from the page files', () => {
@@ -11,7 +12,7 @@ describe('inlined page scripts', () => {
     expect(fs.readFileSync(PAGE_SCRIPTS_FILE, 'utf8')).toBe(pageScriptsSource());
   });
 
-  it.each(Object.entries(scripts))('%s is one classic script that parses', (_name, script) => {
+  it.each(exportsOf(scripts))('%s is one classic script that parses', (_name, script) => {
     expect(script).not.toMatch(/^\s*(import|export)\b/m);
     expect(script).not.toMatch(/eslint|\/\* global /);
     expect(() => new vm.Script(script)).not.toThrow();
