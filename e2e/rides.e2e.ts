@@ -12,6 +12,7 @@ import {
   storeValue,
   waitForRoute,
   type AppUnderTest,
+  type LoggedRequest,
 } from './support/app';
 
 /* The rides tab in the browser preview: the Active and Past lists from the
@@ -62,6 +63,15 @@ describe('the rides tab', () => {
     await page.getByTestId('ride-card-9104').click();
     await waitForRoute(page, 'PendingRideScreen');
     await page.getByTestId('bill-details').waitFor();
+    // the tab, not the home, asks for the vehicle types its cards hand to the detail, once
+    const typeLoads = (logged: LoggedRequest[]) =>
+      logged.filter(entry => entry.method === 'GET' && entry.path === 'vehicleType').length;
+    const logged = await pollUntil(
+      () => sandboxRequests(app),
+      all => typeLoads(all) > 0,
+      'the vehicle types',
+    );
+    assert.equal(typeLoads(logged), 1);
     await shot(page, SUITE, 'completed-detail');
     const bill = await page.getByTestId('bill-details').innerText();
     for (const row of ['₹150.00', '₹12.50', 'Toll', '₹20.00', '₹207.10']) {

@@ -32,8 +32,8 @@ export const GOALS = {
   latenciesMs: [50, 200],
 };
 
-/** Paths the start-up and the home tab's own rules send more than once before the home settles. */
-const REPEATS_ASKED: Record<string, number> = { 'GET vehicleType': 2 };
+/** Paths the start-up and the home tab's own rules send more than once before the home settles: none. */
+const REPEATS_ASKED: Record<string, number> = {};
 
 type Logged = { at: string; kind: string; method: string; path: string; status: number };
 type Bid = { id: number; ride_request_id: number; amount: number; sent_at: number; driver: { name: string } };

@@ -80,7 +80,7 @@ async function open(setup: Setup = {}) {
   return view;
 }
 
-/** Lets the start-up run through its two pauses. */
+/** Lets the start-up run through its pause. */
 async function settle() {
   for (let i = 0; i < 3; i++) {
     await act(async () => {
@@ -103,23 +103,20 @@ afterEach(() => {
 });
 
 describe('home tab', () => {
-  it('loads in its fixed order: three in turn, one after 300 ms, four after 300 ms more; each once', async () => {
+  it('loads in its fixed order: three in turn, three together 600 ms later; each once', async () => {
     await open();
     // the zone check and the offers' coupon list run beside the sequence
     const apiPaths = () => api.paths().filter(path => !path.startsWith('zone-by-point') && path !== 'coupon');
     expect(apiPaths()).toEqual(['home-screen', 'ride', 'service?status=1']);
     await act(async () => {
-      jest.advanceTimersByTime(299);
+      jest.advanceTimersByTime(599);
     });
-    expect(apiPaths()).not.toContain('vehicleType');
+    expect(apiPaths()).toHaveLength(3);
     await settle();
-    expect(apiPaths().slice(3)).toEqual([
-      'vehicleType',
-      'riderWallet/history',
-      'payment-methods',
-      'notifications',
-      'location',
-    ]);
+    expect(apiPaths().slice(3)).toEqual(['riderWallet/history', 'notifications', 'location']);
+    // the payment methods and vehicle types are left to the screens that read them
+    await settle();
+    expect(apiPaths()).toHaveLength(6);
   });
 
   it('draws the home content and zone the start-up left without asking again; a later focus asks again', async () => {

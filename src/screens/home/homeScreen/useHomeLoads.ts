@@ -8,24 +8,25 @@ import { useAppDispatch, type RootState } from '../../../store';
 import { allRides } from '../../../store/actions/allRide';
 import { homeScreenPrimary } from '../../../store/actions/home';
 import { notificationDataGet } from '../../../store/actions/notification';
-import { paymentsData } from '../../../store/actions/payment';
 import { userSaveLocation } from '../../../store/actions/saveLocation';
 import { takeStartupContent } from '../../../store/slices/home';
 import { serviceDataGet } from '../../../store/actions/service';
-import { vehicleData } from '../../../store/actions/vehicleType';
 import { walletData } from '../../../store/actions/wallet';
 import { logger } from '../../../lib/logger';
 import { rideList } from './reviewCheck';
 
 /* What the home tab loads. At its first show, in a fixed order: the home
    content, the rides, the services (each waiting for the one before), then
-   after 300 ms the vehicle types, and after 300 ms more the wallet, payment
-   methods, notifications and saved places together; these fill the store
-   for later screens. The home content the start-up loaded for the tab is
-   drawn as it is, not asked for again. At every later focus, the home
-   content and the rides again. Each ride list goes to `onRides`. */
+   after 600 ms the wallet, notifications and saved places together; the
+   services, notifications and saved places fill the store for later
+   screens. The payment methods and the full vehicle-type list are not
+   loaded here: every screen that reads them asks for them when it opens
+   (the rides tab for the vehicle types). The home content the start-up
+   loaded for the tab is drawn as it is, not asked for again. At every later
+   focus, the home content and the rides again. Each ride list goes to
+   `onRides`. */
 
-export const LOAD_PAUSE_MS = 300;
+export const LOAD_PAUSE_MS = 600;
 
 const pause = (ms: number) => new Promise<void>(resolve => setTimeout(resolve, ms));
 
@@ -64,13 +65,7 @@ export function useHomeLoads(onRides: (rides: RideRecord[]) => void) {
       if (!shown) {
         return;
       }
-      dispatch(vehicleData());
-      await pause(LOAD_PAUSE_MS);
-      if (!shown) {
-        return;
-      }
       dispatch(walletData());
-      dispatch(paymentsData());
       dispatch(notificationDataGet());
       dispatch(userSaveLocation());
     })().catch(error => logger.warn('[Home] Start-up loads failed', error));

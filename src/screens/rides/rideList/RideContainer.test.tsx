@@ -137,7 +137,7 @@ describe('the rides tab', () => {
       { navigation: true, preloadedState: preloaded(fakeSettings({ dictionary })) },
     );
     expect(await screen.findByTestId('ride-sign-in')).toBeTruthy();
-    expect(api.paths()).not.toContain('ride');
+    expect(api.paths()).toEqual([]);
   });
 
   it('fetches the rides once for a signed-in rider and switches between Active and Past', async () => {
@@ -157,5 +157,32 @@ describe('the rides tab', () => {
     fireEvent.press(screen.getByText('Past'));
     expect(await screen.findByText('Driver 1')).toBeTruthy();
     expect(api.paths().filter(path => path === 'ride')).toHaveLength(1);
+  });
+
+  it('opens a ride with its vehicle type from the list the tab loads once', async () => {
+    await setValue('token', 'rider-token');
+    api
+      .on('ride', { status: 200, data: { data: [done(1, { vehicle_type_id: { vehicle_type_id: '3' } as never })] } })
+      .on('vehicleType', {
+        status: 200,
+        data: {
+          data: [
+            { id: 2, name: 'Bike' },
+            { id: 3, name: 'Sedan' },
+          ],
+        },
+      });
+    const view = renderWithProviders(
+      <LoadingProvider>
+        <RideScreen />
+      </LoadingProvider>,
+      { navigation: { routes: ['PendingRideScreen'] }, preloadedState: preloaded(fakeSettings({ dictionary })) },
+    );
+    fireEvent.press(await screen.findByText('Past'));
+    const card = await screen.findByTestId('ride-card-1');
+    await flush();
+    fireEvent.press(card);
+    expect(view.navigationRef.getCurrentRoute()?.params).toMatchObject({ vehicleDetail: { id: 3, name: 'Sedan' } });
+    expect(api.paths()).toEqual(['ride', 'vehicleType']);
   });
 });

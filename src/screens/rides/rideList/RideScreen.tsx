@@ -15,6 +15,7 @@ import { resetState, store, useAppDispatch } from '../../../store';
 import { allRides } from '../../../store/actions/allRide';
 import { homeScreenPrimary } from '../../../store/actions/home';
 import { settingDataGet } from '../../../store/actions/setting';
+import { vehicleData } from '../../../store/actions/vehicleType';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '../../../theme';
 import { useValues } from '../../../theme/CommonContext';
 import { useTheme } from '../../../theme/useThemedStyles';
@@ -22,7 +23,8 @@ import RideContainer from './RideContainer';
 import { ACTIVE_COMBINED, PAST_COMBINED } from '../../../services/rideRules';
 
 /* The rides tab: the Active and Past lists for a signed-in rider, a sign-in
-   prompt for a guest. The rides are fetched once, when the tab is first shown. */
+   prompt for a guest. The rides, and the vehicle types a card hands to the
+   ride detail, are fetched once, when the tab is first shown. */
 
 export function ridesStatusData() {
   const dictionary = (store.getState().setting as { translateData?: Record<string, unknown> } | undefined)
@@ -141,6 +143,7 @@ export function RideScreen() {
         setChecking(false);
         if (typeof value === 'string' && value !== '') {
           dispatch(allRides());
+          dispatch(vehicleData());
         }
       },
       () => live && setChecking(false),
