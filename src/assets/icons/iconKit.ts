@@ -1,4 +1,5 @@
-import { useId } from 'react';
+import { createElement, useId, type ReactElement } from 'react';
+import Svg, { Circle, ClipPath, Defs, Ellipse, G, Mask, Path, Rect } from 'react-native-svg';
 
 import { useValues } from '../../theme/CommonContext';
 import { useTheme } from '../../theme/useThemedStyles';
@@ -48,3 +49,62 @@ export type IconProps<P extends object = Record<never, never>> = P & {
 
 /** A dot: a stroke of (almost) no length with round ends, as wide as the stroke. */
 export const dot = (x: number, y: number) => `M${x} ${y}h.01`;
+
+/* Drawings as data. The icons are many and small, so each describes its shapes
+   as plain values and this one renderer turns them into react-native-svg
+   elements: far fewer bytes than a JSX tree per icon, same elements drawn.
+
+   A shape is a path's data alone (a path with nothing but `d`), the attributes
+   of a path, or [tag, attributes, ...children] for the other elements. In any
+   attributes `R: w` stands for the round-ended outline `strokeWidth: w,
+   strokeLinecap: 'round', strokeLinejoin: 'round'`, the set's common stroke. */
+
+type Attrs = { [name: string]: unknown };
+const TAGS = { g: G, c: Circle, r: Rect, e: Ellipse, defs: Defs, mask: Mask, clip: ClipPath };
+export type Shape = string | Attrs | Element;
+type Element = [keyof typeof TAGS, Attrs, ...Shape[]];
+
+function expand(attrs: Attrs): Attrs {
+  if (!('R' in attrs)) {
+    return attrs;
+  }
+  // Rebuilt in order, so the element sees its attributes as if written out.
+  const out: Attrs = {};
+  for (const name in attrs) {
+    if (name === 'R') {
+      out.strokeWidth = attrs.R;
+      out.strokeLinecap = 'round';
+      out.strokeLinejoin = 'round';
+    } else {
+      out[name] = attrs[name];
+    }
+  }
+  return out;
+}
+
+function draw(shape: Shape): ReactElement {
+  if (typeof shape === 'string') {
+    return createElement(Path, { d: shape });
+  }
+  if (!Array.isArray(shape)) {
+    return createElement(Path, expand(shape) as { d: string });
+  }
+  const [tag, attrs, ...children] = shape;
+  return createElement(TAGS[tag] as typeof G, expand(attrs), ...children.map(draw));
+}
+
+/** The canvas with its shapes. */
+export function svg(canvas: Attrs, shapes: Shape[]): ReactElement {
+  return createElement(Svg, expand(canvas), ...shapes.map(draw));
+}
+
+/** A canvas in display points, without a coordinate box, with no fill of its own. */
+export const canvas = (width: number, height: number): Attrs => ({ width, height, fill: 'none' });
+
+/** A canvas with a coordinate box, by default one of its own size, with no fill of its own. */
+export const boxed = (width: number, height: number, viewBox = `0 0 ${width} ${height}`): Attrs => ({
+  width,
+  height,
+  viewBox,
+  fill: 'none',
+});
