@@ -93,18 +93,28 @@ function draw(shape: Shape): ReactElement {
   return createElement(TAGS[tag] as typeof G, expand(attrs), ...children.map(draw));
 }
 
-/** The canvas with its shapes. */
-export function svg(canvas: Attrs, shapes: Shape[]): ReactElement {
-  return createElement(Svg, expand(canvas), ...shapes.map(draw));
+/** A canvas in display points: [width, height], with `true` or a box as a third
+    entry for a coordinate box of its own size or the one given; no fill of its own.
+    Canvases of any other make are given as their attributes. */
+export type Canvas = Attrs | [number, number, (string | true)?];
+
+function canvasAttrs(canvas: Canvas): Attrs {
+  if (!Array.isArray(canvas)) {
+    return expand(canvas);
+  }
+  const [width, height, box] = canvas;
+  return box
+    ? { width, height, viewBox: box === true ? `0 0 ${width} ${height}` : box, fill: 'none' }
+    : { width, height, fill: 'none' };
 }
 
-/** A canvas in display points, without a coordinate box, with no fill of its own. */
-export const canvas = (width: number, height: number): Attrs => ({ width, height, fill: 'none' });
+/** The canvas with its shapes. */
+export function svg(canvas: Canvas, shapes: Shape[]): ReactElement {
+  return createElement(Svg, canvasAttrs(canvas), ...shapes.map(draw));
+}
 
-/** A canvas with a coordinate box, by default one of its own size, with no fill of its own. */
-export const boxed = (width: number, height: number, viewBox = `0 0 ${width} ${height}`): Attrs => ({
-  width,
-  height,
-  viewBox,
-  fill: 'none',
-});
+/** An icon that takes no properties: the same picture whatever it is given. */
+export const fixed =
+  (canvas: Canvas, shapes: Shape[]) =>
+  (_props: IconProps): ReactElement =>
+    svg(canvas, shapes);
