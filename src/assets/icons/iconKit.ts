@@ -68,7 +68,7 @@ function expand(attrs: Attrs): Attrs {
   if (!('R' in attrs)) {
     return attrs;
   }
-  // Rebuilt in order, so the element sees its attributes as if written out.
+  // Rebuilt in order, so that attributes after R (a caller's, spread last) still win.
   const out: Attrs = {};
   for (const name in attrs) {
     if (name === 'R') {

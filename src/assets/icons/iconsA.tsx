@@ -1,18 +1,12 @@
-/* Icons, first part of the set: sign-in marks, header and tab symbols, address and account rows. */
+/* Icons, first part of the set: sign-in marks, header and tab symbols, address fields and account rows. */
 
-import { appColors } from '../../theme';
-import {
-  dot,
-  fixed,
-  type IconProps,
-  ifAbsent,
-  ifEmpty,
-  ref,
-  svg,
-  useIconColorStyle,
-  useIconIds,
-  useThemed,
-} from './iconKit';
+import * as colours from '../../theme/colors';
+import * as kit from './iconKit';
+import type { IconProps } from './iconKit';
+
+// Taken once as local names: the release build looks an imported name up again at every use.
+const { appColors } = colours;
+const { dot, fixed, ifAbsent, ifEmpty, ref, svg, useIconColorStyle, useIconIds, useThemed } = kit;
 
 const DOTS = [8, 12, 16].flatMap(x => [dot(x, 13.6), dot(x, 17)]).join('');
 const GREY = '#8F8F8F';

@@ -1,17 +1,12 @@
-/* Icons, second part: saved places, settings rows, tab symbols, trip controls and contact. */
+/* Icons, second part: saved places, settings rows, tab symbols, trip stops, contacts, calls and messages. */
 
-import { appColors } from '../../theme';
-import {
-  fixed,
-  type IconProps,
-  ifAbsent,
-  ifEmpty,
-  ref,
-  svg,
-  useIconColorStyle,
-  useIconIds,
-  useThemed,
-} from './iconKit';
+import * as colours from '../../theme/colors';
+import * as kit from './iconKit';
+import type { IconProps } from './iconKit';
+
+// Taken once as local names: the release build looks an imported name up again at every use.
+const { appColors } = colours;
+const { fixed, ifAbsent, ifEmpty, ref, svg, useIconColorStyle, useIconIds, useThemed } = kit;
 
 const GREEN = '#199675';
 const GREY = '#8F8F8F';

@@ -1,7 +1,12 @@
 /* Icons, third part: safety, cancellation reasons, ratings, chat, amounts and payment. */
 
-import { appColors } from '../../theme';
-import { fixed, type IconProps, ifEmpty, svg, useThemed } from './iconKit';
+import * as colours from '../../theme/colors';
+import * as kit from './iconKit';
+import type { IconProps } from './iconKit';
+
+// Taken once as local names: the release build looks an imported name up again at every use.
+const { appColors } = colours;
+const { fixed, ifEmpty, svg, useThemed } = kit;
 
 type SafetyCallProps = IconProps<{ color?: string }>;
 

@@ -1,18 +1,14 @@
 /* Icons, fourth part: places, sign-in fields, rating stars, trip details and carpool rows. */
 
 import type { SvgProps } from 'react-native-svg';
-import { appColors } from '../../theme';
-import {
-  fixed,
-  type IconProps,
-  ifAbsent,
-  ifEmpty,
-  ref,
-  svg,
-  useIconColorStyle,
-  useIconIds,
-  useThemed,
-} from './iconKit';
+
+import * as colours from '../../theme/colors';
+import * as kit from './iconKit';
+import type { IconProps } from './iconKit';
+
+// Taken once as local names: the release build looks an imported name up again at every use.
+const { appColors } = colours;
+const { fixed, ifAbsent, ifEmpty, ref, svg, useIconColorStyle, useIconIds, useThemed } = kit;
 
 const LUMINANCE = { maskType: 'luminance' } as const;
 
@@ -182,6 +178,7 @@ export const EyeClose = fixed(
   ],
 );
 
+/** Telephone handset with two sound arcs. */
 export const Calling = fixed(
   [18, 18, true],
   [
@@ -199,6 +196,7 @@ export const Calling = fixed(
   ],
 );
 
+/** The joined female and male signs. */
 export const Gender = fixed(
   [18, 18, true],
   [

@@ -1,19 +1,14 @@
-/* Icons, fifth part: history, support, payment, media, sharing and rental car features. */
+/* Icons, fifth part: carpool filters, history tabs, support, payment, media, sharing, emergency and rental car features. */
 
 import type { SvgProps } from 'react-native-svg';
-import { appColors } from '../../theme';
-import {
-  dot,
-  fixed,
-  type IconProps,
-  ifAbsent,
-  ifEmpty,
-  ref,
-  svg,
-  useIconColorStyle,
-  useIconIds,
-  useThemed,
-} from './iconKit';
+
+import * as colours from '../../theme/colors';
+import * as kit from './iconKit';
+import type { IconProps } from './iconKit';
+
+// Taken once as local names: the release build looks an imported name up again at every use.
+const { appColors } = colours;
+const { dot, fixed, ifAbsent, ifEmpty, ref, svg, useIconColorStyle, useIconIds, useThemed } = kit;
 
 const LUMINANCE = { maskType: 'luminance' } as const;
 const DOTS = [8, 12, 16].flatMap(x => [dot(x, 13.6), dot(x, 17)]).join('');
