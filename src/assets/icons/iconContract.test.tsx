@@ -289,10 +289,11 @@ describe('the icon index', () => {
     expect(offered.sort()).toEqual([...ICON_NAMES].sort());
   });
 
-  it.each(ICON_NAMES)('%s is the same component from the one unit that defines it', name => {
+  it.each(ICON_NAMES)('%s is the same component from the one unit that defines it, and bears its name', name => {
     const owners = Object.entries(UNITS).filter(([, unit]) => name in unit);
     expect(owners).toHaveLength(1);
     expect((owners[0][1] as Record<string, unknown>)[name]).toBe(registry[name]);
+    expect(registry[name].name).toBe(name);
   });
 });
 

@@ -89,7 +89,8 @@ describe('svg', () => {
   });
 
   it('makes a fixed icon that ignores what it is given', () => {
-    const Icon = fixed([10, 10], ['M0 0h10']);
+    const Icon = fixed('Bar', [10, 10], ['M0 0h10']);
+    expect(Icon.name).toBe('Bar');
     const plain = tree(<Icon />);
     expect(plain).toBe(
       tree(

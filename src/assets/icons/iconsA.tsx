@@ -15,6 +15,7 @@ const GREEN = '#199675';
 
 /** Four-colour G: the yellow base shows on the left, the other three arcs lie over it. */
 export const Google = fixed(
+  'Google',
   [22, 22, true],
   [
     { fill: '#FFC107', d: 'M17.36 4.64A9 9 0 1 0 19.82 9.2H11v3.6h5.09A5.4 5.4 0 1 1 14.82 7.18Z' },
@@ -153,6 +154,7 @@ export function RightArrow({ iconColor }: IconProps<{ iconColor?: string }>) {
 
 /** Short thin arrow pointing right. */
 export const RightSmallArrow = fixed(
+  'RightSmallArrow',
   [10, 8, true],
   [{ fill: '#8F8F8F', d: 'M1.05 3.45H6.5V1.4L9.4 4 6.5 6.6V4.55H1.05a.55.55 0 0 1 0-1.1Z' }],
 );
@@ -176,6 +178,7 @@ export function RadioBoxPrimary({ color }: IconProps<{ color?: string }>) {
 
 /** Two map pins, each with a dot, joined by an S-shaped route. */
 export const Street = fixed(
+  'Street',
   [20, 20, true],
   [
     {
@@ -233,6 +236,7 @@ export function State(_props: IconProps) {
 
 /** Target: two rings with four ticks pointing outwards. */
 export const Zip = fixed(
+  'Zip',
   [20, 20, true],
   [
     ['c', { cx: 10, cy: 10, r: 6.2, stroke: GREY, strokeWidth: 1.2 }],
@@ -254,6 +258,7 @@ export function Clock({ color }: IconProps<{ color?: string }>) {
 
 /** Percent sign in a circle. */
 export const Offer = fixed(
+  'Offer',
   [20, 20, true],
   [
     ['c', { cx: 10, cy: 10, r: 8, stroke: GREEN, strokeWidth: 1.2 }],
@@ -264,6 +269,7 @@ export const Offer = fixed(
 
 /** Car seen from the front above a road that widens towards the viewer. */
 export const Taxi = fixed(
+  'Taxi',
   [20, 20, true],
   [
     {
@@ -396,6 +402,7 @@ export function Logout({ iconColor }: IconProps<{ iconColor?: string }>) {
 
 /** Short wedge pointing down on top of a thin bar: the joint of a route line. */
 export const Line = fixed(
+  'Line',
   [6, 15, true],
   [{ fill: '#8F8F8F', d: 'M.8.5h4.4c.4 0 .6.45.35.75L3.5 3.9V14a.5.5 0 0 1-1 0V3.9L.45 1.25C.2.95.4.5.8.5Z' }],
 );

@@ -29,6 +29,7 @@ export function HomeLocation(_props: IconProps) {
 
 /** Solid map pin with a round hole. */
 export const PickUpLocation = fixed(
+  'PickUpLocation',
   [12, 12, true],
   [
     {
@@ -166,6 +167,7 @@ export function Category({ colors, fill }: IconProps<CategoryProps>) {
 
 /** Solid gear with a round hole (the settings tab while selected). */
 export const SettingPrimary = fixed(
+  'SettingPrimary',
   [24, 24, true],
   [
     {
@@ -178,6 +180,7 @@ export const SettingPrimary = fixed(
 
 /** Solid car front: roof band with side mirrors over a body with two light slots cut out. */
 export const CarPrimary = fixed(
+  'CarPrimary',
   [24, 24, true],
   [
     {
@@ -245,10 +248,15 @@ export function Minus({ colors }: IconProps<{ colors?: string }>) {
 }
 
 /** Chevron pointing down, despite its name: the mark at the end of a menu row. */
-export const ArrowLeft = fixed([18, 18, true], [{ d: 'M4.5 6.8 9 11.2l4.5-4.4', stroke: '#1F1F1F', R: 1.2 }]);
+export const ArrowLeft = fixed(
+  'ArrowLeft',
+  [18, 18, true],
+  [{ d: 'M4.5 6.8 9 11.2l4.5-4.4', stroke: '#1F1F1F', R: 1.2 }],
+);
 
 /** Clock whose open ring ends at the upper left in an arrow head turning anticlockwise. */
 export const History = fixed(
+  'History',
   [22, 22, true],
   [
     { fill: GREY, d: 'M4.92 4.92A8.6 8.6 0 1 1 2.4 11h1.5a7.1 7.1 0 1 0 2.08-5.02ZM4.04 4.04 3.61 7.29l3.25-.43Z' },
@@ -258,6 +266,7 @@ export const History = fixed(
 
 /** House outline with a pitched roof and a short door line (the home tab while not selected). */
 export const HomeLight = fixed(
+  'HomeLight',
   [24, 24, true],
   [{ d: 'M3 10.6 12 3.5l9 7.1M5 9v9.5c0 1.1.9 2 2 2h10c1.1 0 2-.9 2-2V9M12 16.6v3.9', stroke: '#8F8F8F', R: 1.5 }],
 );
@@ -268,7 +277,7 @@ export function ArrowDown({ color }: IconProps<{ color?: string }>) {
 }
 
 /** Check mark. */
-export const Correct = fixed([22, 15, true], [{ d: 'm2.5 7.8 5.4 5.2L19.5 2', stroke: '#199675', R: 2 }]);
+export const Correct = fixed('Correct', [22, 15, true], [{ d: 'm2.5 7.8 5.4 5.2L19.5 2', stroke: '#199675', R: 2 }]);
 
 const BADGE =
   'M16.2 13.6h4.1c1.2 0 2.2 1 2.2 2.2v4.1c0 1.2-1 2.2-2.2 2.2h-4.1c-1.2 0-2.2-1-2.2-2.2v-4.1c0-1.2 1-2.2 2.2-2.2Z';
@@ -303,6 +312,7 @@ export function UserPlus(_props: IconProps) {
 
 /** Upright hexagon with a person cut out of it. */
 export const NewContact = fixed(
+  'NewContact',
   [16, 18, true],
   [
     {
@@ -403,6 +413,7 @@ export function Info({ color }: IconProps<{ color?: string }>) {
 
 /** Five-pointed star with rounded points, for ratings. */
 export const Star = fixed(
+  'Star',
   [10, 11],
   [
     {

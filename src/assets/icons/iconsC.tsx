@@ -23,6 +23,7 @@ export function SafetyCall({ color }: SafetyCallProps) {
 }
 
 export const LocationGreen = fixed(
+  'LocationGreen',
   [24, 24],
   [
     {
@@ -34,6 +35,7 @@ export const LocationGreen = fixed(
 );
 
 export const Police = fixed(
+  'Police',
   [26, 26],
   [
     [
@@ -111,6 +113,7 @@ export function Shield({ color }: ShieldProps) {
 }
 
 export const CancelAnswer = fixed(
+  'CancelAnswer',
   [24, 24],
   [
     [
@@ -123,6 +126,7 @@ export const CancelAnswer = fixed(
 );
 
 export const CancelAsk = fixed(
+  'CancelAsk',
   [24, 24],
   [
     [
@@ -137,6 +141,7 @@ export const CancelAsk = fixed(
 );
 
 export const CancelCloser = fixed(
+  'CancelCloser',
   [24, 24],
   [
     ['c', { cx: 12, cy: 12, r: 10, fill: '#199675' }],
@@ -145,6 +150,7 @@ export const CancelCloser = fixed(
 );
 
 export const CancelComplaint = fixed(
+  'CancelComplaint',
   [24, 24],
   [
     [
@@ -162,6 +168,7 @@ export const CancelComplaint = fixed(
 );
 
 export const CancelExtra = fixed(
+  'CancelExtra',
   [24, 24],
   [
     [
@@ -178,6 +185,7 @@ export const CancelExtra = fixed(
 );
 
 export const CancelOffline = fixed(
+  'CancelOffline',
   [24, 24],
   [
     [
@@ -193,6 +201,7 @@ export const CancelOffline = fixed(
 );
 
 export const CancelWait = fixed(
+  'CancelWait',
   [24, 24],
   [
     [
@@ -210,6 +219,7 @@ export const CancelWait = fixed(
 );
 
 export const StarFill = fixed(
+  'StarFill',
   [28, 27],
   [
     {
@@ -234,6 +244,7 @@ export function StarEmpty(_props: IconProps) {
 }
 
 export const Send = fixed(
+  'Send',
   [24, 24],
   [
     {
@@ -245,6 +256,7 @@ export const Send = fixed(
 );
 
 export const Mic = fixed(
+  'Mic',
   [24, 24],
   [
     [
@@ -273,6 +285,7 @@ export function More(_props: IconProps) {
 }
 
 export const Emoji = fixed(
+  'Emoji',
   [26, 26, true],
   [
     {
@@ -296,6 +309,7 @@ export function RightArrows(_props: IconProps) {
 
 // The grey disc beneath shows through the cross cut out of the light one.
 export const Close = fixed(
+  'Close',
   [24, 24],
   [
     ['c', { cx: 12, cy: 12, r: 10, fill: '#8F8F8F' }],
@@ -307,10 +321,11 @@ export const Close = fixed(
   ],
 );
 
-export const Forword = fixed([20, 20], [{ stroke: '#199675', R: 1.5, d: 'M7.5 4.5l5.5 5.5-5.5 5.5' }]);
+export const Forword = fixed('Forword', [20, 20], [{ stroke: '#199675', R: 1.5, d: 'M7.5 4.5l5.5 5.5-5.5 5.5' }]);
 
 // Same outline as DollarCoin, fixed in grey.
 export const Coin = fixed(
+  'Coin',
   [18, 18],
   [
     [
@@ -323,6 +338,7 @@ export const Coin = fixed(
 );
 
 export const FillClock = fixed(
+  'FillClock',
   [14, 14],
   [
     {
@@ -334,6 +350,7 @@ export const FillClock = fixed(
 );
 
 export const Coins = fixed(
+  'Coins',
   [18, 18],
   [
     [
@@ -348,6 +365,7 @@ export const Coins = fixed(
 
 // Drawn on a 20-unit grid and scaled up as a whole, stroke widths included.
 export const SOS = fixed(
+  'SOS',
   [26, 26],
   [
     [
@@ -383,10 +401,14 @@ export function Receipt({ color }: ReceiptProps) {
 }
 
 // No size of its own: it takes the caller's box and draws unscaled in its top-left part.
-export const PlusAmount = fixed({ fill: 'none' }, [{ stroke: '#FF4B4B', R: 1.5, d: 'M12 4l-8 8m0-6.5V12h6.5' }]);
+export const PlusAmount = fixed('PlusAmount', { fill: 'none' }, [
+  { stroke: '#FF4B4B', R: 1.5, d: 'M12 4l-8 8m0-6.5V12h6.5' },
+]);
 
 // No size of its own: it takes the caller's box and draws unscaled in its top-left part.
-export const MinusAmount = fixed({ fill: 'none' }, [{ stroke: '#20B149', R: 1.5, d: 'M12 12L4 4m0 6.5V4h6.5' }]);
+export const MinusAmount = fixed('MinusAmount', { fill: 'none' }, [
+  { stroke: '#20B149', R: 1.5, d: 'M12 12L4 4m0 6.5V4h6.5' },
+]);
 
 type ShareTripProps = IconProps<{ color?: string }>;
 
@@ -396,6 +418,7 @@ export function ShareTrip({ color }: ShareTripProps) {
 }
 
 export const Card = fixed(
+  'Card',
   [18, 18],
   [
     [
@@ -412,6 +435,7 @@ export const Card = fixed(
 );
 
 export const Coupon = fixed(
+  'Coupon',
   [18, 18],
   [
     {
@@ -426,6 +450,7 @@ export const Coupon = fixed(
 );
 
 export const User = fixed(
+  'User',
   [18, 18],
   [
     ['c', { cx: 9, cy: 5.5, r: 3.5, fill: '#199675' }],
@@ -435,7 +460,7 @@ export const User = fixed(
 );
 
 // No surface fill: the shape carries its own.
-export const SideCar = fixed({ width: 18, height: 18 }, [
+export const SideCar = fixed('SideCar', { width: 18, height: 18 }, [
   {
     fill: '#8f8f8f',
     fillRule: 'evenodd',

@@ -61,6 +61,7 @@ export function OtherLocation(_props: IconProps) {
 }
 
 export const Copied = fixed(
+  'Copied',
   [20, 20],
   [
     [
@@ -88,6 +89,7 @@ export function Save({ stroke }: SaveProps) {
 }
 
 export const Clip = fixed(
+  'Clip',
   [20, 20],
   [
     {
@@ -99,6 +101,7 @@ export const Clip = fixed(
 );
 
 export const Star1 = fixed(
+  'Star1',
   [16, 16],
   [
     {
@@ -115,6 +118,7 @@ const LETTER =
   'M12.2 20.93V13.7h2.4l.4-2.8h-2.8V9.1c0-.8.3-1.4 1.4-1.4h1.5V5.2c-.3 0-1.2-.1-2.2-.1-2.2 0-3.7 1.3-3.7 3.8v2H6.8v2.8h2.4v7.14a10 10 0 0 0 3 .09z';
 
 export const Facebook = fixed(
+  'Facebook',
   [22, 22],
   [
     { fill: '#1877F2', fillRule: 'evenodd', d: `M11 1a10 10 0 1 0 0 20 10 10 0 1 0 0-20z${LETTER}` },
@@ -129,6 +133,7 @@ export function ArrowDownSmall({ color }: ArrowDownSmallProps) {
 }
 
 export const Mail = fixed(
+  'Mail',
   [20, 20],
   [
     [
@@ -141,6 +146,7 @@ export const Mail = fixed(
 );
 
 export const Lock = fixed(
+  'Lock',
   [20, 20],
   [
     [
@@ -154,6 +160,7 @@ export const Lock = fixed(
 );
 
 export const EyeOpen = fixed(
+  'EyeOpen',
   [20, 20],
   [
     [
@@ -166,6 +173,7 @@ export const EyeOpen = fixed(
 );
 
 export const EyeClose = fixed(
+  'EyeClose',
   [20, 20],
   [
     [
@@ -180,6 +188,7 @@ export const EyeClose = fixed(
 
 /** Telephone handset with two sound arcs. */
 export const Calling = fixed(
+  'Calling',
   [18, 18, true],
   [
     [
@@ -198,6 +207,7 @@ export const Calling = fixed(
 
 /** The joined female and male signs. */
 export const Gender = fixed(
+  'Gender',
   [18, 18, true],
   [
     [
@@ -221,6 +231,7 @@ export function CloseIcon({ fill }: CloseIconProps) {
 
 // One star shape for all three rating stars, so a mixed row lines up.
 export const RatingEmptyStart = fixed(
+  'RatingEmptyStart',
   [14, 14],
   [
     {
@@ -232,6 +243,7 @@ export const RatingEmptyStart = fixed(
 );
 
 export const RatingStar = fixed(
+  'RatingStar',
   [14, 14],
   [
     {
@@ -242,6 +254,7 @@ export const RatingStar = fixed(
 );
 
 export const RatingHalfStar = fixed(
+  'RatingHalfStar',
   [14, 14],
   [
     { fill: '#FFB400', d: 'M7 1.5L5.38 5.28 1.29 5.65 4.38 8.35 3.47 12.35 7 10.25z' },
@@ -282,6 +295,7 @@ export function ClockSmall({ color }: ClockSmallProps) {
 
 // A plate frame with four block characters.
 export const PlatNumber = fixed(
+  'PlatNumber',
   [22, 14],
   [
     [
@@ -319,6 +333,7 @@ export function Copy({ color }: CopyProps) {
 }
 
 export const Right = fixed(
+  'Right',
   [12, 8],
   [
     {
@@ -415,6 +430,7 @@ export function Sms(props: SvgProps) {
 
 // The grey disc beneath shows through the cross cut out of the light one.
 export const CloseCircle = fixed(
+  'CloseCircle',
   [24, 24],
   [
     ['c', { cx: 12, cy: 12, r: 10, fill: '#8F8F8F' }],
@@ -427,6 +443,7 @@ export const CloseCircle = fixed(
 );
 
 export const Heart = fixed(
+  'Heart',
   [18, 18],
   [
     {
@@ -453,14 +470,16 @@ export function Alarm(_props: IconProps) {
   );
 }
 
-export const ArrowService = fixed([12, 12], [{ stroke: '#199675', R: 1.5, d: 'M4.5 2.5L8 6 4.5 9.5' }]);
+export const ArrowService = fixed('ArrowService', [12, 12], [{ stroke: '#199675', R: 1.5, d: 'M4.5 2.5L8 6 4.5 9.5' }]);
 
 export const Swap = fixed(
+  'Swap',
   [18, 18],
   [{ stroke: '#777', R: 1.5, d: 'M6 15V3M2.8 6.2L6 3l3.2 3.2M12 3v12m-3.2-3.2L12 15l3.2-3.2' }],
 );
 
 export const IdCard = fixed(
+  'IdCard',
   [20, 20],
   [
     [
@@ -475,6 +494,7 @@ export const IdCard = fixed(
 );
 
 export const Ambulance = fixed(
+  'Ambulance',
   [22, 22],
   [
     [
@@ -492,6 +512,7 @@ export const Ambulance = fixed(
 );
 
 export const CarSmall = fixed(
+  'CarSmall',
   [18, 18],
   [
     [

@@ -20,9 +20,10 @@ export function ArrowUpSmall({ color }: ArrowUpSmallProps) {
   return svg([16, 16], [{ stroke: ifAbsent(color, '#777'), R: 1.2, d: 'M4 10l4-4 4 4' }]);
 }
 
-export const RightArrowSmall = fixed([16, 16], [{ stroke: '#777', R: 1.2, d: 'M6 4l4 4-4 4' }]);
+export const RightArrowSmall = fixed('RightArrowSmall', [16, 16], [{ stroke: '#777', R: 1.2, d: 'M6 4l4 4-4 4' }]);
 
 export const Radio = fixed(
+  'Radio',
   [20, 20],
   [
     ['c', { cx: 10, cy: 10, r: 10, fill: '#CCC', fillOpacity: 0.3 }],
@@ -61,6 +62,7 @@ export function Filter(props: SvgProps) {
 }
 
 export const Seat1 = fixed(
+  'Seat1',
   [22, 22],
   [
     [
@@ -107,6 +109,7 @@ export function Report(props: SvgProps) {
 
 // Same face as HistoryEmpty, filled, with the hands cut out.
 export const HistoryFill = fixed(
+  'HistoryFill',
   [22, 22],
   [
     {
@@ -118,6 +121,7 @@ export const HistoryFill = fixed(
 );
 
 export const HistoryEmpty = fixed(
+  'HistoryEmpty',
   [22, 22],
   [['g', { stroke: '#8F8F8F', R: 1.5 }, ['c', { cx: 11, cy: 11, r: 8.5 }], 'M11 6.5V11l3 2']],
 );
@@ -182,6 +186,7 @@ export function OnlinePayment({ colors }: OnlinePaymentProps) {
 }
 
 export const Camera = fixed(
+  'Camera',
   [20, 20],
   [
     [
@@ -197,6 +202,7 @@ export const Camera = fixed(
 );
 
 export const UserFillSmall = fixed(
+  'UserFillSmall',
   [16, 16],
   [
     [
@@ -208,9 +214,10 @@ export const UserFillSmall = fixed(
   ],
 );
 
-export const TopUp = fixed([22, 22], [{ stroke: '#199675', R: 2, d: 'M11 5v12M5 11h12' }]);
+export const TopUp = fixed('TopUp', [22, 22], [{ stroke: '#199675', R: 2, d: 'M11 5v12M5 11h12' }]);
 
 export const Gift = fixed(
+  'Gift',
   [22, 22],
   [
     [
@@ -225,6 +232,7 @@ export const Gift = fixed(
 );
 
 export const LocationMarker = fixed(
+  'LocationMarker',
   [16, 16],
   [
     {
@@ -243,6 +251,7 @@ export function PrivacyPolicIcon(_props: IconProps) {
 }
 
 export const ImagePick = fixed(
+  'ImagePick',
   [26, 26],
   [
     ['r', { x: 1, y: 1, width: 24, height: 24, rx: 5, fill: '#D4E8E7' }],
@@ -255,6 +264,7 @@ export const ImagePick = fixed(
 );
 
 export const Timer = fixed(
+  'Timer',
   [24, 24],
   [
     [
@@ -271,11 +281,13 @@ export const Timer = fixed(
 );
 
 export const LiveShare = fixed(
+  'LiveShare',
   [22, 22],
   [{ fill: '#777', stroke: '#777', R: 1.2, d: 'M12.5 4.5l7 6.5-7 6.5v-3.8c-4 0-6.8 1.3-9 4.3.8-4.4 3.4-8.1 9-8.8z' }],
 );
 
 export const Verification = fixed(
+  'Verification',
   [16, 16],
   [
     {
@@ -289,9 +301,14 @@ export const Verification = fixed(
   ],
 );
 
-export const Rebook = fixed([18, 18], [{ stroke: '#fff', R: 1.5, d: 'M15 9a6 6 0 1 1-1.76-4.24M13.3 1.6v3.2h-3.2' }]);
+export const Rebook = fixed(
+  'Rebook',
+  [18, 18],
+  [{ stroke: '#fff', R: 1.5, d: 'M15 9a6 6 0 1 1-1.76-4.24M13.3 1.6v3.2h-3.2' }],
+);
 
 export const Preference = fixed(
+  'Preference',
   [18, 18],
   [
     [
@@ -308,7 +325,7 @@ export const Preference = fixed(
 );
 
 // UserFillSmall reduced to 14 × 14. No surface fill: the one shape carries its own paint.
-export const UserFillSmall2 = fixed({ width: 14, height: 14 }, [
+export const UserFillSmall2 = fixed('UserFillSmall2', { width: 14, height: 14 }, [
   {
     fill: '#777',
     fillOpacity: 1,
@@ -354,6 +371,7 @@ export function EmergencyCall({ width, height, ...surface }: SvgProps) {
 }
 
 export const Gallery = fixed(
+  'Gallery',
   [20, 20],
   [
     [
@@ -390,6 +408,7 @@ export function QrScan({ color, size }: QrScanProps) {
 
 /** No entry: a ring crossed by a diagonal bar. */
 export const Remove = fixed(
+  'Remove',
   [20, 20],
   [
     ['c', { cx: 10, cy: 10, r: 7.6, stroke: appColors.primary, strokeWidth: 1.5 }],
