@@ -2,7 +2,7 @@ import { render } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 import Svg, { Circle, ClipPath, Defs, Ellipse, G, Mask, Path, Rect } from 'react-native-svg';
 
-import { fixed, svg } from './iconKit';
+import { svg } from './iconKit';
 
 /* The renderer must draw what the same drawing written out in JSX draws. */
 
@@ -86,19 +86,5 @@ describe('svg', () => {
     expect(tree(svg({ width: 4, height: 4, R: 2, strokeWidth: 3 }, []))).toBe(
       tree(<Svg width={4} height={4} strokeWidth={3} strokeLinecap="round" strokeLinejoin="round" />),
     );
-  });
-
-  it('makes a fixed icon that ignores what it is given', () => {
-    const Icon = fixed('Bar', [10, 10], ['M0 0h10']);
-    expect(Icon.name).toBe('Bar');
-    const plain = tree(<Icon />);
-    expect(plain).toBe(
-      tree(
-        <Svg width={10} height={10} fill="none">
-          <Path d="M0 0h10" />
-        </Svg>,
-      ),
-    );
-    expect(tree(<Icon {...{ width: 40, color: 'red', children: <Rect width={3} height={3} /> }} />)).toBe(plain);
   });
 });

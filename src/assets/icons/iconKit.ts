@@ -112,11 +112,3 @@ function canvasAttrs(canvas: Canvas): Attrs {
 export function svg(canvas: Canvas, shapes: Shape[]): ReactElement {
   return createElement(Svg, canvasAttrs(canvas), ...shapes.map(draw));
 }
-
-/** An icon that takes no properties: the same picture whatever it is given. It
-    bears the icon's name, as a component written out would, for tests and tools
-    that find a drawn icon by its name. */
-export function fixed(name: string, canvas: Canvas, shapes: Shape[]) {
-  const icon = (_props: IconProps): ReactElement => svg(canvas, shapes);
-  return Object.defineProperty(icon, 'name', { value: name });
-}

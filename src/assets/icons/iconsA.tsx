@@ -6,7 +6,7 @@ import type { IconProps } from './iconKit';
 
 // Taken once as local names: the release build looks an imported name up again at every use.
 const { appColors } = colours;
-const { dot, fixed, ifAbsent, ifEmpty, ref, svg, useIconColorStyle, useIconIds, useThemed } = kit;
+const { dot, ifAbsent, ifEmpty, ref, svg, useIconColorStyle, useIconIds, useThemed } = kit;
 
 const DOTS = [8, 12, 16].flatMap(x => [dot(x, 13.6), dot(x, 17)]).join('');
 const GREY = '#8F8F8F';
@@ -14,16 +14,17 @@ const PIN = 'M5 10.6S2.2 8 2.2 5.4a2.8 2.8 0 0 1 5.6 0C7.8 8 5 10.6 5 10.6Z';
 const GREEN = '#199675';
 
 /** Four-colour G: the yellow base shows on the left, the other three arcs lie over it. */
-export const Google = fixed(
-  'Google',
-  [22, 22, true],
-  [
-    { fill: '#FFC107', d: 'M17.36 4.64A9 9 0 1 0 19.82 9.2H11v3.6h5.09A5.4 5.4 0 1 1 14.82 7.18Z' },
-    { fill: '#FF3D00', d: 'M17.36 4.64A9 9 0 0 0 2.54 7.92L5.93 9.15A5.4 5.4 0 0 1 14.82 7.18Z' },
-    { fill: '#4CAF50', d: 'M18.37 16.16A9 9 0 0 1 2.54 14.08L5.93 12.85A5.4 5.4 0 0 0 15.42 14.1Z' },
-    { fill: '#4D66FF', d: 'M18.37 16.16A9 9 0 0 0 19.82 9.2H11v3.6h5.09A5.4 5.4 0 0 1 15.42 14.1Z' },
-  ],
-);
+export function Google(_props: IconProps) {
+  return svg(
+    [22, 22, true],
+    [
+      { fill: '#FFC107', d: 'M17.36 4.64A9 9 0 1 0 19.82 9.2H11v3.6h5.09A5.4 5.4 0 1 1 14.82 7.18Z' },
+      { fill: '#FF3D00', d: 'M17.36 4.64A9 9 0 0 0 2.54 7.92L5.93 9.15A5.4 5.4 0 0 1 14.82 7.18Z' },
+      { fill: '#4CAF50', d: 'M18.37 16.16A9 9 0 0 1 2.54 14.08L5.93 12.85A5.4 5.4 0 0 0 15.42 14.1Z' },
+      { fill: '#4D66FF', d: 'M18.37 16.16A9 9 0 0 0 19.82 9.2H11v3.6h5.09A5.4 5.4 0 0 1 15.42 14.1Z' },
+    ],
+  );
+}
 
 /** The apple with its leaf, one filled shape. */
 export function Apple({ color }: IconProps<{ color?: string }>) {
@@ -153,11 +154,9 @@ export function RightArrow({ iconColor }: IconProps<{ iconColor?: string }>) {
 }
 
 /** Short thin arrow pointing right. */
-export const RightSmallArrow = fixed(
-  'RightSmallArrow',
-  [10, 8, true],
-  [{ fill: '#8F8F8F', d: 'M1.05 3.45H6.5V1.4L9.4 4 6.5 6.6V4.55H1.05a.55.55 0 0 1 0-1.1Z' }],
-);
+export function RightSmallArrow(_props: IconProps) {
+  return svg([10, 8, true], [{ fill: '#8F8F8F', d: 'M1.05 3.45H6.5V1.4L9.4 4 6.5 6.6V4.55H1.05a.55.55 0 0 1 0-1.1Z' }]);
+}
 
 /** Empty ring: the radio button while not selected. */
 export function RadioBox(_props: IconProps) {
@@ -177,19 +176,20 @@ export function RadioBoxPrimary({ color }: IconProps<{ color?: string }>) {
 }
 
 /** Two map pins, each with a dot, joined by an S-shaped route. */
-export const Street = fixed(
-  'Street',
-  [20, 20, true],
-  [
-    {
-      d: 'M5 9.2S2.4 7 2.4 4.9a2.6 2.6 0 0 1 5.2 0C7.6 7 5 9.2 5 9.2ZM15 15.8s-2.6-2.2-2.6-4.3a2.6 2.6 0 0 1 5.2 0c0 2.1-2.6 4.3-2.6 4.3Z',
-      stroke: GREY,
-      strokeWidth: 1.2,
-    },
-    { d: 'M5 11.2c0 2.6 2.4 2.3 4.6 3 2.1.7 2.6 3.3 5.4 3.3', stroke: GREY, R: 1.2 },
-    { d: dot(5, 4.9) + dot(15, 11.5), stroke: GREY, strokeWidth: 1.5, strokeLinecap: 'round' },
-  ],
-);
+export function Street(_props: IconProps) {
+  return svg(
+    [20, 20, true],
+    [
+      {
+        d: 'M5 9.2S2.4 7 2.4 4.9a2.6 2.6 0 0 1 5.2 0C7.6 7 5 9.2 5 9.2ZM15 15.8s-2.6-2.2-2.6-4.3a2.6 2.6 0 0 1 5.2 0c0 2.1-2.6 4.3-2.6 4.3Z',
+        stroke: GREY,
+        strokeWidth: 1.2,
+      },
+      { d: 'M5 11.2c0 2.6 2.4 2.3 4.6 3 2.1.7 2.6 3.3 5.4 3.3', stroke: GREY, R: 1.2 },
+      { d: dot(5, 4.9) + dot(15, 11.5), stroke: GREY, strokeWidth: 1.5, strokeLinecap: 'round' },
+    ],
+  );
+}
 
 /** Globe: outline, two meridians and two parallels. */
 export function Country({ color }: IconProps<{ color?: string }>) {
@@ -235,15 +235,16 @@ export function State(_props: IconProps) {
 }
 
 /** Target: two rings with four ticks pointing outwards. */
-export const Zip = fixed(
-  'Zip',
-  [20, 20, true],
-  [
-    ['c', { cx: 10, cy: 10, r: 6.2, stroke: GREY, strokeWidth: 1.2 }],
-    ['c', { cx: 10, cy: 10, r: 2.4, stroke: GREY, strokeWidth: 1.2 }],
-    { d: 'M10 1.6v2.2M10 16.2v2.2M1.6 10h2.2M16.2 10h2.2', stroke: GREY, R: 1.2 },
-  ],
-);
+export function Zip(_props: IconProps) {
+  return svg(
+    [20, 20, true],
+    [
+      ['c', { cx: 10, cy: 10, r: 6.2, stroke: GREY, strokeWidth: 1.2 }],
+      ['c', { cx: 10, cy: 10, r: 2.4, stroke: GREY, strokeWidth: 1.2 }],
+      { d: 'M10 1.6v2.2M10 16.2v2.2M1.6 10h2.2M16.2 10h2.2', stroke: GREY, R: 1.2 },
+    ],
+  );
+}
 
 /** Clock face with two hands. */
 export function Clock({ color }: IconProps<{ color?: string }>) {
@@ -257,29 +258,31 @@ export function Clock({ color }: IconProps<{ color?: string }>) {
 }
 
 /** Percent sign in a circle. */
-export const Offer = fixed(
-  'Offer',
-  [20, 20, true],
-  [
-    ['c', { cx: 10, cy: 10, r: 8, stroke: GREEN, strokeWidth: 1.2 }],
-    { d: 'm7.2 12.8 5.6-5.6', stroke: GREEN, R: 1.2 },
-    { d: dot(7.5, 7.6) + dot(12.5, 12.4), stroke: GREEN, strokeWidth: 1.5, strokeLinecap: 'round' },
-  ],
-);
+export function Offer(_props: IconProps) {
+  return svg(
+    [20, 20, true],
+    [
+      ['c', { cx: 10, cy: 10, r: 8, stroke: GREEN, strokeWidth: 1.2 }],
+      { d: 'm7.2 12.8 5.6-5.6', stroke: GREEN, R: 1.2 },
+      { d: dot(7.5, 7.6) + dot(12.5, 12.4), stroke: GREEN, strokeWidth: 1.5, strokeLinecap: 'round' },
+    ],
+  );
+}
 
 /** Car seen from the front above a road that widens towards the viewer. */
-export const Taxi = fixed(
-  'Taxi',
-  [20, 20, true],
-  [
-    {
-      d: 'm5.6 5.2 1-2.4c.2-.5.7-.8 1.2-.8h4.4c.5 0 1 .3 1.2.8l1 2.4M5.2 5.2h9.6c.7 0 1.2.5 1.2 1.2v3.1H4V6.4c0-.7.5-1.2 1.2-1.2ZM5.3 9.5v1.3M14.7 9.5v1.3M4 6h-.9M16 6h.9M5.8 7.4h1.4M12.8 7.4h1.4',
-      stroke: GREEN,
-      R: 1.2,
-    },
-    { d: 'm6.6 12.8-2.4 5.6M13.4 12.8l2.4 5.6M10 12.9v1.2M10 16.3v2', stroke: GREEN, R: 1.2 },
-  ],
-);
+export function Taxi(_props: IconProps) {
+  return svg(
+    [20, 20, true],
+    [
+      {
+        d: 'm5.6 5.2 1-2.4c.2-.5.7-.8 1.2-.8h4.4c.5 0 1 .3 1.2.8l1 2.4M5.2 5.2h9.6c.7 0 1.2.5 1.2 1.2v3.1H4V6.4c0-.7.5-1.2 1.2-1.2ZM5.3 9.5v1.3M14.7 9.5v1.3M4 6h-.9M16 6h.9M5.8 7.4h1.4M12.8 7.4h1.4',
+        stroke: GREEN,
+        R: 1.2,
+      },
+      { d: 'm6.6 12.8-2.4 5.6M13.4 12.8l2.4 5.6M10 12.9v1.2M10 16.3v2', stroke: GREEN, R: 1.2 },
+    ],
+  );
+}
 
 /** Person: head and shoulders; the caller may set the line weight. */
 export function ProfileSetting({ strokeWidth }: IconProps<{ strokeWidth?: number }>) {
@@ -401,8 +404,9 @@ export function Logout({ iconColor }: IconProps<{ iconColor?: string }>) {
 }
 
 /** Short wedge pointing down on top of a thin bar: the joint of a route line. */
-export const Line = fixed(
-  'Line',
-  [6, 15, true],
-  [{ fill: '#8F8F8F', d: 'M.8.5h4.4c.4 0 .6.45.35.75L3.5 3.9V14a.5.5 0 0 1-1 0V3.9L.45 1.25C.2.95.4.5.8.5Z' }],
-);
+export function Line(_props: IconProps) {
+  return svg(
+    [6, 15, true],
+    [{ fill: '#8F8F8F', d: 'M.8.5h4.4c.4 0 .6.45.35.75L3.5 3.9V14a.5.5 0 0 1-1 0V3.9L.45 1.25C.2.95.4.5.8.5Z' }],
+  );
+}

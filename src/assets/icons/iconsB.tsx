@@ -6,7 +6,7 @@ import type { IconProps } from './iconKit';
 
 // Taken once as local names: the release build looks an imported name up again at every use.
 const { appColors } = colours;
-const { fixed, ifAbsent, ifEmpty, ref, svg, useIconColorStyle, useIconIds, useThemed } = kit;
+const { ifAbsent, ifEmpty, ref, svg, useIconColorStyle, useIconIds, useThemed } = kit;
 
 const GREEN = '#199675';
 const GREY = '#8F8F8F';
@@ -28,17 +28,18 @@ export function HomeLocation(_props: IconProps) {
 }
 
 /** Solid map pin with a round hole. */
-export const PickUpLocation = fixed(
-  'PickUpLocation',
-  [12, 12, true],
-  [
-    {
-      fill: '#1F1F1F',
-      fillRule: 'evenodd',
-      d: 'M6 11.4S1.6 7.8 1.6 4.8a4.4 4.4 0 0 1 8.8 0c0 3-4.4 6.6-4.4 6.6Zm0-4.9a1.7 1.7 0 1 0 0-3.4 1.7 1.7 0 0 0 0 3.4Z',
-    },
-  ],
-);
+export function PickUpLocation(_props: IconProps) {
+  return svg(
+    [12, 12, true],
+    [
+      {
+        fill: '#1F1F1F',
+        fillRule: 'evenodd',
+        d: 'M6 11.4S1.6 7.8 1.6 4.8a4.4 4.4 0 0 1 8.8 0c0 3-4.4 6.6-4.4 6.6Zm0-4.9a1.7 1.7 0 1 0 0-3.4 1.7 1.7 0 0 0 0 3.4Z',
+      },
+    ],
+  );
+}
 
 /** Briefcase: body, handle, the clasp and the flap lines running from it to the sides. */
 export function WorkLocation(_props: IconProps) {
@@ -166,34 +167,36 @@ export function Category({ colors, fill }: IconProps<CategoryProps>) {
 }
 
 /** Solid gear with a round hole (the settings tab while selected). */
-export const SettingPrimary = fixed(
-  'SettingPrimary',
-  [24, 24, true],
-  [
-    {
-      fill: '#199675',
-      fillRule: 'evenodd',
-      d: 'M10.23 4.92 10.66 2.49A9.6 9.6 0 0 1 13.34 2.49L13.77 4.92A7.3 7.3 0 0 1 15.76 5.74L17.78 4.33A9.6 9.6 0 0 1 19.67 6.22L18.26 8.24A7.3 7.3 0 0 1 19.08 10.23L21.51 10.66A9.6 9.6 0 0 1 21.51 13.34L19.08 13.77A7.3 7.3 0 0 1 18.26 15.76L19.67 17.78A9.6 9.6 0 0 1 17.78 19.67L15.76 18.26A7.3 7.3 0 0 1 13.77 19.08L13.34 21.51A9.6 9.6 0 0 1 10.66 21.51L10.23 19.08A7.3 7.3 0 0 1 8.24 18.26L6.22 19.67A9.6 9.6 0 0 1 4.33 17.78L5.74 15.76A7.3 7.3 0 0 1 4.92 13.77L2.49 13.34A9.6 9.6 0 0 1 2.49 10.66L4.92 10.23A7.3 7.3 0 0 1 5.74 8.24L4.33 6.22A9.6 9.6 0 0 1 6.22 4.33L8.24 5.74A7.3 7.3 0 0 1 10.23 4.92ZM12 15.2a3.2 3.2 0 1 0 0-6.4 3.2 3.2 0 0 0 0 6.4Z',
-    },
-  ],
-);
+export function SettingPrimary(_props: IconProps) {
+  return svg(
+    [24, 24, true],
+    [
+      {
+        fill: '#199675',
+        fillRule: 'evenodd',
+        d: 'M10.23 4.92 10.66 2.49A9.6 9.6 0 0 1 13.34 2.49L13.77 4.92A7.3 7.3 0 0 1 15.76 5.74L17.78 4.33A9.6 9.6 0 0 1 19.67 6.22L18.26 8.24A7.3 7.3 0 0 1 19.08 10.23L21.51 10.66A9.6 9.6 0 0 1 21.51 13.34L19.08 13.77A7.3 7.3 0 0 1 18.26 15.76L19.67 17.78A9.6 9.6 0 0 1 17.78 19.67L15.76 18.26A7.3 7.3 0 0 1 13.77 19.08L13.34 21.51A9.6 9.6 0 0 1 10.66 21.51L10.23 19.08A7.3 7.3 0 0 1 8.24 18.26L6.22 19.67A9.6 9.6 0 0 1 4.33 17.78L5.74 15.76A7.3 7.3 0 0 1 4.92 13.77L2.49 13.34A9.6 9.6 0 0 1 2.49 10.66L4.92 10.23A7.3 7.3 0 0 1 5.74 8.24L4.33 6.22A9.6 9.6 0 0 1 6.22 4.33L8.24 5.74A7.3 7.3 0 0 1 10.23 4.92ZM12 15.2a3.2 3.2 0 1 0 0-6.4 3.2 3.2 0 0 0 0 6.4Z',
+      },
+    ],
+  );
+}
 
 /** Solid car front: roof band with side mirrors over a body with two light slots cut out. */
-export const CarPrimary = fixed(
-  'CarPrimary',
-  [24, 24, true],
-  [
-    {
-      fill: GREEN,
-      d: 'M8.3 4h7.4c.9 0 1.7.6 1.9 1.5l.8 3.6H5.6l.8-3.6C6.6 4.6 7.4 4 8.3 4ZM3.4 7.9h1.9l-.3 1.6H3.8a.8.8 0 0 1-.4-1.6ZM20.6 7.9h-1.9l.3 1.6h1.2a.8.8 0 0 0 .4-1.6Z',
-    },
-    {
-      fill: GREEN,
-      fillRule: 'evenodd',
-      d: 'M5.2 10.6h13.6c1.1 0 2 .9 2 2V17c0 .6-.4 1-1 1H19v1.2c0 .6-.4 1-1 1h-1.5c-.6 0-1-.4-1-1V18h-7v1.2c0 .6-.4 1-1 1H6c-.6 0-1-.4-1-1V18h-.8c-.6 0-1-.4-1-1v-4.4c0-1.1.9-2 2-2ZM5.8 13.1h2.8a.7.7 0 0 1 0 1.4H5.8a.7.7 0 0 1 0-1.4Zm9.6 0h2.8a.7.7 0 0 1 0 1.4h-2.8a.7.7 0 0 1 0-1.4Z',
-    },
-  ],
-);
+export function CarPrimary(_props: IconProps) {
+  return svg(
+    [24, 24, true],
+    [
+      {
+        fill: GREEN,
+        d: 'M8.3 4h7.4c.9 0 1.7.6 1.9 1.5l.8 3.6H5.6l.8-3.6C6.6 4.6 7.4 4 8.3 4ZM3.4 7.9h1.9l-.3 1.6H3.8a.8.8 0 0 1-.4-1.6ZM20.6 7.9h-1.9l.3 1.6h1.2a.8.8 0 0 0 .4-1.6Z',
+      },
+      {
+        fill: GREEN,
+        fillRule: 'evenodd',
+        d: 'M5.2 10.6h13.6c1.1 0 2 .9 2 2V17c0 .6-.4 1-1 1H19v1.2c0 .6-.4 1-1 1h-1.5c-.6 0-1-.4-1-1V18h-7v1.2c0 .6-.4 1-1 1H6c-.6 0-1-.4-1-1V18h-.8c-.6 0-1-.4-1-1v-4.4c0-1.1.9-2 2-2ZM5.8 13.1h2.8a.7.7 0 0 1 0 1.4H5.8a.7.7 0 0 1 0-1.4Zm9.6 0h2.8a.7.7 0 0 1 0 1.4h-2.8a.7.7 0 0 1 0-1.4Z',
+      },
+    ],
+  );
+}
 
 /** Small car front above a road in perspective: two edges spreading downwards, two centre dashes. */
 export function Driving({ color }: IconProps<{ color?: string }>) {
@@ -248,28 +251,28 @@ export function Minus({ colors }: IconProps<{ colors?: string }>) {
 }
 
 /** Chevron pointing down, despite its name: the mark at the end of a menu row. */
-export const ArrowLeft = fixed(
-  'ArrowLeft',
-  [18, 18, true],
-  [{ d: 'M4.5 6.8 9 11.2l4.5-4.4', stroke: '#1F1F1F', R: 1.2 }],
-);
+export function ArrowLeft(_props: IconProps) {
+  return svg([18, 18, true], [{ d: 'M4.5 6.8 9 11.2l4.5-4.4', stroke: '#1F1F1F', R: 1.2 }]);
+}
 
 /** Clock whose open ring ends at the upper left in an arrow head turning anticlockwise. */
-export const History = fixed(
-  'History',
-  [22, 22, true],
-  [
-    { fill: GREY, d: 'M4.92 4.92A8.6 8.6 0 1 1 2.4 11h1.5a7.1 7.1 0 1 0 2.08-5.02ZM4.04 4.04 3.61 7.29l3.25-.43Z' },
-    { d: 'M11 7v4l2.8 1.8', stroke: GREY, R: 1.5 },
-  ],
-);
+export function History(_props: IconProps) {
+  return svg(
+    [22, 22, true],
+    [
+      { fill: GREY, d: 'M4.92 4.92A8.6 8.6 0 1 1 2.4 11h1.5a7.1 7.1 0 1 0 2.08-5.02ZM4.04 4.04 3.61 7.29l3.25-.43Z' },
+      { d: 'M11 7v4l2.8 1.8', stroke: GREY, R: 1.5 },
+    ],
+  );
+}
 
 /** House outline with a pitched roof and a short door line (the home tab while not selected). */
-export const HomeLight = fixed(
-  'HomeLight',
-  [24, 24, true],
-  [{ d: 'M3 10.6 12 3.5l9 7.1M5 9v9.5c0 1.1.9 2 2 2h10c1.1 0 2-.9 2-2V9M12 16.6v3.9', stroke: '#8F8F8F', R: 1.5 }],
-);
+export function HomeLight(_props: IconProps) {
+  return svg(
+    [24, 24, true],
+    [{ d: 'M3 10.6 12 3.5l9 7.1M5 9v9.5c0 1.1.9 2 2 2h10c1.1 0 2-.9 2-2V9M12 16.6v3.9', stroke: '#8F8F8F', R: 1.5 }],
+  );
+}
 
 /** Chevron pointing down. */
 export function ArrowDown({ color }: IconProps<{ color?: string }>) {
@@ -277,7 +280,9 @@ export function ArrowDown({ color }: IconProps<{ color?: string }>) {
 }
 
 /** Check mark. */
-export const Correct = fixed('Correct', [22, 15, true], [{ d: 'm2.5 7.8 5.4 5.2L19.5 2', stroke: '#199675', R: 2 }]);
+export function Correct(_props: IconProps) {
+  return svg([22, 15, true], [{ d: 'm2.5 7.8 5.4 5.2L19.5 2', stroke: '#199675', R: 2 }]);
+}
 
 const BADGE =
   'M16.2 13.6h4.1c1.2 0 2.2 1 2.2 2.2v4.1c0 1.2-1 2.2-2.2 2.2h-4.1c-1.2 0-2.2-1-2.2-2.2v-4.1c0-1.2 1-2.2 2.2-2.2Z';
@@ -311,17 +316,18 @@ export function UserPlus(_props: IconProps) {
 }
 
 /** Upright hexagon with a person cut out of it. */
-export const NewContact = fixed(
-  'NewContact',
-  [16, 18, true],
-  [
-    {
-      fill: '#199675',
-      fillRule: 'evenodd',
-      d: 'M6.61 2.1Q8 1.3 9.39 2.1l3.89 2.25q1.39.8 1.39 2.4v4.5q0 1.6-1.39 2.4L9.39 15.9q-1.39.8-2.78 0L2.72 13.65q-1.39-.8-1.39-2.4v-4.5q0-1.6 1.39-2.4ZM8 9.1a2.1 2.1 0 1 0 0-4.2 2.1 2.1 0 0 0 0 4.2Zm-3.3 4.2h6.6c0-1.8-1.5-3-3.3-3s-3.3 1.2-3.3 3Z',
-    },
-  ],
-);
+export function NewContact(_props: IconProps) {
+  return svg(
+    [16, 18, true],
+    [
+      {
+        fill: '#199675',
+        fillRule: 'evenodd',
+        d: 'M6.61 2.1Q8 1.3 9.39 2.1l3.89 2.25q1.39.8 1.39 2.4v4.5q0 1.6-1.39 2.4L9.39 15.9q-1.39.8-2.78 0L2.72 13.65q-1.39-.8-1.39-2.4v-4.5q0-1.6 1.39-2.4ZM8 9.1a2.1 2.1 0 1 0 0-4.2 2.1 2.1 0 0 0 0 4.2Zm-3.3 4.2h6.6c0-1.8-1.5-3-3.3-3s-3.3 1.2-3.3 3Z',
+      },
+    ],
+  );
+}
 
 /** Solid person: head and body. */
 export function UserFill(_props: IconProps) {
@@ -412,13 +418,14 @@ export function Info({ color }: IconProps<{ color?: string }>) {
 }
 
 /** Five-pointed star with rounded points, for ratings. */
-export const Star = fixed(
-  'Star',
-  [10, 11],
-  [
-    {
-      fill: appColors.completeColor,
-      d: 'M4.75 1.65Q5 1 5.25 1.65L6.01 3.61Q6.26 4.26 6.96 4.3L9.06 4.42Q9.76 4.45 9.21 4.9L7.59 6.22Q7.04 6.66 7.22 7.34L7.76 9.37Q7.94 10.05 7.35 9.67L5.59 8.53Q5 8.15 4.41 8.53L2.65 9.67Q2.06 10.05 2.24 9.37L2.78 7.34Q2.96 6.66 2.41 6.22L.79 4.9Q.24 4.45.94 4.42L3.04 4.3Q3.74 4.26 3.99 3.61Z',
-    },
-  ],
-);
+export function Star(_props: IconProps) {
+  return svg(
+    [10, 11],
+    [
+      {
+        fill: appColors.completeColor,
+        d: 'M4.75 1.65Q5 1 5.25 1.65L6.01 3.61Q6.26 4.26 6.96 4.3L9.06 4.42Q9.76 4.45 9.21 4.9L7.59 6.22Q7.04 6.66 7.22 7.34L7.76 9.37Q7.94 10.05 7.35 9.67L5.59 8.53Q5 8.15 4.41 8.53L2.65 9.67Q2.06 10.05 2.24 9.37L2.78 7.34Q2.96 6.66 2.41 6.22L.79 4.9Q.24 4.45.94 4.42L3.04 4.3Q3.74 4.26 3.99 3.61Z',
+      },
+    ],
+  );
+}

@@ -8,7 +8,7 @@ import type { IconProps } from './iconKit';
 
 // Taken once as local names: the release build looks an imported name up again at every use.
 const { appColors } = colours;
-const { dot, fixed, ifAbsent, ifEmpty, ref, svg, useIconColorStyle, useIconIds, useThemed } = kit;
+const { dot, ifAbsent, ifEmpty, ref, svg, useIconColorStyle, useIconIds, useThemed } = kit;
 
 const LUMINANCE = { maskType: 'luminance' } as const;
 const DOTS = [8, 12, 16].flatMap(x => [dot(x, 13.6), dot(x, 17)]).join('');
@@ -20,16 +20,19 @@ export function ArrowUpSmall({ color }: ArrowUpSmallProps) {
   return svg([16, 16], [{ stroke: ifAbsent(color, '#777'), R: 1.2, d: 'M4 10l4-4 4 4' }]);
 }
 
-export const RightArrowSmall = fixed('RightArrowSmall', [16, 16], [{ stroke: '#777', R: 1.2, d: 'M6 4l4 4-4 4' }]);
+export function RightArrowSmall(_props: IconProps) {
+  return svg([16, 16], [{ stroke: '#777', R: 1.2, d: 'M6 4l4 4-4 4' }]);
+}
 
-export const Radio = fixed(
-  'Radio',
-  [20, 20],
-  [
-    ['c', { cx: 10, cy: 10, r: 10, fill: '#CCC', fillOpacity: 0.3 }],
-    ['c', { cx: 10, cy: 10, r: 5, fill: '#CCC' }],
-  ],
-);
+export function Radio(_props: IconProps) {
+  return svg(
+    [20, 20],
+    [
+      ['c', { cx: 10, cy: 10, r: 10, fill: '#CCC', fillOpacity: 0.3 }],
+      ['c', { cx: 10, cy: 10, r: 5, fill: '#CCC' }],
+    ],
+  );
+}
 
 // CarSmall enlarged to 20 × 20. The caller's props go to the surface; the drawing stays its own.
 export function Toyota(props: SvgProps) {
@@ -61,21 +64,22 @@ export function Filter(props: SvgProps) {
   ]);
 }
 
-export const Seat1 = fixed(
-  'Seat1',
-  [22, 22],
-  [
+export function Seat1(_props: IconProps) {
+  return svg(
+    [22, 22],
     [
-      'g',
-      { stroke: '#199675', R: 1.2 },
-      ['r', { x: 8, y: 2.5, width: 6, height: 3, rx: 1.2 }],
-      'M9.5 5.5V7m3-1.5V7',
-      'M6.5 8.5A1.5 1.5 0 0 1 8 7h6a1.5 1.5 0 0 1 1.5 1.5V15h-9z',
-      'M4.5 15a1.5 1.5 0 0 1 1.5-1.5h10a1.5 1.5 0 0 1 1.5 1.5v2.5h-13z',
-      'M6.5 17.5v2m9-2v2',
+      [
+        'g',
+        { stroke: '#199675', R: 1.2 },
+        ['r', { x: 8, y: 2.5, width: 6, height: 3, rx: 1.2 }],
+        'M9.5 5.5V7m3-1.5V7',
+        'M6.5 8.5A1.5 1.5 0 0 1 8 7h6a1.5 1.5 0 0 1 1.5 1.5V15h-9z',
+        'M4.5 15a1.5 1.5 0 0 1 1.5-1.5h10a1.5 1.5 0 0 1 1.5 1.5v2.5h-13z',
+        'M6.5 17.5v2m9-2v2',
+      ],
     ],
-  ],
-);
+  );
+}
 
 // Flat ends and mitred corners. The caller's props go to the surface; the drawing stays its own.
 export function ShareRide(props: SvgProps) {
@@ -108,23 +112,22 @@ export function Report(props: SvgProps) {
 }
 
 // Same face as HistoryEmpty, filled, with the hands cut out.
-export const HistoryFill = fixed(
-  'HistoryFill',
-  [22, 22],
-  [
-    {
-      fill: appColors.primary,
-      fillRule: 'evenodd',
-      d: 'M11 1.75a9.25 9.25 0 1 0 0 18.5 9.25 9.25 0 1 0 0-18.5zm-.75 4.75a.75.75 0 0 1 1.5 0v4.1l2.67 1.78a.75.75 0 1 1-.84 1.25l-3-2a.75.75 0 0 1-.33-.63z',
-    },
-  ],
-);
+export function HistoryFill(_props: IconProps) {
+  return svg(
+    [22, 22],
+    [
+      {
+        fill: appColors.primary,
+        fillRule: 'evenodd',
+        d: 'M11 1.75a9.25 9.25 0 1 0 0 18.5 9.25 9.25 0 1 0 0-18.5zm-.75 4.75a.75.75 0 0 1 1.5 0v4.1l2.67 1.78a.75.75 0 1 1-.84 1.25l-3-2a.75.75 0 0 1-.33-.63z',
+      },
+    ],
+  );
+}
 
-export const HistoryEmpty = fixed(
-  'HistoryEmpty',
-  [22, 22],
-  [['g', { stroke: '#8F8F8F', R: 1.5 }, ['c', { cx: 11, cy: 11, r: 8.5 }], 'M11 6.5V11l3 2']],
-);
+export function HistoryEmpty(_props: IconProps) {
+  return svg([22, 22], [['g', { stroke: '#8F8F8F', R: 1.5 }, ['c', { cx: 11, cy: 11, r: 8.5 }], 'M11 6.5V11l3 2']]);
+}
 
 type HelpSupportProps = IconProps<{ color?: string }>;
 
@@ -185,62 +188,68 @@ export function OnlinePayment({ colors }: OnlinePaymentProps) {
   );
 }
 
-export const Camera = fixed(
-  'Camera',
-  [20, 20],
-  [
+export function Camera(_props: IconProps) {
+  return svg(
+    [20, 20],
     [
-      'g',
-      { fill: '#199675' },
+      [
+        'g',
+        { fill: '#199675' },
+        {
+          fillRule: 'evenodd',
+          d: 'M7.2 3.5h5.6c.5 0 .9.3 1.1.7l.8 1.6H17a2 2 0 0 1 2 2V15a2 2 0 0 1-2 2H3a2 2 0 0 1-2-2V7.8a2 2 0 0 1 2-2h2.3l.8-1.6c.2-.4.6-.7 1.1-.7zM10 7.6a3.6 3.6 0 1 0 0 7.2 3.6 3.6 0 1 0 0-7.2z',
+        },
+        ['c', { cx: 10, cy: 11.2, r: 2.1 }],
+      ],
+    ],
+  );
+}
+
+export function UserFillSmall(_props: IconProps) {
+  return svg(
+    [16, 16],
+    [
+      [
+        'g',
+        { fill: '#777' },
+        ['c', { cx: 8, cy: 5, r: 3 }],
+        'M2.5 14c0-3 2.5-5 5.5-5s5.5 2 5.5 5c0 .6-.4 1-1 1h-9c-.6 0-1-.4-1-1z',
+      ],
+    ],
+  );
+}
+
+export function TopUp(_props: IconProps) {
+  return svg([22, 22], [{ stroke: '#199675', R: 2, d: 'M11 5v12M5 11h12' }]);
+}
+
+export function Gift(_props: IconProps) {
+  return svg(
+    [22, 22],
+    [
+      [
+        'g',
+        { stroke: '#199675', R: 1.5 },
+        ['r', { x: 3, y: 7, width: 16, height: 3.5, rx: 1 }],
+        'M4.5 10.5v8A1.5 1.5 0 0 0 6 20h10a1.5 1.5 0 0 0 1.5-1.5v-8M11 7v3.5',
+        'M11 7C9.5 4 6.5 3 6.5 5s2.5 2 4.5 2 4.5 0 4.5-2-3-1-4.5 2z',
+        'M11 17.5c-2-1.3-2.8-2.4-2.8-3.4 0-.8.6-1.4 1.4-1.4.6 0 1.1.3 1.4.8.3-.5.8-.8 1.4-.8.8 0 1.4.6 1.4 1.4 0 1-.8 2.1-2.8 3.4z',
+      ],
+    ],
+  );
+}
+
+export function LocationMarker(_props: IconProps) {
+  return svg(
+    [16, 16],
+    [
       {
-        fillRule: 'evenodd',
-        d: 'M7.2 3.5h5.6c.5 0 .9.3 1.1.7l.8 1.6H17a2 2 0 0 1 2 2V15a2 2 0 0 1-2 2H3a2 2 0 0 1-2-2V7.8a2 2 0 0 1 2-2h2.3l.8-1.6c.2-.4.6-.7 1.1-.7zM10 7.6a3.6 3.6 0 1 0 0 7.2 3.6 3.6 0 1 0 0-7.2z',
+        fill: '#fff',
+        d: 'M14.3 1.7c.3-.1.6.2.5.5L9.4 14.6c-.2.4-.8.4-.9 0L7 9.5a.8.8 0 0 0-.5-.5L1.4 7.4c-.4-.1-.4-.7 0-.9z',
       },
-      ['c', { cx: 10, cy: 11.2, r: 2.1 }],
     ],
-  ],
-);
-
-export const UserFillSmall = fixed(
-  'UserFillSmall',
-  [16, 16],
-  [
-    [
-      'g',
-      { fill: '#777' },
-      ['c', { cx: 8, cy: 5, r: 3 }],
-      'M2.5 14c0-3 2.5-5 5.5-5s5.5 2 5.5 5c0 .6-.4 1-1 1h-9c-.6 0-1-.4-1-1z',
-    ],
-  ],
-);
-
-export const TopUp = fixed('TopUp', [22, 22], [{ stroke: '#199675', R: 2, d: 'M11 5v12M5 11h12' }]);
-
-export const Gift = fixed(
-  'Gift',
-  [22, 22],
-  [
-    [
-      'g',
-      { stroke: '#199675', R: 1.5 },
-      ['r', { x: 3, y: 7, width: 16, height: 3.5, rx: 1 }],
-      'M4.5 10.5v8A1.5 1.5 0 0 0 6 20h10a1.5 1.5 0 0 0 1.5-1.5v-8M11 7v3.5',
-      'M11 7C9.5 4 6.5 3 6.5 5s2.5 2 4.5 2 4.5 0 4.5-2-3-1-4.5 2z',
-      'M11 17.5c-2-1.3-2.8-2.4-2.8-3.4 0-.8.6-1.4 1.4-1.4.6 0 1.1.3 1.4.8.3-.5.8-.8 1.4-.8.8 0 1.4.6 1.4 1.4 0 1-.8 2.1-2.8 3.4z',
-    ],
-  ],
-);
-
-export const LocationMarker = fixed(
-  'LocationMarker',
-  [16, 16],
-  [
-    {
-      fill: '#fff',
-      d: 'M14.3 1.7c.3-.1.6.2.5.5L9.4 14.6c-.2.4-.8.4-.9 0L7 9.5a.8.8 0 0 0-.5-.5L1.4 7.4c-.4-.1-.4-.7 0-.9z',
-    },
-  ],
-);
+  );
+}
 
 export function PrivacyPolicIcon(_props: IconProps) {
   const stroke = useIconColorStyle();
@@ -250,90 +259,95 @@ export function PrivacyPolicIcon(_props: IconProps) {
   );
 }
 
-export const ImagePick = fixed(
-  'ImagePick',
-  [26, 26],
-  [
-    ['r', { x: 1, y: 1, width: 24, height: 24, rx: 5, fill: '#D4E8E7' }],
-    { fill: '#E5F9F8', d: 'M1 6a5 5 0 0 1 5-5h13L1 19z' },
-    ['c', { cx: 17.5, cy: 8.5, r: 3.5, fill: '#FFCB03' }],
-    ['c', { cx: 16.8, cy: 7.8, r: 2, fill: '#FFD869' }],
-    { fill: '#5CD95B', d: 'M1 18.2l6.3-6.1c.6-.6 1.5-.6 2.1 0l7.6 7.4V25H6a5 5 0 0 1-5-5z' },
-    { fill: '#00AA41', d: 'M8 25l7.2-8.3c.6-.7 1.6-.7 2.2 0L25 20a5 5 0 0 1-5 5z' },
-  ],
-);
-
-export const Timer = fixed(
-  'Timer',
-  [24, 24],
-  [
+export function ImagePick(_props: IconProps) {
+  return svg(
+    [26, 26],
     [
-      'g',
-      { fill: '#199675' },
-      ['r', { x: 5, y: 2, width: 14, height: 2, rx: 1 }],
-      ['r', { x: 5, y: 20, width: 14, height: 2, rx: 1 }],
+      ['r', { x: 1, y: 1, width: 24, height: 24, rx: 5, fill: '#D4E8E7' }],
+      { fill: '#E5F9F8', d: 'M1 6a5 5 0 0 1 5-5h13L1 19z' },
+      ['c', { cx: 17.5, cy: 8.5, r: 3.5, fill: '#FFCB03' }],
+      ['c', { cx: 16.8, cy: 7.8, r: 2, fill: '#FFD869' }],
+      { fill: '#5CD95B', d: 'M1 18.2l6.3-6.1c.6-.6 1.5-.6 2.1 0l7.6 7.4V25H6a5 5 0 0 1-5-5z' },
+      { fill: '#00AA41', d: 'M8 25l7.2-8.3c.6-.7 1.6-.7 2.2 0L25 20a5 5 0 0 1-5 5z' },
+    ],
+  );
+}
+
+export function Timer(_props: IconProps) {
+  return svg(
+    [24, 24],
+    [
+      [
+        'g',
+        { fill: '#199675' },
+        ['r', { x: 5, y: 2, width: 14, height: 2, rx: 1 }],
+        ['r', { x: 5, y: 20, width: 14, height: 2, rx: 1 }],
+        {
+          fillRule: 'evenodd',
+          d: 'M7 4.5h10c0 3.3-1.9 5.6-4 7.5 2.1 1.9 4 4.2 4 7.5H7c0-3.3 1.9-5.6 4-7.5C8.9 10.1 7 7.8 7 4.5zM8.6 6h6.8c-.4 1.7-1.6 3.1-3.4 4.6C10.2 9.1 9 7.7 8.6 6z',
+        },
+      ],
+    ],
+  );
+}
+
+export function LiveShare(_props: IconProps) {
+  return svg(
+    [22, 22],
+    [{ fill: '#777', stroke: '#777', R: 1.2, d: 'M12.5 4.5l7 6.5-7 6.5v-3.8c-4 0-6.8 1.3-9 4.3.8-4.4 3.4-8.1 9-8.8z' }],
+  );
+}
+
+export function Verification(_props: IconProps) {
+  return svg(
+    [16, 16],
+    [
       {
-        fillRule: 'evenodd',
-        d: 'M7 4.5h10c0 3.3-1.9 5.6-4 7.5 2.1 1.9 4 4.2 4 7.5H7c0-3.3 1.9-5.6 4-7.5C8.9 10.1 7 7.8 7 4.5zM8.6 6h6.8c-.4 1.7-1.6 3.1-3.4 4.6C10.2 9.1 9 7.7 8.6 6z',
+        fill: '#4CAF50',
+        d: 'M8 1.8a1.7 1.7 0 0 1 3.64 1.18 1.7 1.7 0 0 1 2.26 3.1 1.7 1.7 0 0 1 0 3.84 1.7 1.7 0 0 1-2.26 3.1A1.7 1.7 0 0 1 8 14.2a1.7 1.7 0 0 1-3.64-1.18 1.7 1.7 0 0 1-2.26-3.1 1.7 1.7 0 0 1 0-3.84 1.7 1.7 0 0 1 2.26-3.1A1.7 1.7 0 0 1 8 1.8z',
+      },
+      {
+        fill: '#fff',
+        d: 'M4.78 8.74l2.44 2.31 4.12-4.23a.75.75 0 0 0-1.08-1.04L7.18 8.95 5.82 7.66a.75.75 0 0 0-1.04 1.08z',
       },
     ],
-  ],
-);
+  );
+}
 
-export const LiveShare = fixed(
-  'LiveShare',
-  [22, 22],
-  [{ fill: '#777', stroke: '#777', R: 1.2, d: 'M12.5 4.5l7 6.5-7 6.5v-3.8c-4 0-6.8 1.3-9 4.3.8-4.4 3.4-8.1 9-8.8z' }],
-);
+export function Rebook(_props: IconProps) {
+  return svg([18, 18], [{ stroke: '#fff', R: 1.5, d: 'M15 9a6 6 0 1 1-1.76-4.24M13.3 1.6v3.2h-3.2' }]);
+}
 
-export const Verification = fixed(
-  'Verification',
-  [16, 16],
-  [
-    {
-      fill: '#4CAF50',
-      d: 'M8 1.8a1.7 1.7 0 0 1 3.64 1.18 1.7 1.7 0 0 1 2.26 3.1 1.7 1.7 0 0 1 0 3.84 1.7 1.7 0 0 1-2.26 3.1A1.7 1.7 0 0 1 8 14.2a1.7 1.7 0 0 1-3.64-1.18 1.7 1.7 0 0 1-2.26-3.1 1.7 1.7 0 0 1 0-3.84 1.7 1.7 0 0 1 2.26-3.1A1.7 1.7 0 0 1 8 1.8z',
-    },
-    {
-      fill: '#fff',
-      d: 'M4.78 8.74l2.44 2.31 4.12-4.23a.75.75 0 0 0-1.08-1.04L7.18 8.95 5.82 7.66a.75.75 0 0 0-1.04 1.08z',
-    },
-  ],
-);
-
-export const Rebook = fixed(
-  'Rebook',
-  [18, 18],
-  [{ stroke: '#fff', R: 1.5, d: 'M15 9a6 6 0 1 1-1.76-4.24M13.3 1.6v3.2h-3.2' }],
-);
-
-export const Preference = fixed(
-  'Preference',
-  [18, 18],
-  [
+export function Preference(_props: IconProps) {
+  return svg(
+    [18, 18],
     [
-      'g',
-      { fill: '#199675' },
-      ['r', { x: 2, y: 3.4, width: 14, height: 1.2, rx: 0.6 }],
-      ['r', { x: 2, y: 8.4, width: 14, height: 1.2, rx: 0.6 }],
-      ['r', { x: 2, y: 13.4, width: 14, height: 1.2, rx: 0.6 }],
-      ['c', { cx: 6, cy: 4, r: 1.9 }],
-      ['c', { cx: 12, cy: 9, r: 1.9 }],
-      ['c', { cx: 8, cy: 14, r: 1.9 }],
+      [
+        'g',
+        { fill: '#199675' },
+        ['r', { x: 2, y: 3.4, width: 14, height: 1.2, rx: 0.6 }],
+        ['r', { x: 2, y: 8.4, width: 14, height: 1.2, rx: 0.6 }],
+        ['r', { x: 2, y: 13.4, width: 14, height: 1.2, rx: 0.6 }],
+        ['c', { cx: 6, cy: 4, r: 1.9 }],
+        ['c', { cx: 12, cy: 9, r: 1.9 }],
+        ['c', { cx: 8, cy: 14, r: 1.9 }],
+      ],
     ],
-  ],
-);
+  );
+}
 
 // UserFillSmall reduced to 14 × 14. No surface fill: the one shape carries its own paint.
-export const UserFillSmall2 = fixed('UserFillSmall2', { width: 14, height: 14 }, [
-  {
-    fill: '#777',
-    fillOpacity: 1,
-    fillRule: 'nonzero',
-    stroke: 'none',
-    d: 'M7 1.75a2.62 2.62 0 1 1 0 5.25 2.62 2.62 0 1 1 0-5.25zm-4.81 10.5c0-2.63 2.19-4.37 4.81-4.37s4.81 1.74 4.81 4.37c0 .53-.35.87-.87.87H3.06c-.52 0-.87-.34-.87-.87z',
-  },
-]);
+export function UserFillSmall2(_props: IconProps) {
+  return svg({ width: 14, height: 14 }, [
+    {
+      fill: '#777',
+      fillOpacity: 1,
+      fillRule: 'nonzero',
+      stroke: 'none',
+      d: 'M7 1.75a2.62 2.62 0 1 1 0 5.25 2.62 2.62 0 1 1 0-5.25zm-4.81 10.5c0-2.63 2.19-4.37 4.81-4.37s4.81 1.74 4.81 4.37c0 .53-.35.87-.87.87H3.06c-.52 0-.87-.34-.87-.87z',
+    },
+  ]);
+}
 
 // The badge scales with its size through the view box. Every prop but the size
 // goes to the surface after the icon's own, so a caller may replace the view box or fill.
@@ -370,22 +384,23 @@ export function EmergencyCall({ width, height, ...surface }: SvgProps) {
   );
 }
 
-export const Gallery = fixed(
-  'Gallery',
-  [20, 20],
-  [
+export function Gallery(_props: IconProps) {
+  return svg(
+    [20, 20],
     [
-      'g',
-      { fill: '#199675' },
-      {
-        fillRule: 'evenodd',
-        d: 'M4.5 3h11A2.5 2.5 0 0 1 18 5.5v9a2.5 2.5 0 0 1-2.5 2.5h-11A2.5 2.5 0 0 1 2 14.5v-9A2.5 2.5 0 0 1 4.5 3zm.2 1.4h10.6a1.3 1.3 0 0 1 1.3 1.3v8.6a1.3 1.3 0 0 1-1.3 1.3H4.7a1.3 1.3 0 0 1-1.3-1.3V5.7a1.3 1.3 0 0 1 1.3-1.3z',
-      },
-      ['c', { cx: 7.2, cy: 8, r: 1.6 }],
-      'M3.4 13.8l3.5-3.5c.4-.4 1-.4 1.4 0l2.3 2.3 2.4-2.6c.4-.4 1.1-.4 1.5 0l2.1 2.3v2c0 .7-.6 1.3-1.3 1.3H4.7c-.7 0-1.3-.6-1.3-1.3z',
+      [
+        'g',
+        { fill: '#199675' },
+        {
+          fillRule: 'evenodd',
+          d: 'M4.5 3h11A2.5 2.5 0 0 1 18 5.5v9a2.5 2.5 0 0 1-2.5 2.5h-11A2.5 2.5 0 0 1 2 14.5v-9A2.5 2.5 0 0 1 4.5 3zm.2 1.4h10.6a1.3 1.3 0 0 1 1.3 1.3v8.6a1.3 1.3 0 0 1-1.3 1.3H4.7a1.3 1.3 0 0 1-1.3-1.3V5.7a1.3 1.3 0 0 1 1.3-1.3z',
+        },
+        ['c', { cx: 7.2, cy: 8, r: 1.6 }],
+        'M3.4 13.8l3.5-3.5c.4-.4 1-.4 1.4 0l2.3 2.3 2.4-2.6c.4-.4 1.1-.4 1.5 0l2.1 2.3v2c0 .7-.6 1.3-1.3 1.3H4.7c-.7 0-1.3-.6-1.3-1.3z',
+      ],
     ],
-  ],
-);
+  );
+}
 
 type QrScanProps = IconProps<{ color?: string; size?: number }>;
 
@@ -407,14 +422,15 @@ export function QrScan({ color, size }: QrScanProps) {
 }
 
 /** No entry: a ring crossed by a diagonal bar. */
-export const Remove = fixed(
-  'Remove',
-  [20, 20],
-  [
-    ['c', { cx: 10, cy: 10, r: 7.6, stroke: appColors.primary, strokeWidth: 1.5 }],
-    { d: 'M4.7 15.3L15.3 4.7', stroke: appColors.primary, strokeWidth: 1.5, strokeLinecap: 'round' },
-  ],
-);
+export function Remove(_props: IconProps) {
+  return svg(
+    [20, 20],
+    [
+      ['c', { cx: 10, cy: 10, r: 7.6, stroke: appColors.primary, strokeWidth: 1.5 }],
+      { d: 'M4.7 15.3L15.3 4.7', stroke: appColors.primary, strokeWidth: 1.5, strokeLinecap: 'round' },
+    ],
+  );
+}
 
 type CarTypeProps = IconProps<{ color?: string }>;
 
