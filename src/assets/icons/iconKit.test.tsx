@@ -66,25 +66,21 @@ describe('svg', () => {
     ['with a box of its own size', [9, 16, true], <Svg width={9} height={16} viewBox="0 0 9 16" fill="none" />],
     ['with another box', [21, 21, '0 0 18 18'], <Svg width={21} height={21} viewBox="0 0 18 18" fill="none" />],
     [
-      'of attributes',
-      { width: 24, height: 24, fill: '#abc', stroke: '#def', R: 1.5 },
-      <Svg
-        width={24}
-        height={24}
-        fill="#abc"
-        stroke="#def"
-        strokeWidth={1.5}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />,
+      'of attributes, taken as they are',
+      { width: 24, height: 24, fill: '#abc', stroke: '#def', strokeWidth: 1.5, R: 2 },
+      <Svg width={24} height={24} fill="#abc" stroke="#def" strokeWidth={1.5} {...{ R: 2 }} />,
     ],
   ])('draws a canvas %s', (_name, canvas, jsx) => {
     expect(tree(svg(canvas, []))).toBe(tree(jsx));
   });
 
   it('lets attributes after the round outline replace its parts', () => {
-    expect(tree(svg({ width: 4, height: 4, R: 2, strokeWidth: 3 }, []))).toBe(
-      tree(<Svg width={4} height={4} strokeWidth={3} strokeLinecap="round" strokeLinejoin="round" />),
+    expect(tree(svg([4, 4], [{ d: 'M0 0h4', R: 2, strokeWidth: 3, strokeLinecap: 'butt' }]))).toBe(
+      tree(
+        <Svg width={4} height={4} fill="none">
+          <Path d="M0 0h4" strokeWidth={3} strokeLinecap="butt" strokeLinejoin="round" />
+        </Svg>,
+      ),
     );
   });
 });

@@ -55,8 +55,8 @@ export const dot = (x: number, y: number) => `M${x} ${y}h.01`;
    elements: far fewer bytes than a JSX tree per icon, same elements drawn.
 
    A shape is a path's data alone (a path with nothing but `d`), the attributes
-   of a path, or [tag, attributes, ...children] for the other elements. In any
-   attributes `R: w` stands for the round-ended outline `strokeWidth: w,
+   of a path, or [tag, attributes, ...children] for the other elements. In a
+   shape's attributes `R: w` stands for the round-ended outline `strokeWidth: w,
    strokeLinecap: 'round', strokeLinejoin: 'round'`, the set's common stroke. */
 
 type Attrs = { [name: string]: unknown };
@@ -68,7 +68,7 @@ function expand(attrs: Attrs): Attrs {
   if (!('R' in attrs)) {
     return attrs;
   }
-  // Rebuilt in order, so that attributes after R (a caller's, spread last) still win.
+  // Rebuilt in order, so that attributes written after R still win.
   const out: Attrs = {};
   for (const name in attrs) {
     if (name === 'R') {
@@ -95,12 +95,13 @@ function draw(shape: Shape): ReactElement {
 
 /** A canvas in display points: [width, height], with `true` or a box as a third
     entry for a coordinate box of its own size or the one given; no fill of its own.
-    Canvases of any other make are given as their attributes. */
+    Canvases of any other make are given as their attributes, which the canvas
+    takes as they are: a caller's props spread into them arrive untouched. */
 export type Canvas = Attrs | [number, number, (string | true)?];
 
 function canvasAttrs(canvas: Canvas): Attrs {
   if (!Array.isArray(canvas)) {
-    return expand(canvas);
+    return canvas;
   }
   const [width, height, box] = canvas;
   return box

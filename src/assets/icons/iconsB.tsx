@@ -134,7 +134,9 @@ export function Car({ colors, fill }: IconProps<CarProps>) {
       viewBox: '0 0 24 24',
       fill: ifEmpty(fill, 'none'),
       stroke: ifEmpty(colors, appColors.regularText),
-      R: 1.5,
+      strokeWidth: 1.5,
+      strokeLinecap: 'round',
+      strokeLinejoin: 'round',
     },
     [
       'm6.6 9.5 1.3-3.9C8.2 4.7 9 4 10 4h4c1 0 1.8.7 2.1 1.6l1.3 3.9M11 6.6h2',
@@ -156,7 +158,9 @@ export function Category({ colors, fill }: IconProps<CategoryProps>) {
       viewBox: '0 0 24 24',
       fill: ifEmpty(fill, 'none'),
       stroke: ifEmpty(colors, appColors.regularText),
-      R: 1.5,
+      strokeWidth: 1.5,
+      strokeLinecap: 'round',
+      strokeLinejoin: 'round',
     },
     [
       ['c', { cx: 7, cy: 7, r: 3.5 }],
