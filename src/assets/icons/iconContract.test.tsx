@@ -275,15 +275,25 @@ describe('the icon index', () => {
     }
   });
 
-  it('names the default exports of Calling and Gender and passes EmergencyCall on by name', () => {
-    expect(icons.Calling).toBe(require('./Calling').default);
-    expect(icons.Gender).toBe(require('./Gender').default);
-    expect(icons.EmergencyCall).toBe(require('./EmergencyCall').EmergencyCall);
-    expect(require('./EmergencyCall').default).toBe(icons.EmergencyCall);
+  const UNITS: Record<string, object> = {
+    iconsA: require('./iconsA'),
+    iconsB: require('./iconsB'),
+    iconsC: require('./iconsC'),
+    iconsD: require('./iconsD'),
+    iconsE: require('./iconsE'),
+    CarMarker: require('./CarMarker'),
+  };
+
+  it('gathers every unit whole: its units export icons only, and nothing as a default', () => {
+    const offered = Object.values(UNITS).flatMap(unit => exportNames(unit));
+    expect(offered.sort()).toEqual([...ICON_NAMES].sort());
   });
 
-  it.each(ICON_NAMES)('%s is the same component from its own file', name => {
-    expect(require(`./${name}`)[name] ?? require(`./${name}`).default).toBe(registry[name]);
+  it.each(ICON_NAMES)('%s is the same component from the one unit that defines it, and bears its name', name => {
+    const owners = Object.entries(UNITS).filter(([, unit]) => name in unit);
+    expect(owners).toHaveLength(1);
+    expect((owners[0][1] as Record<string, unknown>)[name]).toBe(registry[name]);
+    expect(registry[name].name).toBe(name);
   });
 });
 
