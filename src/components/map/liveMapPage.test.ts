@@ -102,11 +102,11 @@ describe.each(['google', 'leaflet'] as const)('the %s page', provider => {
       'updateDriverIcon',
       'updateRoute',
       'recenterToDriver',
-    ].forEach(name => expect(page).toContain(`window.${name} = function`));
+    ].forEach(name => expect(page).toMatch(new RegExp(`window\\.${name}\\s*=\\s*function`)));
     expect(page).toContain(provider === 'google' ? GOOGLE_LIVE_MAP_SCRIPT : LEAFLET_LIVE_MAP_SCRIPT);
     // It parses: a syntax slip would leave the map blank with no error in the app.
     expect(() => new vm.Script(page)).not.toThrow();
-    expect(page).toContain("postToApp('map_loaded')");
+    expect(page).toMatch(/postToApp\(["']map_loaded["']\)/);
   });
 });
 

@@ -10,6 +10,7 @@ import { routeProvider } from '../../../components/map/pageParts';
 import { getPickerMapHtml, pickerProvider } from './pickerPage';
 import { getMapHtml, routeMarkers } from './routePreviewPage';
 import { getSavePlaceMapHtml, savePlaceProvider } from './savePlacePage';
+import { minifiedPageScript, pageScript } from '../../../../scripts/generate-map-pages';
 
 const START = { latitude: 21.17, longitude: 72.83 };
 
@@ -34,6 +35,13 @@ function ownScripts(html: string): string[] {
   return [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)]
     .map(match => match[1])
     .filter(text => text !== LEAFLET_SCRIPT && text !== ROUTING_MACHINE_SCRIPT);
+}
+
+/** The readable source of the page file whose script, minified, the page runs after its values. */
+function sourceOf(html: string, entry: string): string {
+  const [script] = ownScripts(html);
+  expect(script.endsWith(`\n${minifiedPageScript(entry)}`)).toBe(true);
+  return pageScript(entry);
 }
 
 /** The values the page's script starts from. */
@@ -162,8 +170,11 @@ describe('the pin picker page', () => {
     expect(values.tiles.url).toBe(tiles);
     expect(values.tiles.attribution).toContain('OpenStreetMap');
     expect(html).toContain(`background: ${background}`);
-    expect(html).toContain('{ zoomControl: false }).setView([PAGE.center.latitude, PAGE.center.longitude], 16)');
-    expect(html).toMatch(/map\.on\('moveend'[\s\S]*type: 'mapMove', payload: \{ lat: centre\.lat, lng: centre\.lng \}/);
+    const source = sourceOf(html, 'leafletPicker.js');
+    expect(source).toContain('{ zoomControl: false }).setView([PAGE.center.latitude, PAGE.center.longitude], 16)');
+    expect(source).toMatch(
+      /map\.on\('moveend'[\s\S]*type: 'mapMove', payload: \{ lat: centre\.lat, lng: centre\.lng \}/,
+    );
   });
 
   it.each([
@@ -172,7 +183,7 @@ describe('the pin picker page', () => {
   ])('on Google, dark %s, is styled with the picker style', (isDark, styles) => {
     const html = getPickerMapHtml({ start: START, provider: 'google', isDark, mapsKey: 'k' });
     expect(pageValues(html).styles).toEqual(styles);
-    expect(html).toContain("map.addListener('idle'");
+    expect(sourceOf(html, 'googlePicker.js')).toContain("map.addListener('idle'");
     expect(html).toContain('width=device-width, initial-scale=1.0, maximum-scale=1.0, user-scalable=no');
   });
 });
@@ -204,9 +215,10 @@ describe('the place-saving page', () => {
     for (const provider of ['leaflet', 'google'] as const) {
       const html = getSavePlaceMapHtml({ start: START, provider, isDark: false, mapsKey: 'k' });
       expect(pageValues(html).delay).toBe(500);
-      expect(html).toContain('postPoint(PAGE.center.latitude, PAGE.center.longitude);');
-      expect(html).toContain(provider === 'google' ? "addListener('center_changed'" : "map.on('moveend'");
-      expect(html).toContain('postJson({ latitude: lat, longitude: lng })');
+      const source = sourceOf(html, provider === 'google' ? 'googleSavePlace.js' : 'leafletSavePlace.js');
+      expect(source).toContain('postPoint(PAGE.center.latitude, PAGE.center.longitude);');
+      expect(source).toContain(provider === 'google' ? "addListener('center_changed'" : "map.on('moveend'");
+      expect(source).toContain('postJson({ latitude: lat, longitude: lng })');
     }
   });
 
@@ -273,7 +285,7 @@ describe('the route preview page', () => {
     });
     expect(pageValues(html).router).toBe('http://127.0.0.1:9000/route/v1');
     expect(directive(html, 'connect-src')).toEqual(['http://127.0.0.1:9000']);
-    const [script] = ownScripts(html);
+    const script = sourceOf(html, 'leafletRoute.js');
     expect(script).toContain("router: L.Routing.osrmv1({ serviceUrl: PAGE.router, profile: 'driving' })");
     expect(script).toMatch(/createMarker: function \(\) \{\s*return null;\s*\}/);
     expect(script).toMatch(
@@ -314,9 +326,10 @@ describe('the route preview page', () => {
     const values = pageValues(html) as { markers: Array<{ label: string }>; styles: unknown };
     expect(values.markers.map(marker => marker.label)).toEqual(['P', '1', '2', 'D']);
     expect(values.styles).toEqual(ROUTE_DARK_STYLE);
-    expect(html).toContain('stopover: true');
-    expect(html).toContain("travelMode: 'DRIVING'");
-    expect(html).toContain('suppressMarkers: true');
+    const source = sourceOf(html, 'googleRoute.js');
+    expect(source).toContain('stopover: true');
+    expect(source).toContain("travelMode: 'DRIVING'");
+    expect(source).toContain('suppressMarkers: true');
     expect(html).toMatch(
       /<head>[\s\S]*<script src="https:\/\/maps\.googleapis\.com\/maps\/api\/js\?key=k"><\/script>[\s\S]*<\/head>/,
     );
