@@ -7,8 +7,9 @@ import { CARTO_DARK_TILES, OSM_TILES, tileValues } from './tiles';
 import { LEAFLET_MARKER_ICONS } from './vendor/leafletAssets';
 
 /* The live map drawn with the Leaflet library (inlined, the one pinned
-   version of the app, as mapLibraries.ts read and checked it) on OpenStreetMap's tiles, CARTO's dark tiles in the
-   dark theme, each at its configured address. North stays up. Its script is pages/leafletLiveMap.js. */
+   version of the app, as mapLibraries.ts read and checked it) on
+   OpenStreetMap's tiles, CARTO's dark tiles in the dark theme, each at its
+   configured address. North stays up. Its script is pages/leafletLiveMap.js. */
 
 const STYLE = `
 html, body, #map { margin: 0; padding: 0; width: 100%; height: 100%; background: #000; }

@@ -122,8 +122,13 @@ describe('the booking map page', () => {
     ['no pickup', { pickupCoords: undefined }],
     ['no destination', { destinationCoords: null }],
     ['a pickup off the globe', { pickupCoords: { lat: 123, lng: 10 } }],
+    ['no map libraries on Leaflet', { libraries: null }],
   ])('is empty with %s', (_case, overrides) => {
     expect(page(overrides)).toBe('');
+  });
+
+  it("is Google's page without the map libraries, which it does not inline", () => {
+    expect(page({ mapType: 'google_map', libraries: null })).toContain('maps.googleapis.com/maps/api/js');
   });
 
   it.each([

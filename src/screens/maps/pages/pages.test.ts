@@ -146,6 +146,19 @@ describe.each(pages)('the %s page', (_name, html) => {
   });
 });
 
+describe('without the map libraries (not read yet, or refused)', () => {
+  const start = { start: START, isDark: false, mapsKey: 'k', libraries: null };
+  const points = { points: [START], isDark: false, mapsKey: 'k', libraries: null };
+  it.each([
+    ['picker', (provider: 'google' | 'leaflet') => getPickerMapHtml({ ...start, provider })],
+    ['place saving', (provider: 'google' | 'leaflet') => getSavePlaceMapHtml({ ...start, provider })],
+    ['route', (provider: 'google' | 'leaflet') => getMapHtml({ ...points, provider })],
+  ])('the %s page has no Leaflet page, and its Google page all the same', (_name, build) => {
+    expect(build('leaflet')).toBe('');
+    expect(build('google')).toContain('https://maps.googleapis.com/maps/api/js?key=k');
+  });
+});
+
 describe('values reach the pages escaped', () => {
   it('puts a hostile maps key only into the script address, encoded', () => {
     const html = getPickerMapHtml({

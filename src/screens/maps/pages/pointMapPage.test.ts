@@ -51,6 +51,15 @@ describe('the still map of one point', () => {
     ).toEqual([]);
   });
 
+  it('has no Leaflet page without the map libraries, and its Google page all the same', () => {
+    expect(getPointMapHtml({ libraries: null, point: POINT, provider: 'leaflet', isDark: false, mapsKey: 'k' })).toBe(
+      '',
+    );
+    expect(
+      getPointMapHtml({ libraries: null, point: POINT, provider: 'google', isDark: false, mapsKey: 'k' }),
+    ).toContain('maps/api/js?key=k');
+  });
+
   it.each([null, { latitude: Number.NaN, longitude: 1 }, { latitude: 91, longitude: 1 }])(
     'has no page for %p',
     point => {
