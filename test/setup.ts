@@ -306,6 +306,16 @@ jest.mock('@react-native-documents/picker', () => {
 
 jest.mock('react-native-blob-util', () => {
   const fetch = jest.fn();
+  // The app's assets are the files of the Android project, read as a phone reads them.
+  const assets = require('node:path').join(__dirname, '..', 'android', 'app', 'src', 'main', 'assets');
+  const readFile = jest.fn(async (path: string, encoding: string) => {
+    const name = path.replace(/^bundle-assets:\/\//, '');
+    if (name === path || encoding !== 'utf8') {
+      throw new Error(`the stand-in reads only assets, as text: ${path}`);
+    }
+    // read at once, so the answer settles as a promise does, under fake timers too
+    return require('node:fs').readFileSync(require('node:path').join(assets, name), 'utf8') as string;
+  });
   const blobUtil = {
     config: jest.fn((config: { path?: string }) => ({
       fetch: (...args: unknown[]) =>
@@ -316,6 +326,8 @@ jest.mock('react-native-blob-util', () => {
     __fetch: fetch,
     fs: {
       dirs: { DownloadDir: '/downloads', DocumentDir: '/documents', PictureDir: '/pictures', CacheDir: '/cache' },
+      asset: jest.fn((name: string) => `bundle-assets://${name}`),
+      readFile,
       exists: jest.fn(async () => true),
       mv: jest.fn(async () => true),
       unlink: jest.fn(async () => undefined),

@@ -5,13 +5,26 @@
    as well, so the invoice viewer draws it from memory either way. Downloads
    send the caller's headers, and `followRedirect: false` answers a redirect
    as a failure, as on a phone. Opening a kept file in a viewer opens it in a
-   new tab. */
+   new tab. The app's assets (`fs.asset`) are the ones the preview's bundle
+   carries (web/mapAssets.ts). */
 import { browser, type DomElement } from '../dom';
+import { bundledAsset } from '../mapAssets';
 
 type Anchor = DomElement & { href: string; download: string; click(): void };
 type ObjectUrls = { createObjectURL(blob: Blob): string; revokeObjectURL(url: string): void };
 type Config = { path?: string; followRedirect?: boolean };
 type Opener = { open(url: string, target: string): unknown };
+
+const ASSET = 'bundle-assets://';
+
+async function readFile(path: string, encoding: string = 'utf8'): Promise<string> {
+  const text = path.startsWith(ASSET) ? bundledAsset(path.slice(ASSET.length)) : null;
+  if (text === null || encoding !== 'utf8') {
+    // a phone's read fails the same way for a file it does not have
+    throw Object.assign(new Error(`No such file '${path}'`), { code: 'ENOENT' });
+  }
+  return text;
+}
 
 const DIRS = { DownloadDir: '/Downloads', DocumentDir: '/Documents', PictureDir: '/Pictures', CacheDir: '/Cache' };
 
@@ -100,6 +113,8 @@ const ReactNativeBlobUtil = {
   }),
   fs: {
     dirs: DIRS,
+    asset: (name: string) => `${ASSET}${name}`,
+    readFile,
     exists: async (path: string) => saved.has(path) || kept.has(path),
     // the browser has saved the file under its first name already
     mv: async () => false,

@@ -72,6 +72,7 @@ function ThemeSwitch() {
   return <Text onPress={() => setIsDark(true)}>dark</Text>;
 }
 
+// The Leaflet page is drawn once its libraries are read: an `advance()` after the render.
 const page = () => screen.getByTestId('live-map');
 const pageHtml = () => (page().props.source as { html: string }).html;
 async function post(data: string) {
@@ -91,17 +92,19 @@ describe('the page', () => {
     ['google_map', 'https://maps.googleapis.com/maps/api/js?key='],
     ['osm', 'Leaflet 1.9.4'],
     [undefined, 'Leaflet 1.9.4'],
-  ])('map provider %p builds the page holding %s', (provider, text) => {
+  ])('map provider %p builds the page holding %s', async (provider, text) => {
     renderWithProviders(<Map />, {
       preloadedState: provider ? fakeSettings({ provider }) : undefined,
     });
+    await advance();
     expect(pageHtml()).toContain(text);
     expect(page().props.source.baseUrl).toBe('https://map-page.zidizeziru.com/');
   });
 
-  it('keeps the web view on its page and opens other links outside the app', () => {
+  it('keeps the web view on its page and opens other links outside the app', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     renderWithProviders(<Map />);
+    await advance();
     const allow = page().props.onShouldStartLoadWithRequest;
     expect(allow({ url: 'https://map-page.zidizeziru.com/', isTopFrame: true })).toBe(true);
     expect(allow({ url: 'https://www.openstreetmap.org/copyright', isTopFrame: true })).toBe(false);
@@ -165,6 +168,7 @@ describe('after "map_loaded"', () => {
 
   it('tells the page the part the sheet covers as it stands when the batch goes', async () => {
     const view = renderWithProviders(<Map pickupLocation={PICKUP} covered={{ top: 80, bottom: 0 }} />);
+    await advance();
     await post('map_loaded');
     // the sheet measures itself between the load and the batch
     view.rerender(<Map pickupLocation={PICKUP} covered={{ top: 80, bottom: 437 }} />);
@@ -329,6 +333,7 @@ describe('buttons', () => {
   it('opens driving directions to the user location outside the app, and recenters the page', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     renderWithProviders(<Screen userLocation={{ lat: 23.0225, lng: 72.5714 }} />);
+    await advance();
     fireEvent.press(screen.getByLabelText('Open directions in Google Maps'));
     expect(open).toHaveBeenCalledWith(
       'https://www.google.com/maps/dir/?api=1&destination=23.0225,72.5714&travelmode=driving',

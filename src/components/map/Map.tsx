@@ -11,6 +11,7 @@ import type { Waypoint } from './directions';
 import type { DriverFix } from './driverTracker';
 import { parseCoordinate, type GeoPoint, type Route } from './geometry';
 import { buildLiveMapPage, liveMapProvider } from './liveMapPage';
+import { useMapLibraries } from './mapLibraries';
 import { RECENTER_CALL } from './pageCalls';
 import { MAP_PAGE_BASE_URL, shouldLoadInMapPage } from './pageSecurity';
 import { useDriverFollowing } from './useDriverFollowing';
@@ -64,6 +65,7 @@ export function Map(props: MapProps) {
   const sequence = useRef(0);
   const mounted = useRef(true);
   const vehiclePicture = useVehiclePicture(markerImage);
+  const libraries = useMapLibraries();
 
   const points = useMapPoints({ ...props, waypoints });
   const { pickup, rider, user, hasPickup, hasRider, hasUser, driverFix, driver, stops, firstCenter } = points;
@@ -99,8 +101,9 @@ export function Map(props: MapProps) {
       isDark,
       mapsKey,
       firstVehicleIcon: now.markerImage ?? null,
+      libraries,
     });
-  }, [provider, isDark, mapsKey, current, firstCenter]);
+  }, [provider, isDark, mapsKey, current, firstCenter, libraries]);
 
   const { loaded: ready, pageLoading, markLoaded, endSpinner } = useMapPageLoad(html);
 
@@ -155,26 +158,28 @@ export function Map(props: MapProps) {
 
   return (
     <View style={styles.container}>
-      <WebView
-        ref={webView}
-        testID="live-map"
-        source={{ html, baseUrl: MAP_PAGE_BASE_URL }}
-        originWhitelist={['*']}
-        onShouldStartLoadWithRequest={shouldLoadInMapPage}
-        setSupportMultipleWindows={false}
-        javaScriptEnabled
-        domStorageEnabled
-        allowFileAccess={false}
-        mixedContentMode="never"
-        scrollEnabled={false}
-        overScrollMode="never"
-        nestedScrollEnabled={false}
-        onLoadEnd={endSpinner}
-        onMessage={onMessage}
-        style={styles.webView}
-      />
-      {pageLoading ? (
-        <View style={styles.loading} pointerEvents="none">
+      {html ? (
+        <WebView
+          ref={webView}
+          testID="live-map"
+          source={{ html, baseUrl: MAP_PAGE_BASE_URL }}
+          originWhitelist={['*']}
+          onShouldStartLoadWithRequest={shouldLoadInMapPage}
+          setSupportMultipleWindows={false}
+          javaScriptEnabled
+          domStorageEnabled
+          allowFileAccess={false}
+          mixedContentMode="never"
+          scrollEnabled={false}
+          overScrollMode="never"
+          nestedScrollEnabled={false}
+          onLoadEnd={endSpinner}
+          onMessage={onMessage}
+          style={styles.webView}
+        />
+      ) : null}
+      {html && pageLoading ? (
+        <View style={styles.loading} pointerEvents="none" testID="live-map-loading">
           <ActivityIndicator size="large" color={appColors.primary} />
         </View>
       ) : null}

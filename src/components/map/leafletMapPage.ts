@@ -4,11 +4,12 @@ import { contentSecurityPolicy, DOT_SVG, policyMeta, serverOrigin, svgDataAddres
 import { pagePoint, scriptValue } from './pageValues';
 import { scriptHashSource } from './sha256';
 import { CARTO_DARK_TILES, OSM_TILES, tileValues } from './tiles';
-import { LEAFLET_CSS, LEAFLET_MARKER_ICONS, LEAFLET_SCRIPT, LEAFLET_SCRIPT_HASH } from './vendor/leafletAssets';
+import { LEAFLET_MARKER_ICONS } from './vendor/leafletAssets';
 
 /* The live map drawn with the Leaflet library (inlined, the one pinned
-   version of the app) on OpenStreetMap's tiles, CARTO's dark tiles in the
-   dark theme, each at its configured address. North stays up. Its script is pages/leafletLiveMap.js. */
+   version of the app, as mapLibraries.ts read and checked it) on
+   OpenStreetMap's tiles, CARTO's dark tiles in the dark theme, each at its
+   configured address. North stays up. Its script is pages/leafletLiveMap.js. */
 
 const STYLE = `
 html, body, #map { margin: 0; padding: 0; width: 100%; height: 100%; background: #000; }
@@ -16,6 +17,10 @@ html, body, #map { margin: 0; padding: 0; width: 100%; height: 100%; background:
 `;
 
 export function buildLeafletMapPage(input: LiveMapPageInput): string {
+  const leaflet = input.libraries?.leaflet;
+  if (!leaflet) {
+    return '';
+  }
   const tiles = input.isDark ? CARTO_DARK_TILES : OSM_TILES;
   const values = {
     center: pagePoint(input.center) ?? { latitude: 0, longitude: 0 },
@@ -28,7 +33,7 @@ export function buildLeafletMapPage(input: LiveMapPageInput): string {
   const script = `var PAGE = ${scriptValue(values)};\n${LEAFLET_LIVE_MAP_SCRIPT}`;
   const server = serverOrigin();
   const policy = contentSecurityPolicy({
-    script: [LEAFLET_SCRIPT_HASH, scriptHashSource(script)],
+    script: [leaflet.hash, scriptHashSource(script)],
     style: ["'unsafe-inline'"],
     img: ['data:', ...tiles.hosts, ...(server ? [server] : [])],
   });
@@ -38,9 +43,9 @@ export function buildLeafletMapPage(input: LiveMapPageInput): string {
 <meta charset="utf-8">
 ${policyMeta(policy)}
 <meta name="viewport" content="initial-scale=1.0, width=device-width, maximum-scale=5.0">
-<style>${LEAFLET_CSS}</style>
+<style>${leaflet.css}</style>
 <style>${STYLE}</style>
-<script>${LEAFLET_SCRIPT}</script>
+<script>${leaflet.script}</script>
 </head>
 <body>
 <div id="map"></div>

@@ -7,8 +7,9 @@ import { CARTO_DARK_TILES, OSM_TILES } from './tiles';
 import { buildLiveMapPage, liveMapProvider, type LiveMapPageInput } from './liveMapPage';
 import { pageScript } from '../../../scripts/generate-map-pages';
 import { GOOGLE_LIVE_MAP_SCRIPT, LEAFLET_LIVE_MAP_SCRIPT } from './pages/pageScripts';
-import { LEAFLET_SCRIPT } from './vendor/leafletAssets';
+import { mapLibraries } from '../../../test/mapLibraries';
 
+const LIBRARIES = mapLibraries();
 const HOSTILE = 'https://cdn.example/car.svg?x="</script><script>alert(1)</script>\u2028';
 
 function input(overrides: Partial<LiveMapPageInput> = {}): LiveMapPageInput {
@@ -19,6 +20,7 @@ function input(overrides: Partial<LiveMapPageInput> = {}): LiveMapPageInput {
     isDark: false,
     mapsKey: 'key&v=1"</script>',
     firstVehicleIcon: HOSTILE,
+    libraries: LIBRARIES,
     ...overrides,
   };
 }
@@ -102,11 +104,11 @@ describe.each(['google', 'leaflet'] as const)('the %s page', provider => {
       'updateDriverIcon',
       'updateRoute',
       'recenterToDriver',
-    ].forEach(name => expect(page).toContain(`window.${name} = function`));
+    ].forEach(name => expect(page).toMatch(new RegExp(`window\\.${name}\\s*=\\s*function`)));
     expect(page).toContain(provider === 'google' ? GOOGLE_LIVE_MAP_SCRIPT : LEAFLET_LIVE_MAP_SCRIPT);
     // It parses: a syntax slip would leave the map blank with no error in the app.
     expect(() => new vm.Script(page)).not.toThrow();
-    expect(page).toContain("postToApp('map_loaded')");
+    expect(page).toMatch(/postToApp\(["']map_loaded["']\)/);
   });
 });
 
@@ -139,7 +141,7 @@ describe('the Google page', () => {
 describe('the Leaflet page', () => {
   it('inlines the pinned library and names no script host', () => {
     const html = buildLiveMapPage('leaflet', input());
-    expect(inlineScripts(html)[0]).toBe(LEAFLET_SCRIPT);
+    expect(inlineScripts(html)[0]).toBe(LIBRARIES.leaflet.script);
     const rules = policy(html);
     expect(rules['script-src']).toHaveLength(2);
     expect(rules['img-src']).toEqual(['data:', 'https://*.tile.openstreetmap.org', 'https://api.zidizeziru.com']);

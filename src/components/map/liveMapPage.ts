@@ -9,6 +9,7 @@ export function liveMapProvider(setting: unknown): LiveMapProvider {
   return setting === 'google_map' ? 'google' : 'leaflet';
 }
 
+/** The page text; empty for the Leaflet page while its libraries are not at hand. */
 export function buildLiveMapPage(provider: LiveMapProvider, input: LiveMapPageInput): string {
   return provider === 'google' ? buildGoogleMapPage(input) : buildLeafletMapPage(input);
 }

@@ -1,4 +1,5 @@
 import type { GeoPoint } from './geometry';
+import type { MapLibraries } from './mapLibraries';
 
 /** What the app fills into a live map page when it builds it. */
 export type LiveMapPageInput = {
@@ -10,4 +11,6 @@ export type LiveMapPageInput = {
   mapsKey: string;
   /** The first vehicle picture; only the Google page starts with one. */
   firstVehicleIcon?: string | null;
+  /** The pinned libraries the Leaflet page inlines; without them it has no page. */
+  libraries: MapLibraries | null;
 };

@@ -4,10 +4,11 @@ import { contentSecurityPolicy, policyMeta } from './pageSecurity';
 import { htmlText } from './pageValues';
 import { bottomControlsStyle, type TileSet } from './tiles';
 import { scriptHashSource } from './sha256';
-import { LEAFLET_CSS, LEAFLET_SCRIPT, LEAFLET_SCRIPT_HASH } from './vendor/leafletAssets';
+import type { PageLibrary } from './mapLibraries';
 
 /* What the map pages share (pickers, place saving, the route preview and
-   the booking map): the pinned Leaflet inlined, Google's script by address,
+   the booking map): the pinned Leaflet inlined (read and checked by
+   mapLibraries.ts), Google's script by address,
    the configured tiles with their attribution (tiles.ts), and a policy that
    names every source a page may use. Values reach a page's script only
    through `scriptValue`. */
@@ -55,26 +56,27 @@ ${scriptsAfter}
 </html>`;
 }
 
-/** A pinned library inlined after Leaflet, run by its hash. */
-export type LeafletPlugin = { script: string; hash: string; css: string };
-
-/** A page on the inlined Leaflet; `connect` names the hosts its script may ask (the router). */
+/**
+ * A page on the inlined Leaflet, with the pinned plug-ins after it, each run by its hash;
+ * `connect` names the hosts its script may ask (the router).
+ */
 export function leafletDocument(
   frame: PageFrame,
   tiles: TileSet,
+  leaflet: PageLibrary,
   connect: string[] = [],
-  plugins: LeafletPlugin[] = [],
+  plugins: PageLibrary[] = [],
 ): string {
   const policy = contentSecurityPolicy({
-    script: [LEAFLET_SCRIPT_HASH, ...plugins.map(plugin => plugin.hash), scriptHashSource(frame.script)],
+    script: [leaflet.hash, ...plugins.map(plugin => plugin.hash), scriptHashSource(frame.script)],
     style: ["'unsafe-inline'"],
     img: ['data:', ...tiles.hosts],
     connect,
   });
   const head = [
-    `<style>${LEAFLET_CSS}</style>`,
+    `<style>${leaflet.css}</style>`,
     ...plugins.map(plugin => `<style>${plugin.css}</style>`),
-    `<script>${LEAFLET_SCRIPT}</script>`,
+    `<script>${leaflet.script}</script>`,
     ...plugins.map(plugin => `<script>${plugin.script}</script>`),
   ].join('\n');
   return documentText({ ...frame, style: frame.style + bottomControlsStyle(frame.bottomInset) }, policy, head, '');

@@ -8,6 +8,7 @@ import { Header } from '../../components/commonComponents';
 import { selectBookingValue } from '../../components/commonComponents/settingData';
 import { HomeSlider } from '../../components/home';
 import { MapPageView } from '../../components/map/MapPageView';
+import { useMapLibraries } from '../../components/map/mapLibraries';
 import { useAppNavigation } from '../../navigation/hooks';
 import { useTranslateData } from '../../navigation/useTranslateData';
 import { logger } from '../../lib/logger';
@@ -99,9 +100,10 @@ export function FindDriverHome() {
 
   // The Leaflet page has no dark variant, so only the Google page follows the theme.
   const darkPage = provider === 'google' && isDark;
+  const libraries = useMapLibraries();
   const html = useMemo(
-    () => getPointMapHtml({ point, provider, isDark: darkPage, mapsKey: Google_Map_Key }),
-    [point, provider, darkPage, Google_Map_Key],
+    () => getPointMapHtml({ point, provider, isDark: darkPage, mapsKey: Google_Map_Key, libraries }),
+    [point, provider, darkPage, Google_Map_Key, libraries],
   );
   const openForm = (address: string) =>
     navigation.navigate('FindLocationScreen', { defultAddress: address, tripType: TRIP_TYPES[tab] });

@@ -18,9 +18,8 @@ import type {
 
 import { useLatest } from '../../../src/components/hooks/useLatest';
 import { CARTO_DARK_TILES, OSM_TILES } from '../../../src/components/map/tiles';
-import { LEAFLET_CSS } from '../../../src/components/map/vendor/leafletAssets';
 import { browser } from '../../dom';
-import { leaflet } from './leaflet';
+import { leaflet, leafletCss } from './leaflet';
 import { regionBounds, regionOf, tuple, validPoint, zoomOfRegion } from './geometry';
 
 const MapContext = createContext<L.LeafletMap | null>(null);
@@ -38,7 +37,7 @@ function addLeafletStyle() {
   }
   const style = browser.document.createElement('style');
   style.id = STYLE_ID;
-  style.textContent = LEAFLET_CSS;
+  style.textContent = leafletCss();
   browser.document.head.appendChild(style);
 }
 

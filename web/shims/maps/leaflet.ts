@@ -1,14 +1,36 @@
-/* The browser's map runs the map pages' own pinned Leaflet (the vendored
-   script the pages inline), once per page load, so the preview carries one
-   copy of Leaflet rather than the package's module beside that script. */
+/* The browser's map runs the map pages' own pinned Leaflet (the asset
+   script the pages inline, checked against its pinned hash), once per page
+   load, so the preview carries one copy of Leaflet rather than the
+   package's module beside that script. */
 import type * as Leaflet from 'leaflet';
 
-import { LEAFLET_SCRIPT, LEAFLET_VERSION } from '../../../src/components/map/vendor/leafletAssets';
+import { scriptHashSource } from '../../../src/components/map/sha256';
+import {
+  LEAFLET_CSS_FILE,
+  LEAFLET_CSS_HASH,
+  LEAFLET_SCRIPT_FILE,
+  LEAFLET_SCRIPT_HASH,
+  LEAFLET_VERSION,
+} from '../../../src/components/map/vendor/leafletAssets';
 import { browser } from '../../dom';
+import { bundledAsset } from '../../mapAssets';
 
 type LeafletGlobal = { L?: typeof Leaflet & { version?: string } };
 
 let loaded: typeof Leaflet | null = null;
+
+function pinned(file: string, hash: string): string {
+  const text = bundledAsset(file);
+  if (text === null || scriptHashSource(text) !== hash) {
+    throw new Error(`${file} is not the pinned file: its hash does not match`);
+  }
+  return text;
+}
+
+/** Leaflet's style sheet, as the map pages inline it. */
+export function leafletCss(): string {
+  return pinned(LEAFLET_CSS_FILE, LEAFLET_CSS_HASH);
+}
 
 export function leaflet(): typeof Leaflet {
   if (loaded) {
@@ -18,7 +40,7 @@ export function leaflet(): typeof Leaflet {
   if (!page.L) {
     // an inline script element runs as it is added
     const script = browser.document.createElement('script');
-    script.textContent = LEAFLET_SCRIPT;
+    script.textContent = pinned(LEAFLET_SCRIPT_FILE, LEAFLET_SCRIPT_HASH);
     browser.document.head.appendChild(script);
     script.remove();
   }

@@ -2,7 +2,7 @@
 import fs from 'node:fs';
 import vm from 'node:vm';
 
-import { PAGE_SCRIPTS_FILE, pageScript, pageScriptsSource } from '../../../../scripts/generate-map-pages';
+import { PAGE_ENTRIES, PAGE_SCRIPTS_FILE, pageScript, pageScriptsSource } from '../../../../scripts/generate-map-pages';
 import * as scripts from './pageScripts';
 import { exportsOf } from '../../../../test/moduleExports';
 
@@ -21,9 +21,21 @@ describe('inlined page scripts', () => {
   it('writes the driver animation once, for both live maps', () => {
     const motion = pageScript('motion.js');
     [scripts.GOOGLE_LIVE_MAP_SCRIPT, scripts.LEAFLET_LIVE_MAP_SCRIPT].forEach(script => {
-      expect(script).toContain(motion);
       expect(script.split('function animateTo(').length).toBe(2);
       expect(script.split('function validPos(').length).toBe(2);
     });
+    ['googleLiveMap.js', 'leafletLiveMap.js'].forEach(entry => expect(pageScript(entry)).toContain(motion));
   });
+
+  it.each(PAGE_ENTRIES.map(([name, entry]) => [name, entry]))(
+    '%s keeps the top-level names of %s, which the app and the map scripts call it by',
+    (name, entry) => {
+      const minified = (scripts as Record<string, string>)[name];
+      // Comments and indentation go.
+      expect(minified.length).toBeLessThan(pageScript(entry).length * 0.75);
+      const topLevel = [...pageScript(entry).matchAll(/^(?:function|var) (\w+)/gm)].map(found => found[1]);
+      expect(topLevel.length).toBeGreaterThan(0);
+      topLevel.forEach(topName => expect(minified).toMatch(new RegExp(`(function|var|,) ?${topName}\\b`)));
+    },
+  );
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { LatLng } from '../../../navigation/routes';
 import { MapPageView } from '../../../components/map/MapPageView';
+import { useMapLibraries } from '../../../components/map/mapLibraries';
 import { bookingMapHtml } from './routeMapPage';
 
 /* The map over the booking screen's upper part: the page is rebuilt from
@@ -32,6 +33,7 @@ export const MapScreen = memo(function MapScreenView({
 }: Props) {
   const top = covered?.top ?? 0;
   const bottom = covered?.bottom ?? 0;
+  const libraries = useMapLibraries();
   const html = useMemo(
     () =>
       bookingMapHtml({
@@ -43,8 +45,9 @@ export const MapScreen = memo(function MapScreenView({
         mapsKey: Google_Map_Key,
         isPulsing,
         covered: { top, bottom },
+        libraries,
       }),
-    [mapType, pickupCoords, stopsCoords, destinationCoords, isDark, Google_Map_Key, isPulsing, top, bottom],
+    [mapType, pickupCoords, stopsCoords, destinationCoords, isDark, Google_Map_Key, isPulsing, top, bottom, libraries],
   );
   return (
     <View style={styles.fill}>

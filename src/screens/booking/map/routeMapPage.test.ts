@@ -1,8 +1,7 @@
 import vm from 'node:vm';
 
 import { scriptHashSource } from '../../../components/map/sha256';
-import { LEAFLET_SCRIPT } from '../../../components/map/vendor/leafletAssets';
-import { ROUTING_MACHINE_SCRIPT } from '../../../components/map/vendor/routingMachineAssets';
+import { mapLibraries } from '../../../../test/mapLibraries';
 import { ROUTE_DARK_STYLE } from '../../../components/map/mapStyles';
 import { bookingMapHtml, PULSE_OVERLAY, type BookingMapInput } from './routeMapPage';
 
@@ -10,6 +9,9 @@ const PICKUP = { lat: 23.0225, lng: 72.5714 };
 const STOP = { lat: 23.0228, lng: 72.5877 };
 const DESTINATION = { lat: 23.0063, lng: 72.6026 };
 const ROUTER = 'https://router.example/route/v1';
+const LIBRARIES = mapLibraries();
+const LEAFLET_SCRIPT = LIBRARIES.leaflet.script;
+const ROUTING_MACHINE_SCRIPT = LIBRARIES.routing.script;
 
 function page(overrides: Partial<BookingMapInput> = {}): string {
   return bookingMapHtml({
@@ -21,6 +23,7 @@ function page(overrides: Partial<BookingMapInput> = {}): string {
     mapsKey: 'maps-key',
     isPulsing: false,
     router: ROUTER,
+    libraries: LIBRARIES,
     ...overrides,
   });
 }
@@ -119,8 +122,13 @@ describe('the booking map page', () => {
     ['no pickup', { pickupCoords: undefined }],
     ['no destination', { destinationCoords: null }],
     ['a pickup off the globe', { pickupCoords: { lat: 123, lng: 10 } }],
+    ['no map libraries on Leaflet', { libraries: null }],
   ])('is empty with %s', (_case, overrides) => {
     expect(page(overrides)).toBe('');
+  });
+
+  it("is Google's page without the map libraries, which it does not inline", () => {
+    expect(page({ mapType: 'google_map', libraries: null })).toContain('maps.googleapis.com/maps/api/js');
   });
 
   it.each([

@@ -2,11 +2,7 @@ import { ROUTING_API_URL } from '../../../config';
 import { googleScriptAddress } from '../../../components/map/googlePolicy';
 import { GOOGLE_BOOKING_SCRIPT, LEAFLET_BOOKING_SCRIPT } from '../../../components/map/pages/pageScripts';
 import { scriptValue } from '../../../components/map/pageValues';
-import {
-  ROUTING_MACHINE_CSS,
-  ROUTING_MACHINE_SCRIPT,
-  ROUTING_MACHINE_SCRIPT_HASH,
-} from '../../../components/map/vendor/routingMachineAssets';
+import type { MapLibraries } from '../../../components/map/mapLibraries';
 import { LEAFLET_MARKER_ICONS } from '../../../components/map/vendor/leafletAssets';
 import { ROUTE_DARK_STYLE } from '../../../components/map/mapStyles';
 import { googleDocument, leafletDocument, routerOrigin, routeProvider } from '../../../components/map/pageParts';
@@ -34,6 +30,8 @@ export type BookingMapInput = {
   covered?: { top: number; bottom: number };
   stadiaKey?: string;
   router?: string;
+  /** The pinned libraries of the Leaflet page; without them it has no page. */
+  libraries: MapLibraries | null;
 };
 
 function finitePoint(point: LatLng | null | undefined): LatLng | null {
@@ -88,7 +86,7 @@ function pixels(value: number | undefined): number {
   return value !== undefined && Number.isFinite(value) ? Math.max(0, Math.round(value)) : 0;
 }
 
-/** The page text; empty without a usable pickup or destination. */
+/** The page text; empty without a usable pickup or destination, or for Leaflet without its libraries. */
 export function bookingMapHtml(input: BookingMapInput): string {
   const pickup = finitePoint(input.pickupCoords);
   const destination = finitePoint(input.destinationCoords);
@@ -104,6 +102,9 @@ export function bookingMapHtml(input: BookingMapInput): string {
     const script = `var PAGE = ${scriptValue(values)};\n${GOOGLE_BOOKING_SCRIPT}`;
     return googleDocument({ ...frame, script }, googleScriptAddress(input.mapsKey), 'head');
   }
+  if (!input.libraries) {
+    return '';
+  }
   const tiles = input.isDark ? darkTiles(input.stadiaKey) : OSM_PLAIN_TILES;
   const router = input.router ?? ROUTING_API_URL;
   const origin = routerOrigin(router);
@@ -116,6 +117,6 @@ export function bookingMapHtml(input: BookingMapInput): string {
     open: { top: pixels(input.covered?.top), bottom: pixels(input.covered?.bottom) },
   };
   const script = `var PAGE = ${scriptValue(values)};\n${LEAFLET_BOOKING_SCRIPT}`;
-  const routing = { script: ROUTING_MACHINE_SCRIPT, hash: ROUTING_MACHINE_SCRIPT_HASH, css: ROUTING_MACHINE_CSS };
-  return leafletDocument({ ...frame, script }, tiles, origin ? [origin] : [], [routing]);
+  const { leaflet, routing } = input.libraries;
+  return leafletDocument({ ...frame, script }, tiles, leaflet, origin ? [origin] : [], [routing]);
 }

@@ -12,6 +12,7 @@ import { useAppSelector } from '../../../store';
 import { useValues } from '../../../theme/CommonContext';
 import { useAddressLookup } from '../addressLookup';
 import { MapPageView } from '../../../components/map/MapPageView';
+import { useMapLibraries } from '../../../components/map/mapLibraries';
 import { readMapMove } from '../pageMessages';
 import { getPickerMapHtml, pickerProvider } from '../pages/pickerPage';
 import {
@@ -75,12 +76,20 @@ export function AddressChange() {
     setMapLoading(false);
   }, [start, rideDatas, locationIndex, currentLatitude, currentLongitude, movePin]);
 
+  const libraries = useMapLibraries();
   const html = useMemo(
     () =>
       start
-        ? getPickerMapHtml({ start, provider, isDark, mapsKey: Google_Map_Key, bottomInset: CONFIRM_ROOM.floating })
+        ? getPickerMapHtml({
+            start,
+            provider,
+            isDark,
+            mapsKey: Google_Map_Key,
+            bottomInset: CONFIRM_ROOM.floating,
+            libraries,
+          })
         : '',
-    [start, provider, isDark, Google_Map_Key],
+    [start, provider, isDark, Google_Map_Key, libraries],
   );
 
   const closeSheet = useCallback(() => {
@@ -170,7 +179,7 @@ export function AddressChange() {
         <MapSpinner />
       ) : (
         <View style={styles.main}>
-          <MapPageView html={html} onMessage={handleWebViewMessage} />
+          {html ? <MapPageView html={html} onMessage={handleWebViewMessage} /> : null}
           <PickerPin />
         </View>
       )}

@@ -10,6 +10,7 @@ import { useValues } from '../../../theme/CommonContext';
 import { useStoredLocation } from '../../../components/hooks/useStoredLocation';
 import { useAddressLookup } from '../addressLookup';
 import { MapPageView } from '../../../components/map/MapPageView';
+import { useMapLibraries } from '../../../components/map/mapLibraries';
 import { readPostedPoint } from '../pageMessages';
 import { getSavePlaceMapHtml, savePlaceProvider } from '../pages/savePlacePage';
 import {
@@ -101,9 +102,18 @@ export function LocationSave() {
     fetchAddress(start.latitude, start.longitude);
   }, [start, fetchAddress]);
 
+  const libraries = useMapLibraries();
   const html = useMemo(
-    () => getSavePlaceMapHtml({ start, provider, isDark, mapsKey: Google_Map_Key, bottomInset: CONFIRM_ROOM.full }),
-    [start, provider, isDark, Google_Map_Key],
+    () =>
+      getSavePlaceMapHtml({
+        start,
+        provider,
+        isDark,
+        mapsKey: Google_Map_Key,
+        bottomInset: CONFIRM_ROOM.full,
+        libraries,
+      }),
+    [start, provider, isDark, Google_Map_Key, libraries],
   );
 
   // The page waits 500 ms after a move before it posts; the app asks at once.
@@ -176,8 +186,8 @@ export function LocationSave() {
 
   return (
     <PickerScreen>
-      <MapPageView html={html} onMessage={handleMessage} onLoadEnd={handleLoadEnd} />
-      {pageLoading ? <MapSpinner cover /> : null}
+      {html ? <MapPageView html={html} onMessage={handleMessage} onLoadEnd={handleLoadEnd} /> : null}
+      {html && pageLoading ? <MapSpinner cover /> : null}
       <PickerPin variant="save" />
       <MapBackButton onPress={goBack} />
       <AddressBox variant="bar" direction={viewRTLStyle} text={box.text} isNotice={box.isNotice} />

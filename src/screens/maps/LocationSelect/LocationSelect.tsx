@@ -11,6 +11,7 @@ import { useAppSelector } from '../../../store';
 import { useValues } from '../../../theme/CommonContext';
 import { useAddressLookup } from '../addressLookup';
 import { MapPageView } from '../../../components/map/MapPageView';
+import { useMapLibraries } from '../../../components/map/mapLibraries';
 import { readMapMove } from '../pageMessages';
 import { getPickerMapHtml, pickerProvider } from '../pages/pickerPage';
 import {
@@ -73,12 +74,20 @@ export function LocationSelect() {
     return () => clearTimeout(timer);
   }, [currentLatitude, currentLongitude, movePin]);
 
+  const libraries = useMapLibraries();
   const html = useMemo(
     () =>
       start
-        ? getPickerMapHtml({ start, provider, isDark, mapsKey: Google_Map_Key, bottomInset: CONFIRM_ROOM.floating })
+        ? getPickerMapHtml({
+            start,
+            provider,
+            isDark,
+            mapsKey: Google_Map_Key,
+            bottomInset: CONFIRM_ROOM.floating,
+            libraries,
+          })
         : '',
-    [start, provider, isDark, Google_Map_Key],
+    [start, provider, isDark, Google_Map_Key, libraries],
   );
 
   const handleMessage = useCallback(
@@ -133,7 +142,7 @@ export function LocationSelect() {
         <MapSpinner />
       ) : (
         <View style={styles.main}>
-          <MapPageView html={html} onMessage={handleMessage} scrollEnabled={false} />
+          {html ? <MapPageView html={html} onMessage={handleMessage} scrollEnabled={false} /> : null}
           <PickerPin />
         </View>
       )}

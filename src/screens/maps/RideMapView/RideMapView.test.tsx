@@ -16,37 +16,39 @@ function open(rideData: object, provider?: string) {
   });
 }
 
-const html = () => screen.getByTestId('map-page').props.source.html as string;
+// The Leaflet page waits for its libraries, read from the app's assets.
+const html = async () => (await screen.findByTestId('map-page')).props.source.html as string;
 
 it.each([
   [undefined, 'L.map('],
   ['osm', 'L.map('],
   ['google_map', 'new google.maps.DirectionsService()'],
-])('with provider %s draws %s', (provider, marker) => {
+])('with provider %s draws %s', async (provider, marker) => {
   open(RIDE, provider);
-  expect(html()).toContain(marker);
+  expect(await html()).toContain(marker);
 });
 
-it('draws text coordinates at the same places as numbers', () => {
+it('draws text coordinates at the same places as numbers', async () => {
   open(RIDE);
-  expect(html()).toContain('"latitude":21.1,"longitude":72.1,"label":"P"');
-  expect(html()).toContain('"latitude":21.2,"longitude":72.2,"label":"1"');
-  expect(html()).toContain('"latitude":21.3,"longitude":72.3,"label":"D"');
+  const page = await html();
+  expect(page).toContain('"latitude":21.1,"longitude":72.1,"label":"P"');
+  expect(page).toContain('"latitude":21.2,"longitude":72.2,"label":"1"');
+  expect(page).toContain('"latitude":21.3,"longitude":72.3,"label":"D"');
 });
 
-it('shows the no-route page for a ride without points', () => {
+it('shows the no-route page for a ride without points', async () => {
   open({ id: 5 });
-  expect(html()).toContain('No route data available');
+  expect(await html()).toContain('No route data available');
 });
 
-it('makes a new web view for new points, and keeps it otherwise', () => {
+it('makes a new web view for new points, and keeps it otherwise', async () => {
   const { navigationRef } = open(RIDE);
-  const first = screen.getByTestId('map-page');
+  const first = await screen.findByTestId('map-page');
   act(() => navigationRef.setParams({ rideData: { ...RIDE } }));
   expect(screen.getByTestId('map-page') === first).toBe(true);
   act(() => navigationRef.setParams({ rideData: { ...RIDE, location_coordinates: COORDINATES.slice(0, 2) } }));
   expect(screen.getByTestId('map-page') === first).toBe(false);
-  expect(html()).not.toContain('"label":"1"');
+  expect(await html()).not.toContain('"label":"1"');
 });
 
 it('goes back by its button', () => {

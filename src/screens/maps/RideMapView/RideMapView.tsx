@@ -10,6 +10,7 @@ import { windowHeight, windowWidth } from '../../../theme';
 import { useValues } from '../../../theme/CommonContext';
 import { useThemedStyles, type Theme } from '../../../theme/useThemedStyles';
 import { MapPageView } from '../../../components/map/MapPageView';
+import { useMapLibraries } from '../../../components/map/mapLibraries';
 import { routeProvider } from '../../../components/map/pageParts';
 import { getMapHtml } from '../pages/routePreviewPage';
 
@@ -39,16 +40,17 @@ export function RideMapView() {
   const provider = routeProvider(setting);
   const coordinates = rideData?.location_coordinates;
   const points = useMemo(() => ridePoints(coordinates), [coordinates]);
+  const libraries = useMapLibraries();
   const html = useMemo(
-    () => getMapHtml({ provider, points, isDark, mapsKey: Google_Map_Key }),
-    [provider, points, isDark, Google_Map_Key],
+    () => getMapHtml({ provider, points, isDark, mapsKey: Google_Map_Key, libraries }),
+    [provider, points, isDark, Google_Map_Key, libraries],
   );
   // A new provider or a new list of points makes a new web view.
   const identity = `${typeof setting === 'string' ? setting : ''}${JSON.stringify(coordinates ?? [])}`;
 
   return (
     <View style={styles.main}>
-      <MapPageView key={identity} html={html} />
+      {html ? <MapPageView key={identity} html={html} /> : null}
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel="Back"

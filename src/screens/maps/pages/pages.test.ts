@@ -1,17 +1,20 @@
 import { scriptHashSource } from '../../../components/map/sha256';
-import { LEAFLET_SCRIPT, LEAFLET_SCRIPT_HASH } from '../../../components/map/vendor/leafletAssets';
-import {
-  ROUTING_MACHINE_CSS,
-  ROUTING_MACHINE_SCRIPT,
-  ROUTING_MACHINE_SCRIPT_HASH,
-} from '../../../components/map/vendor/routingMachineAssets';
+import { mapLibraries } from '../../../../test/mapLibraries';
 import { darkMapStyle, PICKER_DARK_STYLE, ROUTE_DARK_STYLE } from '../../../components/map/mapStyles';
 import { routeProvider } from '../../../components/map/pageParts';
 import { getPickerMapHtml, pickerProvider } from './pickerPage';
 import { getMapHtml, routeMarkers } from './routePreviewPage';
 import { getSavePlaceMapHtml, savePlaceProvider } from './savePlacePage';
+import { minifiedPageScript, pageScript } from '../../../../scripts/generate-map-pages';
 
 const START = { latitude: 21.17, longitude: 72.83 };
+const LIBRARIES = mapLibraries();
+const { script: LEAFLET_SCRIPT, hash: LEAFLET_SCRIPT_HASH } = LIBRARIES.leaflet;
+const {
+  script: ROUTING_MACHINE_SCRIPT,
+  hash: ROUTING_MACHINE_SCRIPT_HASH,
+  css: ROUTING_MACHINE_CSS,
+} = LIBRARIES.routing;
 
 function policyOf(html: string): string {
   const match = /http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(html);
@@ -34,6 +37,13 @@ function ownScripts(html: string): string[] {
   return [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)]
     .map(match => match[1])
     .filter(text => text !== LEAFLET_SCRIPT && text !== ROUTING_MACHINE_SCRIPT);
+}
+
+/** The readable source of the page file whose script, minified, the page runs after its values. */
+function sourceOf(html: string, entry: string): string {
+  const [script] = ownScripts(html);
+  expect(script.endsWith(`\n${minifiedPageScript(entry)}`)).toBe(true);
+  return pageScript(entry);
 }
 
 /** The values the page's script starts from. */
@@ -63,16 +73,33 @@ describe('provider rules, which differ on purpose', () => {
 });
 
 const pages: Array<[string, string]> = [
-  ['picker, Leaflet', getPickerMapHtml({ start: START, provider: 'leaflet', isDark: false, mapsKey: 'k' })],
-  ['picker, Google', getPickerMapHtml({ start: START, provider: 'google', isDark: true, mapsKey: 'k' })],
+  [
+    'picker, Leaflet',
+    getPickerMapHtml({ libraries: LIBRARIES, start: START, provider: 'leaflet', isDark: false, mapsKey: 'k' }),
+  ],
+  [
+    'picker, Google',
+    getPickerMapHtml({ libraries: LIBRARIES, start: START, provider: 'google', isDark: true, mapsKey: 'k' }),
+  ],
   [
     'place saving, Leaflet',
-    getSavePlaceMapHtml({ start: START, provider: 'leaflet', isDark: true, mapsKey: 'k', stadiaKey: 's' }),
+    getSavePlaceMapHtml({
+      libraries: LIBRARIES,
+      start: START,
+      provider: 'leaflet',
+      isDark: true,
+      mapsKey: 'k',
+      stadiaKey: 's',
+    }),
   ],
-  ['place saving, Google', getSavePlaceMapHtml({ start: START, provider: 'google', isDark: false, mapsKey: 'k' })],
+  [
+    'place saving, Google',
+    getSavePlaceMapHtml({ libraries: LIBRARIES, start: START, provider: 'google', isDark: false, mapsKey: 'k' }),
+  ],
   [
     'route, Leaflet',
     getMapHtml({
+      libraries: LIBRARIES,
       provider: 'leaflet',
       points: [START],
       isDark: false,
@@ -80,7 +107,10 @@ const pages: Array<[string, string]> = [
       router: 'https://router.example/route/v1',
     }),
   ],
-  ['route, Google', getMapHtml({ provider: 'google', points: [START], isDark: true, mapsKey: 'k' })],
+  [
+    'route, Google',
+    getMapHtml({ libraries: LIBRARIES, provider: 'google', points: [START], isDark: true, mapsKey: 'k' }),
+  ],
 ];
 
 describe.each(pages)('the %s page', (_name, html) => {
@@ -116,9 +146,23 @@ describe.each(pages)('the %s page', (_name, html) => {
   });
 });
 
+describe('without the map libraries (not read yet, or refused)', () => {
+  const start = { start: START, isDark: false, mapsKey: 'k', libraries: null };
+  const points = { points: [START], isDark: false, mapsKey: 'k', libraries: null };
+  it.each([
+    ['picker', (provider: 'google' | 'leaflet') => getPickerMapHtml({ ...start, provider })],
+    ['place saving', (provider: 'google' | 'leaflet') => getSavePlaceMapHtml({ ...start, provider })],
+    ['route', (provider: 'google' | 'leaflet') => getMapHtml({ ...points, provider })],
+  ])('the %s page has no Leaflet page, and its Google page all the same', (_name, build) => {
+    expect(build('leaflet')).toBe('');
+    expect(build('google')).toContain('https://maps.googleapis.com/maps/api/js?key=k');
+  });
+});
+
 describe('values reach the pages escaped', () => {
   it('puts a hostile maps key only into the script address, encoded', () => {
     const html = getPickerMapHtml({
+      libraries: LIBRARIES,
       start: START,
       provider: 'google',
       isDark: false,
@@ -130,6 +174,7 @@ describe('values reach the pages escaped', () => {
 
   it('writes no point that is not finite', () => {
     const html = getPickerMapHtml({
+      libraries: LIBRARIES,
       start: { latitude: Infinity, longitude: NaN },
       provider: 'leaflet',
       isDark: false,
@@ -140,6 +185,7 @@ describe('values reach the pages escaped', () => {
 
   it('puts a hostile Stadia key into the tile address encoded', () => {
     const html = getSavePlaceMapHtml({
+      libraries: LIBRARIES,
       start: START,
       provider: 'leaflet',
       isDark: true,
@@ -156,23 +202,26 @@ describe('the pin picker page', () => {
     [false, 'https://{s}.tile.openstreetmap.org/{z}/{x}/{y}.png', '#fff'],
     [true, 'https://{s}.basemaps.cartocdn.com/dark_all/{z}/{x}/{y}{r}.png', '#000'],
   ])('on Leaflet, dark %s, uses %s on a %s page and posts mapMove after moves only', (isDark, tiles, background) => {
-    const html = getPickerMapHtml({ start: START, provider: 'leaflet', isDark, mapsKey: '' });
+    const html = getPickerMapHtml({ libraries: LIBRARIES, start: START, provider: 'leaflet', isDark, mapsKey: '' });
     const values = pageValues(html) as { center: unknown; tiles: { url: string; attribution: string } };
     expect(values.center).toEqual(START);
     expect(values.tiles.url).toBe(tiles);
     expect(values.tiles.attribution).toContain('OpenStreetMap');
     expect(html).toContain(`background: ${background}`);
-    expect(html).toContain('{ zoomControl: false }).setView([PAGE.center.latitude, PAGE.center.longitude], 16)');
-    expect(html).toMatch(/map\.on\('moveend'[\s\S]*type: 'mapMove', payload: \{ lat: centre\.lat, lng: centre\.lng \}/);
+    const source = sourceOf(html, 'leafletPicker.js');
+    expect(source).toContain('{ zoomControl: false }).setView([PAGE.center.latitude, PAGE.center.longitude], 16)');
+    expect(source).toMatch(
+      /map\.on\('moveend'[\s\S]*type: 'mapMove', payload: \{ lat: centre\.lat, lng: centre\.lng \}/,
+    );
   });
 
   it.each([
     [true, PICKER_DARK_STYLE],
     [false, []],
   ])('on Google, dark %s, is styled with the picker style', (isDark, styles) => {
-    const html = getPickerMapHtml({ start: START, provider: 'google', isDark, mapsKey: 'k' });
+    const html = getPickerMapHtml({ libraries: LIBRARIES, start: START, provider: 'google', isDark, mapsKey: 'k' });
     expect(pageValues(html).styles).toEqual(styles);
-    expect(html).toContain("map.addListener('idle'");
+    expect(sourceOf(html, 'googlePicker.js')).toContain("map.addListener('idle'");
     expect(html).toContain('width=device-width, initial-scale=1.0, maximum-scale=1.0, user-scalable=no');
   });
 });
@@ -192,7 +241,14 @@ describe('the place-saving page', () => {
       'https://*.basemaps.cartocdn.com',
     ],
   ])('in the dark theme on Leaflet, %s, uses %s', (_name, stadiaKey, url, host) => {
-    const html = getSavePlaceMapHtml({ start: START, provider: 'leaflet', isDark: true, mapsKey: '', stadiaKey });
+    const html = getSavePlaceMapHtml({
+      libraries: LIBRARIES,
+      start: START,
+      provider: 'leaflet',
+      isDark: true,
+      mapsKey: '',
+      stadiaKey,
+    });
     const values = pageValues(html) as { tiles: { url: string; attribution: string }; delay: number };
     expect(values.tiles.url).toBe(url);
     expect(values.tiles.attribution).toContain('OpenStreetMap');
@@ -202,18 +258,25 @@ describe('the place-saving page', () => {
 
   it('posts the start point at once, then the centre 500 ms after each movement', () => {
     for (const provider of ['leaflet', 'google'] as const) {
-      const html = getSavePlaceMapHtml({ start: START, provider, isDark: false, mapsKey: 'k' });
+      const html = getSavePlaceMapHtml({ libraries: LIBRARIES, start: START, provider, isDark: false, mapsKey: 'k' });
       expect(pageValues(html).delay).toBe(500);
-      expect(html).toContain('postPoint(PAGE.center.latitude, PAGE.center.longitude);');
-      expect(html).toContain(provider === 'google' ? "addListener('center_changed'" : "map.on('moveend'");
-      expect(html).toContain('postJson({ latitude: lat, longitude: lng })');
+      const source = sourceOf(html, provider === 'google' ? 'googleSavePlace.js' : 'leafletSavePlace.js');
+      expect(source).toContain('postPoint(PAGE.center.latitude, PAGE.center.longitude);');
+      expect(source).toContain(provider === 'google' ? "addListener('center_changed'" : "map.on('moveend'");
+      expect(source).toContain('postJson({ latitude: lat, longitude: lng })');
     }
   });
 
   it("gives the Google page the app's 21-rule dark style", () => {
     expect(darkMapStyle).toHaveLength(21);
     expect(darkMapStyle[6]).toEqual({ featureType: 'administrative.land_parcel', stylers: [{ visibility: 'off' }] });
-    const html = getSavePlaceMapHtml({ start: START, provider: 'google', isDark: true, mapsKey: 'k' });
+    const html = getSavePlaceMapHtml({
+      libraries: LIBRARIES,
+      start: START,
+      provider: 'google',
+      isDark: true,
+      mapsKey: 'k',
+    });
     expect(pageValues(html).styles).toEqual(darkMapStyle);
   });
 });
@@ -258,13 +321,14 @@ describe('the route preview page', () => {
   });
 
   it('is only a heading without points', () => {
-    const html = getMapHtml({ provider: 'leaflet', points: [], isDark: false, mapsKey: '' });
+    const html = getMapHtml({ libraries: LIBRARIES, provider: 'leaflet', points: [], isDark: false, mapsKey: '' });
     expect(html).toContain('<h3>No route data available</h3>');
     expect(html).not.toContain('<script');
   });
 
   it('has the routing plug-in ask the configured router, and only it', () => {
     const html = getMapHtml({
+      libraries: LIBRARIES,
       provider: 'leaflet',
       points: [P, D],
       isDark: false,
@@ -273,7 +337,7 @@ describe('the route preview page', () => {
     });
     expect(pageValues(html).router).toBe('http://127.0.0.1:9000/route/v1');
     expect(directive(html, 'connect-src')).toEqual(['http://127.0.0.1:9000']);
-    const [script] = ownScripts(html);
+    const script = sourceOf(html, 'leafletRoute.js');
     expect(script).toContain("router: L.Routing.osrmv1({ serviceUrl: PAGE.router, profile: 'driving' })");
     expect(script).toMatch(/createMarker: function \(\) \{\s*return null;\s*\}/);
     expect(script).toMatch(
@@ -288,6 +352,7 @@ describe('the route preview page', () => {
 
   it('draws no route, and may ask no host, without a usable router address', () => {
     const html = getMapHtml({
+      libraries: LIBRARIES,
       provider: 'leaflet',
       points: [P, D],
       isDark: false,
@@ -303,20 +368,34 @@ describe('the route preview page', () => {
     [true, 'https://tiles.stadiamaps.com/tiles/alidade_smooth_dark/{z}/{x}/{y}{r}.png?api_key=s', 's', '#212121'],
     [true, 'https://{s}.basemaps.cartocdn.com/dark_all/{z}/{x}/{y}{r}.png', '', '#212121'],
   ])('on Leaflet, dark %s, uses %s', (isDark, url, stadiaKey, background) => {
-    const html = getMapHtml({ provider: 'leaflet', points: [P, D], isDark, mapsKey: '', stadiaKey });
+    const html = getMapHtml({
+      libraries: LIBRARIES,
+      provider: 'leaflet',
+      points: [P, D],
+      isDark,
+      mapsKey: '',
+      stadiaKey,
+    });
     expect((pageValues(html).tiles as { url: string }).url).toBe(url);
     expect(html).toContain(`#map { background: ${background}; }`);
     expect(html).toContain('<title>Ride Route</title>');
   });
 
   it("asks Google's Directions for the stops in order, as stopovers, and styles the dark map", () => {
-    const html = getMapHtml({ provider: 'google', points: [P, stop(1), stop(2), D], isDark: true, mapsKey: 'k' });
+    const html = getMapHtml({
+      libraries: LIBRARIES,
+      provider: 'google',
+      points: [P, stop(1), stop(2), D],
+      isDark: true,
+      mapsKey: 'k',
+    });
     const values = pageValues(html) as { markers: Array<{ label: string }>; styles: unknown };
     expect(values.markers.map(marker => marker.label)).toEqual(['P', '1', '2', 'D']);
     expect(values.styles).toEqual(ROUTE_DARK_STYLE);
-    expect(html).toContain('stopover: true');
-    expect(html).toContain("travelMode: 'DRIVING'");
-    expect(html).toContain('suppressMarkers: true');
+    const source = sourceOf(html, 'googleRoute.js');
+    expect(source).toContain('stopover: true');
+    expect(source).toContain("travelMode: 'DRIVING'");
+    expect(source).toContain('suppressMarkers: true');
     expect(html).toMatch(
       /<head>[\s\S]*<script src="https:\/\/maps\.googleapis\.com\/maps\/api\/js\?key=k"><\/script>[\s\S]*<\/head>/,
     );
@@ -324,6 +403,7 @@ describe('the route preview page', () => {
 
   it('leaves out points that are not finite', () => {
     const html = getMapHtml({
+      libraries: LIBRARIES,
       provider: 'leaflet',
       points: [P, { latitude: NaN, longitude: 1 }, D],
       isDark: false,
@@ -338,12 +418,26 @@ describe("the attribution over the screen's buttons", () => {
     [
       'picker',
       (bottomInset?: number) =>
-        getPickerMapHtml({ start: START, provider: 'leaflet', isDark: false, mapsKey: '', bottomInset }),
+        getPickerMapHtml({
+          libraries: LIBRARIES,
+          start: START,
+          provider: 'leaflet',
+          isDark: false,
+          mapsKey: '',
+          bottomInset,
+        }),
     ],
     [
       'place saving',
       (bottomInset?: number) =>
-        getSavePlaceMapHtml({ start: START, provider: 'leaflet', isDark: true, mapsKey: '', bottomInset }),
+        getSavePlaceMapHtml({
+          libraries: LIBRARIES,
+          start: START,
+          provider: 'leaflet',
+          isDark: true,
+          mapsKey: '',
+          bottomInset,
+        }),
     ],
   ])('stays above the button on the Leaflet %s page', (_name, build) => {
     expect(build(56)).toContain('.leaflet-bottom { bottom: 56px; }');

@@ -3,6 +3,7 @@ import { googleScriptAddress } from '../../../components/map/googlePolicy';
 import { GOOGLE_PICKER_SCRIPT, LEAFLET_PICKER_SCRIPT } from '../../../components/map/pages/pageScripts';
 import { pagePoint, scriptValue } from '../../../components/map/pageValues';
 import { CARTO_DARK_TILES, OSM_TILES, tileValues } from '../../../components/map/tiles';
+import type { MapLibraries } from '../../../components/map/mapLibraries';
 import { googleDocument, leafletDocument, NO_SCALING_VIEWPORT } from '../../../components/map/pageParts';
 import { PICKER_DARK_STYLE } from '../../../components/map/mapStyles';
 
@@ -30,15 +31,31 @@ export type PickerPageInput = {
   mapsKey: string;
   /** What the screen's buttons cover of the page's bottom edge; the attribution stays above it. */
   bottomInset?: number;
+  /** The pinned libraries of the Leaflet page; without them it has no page. */
+  libraries: MapLibraries | null;
 };
 
-export function getPickerMapHtml({ start, provider, isDark, mapsKey, bottomInset }: PickerPageInput): string {
+export function getPickerMapHtml({
+  start,
+  provider,
+  isDark,
+  mapsKey,
+  bottomInset,
+  libraries,
+}: PickerPageInput): string {
   const center = pagePoint(start) ?? { latitude: 0, longitude: 0 };
   if (provider === 'leaflet') {
+    if (!libraries) {
+      return '';
+    }
     const tiles = isDark ? CARTO_DARK_TILES : OSM_TILES;
     const values = { center, tiles: tileValues(tiles) };
     const script = `var PAGE = ${scriptValue(values)};\n${LEAFLET_PICKER_SCRIPT}`;
-    return leafletDocument({ viewport: NO_SCALING_VIEWPORT, style: pageStyle(isDark), script, bottomInset }, tiles);
+    return leafletDocument(
+      { viewport: NO_SCALING_VIEWPORT, style: pageStyle(isDark), script, bottomInset },
+      tiles,
+      libraries.leaflet,
+    );
   }
   const values = { center, styles: isDark ? PICKER_DARK_STYLE : [] };
   const script = `var PAGE = ${scriptValue(values)};\n${GOOGLE_PICKER_SCRIPT}`;

@@ -3,11 +3,7 @@ import type { GeoPoint } from '../../../components/map/geometry';
 import { googleScriptAddress } from '../../../components/map/googlePolicy';
 import { GOOGLE_ROUTE_SCRIPT, LEAFLET_ROUTE_SCRIPT } from '../../../components/map/pages/pageScripts';
 import { contentSecurityPolicy, policyMeta } from '../../../components/map/pageSecurity';
-import {
-  ROUTING_MACHINE_CSS,
-  ROUTING_MACHINE_SCRIPT,
-  ROUTING_MACHINE_SCRIPT_HASH,
-} from '../../../components/map/vendor/routingMachineAssets';
+import type { MapLibraries } from '../../../components/map/mapLibraries';
 import { pagePoint, scriptValue } from '../../../components/map/pageValues';
 import { darkTiles, OSM_PLAIN_TILES, tileValues } from '../../../components/map/tiles';
 import { ROUTE_DARK_STYLE } from '../../../components/map/mapStyles';
@@ -75,6 +71,8 @@ export type RoutePageInput = {
   mapsKey: string;
   stadiaKey?: string;
   router?: string;
+  /** The pinned libraries of the Leaflet page; without them it has no page. */
+  libraries: MapLibraries | null;
 };
 
 export function getMapHtml({
@@ -84,6 +82,7 @@ export function getMapHtml({
   mapsKey,
   stadiaKey,
   router = ROUTING_API_URL,
+  libraries,
 }: RoutePageInput): string {
   const usable = points.map(point => pagePoint(point)).filter((point): point is GeoPoint => point !== null);
   if (usable.length === 0) {
@@ -97,6 +96,9 @@ export function getMapHtml({
     const script = `var PAGE = ${scriptValue(values)};\n${GOOGLE_ROUTE_SCRIPT}`;
     return googleDocument({ ...frame, script }, googleScriptAddress(mapsKey), 'head');
   }
+  if (!libraries) {
+    return '';
+  }
   const tiles = isDark ? darkTiles(stadiaKey) : OSM_PLAIN_TILES;
   const origin = routerOrigin(router);
   const values = {
@@ -106,6 +108,5 @@ export function getMapHtml({
     router: origin ? router : '',
   };
   const script = `var PAGE = ${scriptValue(values)};\n${LEAFLET_ROUTE_SCRIPT}`;
-  const routing = { script: ROUTING_MACHINE_SCRIPT, hash: ROUTING_MACHINE_SCRIPT_HASH, css: ROUTING_MACHINE_CSS };
-  return leafletDocument({ ...frame, script }, tiles, origin ? [origin] : [], [routing]);
+  return leafletDocument({ ...frame, script }, tiles, libraries.leaflet, origin ? [origin] : [], [libraries.routing]);
 }

@@ -4,6 +4,7 @@ import { GOOGLE_SAVE_PLACE_SCRIPT, LEAFLET_SAVE_PLACE_SCRIPT } from '../../../co
 import { pagePoint, scriptValue } from '../../../components/map/pageValues';
 import { darkTiles, OSM_TILES, tileValues } from '../../../components/map/tiles';
 import { darkMapStyle } from '../../../components/map/mapStyles';
+import type { MapLibraries } from '../../../components/map/mapLibraries';
 import { googleDocument, leafletDocument, NO_SCALING_VIEWPORT } from '../../../components/map/pageParts';
 
 /* The place-saving page: a bare map that posts {"latitude","longitude"}
@@ -34,6 +35,8 @@ export type SavePlacePageInput = {
   stadiaKey?: string;
   /** What the screen's Confirm button covers of the page's bottom edge; the attribution stays above it. */
   bottomInset?: number;
+  /** The pinned libraries of the Leaflet page; without them it has no page. */
+  libraries: MapLibraries | null;
 };
 
 export function getSavePlaceMapHtml({
@@ -43,14 +46,18 @@ export function getSavePlaceMapHtml({
   mapsKey,
   stadiaKey,
   bottomInset,
+  libraries,
 }: SavePlacePageInput): string {
   const center = pagePoint(start) ?? { latitude: 0, longitude: 0 };
   const frame = { viewport: NO_SCALING_VIEWPORT, style: pageStyle(isDark), bottomInset };
   if (provider === 'leaflet') {
+    if (!libraries) {
+      return '';
+    }
     const tiles = isDark ? darkTiles(stadiaKey) : OSM_TILES;
     const values = { center, delay: SAVE_PLACE_POST_DELAY_MS, tiles: tileValues(tiles) };
     const script = `var PAGE = ${scriptValue(values)};\n${LEAFLET_SAVE_PLACE_SCRIPT}`;
-    return leafletDocument({ ...frame, script }, tiles);
+    return leafletDocument({ ...frame, script }, tiles, libraries.leaflet);
   }
   const values = { center, delay: SAVE_PLACE_POST_DELAY_MS, styles: isDark ? darkMapStyle : [] };
   const script = `var PAGE = ${scriptValue(values)};\n${GOOGLE_SAVE_PLACE_SCRIPT}`;
