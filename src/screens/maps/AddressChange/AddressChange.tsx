@@ -1,5 +1,5 @@
 import BottomSheet from '@gorhom/bottom-sheet';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Alert, StyleSheet, View } from 'react-native';
 
 import allRideServices from '../../../api/services/allRide';
@@ -12,9 +12,9 @@ import { useAppSelector } from '../../../store';
 import { useValues } from '../../../theme/CommonContext';
 import { useAddressLookup } from '../addressLookup';
 import { MapPageView } from '../../../components/map/MapPageView';
-import { useMapLibraries } from '../../../components/map/mapLibraries';
 import { readMapMove } from '../pageMessages';
-import { getPickerMapHtml, pickerProvider } from '../pages/pickerPage';
+import { pickerProvider } from '../pages/pickerPage';
+import { usePickerPage } from '../pages/usePickerPage';
 import {
   AddressBox,
   addressBoxText,
@@ -76,21 +76,7 @@ export function AddressChange() {
     setMapLoading(false);
   }, [start, rideDatas, locationIndex, currentLatitude, currentLongitude, movePin]);
 
-  const libraries = useMapLibraries();
-  const html = useMemo(
-    () =>
-      start
-        ? getPickerMapHtml({
-            start,
-            provider,
-            isDark,
-            mapsKey: Google_Map_Key,
-            bottomInset: CONFIRM_ROOM.floating,
-            libraries,
-          })
-        : '',
-    [start, provider, isDark, Google_Map_Key, libraries],
-  );
+  const html = usePickerPage(start, provider, isDark, Google_Map_Key, CONFIRM_ROOM.floating);
 
   const closeSheet = useCallback(() => {
     setSheetOpen(false);

@@ -11,9 +11,9 @@ import { useAppSelector } from '../../../store';
 import { useValues } from '../../../theme/CommonContext';
 import { useAddressLookup } from '../addressLookup';
 import { MapPageView } from '../../../components/map/MapPageView';
-import { useMapLibraries } from '../../../components/map/mapLibraries';
 import { readMapMove } from '../pageMessages';
-import { getPickerMapHtml, pickerProvider } from '../pages/pickerPage';
+import { pickerProvider } from '../pages/pickerPage';
+import { usePickerPage } from '../pages/usePickerPage';
 import {
   AddressBox,
   addressBoxText,
@@ -74,21 +74,7 @@ export function LocationSelect() {
     return () => clearTimeout(timer);
   }, [currentLatitude, currentLongitude, movePin]);
 
-  const libraries = useMapLibraries();
-  const html = useMemo(
-    () =>
-      start
-        ? getPickerMapHtml({
-            start,
-            provider,
-            isDark,
-            mapsKey: Google_Map_Key,
-            bottomInset: CONFIRM_ROOM.floating,
-            libraries,
-          })
-        : '',
-    [start, provider, isDark, Google_Map_Key, libraries],
-  );
+  const html = usePickerPage(start, provider, isDark, Google_Map_Key, CONFIRM_ROOM.floating);
 
   const handleMessage = useCallback(
     (data: string) => {
