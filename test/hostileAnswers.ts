@@ -1,3 +1,4 @@
+import { cleanupAsync } from '@testing-library/react-native';
 import fc from 'fast-check';
 
 import type { Reply } from './fakeServer';
@@ -31,6 +32,19 @@ export const screenFuzzSettings: fc.Parameters<unknown> = {
  */
 export function timeForRuns(settings: fc.Parameters<unknown>, perRunMs: number): number {
   return 30000 + (settings.numRuns ?? 1) * perRunMs;
+}
+
+/**
+ * Lets go of what a run kept, for a property that draws a screen each run.
+ * Testing Library keeps every tree it drew until the test ends, unmounted or
+ * not, and every jest mock keeps each call's arguments and `this` (the
+ * shared stand-ins of native methods such as `measure` see every drawn view,
+ * the console spies every logged answer): a long hunt would hold all its runs
+ * until the worker runs out of memory. Mock implementations stay.
+ */
+export async function forgetRun(): Promise<void> {
+  await cleanupAsync();
+  jest.clearAllMocks();
 }
 
 // Field names the app reads from its records, so generated bodies hit the readers.

@@ -6,7 +6,7 @@ import { succeeded } from '../src/api/answers';
 import { clearValue, setValue } from '../src/lib/storage';
 import { fakeApi, fakeMaps, fakeUploads, type FakeServer, type Reply } from './fakeServer';
 import { flush } from './flush';
-import { hostileReply, screenFuzzSettings } from './hostileAnswers';
+import { forgetRun, hostileReply, screenFuzzSettings } from './hostileAnswers';
 import { stackRouteNames, type renderWithProviders } from './render';
 import { spyAlerts, spyToasts } from './spies';
 
@@ -144,6 +144,7 @@ async function runOnce(target: ScreenUnderTest, replies: Reply[]): Promise<void>
     // only this run's own spies: the suite's console spies stay
     toasts.spy.mockRestore();
     alerts.mockRestore();
+    await forgetRun();
   }
 }
 

@@ -2,6 +2,12 @@
    stub the rest once, at the library boundary. */
 import 'react-native-gesture-handler/jestSetup';
 
+// The preset's clock is a jest.fn, which keeps every call it answers: React's
+// scheduler asks it millions of times in a long test on the real clock (a
+// property crossing sockets), until the worker runs out of memory. Date.now is
+// read at each call, so fake timers still move it.
+globalThis.performance.now = () => Date.now();
+
 jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest'));
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

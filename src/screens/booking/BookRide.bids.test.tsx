@@ -9,7 +9,7 @@ import { Vibration } from 'react-native';
 
 import { en } from '../../../sandbox/data/translations';
 import type { PusherPeer } from '../../../sandbox/realtime/pusherPeer';
-import { startChannelPeer } from '../../../test/channelPeer';
+import { channelsLeft, delivered, startChannelPeer } from '../../../test/channelPeer';
 import type { FakeServer, Reply } from '../../../test/fakeServer';
 import type { BookingSettings } from '../../api/services/setting';
 import type { VehicleTypeRecord } from '../../api/services/vehicleType';
@@ -48,8 +48,7 @@ const ACCEPTED = { id: REQUEST, ride_request_id: REQUEST, ride_status: { slug: '
 const BID = { id: 31, ride_request_id: REQUEST, amount: 140, driver_id: 501, driver_name: 'Ravi', rating_count: 4.8 };
 const CHANNELS = [`private-ride-request.${REQUEST}`, `private-ride-status.${REQUEST}`, `private-rider.${RIDER}`];
 const [REQUEST_CHANNEL, STATUS_CHANNEL, RIDER_CHANNEL] = CHANNELS;
-// Events cross a real socket and the poll runs on the real clock: room for a busy machine.
-const SOCKET_WAIT = { timeout: 8000 };
+// The poll runs on the real clock.
 jest.setTimeout(45000);
 
 let peer: PusherPeer;
@@ -91,7 +90,7 @@ beforeEach(async () => {
 afterEach(async () => {
   shown?.unmount();
   shown = null;
-  await waitFor(() => CHANNELS.forEach(channel => expect(peer.subscribers(channel)).toEqual([])), SOCKET_WAIT);
+  await channelsLeft(peer, CHANNELS);
   jest.restoreAllMocks();
 });
 
@@ -121,7 +120,7 @@ async function book(minutes = 5) {
   await flush();
   fireEvent.press(screen.getByRole('button', { name: 'Book Mini' }));
   await flush();
-  await waitFor(() => CHANNELS.forEach(channel => expect(peer.subscribers(channel)).toHaveLength(1)), SOCKET_WAIT);
+  await waitFor(() => CHANNELS.forEach(channel => expect(peer.subscribers(channel)).toHaveLength(1)));
   return { ...view, toasts, vibrate };
 }
 
@@ -133,10 +132,7 @@ const cancels = () => api.sent.filter(request => request.method === 'PUT' && req
 const pause = (ms: number) => act(async () => new Promise(resolve => setTimeout(resolve, ms)));
 const nextPoll = async () => {
   const before = api.paths().filter(path => path.startsWith('bid?')).length;
-  await waitFor(
-    () => expect(api.paths().filter(path => path.startsWith('bid?')).length).toBeGreaterThan(before),
-    SOCKET_WAIT,
-  );
+  await waitFor(() => expect(api.paths().filter(path => path.startsWith('bid?')).length).toBeGreaterThan(before));
   await flush();
 };
 const stored = async (key: string) => {
@@ -148,7 +144,7 @@ describe('the search’s channels', () => {
   it('holds the request, its status and the rider while searching, and lets them go when the rider cancels', async () => {
     await book();
     fireEvent.press(screen.getByRole('button', { name: en.cancelRide }));
-    await waitFor(() => CHANNELS.forEach(channel => expect(peer.subscribers(channel)).toEqual([])), SOCKET_WAIT);
+    await channelsLeft(peer, CHANNELS);
     expect(cancels().map(request => request.path)).toEqual([`rideRequest/${REQUEST}`]);
   });
 });
@@ -167,7 +163,7 @@ describe('a refused subscription', () => {
     });
     await flush();
     fireEvent.press(screen.getByRole('button', { name: 'Book Mini' }));
-    await waitFor(() => expect(toasts.texts()).toHaveLength(1), SOCKET_WAIT);
+    await waitFor(() => expect(toasts.texts()).toHaveLength(1));
     expect(toasts.shown()).toEqual([{ text: expect.stringMatching(/^Subscription failed: .+/), type: 'error' }]);
     await nextPoll();
     expect(toasts.texts()).toHaveLength(1);
@@ -182,7 +178,7 @@ describe('bids', () => {
     peer.trigger(REQUEST_CHANNEL, 'bid.new', { data: BID });
     peer.trigger(REQUEST_CHANNEL, 'bid.new', { ...BID, id: 32, amount: 150 });
     peer.trigger(REQUEST_CHANNEL, 'bid.new', { ...BID, id: 33, driver_id: 502, driver_name: 'Meera', amount: 160 });
-    await waitFor(() => expect(cardNames()).toEqual(['Meera.', 'Ravi.']), SOCKET_WAIT);
+    await waitFor(() => expect(cardNames()).toEqual(['Meera.', 'Ravi.']));
     expect(screen.getByText('₹160')).toBeTruthy();
     expect(screen.getByText('₹140')).toBeTruthy();
     expect(view.vibrate.mock.calls).toEqual([[1000], [1000]]);
@@ -197,7 +193,7 @@ describe('bids', () => {
     const view = await book();
     peer.trigger(REQUEST_CHANNEL, 'bid.new', BID);
     peer.trigger(REQUEST_CHANNEL, 'bid.new', { id: 33, driver_id: 502, driver_name: 'Meera' });
-    await waitFor(() => expect(cardNames()).toEqual(['Meera.', 'Ravi.']), SOCKET_WAIT);
+    await waitFor(() => expect(cardNames()).toEqual(['Meera.', 'Ravi.']));
     fireEvent.press(within(cards()[1]).getByRole('button', { name: en.skip }));
     await flush();
     expect(cardNames()).toEqual(['Meera.']);
@@ -210,7 +206,7 @@ describe('bids', () => {
     expect(view.vibrate).toHaveBeenCalledTimes(vibrations);
 
     peer.trigger(REQUEST_CHANNEL, 'bid.new', { ...BID, driver_id: 503, driver_name: 'Ravi' });
-    await waitFor(() => expect(cardNames()).toEqual(['Ravi.', 'Meera.']), SOCKET_WAIT);
+    await waitFor(() => expect(cardNames()).toEqual(['Ravi.', 'Meera.']));
     await nextPoll();
     expect(cardNames()).toEqual(['Meera.']);
   });
@@ -219,7 +215,7 @@ describe('bids', () => {
     api.on(`bid?ride_request_id=${REQUEST}`, { status: 500, data: { message: 'Server Error' } });
     await book();
     peer.trigger(REQUEST_CHANNEL, 'bid.new', BID);
-    await waitFor(() => expect(cards()).toHaveLength(1), SOCKET_WAIT);
+    await waitFor(() => expect(cards()).toHaveLength(1));
     await nextPoll();
     await nextPoll();
     expect(cardNames()).toEqual(['Ravi.']);
@@ -229,7 +225,7 @@ describe('bids', () => {
     api.on(`bid?ride_request_id=${REQUEST}`, { status: 200, data: [] });
     await book();
     peer.trigger(REQUEST_CHANNEL, 'bid.new', BID);
-    await waitFor(() => expect(cards()).toHaveLength(1), SOCKET_WAIT);
+    await waitFor(() => expect(cards()).toHaveLength(1));
     await nextPoll();
     expect(cards()).toEqual([]);
   });
@@ -239,13 +235,14 @@ describe('the acceptance', () => {
   it('is taken once when an event and the poll report it together, and a cancel after it changes nothing', async () => {
     api.on(`ride/${REQUEST}`, 'hold');
     const view = await book();
-    await waitFor(() => expect(api.held().some(request => request.path === `ride/${REQUEST}`)).toBe(true), SOCKET_WAIT);
+    await waitFor(() => expect(api.held().some(request => request.path === `ride/${REQUEST}`)).toBe(true));
     peer.trigger(STATUS_CHANNEL, 'ride.status', { data: ACCEPTED });
-    await waitFor(() => expect(view.toasts.texts()).toEqual(['Ride Accepted Successfully!']), SOCKET_WAIT);
+    await waitFor(() => expect(view.toasts.texts()).toEqual(['Ride Accepted Successfully!']));
     api.held().forEach(request => request.release({ status: 200, data: { success: true, data: ACCEPTED } }));
     peer.trigger(RIDER_CHANNEL, 'ride.cancelled', { data: { id: REQUEST } });
     expect(routes(view).map(([name]) => name)).toEqual(['MyTabs', 'BookRide']);
-    await pause(600);
+    await delivered(peer, CHANNELS);
+    await waitFor(() => expect(routes(view).map(([name]) => name)).toContain('RideActive'));
     expect(routes(view)).toEqual([
       ['MyTabs', undefined],
       ['BookRide', expect.anything()],
@@ -265,7 +262,7 @@ describe('the acceptance', () => {
     api.on(`ride/${REQUEST}`, { status: 200, data: { success: true, data: ACCEPTED } });
     const view = await book();
     peer.trigger(REQUEST_CHANNEL, 'bid.accepted', { data: { ...BID, status: 'accepted' } });
-    await waitFor(() => expect(routes(view).map(([name]) => name)).toContain('RideActive'), SOCKET_WAIT);
+    await waitFor(() => expect(routes(view).map(([name]) => name)).toContain('RideActive'));
     expect(routes(view).at(-1)?.[1]).toEqual({ activeRideOTP: ACCEPTED, filteredLocations: POINTS });
   });
 
@@ -273,7 +270,7 @@ describe('the acceptance', () => {
     const view = await book();
     const scheduled = { ...ACCEPTED, service_category: { service_category_type: 'schedule' } };
     peer.trigger(RIDER_CHANNEL, 'ride.accepted', { data: scheduled });
-    await waitFor(() => expect(routes(view).map(([name]) => name)).toEqual(['MyTabs']), SOCKET_WAIT);
+    await waitFor(() => expect(routes(view).map(([name]) => name)).toEqual(['MyTabs']));
     await pause(400);
     expect(view.toasts.texts()).toEqual([en.rideScheduled]);
     expect(await stored('current_ride_request_id')).toBeNull();
@@ -293,7 +290,7 @@ describe('the acceptance', () => {
     expect(routes(view).map(([name]) => name)).toEqual(['MyTabs', 'BookRide']);
     const arrived = { id: REQUEST, ride_request_id: REQUEST, status: 'arrived', driver: DRIVER };
     api.on('ride', { status: 200, data: { data: [old, arrived] } });
-    await waitFor(() => expect(routes(view).map(([name]) => name)).toContain('RideActive'), SOCKET_WAIT);
+    await waitFor(() => expect(routes(view).map(([name]) => name)).toContain('RideActive'));
     expect(routes(view).at(-1)?.[1]).toEqual({ activeRideOTP: arrived, filteredLocations: POINTS });
   });
 });
@@ -306,7 +303,7 @@ describe('the server ending the search', () => {
   ])('%s shows its notice, cancels the request and brings Book back', async (_name, channel, event, data, notice) => {
     const view = await book();
     peer.trigger(channel, event, { data });
-    await waitFor(() => expect(cancels()).toHaveLength(1), SOCKET_WAIT);
+    await waitFor(() => expect(cancels()).toHaveLength(1));
     expect(view.toasts.texts()).toEqual([notice]);
     expect(screen.getByRole('button', { name: 'Book Mini' })).toBeTruthy();
   });
@@ -321,7 +318,8 @@ describe('the server ending the search', () => {
     peer.trigger(RIDER_CHANNEL, 'ride.cancelled', {});
     peer.trigger(RIDER_CHANNEL, 'ride.no_driver_found', {});
     peer.trigger(RIDER_CHANNEL, 'ride.accepted', { data: { status: 'accepted', driver: DRIVER } });
-    await pause(500);
+    await delivered(peer, CHANNELS);
+    await flush();
     expect(cancels()).toEqual([]);
     expect(view.toasts.texts()).toEqual([]);
     expect(routes(view).map(([name]) => name)).toEqual(['MyTabs', 'BookRide']);
@@ -333,7 +331,7 @@ describe('a card’s Accept', () => {
     api.on(`bid?ride_request_id=${REQUEST}`, 'hold');
     const view = await book(minutes);
     peer.trigger(REQUEST_CHANNEL, 'bid.new', BID);
-    await waitFor(() => expect(cards()).toHaveLength(1), SOCKET_WAIT);
+    await waitFor(() => expect(cards()).toHaveLength(1));
     return view;
   }
 
@@ -341,14 +339,14 @@ describe('a card’s Accept', () => {
     api.on('bid/31', 'hold');
     const view = await cardShown(0.05);
     fireEvent.press(screen.getByRole('button', { name: en.accept }));
-    await waitFor(() => CHANNELS.forEach(channel => expect(peer.subscribers(channel)).toEqual([])), SOCKET_WAIT);
+    await channelsLeft(peer, CHANNELS);
     await pause(3500);
     expect(cancels()).toEqual([]);
     api
       .held()
       .find(request => request.path === 'bid/31')
       ?.release({ status: 200, data: { data: ACCEPTED } });
-    await waitFor(() => expect(routes(view).map(([name]) => name)).toContain('RideActive'), SOCKET_WAIT);
+    await waitFor(() => expect(routes(view).map(([name]) => name)).toContain('RideActive'));
     await pause(400);
     expect(
       routes(view)
@@ -365,9 +363,9 @@ describe('a card’s Accept', () => {
     const view = await cardShown();
     fireEvent.press(screen.getByRole('button', { name: en.accept }));
     await waitFor(() => expect(view.toasts.texts()).toEqual(['The driver took another ride']));
-    await waitFor(() => CHANNELS.forEach(channel => expect(peer.subscribers(channel)).toHaveLength(1)), SOCKET_WAIT);
+    await waitFor(() => CHANNELS.forEach(channel => expect(peer.subscribers(channel)).toHaveLength(1)));
     expect(screen.getByText(en.searchDriver)).toBeTruthy();
     peer.trigger(RIDER_CHANNEL, 'ride.accepted', { data: ACCEPTED });
-    await waitFor(() => expect(routes(view).map(([name]) => name)).toContain('RideActive'), SOCKET_WAIT);
+    await waitFor(() => expect(routes(view).map(([name]) => name)).toContain('RideActive'));
   });
 });

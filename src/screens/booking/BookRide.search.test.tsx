@@ -194,9 +194,12 @@ describe('booking a ride', () => {
     expect((await stored()).current_ride_request_id).toBe('77');
   });
 
-  it('signs out on a 403 without a notice', async () => {
+  it.each([
+    ['JSON', { message: 'Forbidden' }],
+    ['an error page', '<!DOCTYPE html><html><body><h1>403 Forbidden</h1></body></html>'],
+  ])('signs out on a 403 with %s, without a notice', async (_body, data) => {
     const toasts = spyToasts();
-    uploads.on('rideRequest', { status: 403, data: { message: 'Forbidden' } });
+    uploads.on('rideRequest', { status: 403, data });
     const { navigationRef } = await open();
     await book();
     await flush();

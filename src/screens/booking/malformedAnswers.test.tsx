@@ -12,6 +12,7 @@ import { en } from '../../../sandbox/data/translations';
 import type { PusherPeer } from '../../../sandbox/realtime/pusherPeer';
 import { channelsLeft, delivered, startChannelPeer } from '../../../test/channelPeer';
 import {
+  forgetRun,
   HTML_ERROR_PAGE,
   hostileBody,
   hostileReply,
@@ -119,11 +120,10 @@ async function book(booking: Reply, bids: Reply) {
     view.unmount();
     await channelsLeft(peer, CHANNELS);
     [api, maps, uploads].forEach(server => server.restore());
-    // this run's own spies only: the suite's console spies stay, emptied, or a long hunt's
-    // logged answers (a megabyte each) pile up until the worker runs out of memory
+    // this run's own spies only: the suite's console spies stay, emptied by forgetRun
     toasts.spy.mockRestore();
     vibrate.mockRestore();
-    [console.log, console.info, console.warn, console.error].forEach(spy => jest.mocked(spy).mockClear());
+    await forgetRun();
   };
   return { view, toasts, api, done };
 }
@@ -138,19 +138,39 @@ describe('booking under generated answers', () => {
     );
     await fc.assert(
       fc.asyncProperty(failed, async reply => {
-        const { view, toasts, done } = await book(reply, 'hold');
-        await flush();
-        // the search drawn at the press ends: whatever it began to join is let go of
-        await channelsLeft(peer, CHANNELS);
-        expect(successToasts(toasts)).toEqual([]);
-        const names = render.stackRouteNames(view.navigationRef);
-        if (typeof reply === 'object' && (reply.status === 401 || reply.status === 403) && names.join() === 'SignIn') {
-          // the sign-in no longer holds: the rider was sent to sign in again
-        } else {
-          expect(render.stackRouteNames(view.navigationRef)).toEqual(['MyTabs', 'BookRide']);
-          expect(screen.getByRole('button', { name: 'Book Mini' })).toBeEnabled();
+        const { view, toasts, api, done } = await book(reply, 'hold');
+        try {
+          await flush();
+          // a failed answer that still names a request is followed, so it is never left on the server:
+          // the rider cancels it
+          const cancel = screen.queryByRole('button', { name: en.cancelRide });
+          if (cancel) {
+            fireEvent.press(cancel);
+            await flush();
+          }
+          const cancels = api.sent.filter(
+            request => request.method === 'PUT' && request.path.startsWith('rideRequest/'),
+          );
+          const named = cancels.map(request => decodeURIComponent(request.path.slice('rideRequest/'.length)));
+          expect(named).toHaveLength(cancel ? 1 : 0);
+          named.forEach(id => expect(JSON.stringify(typeof reply === 'object' ? reply.data : null)).toContain(id));
+          // the search drawn at the press ends: whatever it began to join is let go of
+          await channelsLeft(peer, [
+            ...CHANNELS,
+            ...named.flatMap(id => [`private-ride-request.${id}`, `private-ride-status.${id}`]),
+          ]);
+          expect(successToasts(toasts)).toEqual([]);
+          const names = render.stackRouteNames(view.navigationRef);
+          if (typeof reply === 'object' && reply.status === 403) {
+            // the sign-in no longer holds, whatever the body: the rider is sent to sign in again
+            expect(names).toEqual(['SignIn']);
+          } else {
+            expect(names).toEqual(['MyTabs', 'BookRide']);
+            expect(screen.getByRole('button', { name: 'Book Mini' })).toBeEnabled();
+          }
+        } finally {
+          await done();
         }
-        await done();
       }),
       {
         ...screenFuzzSettings,
@@ -159,6 +179,8 @@ describe('booking under generated answers', () => {
           // a 403 signs the rider out, now that the harness has the sign-in screen to go to
           [{ status: 403, data: {} }],
           [{ status: 403, data: HTML_ERROR_PAGE }],
+          // a refusal naming a request: it was followed, and a run left its hold to the next ones
+          [{ status: 400, data: { data: { ride_id: '' }, id: '1e999' } }],
         ],
       },
     );
@@ -168,22 +190,25 @@ describe('booking under generated answers', () => {
     await fc.assert(
       fc.asyncProperty(hostileReply, fc.array(hostileBody, { minLength: 1, maxLength: 3 }), async (bids, events) => {
         const { view, toasts, api, done } = await book(BOOKED, bids);
-        await waitFor(() => CHANNELS.forEach(channel => expect(peer.subscribers(channel)).toHaveLength(1)));
-        for (const payload of events) {
-          peer.trigger(CHANNELS[0], 'bid.new', payload ?? null);
+        try {
+          await waitFor(() => CHANNELS.forEach(channel => expect(peer.subscribers(channel)).toHaveLength(1)));
+          for (const payload of events) {
+            peer.trigger(CHANNELS[0], 'bid.new', payload ?? null);
+          }
+          await waitFor(() => expect(api.paths().some(path => path.startsWith('bid?'))).toBe(true));
+          await delivered(peer, CHANNELS);
+          await flush();
+          if (typeof bids === 'object' && bids.status === 401) {
+            // the sign-in no longer holds: the client sends the rider to sign in again
+            await waitFor(() => expect(render.stackRouteNames(view.navigationRef)).toEqual(['SignIn']));
+          } else {
+            expect(render.stackRouteNames(view.navigationRef)).toEqual(['MyTabs', 'BookRide']);
+            expect(screen.getByTestId('book-ride')).toBeTruthy();
+          }
+          expect(successToasts(toasts)).toEqual([]);
+        } finally {
+          await done();
         }
-        await waitFor(() => expect(api.paths().some(path => path.startsWith('bid?'))).toBe(true));
-        await delivered(peer, CHANNELS);
-        await flush();
-        if (typeof bids === 'object' && bids.status === 401) {
-          // the sign-in no longer holds: the client sends the rider to sign in again
-          await waitFor(() => expect(render.stackRouteNames(view.navigationRef)).toEqual(['SignIn']));
-        } else {
-          expect(render.stackRouteNames(view.navigationRef)).toEqual(['MyTabs', 'BookRide']);
-          expect(screen.getByTestId('book-ride')).toBeTruthy();
-        }
-        expect(successToasts(toasts)).toEqual([]);
-        await done();
       }),
       { ...screenFuzzSettings, examples: [[{ status: 401, data: HTML_ERROR_PAGE }, ['']]] },
     );

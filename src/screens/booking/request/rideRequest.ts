@@ -26,9 +26,13 @@ function textOf(value: unknown): string | null {
   return typeof value === 'string' && value.trim() !== '' ? value : null;
 }
 
-/** Reads the answer; a body that is not a JSON object throws, as no answer does. */
+/** Reads the answer; a body that is not a JSON object throws, as no answer does,
+    but for a 403, whose status alone says the sign-in no longer holds. */
 export function readRideRequestReply(status: number, body: unknown): RideRequestReply {
   if (!isObject(body)) {
+    if (status === 403) {
+      return { status, record: null, id: null, ok: false, message: null };
+    }
     throw new Error(`The ride request's answer (${status}) is not JSON`);
   }
   const record = extractRideData(body);

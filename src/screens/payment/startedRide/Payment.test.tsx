@@ -7,9 +7,10 @@ import React from 'react';
 
 import { en } from '../../../../sandbox/data/translations';
 import type { PusherPeer } from '../../../../sandbox/realtime/pusherPeer';
-import { startChannelPeer } from '../../../../test/channelPeer';
+import { channelsLeft, delivered, startChannelPeer } from '../../../../test/channelPeer';
 import { fakeSettings } from '../../../../test/factories';
 import type { FakeServer, Reply } from '../../../../test/fakeServer';
+import { flush } from '../../../../test/flush';
 
 type Screen = typeof import('./Payment');
 type Storage = typeof import('../../../lib/storage');
@@ -21,7 +22,6 @@ type Spies = typeof import('../../../../test/spies');
 const RIDE = 9002;
 const RIDER = 101;
 const CHANNEL = `private-ride-status.${RIDE}`;
-const SOCKET_WAIT = { timeout: 5000 };
 const STARTED = {
   id: RIDE,
   ride_status: { slug: 'started' },
@@ -66,7 +66,7 @@ beforeEach(async () => {
 afterEach(async () => {
   shown?.unmount();
   shown = null;
-  await waitFor(() => expect(peer.subscribers(CHANNEL)).toEqual([]), SOCKET_WAIT);
+  await channelsLeft(peer, [CHANNEL]);
   server.restore();
   jest.restoreAllMocks();
 });
@@ -111,10 +111,10 @@ describe('started-ride screen', () => {
   it('polls one at a time and holds the status channel, releasing both on close', async () => {
     server.on(`ride/${RIDE}`, 'hold');
     const view = open();
-    await waitFor(() => expect(peer.subscribers(CHANNEL)).toHaveLength(1), SOCKET_WAIT);
-    await waitFor(() => expect(polls()).toHaveLength(1), SOCKET_WAIT);
+    await waitFor(() => expect(peer.subscribers(CHANNEL)).toHaveLength(1));
+    await waitFor(() => expect(polls()).toHaveLength(1));
     view.tick();
-    await act(async () => new Promise(resolve => setTimeout(resolve, 50)));
+    await flush();
     expect(polls()).toHaveLength(1);
     server.held()[0].release(rideReply() as never);
     await waitFor(() => expect(screen.getByText('Ravi Patel')).toBeTruthy());
@@ -124,13 +124,13 @@ describe('started-ride screen', () => {
     view.unmount();
     shown = null;
     expect(stop).toHaveBeenCalled();
-    await waitFor(() => expect(peer.subscribers(CHANNEL)).toEqual([]), SOCKET_WAIT);
+    await channelsLeft(peer, [CHANNEL]);
   });
 
   it('keeps the last good record and Pay Now through an error reply', async () => {
     server.on(`ride/${RIDE}`, rideReply({ ride_status: { slug: 'completed' } }));
     const view = open();
-    await waitFor(() => expect(screen.getByText('Pay Now')).toBeTruthy(), SOCKET_WAIT);
+    await waitFor(() => expect(screen.getByText('Pay Now')).toBeTruthy());
     server.on(`ride/${RIDE}`, { status: 500, data: { success: false, message: 'Server error' } });
     view.tick();
     await waitFor(() => expect(polls()).toHaveLength(2));
@@ -147,7 +147,7 @@ describe('started-ride screen', () => {
   ])('shows Pay Now for the status %s: %s', async (slug, payNow) => {
     server.on(`ride/${RIDE}`, rideReply({ ride_status: { slug } }));
     const view = open();
-    await waitFor(() => expect(screen.getByText('Ravi Patel')).toBeTruthy(), SOCKET_WAIT);
+    await waitFor(() => expect(screen.getByText('Ravi Patel')).toBeTruthy());
     expect(screen.queryByText('Pay Now') !== null).toBe(payNow);
     expect(routeNames(view)).toEqual(['Payment']);
   });
@@ -155,7 +155,7 @@ describe('started-ride screen', () => {
   it('opens the payment method with the ride on Pay Now and refreshes the ride list', async () => {
     server.on(`ride/${RIDE}`, rideReply({ ride_status: { slug: 'completed' } }));
     const view = open();
-    await waitFor(() => expect(screen.getByText('Pay Now')).toBeTruthy(), SOCKET_WAIT);
+    await waitFor(() => expect(screen.getByText('Pay Now')).toBeTruthy());
     fireEvent.press(screen.getByText('Pay Now'));
     expect(routeNames(view)).toEqual(['Payment', 'PaymentMethod']);
     const route = view.navigationRef.getRootState()?.routes[1];
@@ -166,7 +166,7 @@ describe('started-ride screen', () => {
   it.each([['PENDING'], ['paid'], ['completed']])('stays on a payment status of %s', async paymentStatus => {
     server.on(`ride/${RIDE}`, rideReply({ payment_status: paymentStatus }));
     const view = open();
-    await waitFor(() => expect(screen.getByText('Ravi Patel')).toBeTruthy(), SOCKET_WAIT);
+    await waitFor(() => expect(screen.getByText('Ravi Patel')).toBeTruthy());
     expect(routeNames(view)).toEqual(['Payment']);
     expect(view.toasts.texts()).toEqual([]);
   });
@@ -174,22 +174,23 @@ describe('started-ride screen', () => {
   it('leaves once for the tabs when the event says COMPLETED', async () => {
     server.on(`ride/${RIDE}`, 'hold');
     const view = open();
-    await waitFor(() => expect(peer.subscribers(CHANNEL)).toHaveLength(1), SOCKET_WAIT);
+    await waitFor(() => expect(peer.subscribers(CHANNEL)).toHaveLength(1));
     peer.trigger(CHANNEL, 'ride.status', { data: { ...STARTED, id: 7, payment_status: 'COMPLETED' } });
     peer.trigger(CHANNEL, 'ride.status', { data: { ...STARTED, payment_status: 'COMPLETED' } });
-    await waitFor(() => expect(routeNames(view)).toEqual(['MyTabs']), SOCKET_WAIT);
+    await waitFor(() => expect(routeNames(view)).toEqual(['MyTabs']));
     server.held()[0].release(rideReply({ payment_status: 'COMPLETED' }) as never);
-    await act(async () => new Promise(resolve => setTimeout(resolve, 100)));
+    await flush();
     expect(view.toasts.shown()).toEqual([{ text: 'Payment Complete', type: 'success' }]);
   });
 
   it('leaves the ending to a gateway page open above it, and ends itself once back on top', async () => {
     server.on(`ride/${RIDE}`, 'hold');
     const view = open();
-    await waitFor(() => expect(peer.subscribers(CHANNEL)).toHaveLength(1), SOCKET_WAIT);
+    await waitFor(() => expect(peer.subscribers(CHANNEL)).toHaveLength(1));
     act(() => view.navigationRef.navigate('PaymentWebView' as never));
     peer.trigger(CHANNEL, 'ride.status', { data: { ...STARTED, payment_status: 'COMPLETED' } });
-    await act(async () => new Promise(resolve => setTimeout(resolve, 300)));
+    await delivered(peer, [CHANNEL]);
+    await flush();
     expect(routeNames(view)).toEqual(['Payment', 'PaymentWebView']);
     expect(view.toasts.texts()).toEqual([]);
     act(() => view.navigationRef.goBack());
@@ -204,7 +205,7 @@ describe('started-ride screen', () => {
     server.on(`ride/${RIDE}`, rideReply());
     const view = open();
     const map = () => screen.UNSAFE_getByProps({ driverId: 501 });
-    await waitFor(() => expect(map().props.driverLocation).toEqual({ latitude: 23.01, longitude: 72.56 }), SOCKET_WAIT);
+    await waitFor(() => expect(map().props.driverLocation).toEqual({ latitude: 23.01, longitude: 72.56 }));
     act(() => map().props.setDriverLocation({ latitude: 23.015, longitude: 72.565, heading: 0, speed: 0 }));
     server.on(`ride/${RIDE}`, rideReply({ driver: { id: 501, name: 'Ravi Patel', lat: 23.1, lng: 72.6 } }));
     now += 19000;

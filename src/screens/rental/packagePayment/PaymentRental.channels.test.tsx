@@ -5,7 +5,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import type { PusherPeer } from '../../../../sandbox/realtime/pusherPeer';
-import { startChannelPeer } from '../../../../test/channelPeer';
+import { delivered, startChannelPeer, stillJoined } from '../../../../test/channelPeer';
 import { connectRawClient, type RawClient } from '../../../../sandbox/realtime/rawClient';
 
 type Screen = typeof import('./PaymentRental');
@@ -68,7 +68,7 @@ function open() {
 }
 
 async function joined(count: number) {
-  await waitFor(() => expect(peer.subscribers(CHANNEL)).toHaveLength(count), { timeout: 5000 });
+  await waitFor(() => expect(peer.subscribers(CHANNEL)).toHaveLength(count));
 }
 
 const moved = (lat: number, lng: number) => peer.trigger(CHANNEL, 'driver.location_updated', { data: { lat, lng } });
@@ -82,16 +82,18 @@ describe('the travelled distance', () => {
     await joined(2);
     // 23.03 → 23.04: about 1.11 km from the driver's presence record, the rider's ignored.
     moved(23.04, 72.56);
-    await waitFor(() => expect(screen.getByText('1.11 km')).toBeTruthy(), { timeout: 5000 });
+    await waitFor(() => expect(screen.getByText('1.11 km')).toBeTruthy());
     first.unmount();
+    // the driver stays: the app's client has let go once it keeps no channel and the peer has the driver alone
+    await waitFor(() => expect(stillJoined([CHANNEL])).toEqual([]));
     await joined(1);
 
     open();
     await joined(2);
-    await waitFor(() => expect(screen.getByText('1.11 km')).toBeTruthy(), { timeout: 5000 });
+    await waitFor(() => expect(screen.getByText('1.11 km')).toBeTruthy());
     // Reopened: the kept sum goes on from the driver's record again, 23.03 → 23.05.
     moved(23.05, 72.56);
-    await waitFor(() => expect(screen.getByText('3.34 km')).toBeTruthy(), { timeout: 5000 });
+    await waitFor(() => expect(screen.getByText('3.34 km')).toBeTruthy());
     expect(Number(await storage.getValue('package_distance_9201'))).toBeCloseTo(3336, -1);
   });
 
@@ -101,7 +103,8 @@ describe('the travelled distance', () => {
     open();
     await joined(1);
     moved(23.04, 72.56);
-    await waitFor(() => expect(storage.getValue('package_distance_9201')).resolves.toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(storage.getValue('package_distance_9201')).resolves.toBeNull());
+    await delivered(peer, [CHANNEL]);
     expect(screen.getByText('0.50 km')).toBeTruthy();
   });
 });

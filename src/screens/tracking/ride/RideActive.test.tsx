@@ -10,8 +10,9 @@ import { AppState } from 'react-native';
 
 import { en } from '../../../../sandbox/data/translations';
 import type { PusherPeer } from '../../../../sandbox/realtime/pusherPeer';
-import { startChannelPeer } from '../../../../test/channelPeer';
+import { channelsLeft, delivered, startChannelPeer, stillJoined } from '../../../../test/channelPeer';
 import type { FakeServer, Reply } from '../../../../test/fakeServer';
+import { flush } from '../../../../test/flush';
 import type { RootState } from '../../../store/rootReducer';
 
 type Screen = typeof import('./RideActive');
@@ -75,7 +76,7 @@ let shown: { unmount: () => void } | null = null;
 afterEach(async () => {
   shown?.unmount();
   shown = null;
-  await waitFor(() => CHANNELS.forEach(channel => expect(peer.subscribers(channel)).toEqual([])), { timeout: 5000 });
+  await channelsLeft(peer, CHANNELS);
   server.restore();
 });
 
@@ -104,13 +105,8 @@ function open(ride: object = ACCEPTED, preloadedState?: Partial<RootState>) {
   return { ...view, toasts };
 }
 
-// Events cross a real socket: room for a busy machine.
-const SOCKET_WAIT = { timeout: 5000 };
-
 async function joined(...channels: string[]) {
-  await waitFor(() => channels.forEach(channel => expect(peer.subscribers(channel)).toHaveLength(1)), {
-    timeout: 5000,
-  });
+  await waitFor(() => channels.forEach(channel => expect(peer.subscribers(channel)).toHaveLength(1)));
 }
 
 function routes(view: ReturnType<typeof open>) {
@@ -138,25 +134,23 @@ describe('channels', () => {
     await joined(STATUS_CHANNEL, `private-ride-request.${REQUEST}`, `private-rider.${RIDER}`);
     view.unmount();
     shown = null;
-    await waitFor(() =>
-      [STATUS_CHANNEL, `private-ride-request.${REQUEST}`, `private-rider.${RIDER}`].forEach(channel =>
-        expect(peer.subscribers(channel)).toEqual([]),
-      ),
-    );
+    await channelsLeft(peer, [STATUS_CHANNEL, `private-ride-request.${REQUEST}`, `private-rider.${RIDER}`]);
   });
 
   it('joins no request channel when the request id is the ride id, and no rider channel without a rider', async () => {
     open({ id: RIDE, ride_request_id: RIDE, ride_status: { slug: 'accepted' } });
     await joined(STATUS_CHANNEL);
-    await act(async () => new Promise(resolve => setTimeout(resolve, 200)));
+    // the client was never asked for them: nothing of theirs is on its way to the peer
+    expect(stillJoined([`private-ride-request.${RIDE}`, `private-rider.${RIDER}`])).toEqual([]);
     expect(peer.subscribers(`private-ride-request.${RIDE}`)).toEqual([]);
     expect(peer.subscribers(`private-rider.${RIDER}`)).toEqual([]);
   });
 
   it('neither polls nor joins for a record without an id', async () => {
     open({ ride_status: { slug: 'accepted' } });
-    await act(async () => new Promise(resolve => setTimeout(resolve, 300)));
+    await flush();
     expect(server.paths().filter(path => path.startsWith('ride'))).toEqual([]);
+    expect(stillJoined(CHANNELS)).toEqual([]);
     expect(screen.getByTestId('ride-active')).toBeTruthy();
   });
 });
@@ -198,7 +192,7 @@ describe('the way out', () => {
     const view = open();
     await joined(channel);
     peer.trigger(channel, event, { data: payload });
-    await waitFor(() => expect(routes(view).map(([name]) => name)).toEqual(['RideActive', target]), SOCKET_WAIT);
+    await waitFor(() => expect(routes(view).map(([name]) => name)).toEqual(['RideActive', target]));
     expect(routes(view)[1][1]).toEqual(target === 'MyTabs' ? undefined : { rideId: RIDE });
     expect((await stored('accepted_ride_session')) !== null).toBe(kept);
     expect((await stored('active_ride_session')) !== null).toBe(kept);
@@ -221,11 +215,9 @@ describe('the way out', () => {
     const view = open();
     await joined(channel);
     peer.trigger(channel, event, { data: payload });
-    await waitFor(
-      () => expect(server.paths().filter(path => path === `ride/${RIDE}`).length).toBeGreaterThan(1),
-      SOCKET_WAIT,
-    );
-    await act(async () => new Promise(resolve => setTimeout(resolve, 300)));
+    await waitFor(() => expect(server.paths().filter(path => path === `ride/${RIDE}`).length).toBeGreaterThan(1));
+    await delivered(peer, [channel]);
+    await flush();
     expect(routes(view).map(([name]) => name)).toEqual(['RideActive']);
   });
 
@@ -234,12 +226,13 @@ describe('the way out', () => {
     server.on(`ride/${RIDE}`, 'hold');
     const view = open();
     await joined(STATUS_CHANNEL, `private-rider.${RIDER}`);
-    await waitFor(() => expect(server.held()).toHaveLength(1), SOCKET_WAIT);
+    await waitFor(() => expect(server.held()).toHaveLength(1));
     peer.trigger(STATUS_CHANNEL, 'ride.status', { data: status('started') });
-    await waitFor(() => expect(routes(view)).toHaveLength(2), SOCKET_WAIT);
+    await waitFor(() => expect(routes(view)).toHaveLength(2));
     server.held()[0].release(rideReply(status('started')) as never);
     peer.trigger(`private-rider.${RIDER}`, 'ride.cancelled', { data: { id: RIDE } });
-    await act(async () => new Promise(resolve => setTimeout(resolve, 300)));
+    await delivered(peer, CHANNELS);
+    await flush();
     expect(routes(view).map(([name]) => name)).toEqual(['RideActive', 'Payment']);
     expect(view.toasts.shown()).toEqual([]);
     expect(await stored('accepted_ride_session')).not.toBeNull();
@@ -248,7 +241,7 @@ describe('the way out', () => {
   it('leaves by the poll alone when no event comes', async () => {
     server.on(`ride/${RIDE}`, rideReply(status('cancelled')));
     const view = open();
-    await waitFor(() => expect(routes(view).map(([name]) => name)).toEqual(['RideActive', 'MyTabs']), SOCKET_WAIT);
+    await waitFor(() => expect(routes(view).map(([name]) => name)).toEqual(['RideActive', 'MyTabs']));
     expect(server.paths()).toContain('ride');
   });
 
@@ -261,7 +254,8 @@ describe('the way out', () => {
     await joined(`private-rider.${RIDER}`);
     peer.trigger(`private-rider.${RIDER}`, 'ride.status_update', { data: { id: 555, ...status('started') } });
     peer.trigger(`private-rider.${RIDER}`, 'ride.cancelled', { data: { ride_id: 556 } });
-    await act(async () => new Promise(resolve => setTimeout(resolve, 300)));
+    await delivered(peer, [`private-rider.${RIDER}`]);
+    await flush();
     expect(routes(view).map(([name]) => name)).toEqual(['RideActive']);
   });
 
@@ -289,7 +283,7 @@ describe('back in the foreground', () => {
     act(() =>
       added.mock.calls.slice(before).forEach(([, listener]) => (listener as (state: string) => void)('active')),
     );
-    await waitFor(() => expect(routes(view).map(([name]) => name)).toEqual(['RideActive', 'Payment']), SOCKET_WAIT);
+    await waitFor(() => expect(routes(view).map(([name]) => name)).toEqual(['RideActive', 'Payment']));
     expect(server.paths().filter(path => path === `ride/${RIDE}`)).toHaveLength(2);
   });
 });
@@ -308,23 +302,18 @@ describe('the arrival', () => {
     await joined(STATUS_CHANNEL);
     expect(screen.getByTestId('ride-active-header-on-the-way')).toBeTruthy();
     peer.trigger(STATUS_CHANNEL, 'ride.status', { data: status('arrived') });
-    await waitFor(() => expect(screen.getByTestId('ride-active-header-waiting')).toBeTruthy(), SOCKET_WAIT);
+    await waitFor(() => expect(screen.getByTestId('ride-active-header-waiting')).toBeTruthy());
     expect(view.toasts.shown()).toEqual([{ text: 'Driver Arrived', type: 'success' }]);
-    await waitFor(
-      async () =>
-        expect(await stored('accepted_ride_session')).toMatchObject({
-          ride_id: RIDE,
-          rideData: { id: RIDE, ride_status: { slug: 'arrived' } },
-          filteredLocations: POINTS,
-        }),
-      SOCKET_WAIT,
+    await waitFor(async () =>
+      expect(await stored('accepted_ride_session')).toMatchObject({
+        ride_id: RIDE,
+        rideData: { id: RIDE, ride_status: { slug: 'arrived' } },
+        filteredLocations: POINTS,
+      }),
     );
     await AsyncStorage.removeItem('accepted_ride_session');
     server.held()[0].release(rideReply(status('arrived')) as never);
-    await waitFor(
-      async () => expect(await stored('accepted_ride_session')).toMatchObject({ ride_id: RIDE }),
-      SOCKET_WAIT,
-    );
+    await waitFor(async () => expect(await stored('accepted_ride_session')).toMatchObject({ ride_id: RIDE }));
     expect(view.toasts.shown()).toHaveLength(1);
     // the event rang the bell; the poll's answer came while it still rang
     expect(bells()).toEqual([BELL]);
