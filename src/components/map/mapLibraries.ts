@@ -22,13 +22,17 @@ import {
 export type PageLibrary = { script: string; hash: string; css: string };
 export type MapLibraries = { leaflet: PageLibrary; routing: PageLibrary };
 
-async function readPinned(file: string, hash: string): Promise<string> {
-  const { fs } = ReactNativeBlobUtil;
-  const text: unknown = await fs.readFile(fs.asset(file), 'utf8');
+/** The text of `file` when it is the pinned one (its hash is `hash`); anything else throws. */
+export function pinnedText(file: string, text: unknown, hash: string): string {
   if (typeof text !== 'string' || scriptHashSource(text) !== hash) {
     throw new Error(`${file} is not the pinned file: its hash does not match`);
   }
   return text;
+}
+
+async function readPinned(file: string, hash: string): Promise<string> {
+  const { fs } = ReactNativeBlobUtil;
+  return pinnedText(file, await fs.readFile(fs.asset(file), 'utf8'), hash);
 }
 
 async function readLibrary(script: string, hash: string, css: string, cssHash: string): Promise<PageLibrary> {

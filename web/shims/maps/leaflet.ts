@@ -4,7 +4,7 @@
    package's module beside that script. */
 import type * as Leaflet from 'leaflet';
 
-import { scriptHashSource } from '../../../src/components/map/sha256';
+import { pinnedText } from '../../../src/components/map/mapLibraries';
 import {
   LEAFLET_CSS_FILE,
   LEAFLET_CSS_HASH,
@@ -20,11 +20,7 @@ type LeafletGlobal = { L?: typeof Leaflet & { version?: string } };
 let loaded: typeof Leaflet | null = null;
 
 function pinned(file: string, hash: string): string {
-  const text = bundledAsset(file);
-  if (text === null || scriptHashSource(text) !== hash) {
-    throw new Error(`${file} is not the pinned file: its hash does not match`);
-  }
-  return text;
+  return pinnedText(file, bundledAsset(file), hash);
 }
 
 /** Leaflet's style sheet, as the map pages inline it. */
