@@ -20,7 +20,7 @@ import { allRide, allRides } from '../../../store/actions';
 import { acceptedRideToOpen, type Acceptance } from './acceptance';
 import type { BidEntry } from './bidList';
 import { createBidBoard, searchTransport, startSearchWatch, type SearchReport } from './searchWatch';
-import type { DriverSearch } from './useDriverSearch';
+import { RIDE_CANCELLED, type DriverSearch } from './useDriverSearch';
 
 /* The driver search's watcher: while the search pulses it runs the search
    watch (`searchWatch.ts`) for the held request, shows its bids and its
@@ -34,7 +34,6 @@ export const OPEN_RIDE_DELAY_MS = 300;
 export const CONNECTION_LOST = 'Connection lost. Retrying...';
 export const CHECK_CONNECTION = 'Check connection';
 export const RIDE_ACCEPTED = 'Ride Accepted Successfully!';
-export const RIDE_CANCELLED = 'Ride was cancelled';
 export const NO_DRIVER_FOUND = 'No driver found';
 
 type Options = {

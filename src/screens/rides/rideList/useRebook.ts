@@ -11,16 +11,8 @@ import { useAppDispatch } from '../../../store';
 import { userRideLocation } from '../../../store/actions/rideRequest';
 import { vehicleTypeDataGet } from '../../../store/actions/vehicleType';
 import { useValues } from '../../../theme/CommonContext';
-import { convertToCoords } from '../../../components/map/placeLookups';
-import { rebookPlaces, rebookTarget, routePoints, type Point } from '../../../services/rideRules';
-
-async function geocodeStops(stops: string[], key: string): Promise<Point[]> {
-  const points: Point[] = [];
-  for (const stop of stops) {
-    points.push(await convertToCoords(stop, '', key));
-  }
-  return points;
-}
+import { geocodePlaces, rebookPoints } from '../../../components/home/rebookRide';
+import { rebookTarget } from '../../../services/rideRules';
 
 // The zone is a record or absent: the booking screen reads its fields.
 const firstZone = (answer: unknown) => {
@@ -64,16 +56,12 @@ export function useRebook(): { rebooking: Id | null; gotoBook: (ride: RideRecord
       setRebooking(ride.id ?? null);
       const signIn = sessionExpiries();
       try {
-        const places = rebookPlaces(ride);
-        const pickupPoint = places.pickup ? await convertToCoords(places.pickup, '', Google_Map_Key) : null;
-        const destinationPoint = places.destination
-          ? await convertToCoords(places.destination, '', Google_Map_Key)
-          : null;
-        const stopPoints = await geocodeStops(places.stops, Google_Map_Key);
+        const found = await geocodePlaces(ride, Google_Map_Key);
+        const { places } = found;
         const zoneAnswer =
           ride.id === undefined ? undefined : await dispatch(userRideLocation({ ride_number: ride.id })).unwrap();
         const zoneValue = firstZone(zoneAnswer);
-        const filteredLocations = routePoints(pickupPoint, stopPoints, destinationPoint);
+        const filteredLocations = rebookPoints(found);
         await dispatch(
           vehicleTypeDataGet({
             locations: filteredLocations,
