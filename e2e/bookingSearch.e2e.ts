@@ -3,6 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { cityRide } from '../sandbox/testForms';
 import {
   openBookingHarness,
   sandboxRequests,
@@ -31,18 +32,7 @@ beforeEach(() => app.admin.reset());
 type Json = Record<string, unknown>;
 function requestForm(overrides: Record<string, string | null> = {}): FormData {
   const fields: Record<string, string | null> = {
-    'location_coordinates[0][lat]': '23.0225',
-    'location_coordinates[0][lng]': '72.5714',
-    'location_coordinates[1][lat]': '23.0063',
-    'location_coordinates[1][lng]': '72.6026',
-    'locations[0]': 'Relief Road',
-    'locations[1]': 'Kankaria Lake',
-    ride_fare: '120',
-    service_id: '1',
-    service_category_id: '11',
-    vehicle_type_id: '3',
-    payment_method: 'cash',
-    pink_ride: 'false',
+    ...cityRide({ service_category_id: '11' }),
     schedule_time: '2026-03-05 19:05',
     zone_id: '7',
     ...overrides,

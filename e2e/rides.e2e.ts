@@ -3,6 +3,7 @@ import { after, afterEach, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { cityRide, FORM_TYPE, multipart, PACKAGE_RIDE } from '../sandbox/testForms';
 import {
   pollUntil,
   restartWithAcceptedRide,
@@ -118,33 +119,17 @@ describe('the rides tab', () => {
   });
 });
 
-const BOOKING: Record<string, string> = {
-  'location_coordinates[0][lat]': '23.0225',
-  'location_coordinates[0][lng]': '72.5714',
-  'location_coordinates[1][lat]': '23.0063',
-  'location_coordinates[1][lng]': '72.6026',
-  'locations[0]': 'Relief Road',
-  'locations[1]': 'Kankaria Lake',
-  ride_fare: '120',
-  service_id: '1',
-  service_category_id: '21',
-  vehicle_type_id: '3',
-  payment_method: 'cash',
-  pink_ride: 'false',
-};
 const MEERA = 502;
 
 type Json = Record<string, any>;
 
-const BOUNDARY = '----booked-ride';
-
-async function api(token: string, method: string, path: string, body?: Json | string): Promise<Json> {
-  const form = typeof body === 'string';
+async function api(token: string, method: string, path: string, body?: Json | Buffer): Promise<Json> {
+  const form = Buffer.isBuffer(body);
   const answer = await fetch(`${app.sandbox.origin}/api/${path}`, {
     method,
     headers: {
       Authorization: `Bearer ${token}`,
-      'Content-Type': form ? `multipart/form-data; boundary=${BOUNDARY}` : 'application/json',
+      'Content-Type': form ? FORM_TYPE : 'application/json',
     },
     body: body === undefined ? undefined : form ? body : JSON.stringify(body),
   });
@@ -152,28 +137,10 @@ async function api(token: string, method: string, path: string, body?: Json | st
   return (await answer.json()) as Json;
 }
 
-const PACKAGE: Record<string, string> = {
-  'location_coordinates[0][lat]': '23.0225',
-  'location_coordinates[0][lng]': '72.5714',
-  'locations[0]': 'Relief Road',
-  hourly_package_id: '2',
-  distance: '40',
-  distance_unit: 'km',
-  ride_fare: '900',
-  service_id: '1',
-  service_category_id: '23',
-  vehicle_type_id: '3',
-  payment_method: 'cash',
-  pink_ride: 'false',
-};
-
 /** Books as the sample rider and accepts the bid of `driverId` when it comes; gives the ride's id. */
-async function bookTakenBy(driverId: number, fields: Record<string, string> = BOOKING): Promise<number> {
+async function bookTakenBy(driverId: number, fields: Record<string, string> = cityRide()): Promise<number> {
   const token = await app.admin.session();
-  const form = Object.entries(fields)
-    .map(([name, value]) => `--${BOUNDARY}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`)
-    .join('');
-  const id = (await api(token, 'POST', 'rideRequest', `${form}--${BOUNDARY}--\r\n`)).data.id as number;
+  const id = (await api(token, 'POST', 'rideRequest', multipart(fields))).data.id as number;
   const bids = await pollUntil(
     async () => (await api(token, 'GET', `bid?ride_request_id=${id}`)).data as Json[],
     list => list.some(bid => bid.driver?.id === driverId),
@@ -277,7 +244,7 @@ describe('a ride booked in the run', () => {
   });
 
   it('as a package, once finished, is booked again from the past list with its own service', async () => {
-    const id = await bookTakenBy(501, PACKAGE);
+    const id = await bookTakenBy(501, PACKAGE_RIDE);
     await app.admin.moveRide(id, 'completed', 'none');
     const { page, errors } = await app.newPage();
     await openRidesTab(page);

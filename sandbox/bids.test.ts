@@ -2,24 +2,11 @@
 import { BID_DRIVERS, BidStore } from './bidding';
 import type { SandboxRide } from './rides';
 import { startSandbox, type Sandbox } from './server';
+import { cityRide, FORM_TYPE, multipart } from './testForms';
 
 type Told = { channel: string; event: string; data: unknown };
 
-const BOUNDARY = '----ride-request-test';
-const FIELDS: Record<string, string> = {
-  'location_coordinates[0][lat]': '23.0225',
-  'location_coordinates[0][lng]': '72.5714',
-  'location_coordinates[1][lat]': '23.0063',
-  'location_coordinates[1][lng]': '72.6026',
-  'locations[0]': 'Relief Road',
-  'locations[1]': 'Kankaria Lake',
-  ride_fare: '120',
-  service_id: '1',
-  service_category_id: '11',
-  vehicle_type_id: '3',
-  payment_method: 'cash',
-  pink_ride: 'false',
-};
+const FIELDS = cityRide({ service_category_id: '11' });
 
 let sandbox: Sandbox;
 let token: string;
@@ -38,12 +25,12 @@ beforeEach(() => {
 });
 
 async function call(method: string, path: string, body?: unknown, as: string | null = token) {
-  const form = typeof body === 'string';
+  const form = Buffer.isBuffer(body);
   const answer = await fetch(`${sandbox.origin}/api/${path}`, {
     method,
     headers: {
       ...(as ? { Authorization: `Bearer ${as}` } : {}),
-      'Content-Type': form ? `multipart/form-data; boundary=${BOUNDARY}` : 'application/json',
+      'Content-Type': form ? FORM_TYPE : 'application/json',
     },
     body: body === undefined ? undefined : form ? body : JSON.stringify(body),
   });
@@ -51,10 +38,7 @@ async function call(method: string, path: string, body?: unknown, as: string | n
 }
 
 async function book(): Promise<number> {
-  const parts = Object.entries(FIELDS).map(
-    ([name, value]) => `--${BOUNDARY}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`,
-  );
-  const { body } = await call('POST', 'rideRequest', `${parts.join('')}--${BOUNDARY}--\r\n`);
+  const { body } = await call('POST', 'rideRequest', multipart(FIELDS));
   return body.data.id as number;
 }
 

@@ -8,38 +8,9 @@ import { startDriverWrites } from './documents';
 import type { SandboxRide } from './rides';
 import { startSandbox, type Sandbox } from './server';
 import { SandboxState } from './state';
+import { cityRide, FORM_TYPE, multipart, PACKAGE_RIDE } from './testForms';
 
-const BOUNDARY = '----booked-ride-test';
-const CITY: Record<string, string> = {
-  'location_coordinates[0][lat]': '23.0225',
-  'location_coordinates[0][lng]': '72.5714',
-  'location_coordinates[1][lat]': '23.0063',
-  'location_coordinates[1][lng]': '72.6026',
-  'locations[0]': 'Relief Road',
-  'locations[1]': 'Kankaria Lake',
-  ride_fare: '120',
-  service_id: '1',
-  service_category_id: '21',
-  vehicle_type_id: '3',
-  payment_method: 'cash',
-  pink_ride: 'false',
-};
-const PACKAGE: Record<string, string> = {
-  'location_coordinates[0][lat]': '23.0225',
-  'location_coordinates[0][lng]': '72.5714',
-  'locations[0]': 'Relief Road',
-  hourly_package_id: '2',
-  distance: '40',
-  distance_unit: 'km',
-  ride_fare: '900',
-  service_id: '1',
-  service_category_id: '23',
-  vehicle_type_id: '3',
-  payment_method: 'cash',
-  pink_ride: 'false',
-};
-
-type File = { field: string; name: string; type: string; bytes: Buffer };
+const CITY = cityRide();
 
 let sandbox: Sandbox;
 let token: string;
@@ -54,24 +25,6 @@ beforeEach(() => {
   token = sandbox.state.issueToken();
 });
 
-function multipart(fields: Record<string, string>, files: File[] = []): Buffer {
-  const parts: Buffer[] = Object.entries(fields).map(([name, value]) =>
-    Buffer.from(`--${BOUNDARY}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`),
-  );
-  for (const file of files) {
-    parts.push(
-      Buffer.from(
-        `--${BOUNDARY}\r\nContent-Disposition: form-data; name="${file.field}"; filename="${file.name}"\r\n` +
-          `Content-Type: ${file.type}\r\n\r\n`,
-      ),
-      file.bytes,
-      Buffer.from('\r\n'),
-    );
-  }
-  parts.push(Buffer.from(`--${BOUNDARY}--\r\n`));
-  return Buffer.concat(parts);
-}
-
 async function call(method: string, path: string, body?: unknown) {
   const form = Buffer.isBuffer(body);
   const answer = await fetch(`${sandbox.origin}/api/${path}`, {
@@ -79,7 +32,7 @@ async function call(method: string, path: string, body?: unknown) {
     redirect: 'manual',
     headers: {
       Authorization: `Bearer ${token}`,
-      'Content-Type': form ? `multipart/form-data; boundary=${BOUNDARY}` : 'application/json',
+      'Content-Type': form ? FORM_TYPE : 'application/json',
     },
     body: body === undefined ? undefined : form ? body : JSON.stringify(body),
   });
@@ -217,7 +170,7 @@ describe('a city ride booked in the run', () => {
 
 describe('a package booked in the run', () => {
   it('carries the service and category ids rebooking sends, and its one pickup', async () => {
-    const id = await bookAndAccept(PACKAGE, 0);
+    const id = await bookAndAccept(PACKAGE_RIDE, 0);
     const ride = (await call('GET', `ride/${id}`)).body.data;
     expect(ride).toMatchObject({
       service_id: 1,

@@ -5,22 +5,9 @@ import net from 'node:net';
 
 import { mountPusherPeer } from './channels';
 import { startSandbox, type Sandbox } from './server';
+import { cityRide, FORM_TYPE, multipart } from './testForms';
 
-const BOUNDARY = '----inputs-test';
-const RIDE: Record<string, string> = {
-  'location_coordinates[0][lat]': '23.0225',
-  'location_coordinates[0][lng]': '72.5714',
-  'location_coordinates[1][lat]': '23.0063',
-  'location_coordinates[1][lng]': '72.6026',
-  'locations[0]': 'Relief Road',
-  'locations[1]': 'Kankaria Lake',
-  ride_fare: '120',
-  service_id: '2',
-  service_category_id: '31',
-  vehicle_type_id: '3',
-  payment_method: 'cash',
-  pink_ride: 'false',
-};
+const RIDE = cityRide({ service_id: '2', service_category_id: '31' });
 const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
 const PATH_NAME = '../../../etc/passwd.png';
 
@@ -37,33 +24,20 @@ beforeEach(() => {
   token = sandbox.state.issueToken();
 });
 
-function form(fields: Record<string, string>, file?: { field: string; type: string; bytes: Buffer }): Buffer {
-  const parts = Object.entries(fields).map(([name, value]) =>
-    Buffer.from(`--${BOUNDARY}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`),
-  );
-  if (file) {
-    parts.push(
-      Buffer.from(
-        `--${BOUNDARY}\r\nContent-Disposition: form-data; name="${file.field}"; filename="${PATH_NAME}"\r\n` +
-          `Content-Type: ${file.type}\r\n\r\n`,
-      ),
-      file.bytes,
-      Buffer.from('\r\n'),
-    );
-  }
-  parts.push(Buffer.from(`--${BOUNDARY}--\r\n`));
-  return Buffer.concat(parts);
+/** The fields and one picture under a path-like file name. */
+function form(fields: Record<string, string>, file: { field: string; type: string; bytes: Buffer }): Buffer {
+  return multipart(fields, [{ name: file.field, filename: PATH_NAME, type: file.type, bytes: file.bytes }]);
 }
 
 async function post(path: string, body: Buffer | Record<string, unknown>, withToken = true) {
-  const multipart = Buffer.isBuffer(body);
+  const isForm = Buffer.isBuffer(body);
   const answer = await fetch(`${sandbox.origin}/api/${path}`, {
     method: 'POST',
     headers: {
       ...(withToken ? { Authorization: `Bearer ${token}` } : {}),
-      'Content-Type': multipart ? `multipart/form-data; boundary=${BOUNDARY}` : 'application/json',
+      'Content-Type': isForm ? FORM_TYPE : 'application/json',
     },
-    body: multipart ? body : JSON.stringify(body),
+    body: isForm ? body : JSON.stringify(body),
   });
   const text = await answer.text();
   return { status: answer.status, text, body: JSON.parse(text) as { message?: string; data?: any } };

@@ -1,36 +1,17 @@
 /* The profile update on loopback: the app's multipart form, its picture and its removal. */
 import { startSandbox, type Sandbox } from './server';
+import { FORM_TYPE, multipartParts, type FormPart } from './testForms';
 
 let sandbox: Sandbox;
 let token: string;
 
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4]);
-const BOUNDARY = '----profile-test';
 
-type Part = { name: string; value: string } | { name: string; file: Buffer; type: string; filename: string };
-
-function multipart(parts: Part[]): Buffer {
-  const chunks: Buffer[] = [];
-  for (const part of parts) {
-    const head =
-      'file' in part
-        ? `Content-Disposition: form-data; name="${part.name}"; filename="${part.filename}"\r\nContent-Type: ${part.type}\r\n`
-        : `Content-Disposition: form-data; name="${part.name}"\r\n`;
-    chunks.push(
-      Buffer.from(`--${BOUNDARY}\r\n${head}\r\n`),
-      'file' in part ? part.file : Buffer.from(part.value),
-      Buffer.from('\r\n'),
-    );
-  }
-  chunks.push(Buffer.from(`--${BOUNDARY}--\r\n`));
-  return Buffer.concat(chunks);
-}
-
-async function put(parts: Part[]) {
+async function put(parts: FormPart[]) {
   const answer = await fetch(`${sandbox.origin}/api/updateProfile`, {
     method: 'PUT',
-    headers: { Authorization: `Bearer ${token}`, 'Content-Type': `multipart/form-data; boundary=${BOUNDARY}` },
-    body: multipart(parts),
+    headers: { Authorization: `Bearer ${token}`, 'Content-Type': FORM_TYPE },
+    body: multipartParts(parts),
   });
   return { status: answer.status, body: (await answer.json()) as { message?: string; data?: Record<string, unknown> } };
 }
@@ -49,7 +30,7 @@ describe('the multipart profile update', () => {
     const { status, body } = await put([
       { name: 'name', value: 'Asha V' },
       { name: 'email', value: '' },
-      { name: 'profile_image', file: JPEG, type: 'image/jpeg', filename: 'profile.jpg' },
+      { name: 'profile_image', bytes: JPEG, type: 'image/jpeg', filename: 'profile.jpg' },
       { name: '_method', value: 'PUT' },
     ]);
     expect(status).toBe(200);
@@ -60,7 +41,7 @@ describe('the multipart profile update', () => {
   });
 
   it('removes the picture on an empty picture id', async () => {
-    await put([{ name: 'profile_image', file: JPEG, type: 'image/jpeg', filename: 'profile.jpg' }]);
+    await put([{ name: 'profile_image', bytes: JPEG, type: 'image/jpeg', filename: 'profile.jpg' }]);
     const { body } = await put([
       { name: 'profile_image_id', value: '' },
       { name: '_method', value: 'PUT' },
@@ -69,8 +50,8 @@ describe('the multipart profile update', () => {
   });
 
   it.each([
-    ['a type other than JPEG or PNG', { type: 'image/svg+xml', file: Buffer.from('<svg/>') }],
-    ['bytes that are not what the type says', { type: 'image/png', file: JPEG }],
+    ['a type other than JPEG or PNG', { type: 'image/svg+xml', bytes: Buffer.from('<svg/>') }],
+    ['bytes that are not what the type says', { type: 'image/png', bytes: JPEG }],
   ])('refuses %s with a 422 and a message', async (_case, picture) => {
     const { status, body } = await put([{ name: 'profile_image', filename: 'profile.png', ...picture }]);
     expect(status).toBe(422);
@@ -80,8 +61,8 @@ describe('the multipart profile update', () => {
   it('refuses a form without a bearer token', async () => {
     const answer = await fetch(`${sandbox.origin}/api/updateProfile`, {
       method: 'PUT',
-      headers: { 'Content-Type': `multipart/form-data; boundary=${BOUNDARY}` },
-      body: multipart([{ name: 'name', value: 'X' }]),
+      headers: { 'Content-Type': FORM_TYPE },
+      body: multipartParts([{ name: 'name', value: 'X' }]),
     });
     expect(answer.status).toBe(401);
   });
