@@ -13,6 +13,8 @@ type TypeOptions = {
   replace?: boolean;
   /** Delay between the keys in ms, for fields that react to each key. */
   delay?: number;
+  /** The last key takes the rider on (a code's last digit verifies it): the field is checked before it. */
+  lastKeyLeaves?: boolean;
 };
 
 const SHOWS_TIMEOUT = 5000;
@@ -67,13 +69,20 @@ export async function typeInto(field: Locator, text: string, options: TypeOption
     await keyboard.press('ControlOrMeta+A');
     await keyboard.press('Backspace');
   }
-  await keyboard.type(text, { delay: options.delay });
-  const wanted = options.shows ?? text;
+  const checked = options.lastKeyLeaves ? text.slice(0, -1) : text;
+  await keyboard.type(checked, { delay: options.delay });
+  await shows(field, checked, options.shows ?? checked);
+  if (options.lastKeyLeaves) {
+    await keyboard.type(text.slice(-1));
+  }
+}
+
+async function shows(field: Locator, typed: string, wanted: string): Promise<void> {
   const deadline = Date.now() + SHOWS_TIMEOUT;
   let shown = await valueOf(field);
   while (shown !== wanted) {
     if (Date.now() > deadline) {
-      throw new Error(`${field} shows "${shown}" after "${text}" was typed; expected "${wanted}"`);
+      throw new Error(`${field} shows "${shown}" after "${typed}" was typed; expected "${wanted}"`);
     }
     await new Promise(resolve => setTimeout(resolve, 50));
     shown = await valueOf(field);
