@@ -227,7 +227,6 @@ export function RideReviewBottomSheet({ rideItem, visible, onClose, onSubmitSucc
             <Text style={[styles.label, align, { color: colors.text }]}>
               {translate('driverRating', 'Driver Rating')}
             </Text>
-            {/* The empty star is drawn in the sheet's own dark colour: the box sets it off. */}
             <View style={[styles.ratingBox, row, { borderColor, backgroundColor: colors.screen }]}>
               <View style={[styles.stars, row]}>
                 {STARS.map(star => (

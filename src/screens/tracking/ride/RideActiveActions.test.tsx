@@ -19,7 +19,8 @@ const RIDE = {
   vehicle_model: 'Swift',
 };
 
-const flat = (node: { props: { style?: unknown } }) => StyleSheet.flatten(node.props.style) ?? {};
+const flat = (node: { props: { style?: unknown } }) =>
+  (StyleSheet.flatten(node.props.style as object) ?? {}) as { [key: string]: unknown };
 
 async function openSheet(isRTL: boolean) {
   fakeApi().on('cancellationReason?for=rider', {
