@@ -226,6 +226,7 @@ describe('the poll', () => {
   it.each<[string, Answer, 'cancelled' | 'accepted' | 'list']>([
     ['an ended status', { ok: true, body: { data: { status: 'no_driver_found' } } }, 'cancelled'],
     ['a started ride', { ok: true, body: { data: { status: 'started' } } }, 'accepted'],
+    ['a ride completed by its driver', { ok: true, body: { data: { status: 'completed', driver_id: 4 } } }, 'accepted'],
     ['an error answer', { ok: false, body: { data: { status: 'cancelled' } } }, 'list'],
     ['a request still searching', { ok: true, body: { data: { status: 'requested' } } }, 'list'],
   ])('the ride’s answer with %s', async (_name, reply, outcome) => {
