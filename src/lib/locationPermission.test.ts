@@ -44,8 +44,10 @@ beforeEach(() => {
   resetLocationPermissionStateForTests();
   shown = [];
   explain = false;
-  jest.spyOn(TurboModuleRegistry, 'get').mockImplementation(((name: string) =>
-    name === 'PermissionsAndroid' ? { shouldShowRequestPermissionRationale } : null) as never);
+  jest
+    .spyOn(TurboModuleRegistry, 'get')
+    .mockImplementation(((name: string) =>
+      name === 'PermissionsAndroid' ? { shouldShowRequestPermissionRationale } : null) as never);
   jest.spyOn(Alert, 'alert').mockImplementation((title, _message, buttons = []) => {
     shown.push({ title, buttons });
     // the explanation is acknowledged at once

@@ -65,12 +65,7 @@ export function ChatInputBar({ text, onText, photos, onPick, onSend, translate }
             },
           ]}
         />
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel="Send"
-          onPress={onSend}
-          style={styles.send}
-        >
+        <TouchableOpacity accessibilityRole="button" accessibilityLabel="Send" onPress={onSend} style={styles.send}>
           <Send />
         </TouchableOpacity>
       </View>
