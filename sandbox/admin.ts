@@ -45,6 +45,13 @@ export async function handleAdmin(
     throw new HttpError(403, 'Changes on the admin path need the header X-Sandbox-Admin: 1');
   }
   const key = `${method} ${action}`;
+  const document = /^GET documents\/([A-Za-z0-9_-]{1,64})\/([A-Za-z0-9_-]{1,64})$/.exec(key);
+  if (document) {
+    // tests read any document here; riders read only theirs on the document path
+    const stored = state.documents.read(document[1], document[2]);
+    sendJson(res, 200, stored ? { exists: true, ...stored } : { exists: false, version: 0 });
+    return;
+  }
   const move = /^POST rides\/(\d{1,9})\/status$/.exec(key);
   if (move) {
     sendJson(res, 200, moveRide(state.rides, admin.realtime(), Number(move[1]), await jsonBody(req), url.origin));
