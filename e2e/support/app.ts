@@ -77,6 +77,9 @@ export class Admin {
     };
     return body.exists ? body.data ?? {} : null;
   }
+  async removeDocument(collection: string, id: string): Promise<void> {
+    await this.call('DELETE', `documents/${collection}/${id}`);
+  }
   async clearRequests(): Promise<void> {
     await this.call('DELETE', 'requests');
   }
