@@ -584,9 +584,9 @@ describe('document store', () => {
       ['GET', `${documents}/driver_locations/777`, 403],
       ['GET', `${documents}/chats/101`, 403],
     ];
-    for (const [method, path, status] of cases) {
+    for (const [method, target, status] of cases) {
       const json = method === 'PUT' ? { data: { lat: 0 } } : undefined;
-      assert.equal((await call(path, { method, json, token })).status, status, `${method} ${path}`);
+      assert.equal((await call(target, { method, json, token })).status, status, `${method} ${target}`);
     }
     const listed = await call(`${documents}/rider_locations`, { token });
     assert.deepEqual(
