@@ -240,6 +240,7 @@ describe('the poll', () => {
     ['no driver found', { ok: true, body: { data: { status: 'no_driver_found' } } }, 'cancelled'],
     ['a rejected request', { ok: true, body: { data: { ride_status: { slug: 'rejected' } } } }, 'cancelled'],
     ['a started ride', { ok: true, body: { data: { status: 'started' } } }, 'accepted'],
+    ['a ride completed by its driver', { ok: true, body: { data: { status: 'completed', driver_id: 4 } } }, 'accepted'],
     ['an error answer', { ok: false, body: { data: { status: 'cancelled' } } }, 'list'],
     ['a request still searching', { ok: true, body: { data: { status: 'requested' } } }, 'list'],
   ])('the ride’s answer with %s', async (_name, reply, outcome) => {

@@ -138,18 +138,9 @@ describe('TopUpWallet', () => {
     expect(topUps()).toEqual([]);
   });
 
-  it.each([
-    [
-      'a url',
-      { success: false, url: 'https://pay.example/p/1', item_id: 7, type: 'wallet' },
-      'https://pay.example/p/1',
-    ],
-    [
-      'a redirect address',
-      { success: true, is_redirect: true, redirect_url: 'https://pay.example/r/2' },
-      'https://pay.example/r/2',
-    ],
-  ])('opens the gateway view for a reply with %s', async (_name, reply, url) => {
+  it('opens the gateway view for a reply with a url, even one without success', async () => {
+    const url = 'https://pay.example/p/1';
+    const reply = { success: false, url, item_id: 7, type: 'wallet' };
     api.on('rider/top-up', { status: 200, data: reply });
     const { navigationRef } = await open({ id: 1, currency_symbol: '$', currency_code: 'USD' });
     await typeAndAdd('25.5');
@@ -168,8 +159,20 @@ describe('TopUpWallet', () => {
     });
   });
 
-  it('after a top-up completed at once reloads wallet and rider and goes back', async () => {
-    api.on('rider/top-up', { status: 200, data: { success: true, message: 'Wallet topped up' } });
+  it.each([
+    ['completed at once', { success: true, message: 'Wallet topped up' }],
+    [
+      'whose reply names a redirect but no url',
+      {
+        success: true,
+        message: 'Wallet topped up',
+        is_redirect: 'https://pay.example/r/2',
+        redirect_url: 'https://pay.example/r/2',
+      },
+    ],
+    ['whose reply has an empty url', { success: true, message: 'Wallet topped up', url: '' }],
+  ])('after a top-up %s reloads wallet and rider and goes back', async (_name, reply) => {
+    api.on('rider/top-up', { status: 200, data: reply });
     const { navigationRef } = await open();
     api.clear();
     await typeAndAdd('100');
