@@ -43,7 +43,7 @@ export function backToTabs(navigation: AppNavigation): void {
     to learn it takes the payment screens away before the others hear of it. */
 export function refreshAfterRidePayment(dispatch: AppDispatch, rideId: unknown): void {
   dispatch(allRides());
-  if (typeof rideId === 'string' ? rideId !== '' : typeof rideId === 'number') {
+  if ((typeof rideId === 'string' && rideId !== '') || typeof rideId === 'number') {
     dispatch(allRide({ ride_id: rideId }));
   }
   dispatch(walletData());
