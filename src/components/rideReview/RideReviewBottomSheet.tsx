@@ -16,8 +16,8 @@ import { useValues } from '../../theme/CommonContext';
 import { useTheme } from '../../theme/useThemedStyles';
 import { Button } from '../commonComponents/button/Button';
 import { useTranslate } from '../commonComponents/settingData';
+import { ClosingBackdrop } from '../commonComponents/sheetBackdrop/ClosingBackdrop';
 import { SheetTextInput } from '../commonComponents/sheetTextInput/SheetTextInput';
-import { ReviewBackdrop } from './ReviewBackdrop';
 import { notificationHelper } from '../commonComponents/toast';
 
 /* The rider rates the driver of a finished ride. Other screens place it and
@@ -174,7 +174,10 @@ export function RideReviewBottomSheet({ rideItem, visible, onClose, onSubmitSucc
     }
   }, [rating, rideItem, message, dispatch, translate, closeSheet, onSubmitSuccess]);
 
-  const backdrop = useCallback((props: BottomSheetBackdropProps) => <ReviewBackdrop {...props} open={open} />, [open]);
+  const backdrop = useCallback(
+    (props: BottomSheetBackdropProps) => <ClosingBackdrop {...props} open={open} label="Close the review" />,
+    [open],
+  );
   const driver = rideItem?.driver;
   const align = { textAlign: textRTLStyle || 'left' } as const;
   const row = { flexDirection: viewRTLStyle || 'row' } as const;
