@@ -161,6 +161,29 @@ describe('what a ride shows', () => {
     expect(on).toEqual(shown);
   });
 
+  const parcel: RideRecord = { ...accepted, service: { slug: 'parcel', name: 'Parcel' } };
+  it.each<[string, Partial<RideRecord>, string[]]>([
+    [
+      'the receiver, number and weight of its record',
+      { parcel_receiver: { name: 'Asha Mehta', phone: '9876543210', country_code: '+91' }, weight: '3.5' },
+      ['Asha Mehta', '+91 9876543210', '3.5 kg'],
+    ],
+    ['nothing for a record without them', {}, ['', '', '']],
+    [
+      'nothing for fields that are not texts',
+      { parcel_receiver: 'Asha' as never, weight: { kg: 2 } as never },
+      ['', '', ''],
+    ],
+  ])("shows a parcel's %s", async (_what, fields, shown) => {
+    open({ ...parcel, ...fields });
+    await screen.findByTestId('cargo-details');
+    const values = ['pendingReceiverName', 'pendingReceiverNo', 'pendingParcelWeight'].map(
+      label => screen.getByTestId(`${label}-value`).props.children,
+    );
+    expect(values).toEqual(shown);
+    expect(screen.queryByText(/Jonathan/)).toBeNull();
+  });
+
   it("shows a rental's day count beside its calendar icon", async () => {
     open({ ...accepted, service_category: { slug: 'rental', service_category_type: 'rental' } });
     const days = await screen.findByTestId('rental-days');
