@@ -6,11 +6,10 @@ import { notificationHelper } from '../../../components/commonComponents/toast/n
 import { useAppNavigation } from '../../../navigation/hooks';
 import type { RideRecordLike } from '../../../services/rideSession';
 import { useAppDispatch } from '../../../store';
-import { allRide, allRides, walletData } from '../../../store/actions';
 import { gatewayAddressOf } from '../gatewayReturns';
 import { payBody } from '../paymentRules';
 import { ridePaymentOutcome } from '../serverWord';
-import { backToTabs, leaveUnconfirmedRide } from '../useGatewayOutcome';
+import { backToTabs, leaveUnconfirmedRide, refreshAfterRidePayment } from '../useGatewayOutcome';
 
 /* Proceed to pay: the payment goes to the server once at a time; a gateway's
    page opens in the gateway view, a refusal shows the server's message, and
@@ -35,6 +34,8 @@ export function useRidePay({ ride, tip, coupon, method, canPay }: Options) {
   const dispatch = useAppDispatch();
   const t = useTranslate();
   const [paying, setPaying] = useState(false);
+  // Read at once: two presses before the next drawing send one payment.
+  const sending = useRef(false);
   // The started-ride screen beneath may leave first when the server says paid.
   const mounted = useRef(true);
   useEffect(
@@ -45,19 +46,24 @@ export function useRidePay({ ride, tip, coupon, method, canPay }: Options) {
   );
 
   const gotoPay = async () => {
-    if (!canPay || paying || method === null) {
+    if (!canPay || sending.current || method === null) {
       return;
     }
+    sending.current = true;
     setPaying(true);
     const body = payBody(ride, tip, coupon, method);
     try {
       // The answer's status matters here: a refused payment neither opens a gateway nor counts as paid.
       const result = await allRideServices.allpayment(body);
+      const reply = result.data;
+      const outcome = ridePaymentOutcome(result.status, reply, gatewayAddressOf(reply));
+      if (outcome.kind === 'paid' || outcome.kind === 'pending') {
+        // Also when the paid event beneath (or the rider) has already taken this screen away.
+        refreshAfterRidePayment(dispatch, body.ride_id);
+      }
       if (!mounted.current) {
         return;
       }
-      const reply = result.data;
-      const outcome = ridePaymentOutcome(result.status, reply, gatewayAddressOf(reply));
       if (outcome.kind === 'gateway') {
         navigation.navigate('PaymentWebView', {
           url: outcome.address,
@@ -69,11 +75,6 @@ export function useRidePay({ ride, tip, coupon, method, canPay }: Options) {
       } else if (outcome.kind === 'refused') {
         notificationHelper('', textOf(reply?.message) ?? 'Payment failed', 'error');
       } else {
-        dispatch(allRides());
-        if (body.ride_id !== undefined && body.ride_id !== null) {
-          dispatch(allRide({ ride_id: body.ride_id as string | number }));
-        }
-        dispatch(walletData());
         if (outcome.kind === 'pending') {
           notificationHelper(
             '',
@@ -89,6 +90,7 @@ export function useRidePay({ ride, tip, coupon, method, canPay }: Options) {
     } catch (error) {
       notificationHelper('', error instanceof Error && error.message ? error.message : 'Payment failed', 'error');
     } finally {
+      sending.current = false;
       setPaying(false);
     }
   };
