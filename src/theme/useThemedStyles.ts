@@ -47,6 +47,8 @@ export type ThemeColors = {
   /** Skeleton placeholders: the card and its shapes. */
   loaderCard: string;
   loaderShape: string;
+  /** Green text on a card (a price, a plate): the brand green is lost on the dark cards. */
+  greenText: string;
 };
 
 const LIGHT: ThemeColors = {
@@ -70,6 +72,7 @@ const LIGHT: ThemeColors = {
   line: appColors.lightGray,
   loaderCard: appColors.loaderPrimary,
   loaderShape: appColors.loaderBackground,
+  greenText: appColors.primary,
 };
 
 const DARK: ThemeColors = {
@@ -93,6 +96,7 @@ const DARK: ThemeColors = {
   line: appColors.darkBorder,
   loaderCard: appColors.darkPrimary,
   loaderShape: appColors.darkBorder,
+  greenText: appColors.price,
 };
 
 export type Theme = {

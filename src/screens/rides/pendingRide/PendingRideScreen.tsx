@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { RideRecord } from '../../../api/services/rideRecords';
-import { Call, Gps, PickUpLocation } from '../../../assets/icons';
+import { Call, Gps, PickLocation } from '../../../assets/icons';
 import { appImages } from '../../../assets/images';
 import { Button, Header } from '../../../components/commonComponents';
 import { useTranslate } from '../../../components/commonComponents/settingData';
@@ -38,7 +38,7 @@ export function PendingRideScreen() {
   const translate = useTranslate();
   const { params } = useAppRoute<'PendingRideScreen'>() as { params: PendingRideParams };
   const ride: RideRecord = params?.item ?? {};
-  const { viewRTLStyle, textRTLStyle } = useValues();
+  const { viewRTLStyle, textRTLStyle, iconColorStyle } = useValues();
   const zone = useZone();
   const signedInRiderId = useAppSelector(selectSignedInRiderId);
   const reasons = reasonList(useAppSelector(state => state.cancelationReason.canceldata));
@@ -108,7 +108,10 @@ export function PendingRideScreen() {
       </TouchableOpacity>
 
       <View style={[row, styles.place]}>
-        <PickUpLocation />
+        {/* The pin in the theme's icon colour: the fixed dark pin is lost on the dark screen. */}
+        <View testID="pickup-pin">
+          <PickLocation colors={iconColorStyle} width={12} height={12} />
+        </View>
         <Text style={[styles.placeText, align, { color: colors.text }]}>{places[0] ?? ''}</Text>
       </View>
       {ride.service?.slug !== 'ambulance' && places.length > 1 ? (
