@@ -60,7 +60,7 @@ export function RideDriverRow({ ride, picture, currencySymbol, ratingStyle, serv
           {currencySymbol ?? ''}
           {ride.total ?? ''}
         </Text>
-        <Text style={[styles.service, serviceStyle]}>{ride.service?.name ?? ''}</Text>
+        <Text style={[styles.service, { color: colors.greenText }, serviceStyle]}>{ride.service?.name ?? ''}</Text>
       </View>
     </View>
   );
@@ -79,5 +79,5 @@ const styles = StyleSheet.create({
   },
   priceBlock: { alignItems: 'flex-end' },
   price: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT22, color: appColors.price },
-  service: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT16, color: appColors.primary, marginTop: 4 },
+  service: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT16, marginTop: 4 },
 });
