@@ -377,8 +377,7 @@ export const en: Dictionary = {
   Save: 'Save',
   selectMonth: 'Select month',
   accountVerification: 'Account verification',
-  verificationDocument: 'Document type',
-  uploadDocuments: 'Upload your documents',
+  vehicleBrand: 'Vehicle brand',
   uploadFails: 'Failed to upload file(s).',
   // rental cars
   rentalRide: 'Rental Ride',
@@ -1011,8 +1010,7 @@ export const ar: Dictionary = {
   Save: 'حفظ',
   selectMonth: 'اختر الشهر',
   accountVerification: 'التحقق من الحساب',
-  verificationDocument: 'نوع المستند',
-  uploadDocuments: 'ارفع مستنداتك',
+  vehicleBrand: 'ماركة المركبة',
   uploadFails: 'تعذر رفع الملفات.',
   // rental cars
   rentalRide: 'استئجار سيارة',

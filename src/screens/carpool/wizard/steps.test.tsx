@@ -1,13 +1,22 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { renderWithProviders } from '../../../../test/render';
 import { EditVehicle } from './EditVehicle';
 import { PriceSet } from './PriceSet';
 import { SeatSet } from './SeatSet';
+import { Stopover } from './Stopover';
 
 const checked = (role: 'radio' | 'checkbox') =>
   screen.getAllByRole(role).map(control => Boolean(control.props.accessibilityState.checked));
+
+it.each([
+  ['the stopovers', <Stopover />, '+  Add Another City'],
+  ['the vehicle choice', <EditVehicle />, '+  Add New Vehicle'],
+])('writes the link on %s with two spaces after the plus', (_name, ui, link) => {
+  renderWithProviders(ui, { navigation: true });
+  expect(screen.getByText(link, { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) })).toBeTruthy();
+});
 
 describe('EditVehicle', () => {
   it('keeps one vehicle chosen and leads on to the seats whatever was chosen', () => {
