@@ -331,10 +331,7 @@ export const en: Dictionary = {
   tryAgainOtp: 'Please try again',
   imageDownloads: 'Download complete',
   ImageDownloadFail: 'Download failed',
-  attachmentTypeRefused: '"{name}" cannot be attached: this kind of file is not taken.',
-  attachmentTooLarge: '"{name}" is larger than {limit}.',
   attachmentsTooLarge: '"{name}" would take the attachments over {limit}.',
-  attachmentsTooMany: '"{name}" was not added: at most {limit} files go with one message.',
   // the schedule picker, the parcel form, booking for another rider
   dateTimeSchedule: 'Schedule your ride',
   titleDate: 'Choose date and time',
@@ -964,10 +961,7 @@ export const ar: Dictionary = {
   tryAgainOtp: 'يرجى المحاولة مرة أخرى',
   imageDownloads: 'اكتمل التنزيل',
   ImageDownloadFail: 'فشل التنزيل',
-  attachmentTypeRefused: 'لا يمكن إرفاق "{name}": هذا النوع من الملفات غير مقبول.',
-  attachmentTooLarge: '"{name}" أكبر من {limit}.',
   attachmentsTooLarge: '"{name}" سيجعل المرفقات تتجاوز {limit}.',
-  attachmentsTooMany: 'لم تتم إضافة "{name}": الحد الأقصى {limit} ملفات مع الرسالة الواحدة.',
   // the schedule picker, the parcel form, booking for another rider
   dateTimeSchedule: 'جدولة رحلتك',
   titleDate: 'اختر التاريخ والوقت',

@@ -59,30 +59,18 @@ const file = (name: string | null, type: string | null, size: number | null = 10
 });
 
 describe('attachment limits', () => {
-  const limits: AttachmentLimits = {
-    maxFiles: 3,
-    maxBytes: 1000,
-    maxTotalBytes: 1500,
-    types: ['image/*', 'application/pdf'],
-  };
+  const limits: AttachmentLimits = { maxTotalBytes: 1500 };
 
-  it.each([
-    ['a type outside the list', [file('run.exe', 'application/x-msdownload')], 'type'],
-    ['a file without a type', [file('blob', null)], 'type'],
-    ['a file over the size cap', [file('big.png', 'image/png', 1001)], 'size'],
-    ['files over the total', [file('a.png', 'image/png', 800), file('b.png', 'image/png', 800)], 'total'],
-    [
-      'one file past the count',
-      [file('1.png', 'image/png'), file('2.png', 'image/png'), file('3.png', 'image/png'), file('4.png', 'image/png')],
-      'count',
-    ],
-  ])('refuses %s, naming it, and keeps the rest in order', (_case, picked, reason) => {
-    const { files, refused } = admitFiles([], picked, limits);
-    expect(refused).toEqual([{ name: picked[picked.length - 1].name ?? 'unnamed', reason }]);
-    expect(files).toEqual(picked.slice(0, -1));
+  it('takes any number of files of any type, or none', () => {
+    const picked = [
+      file('run.exe', 'application/x-msdownload'),
+      file('blob', null),
+      ...Array.from({ length: 12 }, (_, i) => file(`${i}.png`, 'image/png', 100)),
+    ];
+    expect(admitFiles([], picked, limits)).toEqual({ files: picked, refused: [] });
   });
 
-  it('counts the files already chosen against the count and the total', () => {
+  it('refuses only what would take the files over their total, counting those already chosen, and keeps the rest in order', () => {
     const chosen = [file('a.pdf', 'application/pdf', 1000)];
     const { files, refused } = admitFiles(
       chosen,
@@ -94,17 +82,8 @@ describe('attachment limits', () => {
   });
 
   it('says which file was refused and why', () => {
-    const text = refusalText(
-      [
-        { name: 'big.png', reason: 'size' },
-        { name: 'run.exe', reason: 'type' },
-      ],
-      (_key, fallback) => fallback ?? '',
-      limits,
-    );
-    expect(text).toBe(
-      '"big.png" is larger than 1000 B.\n"run.exe" cannot be attached: this kind of file is not taken.',
-    );
+    const text = refusalText([{ name: 'big.png', reason: 'total' }], (_key, fallback) => fallback ?? '', limits);
+    expect(text).toBe('"big.png" would take the attachments over 1.46 KB.');
   });
 
   it.each([
