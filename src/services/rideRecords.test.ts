@@ -120,6 +120,8 @@ describe('the poll of the request’s ride', () => {
     [slug('expired'), null],
     [slug('expired', { driver_id: 4 }), null],
     [slug('no_driver_found'), 'cancel'],
+    [slug('rejected'), 'cancel'],
+    [slug('driver_canceled', { driver_id: 4 }), 'cancel'],
     [{ message: 'Ride not found' }, null],
   ])('%j: %s', (record, signal) => {
     expect(rideSignal(record)).toBe(signal);

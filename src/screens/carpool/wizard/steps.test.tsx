@@ -1,7 +1,10 @@
 import { fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { fakeSettings } from '../../../../test/factories';
 import { renderWithProviders } from '../../../../test/render';
+import { CarpoolingDate } from './CarpoolingDate';
+import { EditStopOver } from './EditStopOver';
 import { EditVehicle } from './EditVehicle';
 import { PriceSet } from './PriceSet';
 import { SeatSet } from './SeatSet';
@@ -16,6 +19,21 @@ it.each([
 ])('writes the link on %s with two spaces after the plus', (_name, ui, link) => {
   renderWithProviders(ui, { navigation: true });
   expect(screen.getByText(link, { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) })).toBeTruthy();
+});
+
+describe('the progress band', () => {
+  it.each<[string, React.ComponentType, number]>([
+    ['Stopover', Stopover, 1],
+    ['EditStopOver', EditStopOver, 2],
+    ['carpoolingDate', CarpoolingDate, 3],
+    ['EditVehicle', EditVehicle, 4],
+    ['SeatSet', SeatSet, 5],
+    ['PriceSet', PriceSet, 6],
+  ])('%s fills its own step of six', (routeName, Step, filled) => {
+    renderWithProviders(<Step />, { navigation: { routeName }, preloadedState: fakeSettings() });
+    const bars = screen.getAllByTestId(/^bar-\d$/).map(bar => Boolean(bar.props.accessibilityState.selected));
+    expect(bars).toEqual(Array.from({ length: 6 }, (_, index) => index < filled));
+  });
 });
 
 describe('EditVehicle', () => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { paymentsData } from '../../../store/actions';
 import type { RootState } from '../../../store/rootReducer';
 import { fakeSettings, preloaded } from '../../../../test/factories';
 import { fakeApi, type FakeServer, type Reply } from '../../../../test/fakeServer';
@@ -108,6 +109,23 @@ describe('TopUpWallet', () => {
     ]);
   });
 
+  it('keeps the rider’s pick when the methods are read again', async () => {
+    api.on('rider/top-up', { status: 200, data: { success: true } });
+    const { store } = await open();
+    fireEvent.press(screen.getByLabelText('PayPal'));
+    api.on('payment-methods', { status: 200, data: { success: true, data: [...METHODS] } });
+    await act(async () => {
+      await store.dispatch(paymentsData());
+    });
+    expect(screen.getAllByRole('radio').map(radio => radio.props.accessibilityState.checked)).toEqual([
+      false,
+      false,
+      true,
+    ]);
+    await typeAndAdd('40');
+    expect(topUps()[0].body).toMatchObject({ payment_method: 'paypal' });
+  });
+
   it('with only cash offered asks for a method', async () => {
     api.on('payment-methods', {
       status: 200,
@@ -180,6 +198,10 @@ describe('TopUpWallet', () => {
     expect(field().props.value).toBe('40');
     expect(screen.getAllByRole('radio')[1].props.accessibilityState.checked).toBe(true);
     expect(stackRouteNames(navigationRef)).toEqual(['Wallet', 'TopUpWallet']);
+    // The failure leaves the button free: the rider can send it again.
+    fireEvent.press(screen.getByText('addBalance'));
+    await flush();
+    expect(topUps()).toHaveLength(2);
   });
 
   it('says a top-up answered as pending is being confirmed, not completed', async () => {

@@ -138,11 +138,13 @@ describe('the poll', () => {
     expect(watch.reports).toEqual([{ type: 'driver', driver: { id: 501 }, fromEvent: false }]);
   });
 
-  it('an answer after the watch stopped changes nothing, and its channels are let go', async () => {
+  it('a stopped watch asks no more, an answer after it changes nothing, and its channels are let go', async () => {
     const watch = await watchFor();
     watch.watch.stop();
     await watch.answer('ride', { ok: true, body: { data: { id: RIDE, status: 'started' } } });
     expect(watch.reports).toEqual([]);
     expect(watch.held()).toEqual([]);
+    await jest.advanceTimersByTimeAsync(9000);
+    expect(watch.waiting('ride')).toBe(0);
   });
 });
