@@ -1,9 +1,10 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { fieldText } from '../../api/answers';
 import type { RideRecord } from '../../api/services/rideRecords';
 import { RatingEmptyStart, RatingHalfStar, RatingStar } from '../../assets/icons';
-import { ratingText, starKinds } from '../../services/rideRules';
+import { money, ratingText, starKinds } from '../../services/rideRules';
 import { appColors, appFonts, fontSizes, windowWidth } from '../../theme';
 import { useValues } from '../../theme/CommonContext';
 import { useTheme } from '../../theme/useThemedStyles';
@@ -46,7 +47,7 @@ export function RideDriverRow({ ride, picture, currencySymbol, ratingStyle, serv
       {picture}
       <View style={styles.driverBlock}>
         <Text style={[styles.name, { textAlign: textRTLStyle || undefined, color: colors.text }]}>
-          {ride.driver?.name ?? ''}
+          {fieldText(ride.driver?.name)}
         </Text>
         <View style={[row, styles.centred]}>
           <Stars rating={ride.driver?.rating_count} />
@@ -56,11 +57,8 @@ export function RideDriverRow({ ride, picture, currencySymbol, ratingStyle, serv
         </View>
       </View>
       <View style={styles.priceBlock}>
-        <Text style={styles.price}>
-          {currencySymbol ?? ''}
-          {ride.total ?? ''}
-        </Text>
-        <Text style={[styles.service, serviceStyle]}>{ride.service?.name ?? ''}</Text>
+        <Text style={styles.price}>{money(currencySymbol, ride.total)}</Text>
+        <Text style={[styles.service, serviceStyle]}>{fieldText(ride.service?.name)}</Text>
       </View>
     </View>
   );
