@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { fieldText } from '../../../api/answers';
 import { CloseCircle, OnlinePayment, Wallet } from '../../../assets/icons';
 import { useTranslate } from '../../../components/commonComponents/settingData';
 import { CustomRadioButton } from '../../../components/customRadioButton/CustomRadioButton';
@@ -229,7 +230,7 @@ export function MethodSection(props: MethodProps) {
               style={[styles.gateway, theme.dashed, index > 0 && styles.dashedTop, { flexDirection: row }]}
             >
               {gateway.image ? <Image source={{ uri: gateway.image }} style={styles.logo} /> : null}
-              <Text style={[styles.grow, theme.text]}>{gateway.name}</Text>
+              <Text style={[styles.grow, theme.text]}>{fieldText(gateway.name)}</Text>
               <CustomRadioButton selected={props.selectedGateway === index} onPress={() => props.onGateway(index)} />
             </Pressable>
           ))
