@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { sampleRider } from '../sandbox/data/rider';
 import { currentRoute, shot, startApp, storeValue, waitForRoute, type AppUnderTest } from './support/app';
+import { aFieldHasFocus, pressField, typeInto } from './support/typing';
 
 /* Signing the sandbox's sample rider in through the real screens: the
    number, the code the sandbox sent (read on its admin path, as no text
@@ -51,7 +52,7 @@ async function openSignIn(page: Page): Promise<void> {
 }
 
 async function askForCode(page: Page): Promise<string> {
-  await page.getByTestId('phone-input').fill(PHONE);
+  await typeInto(page.getByTestId('phone-input'), PHONE, { replace: true });
   await page.getByRole('button', { name: 'Get OTP' }).click();
   await waitForRoute(page, 'OtpVerification');
   await page.getByText(`Enter OTP sent to +91 ${PHONE}`).waitFor();
@@ -64,7 +65,7 @@ describe('signing in', () => {
     await openSignIn(page);
     await shot(page, SUITE, '01-sign-in');
 
-    await page.getByTestId('phone-input').fill('98765');
+    await typeInto(page.getByTestId('phone-input'), '98765');
     await page.getByRole('button', { name: 'Get OTP' }).click();
     await page.getByText('Please enter a valid 10-digit mobile number').waitFor();
     await shot(page, SUITE, '02-sign-in-short-number');
@@ -74,7 +75,8 @@ describe('signing in', () => {
     await shot(page, SUITE, '03-code-screen');
 
     // typing the sixth digit verifies without a press
-    await page.getByTestId('otp-input').pressSequentially(code);
+    await typeInto(page.getByTestId('otp-input'), code.slice(0, 5));
+    await page.keyboard.type(code.slice(5));
     await waitForRoute(page, 'HomeScreen');
     await page.waitForTimeout(300);
     await shot(page, SUITE, '04-signed-in-tabs');
@@ -96,12 +98,35 @@ describe('signing in', () => {
     assert.deepEqual(errors, []);
   });
 
+  const presses = [
+    { how: 'a tap on a phone', touch: true },
+    { how: 'a click at a desktop width', touch: false, viewport: { width: 1280, height: 800 } },
+  ];
+  for (const { how, touch, viewport } of presses) {
+    it(`takes the number from ${how}, and a press outside the field hides the keyboard`, async () => {
+      const { page, errors } = await app.newPage({ touch });
+      if (viewport) {
+        await page.setViewportSize(viewport);
+      }
+      await openSignIn(page);
+      await typeInto(page.getByTestId('phone-input'), '98 765-43210x', { shows: '9876543210' });
+      const welcome = page.getByText('Welcome', { exact: true });
+      await (touch ? welcome.tap() : welcome.click());
+      assert.equal(await aFieldHasFocus(page), false);
+      // the field takes the focus again, and what it holds stays
+      await pressField(page.getByTestId('phone-input'));
+      assert.equal(await page.getByTestId('phone-input').inputValue(), '9876543210');
+      assert.deepEqual(errors, []);
+    });
+  }
+
   it('keeps the rider on the code screen for a wrong code, and the resend counts down', async () => {
     const { page, errors } = await app.newPage();
     await openSignIn(page);
     const code = await askForCode(page);
     const wrong = code === '000000' ? '111111' : '000000';
-    await page.getByTestId('otp-input').pressSequentially(wrong);
+    await typeInto(page.getByTestId('otp-input'), wrong.slice(0, 5));
+    await page.keyboard.type(wrong.slice(5));
     await page.getByText('The code is wrong or has expired').first().waitFor();
     assert.equal(await currentRoute(page), 'OtpVerification');
 

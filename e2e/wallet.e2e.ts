@@ -3,7 +3,7 @@ import { after, afterEach, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { shot, startApp, storeValue, waitForRoute, type AppUnderTest } from './support/app';
+import { pollUntil, sandboxRequests, shot, startApp, storeValue, waitForRoute, type AppUnderTest } from './support/app';
 
 /* The wallet of the sample rider, opened from the profile tab's balance line
    and topped up through the sandbox's stand-in gateway, and the referral
@@ -193,6 +193,62 @@ describe('a top-up the gateway did not take', () => {
     await waitForRoute(page, 'Profile');
     await shot(page, SUITE, '10-top-up-not-taken');
     assert.equal((await call('/api/riderWallet/history', token)).body.balance, 450);
+    assert.deepEqual(errors, []);
+  });
+});
+
+describe('a top-up whose verification fails', () => {
+  it('stays being confirmed through two failed verifications and raises the balance once the server heals', async () => {
+    const { page, errors } = await app.newPage();
+    await signIn(page, app.sandbox.origin);
+    await waitForRoute(page, 'HomeScreen', 20000);
+    await page.getByText('Profile', { exact: true }).last().click();
+    await waitForRoute(page, 'Profile');
+    await page.getByText('Balance', { exact: true }).click();
+    await waitForRoute(page, 'Wallet');
+    await page.getByTestId('wallet-balance').getByText('350.00', { exact: false }).waitFor();
+    await page.getByText('Top Up', { exact: true }).click();
+    await waitForRoute(page, 'TopUpWallet');
+    await page.getByTestId('top-up-amount').pressSequentially('250');
+    await page.getByLabel('Razorpay').click();
+    await page.getByRole('button', { name: 'Add balance' }).click();
+    await waitForRoute(page, 'PaymentWebView');
+    const gateway = page.frameLocator('iframe');
+    await gateway.getByText('Amount: ₹250.00').waitFor({ timeout: 15000 });
+
+    const token = await app.admin.session();
+    const credits = async () =>
+      ((await call('/api/riderWallet/history', token)).body.histories as Json[]).filter(
+        entry => entry.detail === 'Added to wallet',
+      ).length;
+    const creditsBefore = await credits();
+    await app.admin.switches({ failStatus: 500, failPaths: ['ride/verify-payment'] });
+    await gateway.getByText('Pay', { exact: true }).click();
+    await page.getByText('Your payment is being confirmed. We will update you shortly.').waitFor({ timeout: 15000 });
+    const verifications = () =>
+      sandboxRequests(app).then(list => list.filter(entry => entry.path === 'ride/verify-payment'));
+    await pollUntil(verifications, list => list.length >= 2, 'two failed verifications');
+    assert.equal((await call('/api/riderWallet/history', token)).body.balance, 350);
+    assert.equal(await page.getByText('Payment was not completed').count(), 0);
+    await shot(page, SUITE, '11-top-up-being-confirmed');
+
+    await app.admin.switches({ failStatus: null, failPaths: [] });
+    await page.getByText('Top-up completed successfully').waitFor({ timeout: 20000 });
+    await waitForRoute(page, 'Profile');
+    const asked = await verifications();
+    assert.deepEqual(
+      asked.map(entry => entry.status),
+      [500, 500, 200],
+    );
+    await page.getByText('Balance', { exact: true }).click();
+    await waitForRoute(page, 'Wallet');
+    await page.getByTestId('wallet-balance').getByText('600.00', { exact: false }).waitFor();
+    assert.equal((await call('/api/riderWallet/history', token)).body.balance, 600);
+    assert.equal(await credits(), creditsBefore + 1);
+    // asked no more once the server said so
+    await page.reload();
+    await waitForRoute(page, 'HomeScreen', 20000);
+    assert.equal((await verifications()).length, 3);
     assert.deepEqual(errors, []);
   });
 });

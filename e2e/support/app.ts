@@ -88,7 +88,11 @@ export type AppUnderTest = {
   admin: Admin;
   browser: Browser;
   /** A fresh browser profile (empty storage) with a phone-sized page. */
-  newPage: (options?: { geolocation?: boolean }) => Promise<{ context: BrowserContext; page: Page; errors: string[] }>;
+  newPage: (options?: {
+    geolocation?: boolean;
+    /** A phone's touch screen: taps, no mouse. */
+    touch?: boolean;
+  }) => Promise<{ context: BrowserContext; page: Page; errors: string[] }>;
   close: () => Promise<void>;
 };
 
@@ -107,6 +111,7 @@ export async function startApp(): Promise<AppUnderTest> {
       const context = await browser.newContext({
         viewport: PHONE,
         deviceScaleFactor: 1,
+        ...(options.touch ? { hasTouch: true, isMobile: true } : {}),
         ...(options.geolocation === false ? {} : { geolocation: CITY, permissions: ['geolocation'] }),
       });
       contexts.push(context);

@@ -1,19 +1,10 @@
 import React, { type ReactNode } from 'react';
-import {
-  Image,
-  Keyboard,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Back } from '../../assets/icons';
 import appImages from '../../assets/images';
+import { DismissKeyboard } from '../commonComponents/dismissKeyboard/DismissKeyboard';
 import { appColors, windowHeight, windowWidth } from '../../theme';
 import { useValues } from '../../theme/CommonContext';
 import { useTheme } from '../../theme/useThemedStyles';
@@ -88,7 +79,7 @@ export function AuthContainer({ container, imageShow, topSpace, showBackButton, 
         style={[styles.body, { backgroundColor: bodyColour }]}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
-        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+        <DismissKeyboard>
           <ScrollView
             keyboardShouldPersistTaps="handled"
             showsVerticalScrollIndicator={false}
@@ -112,7 +103,7 @@ export function AuthContainer({ container, imageShow, topSpace, showBackButton, 
               {container}
             </View>
           </ScrollView>
-        </TouchableWithoutFeedback>
+        </DismissKeyboard>
       </KeyboardAvoidingView>
     </SafeAreaView>
   );

@@ -1,19 +1,9 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  FlatList,
-  Image,
-  ImageBackground,
-  Keyboard,
-  Pressable,
-  StyleSheet,
-  Text,
-  TouchableWithoutFeedback,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { FlatList, Image, ImageBackground, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { BackArrow } from '../../assets/icons';
 import appImages from '../../assets/images';
+import { DismissKeyboard } from '../../components/commonComponents/dismissKeyboard/DismissKeyboard';
 import { readPath, useTranslate } from '../../components/commonComponents/settingData';
 import { Dropdown, type DropdownItem } from '../../components/dropdown/Dropdown';
 import { useAppNavigation } from '../../navigation/hooks';
@@ -154,13 +144,7 @@ export function Onboarding() {
   };
 
   const renderSlide = ({ item, index }: { item: OnboardingSlide; index: number }) => (
-    <TouchableWithoutFeedback
-      onPress={() => {
-        setOpen(false);
-        Keyboard.dismiss();
-      }}
-      accessible={false}
-    >
+    <DismissKeyboard onDismiss={() => setOpen(false)}>
       <View style={[styles.slide, { width, height }]} testID={`onboarding-slide-${index}`}>
         <View style={[styles.topRow, { flexDirection: viewRTLStyle || 'row' }]}>
           <View style={styles.language}>
@@ -203,7 +187,7 @@ export function Onboarding() {
           </Pressable>
         </ImageBackground>
       </View>
-    </TouchableWithoutFeedback>
+    </DismissKeyboard>
   );
 
   return (

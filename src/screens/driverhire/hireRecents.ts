@@ -1,3 +1,4 @@
+import { isRecord } from '../../api/answers';
 import { logger } from '../../lib/logger';
 import { getValue, setValue } from '../../lib/storage';
 
@@ -19,19 +20,16 @@ export type RecentPlace = {
 
 export type Suggestion = { shortAddress: string; detailAddress: string; distance: string | null };
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** An entry completed from its nested address or its location text; null when it has no name. */
 function completed(entry: unknown): RecentPlace | null {
-  if (!isObject(entry)) {
+  if (!isRecord(entry)) {
     return null;
   }
   let filled: Partial<RecentPlace> = {};
   const full = entry.destinationFullAddress;
-  if (isObject(full)) {
+  if (isRecord(full)) {
     filled = {
       shortAddress: text(full.shortAddress) || text(full.detailAddress),
       detailAddress: text(full.detailAddress),
@@ -85,7 +83,7 @@ export async function loadRecentPlaces(): Promise<RecentPlace[]> {
 /** The list with the suggestion in front, or null when a place of that name (in any case) is already there. */
 export function withRecentPlace(list: unknown[], suggestion: Suggestion): unknown[] | null {
   const name = suggestion.shortAddress.toLowerCase();
-  const known = list.some(entry => isObject(entry) && text(entry.shortAddress).toLowerCase() === name);
+  const known = list.some(entry => isRecord(entry) && text(entry.shortAddress).toLowerCase() === name);
   if (known) {
     return null;
   }

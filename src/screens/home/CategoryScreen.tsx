@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
 import { BackHandler, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { isRecord } from '../../api/answers';
 import type { ServiceRecord } from '../../api/services/service';
 import { ArrowService } from '../../assets/icons';
 import appImages from '../../assets/images';
@@ -40,8 +41,6 @@ type ItemProps = { item: ServiceTile; onPress: () => void };
 // A tile shows only what the server sent as text: anything else draws nothing rather than failing.
 const shownText = (value: unknown): string =>
   typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? String(value) : '';
-const isRecord = (value: unknown): value is ServiceRecord =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** One tile: the picture over its placeholder until it has loaded, the name with its arrow, the description. */
 export function CategoryItem({ item, onPress }: ItemProps) {
@@ -100,7 +99,7 @@ export function CategoryDetail() {
   const translate = useTranslate();
   const services = useAppSelector(state => readPath(state.service.serviceData, 'data'));
   const tiles: ServiceTile[] = [
-    ...(Array.isArray(services) ? services.filter(isRecord) : []),
+    ...(Array.isArray(services) ? (services.filter(isRecord) as ServiceRecord[]) : []),
     { id: MORE_SOON_ID, name: translate('moreSoon'), service_image_url: MORE_SOON_PICTURE_URL },
   ];
 

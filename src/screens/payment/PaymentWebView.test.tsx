@@ -8,7 +8,9 @@ import { renderWithProviders, stackRouteNames } from '../../../test/render';
 import { emulateBackButton, spyAlerts, spyToasts } from '../../../test/spies';
 import type { PaymentWebViewParams } from '../../navigation/paymentParams';
 import { PaymentWebView } from './PaymentWebView';
+import { keptPayments } from '../../services/gatewayPayments';
 import { CANCEL_CLICK_SCRIPT } from './gatewayReturns';
+import { retryDelay } from './useGatewayOutcome';
 
 const GATEWAY = 'https://gateway.example/pay/77';
 const RETURN = 'https://shop.example/return?razorpay_payment_id=pay_1&razorpay_payment_link_status=paid';
@@ -26,6 +28,10 @@ const TOP_UP: PaymentWebViewParams = {
   paymentType: 'topUp',
 };
 
+const PAID_RIDE = { status: 200, data: { success: true, data: { id: 42, payment_status: 'COMPLETED' } } };
+const PENDING_RIDE = { status: 200, data: { success: true, data: { id: 42, payment_status: 'PENDING' } } };
+const VERIFIED = { status: 200, data: { success: true, message: 'Payment verified', payment_status: 'COMPLETED' } };
+const CONFIRMING = 'Your payment is being confirmed. We will update you shortly.';
 let server: FakeServer;
 let toasts: ReturnType<typeof spyToasts>;
 
@@ -68,21 +74,25 @@ describe('gateway page', () => {
     });
   });
 
-  const PAID_RIDE = { status: 200, data: { success: true, data: { id: 42, payment_status: 'COMPLETED' } } };
-  const PENDING_RIDE = { status: 200, data: { success: true, data: { id: 42, payment_status: 'PENDING' } } };
-  const VERIFIED = { status: 200, data: { success: true, message: 'Payment verified', payment_status: 'COMPLETED' } };
-  const CONFIRMING = 'Your payment is being confirmed. We will update you shortly.';
   it.each([
     ['a paid ride', RIDE_PAYMENT, VERIFIED, PAID_RIDE, 'Payment Complete', 'success', ['MyTabs']],
-    ['a ride the server has not confirmed', RIDE_PAYMENT, VERIFIED, PENDING_RIDE, CONFIRMING, 'info', ['Payment']],
+    [
+      'a ride the server has not confirmed',
+      RIDE_PAYMENT,
+      VERIFIED,
+      PENDING_RIDE,
+      CONFIRMING,
+      'screen',
+      ['Payment', 'PaymentWebView'],
+    ],
     [
       'a ride whose read failed with a paid body',
       RIDE_PAYMENT,
       VERIFIED,
       { status: 500, data: PAID_RIDE.data },
       CONFIRMING,
-      'info',
-      ['Payment'],
+      'screen',
+      ['Payment', 'PaymentWebView'],
     ],
     [
       'another ride paid',
@@ -90,8 +100,8 @@ describe('gateway page', () => {
       VERIFIED,
       { status: 200, data: { data: { id: 43, payment_status: 'COMPLETED' } } },
       CONFIRMING,
-      'info',
-      ['Payment'],
+      'screen',
+      ['Payment', 'PaymentWebView'],
     ],
     [
       'a ride whose verification was refused',
@@ -118,19 +128,56 @@ describe('gateway page', () => {
       { status: 500, data: VERIFIED.data },
       PAID_RIDE,
       CONFIRMING,
-      'info',
-      ['MyTabs'],
+      'screen',
+      ['Payment', 'PaymentWebView'],
     ],
-    ['a top-up verify with no answer', TOP_UP, 'network', PAID_RIDE, CONFIRMING, 'info', ['MyTabs']],
-    ['an empty verify answer', TOP_UP, { status: 200, data: {} }, PAID_RIDE, CONFIRMING, 'info', ['MyTabs']],
+    [
+      'a top-up verify with no answer',
+      TOP_UP,
+      'network',
+      PAID_RIDE,
+      CONFIRMING,
+      'screen',
+      ['Payment', 'PaymentWebView'],
+    ],
+    [
+      'an empty verify answer',
+      TOP_UP,
+      { status: 200, data: {} },
+      PAID_RIDE,
+      CONFIRMING,
+      'screen',
+      ['Payment', 'PaymentWebView'],
+    ],
+    ...([429, 401, 502] as const).map(
+      status =>
+        [
+          `a top-up verify answered ${status}`,
+          TOP_UP,
+          { status, data: { success: false, message: 'Too many requests' } },
+          PAID_RIDE,
+          CONFIRMING,
+          'screen',
+          ['Payment', 'PaymentWebView'],
+        ] as const,
+    ),
+    [
+      'a top-up verify answered with a web page',
+      TOP_UP,
+      { status: 200, data: '<html>Bad gateway</html>' },
+      PAID_RIDE,
+      CONFIRMING,
+      'screen',
+      ['Payment', 'PaymentWebView'],
+    ],
     [
       'a verify still pending',
       TOP_UP,
       { status: 200, data: { success: true, payment_status: 'PENDING' } },
       PAID_RIDE,
       CONFIRMING,
-      'info',
-      ['MyTabs'],
+      'screen',
+      ['Payment', 'PaymentWebView'],
     ],
     [
       'a verify of another item',
@@ -158,10 +205,95 @@ describe('gateway page', () => {
       const paths = server.paths();
       expect(paths.indexOf('riderWallet/history')).toBeGreaterThan(paths.indexOf('ride/verify-payment'));
       expect(paths).toContain('rider/self');
-      expect(toasts.shown()).toEqual([{ text, type }]);
+      if (type === 'screen') {
+        // no word from the server: the screen says so and asks again (the client's own 429 notice aside)
+        expect(toasts.shown().filter(toast => toast.type !== 'error')).toEqual([]);
+        expect(screen.getByText(text)).toBeTruthy();
+      } else {
+        expect(toasts.shown()).toEqual([{ text, type }]);
+      }
       expect(stackRouteNames(view.navigationRef)).toEqual(stack);
     },
   );
+
+  describe('while the server gives no word', () => {
+    beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+    afterEach(() => jest.useRealTimers());
+    const wait = async (ms: number) => {
+      await act(async () => {
+        jest.advanceTimersByTime(ms);
+      });
+      await flush();
+    };
+    const KEPT_TOP_UP = { item_id: 5, type: 'wallet', paymentType: 'topUp', rideId: null };
+
+    it('keeps the payment on the device before its verification is answered', async () => {
+      await open(TOP_UP);
+      server.on('ride/verify-payment', 'hold');
+      await report(RETURN);
+      expect(await keptPayments()).toEqual([KEPT_TOP_UP]);
+    });
+
+    it('asks again after growing waits until the server confirms, then credits and forgets it', async () => {
+      const view = await open(TOP_UP);
+      const noWord: Reply[] = [
+        { status: 500, data: { message: 'Server Error' } },
+        'network',
+        { status: 401, data: {} },
+      ];
+      server.on('ride/verify-payment', () => noWord.shift() ?? VERIFIED);
+      await report(RETURN);
+      expect(screen.getByText(CONFIRMING)).toBeTruthy();
+      for (const [ms, asked] of [
+        [1999, 1],
+        [1, 2],
+        [3999, 2],
+        [1, 3],
+        [8000, 4],
+      ]) {
+        await wait(ms);
+        expect(verifications()).toHaveLength(asked);
+      }
+      expect(toasts.texts()).toEqual(['Top-up completed successfully']);
+      expect(stackRouteNames(view.navigationRef)).toEqual(['MyTabs']);
+      expect(await keptPayments()).toEqual([]);
+      await wait(60000);
+      expect(verifications()).toHaveLength(4);
+    });
+
+    it('leaves on "Go back" with the payment kept, and the screen asks no more', async () => {
+      const view = await open();
+      server.on('ride/verify-payment', { status: 503, data: '<html>Unavailable</html>' });
+      server.on('ride/42', { status: 200, data: { data: { id: 42, payment_status: 'PENDING' } } });
+      await report(RETURN);
+      fireEvent.press(screen.getByText('Go back'));
+      await flush();
+      expect(stackRouteNames(view.navigationRef)).toEqual(['Payment']);
+      expect(toasts.texts()).toEqual([]);
+      await wait(60000);
+      expect(verifications()).toHaveLength(1);
+      expect(await keptPayments()).toEqual([{ item_id: 77, type: 'ride', paymentType: 'ride', rideId: 42 }]);
+    });
+
+    it('waits at most the cap between two asks', () => {
+      expect([0, 1, 2, 3, 4, 5, 40].map(retryDelay)).toEqual([2000, 4000, 8000, 16000, 30000, 30000, 30000]);
+    });
+  });
+
+  it.each([
+    // eslint-disable-next-line no-script-url -- an address the view must not run
+    'javascript:alert(document.cookie)',
+    'file:///data/data/app/secrets',
+  ])('ends a payment whose gateway address is %s, with the failure and a way back', async url => {
+    const view = await open({ ...RIDE_PAYMENT, url });
+    expect(screen.queryByTestId('payment-webview')).toBeNull();
+    expect(screen.getByText('Payment was not completed')).toBeTruthy();
+    fireEvent.press(screen.getByText('Go back'));
+    await flush();
+    expect(toasts.shown()).toEqual([{ text: 'Payment was not completed', type: 'warning' }]);
+    expect(stackRouteNames(view.navigationRef)).toEqual(['MyTabs']);
+    expect(verifications()).toEqual([]);
+  });
 
   it('cannot call a top-up paid without an item to verify', async () => {
     await open({ ...TOP_UP, dataValue: { url: GATEWAY } });

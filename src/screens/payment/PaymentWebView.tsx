@@ -3,6 +3,7 @@ import { ActivityIndicator, Alert, BackHandler, Linking, StyleSheet, Text, View 
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { WebView, type WebViewMessageEvent, type WebViewNavigation } from 'react-native-webview';
 
+import { Button } from '../../components/commonComponents/button/Button';
 import { useTranslate } from '../../components/commonComponents/settingData';
 import { notificationHelper } from '../../components/commonComponents/toast/notificationHelper';
 import { useNonReactiveCallback } from '../../components/hooks/useLatest';
@@ -35,8 +36,11 @@ export function PaymentWebView() {
   const { params = NO_PARAMS } = useAppRoute<'PaymentWebView'>();
   const t = useTranslate();
 
-  const { verifying, finishSuccessAndExit, failAndExit, ended } = useGatewayOutcome(params);
+  const { verifying, confirming, finishSuccessAndExit, failAndExit, leaveConfirming, ended } =
+    useGatewayOutcome(params);
   const startUrl = params.url ?? '';
+  // An address the view cannot open (a script, a file, an unknown scheme) is no gateway page.
+  const unopenable = startUrl !== '' && addressHandling(startUrl) !== 'load';
   const [pageUrl, setPageUrl] = useState(startUrl);
   const [firstLoaded, setFirstLoaded] = useState(false);
   const [pageLoading, setPageLoading] = useState(true);
@@ -122,13 +126,29 @@ export function PaymentWebView() {
     );
   });
 
+  const onBack = useNonReactiveCallback(() => {
+    if (confirming) {
+      leaveConfirming();
+    } else if (unopenable) {
+      failAndExit(NOT_COMPLETED_TEXT);
+    } else {
+      confirmCancel();
+    }
+  });
+
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      confirmCancel();
+      onBack();
       return true;
     });
     return () => subscription.remove();
-  }, [confirmCancel]);
+  }, [onBack]);
+
+  useEffect(() => {
+    if (unopenable) {
+      logger.warn('[Payment] The gateway address is not one the page can open');
+    }
+  }, [unopenable]);
 
   const onLoadEvent = (loading: boolean) => (event: { nativeEvent: Partial<WebViewNavigation> }) => {
     setPageLoading(loading);
@@ -144,6 +164,27 @@ export function PaymentWebView() {
         <Text style={[styles.message, { color: colors.text }]}>
           {t('paymentUrlMissing', 'Payment URL is missing. Please try again.')}
         </Text>
+      </View>
+    );
+  }
+
+  if (unopenable) {
+    return (
+      <View style={[styles.centred, { backgroundColor: colors.header }]} testID="payment-unopenable">
+        <Text style={[styles.message, { color: colors.text }]}>{NOT_COMPLETED_TEXT}</Text>
+        <Button title={t('goBack', 'Go back')} onPress={() => failAndExit(NOT_COMPLETED_TEXT)} />
+      </View>
+    );
+  }
+
+  if (confirming) {
+    return (
+      <View style={[styles.centred, { backgroundColor: colors.header }]} testID="payment-confirming">
+        <ActivityIndicator size="large" color={appColors.primary} />
+        <Text style={[styles.message, { color: colors.text }]}>
+          {t('paymentBeingConfirmed', 'Your payment is being confirmed. We will update you shortly.')}
+        </Text>
+        <Button title={t('goBack', 'Go back')} onPress={leaveConfirming} />
       </View>
     );
   }

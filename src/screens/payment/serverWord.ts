@@ -1,11 +1,11 @@
 import { isSuccessStatus } from '../../api/answers';
-import { extractRideData, type RideId } from '../../services/rideSession';
+
+export { rideRecordPaid, verifyWord, type VerifyWord } from '../../services/gatewayPayments';
 
 /* When the server has said a payment is made. A gateway page that reports
    itself paid, a balance that rose, or a reply that does not say "failed"
    proves nothing: only these answers do. */
 
-type Answer = { data?: unknown; status?: number | null };
 type Bag = Record<string, unknown>;
 
 function record(value: unknown): Bag | null {
@@ -13,44 +13,6 @@ function record(value: unknown): Bag | null {
 }
 
 const PAID = 'COMPLETED';
-
-function sameId(stated: unknown, ours: unknown): boolean {
-  return (typeof stated === 'string' || typeof stated === 'number') && String(stated) === String(ours);
-}
-
-export type VerifyWord = 'confirmed' | 'refused' | 'unknown';
-
-/** The verification of one item: confirmed only by a 2xx record saying so for that item;
-    refused when the server turned it down; unknown when it gave no readable word. */
-export function verifyWord(answer: Answer | null | undefined, itemId: unknown): VerifyWord {
-  const status = answer?.status;
-  const body = record(answer?.data);
-  if (typeof status === 'number' && status >= 400 && status < 500) {
-    return 'refused';
-  }
-  if (!isSuccessStatus(status) || body === null) {
-    return 'unknown';
-  }
-  if (body.success === false || (body.item_id !== undefined && !sameId(body.item_id, itemId))) {
-    return 'refused';
-  }
-  const paymentStatus = body.payment_status;
-  if (paymentStatus !== undefined && paymentStatus !== PAID) {
-    return 'unknown';
-  }
-  return body.success === true || paymentStatus === PAID ? 'confirmed' : 'unknown';
-}
-
-/** The ride's own record, read after the payment, says it is paid. */
-export function rideRecordPaid(answer: Answer | null | undefined, rideId: RideId | null | undefined): boolean {
-  if (!answer || !isSuccessStatus(answer.status) || rideId === null || rideId === undefined || rideId === '') {
-    return false;
-  }
-  const ride = extractRideData(answer.data);
-  // The answer to our own GET ride/{id}: a record that names a ride must name this one.
-  const named = ride?.id ?? ride?.ride_id;
-  return ride !== null && (named === undefined || sameId(named, rideId)) && ride.payment_status === PAID;
-}
 
 export type TopUpOutcome =
   | { kind: 'gateway'; address: string }
@@ -90,7 +52,8 @@ export function ridePaymentOutcome(status: unknown, data: unknown, address: stri
   if (address) {
     return { kind: 'gateway', address };
   }
-  if (body.payment_status === PAID) {
+  // A paid status beside `success: false` contradicts itself: nothing is paid.
+  if (body.payment_status === PAID && body.success !== false) {
     return { kind: 'paid' };
   }
   if (body.success !== true) {

@@ -7,8 +7,8 @@ import { navigateBackTo, useAppNavigation, type AppNavigation } from '../../navi
 import type { AppRouteName } from '../../navigation/routes';
 import { logger } from '../../lib/logger';
 import { useAppDispatch } from '../../store';
-import { allRide, paymentVerify, selfData, walletData } from '../../store/actions';
-import { rideRecordPaid, verifyWord, type VerifyWord } from './serverWord';
+import { allRide, selfData, walletData } from '../../store/actions';
+import { claimPayment, rememberPayment, settlePayment, type GatewayPayment } from '../../services/gatewayPayments';
 import type { PaymentWebViewParams } from '../../navigation/paymentParams';
 
 /* How a gateway page ends: once, whichever sign comes first. A return the
@@ -16,7 +16,9 @@ import type { PaymentWebViewParams } from '../../navigation/paymentParams';
    "paid" when the server says so (the ride's own record with payment_status
    COMPLETED; for a top-up, the verification of this top-up's item), told
    "not completed" when the server turned the payment down, and otherwise
-   that the payment is being confirmed. */
+   that the payment is being confirmed, while the screen asks again. The
+   payment is kept on the device until the server's final word, so what the
+   screen leaves unconfirmed is asked about again later. */
 
 export const CANCELLED_TEXT = 'Payment was cancelled';
 export const NOT_COMPLETED_TEXT = 'Payment was not completed';
@@ -47,6 +49,14 @@ export function leaveUnconfirmedRide(navigation: AppNavigation): void {
   }
 }
 
+/** The first wait before the verification is asked again, doubled each time up to the cap. */
+export const RETRY_FIRST_MS = 2000;
+export const RETRY_CAP_MS = 30000;
+
+export function retryDelay(attempt: number): number {
+  return Math.min(RETRY_CAP_MS, RETRY_FIRST_MS * 2 ** Math.min(attempt, 10));
+}
+
 export function useGatewayOutcome(params: PaymentWebViewParams) {
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
@@ -57,31 +67,26 @@ export function useGatewayOutcome(params: PaymentWebViewParams) {
   const failed = useRef(false);
   const toastShown = useRef(false);
   const [verifying, setVerifying] = useState(false);
+  // The server gave no word yet: the screen says so and asks again.
+  const [confirming, setConfirming] = useState(false);
+  const letGo = useRef<() => void>(() => undefined);
+  const retry = useRef<ReturnType<typeof setTimeout> | null>(null);
   // The started-ride screen beneath may end the flow first, taking this screen with it.
   const mounted = useRef(true);
   useEffect(
     () => () => {
       mounted.current = false;
+      if (retry.current !== null) {
+        clearTimeout(retry.current);
+      }
+      letGo.current();
     },
     [],
   );
 
-  /** What the server says of this payment once the page reported it paid. */
-  const serverWord = async (verify: VerifyWord): Promise<Outcome> => {
-    if (paymentType === 'topUp') {
-      return verify === 'confirmed' ? 'paid' : verify === 'refused' ? 'refused' : 'unconfirmed';
-    }
-    if (rideId === null || rideId === undefined || rideId === '') {
-      return verify === 'refused' ? 'refused' : 'unconfirmed';
-    }
-    const ride = await dispatch(allRide({ ride_id: rideId })).unwrap();
-    if (rideRecordPaid(ride, rideId)) {
-      return 'paid';
-    }
-    return verify === 'refused' ? 'refused' : 'unconfirmed';
-  };
-
   const leave = (outcome: Outcome) => {
+    // Whatever is still unconfirmed is asked about again where the rider goes.
+    letGo.current();
     if (outcome !== 'paid' && paymentType === 'ride') {
       leaveUnconfirmedRide(navigation);
     } else {
@@ -109,36 +114,69 @@ export function useGatewayOutcome(params: PaymentWebViewParams) {
     }
   };
 
+  /** Asks the server, again after a growing wait while it gives no word and the screen is open. */
+  const ask = async (payment: GatewayPayment, attempt: number) => {
+    retry.current = null;
+    const word = await settlePayment(payment);
+    try {
+      // Read afresh after the verification, so the wallet shows what the server now holds.
+      await dispatch(selfData());
+      await dispatch(walletData());
+      if (word !== 'unconfirmed' && paymentType === 'ride' && rideId !== null && rideId !== undefined && rideId !== '') {
+        await dispatch(allRide({ ride_id: rideId }));
+      }
+    } catch (error) {
+      logger.warn('[Payment] Reading the payment back failed', error);
+    }
+    if (!mounted.current) {
+      return;
+    }
+    if (word !== 'unconfirmed') {
+      tell(word);
+      leave(word);
+      return;
+    }
+    setVerifying(false);
+    setConfirming(true);
+    retry.current = setTimeout(() => ask(payment, attempt + 1), retryDelay(attempt));
+  };
+
   const finishSuccessAndExit = useNonReactiveCallback(async () => {
     if (finished.current || failed.current) {
       return;
     }
     finished.current = true;
     setVerifying(true);
-    let verify: VerifyWord = 'unknown';
-    let outcome: Outcome = 'unconfirmed';
-    try {
-      if (dataValue?.item_id !== undefined && dataValue.item_id !== null) {
-        const answer = await dispatch(paymentVerify({ item_id: dataValue.item_id, type: dataValue.type })).unwrap();
-        verify = verifyWord(answer, dataValue.item_id);
+    const payment: GatewayPayment = {
+      item_id: dataValue?.item_id ?? null,
+      type: dataValue?.type,
+      paymentType,
+      rideId: rideId ?? null,
+    };
+    const askable =
+      (payment.item_id !== null && payment.item_id !== undefined) || (paymentType === 'ride' && payment.rideId !== null);
+    if (!askable) {
+      // Nothing names this payment to the server: the wallet and the rides show what it holds.
+      await Promise.all([dispatch(selfData()), dispatch(walletData())]).catch(() => undefined);
+      if (mounted.current) {
+        tell('unconfirmed');
+        leave('unconfirmed');
       }
-    } catch (error) {
-      logger.warn('[Payment] The verification request failed', error);
-    }
-    try {
-      // Read afresh after the verification, so the wallet shows what the server now holds.
-      await dispatch(selfData());
-      await dispatch(walletData());
-      outcome = await serverWord(verify);
-    } catch (error) {
-      logger.warn('[Payment] Reading the payment back failed', error);
-      outcome = verify === 'confirmed' && paymentType === 'topUp' ? 'paid' : 'unconfirmed';
-    }
-    if (!mounted.current) {
       return;
     }
-    tell(outcome);
-    leave(outcome);
+    letGo.current = claimPayment(payment);
+    // Kept first: a reload or a dropped answer must not lose a payment the gateway took.
+    await rememberPayment(payment);
+    await ask(payment, 0);
+  });
+
+  /** Leaves a payment still being confirmed; it stays kept and is asked about again later. */
+  const leaveConfirming = useNonReactiveCallback(() => {
+    if (retry.current !== null) {
+      clearTimeout(retry.current);
+      retry.current = null;
+    }
+    leave('unconfirmed');
   });
 
   const failAndExit = useNonReactiveCallback((message: string) => {
@@ -154,5 +192,5 @@ export function useGatewayOutcome(params: PaymentWebViewParams) {
   /** Whether an outcome has begun; later signs are ignored. */
   const ended = () => finished.current || failed.current;
 
-  return { verifying, finishSuccessAndExit, failAndExit, ended };
+  return { verifying, confirming, finishSuccessAndExit, failAndExit, leaveConfirming, ended };
 }

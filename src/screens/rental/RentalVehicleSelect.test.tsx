@@ -39,18 +39,26 @@ let api: FakeServer;
 const carsOf = (typeId: string | null) =>
   typeId === '12' ? [car(301, 'Swift Dzire'), car(302, 'Honda City', null)] : [car(401, 'Innova')];
 
+// The device's clock: 10 December 2026, 08:05:03 local time.
+const NOW = new Date(2026, 11, 10, 8, 5, 3);
+
 beforeEach(() => {
+  jest.useFakeTimers({ now: NOW });
   api = fakeApi().on('rental-vehicle*', request => ({
     status: 200,
     data: { data: carsOf(request.query.get('vehicle_type_id')) },
   }));
 });
 
-async function open() {
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+async function open(params: object = PARAMS) {
   const rendered = renderWithProviders(<RentalVehicleSelect />, {
     navigation: {
       routeName: 'RentalVehicleSelect',
-      params: PARAMS,
+      params,
       below: 'RentalBooking',
       routes: ['RentalCarDetails', 'MyTabs'],
     },
@@ -74,15 +82,26 @@ async function open() {
 const queries = () => api.sent.filter(request => request.path === 'rental-vehicle');
 
 describe('the rental vehicle list', () => {
-  it('asks for the first type’s cars at the rental’s own start and lists them', async () => {
+  it('asks for the first type’s cars free now and lists them', async () => {
     await open();
     expect(queries().map(request => Object.fromEntries(request.query))).toEqual([
-      { start_time: '2026-12-17 09:30:00', vehicle_type_id: '12', lat: '23.0225', lng: '72.5714' },
+      { start_time: '2026-12-10 08:05:03', vehicle_type_id: '12', lat: '23.0225', lng: '72.5714' },
     ]);
     expect(screen.getByText('Swift Dzire')).toBeTruthy();
     expect(screen.getByText('4.0')).toBeTruthy();
     // A car with no driver has no rating.
     expect(screen.getByText('0')).toBeTruthy();
+  });
+
+  it.each([
+    ['a full month name', '17 December 2026', '2026-12-17 09:00:00'],
+    ['a short month in capitals', '3 MAR 2027', '2027-03-03 09:00:00'],
+    ['a date that does not read', '31 February 2027', '2026-12-10 08:05:03'],
+  ])('a tapped type asks for the start day at nine with %s', async (_name, startDate, startTime) => {
+    await open({ ...PARAMS, startDate });
+    fireEvent.press(screen.getByTestId('vehicle-type-13'));
+    await flush();
+    expect(queries().map(request => request.query.get('start_time'))).toEqual(['2026-12-10 08:05:03', startTime]);
   });
 
   it('shows only the answer for the type chosen last', async () => {

@@ -23,7 +23,8 @@ import { buildRideRequestForm } from './rideRequestForm';
 import { sendRideRequest, type RideRequestReply } from './rideRequest';
 import { searchDeadline, serverDeadline } from '../search/searchTiming';
 import type { BookingStart } from './useBookPress';
-import { cancelRequestOnServer, type DriverSearch } from '../search/useDriverSearch';
+import { cancelRequestOnServer } from '../search/searchRequest';
+import type { DriverSearch } from '../search/useDriverSearch';
 import type { VehicleSource } from './vehicles';
 
 /* What Book starts once its checks have passed: the searching state and its

@@ -20,7 +20,8 @@ import { allRide, allRides } from '../../../store/actions';
 import { acceptedRideToOpen, type Acceptance } from './acceptance';
 import type { BidEntry } from './bidList';
 import { createBidBoard, searchTransport, startSearchWatch, type SearchReport } from './searchWatch';
-import { RIDE_CANCELLED, type DriverSearch } from './useDriverSearch';
+import { RIDE_CANCELLED } from './searchRequest';
+import type { DriverSearch } from './useDriverSearch';
 
 /* The driver search's watcher: while the search pulses it runs the search
    watch (`searchWatch.ts`) for the held request, shows its bids and its

@@ -6,36 +6,28 @@ import { notificationHelper } from '../../../components/commonComponents';
 import type { Translate } from '../../../components/commonComponents/settingData';
 import type { AppNavigation } from '../../../navigation/hooks';
 import type { BookingParams } from '../../../navigation/routes';
-import { useLatest, useNonReactiveCallback } from '../../../components/hooks/useLatest';
-import { logger } from '../../../lib/logger';
+import { useLatest } from '../../../components/hooks/useLatest';
 import {
   clearAcceptedRideSession,
   clearActiveRideSession,
   clearSearchTimer,
-  extractRideData,
   getSearchTimer,
-  isCancelledStatus,
-  readCurrentRequestId,
-  readRideStatus,
   saveSearchTimer,
   type RideId,
-  type SearchTimer,
 } from '../../../services/rideSession';
 import { useAppDispatch } from '../../../store';
-import { allRide, resetPinkRide, updateRideRequest } from '../../../store/actions';
-import { asNumericId as asNumber, isAcceptedRecord, isRideId as hasId } from '../../../services/rideRecords';
+import { resetPinkRide } from '../../../store/actions';
+import { isRideId as hasId } from '../../../services/rideRecords';
 import type { Acceptance } from './acceptance';
 import { createSearchClock } from './searchClock';
-import { recordDeadline } from './searchTiming';
+import { cancelRequestOnServer } from './searchRequest';
+import { useSearchResume, type ResumeMarks } from './useSearchResume';
 
 /* The driver search's clock and its ends: the countdown against a held
    deadline (which the request's reply may move), the rider's cancel, the
-   expiry, the return to the foreground, and the resume of a search the
-   screen is reopened with. Marks live in refs, set before any pause, so
-   ticks, foreground steps and late answers that race act once. */
-
-export const RIDE_CANCELLED = 'Ride was cancelled';
-export const NO_DRIVER_FOUND = 'No Driver Found';
+   expiry and the return to the foreground; the resume of a search the
+   screen is reopened with is its own step. Marks live in refs, set before
+   any pause, so ticks, foreground steps and late answers that race act once. */
 
 type Options = {
   params: BookingParams;
@@ -48,23 +40,6 @@ type Options = {
   /** The resumed ride's vehicle and fare. */
   restoreChoice: (vehicle: VehicleTypeRecord | null, fare: string | null) => void;
 };
-
-/** The stored deadline, unless the timer belongs to another request. */
-function timerDeadline(timer: SearchTimer, id: unknown): number {
-  const wanted = hasId(id) ? String(id) : '';
-  return timer.rideId !== null && wanted !== '' && timer.rideId !== wanted ? 0 : timer.expiryTimeMillis;
-}
-
-/** The ride request cancelled on the server; the outcome is only logged. */
-export async function cancelRequestOnServer(dispatch: ReturnType<typeof useAppDispatch>, id: RideId): Promise<void> {
-  try {
-    const body = await dispatch(updateRideRequest({ payload: { status: 'cancelled' }, ride_id: id })).unwrap();
-    const refused = !body || (typeof body === 'object' && (body as { success?: unknown }).success === false);
-    logger.info(refused ? `Ride Cancelled Failed (${id})` : `Ride Cancelled Successfully (${id})`);
-  } catch (error) {
-    logger.warn(`Ride Cancelled Failed (${id})`, error);
-  }
-}
 
 export function useDriverSearch({
   params,
@@ -89,7 +64,7 @@ export function useDriverSearch({
   const idRef = useRef<RideId>(rideRequestId);
   const stoppedRef = useRef(false);
   const expiryRef = useRef(false);
-  const resumeDoneRef = useRef({ checked: false, restored: false });
+  const resumeDoneRef = useRef<ResumeMarks>({ checked: false, restored: false });
   const mountedRef = useRef(true);
 
   // The latest options, for routines that outlive a render.
@@ -260,93 +235,22 @@ export function useDriverSearch({
     };
   }, [latest, startSearchCountdown, clock, hideCountdown]);
 
-  // The resume of a search the screen was reopened with: the stored timer, then the server's word on the request.
-  const runResume = useNonReactiveCallback(() => {
-    if (!resumed) {
-      return;
-    }
-    const skip = () => stoppedRef.current || !mountedRef.current;
-    const initTimer = async () => {
-      if (resumeDoneRef.current.restored) {
-        return;
-      }
-      resumeDoneRef.current.restored = true;
-      const timer = await getSearchTimer();
-      const given = Number(latest.current.params.searchExpiryTime);
-      const routeId = latest.current.params.countinueRideId;
-      const deadline = Number.isFinite(given) && given > 0 ? given : timerDeadline(timer, routeId);
-      if (deadline > Date.now() && !skip()) {
-        startSearchCountdown(deadline, hasId(routeId) ? routeId : timer.rideId ?? '');
-      }
-    };
-    const checkForOngoingRide = async () => {
-      if (resumeDoneRef.current.checked) {
-        return;
-      }
-      resumeDoneRef.current.checked = true;
-      const { params: routeParams, translate: tr } = latest.current;
-      const stored = await readCurrentRequestId();
-      const id: RideId | null = stored ?? (hasId(routeParams.countinueRideId) ? routeParams.countinueRideId : null);
-      if (id === null || skip()) {
-        return;
-      }
-      setRideRequestId(id);
-      try {
-        const answer = await dispatch(allRide({ ride_id: asNumber(id) })).unwrap();
-        if (skip()) {
-          return;
-        }
-        if (typeof answer.status !== 'number') {
-          throw new Error('No answer for the resumed ride');
-        }
-        const record = extractRideData(answer);
-        const status = readRideStatus(record);
-        if (record && isAcceptedRecord(record, status)) {
-          await acceptance.handleRideAccepted(record);
-          return;
-        }
-        if (isCancelledStatus(status)) {
-          endResumed(status === 'completed' ? null : tr('rideCancelled', RIDE_CANCELLED));
-          return;
-        }
-        const given = Number(routeParams.searchExpiryTime);
-        const storedDeadline = timerDeadline(await getSearchTimer(), id);
-        if (skip()) {
-          return;
-        }
-        const deadline =
-          recordDeadline(record) ??
-          (Number.isFinite(given) && given > 0 ? given : storedDeadline > 0 ? storedDeadline : null);
-        if (deadline !== null && deadline <= Date.now()) {
-          endResumed(tr('noDriverFound', NO_DRIVER_FOUND));
-          return;
-        }
-        const vehicle = record?.vehicle_type;
-        const fare = record?.ride_fare;
-        latest.current.restoreChoice(
-          vehicle && typeof vehicle === 'object' ? (vehicle as VehicleTypeRecord) : null,
-          fare === undefined || fare === null ? null : String(fare),
-        );
-        setSearching(true);
-        setPulsing(true);
-        setCountdownShown(true);
-        await resumeSearchCountdown(id, deadline);
-      } catch (error) {
-        logger.warn('[BookRide] The resumed ride could not be fetched', error);
-        if (!skip()) {
-          clearActiveRideSession();
-          clearSearchTimer();
-          latest.current.navigation.reset({ index: 0, routes: [{ name: 'MyTabs' }] });
-        }
-      }
-    };
-    initTimer();
-    checkForOngoingRide();
+  useSearchResume({
+    resumed,
+    acceptance,
+    latest,
+    marks: resumeDoneRef,
+    skip: () => stoppedRef.current || !mountedRef.current,
+    setRideRequestId,
+    startSearchCountdown,
+    resumeSearchCountdown,
+    showSearching: () => {
+      setSearching(true);
+      setPulsing(true);
+      setCountdownShown(true);
+    },
+    endResumed,
   });
-  // The resume runs once, as the screen opens.
-  useEffect(() => {
-    runResume();
-  }, [runResume]);
 
   return {
     searching,

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Keyboard, ScrollView, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button } from '../../../components/commonComponents';
+import { DismissKeyboard } from '../../../components/commonComponents/dismissKeyboard/DismissKeyboard';
 import { useTranslateData } from '../../../navigation/useTranslateData';
 import { windowHeight, windowWidth } from '../../../theme';
 import { useTheme } from '../../../theme/useThemedStyles';
@@ -25,7 +26,7 @@ export function FindLocationScreen() {
   return (
     <View style={[styles.screen, { backgroundColor: colors.screen }]}>
       <HireHeader title={translate('findDriver')} onBack={goBack} onMap={openMap} onSaved={openSaved} />
-      <TouchableWithoutFeedback accessible={false} onPress={Keyboard.dismiss}>
+      <DismissKeyboard>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content} nestedScrollEnabled>
           <PlaceCard
             places={hire.places}
@@ -43,7 +44,7 @@ export function FindLocationScreen() {
             onRecent={hire.takeRecent}
           />
         </ScrollView>
-      </TouchableWithoutFeedback>
+      </DismissKeyboard>
       <View style={styles.footer}>
         <Button title={translate('proceed')} onPress={proceed} disabled={!ready || loading} loading={loading} />
       </View>

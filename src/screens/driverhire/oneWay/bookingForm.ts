@@ -1,4 +1,4 @@
-import { succeeded } from '../../../api/answers';
+import { isRecord, succeeded } from '../../../api/answers';
 import { postRideRequestForm } from '../../../api/services/rideRequest';
 import { logger } from '../../../lib/logger';
 import type { OfferedDriver } from '../driverRecords';
@@ -38,9 +38,6 @@ export function bookingFields(
   return fields;
 }
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
 /** `refused`: the server answered with a readable refusal, whose message may be missing. */
 export type BookingOutcome = { ok: true } | { ok: false; refused: boolean; message: string | null };
 
@@ -55,7 +52,7 @@ export async function sendDriverBooking(fields: Array<[string, string]>): Promis
     if (succeeded(answer.status, answer.data)) {
       return { ok: true };
     }
-    if (!isObject(answer.data)) {
+    if (!isRecord(answer.data)) {
       return { ok: false, refused: false, message: null };
     }
     const { message } = answer.data;

@@ -278,7 +278,14 @@ describe('payment method screen', () => {
   });
 
   it.each([
-    ['a completed payment', { success: false, payment_status: 'COMPLETED' }, 'Payment Complete', 'success', ['MyTabs']],
+    ['a completed payment', { payment_status: 'COMPLETED' }, 'Payment Complete', 'success', ['MyTabs']],
+    [
+      'a paid status beside a refusal',
+      { success: false, message: 'Your wallet balance is too low', payment_status: 'COMPLETED' },
+      'Your wallet balance is too low',
+      'error',
+      ['Payment', 'PaymentMethod'],
+    ],
     [
       'a refusal',
       { success: false, message: 'Your wallet balance is too low' },
@@ -318,6 +325,23 @@ describe('payment method screen', () => {
     fireEvent.press(payButton());
     await flush();
     expect(sentTo('ride/payment')).toHaveLength(1);
+  });
+
+  it.each([
+    ['Proceed to pay', 'ride/payment', () => press('Wallet')],
+    ['Apply', 'ride/verify-coupon', () => fireEvent.changeText(screen.getByTestId('coupon-field'), 'RIDE20')],
+  ])('sends one request for presses of %s before the next drawing', async (button, path, prepare) => {
+    server.on(path, 'hold');
+    await open();
+    prepare();
+    const target = button === 'Apply' ? screen.getByText(button) : payButton();
+    act(() => {
+      fireEvent.press(target);
+      fireEvent.press(target);
+      fireEvent.press(target);
+    });
+    await flush();
+    expect(sentTo(path)).toHaveLength(1);
   });
 
   it('signs the rider out on a 403 for the payment methods', async () => {

@@ -25,6 +25,8 @@ export function useCoupon(ride: RideRecordLike) {
   const [verified, setVerified] = useState('');
   // The field as last set, for replies arriving after it changed.
   const current = useRef('');
+  // One check at a time: presses before the next drawing send one.
+  const checking = useRef(false);
 
   const dropSaving = () => {
     setSaving(0);
@@ -51,12 +53,18 @@ export function useCoupon(ride: RideRecordLike) {
   });
 
   const apply = async () => {
+    if (checking.current) {
+      return;
+    }
+    checking.current = true;
     const checked = code;
     let answer: { data?: CouponVerifyAnswer; status?: number } | undefined;
     try {
       answer = await dispatch(couponVerifyData(couponBody(checked, ride) as never)).unwrap();
     } catch (error) {
       logger.warn('[Payment] The coupon check failed', error);
+    } finally {
+      checking.current = false;
     }
     if (current.current !== checked) {
       return;

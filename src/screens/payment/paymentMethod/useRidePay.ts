@@ -35,6 +35,8 @@ export function useRidePay({ ride, tip, coupon, method, canPay }: Options) {
   const dispatch = useAppDispatch();
   const t = useTranslate();
   const [paying, setPaying] = useState(false);
+  // Read at once: two presses before the next drawing send one payment.
+  const sending = useRef(false);
   // The started-ride screen beneath may leave first when the server says paid.
   const mounted = useRef(true);
   useEffect(
@@ -45,9 +47,10 @@ export function useRidePay({ ride, tip, coupon, method, canPay }: Options) {
   );
 
   const gotoPay = async () => {
-    if (!canPay || paying || method === null) {
+    if (!canPay || sending.current || method === null) {
       return;
     }
+    sending.current = true;
     setPaying(true);
     const body = payBody(ride, tip, coupon, method);
     try {
@@ -89,6 +92,7 @@ export function useRidePay({ ride, tip, coupon, method, canPay }: Options) {
     } catch (error) {
       notificationHelper('', error instanceof Error && error.message ? error.message : 'Payment failed', 'error');
     } finally {
+      sending.current = false;
       setPaying(false);
     }
   };

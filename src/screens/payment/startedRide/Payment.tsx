@@ -16,6 +16,7 @@ import { DriverData, TotalFare } from './DriverData';
 import { coordinatesOf, destinationRows, stopAddresses, waypointsOf } from './rideSheet';
 import { SosSheet } from './SosSheet';
 import { usePaymentWatch } from './usePaymentWatch';
+import { useSettleOnFocus } from '../keptPayments';
 
 /* The started ride, until it is paid: the live map from the driver to the
    destination, the driver card, the stops and the fare with Pay Now once
@@ -55,6 +56,7 @@ export function Payment() {
   const t = useTranslate();
   const theme = useThemedStyles(themed);
   const { record, driverPosition, setDriverPosition } = usePaymentWatch(rideId);
+  useSettleOnFocus();
   const [duration, setDuration] = useState<number | null>(null);
   const sosRef = useRef<BottomSheet>(null);
   const zoneId = useAppSelector(state => bag(state.zone.zoneValue).id);

@@ -36,11 +36,28 @@ it('an error answer keeps the last record; an event lays its fields over it', as
   await watch.answer('ride', { ok: true, body: { data: { id: RIDE, status: 'started', driver: { id: 501 } } } });
   await jest.advanceTimersByTimeAsync(5000);
   await watch.answer('ride', { ok: false, body: { message: 'Server Error' } });
-  watch.emit(CHANNEL, '.ride.status', { data: { payment_status: 'COMPLETED' } });
+  watch.emit(CHANNEL, '.ride.status', { data: { status: 'completed' } });
   expect(watch.reports).toEqual([
     { record: { id: RIDE, status: 'started', driver: { id: 501 } }, fromEvent: false },
-    { record: { id: RIDE, status: 'started', driver: { id: 501 }, payment_status: 'COMPLETED' }, fromEvent: true },
+    { record: { id: RIDE, status: 'completed', driver: { id: 501 } }, fromEvent: true },
   ]);
+});
+
+it("takes an event calling the ride paid without naming it to the ride's record", async () => {
+  const watch = await watchFor();
+  await watch.answer('ride', {
+    ok: true,
+    body: { data: { id: RIDE, status: 'completed', payment_status: 'PENDING' } },
+  });
+  watch.emit(CHANNEL, '.ride.status', { data: { status: 'completed', payment_status: 'COMPLETED' } });
+  expect(watch.reports.map(report => report.record.payment_status)).toEqual(['PENDING', 'PENDING']);
+  // asked at once, not at the next poll
+  expect(watch.waiting('ride')).toBe(1);
+  await watch.answer('ride', { ok: true, body: { data: { id: RIDE, payment_status: 'COMPLETED' } } });
+  expect(watch.reports.at(-1)).toEqual({ record: { id: RIDE, payment_status: 'COMPLETED' }, fromEvent: false });
+  // an event naming the ride is its own word
+  watch.emit(CHANNEL, '.ride.status', { data: { id: RIDE, payment_status: 'REFUNDED' } });
+  expect(watch.reports.at(-1)?.record.payment_status).toBe('REFUNDED');
 });
 
 it.each([

@@ -6,7 +6,8 @@ import type { RideTransport } from '../../tracking/ride/rideWatch';
 
 /* The started ride followed until it is paid, with no React in it: a check
    at once and every 5000 ms (one at a time, so an older reply cannot
-   overwrite a newer one) and ".ride.status" on the ride's own channel. Each
+   overwrite a newer one) and ".ride.status" on the ride's own channel; an
+   event that calls the ride paid without naming it has the record read at once. Each
    record goes out as shown: a poll's whole, an event's laid over the last
    one, since what an event leaves out stays as shown. An error answer, or
    an event naming another ride, keeps the last record. */
@@ -33,11 +34,15 @@ export function startPaymentWatch({ ride, transport, report }: PaymentWatchOptio
     report({ record, fromEvent });
   };
 
+  // A check asked for while one runs goes out after it, so its answer is newer than the event.
+  let again = false;
+
   const check = async () => {
     if (polling || closed) {
       return;
     }
     polling = true;
+    again = false;
     try {
       const answer = await transport.fetchRide(ride);
       const found = answer.ok ? answerRecord(answer.body) : null;
@@ -53,6 +58,17 @@ export function startPaymentWatch({ ride, transport, report }: PaymentWatchOptio
       logger.warn('[Payment] The ride poll failed', error);
     } finally {
       polling = false;
+      if (again) {
+        check();
+      }
+    }
+  };
+
+  const recheck = () => {
+    if (polling) {
+      again = true;
+    } else {
+      check();
     }
   };
 
@@ -63,9 +79,18 @@ export function startPaymentWatch({ ride, transport, report }: PaymentWatchOptio
       return;
     }
     // Only a ride record refreshes the ride.
-    if (rideIdOf(next) !== null || 'ride_status' in next || 'status' in next || 'payment_status' in next) {
-      show({ ...shown, ...next }, true);
+    if (!(rideIdOf(next) !== null || 'ride_status' in next || 'status' in next || 'payment_status' in next)) {
+      return;
     }
+    if (rideIdOf(next) === null && 'payment_status' in next) {
+      // An event naming no ride cannot say this one is paid: the ride's record decides.
+      const rest = { ...next };
+      delete rest.payment_status;
+      show({ ...shown, ...rest }, true);
+      recheck();
+      return;
+    }
+    show({ ...shown, ...next }, true);
   };
 
   transport.ready().then(

@@ -1,15 +1,5 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import {
-  FlatList,
-  Image,
-  Keyboard,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { answerMessage, fieldText } from '../../../api/answers';
@@ -17,6 +7,7 @@ import type { PaymentStartReply } from '../../../api/services/payment';
 import { walletTopUpData as sendTopUp } from '../../../api/services/wallet';
 import appImages from '../../../assets/images';
 import { Button } from '../../../components/commonComponents/button/Button';
+import { DismissKeyboard } from '../../../components/commonComponents/dismissKeyboard/DismissKeyboard';
 import { Header } from '../../../components/commonComponents/header/Header';
 import { RadioButton } from '../../../components/commonComponents/radioButton/RadioButton';
 import { useTranslate } from '../../../components/commonComponents/settingData';
@@ -192,7 +183,7 @@ export function TopUpWallet() {
     <Header
       value={translate('topupWallet')}
       container={
-        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+        <DismissKeyboard>
           <View style={styles.frame}>
             <View style={styles.content}>
               <Text style={[styles.label, { color: colors.text, textAlign }]}>{translate('amount')}</Text>
@@ -235,7 +226,7 @@ export function TopUpWallet() {
               <Button title={translate('addBalance')} onPress={addBalance} loading={busy} />
             </View>
           </View>
-        </TouchableWithoutFeedback>
+        </DismissKeyboard>
       }
     />
   );

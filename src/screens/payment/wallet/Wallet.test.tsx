@@ -1,8 +1,9 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { registerSessionExpiryHooks } from '../../../api';
 import { getValue, setValue } from '../../../lib/storage';
+import { keptPayments, rememberPayment } from '../../../services/gatewayPayments';
 import type { RootState } from '../../../store/rootReducer';
 import { appColors } from '../../../theme';
 import { fakeSettings, preloaded } from '../../../../test/factories';
@@ -93,6 +94,27 @@ describe('Wallet', () => {
     expect(screen.getByText('noBalance')).toBeTruthy();
     expect(screen.getByText('noBalanceDes')).toBeTruthy();
     expect(screen.queryByTestId('wallet-entry')).toBeNull();
+  });
+
+  it.each([
+    [
+      'confirms',
+      { status: 200, data: { success: true, payment_status: 'COMPLETED' } },
+      ['Top-up completed successfully'],
+      [],
+    ],
+    ['gives no word', { status: 502, data: '<html>Bad Gateway</html>' }, [], [5]],
+  ])('asks about a top-up left unconfirmed when it opens: the server %s', async (_what, verify, shown, kept) => {
+    await setValue('token', 'rider-token');
+    await rememberPayment({ item_id: 5, type: 'wallet', paymentType: 'topUp' });
+    api.on('ride/verify-payment', verify).on('riderWallet/history', { status: 200, data: { balance: 600 } });
+    open({ balance: 350, histories: [] });
+    await waitFor(() => expect(api.paths()).toContain('ride/verify-payment'));
+    await flush();
+    expect(toasts.texts()).toEqual(shown);
+    expect((await keptPayments()).map(payment => payment.item_id)).toEqual(kept);
+    // the wallet is read again only on the server's word
+    expect(api.paths().includes('riderWallet/history')).toBe(shown.length > 0);
   });
 
   it('signs the rider out when the payment methods answer 403', async () => {

@@ -18,6 +18,7 @@ import { BalanceTopup } from './BalanceTopup';
 import { List } from './List';
 import { SkeltonAppPage } from './SkeltonAppPage';
 import { walletBalance } from './walletText';
+import { useSettleOnFocus } from '../keptPayments';
 
 /* The rider's wallet as the store holds it (the home tab and the profile
    load it). Opening asks for the payment methods, whose answer also tells
@@ -30,6 +31,7 @@ export function Wallet() {
   const wallet = useAppSelector(state => state.wallet.walletTypedata);
   const loading = useAppSelector(state => state.wallet.loading);
   const signedOutText = useLatest(translate('loginAgain'));
+  useSettleOnFocus();
 
   useEffect(() => {
     dispatch(paymentsData())

@@ -4,6 +4,7 @@ import React from 'react';
 import type { RideRecord } from '../../../api/services/rideRecords';
 import { LoadingProvider } from '../../../navigation/context';
 import { setValue } from '../../../lib/storage';
+import { keptPayments, rememberPayment } from '../../../services/gatewayPayments';
 import { fakeSettings, preloaded } from '../../../../test/factories';
 import { flush } from '../../../../test/flush';
 import { fakeApi, fakeMaps, geocodeReply, pointReply, type FakeServer } from '../../../../test/fakeServer';
@@ -138,6 +139,25 @@ describe('the rides tab', () => {
     );
     expect(await screen.findByTestId('ride-sign-in')).toBeTruthy();
     expect(api.paths()).toEqual([]);
+  });
+
+  it("asks about a gateway payment left unconfirmed, and tells the server's refusal once", async () => {
+    const toasts = spyToasts();
+    await setValue('token', 'rider-token');
+    await rememberPayment({ item_id: 77, type: 'ride', paymentType: 'ride', rideId: 42 });
+    api
+      .on('ride', { status: 200, data: { data: [] } })
+      .on('ride/verify-payment', { status: 422, data: { message: 'The gateway has not confirmed this payment' } })
+      .on('ride/42', { status: 200, data: { data: { id: 42, payment_status: 'PENDING' } } });
+    renderWithProviders(
+      <LoadingProvider>
+        <RideScreen />
+      </LoadingProvider>,
+      { navigation: true, preloadedState: preloaded(fakeSettings({ dictionary })) },
+    );
+    await waitFor(() => expect(toasts.texts()).toEqual(['Payment was not completed']));
+    expect(await keptPayments()).toEqual([]);
+    expect(api.paths().filter(path => path === 'ride/verify-payment')).toHaveLength(1);
   });
 
   it('fetches the rides once for a signed-in rider and switches between Active and Past', async () => {

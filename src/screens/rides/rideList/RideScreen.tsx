@@ -21,6 +21,7 @@ import { useValues } from '../../../theme/CommonContext';
 import { useTheme } from '../../../theme/useThemedStyles';
 import RideContainer from './RideContainer';
 import { ACTIVE_COMBINED, PAST_COMBINED } from '../../../services/rideRules';
+import { useSettleOnFocus } from '../../payment/keptPayments';
 
 /* The rides tab: the Active and Past lists for a signed-in rider, a sign-in
    prompt for a guest. The rides, and the vehicle types a card hands to the
@@ -131,6 +132,7 @@ export function RideScreen() {
   const { setIsRTL, setIsDark } = useValues();
   const [checking, setChecking] = useState(true);
   const [token, setToken] = useState<string | null>(null);
+  useSettleOnFocus();
 
   useEffect(() => {
     let live = true;

@@ -19,6 +19,7 @@ import {
   type Exit,
 } from './startupAnswers';
 import { isForcedUpdate, isUsableSettingsAnswer } from './startupSettings';
+import { useSettleKeptPayments } from '../../payment/keptPayments';
 
 type Leave = (exit: Exit) => void;
 
@@ -53,6 +54,7 @@ export function useSettingsRequest(leave: Leave): () => Promise<boolean> {
 function useSignedIn(leave: Leave): () => Promise<void> {
   const dispatch = useAppDispatch();
   const resume = useCallback(() => resumeRideSession(storeResumeDeps(dispatch)), [dispatch]);
+  const settlePayments = useSettleKeptPayments();
 
   return useCallback(async () => {
     let pushToken: string | undefined;
@@ -85,8 +87,10 @@ function useSignedIn(leave: Leave): () => Promise<void> {
       leave({ route: riderFailureRoute(status) });
       return;
     }
+    // Gateway payments still unconfirmed from an earlier run are asked about again.
+    settlePayments();
     leave(await resume());
-  }, [dispatch, leave, resume]);
+  }, [dispatch, leave, resume, settlePayments]);
 }
 
 /** Past the maintenance gate: a forced update holds the rider, then the

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Keyboard, ScrollView, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button, Header } from '../../../components/commonComponents';
+import { DismissKeyboard } from '../../../components/commonComponents/dismissKeyboard/DismissKeyboard';
 import { useTranslate } from '../../../components/commonComponents/settingData';
 import { windowHeight, windowWidth } from '../../../theme';
 import { KeepsFocus } from './KeepsFocus';
@@ -27,7 +28,7 @@ export function LocationDrop() {
       container={
         <View style={styles.body}>
           <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-            <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+            <DismissKeyboard>
               <View>
                 <RouteCard
                   pickup={places.pickupLocation}
@@ -57,7 +58,7 @@ export function LocationDrop() {
                 </View>
                 {showNote ? <IntercityNote /> : null}
               </View>
-            </TouchableWithoutFeedback>
+            </DismissKeyboard>
             <KeepsFocus>
               <PlacePanel
                 searchLength={search.searchLength}

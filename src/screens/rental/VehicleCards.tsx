@@ -1,0 +1,189 @@
+import React, { memo, useMemo } from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import type { RentalCar, RentalVehicleType } from '../../api/services/rentalVehicle';
+import { Star1 } from '../../assets/icons';
+import { Skeleton, SkeletonShape } from '../../components/skeleton/Skeleton';
+import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '../../theme';
+import { useTheme } from '../../theme/useThemedStyles';
+import { amountText, SpecChips, specChips } from './CarSpecs';
+
+/* The vehicle list's drawings: a vehicle type of the row, a car's card and
+   the placeholder cards shown while a query is out. */
+
+// A server's name or description is drawn only when it is text (or a number).
+const shownText = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+
+export function listRating(car: RentalCar): string {
+  const rating = Number(car.driver?.rating_count);
+  return car.driver && Number.isFinite(rating) && rating !== 0 ? rating.toFixed(1) : '0';
+}
+
+function VehicleItemDrawing({
+  type,
+  selected,
+  onPress,
+}: {
+  type: RentalVehicleType;
+  selected: boolean;
+  onPress: (type: RentalVehicleType) => void;
+}) {
+  const { colors } = useTheme();
+  const image = typeof type.vehicle_image_url === 'string' ? type.vehicle_image_url : '';
+  return (
+    <TouchableOpacity
+      testID={`vehicle-type-${String(type.id)}`}
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      onPress={() => onPress(type)}
+      style={[
+        styles.type,
+        { borderColor: selected ? appColors.primary : colors.border, backgroundColor: colors.surface },
+      ]}
+    >
+      {image ? <Image source={{ uri: image }} style={styles.typeImage} resizeMode="contain" /> : null}
+      <View style={[styles.rule, { backgroundColor: colors.border }]} />
+      <Text numberOfLines={1} style={[styles.typeName, { color: colors.text }]}>
+        {shownText(type.name)}
+      </Text>
+    </TouchableOpacity>
+  );
+}
+
+export const VehicleItem = memo(VehicleItemDrawing);
+
+function VehicleDetailDrawing({
+  car,
+  symbol,
+  dayText,
+  seatText,
+  driverPriceText,
+  onPress,
+}: {
+  car: RentalCar;
+  symbol: string;
+  dayText: string;
+  seatText: string;
+  driverPriceText: string;
+  onPress: (car: RentalCar) => void;
+}) {
+  const { colors, row, textAlign } = useTheme();
+  const chips = useMemo(() => specChips(car, `${amountText(car.seatingCapacity)} ${seatText}`), [car, seatText]);
+  return (
+    <TouchableOpacity
+      testID={`rental-car-${String(car.id)}`}
+      accessibilityRole="button"
+      onPress={() => onPress(car)}
+      style={[styles.card, { borderColor: colors.border, backgroundColor: colors.surface }]}
+    >
+      {car.normal_image_url ? (
+        <Image source={{ uri: car.normal_image_url }} style={styles.carImage} resizeMode="cover" />
+      ) : (
+        <View style={styles.carImage} />
+      )}
+      <View style={[styles.between, { flexDirection: row }]}>
+        <Text style={[styles.carName, { color: colors.text, textAlign }]}>{shownText(car.name)}</Text>
+        <View style={[styles.rating, { flexDirection: row }]}>
+          <Star1 />
+          <Text style={[styles.small, { color: colors.text }]}>{listRating(car)}</Text>
+        </View>
+      </View>
+      <View style={[styles.between, { flexDirection: row }]}>
+        <Text numberOfLines={2} style={[styles.description, { textAlign }]}>
+          {shownText(car.description)}
+        </Text>
+        <Text style={styles.price}>
+          {symbol}
+          {amountText(car.vehicle_per_day_price)}
+          <Text style={styles.per}>/{dayText}</Text>
+        </Text>
+      </View>
+      <View style={[styles.dashed, { borderColor: colors.border }]} />
+      <View style={[styles.between, { flexDirection: row }]}>
+        <Text style={[styles.small, { color: colors.text }]}>{driverPriceText}</Text>
+        <Text style={[styles.small, { color: colors.text }]}>
+          {symbol}
+          {amountText(car.driver_per_day_charge)}/{dayText}
+        </Text>
+      </View>
+      <SpecChips chips={chips} />
+    </TouchableOpacity>
+  );
+}
+
+export const VehicleDetail = memo(VehicleDetailDrawing);
+
+export function SkeletonVehicleCard() {
+  const { colors } = useTheme();
+  return (
+    <Skeleton speed={1.5} style={[styles.card, { borderColor: colors.border }]} testID="rental-car-skeleton">
+      <SkeletonShape style={styles.skeletonPicture} />
+      <View style={styles.skeletonRow}>
+        <SkeletonShape style={styles.skeletonName} />
+        <SkeletonShape style={styles.skeletonDot} />
+      </View>
+      <View style={styles.skeletonRow}>
+        <SkeletonShape style={styles.skeletonLine} />
+        <SkeletonShape style={styles.skeletonShort} />
+      </View>
+      <SkeletonShape style={styles.skeletonRule} />
+      <View style={styles.skeletonRow}>
+        <SkeletonShape style={styles.skeletonShort} />
+        <SkeletonShape style={styles.skeletonShort} />
+      </View>
+      <View style={styles.skeletonChips}>
+        {Array.from({ length: 8 }, (_, at) => (
+          <SkeletonShape key={at} style={styles.skeletonChip} />
+        ))}
+      </View>
+    </Skeleton>
+  );
+}
+
+export function SkeletonVehicleList() {
+  return (
+    <View>
+      <SkeletonVehicleCard />
+      <SkeletonVehicleCard />
+      <SkeletonVehicleCard />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  type: {
+    width: windowWidth(80),
+    borderWidth: 1,
+    borderRadius: windowHeight(8),
+    alignItems: 'center',
+    padding: windowWidth(6),
+  },
+  typeImage: { width: windowWidth(50), height: windowWidth(50) },
+  rule: { height: 1, alignSelf: 'stretch', marginVertical: windowHeight(4) },
+  typeName: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT13 },
+  card: {
+    borderWidth: 1,
+    borderRadius: windowHeight(10),
+    padding: windowWidth(12),
+    marginHorizontal: windowWidth(2),
+    marginBottom: windowHeight(12),
+  },
+  carImage: { width: '100%', height: windowHeight(100), borderRadius: windowHeight(6) },
+  between: { justifyContent: 'space-between', alignItems: 'center', marginTop: windowHeight(8), gap: windowWidth(8) },
+  carName: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT17, flex: 1 },
+  rating: { alignItems: 'center', gap: windowWidth(4) },
+  small: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT14 },
+  description: { flex: 1, fontFamily: appFonts.regular, fontSize: fontSizes.FONT14, color: appColors.regularText },
+  price: { color: appColors.price, fontFamily: appFonts.medium, fontSize: fontSizes.FONT17 },
+  per: { fontSize: fontSizes.FONT12 },
+  dashed: { borderTopWidth: 1, borderStyle: 'dashed', marginTop: windowHeight(10) },
+  skeletonPicture: { height: windowHeight(100), borderRadius: windowHeight(6) },
+  skeletonRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: windowHeight(10) },
+  skeletonName: { width: '45%', height: windowHeight(14), borderRadius: 4 },
+  skeletonDot: { width: windowHeight(14), height: windowHeight(14), borderRadius: windowHeight(7) },
+  skeletonLine: { width: '60%', height: windowHeight(12), borderRadius: 4 },
+  skeletonShort: { width: '25%', height: windowHeight(12), borderRadius: 4 },
+  skeletonRule: { height: 1, marginTop: windowHeight(10) },
+  skeletonChips: { flexDirection: 'row', flexWrap: 'wrap', gap: windowWidth(8), marginTop: windowHeight(10) },
+  skeletonChip: { width: '22%', height: windowHeight(22), borderRadius: 6 },
+});
