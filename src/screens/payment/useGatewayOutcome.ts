@@ -122,7 +122,13 @@ export function useGatewayOutcome(params: PaymentWebViewParams) {
       // Read afresh after the verification, so the wallet shows what the server now holds.
       await dispatch(selfData());
       await dispatch(walletData());
-      if (word !== 'unconfirmed' && paymentType === 'ride' && rideId !== null && rideId !== undefined && rideId !== '') {
+      if (
+        word !== 'unconfirmed' &&
+        paymentType === 'ride' &&
+        rideId !== null &&
+        rideId !== undefined &&
+        rideId !== ''
+      ) {
         await dispatch(allRide({ ride_id: rideId }));
       }
     } catch (error) {
@@ -154,7 +160,8 @@ export function useGatewayOutcome(params: PaymentWebViewParams) {
       rideId: rideId ?? null,
     };
     const askable =
-      (payment.item_id !== null && payment.item_id !== undefined) || (paymentType === 'ride' && payment.rideId !== null);
+      (payment.item_id !== null && payment.item_id !== undefined) ||
+      (paymentType === 'ride' && payment.rideId !== null);
     if (!askable) {
       // Nothing names this payment to the server: the wallet and the rides show what it holds.
       await Promise.all([dispatch(selfData()), dispatch(walletData())]).catch(() => undefined);
