@@ -184,8 +184,13 @@ describe('accepting alone', () => {
     expect(bidPuts()).toEqual([['bid/31', { status: 'accepted' }]]);
     expect(barValue()).toBe(bar);
     // Both buttons work again.
+    await tap(en.accept);
     await tap(en.skip);
-    expect(bidPuts()).toHaveLength(2);
+    expect(bidPuts()).toEqual([
+      ['bid/31', { status: 'accepted' }],
+      ['bid/31', { status: 'accepted' }],
+      ['bid/31', { status: 'rejected' }],
+    ]);
   });
 });
 

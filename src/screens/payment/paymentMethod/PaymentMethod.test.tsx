@@ -154,14 +154,14 @@ describe('payment method screen', () => {
       expect(sentTo('ride/payment')[0]).toMatchObject({ coupon: 'FIRST50' });
     });
 
-    it('shows the saving of a code typed by hand in the bill the total adds up to', async () => {
+    it('takes the saving of a code typed by hand off the total, with no saving row', async () => {
       server.on('ride/verify-coupon', verifyReply(20));
       await open();
       fireEvent.changeText(screen.getByTestId('coupon-field'), 'RIDE20');
       await act(async () => press('Apply'));
       press('₹10');
-      expect(screen.getByText('-₹20.00')).toBeTruthy();
-      expect(screen.getByText('Coupon savings')).toBeTruthy();
+      expect(screen.queryByText('-₹20.00')).toBeNull();
+      expect(screen.queryByText('Coupon savings')).toBeNull();
       // 110 + 10 tax + 10 tip - 20
       expect(total()).toBe('₹110.00');
     });

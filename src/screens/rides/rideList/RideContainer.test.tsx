@@ -68,8 +68,11 @@ describe('the ride list', () => {
         act(() => jest.advanceTimersByTime(1));
         expect(shownCards()).toBe(expected);
       }
+      // Past the last page the list stops asking: no further pause is started.
+      const timers = jest.getTimerCount();
       act(() => view.props.onEndReached());
       expect(screen.queryByTestId('loading-more')).toBeNull();
+      expect(jest.getTimerCount()).toBe(timers);
     } finally {
       jest.useRealTimers();
     }
