@@ -69,7 +69,7 @@ describe('what the card shows', () => {
     } else {
       expect(screen.getByTestId('bid-driver-initial')).toHaveTextContent(initial, { exact: true });
     }
-    expect(screen.getByText('₹140')).toBeTruthy();
+    expect(screen.getByText('₹140.00')).toBeTruthy();
     expect(screen.getByText('4.8')).toBeTruthy();
     expect(screen.getByText('(12)')).toBeTruthy();
   });

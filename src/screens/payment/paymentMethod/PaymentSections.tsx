@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { money } from '../../../services/rideRules';
 import { fieldText } from '../../../api/answers';
 import { CloseCircle, OnlinePayment, Wallet } from '../../../assets/icons';
 import { useTranslate } from '../../../components/commonComponents/settingData';
@@ -161,7 +162,7 @@ export function BillSection({ rows, symbol, totalSymbol, total }: BillProps) {
         <PaymentDetails
           key={entry.key}
           title={typeof entry.title === 'string' ? entry.title : t(entry.title.key)}
-          rideAmount={`${entry.negative ? '-' : ''}${symbol}${entry.amount.toFixed(2)}`}
+          rideAmount={`${entry.negative ? '-' : ''}${money(symbol, entry.amount)}`}
         />
       ))}
       <View style={[styles.dashed, theme.dashed]} />
