@@ -235,6 +235,9 @@ describe('the acceptance', () => {
     api.held().forEach(request => request.release({ status: 200, data: { success: true, data: ACCEPTED } }));
     peer.trigger(RIDER_CHANNEL, 'ride.cancelled', { data: { id: REQUEST } });
     expect(routes(view).map(([name]) => name)).toEqual(['MyTabs', 'BookRide']);
+    // until the ride screen opens: the search's layout, busy, and no Book to press
+    expect(screen.queryByRole('button', { name: 'Book Mini' })).toBeNull();
+    expect(screen.getByRole('button', { name: en.cancelRide })).toBeDisabled();
     await delivered(peer, CHANNELS);
     await waitFor(() => expect(routes(view).map(([name]) => name)).toContain('RideActive'));
     expect(routes(view)).toEqual([

@@ -317,6 +317,37 @@ describe('payment method screen', () => {
     expect(stackRouteNames(view.navigationRef)).toEqual(stack);
   });
 
+  const REFRESHES = ['ride', 'ride/42', 'riderWallet/history'];
+
+  it.each([
+    ['answered', { success: true, message: 'Ride 42 paid' }],
+    ['still being confirmed', { success: true, payment_status: 'PENDING' }],
+  ])('reads the rides and the wallet again for a payment %s after the screen was taken away', async (_what, reply) => {
+    server.on('ride/payment', 'hold');
+    const view = await open();
+    press('Wallet');
+    fireEvent.press(payButton());
+    await flush();
+    const [payment] = server.held();
+    // The paid event beneath leaves for the tabs before the payment's answer arrives.
+    act(() => view.navigationRef.reset({ index: 0, routes: [{ name: 'MyTabs' }] }));
+    server.clear();
+    await act(async () => payment.release({ status: 200, data: reply }));
+    await flush();
+    expect(server.paths()).toEqual(expect.arrayContaining(REFRESHES));
+    expect(toasts.texts()).toEqual([]);
+  });
+
+  it('reads nothing again for a refused payment', async () => {
+    server.on('ride/payment', { status: 200, data: { success: false, message: 'Your wallet balance is too low' } });
+    await open();
+    press('Wallet');
+    server.clear();
+    await act(async () => fireEvent.press(payButton()));
+    await flush();
+    expect(server.paths()).toEqual(['ride/payment']);
+  });
+
   it('sends one payment while one runs', async () => {
     server.on('ride/payment', 'hold');
     await open();

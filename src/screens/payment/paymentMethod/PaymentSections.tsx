@@ -21,6 +21,7 @@ const themed = ({ colors }: Theme) => ({
   input: { borderColor: colors.border, color: colors.text, backgroundColor: colors.surface },
   dashed: { borderColor: colors.border },
   option: { borderColor: colors.border },
+  link: { color: colors.accentText },
 });
 
 export function SectionTitle({ title }: { title: string }) {
@@ -132,7 +133,7 @@ export function CouponSection(props: CouponProps) {
       {props.successText ? <Text style={[styles.success, { textAlign }]}>{props.successText}</Text> : null}
       {props.errorText ? <Text style={[styles.error, { textAlign }]}>{props.errorText}</Text> : null}
       <Pressable accessibilityRole="link" onPress={props.onAllCoupons}>
-        <Text style={[styles.link, { textAlign }]}>{t('allCoupon')}</Text>
+        <Text style={[styles.link, theme.link, { textAlign }]}>{t('allCoupon')}</Text>
       </Pressable>
     </View>
   );
@@ -266,7 +267,7 @@ const styles = StyleSheet.create({
   smallButtonText: { color: appColors.whiteColor, fontFamily: appFonts.medium },
   success: { color: appColors.primary },
   error: { color: appColors.alertRed },
-  link: { color: appColors.primary, textDecorationLine: 'underline' },
+  link: { textDecorationLine: 'underline' },
   billRow: { justifyContent: 'space-between' },
   dashed: { borderTopWidth: 1, borderStyle: 'dashed', marginVertical: windowHeight(4) },
   total: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT16 },
