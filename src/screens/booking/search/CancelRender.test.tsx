@@ -80,7 +80,7 @@ describe('what the card shows', () => {
   it.each([false, true])('draws the amount so it reads on the card (dark %s)', isDark => {
     show({}, isDark);
     const card = StyleSheet.flatten(screen.getByTestId('bid-card').props.style);
-    const amount = StyleSheet.flatten(screen.getByText('₹140').props.style);
+    const amount = StyleSheet.flatten(screen.getByText('₹140.00').props.style);
     expect(contrast(String(card.backgroundColor), String(amount.color))).toBeGreaterThanOrEqual(4.5);
   });
 });
