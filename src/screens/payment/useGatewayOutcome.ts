@@ -30,11 +30,12 @@ function onStack(navigation: AppNavigation, name: AppRouteName): boolean {
   return (navigation.getState?.()?.routes ?? []).some(route => route.name === name);
 }
 
-/** The tabs alone: back to them when they lie below, else in place of the whole stack
-    (a resumed ride opens without them), so no payment screen stays mounted beneath. */
+/** The tabs alone, on the home tab: back to them when they lie below, else in place of the
+    whole stack (a resumed ride opens without them), so no payment screen stays mounted beneath.
+    The home tab reads the rides again as it gains focus, so the list shows the payment. */
 export function backToTabs(navigation: AppNavigation): void {
   if (onStack(navigation, 'MyTabs')) {
-    navigateBackTo(navigation, 'MyTabs');
+    navigateBackTo(navigation, 'MyTabs', { screen: 'HomeScreen' });
   } else {
     navigation.reset({ index: 0, routes: [{ name: 'MyTabs' }] });
   }

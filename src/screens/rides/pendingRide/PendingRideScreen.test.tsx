@@ -17,7 +17,13 @@ import { spyToasts } from '../../../../test/spies';
 import { PendingRideScreen, detailMatrix } from './PendingRideScreen';
 import { lookUpInvoice } from '../rideDetailActions';
 
-const dictionary = { cancelRide: 'Cancel Ride', confirm: 'Confirm', viewInvoice: 'View invoice', reason: 'Reason' };
+const dictionary = {
+  cancelRide: 'Cancel Ride',
+  confirm: 'Confirm',
+  viewInvoice: 'View invoice',
+  reason: 'Reason',
+  payNow: 'Pay Now',
+};
 const REASONS = [
   { id: 1, title: 'Driver is late' },
   { id: 2, title: 'Changed my mind' },
@@ -183,6 +189,14 @@ describe('what a ride shows', () => {
     const days = await screen.findByTestId('rental-days');
     expect(within(days).getByTestId('rental-days-icon')).toBeTruthy();
     expect(within(days).getByText('5')).toBeTruthy();
+  });
+
+  it('draws the ride as fetched: a payment made since the list was read shows paid, with no Pay Now', async () => {
+    const unpaid = { ...accepted, ride_status: { slug: 'completed' }, payment_status: 'PENDING', invoice_id: 'INV-77' };
+    open(unpaid, { payment_status: 'COMPLETED' });
+    expect(await screen.findByRole('button', { name: 'View invoice' })).toBeTruthy();
+    expect(screen.queryByText('Pay Now')).toBeNull();
+    await waitFor(async () => expect(await getValue('pending_review_ride_id')).toBe('77'));
   });
 
   it('stores a completed, paid and unreviewed ride for review', async () => {
