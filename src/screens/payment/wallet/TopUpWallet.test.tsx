@@ -150,6 +150,20 @@ describe('TopUpWallet', () => {
     });
   });
 
+  it('sends one top-up for two presses before the next drawing', async () => {
+    api.on('rider/top-up', 'hold');
+    await open();
+    fireEvent.changeText(field(), '250');
+    fireEvent.press(screen.getByText('Razorpay'));
+    const button = screen.getByText('addBalance');
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await flush();
+    expect(topUps()).toHaveLength(1);
+  });
+
   it('after a top-up completed at once reloads wallet and rider and goes back', async () => {
     api.on('rider/top-up', { status: 200, data: { success: true, message: 'Wallet topped up' } });
     const { navigationRef } = await open();
