@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Frame, Page } from 'playwright-core';
 
-import { sandboxTiles, shot, startApp, type AppUnderTest } from './support/app';
+import { sandboxTiles, shot, startApp, storeValue, type AppUnderTest } from './support/app';
 import { metres, reportedFix, type LatLng } from './support/mapHarness';
 
 /* The live map through the development entry (`?harness=map`): the Leaflet
@@ -64,6 +64,9 @@ describe('live map', () => {
   it('follows the sandbox driver along his route', async () => {
     const { page, errors } = await app.newPage();
     await page.goto(`${app.sandbox.origin}/?harness=map`);
+    // the document store shows a driver's position to a rider of his rides alone
+    await storeValue(page, 'token', await app.admin.session());
+    await page.reload();
     await page
       .getByTestId('map-harness-driver')
       .getByText(/^Driver at/)

@@ -37,9 +37,8 @@ function position(elapsedMs: number) {
 
 describe('live map over the driver’s channel', () => {
   it('follows positions that come over the channel alone', { timeout: 60000 }, async () => {
-    const document = `${app.sandbox.origin}/__sandbox/documents/driver_locations/${DRIVER}`;
     await app.admin.switches({ driverDocument: false });
-    await fetch(document, { method: 'DELETE' });
+    await app.admin.removeDocument('driver_locations', DRIVER);
 
     const { page, errors } = await app.newPage();
     await page.goto(`${app.sandbox.origin}/?harness=map`);
@@ -92,7 +91,7 @@ describe('live map over the driver’s channel', () => {
     await shot(page, SUITE, '02-followed-the-channel');
 
     // Nothing came from the document store: the driver's document was never written.
-    assert.deepEqual(await (await fetch(document)).json(), { exists: false, version: 0 });
+    assert.equal(await app.admin.document('driver_locations', DRIVER), null);
     assert.deepEqual(errors, []);
   });
 });

@@ -225,8 +225,35 @@ describe('registration and the identity check', () => {
     ...changes,
   });
 
-  it('registers a rider with the whole body and keeps the verification flag', async () => {
-    const answer = await call('/api/rider/register', { method: 'POST', json: body() });
+  /** Signs the number in by its code: with no account, its registration opens. */
+  async function verifyNumber(phone = '9000000001'): Promise<void> {
+    await call('/api/rider/login', { method: 'POST', json: { email_or_phone: phone, country_code: '91' } });
+    const token = await admin.code(phone);
+    const verified = await call('/api/rider/verify-token', {
+      method: 'POST',
+      json: { email_or_phone: phone, country_code: '91', token },
+    });
+    assert.equal(verified.body.is_registered, false);
+  }
+
+  /** Runs the stand-in check to its end: shared as Asha, or declined. */
+  async function identityCheck(share: boolean): Promise<void> {
+    const start = await call('/api/rider/verify-aadhaar', { method: 'POST', json: {} });
+    const consent = await (await fetch(String((start.body.data as { url: string }).url))).text();
+    const link = share
+      ? /id="share-asha" href="([^"]+)"/.exec(consent)?.[1]
+      : /location\.href = '([^']+)'/.exec(consent)?.[1];
+    assert.ok(link, 'the consent page links on');
+    await fetch(new URL(link.replace(/&amp;/g, '&'), `${sandbox.origin}/__sandbox/pages/`));
+  }
+
+  const register = (changes: Record<string, unknown> = {}) =>
+    call('/api/rider/register', { method: 'POST', json: body(changes) });
+
+  it('registers a verified number with the whole body, the check passed setting the flag', async () => {
+    await verifyNumber();
+    await identityCheck(true);
+    const answer = await register();
     assert.equal(answer.status, 200);
     assert.equal(answer.body.is_adhar_verified, 1);
     const self = await call('/api/rider/self', { token: String(answer.body.access_token) });
@@ -239,7 +266,40 @@ describe('registration and the identity check', () => {
       },
       { phone: '9000000001', verified: 1, offer: 1, dob: '1990-01-31' },
     );
+    // the registration is spent with its account
+    assert.equal((await register({ email: 'other@example.com', phone: '9000000001' })).status, 422);
   });
+
+  it('refuses a number whose code was not verified, and one verified for another number', async () => {
+    assert.equal((await register()).status, 403);
+    await verifyNumber('9000000009');
+    const answer = await register();
+    assert.equal(answer.status, 403);
+    assert.match(String(answer.body.message), /one-time code/);
+    assert.equal(
+      [...sandbox.state.riders.values()].some(rider => rider.phone === '9000000001'),
+      false,
+    );
+  });
+
+  for (const [what, run] of [
+    ['no check at all', async () => undefined],
+    ['a declined check', () => identityCheck(false)],
+    ['a check passed before the number was verified', () => identityCheck(true)],
+  ] as const) {
+    it(`takes the identity flag from the sandbox's own check, not the body: ${what} gives 0`, async () => {
+      if (what.includes('before')) {
+        await run();
+        await verifyNumber();
+      } else {
+        await verifyNumber();
+        await run();
+      }
+      const answer = await register({ is_adhar_verified: 1 });
+      assert.equal(answer.status, 200);
+      assert.equal(answer.body.is_adhar_verified, 0);
+    });
+  }
 
   for (const [what, changes, field] of [
     ['another password', { password: 'guess', password_confirmation: 'guess' }, /password/],
@@ -249,7 +309,8 @@ describe('registration and the identity check', () => {
     ['no date of birth', { dob: '' }, /dob/],
   ] as const) {
     it(`refuses ${what} with a message`, async () => {
-      const answer = await call('/api/rider/register', { method: 'POST', json: body(changes) });
+      await verifyNumber();
+      const answer = await register(changes);
       assert.equal(answer.status, 422);
       assert.match(String(answer.body.message), field);
     });
@@ -259,7 +320,7 @@ describe('registration and the identity check', () => {
     const start = await call('/api/rider/verify-aadhaar', { method: 'POST', json: {}, lang: 'ar' });
     assert.equal(start.status, 200);
     const address = String((start.body.data as { url: string }).url);
-    assert.equal(address, `${sandbox.origin}/__sandbox/pages/digilocker?lang=ar`);
+    assert.match(address, new RegExp(`^${sandbox.origin}/__sandbox/pages/digilocker\\?lang=ar&check=[\\w-]+$`));
     const consent = await fetch(address);
     const policy = consent.headers.get('content-security-policy') ?? '';
     const html = await consent.text();
@@ -268,7 +329,11 @@ describe('registration and the identity check', () => {
     assert.ok(html.includes('ReactNativeWebView'));
     assert.ok(html.includes(dictionaries.ar.digilockerStandInTitle));
 
-    const result = await fetch(`${sandbox.origin}/__sandbox/pages/digilocker/callback?status=success&identity=asha`);
+    const check = new URL(address).searchParams.get('check');
+    assert.ok(html.includes(`identity=asha&amp;lang=ar&amp;check=${check}`), 'the share link names the check');
+    const result = await fetch(
+      `${sandbox.origin}/__sandbox/pages/digilocker/callback?status=success&identity=asha&check=${check}`,
+    );
     const text = (await result.text()).replace(/^[\s\S]*<\/head><body>|<\/body>[\s\S]*$/g, '');
     assert.deepEqual(JSON.parse(text.replace(/&quot;/g, '"')), {
       success: true,
@@ -481,28 +546,59 @@ describe('switches', () => {
 
 describe('document store', () => {
   const address = '/__sandbox/documents/rider_locations/101';
-  const put = (body: unknown) => call(address, { method: 'PUT', json: body });
+  let token = '';
+  beforeEach(async () => {
+    token = await admin.session();
+  });
+  const put = (body: unknown) => call(address, { method: 'PUT', json: body, token });
 
   it('keeps documents by collection and id, merges, deletes, and versions every write', async () => {
-    assert.deepEqual((await call(address)).body, { exists: false, version: 0 });
+    assert.deepEqual((await call(address, { token })).body, { exists: false, version: 0 });
     const first = await put({ data: { lat: 23.02, lng: 72.57, ride_id: 9001 } });
     const merged = await put({ data: { lat: 23.03, ride_id: { $delete: true } }, merge: true });
     assert.ok(Number(merged.body.version) > Number(first.body.version));
-    assert.deepEqual((await call(address)).body.data, { lat: 23.03, lng: 72.57 });
-    assert.equal((await call(address, { method: 'DELETE' })).status, 200);
-    assert.equal((await call(address)).body.exists, false);
+    assert.deepEqual((await call(address, { token })).body.data, { lat: 23.03, lng: 72.57 });
+    assert.equal((await call(address, { method: 'DELETE', token })).status, 200);
+    assert.equal((await call(address, { token })).body.exists, false);
     assert.equal((await put({ data: { lat: 1 }, mustExist: true })).status, 404);
   });
 
   it('refuses a nested path, a bad id and a body that is no document', async () => {
-    assert.equal((await call('/__sandbox/documents/a/b/c')).status, 404);
-    assert.equal((await call('/__sandbox/documents/rider_locations/..%2Fx')).status, 422);
+    assert.equal((await call('/__sandbox/documents/a/b/c', { token })).status, 404);
+    assert.equal((await call('/__sandbox/documents/rider_locations/..%2Fx', { token })).status, 422);
     assert.equal((await put({ data: [1] })).status, 422);
+  });
+
+  it('lets a rider reach only their own position and read only their rides’ drivers', async () => {
+    const documents = '/__sandbox/documents';
+    assert.equal((await call(address)).status, 401);
+    assert.equal((await call(`${documents}/driver_locations/501`, { token: 'forged' })).status, 401);
+    await put({ data: { lat: 23.02 } });
+    sandbox.state.documents.write('rider_locations', '102', { lat: 1 });
+    const cases: Array<[string, string, number]> = [
+      ['GET', `${documents}/rider_locations/102`, 403],
+      ['PUT', `${documents}/rider_locations/102`, 403],
+      ['DELETE', `${documents}/rider_locations/102`, 403],
+      ['GET', `${documents}/driver_locations/501`, 200],
+      ['PUT', `${documents}/driver_locations/501`, 403],
+      ['GET', `${documents}/driver_locations/777`, 403],
+      ['GET', `${documents}/chats/101`, 403],
+    ];
+    for (const [method, target, status] of cases) {
+      const json = method === 'PUT' ? { data: { lat: 0 } } : undefined;
+      assert.equal((await call(target, { method, json, token })).status, status, `${method} ${target}`);
+    }
+    const listed = await call(`${documents}/rider_locations`, { token });
+    assert.deepEqual(
+      (listed.body.documents as Array<{ id: string }>).map(entry => entry.id),
+      ['101'],
+    );
+    assert.deepEqual(sandbox.state.documents.read('rider_locations', '102')?.data, { lat: 1 });
   });
 
   it('changes the driver’s document only while the sandbox writes it', async () => {
     const driver = '/__sandbox/documents/driver_locations/501';
-    const version = async () => Number((await call(driver)).body.version);
+    const version = async () => Number((await call(driver, { token })).body.version);
     const first = await version();
     await new Promise(resolve => setTimeout(resolve, 1300));
     assert.ok((await version()) > first, 'the driver wrote nothing in 1.3 s');

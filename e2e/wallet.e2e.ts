@@ -70,7 +70,9 @@ describe('top-up path', () => {
     const token = await app.admin.session();
     const body = { amount: 250, payment_method: 'razorpay', currency_code: 'INR', currency_symbol: '₹' };
     assert.equal((await post('/api/rider/top-up', token, { ...body, amount: 10000.01 })).status, 422);
-    assert.equal((await post('/api/rider/top-up', token, { ...body, amount: 0 })).status, 422);
+    for (const amount of [0, 0.004, 10.555, '0x10', '1e2']) {
+      assert.equal((await post('/api/rider/top-up', token, { ...body, amount })).status, 422, String(amount));
+    }
     assert.equal((await post('/api/rider/top-up', token, { ...body, payment_method: 'cash' })).status, 422);
     const started = await post('/api/rider/top-up', token, body);
     assert.equal(started.status, 200);

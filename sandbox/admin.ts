@@ -45,6 +45,17 @@ export async function handleAdmin(
     throw new HttpError(403, 'Changes on the admin path need the header X-Sandbox-Admin: 1');
   }
   const key = `${method} ${action}`;
+  const document = /^(GET|DELETE) documents\/([A-Za-z0-9_-]{1,64})\/([A-Za-z0-9_-]{1,64})$/.exec(key);
+  if (document) {
+    // tests reach any document here; riders reach only theirs on the document path
+    const [, verb, collection, id] = document;
+    if (verb === 'DELETE') {
+      state.documents.remove(collection, id);
+    }
+    const stored = state.documents.read(collection, id);
+    sendJson(res, 200, stored ? { exists: true, ...stored } : { exists: false, version: 0 });
+    return;
+  }
   const move = /^POST rides\/(\d{1,9})\/status$/.exec(key);
   if (move) {
     sendJson(res, 200, moveRide(state.rides, admin.realtime(), Number(move[1]), await jsonBody(req), url.origin));

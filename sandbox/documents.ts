@@ -1,5 +1,7 @@
 import type http from 'node:http';
 
+import { riderMayJoin } from './channelAccess';
+import type { Rider } from './data/rider';
 import { HttpError, parseBody, readBody, sendJson } from './http';
 import { driverAt, DRIVER_SPEED_MPS } from './maps';
 import { RESUME_RIDES, resumeRide } from './routes/rideResume';
@@ -10,7 +12,10 @@ import type { SandboxState } from './state';
    and deleted over /__sandbox/documents/<collection>/<id>. Every write gives
    the document a new version, so a reader can tell a written document from
    one read again. The sandbox's driver writes his position into his document
-   in "driver_locations" once a second while the `driverDocument` switch is on. */
+   in "driver_locations" once a second while the `driverDocument` switch is on.
+   A rider's bearer token goes with every call: a rider reads and writes their
+   own document in "rider_locations" and reads the documents of their rides'
+   drivers; nothing else. */
 
 export type Data = Record<string, unknown>;
 export type StoredDocument = { data: Data; version: number };
@@ -85,6 +90,31 @@ function checkName(name: string, what: string): string {
   return decoded;
 }
 
+const RIDER_LOCATIONS = 'rider_locations';
+const DRIVER_LOCATIONS = 'driver_locations';
+
+/** Whether the rider may read (or, with `write`, write) a document. */
+function mayUse(state: SandboxState, rider: Rider, collection: string, id: string, write: boolean): boolean {
+  if (collection === RIDER_LOCATIONS) {
+    return id === String(rider.id);
+  }
+  // a driver's position is his app's to write; the rider reads it while a ride of theirs has him
+  return (
+    collection === DRIVER_LOCATIONS &&
+    !write &&
+    riderMayJoin(rider.id, `private-driver-notification.${id}`, state.rides.all())
+  );
+}
+
+function riderOf(req: http.IncomingMessage, state: SandboxState): Rider {
+  const token = /^Bearer\s+(\S+)$/i.exec(req.headers.authorization ?? '')?.[1];
+  const rider = token ? state.riderForToken(token) : null;
+  if (!rider) {
+    throw new HttpError(401, 'Unauthenticated.');
+  }
+  return rider;
+}
+
 /** Answers the document paths; false when the path is not one of them. */
 export async function handleDocuments(
   req: http.IncomingMessage,
@@ -98,13 +128,15 @@ export async function handleDocuments(
   }
   const method = req.method ?? 'GET';
   const store = state.documents;
+  const rider = riderOf(req, state);
   const listed = COLLECTION_PATH.exec(path);
   if (listed) {
     if (method !== 'GET') {
       throw new HttpError(405, 'Use GET for a collection');
     }
     const collection = checkName(listed[1], 'collection');
-    sendJson(res, 200, { documents: store.list(collection) });
+    const readable = store.list(collection).filter(entry => mayUse(state, rider, collection, entry.id, false));
+    sendJson(res, 200, { documents: readable });
     return true;
   }
   const named = DOCUMENT_PATH.exec(path);
@@ -113,6 +145,9 @@ export async function handleDocuments(
   }
   const collection = checkName(named[1], 'collection');
   const id = checkName(named[2], 'document id');
+  if (!mayUse(state, rider, collection, id, method !== 'GET')) {
+    throw new HttpError(403, `This document is not yours: ${collection}/${id}`);
+  }
   switch (method) {
     case 'GET': {
       const stored = store.read(collection, id);

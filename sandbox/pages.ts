@@ -4,6 +4,7 @@ import type http from 'node:http';
 import { bootstrapSource } from '../web/shims/webview/bootstrap';
 import { dictionaries } from './data/translations';
 import type { Language } from './router';
+import type { SandboxState } from './state';
 
 /* Pages the app opens by address in a web view: a probe for the web view's
    own harness and a stand-in for the DigiLocker identity check. Each carries
@@ -78,16 +79,25 @@ document.getElementById('popup').addEventListener('click', function () { window.
 }
 
 /** The stand-in for DigiLocker's consent page: share one of the sample identities, or decline. */
+const CHECK_ID = /^[A-Za-z0-9_-]{1,64}$/;
+
+/** The page's language and the identity check it belongs to, for the addresses it links on to. */
+function carried(query: URLSearchParams): string {
+  const check = query.get('check') ?? '';
+  return `lang=${pageLanguage(query)}${CHECK_ID.test(check) ? `&check=${check}` : ''}`;
+}
+
 function digilocker(query: URLSearchParams): Page {
   const language = pageLanguage(query);
   const text = dictionaries[language];
-  const lang = `lang=${language}`;
+  const lang = carried(query);
   const links = (Object.keys(SAMPLE_IDENTITIES) as Identity[])
     .map(
       key =>
-        `<a id="share-${key}" href="digilocker/callback?status=success&amp;identity=${key}&amp;${lang}">${escapeHtml(
-          `${text.digilockerStandInShare} ${SAMPLE_IDENTITIES[key].name}`,
-        )}</a>`,
+        `<a id="share-${key}" href="digilocker/callback?status=success&amp;identity=${key}&amp;${lang.replace(
+          /&/g,
+          '&amp;',
+        )}">${escapeHtml(`${text.digilockerStandInShare} ${SAMPLE_IDENTITIES[key].name}`)}</a>`,
     )
     .join('\n');
   return {
@@ -103,12 +113,18 @@ ${links}
   };
 }
 
-/** The callback page: the check's JSON result as the page's whole text. */
-function callback(query: URLSearchParams): Page {
+/** The callback page: the check's JSON result as the page's whole text. A shared identity passes
+    the check named in the address, which the registration then finds; no known check, no pass. */
+function callback(query: URLSearchParams, state: SandboxState): Page {
   const language = pageLanguage(query);
   const text = dictionaries[language];
   const identity = query.get('identity');
-  const shared = query.get('status') === 'success' && identity !== null && identity in SAMPLE_IDENTITIES;
+  const check = query.get('check') ?? '';
+  const shared =
+    query.get('status') === 'success' &&
+    identity !== null &&
+    Object.hasOwn(SAMPLE_IDENTITIES, identity) &&
+    state.passIdentityCheck(check);
   const result = shared
     ? { success: true, message: text.verificationSuccessful, data: SAMPLE_IDENTITIES[identity as Identity] }
     : { success: false, message: text.digilockerStandInDeclined };
@@ -116,17 +132,22 @@ function callback(query: URLSearchParams): Page {
 }
 
 /** Answers the pages' paths; false for any other path. */
-export function handlePages(req: http.IncomingMessage, res: http.ServerResponse, url: URL): boolean {
+export function handlePages(
+  req: http.IncomingMessage,
+  res: http.ServerResponse,
+  url: URL,
+  state: SandboxState,
+): boolean {
   if (!url.pathname.startsWith(PAGES_PATH) || (req.method !== 'GET' && req.method !== 'HEAD')) {
     return false;
   }
   const name = url.pathname.slice(PAGES_PATH.length);
-  const build =
+  const build: ((query: URLSearchParams, state: SandboxState) => Page) | null =
     name === 'probe' ? probe : name === 'digilocker' ? digilocker : name === 'digilocker/callback' ? callback : null;
   if (!build) {
     send(req, res, { status: 404, title: 'Not found', body: '<p>No such page</p>' });
     return true;
   }
-  send(req, res, build(url.searchParams));
+  send(req, res, build(url.searchParams, state));
   return true;
 }

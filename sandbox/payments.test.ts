@@ -1,7 +1,10 @@
 /* Paying a finished ride on loopback: wallet, the stand-in gateway's return
    addresses and the verification that alone makes the ride paid. */
+import type { RideRecord } from '../src/api/services/rideRecords';
+import { billRows } from '../src/services/rideRules';
 import { RESUME_RIDES } from './routes/rideResume';
 import { startSandbox, type Sandbox } from './server';
+import { cityRide, FORM_TYPE, multipart } from './testForms';
 
 let sandbox: Sandbox;
 let token: string;
@@ -95,6 +98,70 @@ describe('paying a finished ride', () => {
     expect(again.status).toBe(422);
   });
 
+  it('pays a ride once: a second gateway payment or one after the wallet is refused, a repeat changes nothing', async () => {
+    const open = (method: string) =>
+      call('POST', 'ride/payment', { ride_id: RIDE, driver_tip: 0, payment_method: method });
+    const verify = (item: unknown) => call('POST', 'ride/verify-payment', { item_id: item, type: 'ride' });
+    const [first, second] = [await open('razorpay'), await open('paystack')];
+    await payAtGateway(String(first.body.url));
+    await payAtGateway(String(second.body.is_redirect));
+    expect((await verify(first.body.item_id)).body).toMatchObject({ success: true });
+    expect(await verify(second.body.item_id)).toMatchObject({
+      status: 422,
+      body: { success: false, message: 'This ride is paid already' },
+    });
+    expect((await verify(first.body.item_id)).status).toBe(200);
+    expect((await open('wallet')).status).toBe(422);
+    expect(told).toHaveLength(1);
+    expect((await call('GET', 'riderWallet/history')).body.balance).toBe(350);
+
+    sandbox.state.reset();
+    sandbox.state.rides.setStatus(RIDE, 'completed');
+    token = sandbox.state.issueToken();
+    const waiting = await open('paypal');
+    await payAtGateway(String(waiting.body.redirect_url));
+    expect((await open('wallet')).status).toBe(200);
+    expect((await verify(waiting.body.item_id)).status).toBe(422);
+  });
+
+  it.each([
+    ['the wallet', 'wallet'],
+    ['the gateway', 'razorpay'],
+  ])(
+    'through %s keeps the tip and the coupon on the ride, whose bill and invoice total the charge',
+    async (_how, method) => {
+      const booked = await fetch(`${sandbox.origin}/api/rideRequest`, {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${token}`, 'Content-Type': FORM_TYPE },
+        body: multipart(cityRide({ ride_fare: '200' })),
+      });
+      const id = ((await booked.json()) as { data: { id: number } }).data.id;
+      sandbox.state.rides.setStatus(id, 'completed');
+      const start = await call('POST', 'ride/payment', {
+        ride_id: id,
+        driver_tip: 10,
+        coupon: 'FIRST50',
+        payment_method: method,
+      });
+      if (method !== 'wallet') {
+        await payAtGateway(String(start.body.url));
+        await call('POST', 'ride/verify-payment', { item_id: start.body.item_id, type: 'ride' });
+      }
+      // 200 less FIRST50's capped 100, with the tip of 10
+      const ride = (await call('GET', `ride/${id}`)).body.data as Body & RideRecord;
+      expect(ride).toMatchObject({ total: 110, driver_tips: 10, coupon_discount: 100, coupon_code: 'FIRST50' });
+      // the bill's rows, as the ride detail draws them, less the coupon (which has no row) are the charge
+      expect(billRows(ride).reduce((sum, row) => sum + row.amount, 0) - 100).toBe(110);
+      if (method === 'wallet') {
+        expect((await call('GET', 'riderWallet/history')).body.balance).toBe(240);
+      }
+      const invoice = await fetch(`${sandbox.origin}/api/invoices/${String(ride.invoice_id)}.pdf`, {
+        headers: { Authorization: `Bearer ${token}` },
+      });
+      expect(Buffer.from(await invoice.arrayBuffer()).toString('latin1')).toContain('Total INR 110');
+    },
+  );
+
   it('verifies nothing for a payment cancelled at the gateway', async () => {
     const start = await call('POST', 'ride/payment', { ride_id: RIDE, driver_tip: 0, payment_method: 'paypal' });
     const page = await (await fetch(String(start.body.redirect_url))).text();
@@ -110,6 +177,8 @@ describe('paying a finished ride', () => {
     ['cash', { ride_id: RIDE, payment_method: 'cash' }, 422],
     ['an unknown coupon', { ride_id: RIDE, payment_method: 'wallet', coupon: 'NOPE' }, 422],
     ['a negative tip', { ride_id: RIDE, payment_method: 'wallet', driver_tip: -5 }, 422],
+    ['a tip written in hexadecimal', { ride_id: RIDE, payment_method: 'wallet', driver_tip: '0x10' }, 422],
+    ['a tip of three decimal places', { ride_id: RIDE, payment_method: 'wallet', driver_tip: 1.005 }, 422],
     ["another rider's ride", { ride_id: 424242, payment_method: 'wallet' }, 404],
   ])('refuses %s', async (_what, body, status) => {
     const answer = await call('POST', 'ride/payment', body);

@@ -21,6 +21,10 @@ export type GatewayPayment = {
   type: PaymentKind;
   ride_id?: number;
   amount: number;
+  /** What a ride's payment carried beside its fare. */
+  tip?: number;
+  discount?: number;
+  coupon?: string | null;
   gateway: Gateway;
   /** The gateway's own reference, as its return address carries it. */
   reference: string;
@@ -74,7 +78,12 @@ export class PaymentBook {
   }
 
   /** A payment waiting at the gateway; the answer's address opens the stand-in page. */
-  open(fields: Pick<GatewayPayment, 'rider_id' | 'type' | 'ride_id' | 'amount' | 'gateway'>): GatewayPayment {
+  open(
+    fields: Pick<
+      GatewayPayment,
+      'rider_id' | 'type' | 'ride_id' | 'amount' | 'gateway' | 'tip' | 'discount' | 'coupon'
+    >,
+  ): GatewayPayment {
     const payment: GatewayPayment = {
       ...fields,
       id: this.nextId++,

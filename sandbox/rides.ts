@@ -14,6 +14,27 @@ import { RESUME_RIDES, resumeRide } from './routes/rideResume';
 
 export type RideFields = { [field: string]: unknown };
 
+export type PaidBill = { amount: number; tip: number; discount: number; coupon: string | null };
+
+const amountOf = (value: unknown): number => {
+  const number = typeof value === 'number' ? value : typeof value === 'string' && value !== '' ? Number(value) : NaN;
+  return Number.isFinite(number) ? number : 0;
+};
+
+const cents = (value: number) => Math.round(value * 100) / 100;
+
+/** The bill once paid: the tip joins the tip row, the coupon is named, and the total is what was charged. */
+function paidBill(record: RideFields, paid: PaidBill | undefined): RideFields {
+  if (!paid) {
+    return {};
+  }
+  return {
+    driver_tips: cents(amountOf(record.driver_tips) + paid.tip),
+    ...(paid.discount > 0 ? { coupon_discount: paid.discount, coupon_code: paid.coupon } : {}),
+    total: paid.amount,
+  };
+}
+
 export type SandboxRide = {
   id: number;
   rider_id: number;
@@ -26,6 +47,8 @@ export type SandboxRide = {
   booked?: boolean;
   /** How the ride was paid, for its record once paid (wallet or a gateway's slug). */
   paid_with?: string;
+  /** What its one payment charged: the tip and the coupon ride on the record, the total is the charge. */
+  paid?: PaidBill;
   /** The rider's review, kept on the ride. */
   review?: { [field: string]: unknown };
   /** The record as the server sends it, before the status fields above are laid on it. */
@@ -113,8 +136,10 @@ export class RideStore {
   /** The ride as "ride/<id>" answers it. */
   record(ride: SandboxRide, origin: string): RideFields {
     const made = ride.make(origin);
+    const base = ride.booked ? bookedRecord(made, ride, origin) : made;
     return {
-      ...(ride.booked ? bookedRecord(made, ride, origin) : made),
+      ...base,
+      ...paidBill(base, ride.paid),
       ...(ride.review ? { riderReview: ride.review, is_reviewed: 1 } : {}),
       id: ride.id,
       rider_id: ride.rider_id,

@@ -84,18 +84,33 @@ export function record(value: unknown, what = 'The request body'): Record<string
   return value as Record<string, unknown>;
 }
 
+// Decimal digits only: "0x10", "1e3" and " 12 " are no numbers a form sends.
+const DECIMAL = /^-?\d+(\.\d+)?$/;
+
 export function numberField(
   source: Record<string, unknown> | URLSearchParams,
   field: string,
   range?: [number, number],
 ): number {
   const raw = source instanceof URLSearchParams ? source.get(field) : source[field];
-  const value = typeof raw === 'number' ? raw : typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : NaN;
+  const value = typeof raw === 'number' ? raw : typeof raw === 'string' && DECIMAL.test(raw) ? Number(raw) : NaN;
   if (!Number.isFinite(value)) {
     invalid(field, `The ${field} field must be a number`);
   }
   if (range && (value < range[0] || value > range[1])) {
     invalid(field, `The ${field} field must be between ${range[0]} and ${range[1]}`);
+  }
+  return value;
+}
+
+/** The smallest amount a rupee payment can carry. */
+export const SMALLEST_AMOUNT = 0.01;
+
+/** Money: a decimal number with at most two places, within the range. */
+export function amountField(source: Record<string, unknown>, field: string, range: [number, number]): number {
+  const value = numberField(source, field, range);
+  if (Math.abs(Math.round(value * 100) - value * 100) > 1e-6) {
+    invalid(field, `The ${field} field must have at most two decimal places`);
   }
   return value;
 }

@@ -309,7 +309,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         // answered: the geocoder or the road router stand-in
       } else if (handleGatewayPages(req, res, url, state)) {
         // answered: the stand-in payment gateway
-      } else if (handlePages(req, res, url)) {
+      } else if (handlePages(req, res, url, state)) {
         // answered: a page the app opens in a web view
       } else if (handleTiles(req, res, url)) {
         // answered: a generated map tile

@@ -148,6 +148,10 @@ export const MAX_CODES_PER_WINDOW = 5;
 const CODE_WINDOW_MS = 10 * 60 * 1000;
 /** Wrong tries after which a pending code is voided. */
 export const MAX_WRONG_CODE_TRIES = 5;
+/** How long after its code was verified a new number may still register. */
+export const SIGN_UP_WINDOW_MS = 15 * 60 * 1000;
+
+type IdentityCheck = { startedAt: number; passedAt: number | null };
 
 export class SandboxState {
   switches: Switches = { ...DEFAULT_SWITCHES };
@@ -160,6 +164,10 @@ export class SandboxState {
   private readonly codes = new Map<string, PendingCode>();
   /** When each number or address last asked for codes, within the window. */
   private readonly codeRequests = new Map<string, number[]>();
+  /** Numbers whose code was verified while they had no account, with when. */
+  private readonly signUps = new Map<string, number>();
+  /** The stand-in identity checks handed out, by their random id. */
+  private readonly identityChecks = new Map<string, IdentityCheck>();
   readonly requests: LoggedRequest[] = [];
   /** The preview's document store. */
   readonly documents = new DocumentStore();
@@ -183,6 +191,8 @@ export class SandboxState {
     this.sessions.clear();
     this.codes.clear();
     this.codeRequests.clear();
+    this.signUps.clear();
+    this.identityChecks.clear();
     this.requests.length = 0;
     this.documents.clear();
     this.rides.reset();
@@ -255,6 +265,54 @@ export class SandboxState {
     }
     this.codes.delete(target);
     return 'taken';
+  }
+
+  /** A verified code for a number without an account opens its registration for a while. */
+  openSignUp(target: string): void {
+    this.signUps.set(target, Date.now());
+  }
+
+  /** When the number's open registration began, or null when it has none (never, expired or used). */
+  signUpOpenedAt(target: string): number | null {
+    const at = this.signUps.get(target);
+    if (at === undefined || at < Date.now() - SIGN_UP_WINDOW_MS) {
+      this.signUps.delete(target);
+      return null;
+    }
+    return at;
+  }
+
+  closeSignUp(target: string): void {
+    this.signUps.delete(target);
+  }
+
+  /** A new identity check; its id travels in the check's page addresses. */
+  startIdentityCheck(): string {
+    const id = crypto.randomBytes(12).toString('base64url');
+    this.identityChecks.set(id, { startedAt: Date.now(), passedAt: null });
+    return id;
+  }
+
+  /** The rider shared an identity on the check's page; false for an unknown check. */
+  passIdentityCheck(id: string): boolean {
+    const check = this.identityChecks.get(id);
+    if (!check) {
+      return false;
+    }
+    check.passedAt ??= Date.now();
+    return true;
+  }
+
+  /** Spends the latest check passed since `since` (the registration's code check); whether there was one. */
+  takeIdentityCheck(since: number): boolean {
+    const passed = [...this.identityChecks.entries()]
+      .filter(([, check]) => check.passedAt !== null && check.startedAt >= since)
+      .sort(([, a], [, b]) => (b.passedAt ?? 0) - (a.passedAt ?? 0));
+    if (passed.length === 0) {
+      return false;
+    }
+    this.identityChecks.delete(passed[0][0]);
+    return true;
   }
 
   pendingCode(target: string): string | null {

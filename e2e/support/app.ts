@@ -71,9 +71,14 @@ export class Admin {
   }
   /** A document of the sandbox's document store; null when there is none. */
   async document(collection: string, id: string): Promise<Record<string, unknown> | null> {
-    const answer = await fetch(`${this.origin}/__sandbox/documents/${collection}/${id}`);
-    const body = (await answer.json()) as { exists: boolean; data?: Record<string, unknown> };
+    const body = (await this.call('GET', `documents/${collection}/${id}`)) as {
+      exists: boolean;
+      data?: Record<string, unknown>;
+    };
     return body.exists ? body.data ?? {} : null;
+  }
+  async removeDocument(collection: string, id: string): Promise<void> {
+    await this.call('DELETE', `documents/${collection}/${id}`);
   }
   async clearRequests(): Promise<void> {
     await this.call('DELETE', 'requests');

@@ -1,6 +1,6 @@
 /* The loopback peer's own protocol, checked with a bare client. */
 import { connectRawClient, type PeerFrame } from './rawClient';
-import { startPusherPeer, type PusherPeer } from './pusherPeer';
+import { MAX_CHANNELS_PER_SOCKET, MAX_MESSAGE_BYTES, startPusherPeer, type PusherPeer } from './pusherPeer';
 
 let peer: PusherPeer;
 
@@ -115,3 +115,52 @@ it.each([['__proto__'], ['constructor'], ['toString'], ['hasOwnProperty']])(
     client.close();
   },
 );
+
+describe('limits of one connection', () => {
+  /** A fresh connection is answered at once after a refused one. */
+  async function stillAnswers(): Promise<void> {
+    const fresh = await connectRawClient(peer);
+    fresh.send({ event: 'pusher:ping', data: {} });
+    await fresh.waitFor(is('pusher:pong'));
+    fresh.close();
+  }
+
+  it.each([
+    ['a message just above the client-event limit', MAX_MESSAGE_BYTES + 1, 4300],
+    ['a frame of 8 MB', 8 * 1024 * 1024, 1009],
+  ])('closes on %s', async (_what, size, code) => {
+    const client = await connectRawClient(peer);
+    client.sendText(JSON.stringify({ event: 'client-big', channel: 'ride.1', data: 'x'.repeat(size) }));
+    expect((await client.closed).code).toBe(code);
+    if (code === 4300) {
+      expect(client.frames).toContainEqual(
+        expect.objectContaining({ event: 'pusher:error', data: expect.objectContaining({ code: 4300 }) }),
+      );
+    }
+    expect(peer.socketIds()).not.toContain(client.socketId);
+    await stillAnswers();
+  });
+
+  it('takes a message at the limit', async () => {
+    const client = await connectRawClient(peer);
+    const padding = 'x'.repeat(MAX_MESSAGE_BYTES - JSON.stringify({ event: 'pusher:ping', data: '' }).length);
+    client.send({ event: 'pusher:ping', data: padding });
+    await client.waitFor(is('pusher:pong'));
+    client.close();
+  });
+
+  it(`holds ${MAX_CHANNELS_PER_SOCKET} channels on one connection and closes on one more`, async () => {
+    const client = await connectRawClient(peer);
+    for (let i = 0; i < MAX_CHANNELS_PER_SOCKET; i += 1) {
+      client.send({ event: 'pusher:subscribe', data: { channel: `cap.${i}` } });
+    }
+    await client.waitFor(is('pusher_internal:subscription_succeeded', `cap.${MAX_CHANNELS_PER_SOCKET - 1}`));
+    // the same channel again is no new one
+    await client.subscribe('cap.0');
+    client.send({ event: 'pusher:subscribe', data: { channel: 'cap.one-more' } });
+    expect(await client.closed).toMatchObject({ code: 4300 });
+    expect(client.frames.some(is('pusher_internal:subscription_succeeded', 'cap.one-more'))).toBe(false);
+    expect(peer.subscribers('cap.0')).toEqual([]);
+    await stillAnswers();
+  });
+});

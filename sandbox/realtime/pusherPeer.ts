@@ -83,6 +83,15 @@ type ClientMessage = { event?: unknown; data?: unknown; channel?: unknown };
 
 const AUTH_PATHS = new Set(['/api/broadcasting/auth', '/broadcasting/auth']);
 
+/** The largest message a client may send: the protocol's own client events are at most 10 KB. */
+export const MAX_MESSAGE_BYTES = 10 * 1024;
+/** Frames the socket reads at all; a longer one is cut off unread with the WebSocket "too big" close. */
+const MAX_FRAME_BYTES = 4 * MAX_MESSAGE_BYTES;
+/** Channels one socket may hold at once; the app follows a handful. */
+export const MAX_CHANNELS_PER_SOCKET = 100;
+/** The protocol's code for an error that ends the connection, not to be retried as it was. */
+export const REFUSED_CODE = 4300;
+
 /** The request's path, or null for an address no URL parser takes ("//", say). */
 function pathOf(req: http.IncomingMessage, host: string): string | null {
   try {
@@ -90,6 +99,14 @@ function pathOf(req: http.IncomingMessage, host: string): string | null {
   } catch {
     return null;
   }
+}
+
+function byteLength(raw: RawData): number {
+  return Array.isArray(raw)
+    ? raw.reduce((sum, part) => sum + part.length, 0)
+    : raw instanceof ArrayBuffer
+    ? raw.byteLength
+    : raw.length;
 }
 
 function newSocketId(): string {
@@ -232,6 +249,9 @@ export async function startPusherPeer(options: PusherPeerOptions = {}): Promise<
     if (connection.channels.has(channel)) {
       // A repeated subscribe is answered again, as the hosted service does.
       connection.channels.delete(channel);
+    } else if (connection.channels.size >= MAX_CHANNELS_PER_SOCKET) {
+      closeWith(connection, `No more than ${MAX_CHANNELS_PER_SOCKET} channels on one connection`);
+      return;
     }
     const joinedBefore = member !== null && membersOf(channel).some(m => String(m.id) === String(member?.id));
     connection.channels.set(channel, member);
@@ -259,7 +279,29 @@ export async function startPusherPeer(options: PusherPeerOptions = {}): Promise<
     }
   }
 
+  /** Tells the client why and closes with the protocol's code, so its library does not retry as it was. */
+  function closeWith(connection: Connection, message: string): void {
+    send(connection.ws, { event: 'pusher:error', data: { code: REFUSED_CODE, message } });
+    connection.ws.close(REFUSED_CODE, message.slice(0, 120));
+    forget(connection);
+  }
+
+  /** A closing connection is nobody's subscriber from now on. */
+  function forget(connection: Connection): void {
+    connections.delete(connection.socketId);
+    for (const channel of [...connection.channels.keys()]) {
+      leave(connection, channel);
+    }
+  }
+
   function onMessage(connection: Connection, raw: RawData): void {
+    if (connection.ws.readyState !== connection.ws.OPEN) {
+      return;
+    }
+    if (byteLength(raw) > MAX_MESSAGE_BYTES) {
+      closeWith(connection, `Messages are limited to ${MAX_MESSAGE_BYTES} bytes`);
+      return;
+    }
     let parsed: unknown;
     try {
       parsed = JSON.parse(raw.toString());
@@ -306,12 +348,7 @@ export async function startPusherPeer(options: PusherPeerOptions = {}): Promise<
     const connection: Connection = { socketId: newSocketId(), ws, channels: new Map() };
     connections.set(connection.socketId, connection);
     ws.on('message', raw => onMessage(connection, raw));
-    ws.on('close', () => {
-      connections.delete(connection.socketId);
-      for (const channel of [...connection.channels.keys()]) {
-        leave(connection, channel);
-      }
-    });
+    ws.on('close', () => forget(connection));
     ws.on('error', () => ws.terminate());
     send(ws, {
       event: 'pusher:connection_established',
@@ -389,7 +426,7 @@ export async function startPusherPeer(options: PusherPeerOptions = {}): Promise<
       }
     });
 
-  const wss = new WebSocketServer({ noServer: true });
+  const wss = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES });
   wss.on('connection', onConnection);
   const onUpgrade = (req: http.IncomingMessage, socket: import('node:stream').Duplex, head: Buffer) => {
     const path = pathOf(req, host);

@@ -13,6 +13,8 @@ export type RawClient = {
   sendText: (text: string) => void;
   /** Resolves with the first frame (already seen or still to come) that matches. */
   waitFor: (match: (frame: PeerFrame) => boolean, timeoutMs?: number) => Promise<PeerFrame>;
+  /** How the peer closed the connection, once it has. */
+  closed: Promise<{ code: number; reason: string }>;
   /** Authorises with the bearer token at the peer's endpoint and subscribes. */
   subscribe: (channel: string, token?: string) => Promise<PeerFrame>;
   close: () => void;
@@ -37,6 +39,11 @@ export async function connectRawClient(
   const ws = new WebSocket(`${peer.origin.replace(/^http/, 'ws')}/app/${appKey}?protocol=7`);
   const frames: PeerFrame[] = [];
   const waiters = new Set<() => void>();
+  const closed = new Promise<{ code: number; reason: string }>(resolve =>
+    ws.on('close', (code, reason) => resolve({ code, reason: reason.toString() })),
+  );
+  // a peer that cuts the connection off is an answer here, not a failure
+  ws.on('error', () => undefined);
   ws.on('message', raw => {
     frames.push(decode(raw));
     waiters.forEach(wake => wake());
@@ -71,6 +78,7 @@ export async function connectRawClient(
     send,
     sendText: text => ws.send(text),
     waitFor,
+    closed,
     async subscribe(channel, token) {
       let auth: { auth?: string; channel_data?: string } = {};
       if (channel.startsWith('private-') || channel.startsWith('presence-')) {

@@ -180,6 +180,7 @@ export const accountRoutes: Route[] = [
       }
       const rider = riderBy(ctx, to);
       if (!rider) {
+        ctx.state.openSignUp(to);
         return ok({ success: true, is_registered: false, message: 'Please complete your registration' });
       }
       return ok(signedIn(ctx, rider, body.fcm_token));
@@ -202,10 +203,20 @@ export const accountRoutes: Route[] = [
       const wantOffer = flagField(body, 'want_offer');
       // A verified rider may come without the number: the identity check hands out a masked one.
       textField(body, 'aadhaar_number', { pattern: AADHAAR, optional: true });
-      const verified = flagField(body, 'is_adhar_verified');
+      // what the caller says of the check is read for its form only: the sandbox's own check decides
+      flagField(body, 'is_adhar_verified');
       if (riderBy(ctx, phone) || (email && riderBy(ctx, email.toLowerCase()))) {
         return { status: 422, body: { success: false, message: 'This phone number or e-mail is already registered' } };
       }
+      const openedAt = ctx.state.signUpOpenedAt(phone);
+      if (openedAt === null) {
+        return {
+          status: 403,
+          body: { success: false, message: 'Verify this phone number with a one-time code before registering' },
+        };
+      }
+      ctx.state.closeSignUp(phone);
+      const verified = ctx.state.takeIdentityCheck(openedAt) ? 1 : 0;
       const id = Math.max(0, ...ctx.state.riders.keys()) + 1;
       const rider: Rider = {
         id,
@@ -235,10 +246,11 @@ export const accountRoutes: Route[] = [
     access: 'public',
     handle: ctx => {
       record(ctx.body);
+      const check = ctx.state.startIdentityCheck();
       return ok({
         success: true,
         message: 'Continue on DigiLocker',
-        data: { url: `${ctx.origin}${PAGES_PATH}digilocker?lang=${ctx.language}` },
+        data: { url: `${ctx.origin}${PAGES_PATH}digilocker?lang=${ctx.language}&check=${check}` },
       });
     },
   },

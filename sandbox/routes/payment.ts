@@ -1,8 +1,8 @@
 import type { Rider } from '../data/rider';
 import { HttpError } from '../http';
 import { couponDiscount, couponOf, GATEWAYS, round, startReply, type Gateway } from '../payments';
-import { numberField, ok, record, textField, type RiderContext, type Route } from '../router';
-import type { SandboxRide } from '../rides';
+import { amountField, numberField, ok, record, textField, type RiderContext, type Route } from '../router';
+import type { PaidBill, SandboxRide } from '../rides';
 import { AMBULANCE_SERVICE } from './ambulance';
 
 /* Paying a ride (by wallet, or through the stand-in gateway and its
@@ -33,7 +33,7 @@ function ownRide({ state, rider }: RiderContext, id: number): SandboxRide {
 }
 
 function fareOf(context: RiderContext, ride: SandboxRide): number {
-  const total = Number(ride.make(context.origin).total);
+  const total = Number(context.state.rides.record(ride, context.origin).total);
   return Number.isFinite(total) ? total : 0;
 }
 
@@ -75,8 +75,9 @@ function rideForCoupon(context: RiderContext, locations: unknown): SandboxRide {
   return ride;
 }
 
-function markPaid(context: RiderContext, ride: SandboxRide): void {
+function markPaid(context: RiderContext, ride: SandboxRide, bill: PaidBill): void {
   ride.payment_status = 'COMPLETED';
+  ride.paid = bill;
   ride.updated_at = new Date().toISOString();
   const data = context.state.rides.record(ride, context.origin);
   context.state.broadcast(`private-ride-status.${ride.id}`, 'ride.status', { data });
@@ -128,7 +129,7 @@ export const paymentRoutes: Route[] = [
     handle: context => {
       const body = record(context.body);
       const ride = ownRide(context, numberField(body, 'ride_id'));
-      const tip = body.driver_tip === undefined ? 0 : numberField(body, 'driver_tip', [0, 10000]);
+      const tip = body.driver_tip === undefined ? 0 : amountField(body, 'driver_tip', [0, 10000]);
       const method = methodOf(body);
       const code = textField(body, 'coupon', { max: 50, optional: true });
       if (!payable(ride, context.origin)) {
@@ -140,9 +141,10 @@ export const paymentRoutes: Route[] = [
       const fare = fareOf(context, ride);
       const discount = code ? couponDiscount(couponOf(code), fare) : 0;
       const amount = round(fare - discount + tip);
+      const coupon = code ? couponOf(code).code : null;
       if (method === 'wallet') {
         context.state.payments.book(context.rider, 'debit', amount, `Ride ${ride.id} paid`);
-        markPaid(context, ride);
+        markPaid(context, ride, { amount, tip, discount, coupon });
         return ok({ success: true, message: 'Payment Complete', payment_status: 'COMPLETED' });
       }
       const payment = context.state.payments.open({
@@ -150,6 +152,9 @@ export const paymentRoutes: Route[] = [
         type: 'ride',
         ride_id: ride.id,
         amount,
+        tip,
+        discount,
+        coupon,
         gateway: method,
       });
       return ok(startReply(payment, context.origin));
@@ -171,13 +176,23 @@ export const paymentRoutes: Route[] = [
       if (!payment.paidAtGateway) {
         throw new HttpError(422, 'The gateway has not confirmed this payment');
       }
+      // a verified payment stays as it was verified: a second verification changes nothing
       if (!payment.applied) {
+        const ride =
+          payment.type === 'ride' && payment.ride_id !== undefined ? ownRide(context, payment.ride_id) : null;
+        if (ride?.payment_status === 'COMPLETED') {
+          throw new HttpError(422, 'This ride is paid already');
+        }
         payment.applied = true;
-        if (payment.type === 'wallet') {
+        if (ride) {
+          markPaid(context, ride, {
+            amount: payment.amount,
+            tip: payment.tip ?? 0,
+            discount: payment.discount ?? 0,
+            coupon: payment.coupon ?? null,
+          });
+        } else {
           context.state.payments.book(context.rider, 'credit', payment.amount, 'Added to wallet');
-        } else if (payment.ride_id !== undefined) {
-          const ride = ownRide(context, payment.ride_id);
-          markPaid(context, ride);
         }
       }
       return ok({ success: true, message: 'Payment verified', payment_status: 'COMPLETED' });

@@ -52,6 +52,10 @@ export function resumeRide(status: Status, origin: string) {
     zone: { id: sampleZone.id },
     otp: '4821',
     currency_symbol: '₹',
+    // the bill's rows add up to its total
+    ride_fare: 170,
+    tax: 8.5,
+    platform_fees: 4,
     total: 182.5,
     payment_status: status === 'completed' ? 'COMPLETED' : 'PENDING',
   };

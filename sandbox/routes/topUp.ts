@@ -1,6 +1,6 @@
 import { HttpError } from '../http';
 import { GATEWAYS, round, startReply, type Gateway } from '../payments';
-import { numberField, ok, record, textField, type Route } from '../router';
+import { amountField, ok, record, SMALLEST_AMOUNT, textField, type Route } from '../router';
 
 /* Topping the wallet up through the stand-in gateway: the answer names the
    gateway page, and only the verification after the page reports a payment
@@ -25,12 +25,7 @@ export const topUpRoutes: Route[] = [
     access: 'rider',
     handle: context => {
       const body = record(context.body);
-      const amount = numberField(body, 'amount', [0, TOP_UP_LIMIT]);
-      if (amount <= 0) {
-        throw new HttpError(422, 'The amount must be greater than 0', {
-          amount: ['The amount must be greater than 0'],
-        });
-      }
+      const amount = amountField(body, 'amount', [SMALLEST_AMOUNT, TOP_UP_LIMIT]);
       const gateway = gatewayOf(body);
       textField(body, 'currency_code', { pattern: /^[A-Z]{3}$/ });
       textField(body, 'currency_symbol', { max: 8 });

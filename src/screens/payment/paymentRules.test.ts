@@ -60,14 +60,15 @@ describe('payment method rules', () => {
 
   it('lists the bill rows above 0, the saving among them', () => {
     const ride = { ride_fare: '100', tax: 5, platform_fees: 0, total_extra_charge: 3, commission: 'x' };
-    expect(billRows(ride, 10, 20.5).map(row => [row.key, row.amount])).toEqual([
+    expect(billRows(ride, 10, 20.5, true).map(row => [row.key, row.amount])).toEqual([
       ['ride_fare', 100],
       ['tax', 5],
       ['tip', 10],
       ['total_extra_charge', 3],
       ['coupon', 20.5],
     ]);
-    expect(billRows(ride, 0, 0).map(row => row.key)).not.toContain('coupon');
+    expect(billRows(ride, 0, 0, true).map(row => row.key)).not.toContain('coupon');
+    expect(billRows(ride, 0, 20.5, false).map(row => row.key)).not.toContain('coupon');
   });
 
   it.each([

@@ -90,14 +90,16 @@ const FARE_ROWS: Array<[string, string | { key: string }]> = [
   ['commission', { key: 'commission' }],
 ];
 
-/** The bill's rows, each only when its amount is above 0: a saving the total takes off always shows. */
-export function billRows(ride: RideRecordLike, tip: number, saving: number): BillRow[] {
+/** The bill's rows, each only when its amount is above 0; the saving's row needs a coupon picked from the list. */
+export function billRows(ride: RideRecordLike, tip: number, saving: number, picked: boolean): BillRow[] {
   const rows: BillRow[] = FARE_ROWS.map(([key, title]) => ({
     key,
     title,
     amount: key === 'tip' ? tip : amountOf(ride[key]),
   }));
-  rows.push({ key: 'coupon', title: { key: 'couponSavings' }, amount: saving, negative: true });
+  if (picked) {
+    rows.push({ key: 'coupon', title: { key: 'couponSavings' }, amount: saving, negative: true });
+  }
   return rows.filter(row => row.amount > 0);
 }
 

@@ -5,6 +5,7 @@ type Shim = typeof import('./firestore');
 
 let sandbox: Sandbox;
 let store: Shim;
+let storage: typeof import('../../../src/lib/storage');
 
 beforeAll(async () => {
   sandbox = await startSandbox();
@@ -12,10 +13,16 @@ beforeAll(async () => {
   // The server address is read when the modules load: load them afresh.
   jest.isolateModules(() => {
     store = require('./firestore') as Shim;
+    storage = require('../../../src/lib/storage') as typeof import('../../../src/lib/storage');
   });
 });
 
 afterAll(() => sandbox.close());
+beforeEach(async () => {
+  sandbox.state.documents.remove('rider_locations', '101');
+  // signed in as the sample rider, whose own document and rides' drivers the store lets in
+  await storage.setValue(storage.TOKEN_KEY, sandbox.state.issueToken(101));
+});
 
 const wait = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
 
@@ -37,7 +44,7 @@ describe('documents in the sandbox', () => {
 
   it('refuses to update a document that is not there, and deletes one that is', async () => {
     const { deleteDoc, doc, getDoc, getFirestore, setDoc, updateDoc } = store;
-    const ref = doc(getFirestore(), 'rider_locations', '102');
+    const ref = doc(getFirestore(), 'rider_locations', '101');
     await expect(updateDoc(ref, { heading: 1 })).rejects.toThrow(/No document to update/);
     await setDoc(ref, { heading: 1 });
     await deleteDoc(ref);
@@ -46,7 +53,7 @@ describe('documents in the sandbox', () => {
 
   it('calls a live snapshot back at once and then only when the document is written', async () => {
     const { doc, getFirestore, onSnapshot, setDoc } = store;
-    const ref = doc(getFirestore(), 'rider_locations', '103');
+    const ref = doc(getFirestore(), 'rider_locations', '101');
     const seen: Array<unknown> = [];
     const stop = onSnapshot(ref, snapshot => seen.push(snapshot.data() ?? null));
     try {
@@ -61,5 +68,14 @@ describe('documents in the sandbox', () => {
     } finally {
       stop();
     }
+  });
+
+  it('reaches only the rider’s own document and the drivers of their rides', async () => {
+    const { doc, getDoc, getFirestore, setDoc } = store;
+    const db = getFirestore();
+    await expect(setDoc(doc(db, 'rider_locations', '102'), { heading: 1 })).rejects.toThrow(/not yours/);
+    await expect(getDoc(doc(db, 'driver_locations', '999'))).rejects.toThrow(/not yours/);
+    await expect(setDoc(doc(db, 'driver_locations', '501'), { latitude: 0 })).rejects.toThrow(/not yours/);
+    expect((await getDoc(doc(db, 'driver_locations', '501'))).exists()).toBe(true);
   });
 });

@@ -10,6 +10,7 @@
 import { encodePathValue } from '../../../src/api/encode';
 import { URL as SERVER_URL } from '../../../src/config';
 import { logger } from '../../../src/lib/logger';
+import { getValue, TOKEN_KEY } from '../../../src/lib/storage';
 
 type Data = Record<string, unknown>;
 type Listener = (snapshot: DocumentSnapshot) => void;
@@ -165,10 +166,20 @@ function address(path: string): string {
 
 type Stored = { exists: boolean; version: number; data?: Data };
 
+/** The signed-in rider's token: the store lets a rider reach only their own documents. */
+async function authorization(): Promise<Record<string, string>> {
+  const token = await getValue(TOKEN_KEY).catch(() => null);
+  return token ? { Authorization: `Bearer ${token}` } : {};
+}
+
 async function call(path: string, init: RequestInit = {}): Promise<Stored> {
   const answer = await fetch(address(path), {
     ...init,
-    headers: { Accept: 'application/json', ...(init.body ? { 'Content-Type': 'application/json' } : {}) },
+    headers: {
+      Accept: 'application/json',
+      ...(await authorization()),
+      ...(init.body ? { 'Content-Type': 'application/json' } : {}),
+    },
   });
   const body = (await answer.json().catch(() => null)) as (Stored & { message?: unknown }) | null;
   if (!answer.ok || !body) {
@@ -253,7 +264,9 @@ export function onSnapshot(
 }
 
 export async function getDocs(ref: Query): Promise<QuerySnapshot> {
-  const answer = await fetch(address(ref.path), { headers: { Accept: 'application/json' } });
+  const answer = await fetch(address(ref.path), {
+    headers: { Accept: 'application/json', ...(await authorization()) },
+  });
   const body = (await answer.json().catch(() => null)) as { documents?: Array<{ id: string; data: Data }> } | null;
   if (!answer.ok || !Array.isArray(body?.documents)) {
     throw new Error(`The document store refused ${ref.path}: status ${answer.status}`);

@@ -50,6 +50,7 @@ const themed = ({ colors, row, textAlign }: Theme) =>
     row: { flexDirection: row },
     text: { color: colors.strongText, textAlign },
     subtle: { color: colors.subtleText, textAlign },
+    amount: { color: colors.accentText },
     skip: { backgroundColor: colors.muted },
     skipText: { color: colors.text },
   } as const);
@@ -225,7 +226,7 @@ export function CancelRender({ item, onReject, acceptance, sample = false }: Pro
             </View>
           </View>
         </View>
-        <Text style={styles.amount}>{`${currency}${String(item.amount ?? '')}`}</Text>
+        <Text style={[styles.amount, theme.amount]}>{`${currency}${String(item.amount ?? '')}`}</Text>
       </View>
       <View style={[styles.buttons, theme.row]}>
         <Button
@@ -273,6 +274,6 @@ const styles = StyleSheet.create({
   inline: { alignItems: 'center', gap: windowWidth(4) },
   name: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT18 },
   rating: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT16 },
-  amount: { color: appColors.primary, fontFamily: appFonts.semiBold, fontSize: fontSizes.FONT24 },
+  amount: { fontFamily: appFonts.semiBold, fontSize: fontSizes.FONT24 },
   buttons: { justifyContent: 'space-between', paddingHorizontal: windowWidth(14), paddingTop: windowHeight(12) },
 });

@@ -39,7 +39,7 @@ export function OneWayRideDetails() {
       const outcome = await sendDriverBooking(bookingFields(payload, driver, fallbackStart(new Date())));
       if (outcome.ok) {
         notificationHelper('', translate('requestSuccessfullySent'), 'success');
-        navigation.replace('DriverRequestScreen');
+        navigation.push('DriverRequestScreen');
         return;
       }
       const said = outcome.refused ? outcome.message ?? 'Something went wrong' : translate('failedSendReq');

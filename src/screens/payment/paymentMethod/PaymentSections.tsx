@@ -19,6 +19,7 @@ const themed = ({ colors }: Theme) => ({
   input: { borderColor: colors.border, color: colors.text, backgroundColor: colors.surface },
   dashed: { borderColor: colors.border },
   option: { borderColor: colors.border },
+  link: { color: colors.accentText },
 });
 
 export function SectionTitle({ title }: { title: string }) {
@@ -130,7 +131,7 @@ export function CouponSection(props: CouponProps) {
       {props.successText ? <Text style={[styles.success, { textAlign }]}>{props.successText}</Text> : null}
       {props.errorText ? <Text style={[styles.error, { textAlign }]}>{props.errorText}</Text> : null}
       <Pressable accessibilityRole="link" onPress={props.onAllCoupons}>
-        <Text style={[styles.link, { textAlign }]}>{t('allCoupon')}</Text>
+        <Text style={[styles.link, theme.link, { textAlign }]}>{t('allCoupon')}</Text>
       </Pressable>
     </View>
   );
@@ -264,7 +265,7 @@ const styles = StyleSheet.create({
   smallButtonText: { color: appColors.whiteColor, fontFamily: appFonts.medium },
   success: { color: appColors.primary },
   error: { color: appColors.alertRed },
-  link: { color: appColors.primary, textDecorationLine: 'underline' },
+  link: { textDecorationLine: 'underline' },
   billRow: { justifyContent: 'space-between' },
   dashed: { borderTopWidth: 1, borderStyle: 'dashed', marginVertical: windowHeight(4) },
   total: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT16 },

@@ -20,7 +20,7 @@ import { paymentsData } from '../../../store/actions/payment';
 import { walletData } from '../../../store/actions/wallet';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '../../../theme';
 import { useTheme } from '../../../theme/useThemedStyles';
-import { gatewayAddressOf } from '../gatewayReturns';
+import { topUpAddressOf } from '../gatewayReturns';
 import type { OfferedMethod } from '../paymentRules';
 import { topUpOutcome } from '../serverWord';
 import { SkeltonAppPage } from './SkeltonAppPage';
@@ -123,7 +123,7 @@ export function TopUpWallet() {
       setBusy(false);
     }
     const reply = result.data as PaymentStartReply | undefined;
-    const outcome = topUpOutcome(result.status, reply, gatewayAddressOf(reply));
+    const outcome = topUpOutcome(result.status, reply, topUpAddressOf(reply));
     if (outcome.kind === 'gateway') {
       navigation.navigate('PaymentWebView', {
         url: outcome.address,

@@ -37,14 +37,16 @@ export function PendingRideScreen() {
   const navigation = useAppNavigation();
   const translate = useTranslate();
   const { params } = useAppRoute<'PendingRideScreen'>() as { params: PendingRideParams };
-  const ride: RideRecord = params?.item ?? {};
+  const listed: RideRecord = params?.item ?? {};
   const { viewRTLStyle, textRTLStyle } = useValues();
   const zone = useZone();
   const signedInRiderId = useAppSelector(selectSignedInRiderId);
   const reasons = reasonList(useAppSelector(state => state.cancelationReason.canceldata));
   const [reviewVisible, setReviewVisible] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
-  const { fetched, busy, setBusy, mounted } = usePendingRide(ride, params?.item);
+  const { fetched, busy, setBusy, mounted } = usePendingRide(listed, params?.item);
+  // The list's copy may be older than the server's word (a payment made since): the fetched ride is drawn.
+  const ride: RideRecord = fetched ?? listed;
   const actions = usePendingRideActions({
     ride,
     fetched,
