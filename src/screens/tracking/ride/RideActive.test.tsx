@@ -451,7 +451,7 @@ describe("the rider's cancel", () => {
     server.on('cancellationReason?for=rider', REASONS).on(`ride/${RIDE}`, 'hold');
     await chooseAndConfirm(open(ACCEPTED, english()), 2);
     await flush();
-    expect(puts()).toEqual([[`ride/${RIDE}`, SENT]]);
+    expect(puts()).toEqual([[`ride/${RIDE}`, SENT_RIDE]]);
   });
 
   it("stays with the server's message and cancels nothing more when the server refuses", async () => {
