@@ -2,6 +2,7 @@ import BottomSheet, { BottomSheetScrollView, type BottomSheetBackdropProps } fro
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { fieldText } from '../../api/answers';
 import type { Id } from '../../api/services/rideRecords';
 import appImages from '../../assets/images';
 import { CloseIcon, StarEmpty, StarFill } from '../../assets/icons';
@@ -70,7 +71,7 @@ function DriverAvatar({ driver }: { driver?: ReviewDriver | null }) {
   if (picture) {
     return <Image testID="review-driver-picture" source={{ uri: picture }} style={styles.avatar} />;
   }
-  const initial = driver?.name?.trim().charAt(0).toUpperCase() || 'D';
+  const initial = fieldText(driver?.name).trim().charAt(0).toUpperCase() || 'D';
   return (
     <View style={[styles.avatar, styles.initialCircle]}>
       <Text style={styles.initial}>{initial}</Text>
@@ -219,9 +220,9 @@ export function RideReviewBottomSheet({ rideItem, visible, onClose, onSubmitSucc
           <View style={styles.driver}>
             <DriverAvatar driver={driver} />
             <Text testID="review-driver-name" style={[styles.driverName, { color: colors.text }]}>
-              {driver?.name || 'Driver'}
+              {fieldText(driver?.name) || 'Driver'}
             </Text>
-            {driver?.email ? <Text style={styles.driverEmail}>{driver.email}</Text> : null}
+            {fieldText(driver?.email) ? <Text style={styles.driverEmail}>{fieldText(driver?.email)}</Text> : null}
           </View>
           <Image source={appImages.lineBottom} style={[styles.line, { tintColor: borderColor }]} resizeMode="stretch" />
           <Text style={[styles.label, align, { color: colors.text }]}>
