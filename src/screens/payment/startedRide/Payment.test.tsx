@@ -189,6 +189,23 @@ describe('started-ride screen', () => {
     expect(polls().length).toBeGreaterThanOrEqual(2);
   });
 
+  it("stays for a paid event naming no ride while the ride's record says unpaid", async () => {
+    server.on(`ride/${RIDE}`, rideReply());
+    const view = open();
+    await waitFor(() => expect(peer.subscribers(CHANNEL)).toHaveLength(1));
+    await waitFor(() => expect(polls()).toHaveLength(1));
+    peer.trigger(CHANNEL, 'ride.status', { data: { payment_status: 'COMPLETED' } });
+    // the record is read at once, and it decides
+    await waitFor(() => expect(polls()).toHaveLength(2));
+    await flush();
+    expect(routeNames(view)).toEqual(['Payment']);
+    expect(view.toasts.texts()).toEqual([]);
+    server.on(`ride/${RIDE}`, rideReply({ payment_status: 'COMPLETED' }));
+    peer.trigger(CHANNEL, 'ride.status', { data: { payment_status: 'COMPLETED' } });
+    await waitFor(() => expect(routeNames(view)).toEqual(['MyTabs']));
+    expect(view.toasts.texts()).toEqual(['Payment Complete']);
+  });
+
   it('leaves the ending to a gateway page open above it, and ends itself once back on top', async () => {
     server.on(`ride/${RIDE}`, 'hold');
     const view = open();
