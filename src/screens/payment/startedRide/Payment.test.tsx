@@ -206,6 +206,22 @@ describe('started-ride screen', () => {
     expect(view.toasts.texts()).toEqual(['Payment Complete']);
   });
 
+  it('asks about its kept gateway payment on opening, and tells the payment once', async () => {
+    const { rememberPayment, keptPayments } =
+      require('../../../services/gatewayPayments') as typeof import('../../../services/gatewayPayments');
+    await rememberPayment({ item_id: 77, type: 'ride', paymentType: 'ride', rideId: RIDE });
+    const verified = () => server.paths().includes('ride/verify-payment');
+    server
+      .on('ride/verify-payment', { status: 200, data: { success: true, payment_status: 'COMPLETED' } })
+      .on(`ride/${RIDE}`, () => rideReply({ payment_status: verified() ? 'COMPLETED' : 'PENDING' }));
+    const view = open();
+    await waitFor(async () => expect(await keptPayments()).toEqual([]));
+    view.tick();
+    await waitFor(() => expect(routeNames(view)).toEqual(['MyTabs']));
+    await flush();
+    expect(view.toasts.texts()).toEqual(['Payment Complete']);
+  });
+
   it('leaves the ending to a gateway page open above it, and ends itself once back on top', async () => {
     server.on(`ride/${RIDE}`, 'hold');
     const view = open();
