@@ -85,6 +85,13 @@ describe('the rides tab', () => {
     await page.getByTestId('invoice-pdf').waitFor();
     await page.waitForTimeout(800);
     await shot(page, SUITE, 'invoice');
+
+    // The share icon hands the saved file on; a page has no share sheet, so it opens in a new tab.
+    const opened = page.context().waitForEvent('page');
+    await page.getByLabel('Share PDF').click();
+    const tab = await opened;
+    assert.match(tab.url(), /^blob:/);
+    await tab.close();
     assert.deepEqual(errors, []);
   });
 

@@ -174,6 +174,43 @@ describe('a city ride booked in the run', () => {
   });
 });
 
+describe('a parcel booked in the run', () => {
+  const PARCEL = cityRide({
+    service_id: '2',
+    service_category_id: '31',
+    'parcel_receiver[name]': 'Asha Mehta',
+    'parcel_receiver[phone]': '9876543210',
+    'parcel_receiver[country_code]': '+91',
+    weight: '3.5',
+    description: 'Two books',
+  });
+
+  it('keeps the receiver, the weight and the description its request sent', async () => {
+    const booked = await call('POST', 'rideRequest', multipart(PARCEL));
+    const ride = (await call('GET', `ride/${booked.body.data.id}`)).body.data;
+    expect(ride).toMatchObject({
+      service: { slug: 'parcel' },
+      parcel_receiver: { name: 'Asha Mehta', phone: '9876543210', country_code: '+91' },
+      weight: '3.5',
+      description: 'Two books',
+    });
+  });
+
+  it('keeps none of them for a request that sent none', async () => {
+    const booked = await call(
+      'POST',
+      'rideRequest',
+      multipart({ ...PARCEL, 'parcel_receiver[name]': ' ', weight: '' }),
+    );
+    const ride = (await call('GET', `ride/${booked.body.data.id}`)).body.data;
+    expect(ride.parcel_receiver).toEqual({ phone: '9876543210', country_code: '+91' });
+    expect(ride.weight).toBeUndefined();
+    const city = (await call('GET', `ride/${(await call('POST', 'rideRequest', multipart(CITY))).body.data.id}`)).body
+      .data;
+    expect(city.parcel_receiver).toBeUndefined();
+  });
+});
+
 describe('a package booked in the run', () => {
   it('carries the service and category ids rebooking sends, and its one pickup', async () => {
     const id = await bookAndAccept(PACKAGE_RIDE, 0);
@@ -338,7 +375,7 @@ describe('the bills of booked rides', () => {
     const ride = (await call('GET', `ride/${id}`)).body.data as RideRecord & { total: number };
     expect(ride.total).toBeGreaterThan(0);
     expect(sum(billRows(ride))).toBe(ride.total);
-    expect(sum(paymentRows(ride, 0, 0))).toBe(ride.total);
+    expect(sum(paymentRows(ride, 0, 0, false))).toBe(ride.total);
   });
 });
 

@@ -1,7 +1,7 @@
 /* The transport side of a wait's engine, faked: channels the test speaks on
-   (`emit`), the channels let go, and answers held until the test gives them
-   (`answer`), oldest first for each kind of request. */
-import type { EventCallback } from '../src/services/realtime';
+   (`emit`) or refuses (`refuse`), the channels let go, and answers held until
+   the test gives them (`answer`), oldest first for each kind of request. */
+import type { ChannelError, EventCallback } from '../src/services/realtime';
 import type { Answer, WatchChannel } from '../src/services/waits';
 
 export type FakeWaits<Kind extends string> = {
@@ -9,6 +9,8 @@ export type FakeWaits<Kind extends string> = {
   /** Makes an answer that waits for `answer(kind, …)`. */
   ask: (kind: Kind) => Promise<Answer>;
   emit: (channel: string, event: string, payload: unknown) => void;
+  /** The subscription of a held channel refused, as the realtime client reports it. */
+  refuse: (channel: string, error?: Partial<ChannelError>) => void;
   /** The channels held now, by name. */
   held: () => string[];
   released: string[];
@@ -20,6 +22,7 @@ export type FakeWaits<Kind extends string> = {
 
 export function fakeWaits<Kind extends string>(): FakeWaits<Kind> {
   const listeners = new Map<string, Map<string, EventCallback[]>>();
+  const refusals = new Map<string, Array<(error: ChannelError) => void>>();
   const released: string[] = [];
   const pending = new Map<Kind, Array<(answer: Answer) => void>>();
   const queue = (kind: Kind) => {
@@ -30,15 +33,21 @@ export function fakeWaits<Kind extends string>(): FakeWaits<Kind> {
   return {
     hold: name => {
       const events = new Map<string, EventCallback[]>();
+      const onErrors: Array<(error: ChannelError) => void> = [];
       listeners.set(name, events);
+      refusals.set(name, onErrors);
       const channel: WatchChannel = {
         listen: (event, callback) => {
           events.set(event, [...(events.get(event) ?? []), callback]);
           return channel;
         },
-        onError: () => channel,
+        onError: callback => {
+          onErrors.push(callback);
+          return channel;
+        },
         release: () => {
           listeners.delete(name);
+          refusals.delete(name);
           released.push(name);
         },
       };
@@ -50,6 +59,10 @@ export function fakeWaits<Kind extends string>(): FakeWaits<Kind> {
         .get(channel)
         ?.get(event)
         ?.forEach(callback => callback(payload)),
+    refuse: (channel, error = {}) =>
+      refusals
+        .get(channel)
+        ?.forEach(callback => callback({ type: 'AuthError', status: 403, message: 'Forbidden', ...error })),
     held: () => [...listeners.keys()],
     released,
     waiting: kind => queue(kind).length,

@@ -373,6 +373,12 @@ jest.mock('react-native-pdf', () => {
   return { __esModule: true, default: Pdf };
 });
 
+// The share sheet is native and ships no mock: opening it resolves as a rider's share does.
+jest.mock('react-native-share', () => ({
+  __esModule: true,
+  default: { open: jest.fn(async () => ({ success: true, message: '' })) },
+}));
+
 /* ---- Maps: react-native-maps ----
    No shipped mock. Plain views carrying their props, so tests find the map,
    its markers and lines by test id and read their coordinates; the camera

@@ -48,6 +48,7 @@ const standIns: Record<string, string> = {
   '@react-native-documents/picker': 'documentPicker.ts',
   'react-native-pdf': 'pdf.tsx',
   'react-native-blob-util': 'blobUtil.ts',
+  'react-native-share': 'share.ts',
   'react-native-permissions': 'permissions.ts',
   'react-native-contacts': 'contacts.ts',
   'react-native-maps': 'maps/index.ts',

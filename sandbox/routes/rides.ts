@@ -120,6 +120,24 @@ function packageOf(fields: Record<string, string>) {
   return found;
 }
 
+/** A parcel's receiver and weight as the request sent them; only the fields it sent. */
+function cargoOf(fields: Record<string, string>) {
+  const receiver: Record<string, string> = {};
+  for (const part of ['name', 'phone', 'country_code']) {
+    const value = fields[`parcel_receiver[${part}]`]?.trim();
+    if (value) {
+      receiver[part] = value.slice(0, 120);
+    }
+  }
+  const weight = fields.weight?.trim();
+  const description = fields.description?.trim();
+  return {
+    ...(Object.keys(receiver).length > 0 ? { parcel_receiver: receiver } : {}),
+    ...(weight ? { weight: weight.slice(0, 20) } : {}),
+    ...(description ? { description: description.slice(0, 500) } : {}),
+  };
+}
+
 /** A package's pickup: its point when the app found one, else none. */
 function pickupOnly(fields: Record<string, string>): Array<{ lat: number; lng: number }> {
   return fields['location_coordinates[0][lat]'] === undefined ? [] : coordinates(fields, 1).slice(0, 1);
@@ -175,6 +193,7 @@ async function book(ctx: RiderContext) {
     zone_id: zoneId,
     new_rider: newRider(fields),
     cargo_image: cargoImage(files),
+    ...cargoOf(fields),
     ...deliveryCode(serviceId, ctx.origin),
     ...(hourly
       ? {

@@ -1,4 +1,12 @@
-import { Alert, BackHandler, Linking, PermissionsAndroid, Platform, type AlertButton } from 'react-native';
+import {
+  Alert,
+  BackHandler,
+  Linking,
+  PermissionsAndroid,
+  Platform,
+  TurboModuleRegistry,
+  type AlertButton,
+} from 'react-native';
 import { promptForEnableLocationIfNeeded } from 'react-native-android-location-enabler';
 import DeviceInfo from 'react-native-device-info';
 
@@ -17,6 +25,9 @@ const { GRANTED, DENIED, NEVER_ASK_AGAIN } = PermissionsAndroid.RESULTS;
 
 type Shown = { title: string; buttons: AlertButton[] };
 let shown: Shown[] = [];
+// what the system answers when asked whether to explain (true only after an earlier refusal)
+let explain = false;
+const shouldShowRequestPermissionRationale = jest.fn(async () => explain);
 
 function answer(fine: string, coarse: string = DENIED) {
   return jest
@@ -32,6 +43,11 @@ function press(title: string, button: string) {
 beforeEach(() => {
   resetLocationPermissionStateForTests();
   shown = [];
+  explain = false;
+  jest
+    .spyOn(TurboModuleRegistry, 'get')
+    .mockImplementation(((name: string) =>
+      name === 'PermissionsAndroid' ? { shouldShowRequestPermissionRationale } : null) as never);
   jest.spyOn(Alert, 'alert').mockImplementation((title, _message, buttons = []) => {
     shown.push({ title, buttons });
     // the explanation is acknowledged at once
@@ -55,7 +71,20 @@ describe('requestLocationPermissionAndRun', () => {
     await requestLocationPermissionAndRun(action);
     expect(request).toHaveBeenCalledWith([FINE, COARSE]);
     expect(action).toHaveBeenCalledTimes(1);
-    expect(shown.map(item => item.title)).toEqual(['Location Access Required']);
+    expect(shown).toEqual([]);
+  });
+
+  it.each([
+    ['the first ask', false, []],
+    ['an ask after an earlier refusal', true, ['Location Access Required']],
+  ])('on %s, shows the explanation only when the system asks for it', async (_name, systemExplains, titles) => {
+    explain = systemExplains;
+    const request = answer(GRANTED, GRANTED);
+    const action = jest.fn();
+    await requestLocationPermissionAndRun(action);
+    expect(shown.map(item => item.title)).toEqual(titles);
+    expect(request).toHaveBeenCalledWith([FINE, COARSE]);
+    expect(action).toHaveBeenCalledTimes(1);
   });
 
   it('shows "Permission Required" on a refusal for good, whose Open Settings opens the app page', async () => {
@@ -79,6 +108,7 @@ describe('requestLocationPermissionAndRun', () => {
   });
 
   it('asks once for callers that come together, and runs each action on the grant', async () => {
+    explain = true;
     const request = answer(GRANTED, GRANTED);
     request.mockClear();
     const first = jest.fn();
@@ -98,6 +128,7 @@ describe('requestLocationPermissionAndRun', () => {
 });
 
 it('requestLocationPermission asks without explanation or alert', async () => {
+  explain = true;
   answer(DENIED, GRANTED);
   await expect(requestLocationPermission()).resolves.toBe(true);
   answer(DENIED, DENIED);
@@ -124,7 +155,7 @@ describe('ensureLocationAccess', () => {
     answer(GRANTED, GRANTED);
     const done = ensureLocationAccess();
     await flush();
-    expect(shown.map(item => item.title)).toEqual(['Location Access Required', 'Enhanced Location Features']);
+    expect(shown.map(item => item.title)).toEqual(['Enhanced Location Features']);
     press('Enhanced Location Features', 'Continue');
     await done;
     expect(PermissionsAndroid.request).toHaveBeenCalledWith(
@@ -138,7 +169,7 @@ describe('ensureLocationAccess', () => {
     jest.mocked(DeviceInfo.isLocationEnabled).mockResolvedValue(true);
     answer(GRANTED, GRANTED);
     await ensureLocationAccess();
-    expect(shown.map(item => item.title)).toEqual(['Location Access Required']);
+    expect(shown).toEqual([]);
     await expect(checkLocationPermissionStatus()).resolves.toEqual({ foreground: false, background: true });
   });
 });

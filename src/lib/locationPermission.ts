@@ -1,5 +1,6 @@
 import Geolocation from '@react-native-community/geolocation';
-import { Alert, BackHandler, Linking, PermissionsAndroid, Platform } from 'react-native';
+import { Alert, BackHandler, Linking, PermissionsAndroid, Platform, TurboModuleRegistry } from 'react-native';
+import type { TurboModule } from 'react-native';
 import { promptForEnableLocationIfNeeded } from 'react-native-android-location-enabler';
 import DeviceInfo from 'react-native-device-info';
 
@@ -8,7 +9,9 @@ import { logger } from './logger';
 /* The app's dealings with the location permission and location services.
    Fine and coarse location are asked for together: Android 12 and later
    ignore a request for fine location alone, and a rider who picks
-   "Approximate" has still given the app a usable location. */
+   "Approximate" has still given the app a usable location. The explanation
+   goes with the request as the platform's own rationale does: shown only when
+   the system says so, after an earlier refusal. */
 
 const FINE = PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION;
 const COARSE = PermissionsAndroid.PERMISSIONS.ACCESS_COARSE_LOCATION;
@@ -53,12 +56,25 @@ function confirm(title: string, message: string): Promise<void> {
   });
 }
 
+// PermissionsAndroid passes a rationale only with a single permission; this is its own check.
+interface RationaleCheck extends TurboModule {
+  shouldShowRequestPermissionRationale(permission: string): Promise<boolean>;
+}
+
+async function systemWantsExplanation(): Promise<boolean> {
+  const native = TurboModuleRegistry.get<RationaleCheck>('PermissionsAndroid');
+  if (!native) {
+    return false;
+  }
+  return (
+    (await native.shouldShowRequestPermissionRationale(FINE)) ||
+    (await native.shouldShowRequestPermissionRationale(COARSE))
+  );
+}
+
 async function askForeground(withExplanation: boolean): Promise<boolean> {
-  if (withExplanation) {
-    const held = (await PermissionsAndroid.check(FINE)) || (await PermissionsAndroid.check(COARSE));
-    if (!held) {
-      await confirm(TEXTS.rationaleTitle, TEXTS.rationaleMessage);
-    }
+  if (withExplanation && (await systemWantsExplanation())) {
+    await confirm(TEXTS.rationaleTitle, TEXTS.rationaleMessage);
   }
   const results = await PermissionsAndroid.requestMultiple([FINE, COARSE]);
   return results[FINE] === GRANTED || results[COARSE] === GRANTED;

@@ -3,7 +3,8 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { renderWithProviders, stackRouteNames } from '../../test/render';
-import { IsFocused, useAppNavigation, useAppRoute } from './hooks';
+import { emulateBackButton } from '../../test/spies';
+import { IsFocused, useAppNavigation, useAppRoute, useBackClosesSheet, useScreenBack } from './hooks';
 
 function RouteProbe() {
   const route = useAppRoute<'BookRide'>();
@@ -41,5 +42,39 @@ describe('navigation accessors', () => {
     expect(screen.getByText('focused')).toBeTruthy();
     act(() => navigationRef.navigate('Wallet'));
     expect(screen.getByText('not focused', { includeHiddenElements: true })).toBeTruthy();
+  });
+});
+
+function ScreenWithSheet({ open, heard }: { open: boolean; heard: string[] }) {
+  useScreenBack(() => {
+    heard.push('screen');
+    return true;
+  });
+  useBackClosesSheet(open, () => heard.push('sheet'));
+  return <Text>screen with a sheet</Text>;
+}
+
+describe('hardware back and an open sheet', () => {
+  it('closes the sheet only while its screen has focus, ahead of the screen again once it returns', () => {
+    const back = emulateBackButton();
+    const heard: string[] = [];
+    const { navigationRef } = renderWithProviders(<ScreenWithSheet open heard={heard} />, { navigation: true });
+    expect(back.press()).toBe(true);
+    expect(heard).toEqual(['sheet']);
+    act(() => navigationRef.navigate('Wallet'));
+    // The pushed screen's press goes back, as the navigator's own listener does.
+    back.press();
+    expect(heard).toEqual(['sheet']);
+    expect(stackRouteNames(navigationRef)).toEqual(['Test']);
+    expect(back.press()).toBe(true);
+    expect(heard).toEqual(['sheet', 'sheet']);
+  });
+
+  it('leaves the press to the screen while the sheet is closed', () => {
+    const back = emulateBackButton();
+    const heard: string[] = [];
+    renderWithProviders(<ScreenWithSheet open={false} heard={heard} />, { navigation: true });
+    expect(back.press()).toBe(true);
+    expect(heard).toEqual(['screen']);
   });
 });

@@ -1,5 +1,6 @@
 import {
   CommonActions,
+  NavigationContext,
   useFocusEffect,
   useIsFocused,
   useNavigation,
@@ -7,7 +8,7 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { BackHandler } from 'react-native';
 
 import type { AppParamList, AppRouteName } from './routes';
@@ -55,14 +56,37 @@ export function useScreenBack(onBack: () => boolean): void {
   );
 }
 
-/** Hardware back closes a sheet while it is open. A sheet opens over its
-    screen after the screen began listening, so its listener is the newer
-    and hears the press first, as the rider expects of what lies on top. */
+/** Whether the screen that draws the caller has focus; true outside any navigator. */
+function useFocusedIfOnScreen(): boolean {
+  const navigation = useContext(NavigationContext);
+  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
+  useEffect(() => {
+    if (!navigation) {
+      return;
+    }
+    setFocused(navigation.isFocused());
+    const offFocus = navigation.addListener('focus', () => setFocused(true));
+    const offBlur = navigation.addListener('blur', () => setFocused(false));
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+  return focused;
+}
+
+/** Hardware back closes a sheet while it is open on the focused screen: a
+    screen beneath a pushed one, or a tab left for another, keeps its sheet
+    mounted, and must not take the press of the screen on top. The sheet's
+    listener is added after its screen's, so it is the newer and hears the
+    press first, as the rider expects of what lies on top. */
 export function useBackClosesSheet(open: boolean, close: () => void): void {
   const latest = useRef(close);
   latest.current = close;
+  const focused = useFocusedIfOnScreen();
+  const listening = open && focused;
   useEffect(() => {
-    if (!open) {
+    if (!listening) {
       return;
     }
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -70,5 +94,5 @@ export function useBackClosesSheet(open: boolean, close: () => void): void {
       return true;
     });
     return () => subscription.remove();
-  }, [open]);
+  }, [listening]);
 }

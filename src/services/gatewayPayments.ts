@@ -78,7 +78,10 @@ export type PaymentWord = 'paid' | 'refused' | 'unconfirmed';
 export async function askServer(payment: GatewayPayment): Promise<PaymentWord> {
   let verify: VerifyWord = 'unknown';
   if (given(payment.item_id)) {
-    verify = verifyWord(await paymentServices.paymentVerify({ item_id: payment.item_id, type: payment.type }), payment.item_id);
+    verify = verifyWord(
+      await paymentServices.paymentVerify({ item_id: payment.item_id, type: payment.type }),
+      payment.item_id,
+    );
   }
   if (payment.paymentType === 'topUp') {
     return verify === 'confirmed' ? 'paid' : verify === 'refused' ? 'refused' : 'unconfirmed';

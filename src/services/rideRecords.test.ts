@@ -115,10 +115,13 @@ describe('the poll of the request’s ride', () => {
     [slug('started'), 'accept'],
     [slug('requested', { driver: { id: 4 } }), null],
     [slug('searching', { driver: { id: 4 } }), 'accept'],
-    [slug('completed', { driver_id: 4 }), null],
+    [slug('completed', { driver_id: 4 }), 'accept'],
+    [slug('completed'), null],
     [slug('expired'), null],
     [slug('expired', { driver_id: 4 }), null],
     [slug('no_driver_found'), 'cancel'],
+    [slug('rejected'), 'cancel'],
+    [slug('driver_canceled', { driver_id: 4 }), 'cancel'],
     [{ message: 'Ride not found' }, null],
   ])('%j: %s', (record, signal) => {
     expect(rideSignal(record)).toBe(signal);

@@ -197,7 +197,9 @@ export function rideSignal(record: RideRecordLike | null): Signal {
   if (SEARCH_ENDED.includes(status)) {
     return 'cancel';
   }
-  return !isCancelledStatus(status) && isAcceptedRecord(record, status) ? 'accept' : null;
+  // A ride already served (completed with its driver) was accepted: the search must not cancel it.
+  const closed = isCancelledStatus(status) && status !== 'completed';
+  return !closed && isAcceptedRecord(record, status) ? 'accept' : null;
 }
 
 /** The followed request's accepted ride in the rider's list, if it is there. */

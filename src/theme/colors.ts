@@ -34,6 +34,8 @@ export const appColors = {
   border: '#E9E9E9',
   transparentBlack: 'rgba(0, 0, 0, 0.001)',
   categoryTitle: '#4CAF50',
+  /** The primary green lightened to read on the dark theme's cards. */
+  primaryOnDark: '#5CC96E',
   activeColor: '#3F8FDA',
   completeColor: '#FFB400',
   scheduleColor: '#7F00FF',

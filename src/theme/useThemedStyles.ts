@@ -44,6 +44,8 @@ export type ThemeColors = {
   warningBorder: string;
   /** A plain line across a list. */
   line: string;
+  /** Green text that must read on the card or page: amounts, links, a status word. */
+  accentText: string;
   /** Skeleton placeholders: the card and its shapes. */
   loaderCard: string;
   loaderShape: string;
@@ -68,6 +70,7 @@ const LIGHT: ThemeColors = {
   quietButton: appColors.primaryGray,
   warningBorder: appColors.iconRed,
   line: appColors.lightGray,
+  accentText: appColors.primary,
   loaderCard: appColors.loaderPrimary,
   loaderShape: appColors.loaderBackground,
 };
@@ -91,6 +94,8 @@ const DARK: ThemeColors = {
   quietButton: appColors.darkHeader,
   warningBorder: appColors.darkBorder,
   line: appColors.darkBorder,
+  // the primary green is too dark to read on the dark cards
+  accentText: appColors.primaryOnDark,
   loaderCard: appColors.darkPrimary,
   loaderShape: appColors.darkBorder,
 };

@@ -109,6 +109,9 @@ export type RideRecord = {
   vehicle_rent?: Amount;
   driver_rent?: Amount;
   total?: Amount;
+  // a parcel's load, as its request sent them
+  parcel_receiver?: { name?: string; phone?: string; country_code?: string } | null;
+  weight?: Amount;
   // codes: secrets, never logged except through the logger's redaction
   otp?: Id;
   parcel_delivered_otp?: Id;

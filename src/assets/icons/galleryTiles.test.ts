@@ -15,12 +15,17 @@ describe('gallery tiles', () => {
 
   it.each<[string, boolean, IconName[]]>([
     ['light', false, ['Notification', 'Home', 'Wallet', 'Send', 'Save', 'CloseIcon', 'LocationMarker', 'Rebook']],
-    ['dark', true, ['Apple', 'Minus', 'ArrowLeft', 'PickUpLocation', 'Target', 'Locate', 'StarEmpty']],
+    ['dark', true, ['Apple', 'Minus', 'ArrowLeft', 'PickUpLocation', 'Target', 'Locate']],
   ])('put the icons painted in the %s page colour on a tile they show on', (_theme, isDark, names) => {
     for (const name of names) {
       expect(tileColour(name, isDark)).not.toBe(isDark ? appColors.darkHeader : appColors.whiteColor);
       expect([name, weakest(name, isDark) >= READABLE_CONTRAST]).toEqual([name, true]);
     }
+  });
+
+  it('paint the empty rating star so it reads on the dark rating box', () => {
+    const [paint] = galleryPaints('StarEmpty', true);
+    expect(contrast(appColors.blackColor, paint)).toBeGreaterThanOrEqual(READABLE_CONTRAST);
   });
 
   it('keep the theme background for icons that read on it', () => {

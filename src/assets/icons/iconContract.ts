@@ -181,7 +181,7 @@ export const ICON_CONTRACT = {
   CancelOffline: open(24, 24, [GREEN]),
   CancelWait: open(24, 24, [GREEN]),
   StarFill: open(28, 27, [c.completeColor]),
-  StarEmpty: open(28, 27, [themed(c.darkPrimary, '#E8E8E9')]),
+  StarEmpty: open(28, 27, [themed(c.gray, '#E8E8E9')]),
   Send: open(24, 24, ['#fff']),
   Mic: open(24, 24, [GREY]),
   More: open(20, 20, [themed(c.whiteColor, '#1F1F1F')]),

@@ -241,7 +241,8 @@ export function StarFill(_props: IconProps) {
 
 // Same star as StarFill: the rating steps above the rating.
 export function StarEmpty(_props: IconProps) {
-  const fill = useThemed<string>(appColors.darkPrimary, '#E8E8E9');
+  // Grey on the dark rating box, which is near black: the sheet's own dark colour would vanish there.
+  const fill = useThemed<string>(appColors.gray, '#E8E8E9');
   return svg(
     [28, 27],
     [

@@ -21,6 +21,15 @@ describe('CountryCodeContainer', () => {
     expect(screen.queryByText('Please enter mobile number')).toBeNull();
   });
 
+  it('keeps the first ten digits of a pasted number written with spaces', () => {
+    renderWithProviders(<Field />);
+    const pasted = '98 7654 3210 99';
+    // The platform cuts a paste at the field's own maxLength before the field hears of it.
+    const limit = screen.getByTestId('phone-input').props.maxLength ?? pasted.length;
+    fireEvent.changeText(screen.getByTestId('phone-input'), pasted.slice(0, limit));
+    expect(screen.getByTestId('phone-input').props.value).toBe('9876543210');
+  });
+
   it('borders the row in the primary colour only while focused', () => {
     renderWithProviders(<Field />);
     const row = screen.getByTestId('phone-field');

@@ -26,7 +26,9 @@ type Props = {
   borderColor?: string;
 };
 
-/** The phone field: the fixed "+91", a separator and ten digits at most. */
+/** The phone field: the fixed "+91", a separator and ten digits at most. The field sets no
+    maxLength: the platform would cut a pasted "98 7654 3210" at ten characters, spaces
+    counted, before its digits are kept. */
 export function CountryCodeContainer({ phoneNumber, setPhoneNumber, error, setError, backGroundColor }: Props) {
   const { viewRTLStyle, textRTLStyle } = useValues();
   const { colors } = useTheme();
@@ -63,7 +65,6 @@ export function CountryCodeContainer({ phoneNumber, setPhoneNumber, error, setEr
           placeholder="Enter your number"
           placeholderTextColor={appColors.regularText}
           keyboardType="number-pad"
-          maxLength={PHONE_DIGITS}
           style={[styles.input, { color: colors.text, textAlign: textRTLStyle || 'left' }]}
         />
       </View>

@@ -30,6 +30,14 @@ describe('CustomRadioButton', () => {
     expect(ringStyle()).toEqual(expect.objectContaining({ borderColor: border, backgroundColor: fill }));
   });
 
+  it('draws the ring and the dot round: each as wide as high, its corners half that', () => {
+    renderWithProviders(<CustomRadioButton selected onPress={() => {}} />);
+    for (const id of ['radio-ring', 'radio-dot']) {
+      const { width, height, borderRadius } = StyleSheet.flatten(screen.getByTestId(id).props.style);
+      expect([id, width, borderRadius]).toEqual([id, height, Number(height) / 2]);
+    }
+  });
+
   it('draws the ring alone without a label, and the label after it', () => {
     const { rerender } = renderWithProviders(<CustomRadioButton selected onPress={() => {}} />);
     expect(screen.queryByText(/./)).toBeNull();

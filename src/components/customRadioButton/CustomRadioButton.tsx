@@ -2,7 +2,7 @@ import { DefaultTheme, useTheme as useNavigationTheme } from '@react-navigation/
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { appColors, fontSizes, windowHeight, windowWidth } from '../../theme';
+import { appColors, fontSizes, windowHeight } from '../../theme';
 import { useValues } from '../../theme/CommonContext';
 import { useTheme } from '../../theme/useThemedStyles';
 
@@ -45,16 +45,20 @@ export function CustomRadioButton({ selected, onPress, label }: Props) {
   );
 }
 
+// One unit for both sides, so ring and dot stay round on any screen's proportions.
+const RING = windowHeight(17);
+const DOT = windowHeight(9);
+
 const styles = StyleSheet.create({
   row: { alignItems: 'center' },
   ring: {
-    width: windowHeight(17),
-    height: windowHeight(17),
-    borderRadius: 11,
+    width: RING,
+    height: RING,
+    borderRadius: RING / 2,
     borderWidth: 1,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dot: { height: windowHeight(8), width: windowWidth(12), borderRadius: 7, backgroundColor: appColors.primary },
+  dot: { height: DOT, width: DOT, borderRadius: DOT / 2, backgroundColor: appColors.primary },
   label: { marginHorizontal: 6, fontSize: fontSizes.FONT13 },
 });

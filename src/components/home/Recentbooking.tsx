@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { fieldText } from '../../api/answers';
 import type { RideRecord } from '../../api/services/rideRecords';
 import { CalenderSmall, ClockSmall, Gps, PickLocation } from '../../assets/icons';
 import { useAppNavigation } from '../../navigation/hooks';
@@ -23,7 +24,7 @@ import { firstZone, geocodePlaces, rebookParams, rebookPoints } from './rebookRi
 
 const PICKUP_LENGTH = 42;
 
-const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+const text = fieldText;
 
 /** "12.0 km": the distance with one decimal and its unit. */
 export function distanceText(distance: unknown, unit: unknown): string {
@@ -73,9 +74,7 @@ function RideCard({ ride, busy, blocked, onBook }: CardProps) {
         <View style={styles.places}>
           <Text style={[styles.place, { color: colors.text, textAlign }]}>{clip(places[0], PICKUP_LENGTH)}</Text>
           <View style={[styles.dashed, { borderColor: colors.border }]} />
-          <Text style={[styles.place, { color: colors.text, textAlign }]}>
-            {places.length > 0 ? places[places.length - 1] : ''}
-          </Text>
+          <Text style={[styles.place, { color: colors.text, textAlign }]}>{fieldText(places.at(-1))}</Text>
         </View>
       </View>
       <Button title={translate('BookAgainTextttt')} loading={busy} disabled={blocked} onPress={() => onBook(ride)} />

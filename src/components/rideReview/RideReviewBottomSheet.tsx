@@ -2,6 +2,7 @@ import BottomSheet, { BottomSheetScrollView, type BottomSheetBackdropProps } fro
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { fieldText } from '../../api/answers';
 import type { Id } from '../../api/services/rideRecords';
 import appImages from '../../assets/images';
 import { CloseIcon, StarEmpty, StarFill } from '../../assets/icons';
@@ -16,8 +17,8 @@ import { useValues } from '../../theme/CommonContext';
 import { useTheme } from '../../theme/useThemedStyles';
 import { Button } from '../commonComponents/button/Button';
 import { useTranslate } from '../commonComponents/settingData';
+import { ClosingBackdrop } from '../commonComponents/sheetBackdrop/ClosingBackdrop';
 import { SheetTextInput } from '../commonComponents/sheetTextInput/SheetTextInput';
-import { ReviewBackdrop } from './ReviewBackdrop';
 import { notificationHelper } from '../commonComponents/toast';
 
 /* The rider rates the driver of a finished ride. Other screens place it and
@@ -70,7 +71,7 @@ function DriverAvatar({ driver }: { driver?: ReviewDriver | null }) {
   if (picture) {
     return <Image testID="review-driver-picture" source={{ uri: picture }} style={styles.avatar} />;
   }
-  const initial = driver?.name?.trim().charAt(0).toUpperCase() || 'D';
+  const initial = fieldText(driver?.name).trim().charAt(0).toUpperCase() || 'D';
   return (
     <View style={[styles.avatar, styles.initialCircle]}>
       <Text style={styles.initial}>{initial}</Text>
@@ -121,7 +122,6 @@ export function RideReviewBottomSheet({ rideItem, visible, onClose, onSubmitSucc
       sendingNow.current = false;
       openNow.current = true;
       setOpen(true);
-      sheet.current?.snapToIndex(0);
     } else {
       closeSheet();
     }
@@ -175,16 +175,24 @@ export function RideReviewBottomSheet({ rideItem, visible, onClose, onSubmitSucc
     }
   }, [rating, rideItem, message, dispatch, translate, closeSheet, onSubmitSuccess]);
 
-  const backdrop = useCallback((props: BottomSheetBackdropProps) => <ReviewBackdrop {...props} open={open} />, [open]);
+  const backdrop = useCallback(
+    (props: BottomSheetBackdropProps) => <ClosingBackdrop {...props} open={open} label="Close the review" />,
+    [open],
+  );
   const driver = rideItem?.driver;
   const align = { textAlign: textRTLStyle || 'left' } as const;
   const row = { flexDirection: viewRTLStyle || 'row' } as const;
   const borderColor = colors.border;
 
+  // Drawn only while open: a close asked for while its screen is hidden (another tab on
+  // top) is not animated on every platform, and would leave an empty sheet behind.
+  if (!open) {
+    return null;
+  }
   return (
     <BottomSheet
       ref={sheet}
-      index={-1}
+      index={0}
       snapPoints={REVIEW_SNAP_POINTS}
       enableDynamicSizing={false}
       enablePanDownToClose
@@ -197,73 +205,62 @@ export function RideReviewBottomSheet({ rideItem, visible, onClose, onSubmitSucc
       backgroundStyle={{ backgroundColor: colors.surface }}
     >
       <BottomSheetScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        {open ? (
-          <View testID="review-sheet">
-            <View style={styles.header}>
-              <Text style={[styles.title, { color: colors.text }]}>
-                {translate('modalTitle', 'How Was Your Ride?')}
-              </Text>
-              <TouchableOpacity
-                accessibilityRole="button"
-                accessibilityLabel="Close"
-                onPress={closeSheet}
-                style={[styles.close, { borderColor }]}
-              >
-                <CloseIcon fill={colors.strongText} />
-              </TouchableOpacity>
-            </View>
-            <View style={styles.driver}>
-              <DriverAvatar driver={driver} />
-              <Text testID="review-driver-name" style={[styles.driverName, { color: colors.text }]}>
-                {driver?.name || 'Driver'}
-              </Text>
-              {driver?.email ? <Text style={styles.driverEmail}>{driver.email}</Text> : null}
-            </View>
-            <Image
-              source={appImages.lineBottom}
-              style={[styles.line, { tintColor: borderColor }]}
-              resizeMode="stretch"
-            />
-            <Text style={[styles.label, align, { color: colors.text }]}>
-              {translate('driverRating', 'Driver Rating')}
-            </Text>
-            {/* The empty star is drawn in the sheet's own dark colour: the box sets it off. */}
-            <View style={[styles.ratingBox, row, { borderColor, backgroundColor: colors.screen }]}>
-              <View style={[styles.stars, row]}>
-                {STARS.map(star => (
-                  <TouchableOpacity
-                    key={star}
-                    accessibilityRole="button"
-                    accessibilityLabel={`${star} star${star === 1 ? '' : 's'}`}
-                    accessibilityState={{ selected: star <= rating }}
-                    onPress={() => setRating(star)}
-                    style={styles.star}
-                  >
-                    {star <= rating ? <StarFill /> : <StarEmpty />}
-                  </TouchableOpacity>
-                ))}
-              </View>
-              <View style={[styles.divider, { backgroundColor: borderColor }]} />
-              <Text testID="review-rating" style={[styles.ratingText, { color: colors.text }]}>{`${rating}/5`}</Text>
-            </View>
-            <Text style={[styles.label, align, { color: colors.text }]}>
-              {translate('addComments', 'Add Comments')}
-            </Text>
-            <SheetTextInput
-              testID="review-comment"
-              value={message}
-              onChangeText={setMessage}
-              multiline
-              textAlignVertical="top"
-              placeholder={translate('addComments', 'Add Comments')}
-              placeholderTextColor={appColors.regularText}
-              style={[styles.comment, align, { color: colors.text, borderColor }]}
-            />
-            <View style={styles.submit}>
-              <Button title={translate('submit', 'Submit')} onPress={reviewSubmit} loading={loading} />
-            </View>
+        <View testID="review-sheet">
+          <View style={styles.header}>
+            <Text style={[styles.title, { color: colors.text }]}>{translate('modalTitle', 'How Was Your Ride?')}</Text>
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              onPress={closeSheet}
+              style={[styles.close, { borderColor }]}
+            >
+              <CloseIcon fill={colors.strongText} />
+            </TouchableOpacity>
           </View>
-        ) : null}
+          <View style={styles.driver}>
+            <DriverAvatar driver={driver} />
+            <Text testID="review-driver-name" style={[styles.driverName, { color: colors.text }]}>
+              {fieldText(driver?.name) || 'Driver'}
+            </Text>
+            {fieldText(driver?.email) ? <Text style={styles.driverEmail}>{fieldText(driver?.email)}</Text> : null}
+          </View>
+          <Image source={appImages.lineBottom} style={[styles.line, { tintColor: borderColor }]} resizeMode="stretch" />
+          <Text style={[styles.label, align, { color: colors.text }]}>
+            {translate('driverRating', 'Driver Rating')}
+          </Text>
+          <View style={[styles.ratingBox, row, { borderColor, backgroundColor: colors.screen }]}>
+            <View style={[styles.stars, row]}>
+              {STARS.map(star => (
+                <TouchableOpacity
+                  key={star}
+                  accessibilityRole="button"
+                  accessibilityLabel={`${star} star${star === 1 ? '' : 's'}`}
+                  accessibilityState={{ selected: star <= rating }}
+                  onPress={() => setRating(star)}
+                  style={styles.star}
+                >
+                  {star <= rating ? <StarFill /> : <StarEmpty />}
+                </TouchableOpacity>
+              ))}
+            </View>
+            <View style={[styles.divider, { backgroundColor: borderColor }]} />
+            <Text testID="review-rating" style={[styles.ratingText, { color: colors.text }]}>{`${rating}/5`}</Text>
+          </View>
+          <Text style={[styles.label, align, { color: colors.text }]}>{translate('addComments', 'Add Comments')}</Text>
+          <SheetTextInput
+            testID="review-comment"
+            value={message}
+            onChangeText={setMessage}
+            multiline
+            textAlignVertical="top"
+            placeholder={translate('addComments', 'Add Comments')}
+            placeholderTextColor={appColors.regularText}
+            style={[styles.comment, align, { color: colors.text, borderColor }]}
+          />
+          <View style={styles.submit}>
+            <Button title={translate('submit', 'Submit')} onPress={reviewSubmit} loading={loading} />
+          </View>
+        </View>
       </BottomSheetScrollView>
     </BottomSheet>
   );

@@ -103,11 +103,13 @@ describe('Calander', () => {
   });
 
   it.each([
-    ['00:00 PM', 0, 0, 'PM', 'Please choose a date and time'],
-    ['a past time', 9, 59, 'AM', 'Please choose a later time'],
-    ['the current minute', 10, 30, 'AM', 'Please choose a later time'],
-    ['midnight starting the day', 12, 0, 'AM', 'Please choose a later time'],
-  ])('refuses %s today', async (_name, hour, minute, half, message) => {
+    ['00:00 PM', 0, 0, 'PM', 'Please choose a date and time', 15],
+    ['a past time', 9, 59, 'AM', 'Please choose a later time', 15],
+    ['the current minute', 10, 30, 'AM', 'Please choose a later time', 15],
+    ['the current minute at its first second', 10, 30, 'AM', 'Please choose a later time', 0],
+    ['midnight starting the day', 12, 0, 'AM', 'Please choose a later time', 15],
+  ])('refuses %s today', async (_name, hour, minute, half, message, seconds) => {
+    jest.setSystemTime(new Date(2026, 2, 10, 10, 30, seconds));
     await open(FROM_RIDE);
     tap('2026-03-10');
     await setTime(hour, minute, half);

@@ -1,6 +1,6 @@
 import React, { useRef } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
-import MapView, { Marker } from 'react-native-maps';
+import MapView, { Marker, Polyline } from 'react-native-maps';
 
 import { Button } from '../../components/commonComponents';
 import { useTranslate } from '../../components/commonComponents/settingData';
@@ -11,8 +11,10 @@ import { BannerStrip, PickupFields } from './PickupParts';
 import { usePickupSearch, type MapPoint } from './usePickupSearch';
 
 /* The ambulance pickup on the native map, under the home screen's header.
-   The route overlay needs a destination, which this screen never has, so
-   none is drawn. */
+   The route overlay starts at the pickup and has no destination on this
+   screen, so its line holds the pickup alone. */
+
+export const ROUTE_STROKE_WIDTH = 4;
 
 export const START_REGION = { latitude: 37.7749, longitude: -122.4194, latitudeDelta: 0.05, longitudeDelta: 0.05 };
 const SPAN = 0.05;
@@ -68,7 +70,15 @@ export function AmbulanceHome() {
           onMapReady={onReady}
         >
           {search.point ? (
-            <Marker testID="ambulance-pickup-marker" coordinate={search.point} title={translate('PickupAmbulance')} />
+            <>
+              <Marker testID="ambulance-pickup-marker" coordinate={search.point} title={translate('PickupAmbulance')} />
+              <Polyline
+                testID="ambulance-route"
+                coordinates={[search.point]}
+                strokeWidth={ROUTE_STROKE_WIDTH}
+                strokeColor={appColors.primary}
+              />
+            </>
           ) : null}
         </MapView>
         <View style={styles.confirm}>

@@ -15,6 +15,7 @@ import { flush } from '../../../test/flush';
 import { renderWithProviders, stackRouteNames, TEST_MAPS_KEY } from '../../../test/render';
 import { injectedScripts, spyToasts } from '../../../test/spies';
 import { getValue, setValue } from '../../lib/storage';
+import { appColors } from '../../theme';
 import { AmbulanceHome } from './AmbulanceHome';
 import { AmbulanceSearch } from './AmbulanceSearch';
 
@@ -158,10 +159,17 @@ describe('the native map pickup', () => {
       longitudeDelta: 0.05,
     });
     expect(screen.queryByTestId('ambulance-pickup-marker')).toBeNull();
+    expect(screen.queryByTestId('ambulance-route')).toBeNull();
     fireEvent.press(screen.getByText('Civil Hospital'));
     await flush();
     const marker = screen.getByTestId('ambulance-pickup-marker');
     expect(marker.props.coordinate).toEqual({ latitude: 23.03, longitude: 72.58 });
     expect(marker.props.title).toBe(en.PickupAmbulance);
+    const route = screen.getByTestId('ambulance-route');
+    expect(route.props).toMatchObject({
+      coordinates: [{ latitude: 23.03, longitude: 72.58 }],
+      strokeWidth: 4,
+      strokeColor: appColors.primary,
+    });
   });
 });

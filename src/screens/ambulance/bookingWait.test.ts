@@ -170,6 +170,31 @@ describe('booking', () => {
     expect(released).toEqual(['41']);
   });
 
+  it('a late cancel answer of an earlier request leaves the newer wait alone', async () => {
+    const { wait, deps, emit, last } = await booked(41);
+    const cancels = new Map<string, ReturnType<typeof deferred<Answer>>>();
+    (deps.cancel as jest.Mock).mockImplementation(id => {
+      const answer = deferred<Answer>();
+      cancels.set(String(id), answer);
+      return answer.promise;
+    });
+    wait.cancelPressed();
+    // No driver found while the first cancel is out: the rider books again and cancels that one too.
+    emit('41', '.ride.no_driver_found', {});
+    (deps.post as jest.Mock).mockResolvedValueOnce({ status: 200, data: { id: 42 } });
+    wait.book();
+    await settle();
+    wait.cancelPressed();
+    expect(last()).toMatchObject({ phase: 'cancelling', sheetOpen: true });
+    cancels.get('41')?.resolve({ status: 200, data: { success: true } });
+    await settle();
+    expect(last()).toMatchObject({ phase: 'cancelling', sheetOpen: true });
+    cancels.get('42')?.resolve({ status: 500, data: { message: 'Busy' } });
+    await settle();
+    expect(last()).toMatchObject({ phase: 'waiting', sheetOpen: true });
+    expect(deps.onFailure).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps waiting when the server refuses the cancel', async () => {
     const { wait, deps, last, emit } = await booked(41, { cancelAnswer: { status: 500, data: { message: 'Busy' } } });
     wait.cancelPressed();

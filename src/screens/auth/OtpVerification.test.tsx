@@ -1,6 +1,7 @@
 import { getMessaging, subscribeToTopic } from '@react-native-firebase/messaging';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import * as Keychain from 'react-native-keychain';
 import OtpVerify from 'react-native-otp-verify';
 
 import { getValue, setValue } from '../../lib/storage';
@@ -115,8 +116,19 @@ describe('verifying', () => {
 
 describe('what a verified code leads to', () => {
   it('signs a registered rider in: stored number, gender and token, topics, then the loads and the tabs', async () => {
+    // The secure store answers late, as a device's does: nothing may load before the token is written.
+    const write = jest.mocked(Keychain.setGenericPassword);
+    const store = write.getMockImplementation()!;
+    let written = () => {};
+    write.mockImplementationOnce(async (...args) => {
+      await new Promise<void>(done => (written = done));
+      return store(...args);
+    });
     const { navigationRef } = await open();
     await type('123456');
+    expect(api.paths()).toEqual(['rider/verify-token']);
+    await act(async () => written());
+    await flush();
     expect(await getValue('emergency_number')).toBe('9123456780');
     expect(await getValue('gender')).toBe('female');
     expect(await getValue('token')).toBe('access-123');

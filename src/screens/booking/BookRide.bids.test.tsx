@@ -179,20 +179,20 @@ describe('bids', () => {
     peer.trigger(REQUEST_CHANNEL, 'bid.new', { ...BID, id: 32, amount: 150 });
     peer.trigger(REQUEST_CHANNEL, 'bid.new', { ...BID, id: 33, driver_id: 502, driver_name: 'Meera', amount: 160 });
     await waitFor(() => expect(cardNames()).toEqual(['Meera.', 'Ravi.']));
-    expect(screen.getByText('₹160')).toBeTruthy();
-    expect(screen.getByText('₹140')).toBeTruthy();
+    expect(screen.getByText('₹160.00')).toBeTruthy();
+    expect(screen.getByText('₹140.00')).toBeTruthy();
     expect(view.vibrate.mock.calls).toEqual([[1000], [1000]]);
   });
 
   it('a skipped bid goes at once and stays hidden from the poll; an event shows it again until the next answer', async () => {
     const listed = [
       { ...BID, status: 'pending', driver: { id: 501, name: 'Ravi' } },
-      { id: 33, status: 'pending', driver: { id: 502, name: 'Meera' } },
+      { id: 33, amount: 160, status: 'pending', driver: { id: 502, name: 'Meera' } },
     ];
     api.on(`bid?ride_request_id=${REQUEST}`, { status: 200, data: { data: listed } });
     const view = await book();
     peer.trigger(REQUEST_CHANNEL, 'bid.new', BID);
-    peer.trigger(REQUEST_CHANNEL, 'bid.new', { id: 33, driver_id: 502, driver_name: 'Meera' });
+    peer.trigger(REQUEST_CHANNEL, 'bid.new', { id: 33, amount: 160, driver_id: 502, driver_name: 'Meera' });
     await waitFor(() => expect(cardNames()).toEqual(['Meera.', 'Ravi.']));
     fireEvent.press(within(cards()[1]).getByRole('button', { name: en.skip }));
     await flush();
@@ -211,23 +211,17 @@ describe('bids', () => {
     expect(cardNames()).toEqual(['Meera.']);
   });
 
-  it('a failing poll keeps the cards shown', async () => {
-    api.on(`bid?ride_request_id=${REQUEST}`, { status: 500, data: { message: 'Server Error' } });
+  it.each<[string, Reply, string[]]>([
+    ['a failing poll keeps the cards shown', { status: 500, data: { message: 'Server Error' } }, ['Ravi.']],
+    ['a poll answer with no bids empties the cards', { status: 200, data: [] }, []],
+  ])('%s', async (_name, reply, names) => {
+    api.on(`bid?ride_request_id=${REQUEST}`, reply);
     await book();
     peer.trigger(REQUEST_CHANNEL, 'bid.new', BID);
     await waitFor(() => expect(cards()).toHaveLength(1));
     await nextPoll();
     await nextPoll();
-    expect(cardNames()).toEqual(['Ravi.']);
-  });
-
-  it('a poll answer with no bids empties the cards', async () => {
-    api.on(`bid?ride_request_id=${REQUEST}`, { status: 200, data: [] });
-    await book();
-    peer.trigger(REQUEST_CHANNEL, 'bid.new', BID);
-    await waitFor(() => expect(cards()).toHaveLength(1));
-    await nextPoll();
-    expect(cards()).toEqual([]);
+    expect(cardNames()).toEqual(names);
   });
 });
 
@@ -241,6 +235,9 @@ describe('the acceptance', () => {
     api.held().forEach(request => request.release({ status: 200, data: { success: true, data: ACCEPTED } }));
     peer.trigger(RIDER_CHANNEL, 'ride.cancelled', { data: { id: REQUEST } });
     expect(routes(view).map(([name]) => name)).toEqual(['MyTabs', 'BookRide']);
+    // until the ride screen opens: the search's layout, busy, and no Book to press
+    expect(screen.queryByRole('button', { name: 'Book Mini' })).toBeNull();
+    expect(screen.getByRole('button', { name: en.cancelRide })).toBeDisabled();
     await delivered(peer, CHANNELS);
     await waitFor(() => expect(routes(view).map(([name]) => name)).toContain('RideActive'));
     expect(routes(view)).toEqual([

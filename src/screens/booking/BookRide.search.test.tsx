@@ -162,6 +162,27 @@ describe('booking a ride', () => {
     expect(countdown()).toHaveTextContent('4:59s');
   });
 
+  it.each([
+    ['still searching', { id: 5011, status: 'requested' }, 0],
+    ['ended on the server', { id: 5011, status: 'cancelled' }, 1],
+  ])('over a search left running that is %s: books only once the server has ended it', async (_case, ride, sent) => {
+    const toasts = spyToasts();
+    await AsyncStorage.setItem(
+      'active_ride_session',
+      JSON.stringify({ ride_id: 5011, search_expiry_time: NOW + 2 * MINUTE }),
+    );
+    api.on('ride/5011', { status: 200, data: { data: ride } });
+    const { navigationRef } = await open();
+    await book();
+    expect(uploads.sent).toHaveLength(sent);
+    if (sent === 0) {
+      expect(toasts.shown()).toContainEqual({ text: en.rideAlreadyRunning, type: 'error' });
+      expect(stackRouteNames(navigationRef).at(-1)).toBe('MyTabs');
+    } else {
+      expect(screen.getByText(en.searchDriver)).toBeTruthy();
+    }
+  });
+
   it('takes an earlier server deadline, and never counts above the limit', async () => {
     uploads.on('rideRequest', {
       status: 200,

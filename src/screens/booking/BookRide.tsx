@@ -171,7 +171,9 @@ function BookingScreen({
   const biddingSet = bidding !== undefined && bidding !== null && bidding !== '' && bidding !== 0;
   const sheetShare = biddingSet ? 0.64 : 0.5;
   const footerSpace = windowHeight(BOOK_BUTTON_HEIGHT) + Math.max(insets.bottom, windowHeight(10)) + windowHeight(10);
-  const showBook = !searching && !fareOpen && !noticeOpen;
+  // An accepted ride keeps the search layout, busy, until its screen opens.
+  const searchLayout = searching || watcher.opening;
+  const showBook = !searchLayout && !fareOpen && !noticeOpen;
 
   return (
     <View testID="book-ride" style={[styles.screen, theme.screen]}>
@@ -191,10 +193,10 @@ function BookingScreen({
         sheetRef={mainSheetRef}
         translate={translate}
         snapPoint={`${sheetShare * 100}%`}
-        searching={searching}
+        searching={searchLayout}
         countdown={search.countdownShown ? countdownText(search.remaining) : null}
         onCancel={search.cancelRideSearch}
-        busy={book.busy}
+        busy={book.busy || watcher.opening}
         pinkRide={roziDeze.pinkRide}
         onTogglePink={roziDeze.toggle}
         rows={choice.rows}

@@ -216,6 +216,20 @@ describe('gateway page', () => {
     },
   );
 
+  it('returns a paid ride to the home tab of the tabs beneath, whichever tab opened it', async () => {
+    server.on('ride/verify-payment', VERIFIED);
+    const view = renderWithProviders(<></>, {
+      navigation: { routeName: 'PaymentWebView', below: 'MyTabs', params: RIDE_PAYMENT, routes: [] },
+    });
+    view.rerender(<PaymentWebView />);
+    await flush();
+    await report(RETURN);
+    await flush();
+    expect(view.navigationRef.getRootState()?.routes.map(route => [route.name, route.params])).toEqual([
+      ['MyTabs', { screen: 'HomeScreen' }],
+    ]);
+  });
+
   describe('while the server gives no word', () => {
     beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
     afterEach(() => jest.useRealTimers());

@@ -1,23 +1,42 @@
 import {
   addressHandling,
-  CANCEL_MARKERS,
   gatewayAddressOf,
   isCancelClick,
   isPayPalReturn,
   payPalReturn,
   paystackSign,
   returnSign,
-  SUCCESS_MARKERS,
 } from './gatewayReturns';
 
 const SHOP = 'https://shop.example/return';
 
 describe('gateway return addresses', () => {
-  it.each(CANCEL_MARKERS.map(marker => [marker]))('%s cancels', marker => {
+  // Written out here, not read from the module's lists, so a marker dropped there fails its case.
+  it.each([
+    'razorpay_payment_link_status=cancelled',
+    'razorpay_payment_link_status=failed',
+    'razorpay_payment_link_status=expired',
+    'status=cancelled',
+    'status=failed',
+    'payment_status=cancelled',
+    'payment_status=failed',
+    '/payment-failed',
+    '/payment-cancel',
+    'cancelled=true',
+    'failed=true',
+    'cancel=true',
+  ])('%s cancels', marker => {
     expect(returnSign(`${SHOP}?x=1&${marker.toUpperCase()}`)).toBe('cancel');
   });
 
-  it.each(SUCCESS_MARKERS.map(marker => [marker]))('%s succeeds', marker => {
+  it.each([
+    'razorpay_payment_id=',
+    'razorpay_payment_link_status=paid',
+    'status=paid',
+    '/payment-success',
+    '/p/success',
+    'success=true',
+  ])('%s succeeds', marker => {
     expect(returnSign(`${SHOP}?${marker}1`)).toBe('success');
   });
 

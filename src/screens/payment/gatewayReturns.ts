@@ -168,6 +168,11 @@ function text(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null;
 }
 
+/** The gateway page of a top-up's reply: its `url` alone. */
+export function topUpAddressOf(reply: GatewayReply): string | null {
+  return reply && typeof reply === 'object' ? text(reply.url) : null;
+}
+
 /** The gateway page of a payment's reply: `url`, else `is_redirect` when it is a text, else `redirect_url`. */
 export function gatewayAddressOf(reply: GatewayReply): string | null {
   if (!reply || typeof reply !== 'object') {

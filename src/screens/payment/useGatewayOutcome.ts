@@ -7,7 +7,8 @@ import { navigateBackTo, useAppNavigation, type AppNavigation } from '../../navi
 import type { AppRouteName } from '../../navigation/routes';
 import { logger } from '../../lib/logger';
 import { useAppDispatch } from '../../store';
-import { allRide, selfData, walletData } from '../../store/actions';
+import type { AppDispatch } from '../../store';
+import { allRide, allRides, selfData, walletData } from '../../store/actions';
 import { claimPayment, rememberPayment, settlePayment, type GatewayPayment } from '../../services/gatewayPayments';
 import type { PaymentWebViewParams } from '../../navigation/paymentParams';
 
@@ -29,14 +30,26 @@ function onStack(navigation: AppNavigation, name: AppRouteName): boolean {
   return (navigation.getState?.()?.routes ?? []).some(route => route.name === name);
 }
 
-/** The tabs alone: back to them when they lie below, else in place of the whole stack
-    (a resumed ride opens without them), so no payment screen stays mounted beneath. */
+/** The tabs alone, on the home tab: back to them when they lie below, else in place of the
+    whole stack (a resumed ride opens without them), so no payment screen stays mounted beneath.
+    The home tab reads the rides again as it gains focus, so the list shows the payment. */
 export function backToTabs(navigation: AppNavigation): void {
   if (onStack(navigation, 'MyTabs')) {
-    navigateBackTo(navigation, 'MyTabs');
+    navigateBackTo(navigation, 'MyTabs', { screen: 'HomeScreen' });
   } else {
     navigation.reset({ index: 0, routes: [{ name: 'MyTabs' }] });
   }
+}
+
+/** What follows a ride payment the server took: the rides, this ride and the wallet, read
+    again without waiting. Every way of learning the payment's end calls it, since the first
+    to learn it takes the payment screens away before the others hear of it. */
+export function refreshAfterRidePayment(dispatch: AppDispatch, rideId: unknown): void {
+  dispatch(allRides());
+  if ((typeof rideId === 'string' && rideId !== '') || typeof rideId === 'number') {
+    dispatch(allRide({ ride_id: rideId }));
+  }
+  dispatch(walletData());
 }
 
 /** Leaving a ride payment the server has yet to confirm: to the started-ride screen, whose
@@ -122,7 +135,13 @@ export function useGatewayOutcome(params: PaymentWebViewParams) {
       // Read afresh after the verification, so the wallet shows what the server now holds.
       await dispatch(selfData());
       await dispatch(walletData());
-      if (word !== 'unconfirmed' && paymentType === 'ride' && rideId !== null && rideId !== undefined && rideId !== '') {
+      if (
+        word !== 'unconfirmed' &&
+        paymentType === 'ride' &&
+        rideId !== null &&
+        rideId !== undefined &&
+        rideId !== ''
+      ) {
         await dispatch(allRide({ ride_id: rideId }));
       }
     } catch (error) {
@@ -154,7 +173,8 @@ export function useGatewayOutcome(params: PaymentWebViewParams) {
       rideId: rideId ?? null,
     };
     const askable =
-      (payment.item_id !== null && payment.item_id !== undefined) || (paymentType === 'ride' && payment.rideId !== null);
+      (payment.item_id !== null && payment.item_id !== undefined) ||
+      (paymentType === 'ride' && payment.rideId !== null);
     if (!askable) {
       // Nothing names this payment to the server: the wallet and the rides show what it holds.
       await Promise.all([dispatch(selfData()), dispatch(walletData())]).catch(() => undefined);

@@ -1,9 +1,11 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { money, ratingText, starKinds } from '../../services/rideRules';
+import { fieldText } from '../../api/answers';
 import type { RideRecord } from '../../api/services/rideRecords';
 import { RatingEmptyStart, RatingHalfStar, RatingStar } from '../../assets/icons';
-import { ratingText, starKinds } from '../../services/rideRules';
+import { useTranslate } from '../../components/commonComponents/settingData';
 import { appColors, appFonts, fontSizes, windowWidth } from '../../theme';
 import { useValues } from '../../theme/CommonContext';
 import { useTheme } from '../../theme/useThemedStyles';
@@ -39,28 +41,34 @@ type Props = {
 
 export function RideDriverRow({ ride, picture, currencySymbol, ratingStyle, serviceStyle, style }: Props) {
   const { colors } = useTheme();
+  const translate = useTranslate();
+  const name = typeof ride.driver?.name === 'string' ? ride.driver.name.trim() : '';
   const { viewRTLStyle, textRTLStyle } = useValues();
   const row = { flexDirection: viewRTLStyle || ('row' as const) };
   return (
     <View style={[row, styles.centred, style]}>
       {picture}
       <View style={styles.driverBlock}>
-        <Text style={[styles.name, { textAlign: textRTLStyle || undefined, color: colors.text }]}>
-          {ride.driver?.name ?? ''}
-        </Text>
-        <View style={[row, styles.centred]}>
-          <Stars rating={ride.driver?.rating_count} />
-          <Text style={[styles.rating, ratingStyle]}>
-            {ratingText(ride.driver?.rating_count, ride.driver?.review_count)}
+        {name ? (
+          <>
+            <Text style={[styles.name, { textAlign: textRTLStyle || undefined, color: colors.text }]}>{name}</Text>
+            <View style={[row, styles.centred]}>
+              <Stars rating={ride.driver?.rating_count} />
+              <Text style={[styles.rating, ratingStyle]}>
+                {ratingText(ride.driver?.rating_count, ride.driver?.review_count)}
+              </Text>
+            </View>
+          </>
+        ) : (
+          // No driver took the ride: no blank name, and no rating of nobody.
+          <Text testID="no-driver" style={[styles.noDriver, { textAlign: textRTLStyle || undefined }]}>
+            {translate('noDriver', 'No driver')}
           </Text>
-        </View>
+        )}
       </View>
       <View style={styles.priceBlock}>
-        <Text style={styles.price}>
-          {currencySymbol ?? ''}
-          {ride.total ?? ''}
-        </Text>
-        <Text style={[styles.service, serviceStyle]}>{ride.service?.name ?? ''}</Text>
+        <Text style={styles.price}>{fieldText(ride.total) === '' ? '' : money(currencySymbol, ride.total)}</Text>
+        <Text style={[styles.service, serviceStyle]}>{fieldText(ride.service?.name)}</Text>
       </View>
     </View>
   );
@@ -77,6 +85,7 @@ const styles = StyleSheet.create({
     color: appColors.regularText,
     marginHorizontal: 4,
   },
+  noDriver: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT17, color: appColors.regularText },
   priceBlock: { alignItems: 'flex-end' },
   price: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT22, color: appColors.price },
   service: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT16, color: appColors.primary, marginTop: 4 },

@@ -4,6 +4,7 @@ import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 import { useTranslate } from '../../components/commonComponents/settingData';
 import type { RideRecordLike } from '../../services/rideSession';
 import { appColors, windowHeight } from '../../theme';
+import { useValues } from '../../theme/CommonContext';
 import { useThemedStyles, type Theme } from '../../theme/useThemedStyles';
 
 /* The ride card's code strip (one box per character of the one-time code,
@@ -23,6 +24,8 @@ const themed = ({ colors }: Theme) => ({
 export function TexiDetail({ otp, vehicleData }: { otp: unknown; vehicleData: RideRecordLike }) {
   const theme = useThemedStyles(themed);
   const translate = useTranslate();
+  const { viewRTLStyle, textRTLStyle } = useValues();
+  const align = { textAlign: textRTLStyle || undefined };
   const code = text(otp);
   if (!code) {
     return <ActivityIndicator size="large" color={appColors.primary} testID="ride-code-loading" />;
@@ -41,13 +44,13 @@ export function TexiDetail({ otp, vehicleData }: { otp: unknown; vehicleData: Ri
         </View>
         <Text style={theme.subtle}>{translate('pin')}</Text>
       </View>
-      <View style={styles.vehicle}>
+      <View style={[styles.vehicle, { flexDirection: viewRTLStyle || 'row' }]} testID="ride-vehicle">
         <View style={[styles.tile, theme.strip]}>
           {picture ? <Image source={{ uri: picture }} style={styles.picture} resizeMode="contain" /> : null}
         </View>
         <View>
-          <Text style={[styles.plate, theme.strong]}>{text(vehicleData.plate_number)}</Text>
-          <Text style={theme.subtle}>
+          <Text style={[styles.plate, theme.strong, align]}>{text(vehicleData.plate_number)}</Text>
+          <Text style={[theme.subtle, align]}>
             {[text(vehicleType.color), text(vehicleData.vehicle_model)].filter(Boolean).join(' ')}
           </Text>
         </View>
@@ -68,7 +71,7 @@ const styles = StyleSheet.create({
   boxes: { flexDirection: 'row', gap: 6 },
   box: { width: 28, height: 32, borderWidth: 1, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
   character: { fontSize: 16, fontWeight: '700' },
-  vehicle: { flexDirection: 'row', alignItems: 'center', gap: 12, marginVertical: windowHeight(10) },
+  vehicle: { alignItems: 'center', gap: 12, marginVertical: windowHeight(10) },
   tile: { width: 64, height: 48, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   picture: { width: 56, height: 40 },
   plate: { fontSize: 18, fontWeight: '700' },

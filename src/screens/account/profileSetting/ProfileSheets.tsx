@@ -1,11 +1,13 @@
-import BottomSheet, { BottomSheetBackdrop, BottomSheetView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
+import BottomSheet, { BottomSheetView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
 import LottieView from 'lottie-react-native';
-import React, { useCallback, type ReactNode, type RefObject } from 'react';
+import React, { useCallback, useState, type ReactNode, type RefObject } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import appImages from '../../../assets/images';
 import deletionLoop from '../../../components/auth/authLoopLight.json';
 import { Button } from '../../../components/commonComponents/button/Button';
+import { ClosingBackdrop } from '../../../components/commonComponents/sheetBackdrop/ClosingBackdrop';
+import { useBackClosesSheet } from '../../../navigation/hooks';
 import { appColors, appFonts, windowHeight } from '../../../theme';
 import { useValues } from '../../../theme/CommonContext';
 import { useTheme, useThemedStyles, type Theme } from '../../../theme/useThemedStyles';
@@ -30,11 +32,12 @@ function Sheet({
   children: ReactNode;
 }) {
   const theme = useThemedStyles(themed);
+  const [open, setOpen] = useState(false);
+  // Back closes the open sheet before the tab hears it.
+  useBackClosesSheet(open, () => sheetRef.current?.close());
   const backdrop = useCallback(
-    (props: BottomSheetBackdropProps) => (
-      <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />
-    ),
-    [],
+    (props: BottomSheetBackdropProps) => <ClosingBackdrop {...props} open={open} label="Close the sheet" />,
+    [open],
   );
   return (
     <BottomSheet
@@ -44,6 +47,7 @@ function Sheet({
       enableDynamicSizing={false}
       enablePanDownToClose
       backdropComponent={backdrop}
+      onChange={index => setOpen(index >= 0)}
       handleIndicatorStyle={styles.handle}
       backgroundStyle={theme.background}
     >

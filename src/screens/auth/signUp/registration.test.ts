@@ -52,15 +52,16 @@ describe('registration form checks', () => {
 
 describe('identity data', () => {
   it.each([
-    ['twelve digits among other characters', { aadhaar_number: '1234-5678-9012' }, '123456789012', 'XXXX XXXX 9012'],
+    ['twelve digits among other characters', { aadhaar_number: '1234-5678-9012' }, '123456789012', '1234 5678 9012'],
     [
       'the first non-empty field',
       { masked_aadhaar: '', uid: '999988887777', aadhaar: '111122223333' },
       '999988887777',
-      'XXXX XXXX 7777',
+      '9999 8888 7777',
     ],
     ['a masked number', { masked_aadhaar: 'xxxxxxxx1234' }, '', 'xxxxxxxx1234'],
-    ['fewer digits shown but the last four', { aadhaar: '1234567' }, '', 'XXX4567'],
+    ['fewer digits', { aadhaar: '1234567' }, '', '1234567'],
+    ['more than twelve digits', { aadhaar: '12345678901234' }, '', '12345678901234'],
   ])('%s', (_what, data, digits, shown) => {
     expect(identityNumber(data)).toEqual({ digits, shown });
   });

@@ -79,18 +79,11 @@ export function identityNumber(data: unknown): IdentityNumber | null {
   if (!raw) {
     return null;
   }
-  const digits = raw.replace(/\D/g, '').slice(0, AADHAAR_DIGITS);
+  const digits = raw.replace(/\D/g, '');
   if (digits.length === AADHAAR_DIGITS) {
-    return { digits, shown: `XXXX XXXX ${digits.slice(-4)}` };
+    return { digits, shown: digits.replace(/(\d{4})(\d{4})(\d{4})/, '$1 $2 $3') };
   }
-  // Whatever came, every digit but the last four stays hidden.
-  let keep = 4;
-  const shown = [...raw]
-    .reverse()
-    .map(character => (/\d/.test(character) ? (keep-- > 0 ? character : 'X') : character))
-    .reverse()
-    .join('');
-  return { digits: '', shown };
+  return { digits: '', shown: raw };
 }
 
 /** The identity data's gender; one it did not name is "other", so the women-only offer stays closed. */

@@ -82,6 +82,15 @@ describe('the ride request form', () => {
     ]);
   });
 
+  it('leaves out a stop left empty, keeping the others in order', () => {
+    const sent = fields({ stops: ['', 'Manek Chowk', '   '] });
+    expect(sent.filter(([name]) => name.startsWith('locations'))).toEqual([
+      ['locations[0]', 'Relief Road'],
+      ['locations[1]', 'Manek Chowk'],
+      ['locations[2]', 'Kankaria Lake'],
+    ]);
+  });
+
   it('skips a point without a number', () => {
     const sent = fields({ pickupCoords: { lat: Number.NaN, lng: 72.5 } });
     expect(field(sent, 'location_coordinates[0][lat]')).toBe('23.0228');

@@ -107,7 +107,8 @@ export function rideRequestFields({
     fields.push([`location_coordinates[${index}][lat]`, lat], [`location_coordinates[${index}][lng]`, lng]);
     index += 1;
   }
-  const stops = Array.isArray(params.stops) ? params.stops : [];
+  // A stop left empty is no place: the server refuses an empty location.
+  const stops = (Array.isArray(params.stops) ? params.stops : []).filter(stop => textOf(stop).trim() !== '');
   [params.pickupLocation, ...stops, params.destination].forEach((location, i) =>
     fields.push([`locations[${i}]`, textOf(location)]),
   );

@@ -5,7 +5,7 @@ import { expireSession } from '../../../lib/sessionExpiry';
 import { notificationHelper } from '../../../components/commonComponents';
 import { useLatest } from '../../../components/hooks/useLatest';
 import type { Translate } from '../../../components/commonComponents/settingData';
-import type { AppNavigation } from '../../../navigation/hooks';
+import { navigateBackTo, type AppNavigation } from '../../../navigation/hooks';
 import type { BookingParams, LatLng } from '../../../navigation/routes';
 import { logger } from '../../../lib/logger';
 import {
@@ -16,6 +16,7 @@ import {
   type RideId,
   type RideSession,
 } from '../../../services/rideSession';
+import { liveStoredRide } from '../../../services/storedRide';
 import { useAppDispatch } from '../../../store';
 import { resetPinkRide } from '../../../store/actions';
 import type { Acceptance } from '../search/acceptance';
@@ -31,6 +32,7 @@ import type { VehicleSource } from './vehicles';
    countdown, the ride request, and the stored ride session a restart resumes. */
 
 export const REQUEST_BOOKED = 'Ride request booked';
+export const RIDE_ALREADY_RUNNING = 'You already have a ride on its way: it is on the home screen';
 const SCHEDULED_CATEGORY = 4;
 
 type Options = {
@@ -96,6 +98,15 @@ export function useStartBooking(options: Options) {
   return useCallback(
     async (start: BookingStart) => {
       const { search, acceptance, translate, limitMs, navigation, params } = latest.current;
+      if (search.isSearching()) {
+        return;
+      }
+      // A search or ride left running elsewhere is reopened from the home's pill, never booked over.
+      if (await liveStoredRide()) {
+        notificationHelper('', translate('rideAlreadyRunning', RIDE_ALREADY_RUNNING), 'error');
+        navigateBackTo(navigation, 'MyTabs', { screen: 'HomeScreen' });
+        return;
+      }
       if (search.isSearching()) {
         return;
       }

@@ -1,11 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { en } from '../../../../sandbox/data/translations';
 import { fakeSettings } from '../../../../test/factories';
 import { fakeApi, type FakeServer, type Reply } from '../../../../test/fakeServer';
 import { flush } from '../../../../test/flush';
 import { renderWithProviders, stackRouteNames } from '../../../../test/render';
+import { contrast } from '../../../assets/icons/galleryTiles';
 import { spyToasts } from '../../../../test/spies';
 import type { BidRecord } from '../../../api/services/bid';
 import type { BidAcceptance } from './acceptance';
@@ -30,9 +32,10 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-function show(props: Partial<React.ComponentProps<typeof CancelRender>> = {}) {
+function show(props: Partial<React.ComponentProps<typeof CancelRender>> = {}, isDark = false) {
   const toasts = spyToasts();
   const view = renderWithProviders(<CancelRender item={BID} {...props} />, {
+    isDark,
     navigation: { routeName: 'BookRide', below: 'MyTabs', routes: ['RideActive'] },
     preloadedState: {
       ...fakeSettings({ dictionary: en }),
@@ -69,9 +72,16 @@ describe('what the card shows', () => {
     } else {
       expect(screen.getByTestId('bid-driver-initial')).toHaveTextContent(initial, { exact: true });
     }
-    expect(screen.getByText('₹140')).toBeTruthy();
+    expect(screen.getByText('₹140.00')).toBeTruthy();
     expect(screen.getByText('4.8')).toBeTruthy();
     expect(screen.getByText('(12)')).toBeTruthy();
+  });
+
+  it.each([false, true])('draws the amount so it reads on the card (dark %s)', isDark => {
+    show({}, isDark);
+    const card = StyleSheet.flatten(screen.getByTestId('bid-card').props.style);
+    const amount = StyleSheet.flatten(screen.getByText('₹140.00').props.style);
+    expect(contrast(String(card.backgroundColor), String(amount.color))).toBeGreaterThanOrEqual(4.5);
   });
 });
 
@@ -184,8 +194,13 @@ describe('accepting alone', () => {
     expect(bidPuts()).toEqual([['bid/31', { status: 'accepted' }]]);
     expect(barValue()).toBe(bar);
     // Both buttons work again.
+    await tap(en.accept);
     await tap(en.skip);
-    expect(bidPuts()).toHaveLength(2);
+    expect(bidPuts()).toEqual([
+      ['bid/31', { status: 'accepted' }],
+      ['bid/31', { status: 'accepted' }],
+      ['bid/31', { status: 'rejected' }],
+    ]);
   });
 });
 

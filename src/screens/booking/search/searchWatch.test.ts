@@ -151,6 +151,19 @@ describe('events', () => {
     expect(reports).toEqual([{ type: 'bids', list: [expect.objectContaining({ id: 31 })], vibrate: true }]);
   });
 
+  it('a refused subscription is told with its message; no channel client, or a stopped watch, tells nothing', () => {
+    const refused = watchFor();
+    refused.refuse(REQUEST_CHANNEL, { message: 'Forbidden' });
+    expect(refused.reports).toEqual([{ type: 'subscriptionFailed', message: 'Forbidden' }]);
+    const noClient = watchFor();
+    noClient.refuse(REQUEST_CHANNEL, { type: 'ClientError', message: 'Realtime connection unavailable' });
+    expect(noClient.reports).toEqual([]);
+    const stopped = watchFor();
+    stopped.watch.stop();
+    stopped.refuse(REQUEST_CHANNEL);
+    expect(stopped.reports).toEqual([]);
+  });
+
   it('the connection lost is told; other states are not', () => {
     const { connection, kinds } = watchFor();
     connection('connecting');
@@ -224,8 +237,10 @@ describe('the poll', () => {
   });
 
   it.each<[string, Answer, 'cancelled' | 'accepted' | 'list']>([
-    ['an ended status', { ok: true, body: { data: { status: 'no_driver_found' } } }, 'cancelled'],
+    ['no driver found', { ok: true, body: { data: { status: 'no_driver_found' } } }, 'cancelled'],
+    ['a rejected request', { ok: true, body: { data: { ride_status: { slug: 'rejected' } } } }, 'cancelled'],
     ['a started ride', { ok: true, body: { data: { status: 'started' } } }, 'accepted'],
+    ['a ride completed by its driver', { ok: true, body: { data: { status: 'completed', driver_id: 4 } } }, 'accepted'],
     ['an error answer', { ok: false, body: { data: { status: 'cancelled' } } }, 'list'],
     ['a request still searching', { ok: true, body: { data: { status: 'requested' } } }, 'list'],
   ])('the ride’s answer with %s', async (_name, reply, outcome) => {
@@ -235,6 +250,8 @@ describe('the poll', () => {
     expect(kinds()).toEqual(outcome === 'cancelled' ? ['cancelled'] : []);
     expect(accepted).toHaveBeenCalledTimes(outcome === 'accepted' ? 1 : 0);
     expect(waiting('rides')).toBe(outcome === 'list' ? 1 : 0);
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(waiting('ride')).toBe(outcome === 'list' ? 1 : 0);
   });
 
   it('takes the request’s accepted ride from the rider’s list, not another’s', async () => {

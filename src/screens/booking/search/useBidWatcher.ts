@@ -1,3 +1,4 @@
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { Vibration } from 'react-native';
 
@@ -54,6 +55,9 @@ export function useBidWatcher({ params, search, acceptance, navigation, translat
   const { pulsing, searching, rideRequestId, setRideRequestId } = search;
   const [bids, setBids] = useState<BidEntry[]>([]);
   const [board] = useState(() => createBidBoard(setBids));
+  // From an acceptance until the ride screen covers this one: no booking layout, no live Book.
+  const [opening, setOpening] = useState(false);
+  useFocusEffect(useCallback(() => setOpening(false), []));
 
   // The list goes with the search: whatever ends it (acceptance, cancel, expiry) empties it.
   useEffect(() => {
@@ -82,10 +86,12 @@ export function useBidWatcher({ params, search, acceptance, navigation, translat
         try {
           navigation.navigate('RideActive', { activeRideOTP, filteredLocations });
         } catch (error) {
+          setOpening(false);
           notificationHelper('', `Navigation Failed: ${String(error)}`, 'error');
         }
       }, OPEN_RIDE_DELAY_MS);
     } catch (error) {
+      setOpening(false);
       notificationHelper('', `Navigation Failed: ${String(error)}`, 'error');
     }
   });
@@ -93,6 +99,7 @@ export function useBidWatcher({ params, search, acceptance, navigation, translat
   // What an acceptance does, whoever reports it; the shared mark lets one through.
   const takeAcceptedRide = useNonReactiveCallback(async (given: unknown) => {
     const heldId = search.heldRideRequestId();
+    setOpening(true);
     search.stopSearchCountdown();
     const ride = extractRideData(given) ?? (given as RideRecordLike);
     await saveAcceptedRideSession(ride, locations());
@@ -168,5 +175,5 @@ export function useBidWatcher({ params, search, acceptance, navigation, translat
     return watch.stop;
   }, [pulsing, rideRequestId, riderId, setRideRequestId, acceptance, board, dispatch, onReport]);
 
-  return { bids, skipBid };
+  return { bids, skipBid, opening };
 }

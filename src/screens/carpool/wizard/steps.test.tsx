@@ -1,13 +1,32 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { fakeSettings } from '../../../../test/factories';
 import { renderWithProviders } from '../../../../test/render';
+import { CarpoolingDate } from './CarpoolingDate';
+import { EditStopOver } from './EditStopOver';
 import { EditVehicle } from './EditVehicle';
 import { PriceSet } from './PriceSet';
 import { SeatSet } from './SeatSet';
+import { Stopover } from './Stopover';
 
 const checked = (role: 'radio' | 'checkbox') =>
   screen.getAllByRole(role).map(control => Boolean(control.props.accessibilityState.checked));
+
+describe('the progress band', () => {
+  it.each<[string, React.ComponentType, number]>([
+    ['Stopover', Stopover, 1],
+    ['EditStopOver', EditStopOver, 2],
+    ['carpoolingDate', CarpoolingDate, 3],
+    ['EditVehicle', EditVehicle, 4],
+    ['SeatSet', SeatSet, 5],
+    ['PriceSet', PriceSet, 6],
+  ])('%s fills its own step of six', (routeName, Step, filled) => {
+    renderWithProviders(<Step />, { navigation: { routeName }, preloadedState: fakeSettings() });
+    const bars = screen.getAllByTestId(/^bar-\d$/).map(bar => Boolean(bar.props.accessibilityState.selected));
+    expect(bars).toEqual(Array.from({ length: 6 }, (_, index) => index < filled));
+  });
+});
 
 describe('EditVehicle', () => {
   it('keeps one vehicle chosen and leads on to the seats whatever was chosen', () => {

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { setValue } from '../../../lib/storage';
@@ -53,7 +53,7 @@ async function open(params?: object) {
 const book = () => screen.getByRole('button', { name: 'bookDriver' });
 
 describe('booking a driver', () => {
-  it('sends the form in its order with the token, and puts the requests list in its place', async () => {
+  it('sends the form in its order with the token, and opens the requests list over the summary', async () => {
     const { navigationRef } = await open({ driver, payload });
     expect(screen.getByText('r')).toBeTruthy();
     expect(screen.getByText('4.7(12)')).toBeTruthy();
@@ -84,8 +84,12 @@ describe('booking a driver', () => {
       ['ride_fare', '850'],
     ]);
     expect(toasts.shown()).toEqual([{ text: 'requestSuccessfullySent', type: 'success' }]);
-    // replaced, not pushed: going back cannot book the same summary again
-    expect(stackRouteNames(navigationRef)).toEqual(['OneWayDaily', 'DriverRequestScreen']);
+    // pushed: the summary stays below, and going back to it offers the button again
+    expect(stackRouteNames(navigationRef)).toEqual(['OneWayDaily', 'OneWayRideDetails', 'DriverRequestScreen']);
+    act(() => navigationRef.goBack());
+    await flush();
+    expect(screen.getByText('$850/day')).toBeTruthy();
+    expect(book()).toBeEnabled();
   });
 
   it.each([
@@ -107,7 +111,9 @@ describe('booking a driver', () => {
     await flush();
     expect(toasts.shown()).toEqual([{ text, type }]);
     expect(stackRouteNames(navigationRef)).toEqual(
-      type === 'success' ? ['OneWayDaily', 'DriverRequestScreen'] : ['OneWayDaily', 'OneWayRideDetails'],
+      type === 'success'
+        ? ['OneWayDaily', 'OneWayRideDetails', 'DriverRequestScreen']
+        : ['OneWayDaily', 'OneWayRideDetails'],
     );
     if (type === 'error') {
       expect(book()).toBeEnabled();

@@ -1,9 +1,11 @@
 import BottomSheet from '@gorhom/bottom-sheet';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { resetBookAgainLockForTests } from '../../../components/home/bookAgainLock';
 import { setValue } from '../../../lib/storage';
+import { saveAcceptedRideSession, saveActiveRideSession } from '../../../services/rideSession';
 import { useValues } from '../../../theme/CommonContext';
 import { fakeSettings, preloaded } from '../../../../test/factories';
 import { fakeApi, fakeMaps, type FakeServer } from '../../../../test/fakeServer';
@@ -297,5 +299,36 @@ describe('home tab', () => {
     );
     await flush();
     expect(rtl).toBe(true);
+  });
+});
+
+describe('the active-ride pill', () => {
+  afterEach(() => AsyncStorage.clear());
+
+  it('shows a search left running, as the server still tells it, and hides it once the server ends it', async () => {
+    await saveActiveRideSession({ ride_id: 5011, search_expiry_time: Date.now() + 120_000 });
+    api.on('ride/5011', { status: 200, data: { data: { id: 5011, status: 'requested' } } });
+    const { navigationRef } = await open();
+    expect(screen.getByTestId('ride-pill')).toHaveTextContent('Finding...');
+
+    api.on('ride/5011', { status: 200, data: { data: { id: 5011, status: 'cancelled' } } });
+    act(() => navigationRef.navigate('TopUpWallet'));
+    act(() => navigationRef.goBack());
+    await flush();
+    expect(screen.queryByTestId('ride-pill')).toBeNull();
+  });
+
+  it('shows the stored accepted ride while the server cannot be reached', async () => {
+    await saveAcceptedRideSession({ id: 9001, ride_status: { slug: 'accepted' }, status: 'accepted' }, []);
+    api.on('ride/9001', 'network');
+    await open();
+    expect(screen.getByTestId('ride-pill')).toHaveTextContent('Accepted');
+  });
+
+  it('shows nothing for a search past its deadline', async () => {
+    await saveActiveRideSession({ ride_id: 5011, search_expiry_time: Date.now() - 1 });
+    await open();
+    expect(screen.queryByTestId('ride-pill')).toBeNull();
+    expect(api.paths()).not.toContain('ride/5011');
   });
 });

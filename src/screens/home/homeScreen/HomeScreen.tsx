@@ -25,6 +25,7 @@ import { HomeLoader } from './HomeLoader';
 import { LowBalance } from './LowBalance';
 import { markReviewDismissed, markReviewSubmitted, reviewCandidate, reviewRideId } from './reviewCheck';
 import { useHomeLoads } from './useHomeLoads';
+import { usePillRide } from './usePillRide';
 import { useZoneCheck } from './useZoneCheck';
 
 export const EXIT_DELAY_MS = 500;
@@ -106,7 +107,7 @@ export function HomeScreen() {
   const review = useReviewPrompt();
   const lowBalance = useLowBalanceNotice();
   const [scrolling, setScrolling] = useState(true);
-  const [pillRide] = useState<RideRecord | null>(null);
+  const pillRide = usePillRide();
   const exitSheet = useRef<BottomSheet>(null);
 
   useEffect(() => {

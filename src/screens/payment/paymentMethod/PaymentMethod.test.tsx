@@ -154,14 +154,14 @@ describe('payment method screen', () => {
       expect(sentTo('ride/payment')[0]).toMatchObject({ coupon: 'FIRST50' });
     });
 
-    it('shows the saving of a code typed by hand in the bill the total adds up to', async () => {
+    it('takes the saving of a code typed by hand off the total, with no saving row', async () => {
       server.on('ride/verify-coupon', verifyReply(20));
       await open();
       fireEvent.changeText(screen.getByTestId('coupon-field'), 'RIDE20');
       await act(async () => press('Apply'));
       press('₹10');
-      expect(screen.getByText('-₹20.00')).toBeTruthy();
-      expect(screen.getByText('Coupon savings')).toBeTruthy();
+      expect(screen.queryByText('-₹20.00')).toBeNull();
+      expect(screen.queryByText('Coupon savings')).toBeNull();
       // 110 + 10 tax + 10 tip - 20
       expect(total()).toBe('₹110.00');
     });
@@ -315,6 +315,37 @@ describe('payment method screen', () => {
     await flush();
     expect(toasts.shown()).toEqual([{ text, type }]);
     expect(stackRouteNames(view.navigationRef)).toEqual(stack);
+  });
+
+  const REFRESHES = ['ride', 'ride/42', 'riderWallet/history'];
+
+  it.each([
+    ['answered', { success: true, message: 'Ride 42 paid' }],
+    ['still being confirmed', { success: true, payment_status: 'PENDING' }],
+  ])('reads the rides and the wallet again for a payment %s after the screen was taken away', async (_what, reply) => {
+    server.on('ride/payment', 'hold');
+    const view = await open();
+    press('Wallet');
+    fireEvent.press(payButton());
+    await flush();
+    const [payment] = server.held();
+    // The paid event beneath leaves for the tabs before the payment's answer arrives.
+    act(() => view.navigationRef.reset({ index: 0, routes: [{ name: 'MyTabs' }] }));
+    server.clear();
+    await act(async () => payment.release({ status: 200, data: reply }));
+    await flush();
+    expect(server.paths()).toEqual(expect.arrayContaining(REFRESHES));
+    expect(toasts.texts()).toEqual([]);
+  });
+
+  it('reads nothing again for a refused payment', async () => {
+    server.on('ride/payment', { status: 200, data: { success: false, message: 'Your wallet balance is too low' } });
+    await open();
+    press('Wallet');
+    server.clear();
+    await act(async () => fireEvent.press(payButton()));
+    await flush();
+    expect(server.paths()).toEqual(['ride/payment']);
   });
 
   it('sends one payment while one runs', async () => {

@@ -1,6 +1,8 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { money } from '../../../services/rideRules';
+import { fieldText } from '../../../api/answers';
 import { CloseCircle, OnlinePayment, Wallet } from '../../../assets/icons';
 import { useTranslate } from '../../../components/commonComponents/settingData';
 import { CustomRadioButton } from '../../../components/customRadioButton/CustomRadioButton';
@@ -19,6 +21,7 @@ const themed = ({ colors }: Theme) => ({
   input: { borderColor: colors.border, color: colors.text, backgroundColor: colors.surface },
   dashed: { borderColor: colors.border },
   option: { borderColor: colors.border },
+  link: { color: colors.accentText },
 });
 
 export function SectionTitle({ title }: { title: string }) {
@@ -130,7 +133,7 @@ export function CouponSection(props: CouponProps) {
       {props.successText ? <Text style={[styles.success, { textAlign }]}>{props.successText}</Text> : null}
       {props.errorText ? <Text style={[styles.error, { textAlign }]}>{props.errorText}</Text> : null}
       <Pressable accessibilityRole="link" onPress={props.onAllCoupons}>
-        <Text style={[styles.link, { textAlign }]}>{t('allCoupon')}</Text>
+        <Text style={[styles.link, theme.link, { textAlign }]}>{t('allCoupon')}</Text>
       </Pressable>
     </View>
   );
@@ -160,7 +163,7 @@ export function BillSection({ rows, symbol, totalSymbol, total }: BillProps) {
         <PaymentDetails
           key={entry.key}
           title={typeof entry.title === 'string' ? entry.title : t(entry.title.key)}
-          rideAmount={`${entry.negative ? '-' : ''}${symbol}${entry.amount.toFixed(2)}`}
+          rideAmount={`${entry.negative ? '-' : ''}${money(symbol, entry.amount)}`}
         />
       ))}
       <View style={[styles.dashed, theme.dashed]} />
@@ -229,7 +232,7 @@ export function MethodSection(props: MethodProps) {
               style={[styles.gateway, theme.dashed, index > 0 && styles.dashedTop, { flexDirection: row }]}
             >
               {gateway.image ? <Image source={{ uri: gateway.image }} style={styles.logo} /> : null}
-              <Text style={[styles.grow, theme.text]}>{gateway.name}</Text>
+              <Text style={[styles.grow, theme.text]}>{fieldText(gateway.name)}</Text>
               <CustomRadioButton selected={props.selectedGateway === index} onPress={() => props.onGateway(index)} />
             </Pressable>
           ))
@@ -264,7 +267,7 @@ const styles = StyleSheet.create({
   smallButtonText: { color: appColors.whiteColor, fontFamily: appFonts.medium },
   success: { color: appColors.primary },
   error: { color: appColors.alertRed },
-  link: { color: appColors.primary, textDecorationLine: 'underline' },
+  link: { textDecorationLine: 'underline' },
   billRow: { justifyContent: 'space-between' },
   dashed: { borderTopWidth: 1, borderStyle: 'dashed', marginVertical: windowHeight(4) },
   total: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT16 },

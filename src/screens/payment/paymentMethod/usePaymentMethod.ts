@@ -90,7 +90,7 @@ export function usePaymentMethod() {
     choice,
     coupon,
     openCoupons,
-    rows: billRows(ride, tipNow, saving),
+    rows: billRows(ride, tipNow, saving, coupon.picked !== null),
     total: totalDue(ride, saving, tipNow),
     paying,
     gotoPay,

@@ -6,11 +6,10 @@ import { notificationHelper } from '../../../components/commonComponents/toast/n
 import { useAppNavigation } from '../../../navigation/hooks';
 import type { RideRecordLike } from '../../../services/rideSession';
 import { useAppDispatch } from '../../../store';
-import { allRide, allRides, walletData } from '../../../store/actions';
 import { gatewayAddressOf } from '../gatewayReturns';
 import { payBody } from '../paymentRules';
 import { ridePaymentOutcome } from '../serverWord';
-import { backToTabs, leaveUnconfirmedRide } from '../useGatewayOutcome';
+import { backToTabs, leaveUnconfirmedRide, refreshAfterRidePayment } from '../useGatewayOutcome';
 
 /* Proceed to pay: the payment goes to the server once at a time; a gateway's
    page opens in the gateway view, a refusal shows the server's message, and
@@ -56,11 +55,15 @@ export function useRidePay({ ride, tip, coupon, method, canPay }: Options) {
     try {
       // The answer's status matters here: a refused payment neither opens a gateway nor counts as paid.
       const result = await allRideServices.allpayment(body);
+      const reply = result.data;
+      const outcome = ridePaymentOutcome(result.status, reply, gatewayAddressOf(reply));
+      if (outcome.kind === 'paid' || outcome.kind === 'pending') {
+        // Also when the paid event beneath (or the rider) has already taken this screen away.
+        refreshAfterRidePayment(dispatch, body.ride_id);
+      }
       if (!mounted.current) {
         return;
       }
-      const reply = result.data;
-      const outcome = ridePaymentOutcome(result.status, reply, gatewayAddressOf(reply));
       if (outcome.kind === 'gateway') {
         navigation.navigate('PaymentWebView', {
           url: outcome.address,
@@ -72,11 +75,6 @@ export function useRidePay({ ride, tip, coupon, method, canPay }: Options) {
       } else if (outcome.kind === 'refused') {
         notificationHelper('', textOf(reply?.message) ?? 'Payment failed', 'error');
       } else {
-        dispatch(allRides());
-        if (body.ride_id !== undefined && body.ride_id !== null) {
-          dispatch(allRide({ ride_id: body.ride_id as string | number }));
-        }
-        dispatch(walletData());
         if (outcome.kind === 'pending') {
           notificationHelper(
             '',

@@ -181,6 +181,12 @@ describe('started-ride screen', () => {
     server.held()[0].release(rideReply({ payment_status: 'COMPLETED' }) as never);
     await flush();
     expect(view.toasts.shown()).toEqual([{ text: 'Payment Complete', type: 'success' }]);
+    // The payment screen above is gone with it: the rides and the wallet are read again here.
+    expect(server.paths().filter(path => ['ride', 'riderWallet/history'].includes(path))).toEqual([
+      'ride',
+      'riderWallet/history',
+    ]);
+    expect(polls().length).toBeGreaterThanOrEqual(2);
   });
 
   it('leaves the ending to a gateway page open above it, and ends itself once back on top', async () => {

@@ -71,10 +71,33 @@ it.each([
   expect(watch.reports).toEqual([]);
 });
 
-it('nothing after it stopped', async () => {
+it('nothing after it stopped: no answer shown, no channel held, no poll left running', async () => {
   const watch = await watchFor();
   watch.watch.stop();
   await watch.answer('ride', { ok: true, body: { data: { id: RIDE, payment_status: 'COMPLETED' } } });
   expect(watch.reports).toEqual([]);
   expect(watch.held()).toEqual([]);
+  expect(jest.getTimerCount()).toBe(0);
+  await jest.advanceTimersByTimeAsync(15000);
+  expect(watch.waiting('ride')).toBe(0);
+});
+
+it('stopped before the realtime client is ready, it neither asks nor holds the channel', async () => {
+  const fake = fakeWaits<'ride'>();
+  let ready = () => {};
+  const watch = startPaymentWatch({
+    ride: RIDE,
+    transport: {
+      ready: () => new Promise<void>(resolve => (ready = resolve)),
+      hold: fake.hold,
+      fetchRide: () => fake.ask('ride'),
+    },
+    report: () => {},
+  });
+  watch.stop();
+  ready();
+  await jest.advanceTimersByTimeAsync(10000);
+  expect(fake.waiting('ride')).toBe(0);
+  expect(fake.held()).toEqual([]);
+  expect(jest.getTimerCount()).toBe(0);
 });

@@ -10,7 +10,7 @@ import { useAppDispatch } from '../../../store';
 import { driverPositionOf } from '../../tracking/ride/pickupEstimate';
 import { rideTransport } from '../../tracking/ride/rideWatch';
 import { startPaymentWatch } from './paymentWatch';
-import { backToTabs } from '../useGatewayOutcome';
+import { backToTabs, refreshAfterRidePayment } from '../useGatewayOutcome';
 
 /* How the started-ride screen follows its ride until it is paid: the
    payment watch (`paymentWatch.ts`, its poll and channel) while the screen
@@ -58,6 +58,7 @@ export function usePaymentWatch(rideId: RideId | null | undefined) {
     const gatewayOpen = (navigation.getState?.()?.routes ?? []).some(route => route.name === 'PaymentWebView');
     if (next.payment_status === 'COMPLETED' && !gatewayOpen) {
       leaving.current = true;
+      refreshAfterRidePayment(dispatch, rideId);
       notificationHelper('', 'Payment Complete', 'success');
       backToTabs(navigation);
     }

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { paymentsData } from '../../../store/actions';
 import type { RootState } from '../../../store/rootReducer';
 import { fakeSettings, preloaded } from '../../../../test/factories';
 import { fakeApi, type FakeServer, type Reply } from '../../../../test/fakeServer';
@@ -108,6 +109,23 @@ describe('TopUpWallet', () => {
     ]);
   });
 
+  it('keeps the rider’s pick when the methods are read again', async () => {
+    api.on('rider/top-up', { status: 200, data: { success: true } });
+    const { store } = await open();
+    fireEvent.press(screen.getByLabelText('PayPal'));
+    api.on('payment-methods', { status: 200, data: { success: true, data: [...METHODS] } });
+    await act(async () => {
+      await store.dispatch(paymentsData());
+    });
+    expect(screen.getAllByRole('radio').map(radio => radio.props.accessibilityState.checked)).toEqual([
+      false,
+      false,
+      true,
+    ]);
+    await typeAndAdd('40');
+    expect(topUps()[0].body).toMatchObject({ payment_method: 'paypal' });
+  });
+
   it('with only cash offered asks for a method', async () => {
     api.on('payment-methods', {
       status: 200,
@@ -120,18 +138,9 @@ describe('TopUpWallet', () => {
     expect(topUps()).toEqual([]);
   });
 
-  it.each([
-    [
-      'a url',
-      { success: false, url: 'https://pay.example/p/1', item_id: 7, type: 'wallet' },
-      'https://pay.example/p/1',
-    ],
-    [
-      'a redirect address',
-      { success: true, is_redirect: true, redirect_url: 'https://pay.example/r/2' },
-      'https://pay.example/r/2',
-    ],
-  ])('opens the gateway view for a reply with %s', async (_name, reply, url) => {
+  it('opens the gateway view for a reply with a url, even one without success', async () => {
+    const url = 'https://pay.example/p/1';
+    const reply = { success: false, url, item_id: 7, type: 'wallet' };
     api.on('rider/top-up', { status: 200, data: reply });
     const { navigationRef } = await open({ id: 1, currency_symbol: '$', currency_code: 'USD' });
     await typeAndAdd('25.5');
@@ -150,8 +159,20 @@ describe('TopUpWallet', () => {
     });
   });
 
-  it('after a top-up completed at once reloads wallet and rider and goes back', async () => {
-    api.on('rider/top-up', { status: 200, data: { success: true, message: 'Wallet topped up' } });
+  it.each([
+    ['completed at once', { success: true, message: 'Wallet topped up' }],
+    [
+      'whose reply names a redirect but no url',
+      {
+        success: true,
+        message: 'Wallet topped up',
+        is_redirect: 'https://pay.example/r/2',
+        redirect_url: 'https://pay.example/r/2',
+      },
+    ],
+    ['whose reply has an empty url', { success: true, message: 'Wallet topped up', url: '' }],
+  ])('after a top-up %s reloads wallet and rider and goes back', async (_name, reply) => {
+    api.on('rider/top-up', { status: 200, data: reply });
     const { navigationRef } = await open();
     api.clear();
     await typeAndAdd('100');
@@ -177,6 +198,10 @@ describe('TopUpWallet', () => {
     expect(field().props.value).toBe('40');
     expect(screen.getAllByRole('radio')[1].props.accessibilityState.checked).toBe(true);
     expect(stackRouteNames(navigationRef)).toEqual(['Wallet', 'TopUpWallet']);
+    // The failure leaves the button free: the rider can send it again.
+    fireEvent.press(screen.getByText('addBalance'));
+    await flush();
+    expect(topUps()).toHaveLength(2);
   });
 
   it('says a top-up answered as pending is being confirmed, not completed', async () => {

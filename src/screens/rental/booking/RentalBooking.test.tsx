@@ -169,6 +169,21 @@ describe('the rental form', () => {
   });
 
   it.each([
+    ['that is found', 'Kankaria Lake', { lat: 23.0063, lng: 72.6026 }],
+    ['that cannot be found', 'Nowhere', null],
+  ])('hands on a drop %s also when the drop is switched off again', async (_name, drop, dropCoords) => {
+    const rendered = await open();
+    await fillForm(rendered);
+    fireEvent.press(screen.getAllByRole('switch')[0]);
+    fireEvent.changeText(screen.getByTestId('rental-drop'), drop);
+    fireEvent.press(screen.getAllByRole('switch')[0]);
+    await find();
+    expect(toasts.texts()).toEqual([]);
+    expect(stackRouteNames(rendered.navigationRef)).toEqual(['MyTabs', 'RentalBooking', 'RentalVehicleSelect']);
+    expect(rendered.navigationRef.getCurrentRoute()?.params).toMatchObject({ dropLocation: drop, dropCoords });
+  });
+
+  it.each([
     ['a pickup that cannot be found', 'Nowhere', 'network' as const, en.rentalPickupNotFound],
     ['a search that gets no answer', 'Relief Road', 'network' as const, en.rentalSearchFailed],
   ])('%s shows a message and frees the button', async (_name, pickup, search, text) => {

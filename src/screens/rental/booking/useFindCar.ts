@@ -88,7 +88,8 @@ export function useFindCar(form: RentalBookingForm, service: RentalService) {
         notificationHelper('', translate('rentalPickupNotFound', 'This pickup could not be found.'), 'error');
         return;
       }
-      const dropCoords = dropOn ? await findPoint(drop, Google_Map_Key) : null;
+      // A drop typed and then switched off is still handed on, but unfound it stops nothing.
+      const dropCoords = drop.trim() ? await findPoint(drop, Google_Map_Key) : null;
       if (dropOn && !dropCoords) {
         notificationHelper('', translate('rentalDropNotFound', 'This drop-off could not be found.'), 'error');
         return;
@@ -106,8 +107,7 @@ export function useFindCar(form: RentalBookingForm, service: RentalService) {
         endTime,
         pickupLocation: pickup,
         pickUpCoords,
-        // A drop switched off is no drop.
-        dropLocation: dropOn ? drop : '',
+        dropLocation: drop,
         dropCoords,
         getDriver: withDriver,
         service_ID: service.service_ID,

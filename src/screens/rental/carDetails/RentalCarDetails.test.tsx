@@ -236,14 +236,6 @@ describe('the car', () => {
     });
     expect(main()).toBe('http://pic/1.jpg');
   });
-
-  it('signs the rider out when the car answers 403', async () => {
-    api.on('rental-vehicle/301*', { status: 403, data: { message: 'Forbidden' } });
-    const rendered = await open();
-    await flush();
-    expect(stackRouteNames(rendered.navigationRef)).toEqual(['SignIn']);
-    expect(toasts.texts()).toContain(en.loginAgain);
-  });
 });
 
 describe('booking', () => {
@@ -286,13 +278,21 @@ describe('booking', () => {
     await joined();
     expect(await held()).toBe(1);
   });
+});
 
-  it('signs the rider out when the request answers 403', async () => {
-    api.on('rental/rideRequest', { status: 403, data: { message: 'Forbidden' } });
+describe('a 403', () => {
+  it.each([
+    ['the car', 'rental-vehicle/301*', false],
+    ['the booking request', 'rental/rideRequest', true],
+  ])('signs the rider out when %s answers 403', async (_name, path, booking) => {
+    api.on(path, { status: 403, data: { message: 'Forbidden' } });
     const rendered = await open();
-    await book();
+    if (booking) {
+      await book();
+    }
     await flush();
     expect(stackRouteNames(rendered.navigationRef)).toEqual(['SignIn']);
+    expect(toasts.texts()).toContain(en.loginAgain);
   });
 });
 

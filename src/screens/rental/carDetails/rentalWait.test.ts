@@ -46,12 +46,14 @@ it('after the acceptance the clock and the channel are gone: the end of the time
   expect(held()).toEqual([]);
 });
 
-it('an acceptance while a refusal’s cancel is out is still told, once', () => {
-  const { emit, kinds, wait } = waitFor();
+it('a refusal stops the countdown; an acceptance while its cancel is out is still told, once', () => {
+  const { emit, kinds, reports } = waitFor();
+  jest.advanceTimersByTime(3000);
   emit(CHANNEL, '.ride.no_driver_found', {});
-  wait.stopClock();
-  emit(CHANNEL, '.ride.accepted', { data: { id: 9 } });
-  emit(CHANNEL, '.ride.accepted', { data: { id: 9 } });
+  const told = reports.length;
   jest.advanceTimersByTime(61000);
+  expect(reports).toHaveLength(told);
+  emit(CHANNEL, '.ride.accepted', { data: { id: 9 } });
+  emit(CHANNEL, '.ride.accepted', { data: { id: 9 } });
   expect(kinds()).toEqual(['rejected', 'accepted']);
 });

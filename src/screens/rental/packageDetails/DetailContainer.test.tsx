@@ -141,6 +141,20 @@ describe('booking an hourly package', () => {
     expect(toasts.texts()).toEqual(booked ? [] : [`${en.packageFareRange} ₹152 - ₹424`]);
   });
 
+  it('books no fare for a vehicle type without rates', async () => {
+    const toasts = spyToasts();
+    const unrated = { id: 3, name: 'Mini', currency_symbol: '₹', charges: { total: 300 } };
+    api.on('hourlyPackage?zone_id=7', {
+      status: 200,
+      data: { data: [{ ...PACKAGES[0], vehicle_types: [unrated] }] },
+    });
+    await open();
+    await chooseMini();
+    await book();
+    expect(uploads.sent).toHaveLength(0);
+    expect(toasts.texts()).toEqual([`${en.packageFareRange} ₹0 - ₹0`]);
+  });
+
   it('drops the vehicle and fare with the package, and locks the chips while searching', async () => {
     const toasts = spyToasts();
     await open();

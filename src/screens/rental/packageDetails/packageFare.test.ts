@@ -42,9 +42,10 @@ describe('package fare bounds', () => {
     expect(checkFare(10, mile, 1)).toEqual({ ok: false, lower: 152, upper: 424 });
   });
 
-  it('lets any fare through for a vehicle type without rates', () => {
+  it('refuses every fare above 0 for a vehicle type without rates', () => {
     const bounds = fareBounds({ hour: 2, distance: 10, distanceType: 'km' }, { id: 1, name: 'Sedan' });
-    expect(bounds.rated).toBe(false);
-    expect(checkFare(500, bounds, 1).ok).toBe(true);
+    expect(bounds).toEqual({ lower: 0, upper: 0 });
+    expect(checkFare(500, bounds, 1)).toEqual({ ok: false, lower: 0, upper: 0 });
+    expect(checkFare(0.4, bounds, 1).ok).toBe(true);
   });
 });

@@ -48,11 +48,9 @@ export function roundHalfUp(value: number): number {
 export type FareBounds = {
   lower: number;
   upper: number;
-  /** The vehicle type states at least one rate; without any there is nothing to check against. */
-  rated: boolean;
 };
 
-const RATES = ['min_per_min_charge', 'min_per_unit_charge', 'max_per_min_charge', 'max_per_unit_charge'] as const;
+type Rate = 'min_per_min_charge' | 'min_per_unit_charge' | 'max_per_min_charge' | 'max_per_unit_charge';
 
 export function fareBounds(
   pkg: Pick<PackageSummary, 'hour' | 'distance' | 'distanceType'>,
@@ -60,21 +58,21 @@ export function fareBounds(
 ) {
   const minutes = amount(pkg.hour) * 60;
   const km = amount(pkg.distance) * (pkg.distanceType === 'mile' ? KM_PER_MILE : 1);
-  const rate = (name: (typeof RATES)[number]) => amount(vehicle[name]);
+  const rate = (name: Rate) => amount(vehicle[name]);
   return {
     lower: rate('min_per_min_charge') * minutes + rate('min_per_unit_charge') * km,
     upper: rate('max_per_min_charge') * minutes + rate('max_per_unit_charge') * km,
-    rated: RATES.some(name => rate(name) !== 0),
   } satisfies FareBounds;
 }
 
 export type FareCheck = { ok: true } | { ok: false; lower: number; upper: number };
 
-/** The rounded fare against the rounded bounds in the zone's currency; no rate or no exchange rate passes. */
+/** The rounded fare against the rounded bounds in the zone's currency; a missing rate counts as 0, so a
+    vehicle type without rates refuses every fare above 0; no exchange rate passes. */
 export function checkFare(fare: unknown, bounds: FareBounds, exchangeRate: unknown): FareCheck {
   const rateGiven = exchangeRate !== undefined && exchangeRate !== null && exchangeRate !== '';
   const rate = Number(exchangeRate);
-  if (!bounds.rated || !rateGiven || !Number.isFinite(rate)) {
+  if (!rateGiven || !Number.isFinite(rate)) {
     return { ok: true };
   }
   const shown = roundHalfUp(amount(fare));

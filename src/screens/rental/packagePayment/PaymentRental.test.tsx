@@ -106,6 +106,20 @@ describe('the running package', () => {
     expect(screen.queryByTestId('running-map-loading')).toBeNull();
   });
 
+  it('asks for the ride every 5 s while open and not once after the rider leaves', async () => {
+    const rendered = await open();
+    const asked = () => api.sent.filter(request => request.path === 'ride/9201').length;
+    const first = asked();
+    await seconds(5);
+    expect(asked()).toBe(first + 1);
+    rendered.unmount();
+    await act(async () => {
+      jest.advanceTimersByTime(20000);
+    });
+    await flush();
+    expect(asked()).toBe(first + 1);
+  });
+
   it('signs the rider out when the payment methods answer 403', async () => {
     api.on('payment-methods', { status: 403, data: { message: 'Forbidden' } });
     const rendered = await open();

@@ -1,5 +1,6 @@
-import { Platform, Share } from 'react-native';
+import { Platform } from 'react-native';
 import ReactNativeBlobUtil from 'react-native-blob-util';
+import Share from 'react-native-share';
 
 import { URL } from '../../../config';
 import { setValue } from '../../../lib/storage';
@@ -69,17 +70,13 @@ describe('saving an invoice', () => {
   });
 });
 
-describe('sharing an invoice', () => {
-  it('hands the saved PDF to a chooser titled "Share PDF" on Android', async () => {
-    blob.android.actionViewIntent.mockClear();
-    await shareInvoice(PATH);
-    expect(blob.android.actionViewIntent).toHaveBeenCalledWith(PATH, 'application/pdf', 'Share PDF');
+it('opens the share sheet with the saved PDF as "Share PDF"', async () => {
+  await shareInvoice(PATH);
+  expect(Share.open).toHaveBeenCalledWith({
+    url: `file://${PATH}`,
+    type: 'application/pdf',
+    title: 'Share PDF',
+    failOnCancel: false,
   });
-
-  it('shares "file://" and the path elsewhere', async () => {
-    jest.replaceProperty(Platform, 'OS', 'ios');
-    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
-    await shareInvoice('/documents/invoiceINV-1.pdf');
-    expect(share).toHaveBeenCalledWith({ url: 'file:///documents/invoiceINV-1.pdf', title: 'Share PDF' });
-  });
+  expect(blob.android.actionViewIntent).not.toHaveBeenCalled();
 });

@@ -1,5 +1,6 @@
-import { Platform, Share } from 'react-native';
+import { Platform } from 'react-native';
 import ReactNativeBlobUtil from 'react-native-blob-util';
+import Share from 'react-native-share';
 
 import { URL } from '../../../config';
 import { logger } from '../../../lib/logger';
@@ -68,12 +69,9 @@ export async function saveInvoice(invoiceId: unknown, pdfUrl?: string): Promise<
   }
 }
 
-/** Hands the saved file on as "Share PDF": on Android through the library's file provider (a content
-    address in a chooser), elsewhere as "file://" and the path. */
+/** Opens the share sheet with the saved file as "Share PDF". React Native's own `Share` carries only
+    text on Android; this library hands the file on through its file provider. A dismissed sheet is no
+    failure. */
 export async function shareInvoice(path: string): Promise<void> {
-  if (Platform.OS === 'android') {
-    await ReactNativeBlobUtil.android.actionViewIntent(path, INVOICE_MIME, 'Share PDF');
-    return;
-  }
-  await Share.share({ url: `file://${path}`, title: 'Share PDF' });
+  await Share.open({ url: `file://${path}`, type: INVOICE_MIME, title: 'Share PDF', failOnCancel: false });
 }

@@ -1,6 +1,7 @@
 import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { isRecord } from '../../../api/answers';
 import type { RideRecord } from '../../../api/services/rideRecords';
 import { useTranslate } from '../../../components/commonComponents/settingData';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '../../../theme';
@@ -12,8 +13,20 @@ import { TaxiDetails } from '../TaxiDetails';
 /* The middle of a ride's detail: the ride's code, the vehicle, the cargo of a
    parcel or freight ride, and the bill. */
 
-// No field of the record names the receiver or the weight yet: the rows show samples.
-const PARCEL_SAMPLE = { name: 'Jonathan Higgins', phone: '+91 98765 43210', weight: '2 kg' };
+const textOf = (value: unknown): string =>
+  typeof value === 'string' ? value.trim() : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+
+/** The parcel's receiver, number and weight as the ride's record holds them; '' for each it lacks. */
+export function parcelRows(ride: RideRecord | null | undefined) {
+  const receiver = isRecord(ride?.parcel_receiver) ? ride.parcel_receiver : {};
+  const phone = textOf(receiver.phone);
+  const weight = textOf(ride?.weight);
+  return {
+    name: textOf(receiver.name),
+    phone: phone === '' ? '' : [textOf(receiver.country_code), phone].filter(Boolean).join(' '),
+    weight: weight === '' ? '' : `${weight} kg`,
+  };
+}
 
 export function PendingDetails({
   rideDetails,
@@ -29,6 +42,7 @@ export function PendingDetails({
   const slug = rideDetails?.service?.slug;
   const code = rideDetails?.otp === undefined || rideDetails?.otp === null ? '' : String(rideDetails.otp);
   const cargo = slug === 'parcel' || slug === 'fright';
+  const parcel = parcelRows(rideDetails);
   return (
     <View>
       {slug !== 'pending' ? (
@@ -48,21 +62,22 @@ export function PendingDetails({
         <View style={{ height: windowHeight(5), backgroundColor: colors.header }} />
         {cargo ? (
           <View testID="cargo-details">
-            <Image source={{ uri: '' }} style={styles.cargoImg} />
             <Text style={[styles.paragraphText, { textAlign: textRTLStyle || undefined }]}>
               {translate('pendingDetailsCargo')}
             </Text>
             {slug === 'parcel'
               ? (
                   [
-                    ['pendingReceiverName', PARCEL_SAMPLE.name],
-                    ['pendingReceiverNo', PARCEL_SAMPLE.phone],
-                    ['pendingParcelWeight', PARCEL_SAMPLE.weight],
+                    ['pendingReceiverName', parcel.name],
+                    ['pendingReceiverNo', parcel.phone],
+                    ['pendingParcelWeight', parcel.weight],
                   ] as const
                 ).map(([label, value]) => (
                   <View key={label} style={[styles.dataContainer, row]}>
                     <Text style={styles.textStyle}>{translate(label)}</Text>
-                    <Text style={[styles.textStyle, { color: colors.text }]}>{value}</Text>
+                    <Text testID={`${label}-value`} style={[styles.textStyle, { color: colors.text }]}>
+                      {value}
+                    </Text>
                   </View>
                 ))
               : null}
@@ -95,7 +110,6 @@ const styles = StyleSheet.create({
     marginHorizontal: 2,
     borderRadius: 4,
   },
-  cargoImg: { width: '100%', height: windowHeight(100) },
   paragraphText: {
     fontFamily: appFonts.regular,
     fontSize: fontSizes.FONT17,

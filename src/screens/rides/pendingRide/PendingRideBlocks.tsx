@@ -1,6 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
+import { fieldText } from '../../../api/answers';
 import type { RideRecord } from '../../../api/services/rideRecords';
 import { CalenderSmall } from '../../../assets/icons';
 import { appImages } from '../../../assets/images';
@@ -83,7 +84,7 @@ export function CancelReasonBlock({ fetched }: { fetched: RideRecord | null }) {
         {fetched === null ? (
           <ActivityIndicator color={appColors.textRed} />
         ) : (
-          <Text style={styles.reasonText}>{fetched.cancellation_reason ?? ''}</Text>
+          <Text style={styles.reasonText}>{fieldText(fetched.cancellation_reason)}</Text>
         )}
       </View>
     </View>
@@ -102,12 +103,12 @@ export function PaymentBlock({ ride }: { ride: RideRecord }) {
       </Text>
       <View style={[row, styles.spread]}>
         <Text style={styles.dateText}>{translate('paymentMethod')}</Text>
-        <Text style={[styles.dateText, { color: colors.text }]}>{ride.payment_method ?? ''}</Text>
+        <Text style={[styles.dateText, { color: colors.text }]}>{fieldText(ride.payment_method)}</Text>
       </View>
       <View style={[row, styles.spread]}>
         <Text style={styles.dateText}>{translate('status')}</Text>
         <Text testID="payment-status" style={[styles.dateText, { color: paymentColour(ride.payment_status) }]}>
-          {ride.payment_status ?? ''}
+          {fieldText(ride.payment_status)}
         </Text>
       </View>
       <Image

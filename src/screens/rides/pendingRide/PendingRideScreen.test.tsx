@@ -17,7 +17,13 @@ import { spyToasts } from '../../../../test/spies';
 import { PendingRideScreen, detailMatrix } from './PendingRideScreen';
 import { lookUpInvoice } from '../rideDetailActions';
 
-const dictionary = { cancelRide: 'Cancel Ride', confirm: 'Confirm', viewInvoice: 'View invoice', reason: 'Reason' };
+const dictionary = {
+  cancelRide: 'Cancel Ride',
+  confirm: 'Confirm',
+  viewInvoice: 'View invoice',
+  reason: 'Reason',
+  payNow: 'Pay Now',
+};
 const REASONS = [
   { id: 1, title: 'Driver is late' },
   { id: 2, title: 'Changed my mind' },
@@ -155,11 +161,42 @@ describe('what a ride shows', () => {
     expect(on).toEqual(shown);
   });
 
+  const parcel: RideRecord = { ...accepted, service: { slug: 'parcel', name: 'Parcel' } };
+  it.each<[string, Partial<RideRecord>, string[]]>([
+    [
+      'the receiver, number and weight of its record',
+      { parcel_receiver: { name: 'Asha Mehta', phone: '9876543210', country_code: '+91' }, weight: '3.5' },
+      ['Asha Mehta', '+91 9876543210', '3.5 kg'],
+    ],
+    ['nothing for a record without them', {}, ['', '', '']],
+    [
+      'nothing for fields that are not texts',
+      { parcel_receiver: 'Asha' as never, weight: { kg: 2 } as never },
+      ['', '', ''],
+    ],
+  ])("shows a parcel's %s", async (_what, fields, shown) => {
+    open({ ...parcel, ...fields });
+    await screen.findByTestId('cargo-details');
+    const values = ['pendingReceiverName', 'pendingReceiverNo', 'pendingParcelWeight'].map(
+      label => screen.getByTestId(`${label}-value`).props.children,
+    );
+    expect(values).toEqual(shown);
+    expect(screen.queryByText(/Jonathan/)).toBeNull();
+  });
+
   it("shows a rental's day count beside its calendar icon", async () => {
     open({ ...accepted, service_category: { slug: 'rental', service_category_type: 'rental' } });
     const days = await screen.findByTestId('rental-days');
     expect(within(days).getByTestId('rental-days-icon')).toBeTruthy();
     expect(within(days).getByText('5')).toBeTruthy();
+  });
+
+  it('draws the ride as fetched: a payment made since the list was read shows paid, with no Pay Now', async () => {
+    const unpaid = { ...accepted, ride_status: { slug: 'completed' }, payment_status: 'PENDING', invoice_id: 'INV-77' };
+    open(unpaid, { payment_status: 'COMPLETED' });
+    expect(await screen.findByRole('button', { name: 'View invoice' })).toBeTruthy();
+    expect(screen.queryByText('Pay Now')).toBeNull();
+    await waitFor(async () => expect(await getValue('pending_review_ride_id')).toBe('77'));
   });
 
   it('stores a completed, paid and unreviewed ride for review', async () => {

@@ -41,15 +41,15 @@ export function usePendingRide(ride: RideRecord, routeItem: RideRecord | undefin
     dispatch(cancelationDataGet());
   }, [dispatch]);
 
-  // The route's ride is the one to look at; it is never replaced while the screen shows.
+  // The ride as last fetched, else the list's copy the route brought.
   useEffect(() => {
-    const routeRide: RideRecord = routeItem ?? {};
-    if (detailMatrix(routeRide).review && routeRide.id !== undefined) {
-      setValue(PENDING_REVIEW_KEY, String(routeRide.id)).catch(error =>
+    const shown: RideRecord = fetched ?? routeItem ?? {};
+    if (detailMatrix(shown).review && shown.id !== undefined) {
+      setValue(PENDING_REVIEW_KEY, String(shown.id)).catch(error =>
         logger.warn('[PendingRide] review id not stored', error),
       );
     }
-  }, [routeItem]);
+  }, [fetched, routeItem]);
 
   /** The ride's own record: only an answer for this ride counts. */
   const refetch = useCallback(async () => {

@@ -86,6 +86,20 @@ export const RideCard = memo(function RideCardView({ ride, busy, blocked, onPres
         <Text style={styles.dateText}>{when.date}</Text>
         <View style={styles.verticalRule} />
         <Text style={styles.dateText}>{when.time}</Text>
+        {finished ? (
+          <Text
+            testID={`ride-ending-${String(ride.id)}`}
+            style={[
+              styles.ending,
+              viewRTLStyle === 'row-reverse' ? styles.endingRTL : styles.endingLTR,
+              { color: slug === 'completed' ? colors.accentText : appColors.textRed },
+            ]}
+          >
+            {slug === 'completed'
+              ? translate('rideEndCompleted', 'Completed')
+              : translate('rideEndCancelled', 'Cancelled')}
+          </Text>
+        ) : null}
       </View>
       <View style={[styles.dashed, { borderColor: colors.border }]} />
       {finished ? (

@@ -68,11 +68,29 @@ describe('the ride list', () => {
         act(() => jest.advanceTimersByTime(1));
         expect(shownCards()).toBe(expected);
       }
+      // Past the last page the list stops asking: no further pause is started.
+      const timers = jest.getTimerCount();
       act(() => view.props.onEndReached());
       expect(screen.queryByTestId('loading-more')).toBeNull();
+      expect(jest.getTimerCount()).toBe(timers);
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it('says how each past ride ended, and draws no driver row for a ride no driver took', () => {
+    list([
+      done(1),
+      done(2, { ride_status: { slug: 'cancelled' } }),
+      done(3, { ride_status: { slug: 'cancelled' }, driver: null }),
+    ]);
+    expect(screen.getByTestId('ride-ending-1')).toHaveTextContent('Completed');
+    expect(screen.getByTestId('ride-ending-2')).toHaveTextContent('Cancelled');
+    expect(screen.getByTestId('ride-ending-3')).toHaveTextContent('Cancelled');
+    expect(screen.getAllByTestId('no-driver')).toHaveLength(1);
+    expect(screen.getByTestId('ride-card-3')).toHaveTextContent(/No driver/);
+    expect(screen.getByTestId('ride-card-3')).not.toHaveTextContent(/0\.0 \(0\)/);
+    expect(screen.getByTestId('ride-card-2')).toHaveTextContent(/4\.0 \(1\)/);
   });
 
   it('shows the empty view, not a spinner, before any ride arrives', () => {

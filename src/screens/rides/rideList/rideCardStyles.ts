@@ -42,6 +42,10 @@ export const styles = StyleSheet.create({
   place: { flex: 1, fontFamily: appFonts.regular, fontSize: fontSizes.FONT18, marginHorizontal: 6 },
   dateRow: { marginTop: windowHeight(6) },
   dateText: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT17, color: appColors.regularText },
+  // How a past ride ended, at the far end of its date row (the row is reversed right to left).
+  ending: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT16 },
+  endingLTR: { marginLeft: 'auto' },
+  endingRTL: { marginRight: 'auto' },
   verticalRule: { width: 1, height: 14, backgroundColor: appColors.border, marginHorizontal: 8 },
   actions: { alignItems: 'center' },
   message: { flex: 1, height: windowHeight(38), borderRadius: 8, justifyContent: 'center', paddingHorizontal: 12 },

@@ -3,7 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Back } from '../../../assets/icons';
 import type { Translate } from '../../../components/commonComponents/settingData';
-import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '../../../theme';
+import { appFonts, fontSizes, windowHeight, windowWidth } from '../../../theme';
 import { useValues } from '../../../theme/CommonContext';
 import { useTheme } from '../../../theme/useThemedStyles';
 
@@ -33,7 +33,7 @@ export function ChatHeader({ title, onBack, translate }: Props) {
         <Text testID="chat-title" numberOfLines={1} style={[styles.title, align, { color: colors.text }]}>
           {title}
         </Text>
-        <Text style={[styles.online, align]}>{translate('online', 'Online')}</Text>
+        <Text style={[styles.online, align, { color: colors.accentText }]}>{translate('online', 'Online')}</Text>
       </View>
     </View>
   );
@@ -50,5 +50,5 @@ const styles = StyleSheet.create({
   mirrored: { transform: [{ scaleX: -1 }] },
   heading: { flex: 1, marginHorizontal: windowWidth(10) },
   title: { fontFamily: appFonts.semiBold, fontSize: fontSizes.FONT20 },
-  online: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT14, color: appColors.primary },
+  online: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT14 },
 });

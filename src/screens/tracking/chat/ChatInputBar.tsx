@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, Image, ScrollView, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { Clip, Send } from '../../../assets/icons';
 import type { Translate } from '../../../components/commonComponents/settingData';
@@ -12,14 +12,13 @@ type Props = {
   text: string;
   onText: (text: string) => void;
   photos: PickedPhoto[];
-  sending: boolean;
   onPick: () => void;
   onSend: () => void;
   translate: Translate;
 };
 
 /** The picked photos above the input, the clip, the text field and Send. */
-export function ChatInputBar({ text, onText, photos, sending, onPick, onSend, translate }: Props) {
+export function ChatInputBar({ text, onText, photos, onPick, onSend, translate }: Props) {
   const { colors } = useTheme();
   const { viewRTLStyle, textRTLStyle } = useValues();
   return (
@@ -66,15 +65,8 @@ export function ChatInputBar({ text, onText, photos, sending, onPick, onSend, tr
             },
           ]}
         />
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel="Send"
-          accessibilityState={{ disabled: sending, busy: sending }}
-          disabled={sending}
-          onPress={onSend}
-          style={[styles.send, sending && styles.busy]}
-        >
-          {sending ? <ActivityIndicator testID="chat-send-busy" color={appColors.whiteColor} /> : <Send />}
+        <TouchableOpacity accessibilityRole="button" accessibilityLabel="Send" onPress={onSend} style={styles.send}>
+          <Send />
         </TouchableOpacity>
       </View>
     </View>
@@ -108,5 +100,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  busy: { opacity: 0.6 },
 });

@@ -217,18 +217,40 @@ describe('sending', () => {
     expect(toasts.texts()).toEqual([notice]);
   });
 
-  it('does nothing for spaces alone, and sends one message for two presses', async () => {
+  it('does nothing for spaces alone; while a message is on its way each press sends its own, and one text goes once', async () => {
     sends.otherwise('hold');
     await open();
     typeText('   ');
     await send();
     expect(sends.sent).toEqual([]);
     typeText('Once');
-    await send();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    });
     typeText('Twice');
+    expect(screen.getByRole('button', { name: 'Send' })).toBeEnabled();
     await send();
-    expect(sends.sent).toHaveLength(1);
-    expect(screen.getByTestId('chat-send-busy')).toBeTruthy();
+    expect(sends.sent.map(request => request.body)).toEqual([
+      expect.objectContaining({ message: 'Once' }),
+      expect.objectContaining({ message: 'Twice' }),
+    ]);
+    expect(input().props.value).toBe('');
+  });
+
+  it('puts back each failed message of two sent together', async () => {
+    sends.otherwise('hold');
+    await open();
+    typeText('First');
+    await send();
+    typeText('Second');
+    await send();
+    await act(async () => {
+      sends.sent[0].release('network');
+      sends.sent[1].release('network');
+    });
+    await flush();
+    expect(input().props.value).toBe('Second\nFirst');
   });
 
   it('sends photos of two pickings (3 and 4) together as images[0] to images[6]', async () => {

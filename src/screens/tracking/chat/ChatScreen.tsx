@@ -26,7 +26,10 @@ import { useChatFeed } from './useChatFeed';
 
 /* The conversation with the ride's driver, or with the platform's staff
    ("help"). What the rider sends is cleared at once and put back, with a
-   notice, when the server does not take it. */
+   notice, when the server does not take it. Send stays available while
+   messages are on their way: the draft is read from a ref, so each press
+   sends what was typed since the last one, and two quick presses never send
+   one text twice. */
 
 export const PHOTOS_PER_PICK = 5;
 const SCROLL_DELAY_MS = 100;
@@ -41,9 +44,8 @@ export function ChatScreen() {
 
   const [text, setText] = useState('');
   const [photos, setPhotos] = useState<PickedPhoto[]>([]);
+  const draft = useRef<{ text: string; photos: PickedPhoto[] }>({ text: '', photos: [] });
   const [refreshing, setRefreshing] = useState(false);
-  const [sending, setSending] = useState(false);
-  const sendingNow = useRef(false);
   const mounted = useRef(true);
   const list = useRef<FlatList<ListedMessage>>(null);
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -109,22 +111,34 @@ export function ChatScreen() {
     }
   }, [fetchMessages]);
 
+  const updateDraft = useCallback((next: { text?: string; photos?: PickedPhoto[] }) => {
+    draft.current = { ...draft.current, ...next };
+    if (next.text !== undefined) {
+      setText(next.text);
+    }
+    if (next.photos !== undefined) {
+      setPhotos(next.photos);
+    }
+  }, []);
+  const onText = useCallback((value: string) => updateDraft({ text: value }), [updateDraft]);
+
   const pickImages = useCallback(async () => {
     try {
       const result = await launchImageLibrary({ mediaType: 'photo', selectionLimit: PHOTOS_PER_PICK });
       if (result.didCancel || result.errorCode || !result.assets?.length || !mounted.current) {
         return;
       }
-      setPhotos(current => [...current, ...pickedPhotos(result.assets, current.length)]);
+      const current = draft.current.photos;
+      updateDraft({ photos: [...current, ...pickedPhotos(result.assets, current.length)] });
     } catch (error) {
       logger.warn('[Chat] The photo picker failed', error);
     }
-  }, []);
+  }, [updateDraft]);
 
   const sendMessage = useCallback(async () => {
-    const message = text.trim();
-    const outgoing = photos;
-    if (sendingNow.current || (message === '' && outgoing.length === 0)) {
+    const message = draft.current.text.trim();
+    const outgoing = draft.current.photos;
+    if (message === '' && outgoing.length === 0) {
       return;
     }
     if (!isUsableRoom(roomId)) {
@@ -136,17 +150,17 @@ export function ChatScreen() {
       notificationHelper('', translate('chatNoReceiver', 'There is no one to send this message to yet.'), 'error');
       return;
     }
-    sendingNow.current = true;
-    setSending(true);
-    setText('');
-    setPhotos([]);
+    updateDraft({ text: '', photos: [] });
     const putBack = (notice: string) => {
       if (!mounted.current) {
         return;
       }
       // Whatever was typed or picked meanwhile stays after what is put back.
-      setText(current => (current.trim() === '' ? message : `${message}\n${current}`));
-      setPhotos(current => [...outgoing, ...current]);
+      const current = draft.current;
+      updateDraft({
+        text: current.text.trim() === '' ? message : `${message}\n${current.text}`,
+        photos: [...outgoing, ...current.photos],
+      });
       notificationHelper('', notice, 'error');
     };
     const failedText = translate('messageNotSent', 'Your message was not sent. Please try again.');
@@ -166,13 +180,8 @@ export function ChatScreen() {
     } catch (error) {
       logger.error('[Chat] Sending failed', error);
       putBack(failedText);
-    } finally {
-      sendingNow.current = false;
-      if (mounted.current) {
-        setSending(false);
-      }
     }
-  }, [text, photos, roomId, otherPartyId, translate, addSentMessage, scrollToBottom]);
+  }, [roomId, otherPartyId, translate, addSentMessage, scrollToBottom, updateDraft]);
 
   const renderItem = useCallback(
     ({ item }: { item: ListedMessage }) => (
@@ -212,9 +221,8 @@ export function ChatScreen() {
       />
       <ChatInputBar
         text={text}
-        onText={setText}
+        onText={onText}
         photos={photos}
-        sending={sending}
         onPick={pickImages}
         onSend={sendMessage}
         translate={translate}

@@ -400,6 +400,7 @@ describe("the rider's cancel", () => {
   }
 
   const SENT = { status: 'cancelled', cancellation_reason: 'Changed my mind', cancel_by: 'customer' };
+  const SENT_RIDE = { ...SENT, end_time: '', distance: 8, distance_unit: 'km' };
 
   it('cancels the ride, then its request, and leaves with the notice when the server takes it', async () => {
     await storeSessions();
@@ -409,7 +410,7 @@ describe("the rider's cancel", () => {
     const view = await chooseAndConfirm(open(ACCEPTED, english()));
     await waitFor(() => expect(routes(view).map(([name]) => name)).toEqual(['RideActive', 'MyTabs']));
     expect(puts()).toEqual([
-      [`ride/${RIDE}`, SENT],
+      [`ride/${RIDE}`, SENT_RIDE],
       [`rideRequest/${REQUEST}`, SENT],
     ]);
     expect(view.toasts.shown()).toEqual([{ text: 'Ride has been cancelled.', type: 'error' }]);
@@ -427,7 +428,7 @@ describe("the rider's cancel", () => {
       );
     const view = await chooseAndConfirm(open(ACCEPTED, english()));
     await waitFor(() => expect(view.toasts.shown()).toEqual([{ text: 'The trip has already started', type: 'error' }]));
-    expect(puts()).toEqual([[`ride/${RIDE}`, SENT]]);
+    expect(puts()).toEqual([[`ride/${RIDE}`, SENT_RIDE]]);
     expect(routes(view).map(([name]) => name)).toEqual(['RideActive']);
     expect(await stored('accepted_ride_session')).not.toBeNull();
   });

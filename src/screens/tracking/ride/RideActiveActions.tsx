@@ -11,6 +11,7 @@ import type { RideRecordLike } from '../../../services/rideSession';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { cancelationDataGet } from '../../../store/actions';
 import { appColors, windowHeight } from '../../../theme';
+import { useValues } from '../../../theme/CommonContext';
 import { useTheme, useThemedStyles, type Theme } from '../../../theme/useThemedStyles';
 import { cancelByRider, type CancelReason } from './riderCancel';
 
@@ -37,6 +38,9 @@ const themed = ({ colors }: Theme) => ({
 export function RideActiveActions({ ride, current, onCancelled }: Props) {
   const theme = useThemedStyles(themed);
   const { colors } = useTheme();
+  const { viewRTLStyle, textRTLStyle } = useValues();
+  const direction = { flexDirection: viewRTLStyle || ('row' as const) };
+  const align = { textAlign: textRTLStyle || undefined };
   const translate = useTranslate();
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
@@ -116,8 +120,8 @@ export function RideActiveActions({ ride, current, onCancelled }: Props) {
       <Modal transparent visible={open} onRequestClose={() => setOpen(false)} animationType="slide">
         <Pressable style={styles.backdrop} onPress={() => setOpen(false)} />
         <View style={[styles.sheet, theme.sheet]} testID="ride-active-cancel-sheet">
-          <View style={styles.title}>
-            <Text style={[styles.heading, theme.text]}>{translate('whyCancel')}</Text>
+          <View style={[styles.title, direction]} testID="cancel-sheet-title">
+            <Text style={[styles.heading, theme.text, align]}>{translate('whyCancel')}</Text>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="close"
@@ -126,7 +130,7 @@ export function RideActiveActions({ ride, current, onCancelled }: Props) {
                 setOpen(false);
               }}
             >
-              <CloseIcon />
+              <CloseIcon fill={colors.strongText} />
             </Pressable>
           </View>
           {reasons.map((reason, index) => {
@@ -139,7 +143,7 @@ export function RideActiveActions({ ride, current, onCancelled }: Props) {
                 onPress={() => setChosen(selected ? null : reason)}
                 style={[styles.reason, selected && styles.reasonChosen, selected && theme.chosen]}
               >
-                <Text style={theme.text}>{typeof reason.title === 'string' ? reason.title : ''}</Text>
+                <Text style={[theme.text, align]}>{typeof reason.title === 'string' ? reason.title : ''}</Text>
               </Pressable>
             );
           })}
@@ -156,7 +160,7 @@ const styles = StyleSheet.create({
   call: { width: 40, height: 40, borderRadius: 20, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
   sheet: { minHeight: '38%', padding: 20, borderTopLeftRadius: 18, borderTopRightRadius: 18 },
-  title: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 12 },
+  title: { justifyContent: 'space-between', alignItems: 'center', marginBottom: 12 },
   heading: { fontSize: 18, fontWeight: '700' },
   reason: { padding: 12, borderRadius: 8, marginBottom: 8 },
   reasonChosen: { borderWidth: 1 },

@@ -88,6 +88,12 @@ describe('events', () => {
     ).toEqual([true, true, false]);
   });
 
+  it('a driver on the way told by event is offered as an event’s', async () => {
+    const watch = await watchFor();
+    watch.emit(STATUS_CHANNEL, '.ride.status', { data: { id: RIDE, status: 'accepted', driver: { id: 501 } } });
+    expect(watch.reports).toEqual([{ type: 'driver', driver: { id: 501 }, fromEvent: true }]);
+  });
+
   it('the request’s channel is not joined when the request is the ride', async () => {
     const watch = await watchFor(RIDE);
     expect(watch.held()).toEqual([STATUS_CHANNEL, RIDER_CHANNEL]);
@@ -129,14 +135,16 @@ describe('the poll', () => {
     expect(watch.reports).toEqual([]);
     await jest.advanceTimersByTimeAsync(3000);
     await watch.answer('ride', { ok: true, body: { data: { id: RIDE, status: 'accepted', driver: { id: 501 } } } });
-    expect(watch.reports).toEqual([{ type: 'driver', driver: { id: 501 } }]);
+    expect(watch.reports).toEqual([{ type: 'driver', driver: { id: 501 }, fromEvent: false }]);
   });
 
-  it('an answer after the watch stopped changes nothing, and its channels are let go', async () => {
+  it('a stopped watch asks no more, an answer after it changes nothing, and its channels are let go', async () => {
     const watch = await watchFor();
     watch.watch.stop();
     await watch.answer('ride', { ok: true, body: { data: { id: RIDE, status: 'started' } } });
     expect(watch.reports).toEqual([]);
     expect(watch.held()).toEqual([]);
+    await jest.advanceTimersByTimeAsync(9000);
+    expect(watch.waiting('ride')).toBe(0);
   });
 });

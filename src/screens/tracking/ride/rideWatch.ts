@@ -31,8 +31,8 @@ export type RideReport =
   | { type: 'exit'; exit: RideExit; record: RideRecordLike }
   /** `announce`: told by an event, not by the poll. */
   | { type: 'arrived'; record: RideRecordLike; announce: boolean }
-  /** A record's driver, for the driver position when no live fix is fresh. */
-  | { type: 'driver'; driver: unknown };
+  /** A record's driver, for the driver position when no live fix is fresh; an event's driver is read without its `location`. */
+  | { type: 'driver'; driver: unknown; fromEvent: boolean };
 
 export type RideTransport = {
   /** Resolves when the channel client is there; the ride is not followed without it. */
@@ -111,7 +111,7 @@ export function startRideWatch({ ride, request, rider, transport, report }: Ride
         lng: driver.lng ?? driver.longitude ?? 'NOT_FOUND',
       });
       if (!follow(record, false)) {
-        report({ type: 'driver', driver: record.driver });
+        report({ type: 'driver', driver: record.driver, fromEvent: false });
       }
     } catch (error) {
       logger.warn('[RideActive] Failed to poll ride state:', error);
@@ -124,7 +124,7 @@ export function startRideWatch({ ride, request, rider, transport, report }: Ride
       return;
     }
     if (!follow(record, true)) {
-      report({ type: 'driver', driver: record.driver });
+      report({ type: 'driver', driver: record.driver, fromEvent: true });
     }
   };
   const onCancelled = (channel: ChannelKind) => (event: unknown) => {

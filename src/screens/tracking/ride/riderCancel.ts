@@ -30,7 +30,11 @@ export async function cancelByRider(
     cancellation_reason: typeof reason.title === 'string' ? reason.title : '',
     cancel_by: 'customer',
   };
-  const answer = await rideUpdate({ payload, ride_id: rideId });
+  // The ride's own update closes it with a fixed distance of 8 km and no end time.
+  const answer = await rideUpdate({
+    payload: { ...payload, end_time: '', distance: 8, distance_unit: 'km' },
+    ride_id: rideId,
+  });
   if (!answerSucceeded(answer)) {
     return { done: false, message: answerMessage(answer, texts.failed) };
   }

@@ -46,4 +46,14 @@ describe('the driver position', () => {
     act(() => result.current.offerDriverPosition({}));
     expect(result.current.driverPosition).toEqual({ latitude: 23.05, longitude: 72.55 });
   });
+
+  it.each([
+    ['a record or a poll answer reads its location', true, { latitude: 23.06, longitude: 72.54 }],
+    ['a status event reads the driver itself', false, { latitude: 23.07, longitude: 72.53 }],
+  ])('%s', (_name, withLocation, expected) => {
+    const { result } = renderHook(() => useDriverApproach(RIDE), { wrapper });
+    const driver = { lat: 23.07, lng: 72.53, location: { lat: 23.06, lng: 72.54 } };
+    act(() => result.current.offerDriverPosition(driver, withLocation));
+    expect(result.current.driverPosition).toEqual(expected);
+  });
 });

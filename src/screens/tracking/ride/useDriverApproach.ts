@@ -89,11 +89,12 @@ export function useDriverApproach(ride: RideRecordLike) {
     setDriverPosition(fix);
   }, []);
 
-  const offerDriverPosition = useCallback((driver: unknown) => {
+  /** `withLocation`: records and polls read the driver's `location` too; status events do not. */
+  const offerDriverPosition = useCallback((driver: unknown, withLocation = true) => {
     if (Date.now() - lastLiveFix.current < LIVE_FIX_FRESH_MS) {
       return;
     }
-    const point = driverPositionOf(driver, false);
+    const point = driverPositionOf(driver, withLocation);
     if (point) {
       setDriverPosition(previous =>
         previous &&

@@ -32,7 +32,7 @@ import { rideTransport, startRideWatch, type RideExit, type RideReport, type Rid
 export type FollowingSteps = {
   ringArrivalBell?: () => void;
   /** A record's driver, for the driver position when no live fix is fresh. */
-  offerDriverPosition?: (driver: unknown) => void;
+  offerDriverPosition?: (driver: unknown, withLocation: boolean) => void;
   /** Stops the waiting clock with the text "0 min". */
   resetTimer?: () => void;
   /** Stops the waiting clock, keeping its text. */
@@ -126,7 +126,7 @@ export function useRideFollowing({
         arrived(report.record, report.announce);
         return;
       case 'driver':
-        steps.offerDriverPosition?.(report.driver);
+        steps.offerDriverPosition?.(report.driver, !report.fromEvent);
     }
   });
 

@@ -91,12 +91,20 @@ describe('Outstation', () => {
     ['an empty text', ''],
     ['a switch', true],
     ['a list', [20]],
-  ])('accepts no weight under a limit that is %s, and says so in words', async (_name, limit) => {
+  ])('refuses no weight under a limit that is %s, and names no limit', async (_name, limit) => {
     await open(TRIP, limit === undefined ? {} : { parcel_weight_limit: limit });
-    await fillParcel('1');
+    await fillParcel('1000');
     await book();
-    expect(screen.getByText('No parcel weight can be accepted right now')).toBeTruthy();
-    expect(screen.queryByText(/max.*kg Allow/)).toBeNull();
+    expect(screen.queryByText(/kg Allow/)).toBeNull();
+    expect(lookups()).toHaveLength(1);
+  });
+
+  it('asks for a weight again when the text is no number and no limit is set', async () => {
+    await open(TRIP, {});
+    await fillParcel('kg');
+    await book();
+    expect(screen.getByText('Enter parcel weight')).toBeTruthy();
+    expect(screen.queryByText(/kg Allow/)).toBeNull();
     expect(lookups()).toHaveLength(0);
   });
 

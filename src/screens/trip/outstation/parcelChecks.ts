@@ -24,9 +24,6 @@ export function readableLimit(limit: unknown): number | null {
   return null;
 }
 
-// Said instead of "max kg Allow" when the settings give no limit to name.
-export const NO_LIMIT_MESSAGE = 'No parcel weight can be accepted right now';
-
 /** The message of each failing field; the limit is inclusive and read as a number. */
 export function parcelErrors(fields: ParcelFields, limit: unknown, texts: Texts): ParcelErrors {
   const errors: ParcelErrors = {};
@@ -41,9 +38,12 @@ export function parcelErrors(fields: ParcelFields, limit: unknown, texts: Texts)
   } else {
     const weight = leadingNumber(fields.parcelWeight);
     const most = readableLimit(limit);
-    // A missing or unreadable limit refuses every weight rather than letting any through.
+    // A missing or unreadable limit refuses no weight; a text that is no number at all
+    // gets the field's own prompt, since there is no limit to name.
     if (most === null) {
-      errors.parcelWeight = NO_LIMIT_MESSAGE;
+      if (Number.isNaN(weight)) {
+        errors.parcelWeight = texts.enterParcelWeight;
+      }
     } else if (Number.isNaN(weight) || weight > most) {
       errors.parcelWeight = `max ${String(limit).trim()}kg Allow`;
     }
