@@ -336,10 +336,7 @@ export const en: Dictionary = {
   tryAgainOtp: 'Please try again',
   imageDownloads: 'Download complete',
   ImageDownloadFail: 'Download failed',
-  attachmentTypeRefused: '"{name}" cannot be attached: this kind of file is not taken.',
-  attachmentTooLarge: '"{name}" is larger than {limit}.',
   attachmentsTooLarge: '"{name}" would take the attachments over {limit}.',
-  attachmentsTooMany: '"{name}" was not added: at most {limit} files go with one message.',
   // the schedule picker, the parcel form, booking for another rider
   dateTimeSchedule: 'Schedule your ride',
   titleDate: 'Choose date and time',
@@ -382,8 +379,7 @@ export const en: Dictionary = {
   Save: 'Save',
   selectMonth: 'Select month',
   accountVerification: 'Account verification',
-  verificationDocument: 'Document type',
-  uploadDocuments: 'Upload your documents',
+  vehicleBrand: 'Vehicle brand',
   uploadFails: 'Failed to upload file(s).',
   // rental cars
   rentalRide: 'Rental Ride',
@@ -974,10 +970,7 @@ export const ar: Dictionary = {
   tryAgainOtp: 'يرجى المحاولة مرة أخرى',
   imageDownloads: 'اكتمل التنزيل',
   ImageDownloadFail: 'فشل التنزيل',
-  attachmentTypeRefused: 'لا يمكن إرفاق "{name}": هذا النوع من الملفات غير مقبول.',
-  attachmentTooLarge: '"{name}" أكبر من {limit}.',
   attachmentsTooLarge: '"{name}" سيجعل المرفقات تتجاوز {limit}.',
-  attachmentsTooMany: 'لم تتم إضافة "{name}": الحد الأقصى {limit} ملفات مع الرسالة الواحدة.',
   // the schedule picker, the parcel form, booking for another rider
   dateTimeSchedule: 'جدولة رحلتك',
   titleDate: 'اختر التاريخ والوقت',
@@ -1020,8 +1013,7 @@ export const ar: Dictionary = {
   Save: 'حفظ',
   selectMonth: 'اختر الشهر',
   accountVerification: 'التحقق من الحساب',
-  verificationDocument: 'نوع المستند',
-  uploadDocuments: 'ارفع مستنداتك',
+  vehicleBrand: 'ماركة المركبة',
   uploadFails: 'تعذر رفع الملفات.',
   // rental cars
   rentalRide: 'استئجار سيارة',
