@@ -271,7 +271,8 @@ export const en: Dictionary = {
   addStopPlaceHolderText: 'Add a stop',
   enterDestinationPlaceholderText: 'Where are you going?',
   locateonmap: 'Locate on map',
-  note: 'Intercity trips must leave the city. Fares include the return of the driver.',
+  // shown on the intercity and scheduled trip forms and on the parcel form alike
+  note: 'The fare shown is an estimate: tolls and waiting time are added at the end of the trip.',
   addressSuggestion: 'Suggestions',
   homeRecentSearch: 'Recent searches',
   noAddressFound: 'No address found',
@@ -905,7 +906,7 @@ export const ar: Dictionary = {
   addStopPlaceHolderText: 'أضف توقفًا',
   enterDestinationPlaceholderText: 'إلى أين تذهب؟',
   locateonmap: 'حدّد على الخريطة',
-  note: 'يجب أن تغادر الرحلات بين المدن المدينة. تشمل الأجرة عودة السائق.',
+  note: 'الأجرة المعروضة تقديرية: تُضاف رسوم الطرق ووقت الانتظار في نهاية الرحلة.',
   addressSuggestion: 'اقتراحات',
   homeRecentSearch: 'عمليات البحث الأخيرة',
   noAddressFound: 'لم يتم العثور على عنوان',
@@ -922,7 +923,7 @@ export const ar: Dictionary = {
   driverAcceptReq: 'تم قبول الرحلة بنجاح!',
   rideScheduled: 'تمت جدولة رحلتك',
   // chat with the driver and the ride review
-  online: 'متصل',
+  online: 'نشط الآن',
   sending: 'جارٍ الإرسال…',
   typeHere: 'اكتب رسالة',
   // following the accepted ride
