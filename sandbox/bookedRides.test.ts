@@ -14,7 +14,7 @@ import { REALTIME_APP_KEY } from './constants';
 import { connectRawClient } from './realtime/rawClient';
 import { startSandbox, type Sandbox } from './server';
 import { SandboxState } from './state';
-import { cityRide, FORM_TYPE, multipart, PACKAGE_RIDE } from './testForms';
+import { AMBULANCE_REQUEST, cityRide, FORM_TYPE, multipart, PACKAGE_RIDE, RENTAL_REQUEST } from './testForms';
 
 const CITY = cityRide();
 
@@ -332,28 +332,6 @@ describe('where the driver of a booked ride is', () => {
 });
 
 describe('the bills of booked rides', () => {
-  const RENTAL = {
-    locations: ['Relief Road', 'Kankaria Lake'],
-    location_coordinates: [
-      { lat: '23.0225', lng: '72.5714' },
-      { lat: '23.0063', lng: '72.6026' },
-    ],
-    service_id: '1',
-    service_category_id: '24',
-    vehicle_type_id: '31',
-    rental_vehicle_id: '601',
-    payment_method: 'cash',
-    start_time: '2026-12-17 09:30:00',
-    end_time: '2026-12-19 19:05:00',
-  };
-  const AMBULANCE = {
-    service_id: 4,
-    location_coordinates: [{ lat: 23.05, lng: 72.6 }],
-    locations: ['Civil Hospital Road'],
-    payment_method: 'cash',
-    select_type: 'manual',
-    ambulance_id: 62,
-  };
   const sum = (rows: Array<{ amount: number }>) =>
     Math.round(rows.reduce((total, row) => total + row.amount, 0) * 100) / 100;
 
@@ -363,13 +341,16 @@ describe('the bills of booked rides', () => {
     ['a parcel', async () => bookAndAccept(cityRide({ service_id: '2', service_category_id: '31' }), 0)],
     [
       'a rental car with its driver',
-      async () => (await call('POST', 'rental/rideRequest', { ...RENTAL, is_with_driver: '1' })).body.data.id,
+      async () => (await call('POST', 'rental/rideRequest', { ...RENTAL_REQUEST, is_with_driver: '1' })).body.data.id,
     ],
     [
       'a rental car alone',
-      async () => (await call('POST', 'rental/rideRequest', { ...RENTAL, is_with_driver: '0' })).body.data.id,
+      async () => (await call('POST', 'rental/rideRequest', { ...RENTAL_REQUEST, is_with_driver: '0' })).body.data.id,
     ],
-    ['an ambulance', async () => ((await call('POST', 'ambulance/rideRequest', AMBULANCE)).body as { id: number }).id],
+    [
+      'an ambulance',
+      async () => ((await call('POST', 'ambulance/rideRequest', AMBULANCE_REQUEST)).body as { id: number }).id,
+    ],
   ])('of %s add up to the total, on the ride detail and on the payment screen', async (_what, book) => {
     const id = (await book()) as number;
     const ride = (await call('GET', `ride/${id}`)).body.data as RideRecord & { total: number };
