@@ -224,6 +224,47 @@ describe('back on the main road', () => {
   );
 });
 
+/** Each of the four tabs' labels on one line, neither ellipsed nor drawn past the foot of the page. */
+async function assertTabLabelsWhole(page: Page): Promise<void> {
+  const tabs = await page.locator('[data-testid^="tab-"]').all();
+  assert.equal(tabs.length, 4);
+  for (const tab of tabs) {
+    const label = await tab.evaluate(el => {
+      type Node = { nodeValue: string | null; parentElement: Box | null };
+      type Box = { scrollWidth: number; clientWidth: number };
+      const doc = (
+        globalThis as unknown as {
+          document: {
+            createTreeWalker(root: unknown, what: number): { nextNode(): Node | null };
+            createRange(): {
+              selectNodeContents(node: Node): void;
+              getClientRects(): ArrayLike<{ top: number; bottom: number; left: number; right: number }>;
+            };
+          };
+        }
+      ).document;
+      const win = globalThis as unknown as { innerWidth: number; innerHeight: number };
+      const walker = doc.createTreeWalker(el, 4);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if ((node.nodeValue ?? '').trim()) {
+          const range = doc.createRange();
+          range.selectNodeContents(node);
+          const rects = Array.from(range.getClientRects());
+          const tops = new Set(rects.map(rect => Math.round(rect.top)));
+          const holder = node.parentElement;
+          // ellipsed across, or drawn past an edge of the page
+          const cut =
+            (!!holder && holder.scrollWidth > holder.clientWidth + 1) ||
+            rects.some(rect => rect.bottom > win.innerHeight || rect.left < 0 || rect.right > win.innerWidth);
+          return { text: node.nodeValue, lines: tops.size, cut };
+        }
+      }
+      return null;
+    });
+    assert.ok(label && label.lines === 1 && !label.cut, `a tab label wraps or is cut: ${JSON.stringify(label)}`);
+  }
+}
+
 /** A signed-in page in that look, on the home tab. */
 async function homeIn(look: string): Promise<Page> {
   const { page } = await app.newPage();
@@ -256,41 +297,7 @@ describe('the main road in its three looks', () => {
           `the first category shows: ${JSON.stringify(first)}`,
         );
         // each tab's label on one line
-        const tabs = await page.locator('[data-testid^="tab-"]').all();
-        assert.equal(tabs.length, 4);
-        for (const tab of tabs) {
-          const label = await tab.evaluate(el => {
-            type Node = { nodeValue: string | null; parentElement: Box | null };
-            type Box = { scrollWidth: number; clientWidth: number };
-            const doc = (
-              globalThis as unknown as {
-                document: {
-                  createTreeWalker(root: unknown, what: number): { nextNode(): Node | null };
-                  createRange(): {
-                    selectNodeContents(node: Node): void;
-                    getClientRects(): ArrayLike<{ top: number; bottom: number }>;
-                  };
-                };
-              }
-            ).document;
-            const walker = doc.createTreeWalker(el, 4);
-            for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-              if ((node.nodeValue ?? '').trim()) {
-                const range = doc.createRange();
-                range.selectNodeContents(node);
-                const rects = Array.from(range.getClientRects());
-                const tops = new Set(rects.map(rect => Math.round(rect.top)));
-                const holder = node.parentElement;
-                // ellipsed across, or drawn past the foot of the page
-                const cut =
-                  !!holder && (holder.scrollWidth > holder.clientWidth + 1 || rects.some(rect => rect.bottom > 860));
-                return { text: node.nodeValue, lines: tops.size, cut };
-              }
-            }
-            return null;
-          });
-          assert.ok(label && label.lines === 1 && !label.cut, `a tab label wraps or is cut: ${JSON.stringify(label)}`);
-        }
+        await assertTabLabelsWhole(page);
 
         if (look.includes('theme=dark')) {
           // beside the tab bar's rounded top corners: the dark screen, not a white stack
@@ -533,4 +540,21 @@ describe('the main road, walked again', () => {
       assert.deepEqual(errors, []);
     },
   );
+
+  for (const [name, look] of [
+    ['light', 'theme=light&lang=en'],
+    ['arabic-dark', 'theme=dark&lang=ar'],
+  ] as const) {
+    it(`${name} at 360×640: the tab labels whole and inside the screen`, { timeout: 120000 }, async () => {
+      const { page, errors } = await app.newPage();
+      await page.setViewportSize({ width: 360, height: 640 });
+      await page.goto(`${app.sandbox.origin}/?token=${await app.admin.session()}&${look}`);
+      await waitForRoute(page, 'HomeScreen', LONG);
+      await page.getByTestId('category-row').waitFor({ timeout: LONG });
+      await page.waitForTimeout(500);
+      await shot(page, `mainRoadAgain-small-${name}`, '01-home');
+      await assertTabLabelsWhole(page);
+      assert.deepEqual(errors, []);
+    });
+  }
 });
