@@ -588,7 +588,7 @@ export async function colourShare(
 }
 
 /** The WCAG contrast of two CSS colours `rgb(r, g, b)`. */
-function contrastOf(a: string, b: string): number {
+export function contrastOf(a: string, b: string): number {
   const luminance = (colour: string) => {
     const [r, g, bl] = (/rgba?\(([^)]+)\)/.exec(colour)?.[1] ?? '0,0,0').split(',').map(Number);
     const linear = (value: number) => {
