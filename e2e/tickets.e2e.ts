@@ -153,7 +153,7 @@ describe('raising a ticket and replying', () => {
 
     const download = page.waitForEvent('download');
     await page.getByTestId('download-0').click();
-    assert.match((await download).suggestedFilename(), /^downloaded_file_\d+\.png$/);
+    assert.match((await download).suggestedFilename(), /^downloaded_image_\d+\.jpg$/);
     await page.getByText('Download complete').waitFor({ timeout: 10000 });
     await shot(page, SUITE, '08-downloaded');
     assert.deepEqual(errors, []);

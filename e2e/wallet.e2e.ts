@@ -139,11 +139,13 @@ describe('the wallet', () => {
     await gateway.getByText('Pay', { exact: true }).click();
 
     await page.getByText('Top-up completed successfully').waitFor({ timeout: 15000 });
-    // Back on the tabs, on the tab the rider left them at.
-    await waitForRoute(page, 'Profile');
+    // Back on the tabs, at home.
+    await waitForRoute(page, 'HomeScreen');
     const history = await call('/api/riderWallet/history', await app.admin.session());
     assert.equal(history.body.balance, 1850.75);
 
+    await page.getByText('Profile', { exact: true }).last().click();
+    await waitForRoute(page, 'Profile');
     await page.getByText('Balance', { exact: true }).click();
     await waitForRoute(page, 'Wallet');
     await page.getByTestId('wallet-balance').getByText('1850.75', { exact: false }).waitFor();
@@ -192,7 +194,7 @@ describe('a top-up the gateway did not take', () => {
 
     await page.getByText('Payment was not completed').waitFor({ timeout: 15000 });
     assert.equal(await page.getByText('Top-up completed successfully').count(), 0);
-    await waitForRoute(page, 'Profile');
+    await waitForRoute(page, 'HomeScreen');
     await shot(page, SUITE, '10-top-up-not-taken');
     assert.equal((await call('/api/riderWallet/history', token)).body.balance, 450);
     assert.deepEqual(errors, []);
@@ -236,12 +238,14 @@ describe('a top-up whose verification fails', () => {
 
     await app.admin.switches({ failStatus: null, failPaths: [] });
     await page.getByText('Top-up completed successfully').waitFor({ timeout: 20000 });
-    await waitForRoute(page, 'Profile');
+    await waitForRoute(page, 'HomeScreen');
     const asked = await verifications();
     assert.deepEqual(
       asked.map(entry => entry.status),
       [500, 500, 200],
     );
+    await page.getByText('Profile', { exact: true }).last().click();
+    await waitForRoute(page, 'Profile');
     await page.getByText('Balance', { exact: true }).click();
     await waitForRoute(page, 'Wallet');
     await page.getByTestId('wallet-balance').getByText('600.00', { exact: false }).waitFor();

@@ -3,7 +3,7 @@ import path from 'node:path';
 
 /* The folders of src/ are layers, and imports point down them:
 
-     app shell (App.tsx and the navigator: stack, tabs, route table, screen index)
+     app shell (App.tsx and the navigator: stack, tabs, route table, screen index, screen boundary)
        screens
          components, theme, assets
            navigation (hooks, route types, contexts)
@@ -22,6 +22,7 @@ const SHELL = new Set([
   'App.tsx',
   'navigation/MyStack.tsx',
   'navigation/MyTabs.tsx',
+  'navigation/ScreenBoundary.tsx',
   'navigation/routeTable.ts',
   'navigation/screens.ts',
 ]);

@@ -9,6 +9,16 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
+/** A field of a record as text to draw: a text as it is, a finite number
+    written out, anything else (an object, a list, null, a flag) empty, so a
+    malformed answer never hands `Text` a child it cannot draw. */
+export function fieldText(value: unknown): string {
+  if (typeof value === 'string') {
+    return value;
+  }
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
+
 function record(data: unknown): Record<string, unknown> | null {
   return isRecord(data) ? data : null;
 }

@@ -141,6 +141,14 @@ describe('headers', () => {
     ['selected over default', { selectedLanguage: 'ar', defaultLanguage: 'en' }, 'ar'],
     ['default when none is selected', { defaultLanguage: 'en' }, 'en'],
     ['absent when neither is stored', {}, undefined],
+    ['the code alone when stored in quotes', { selectedLanguage: '"ar"' }, 'ar'],
+    // storage is outside input: what is no language code stays out of the header
+    [
+      'default over a selected one that is no code',
+      { selectedLanguage: 'x'.repeat(300 * 1024), defaultLanguage: 'en' },
+      'en',
+    ],
+    ['absent when neither is a code', { selectedLanguage: 'en\r\nX-Other: 1', defaultLanguage: '{}' }, undefined],
   ])('Accept-Lang: %s', async (_name, stored, expected) => {
     for (const [key, value] of Object.entries(stored)) {
       await setValue(key, value);
@@ -158,7 +166,14 @@ describe('headers', () => {
     expect(headers.get('Content-Type')).toBe('application/json');
   });
 
-  it('sends no Authorization without a token', async () => {
+  it.each([
+    ['without a token', null],
+    ['with a stored token that could not be a header', 'abc\r\nX-Other: 1'],
+    ['with a stored token of 300 KB', 'x'.repeat(300 * 1024)],
+  ])('sends no Authorization %s', async (_name, token) => {
+    if (token !== null) {
+      await setValue('token', token);
+    }
     await GET_API('zone');
     expect(sent[0].headers.has('Authorization')).toBe(false);
   });

@@ -1,5 +1,6 @@
 import axios, { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
+import { storedHeaderValues } from './storedHeaders';
 import { showToast } from '../lib/toast';
 import { config } from '../config';
 import { logger } from '../lib/logger';
@@ -69,15 +70,12 @@ async function requestStep(request: InternalAxiosRequestConfig): Promise<Interna
   }
 
   try {
-    const token = await getValue('token');
-    const selectedLanguage = await getValue('selectedLanguage');
-    const defaultLanguage = await getValue('defaultLanguage');
+    const { token, language } = await storedHeaderValues();
 
     const headers = AxiosHeaders.from(request.headers);
     if (token) {
       headers.set('Authorization', `Bearer ${token}`);
     }
-    const language = selectedLanguage || defaultLanguage;
     if (language) {
       headers.set('Accept-Lang', language);
     }

@@ -1,5 +1,6 @@
 import axios, { AxiosHeaders } from 'axios';
 
+import { storedHeaderValues } from './storedHeaders';
 import { config } from '../config';
 import { logger } from '../lib/logger';
 import { getValue } from '../lib/storage';
@@ -18,8 +19,7 @@ function isForm(body: unknown): boolean {
 
 export async function POST_DIRECT<T = unknown>(path: string, body: unknown): Promise<ApiResult<T>> {
   try {
-    const token = await getValue('token');
-    const language = (await getValue('selectedLanguage')) || (await getValue('defaultLanguage'));
+    const { token, language } = await storedHeaderValues();
     const headers = new AxiosHeaders({ Accept: 'application/json' });
     if (token) {
       headers.set('Authorization', `Bearer ${token}`);

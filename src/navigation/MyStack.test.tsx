@@ -1,11 +1,27 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { fakeApi } from '../../test/fakeServer';
+import { fakeSettings } from '../../test/factories';
 import { renderWithProviders } from '../../test/render';
 import { navigationRef } from '../api';
 import MyStack from './MyStack';
+
+// The wallet screen as drawn, or failing to draw while `walletFault.on` holds.
+const walletFault = { on: false };
+jest.mock('../screens/payment/wallet', () => {
+  const actual = jest.requireActual('../screens/payment/wallet');
+  return {
+    ...actual,
+    Wallet: () => {
+      if (walletFault.on) {
+        throw new Error('a wallet record that cannot be drawn');
+      }
+      return <actual.Wallet />;
+    },
+  };
+});
 
 // The app's route table, in registration order, with the two carpool pages
 // the seat price step opens between "PriceSet" and "CarpoolingDetails".
@@ -123,7 +139,9 @@ function stackNames() {
 }
 
 function renderStack() {
-  renderWithProviders(<MyStack />);
+  renderWithProviders(<MyStack />, {
+    preloadedState: fakeSettings({ dictionary: { somethingWrong: 'Something went wrong.', goBack: 'Go back' } }),
+  });
 }
 
 describe('MyStack', () => {
@@ -178,5 +196,38 @@ describe('MyStack', () => {
     network({ isConnected: true, isInternetReachable: false });
     network(online);
     expect(stackNames()).toEqual(['Splash', 'Wallet']);
+  });
+
+  describe('a screen that fails to draw', () => {
+    beforeEach(() => {
+      walletFault.on = true;
+    });
+    afterEach(() => {
+      walletFault.on = false;
+    });
+
+    it('shows its own error state, logs the fault and goes back to the screen below', () => {
+      renderStack();
+      act(() => navigationRef.navigate('Wallet'));
+      expect(screen.getByText('Something went wrong.')).toBeTruthy();
+      expect(console.error).toHaveBeenCalledWith(
+        expect.stringContaining('Wallet failed to draw'),
+        expect.objectContaining({ message: 'a wallet record that cannot be drawn' }),
+        expect.anything(),
+      );
+      fireEvent.press(screen.getByText('Go back'));
+      expect(stackNames()).toEqual(['Splash']);
+      // the other screens still open
+      act(() => navigationRef.navigate('Notifications'));
+      expect(stackNames()).toEqual(['Splash', 'Notifications']);
+      expect(screen.queryByTestId('screen-fault')).toBeNull();
+    });
+
+    it('leads to the tabs when nothing lies below', () => {
+      renderStack();
+      act(() => navigationRef.reset({ index: 0, routes: [{ name: 'Wallet' }] }));
+      fireEvent.press(screen.getByText('Go back'));
+      expect(stackNames()).toEqual(['MyTabs']);
+    });
   });
 });

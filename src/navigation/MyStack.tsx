@@ -4,6 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useEffect, useState } from 'react';
 
 import { navigationRef } from '../api';
+import { screenLayout } from './ScreenBoundary';
 import { connectedRoutes, disconnectedRoutes, type StackParamList } from './routeTable';
 
 const Stack = createNativeStackNavigator<StackParamList>();
@@ -29,7 +30,7 @@ export default function MyStack() {
 
   return (
     <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator initialRouteName="Splash" screenOptions={screenOptions}>
+      <Stack.Navigator initialRouteName="Splash" screenOptions={screenOptions} screenLayout={screenLayout}>
         {routes.map(route => (
           <Stack.Screen key={route.name} name={route.name} component={route.component} />
         ))}

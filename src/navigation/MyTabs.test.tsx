@@ -12,7 +12,29 @@ import { windowHeight } from '../theme';
 import { CommonContext, CommonProvider, useValues } from '../theme/CommonContext';
 import { MyTabs } from './MyTabs';
 
-const dictionary = { home: 'Home', services: 'Services', history: 'History', setting: 'Settings' };
+const dictionary = {
+  home: 'Home',
+  services: 'Services',
+  history: 'History',
+  setting: 'Settings',
+  somethingWrong: 'Something went wrong.',
+  goBack: 'Go back',
+};
+
+// The home tab as drawn, or failing to draw while `homeFault.on` holds.
+const homeFault = { on: false };
+jest.mock('../screens/home', () => {
+  const actual = jest.requireActual('../screens/home');
+  return {
+    ...actual,
+    HomeScreen: () => {
+      if (homeFault.on) {
+        throw new Error('a home record that cannot be drawn');
+      }
+      return <actual.HomeScreen />;
+    },
+  };
+});
 
 function RTL({ children }: { children: ReactNode }) {
   const value = useValues();
@@ -59,6 +81,24 @@ describe('MyTabs', () => {
   });
   afterEach(() => {
     jest.useRealTimers();
+    homeFault.on = false;
+  });
+
+  it('keeps the tabs working when the home tab fails to draw', () => {
+    homeFault.on = true;
+    renderTabs();
+    expect(screen.getByTestId('screen-fault')).toBeTruthy();
+    expect(screen.getByText('Something went wrong.')).toBeTruthy();
+    expect(console.error).toHaveBeenCalledWith(
+      expect.stringContaining('HomeScreen failed to draw'),
+      expect.objectContaining({ message: 'a home record that cannot be drawn' }),
+      expect.anything(),
+    );
+    press('CategoryScreen');
+    expect(screen.getByTestId('services-screen')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1000));
+    press('HomeScreen');
+    expect(screen.getByTestId('screen-fault')).toBeTruthy();
   });
 
   it('shows the four tabs with their labels, home focused', () => {

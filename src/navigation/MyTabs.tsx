@@ -12,6 +12,7 @@ import { useValues } from '../theme/CommonContext';
 import { useTheme } from '../theme/useThemedStyles';
 import { appColors, fontSizes, windowHeight } from '../theme';
 import type { TabParamList } from './routes';
+import { screenLayout } from './ScreenBoundary';
 import { CategoryScreen, HomeScreen, ProfileSetting, RideScreen } from './screens';
 import { useTabGuard, type TabGuard } from './useTabGuard';
 import { useTranslateData } from './useTranslateData';
@@ -145,7 +146,7 @@ export function MyTabs() {
   // Behind the tab bar's rounded corners: the screens' own background, not the stack's white.
   return (
     <View style={[styles.holder, { backgroundColor: colors.layout }]}>
-      <Tab.Navigator initialRouteName="HomeScreen" screenOptions={screenOptions}>
+      <Tab.Navigator initialRouteName="HomeScreen" screenOptions={screenOptions} screenLayout={screenLayout}>
         {ordered.map(tab => (
           <Tab.Screen
             key={tab.name}

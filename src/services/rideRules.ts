@@ -1,3 +1,4 @@
+import { fieldText } from '../api/answers';
 import type { Amount, CancellationReason, Id, LatLngPoint, RideRecord } from '../api/services/rideRecords';
 
 /* The rules of the ride history: which rides a list keeps, the star row,
@@ -124,10 +125,20 @@ export function dialAddress(phone: unknown): string | null {
   return `tel:${text.startsWith('+') ? '+' : ''}${digits}`;
 }
 
+/** An amount with the currency's two decimals, written out in full (past
+    1e21 `toFixed` would give "1e+21"); anything but a finite number is 0.00. */
+export function amountText(amount: unknown): string {
+  const value = toNumber(amount);
+  if (!Number.isFinite(value)) {
+    return '0.00';
+  }
+  const text = Math.abs(value) < 1e21 ? value.toFixed(2) : `${BigInt(Math.round(value))}.00`;
+  return text === '-0.00' ? '0.00' : text;
+}
+
 /** An amount with two decimals, the symbol before it. */
 export function money(symbol: unknown, amount: unknown): string {
-  const value = toNumber(amount);
-  return `${typeof symbol === 'string' ? symbol : ''}${(Number.isFinite(value) ? value : 0).toFixed(2)}`;
+  return `${fieldText(symbol)}${amountText(amount)}`;
 }
 
 export type BillRow = { key: string; label: string; translate: boolean; amount: number };

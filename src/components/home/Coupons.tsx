@@ -2,6 +2,7 @@ import Clipboard from '@react-native-clipboard/clipboard';
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
+import { fieldText } from '../../api/answers';
 import type { CouponRecord } from '../../api/services/coupon';
 import { Copied } from '../../assets/icons';
 import appImages from '../../assets/images';
@@ -92,7 +93,7 @@ function CouponCard({ coupon, discount, onOpen, onCopy }: CardProps) {
                 {shortDescription(coupon.description)}
               </Text>
               <Text style={[styles.description, { textAlign }]}>
-                {coupon.end_date ? `${translate('validTill')} : ${coupon.end_date}` : ''}
+                {fieldText(coupon.end_date) ? `${translate('validTill')} : ${fieldText(coupon.end_date)}` : ''}
               </Text>
             </View>
             <Image source={appImages.discount} style={styles.discountImage} resizeMode="contain" />
@@ -101,7 +102,7 @@ function CouponCard({ coupon, discount, onOpen, onCopy }: CardProps) {
           <View style={[styles.lower, { flexDirection: row }]}>
             <View style={styles.codePill}>
               <Text testID="coupon-code" style={styles.code}>
-                {coupon.code}
+                {fieldText(coupon.code)}
               </Text>
             </View>
             {expiresSoon(coupon.end_date) ? <Text style={styles.expire}>{translate('expireSoon')}</Text> : null}
@@ -130,7 +131,7 @@ export function Coupons({ couponsList, route }: Props) {
   const params = (route?.params ?? {}) as PromoCodeScreenParams;
 
   const copy = (coupon: CouponRecord) => {
-    Clipboard.setString(coupon.code ?? '');
+    Clipboard.setString(fieldText(coupon.code));
     if (typeof params.getCoupon === 'function') {
       params.getCoupon(coupon);
     }
@@ -143,7 +144,7 @@ export function Coupons({ couponsList, route }: Props) {
     <View>
       {couponsOf(couponsList).map((coupon, position) => (
         <CouponCard
-          key={`${coupon.code ?? ''}-${position}`}
+          key={`${fieldText(coupon.code)}-${position}`}
           coupon={coupon}
           discount={discountText(coupon, translate, currency)}
           onOpen={() => navigation.navigate('PromoCodeDetail', { item: coupon })}

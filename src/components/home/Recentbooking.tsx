@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { fieldText } from '../../api/answers';
 import type { RideRecord } from '../../api/services/rideRecords';
 import { CalenderSmall, ClockSmall, Gps, PickLocation } from '../../assets/icons';
 import { useAppNavigation } from '../../navigation/hooks';
@@ -9,7 +10,7 @@ import { logger } from '../../lib/logger';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { userRideLocation } from '../../store/actions/rideRequest';
 import { vehicleTypeDataGet } from '../../store/actions/vehicleType';
-import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '../../theme';
+import { appFonts, fontSizes, windowHeight, windowWidth } from '../../theme';
 import { useValues } from '../../theme/CommonContext';
 import { useTheme } from '../../theme/useThemedStyles';
 import { Button } from '../commonComponents/button/Button';
@@ -23,7 +24,7 @@ import { firstZone, geocodePlaces, rebookParams, rebookPoints } from './rebookRi
 
 const PICKUP_LENGTH = 42;
 
-const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+const text = fieldText;
 
 /** "12.0 km": the distance with one decimal and its unit. */
 export function distanceText(distance: unknown, unit: unknown): string {
@@ -49,8 +50,12 @@ function RideCard({ ride, busy, blocked, onBook }: CardProps) {
         </View>
         <View style={styles.lines}>
           <Text style={[styles.strong, { color: colors.strongText, textAlign }]}>{`#${text(ride.ride_number)}`}</Text>
-          <Text style={[styles.price, { color: appColors.primary }]}>{`${symbol}${text(ride.total)}`}</Text>
-          <Text style={[styles.small, muted]}>{distanceText(ride.distance, ride.distance_unit)}</Text>
+          <Text testID="recent-ride-price" style={[styles.price, { color: colors.greenText, textAlign }]}>
+            {`${symbol}${text(ride.total)}`}
+          </Text>
+          <Text testID="recent-ride-distance" style={[styles.small, muted, { textAlign }]}>
+            {distanceText(ride.distance, ride.distance_unit)}
+          </Text>
         </View>
         <View style={styles.when}>
           <View style={[styles.whenRow, { flexDirection: row }]}>
@@ -73,9 +78,7 @@ function RideCard({ ride, busy, blocked, onBook }: CardProps) {
         <View style={styles.places}>
           <Text style={[styles.place, { color: colors.text, textAlign }]}>{clip(places[0], PICKUP_LENGTH)}</Text>
           <View style={[styles.dashed, { borderColor: colors.border }]} />
-          <Text style={[styles.place, { color: colors.text, textAlign }]}>
-            {places.length > 0 ? places[places.length - 1] : ''}
-          </Text>
+          <Text style={[styles.place, { color: colors.text, textAlign }]}>{fieldText(places.at(-1))}</Text>
         </View>
       </View>
       <Button title={translate('BookAgainTextttt')} loading={busy} disabled={blocked} onPress={() => onBook(ride)} />

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { fieldText } from '../../api/answers';
 import type { ServiceCategory } from '../../api/services/home';
 import appImages from '../../assets/images';
 import { appColors, appFonts, fontSizes, windowHeight } from '../../theme';
@@ -49,7 +50,7 @@ export function TitleRenderItem({ item, index, selectedIndex, onPress, totalItem
         )}
       </View>
       <Text style={[styles.label, { color: colors.text }]} numberOfLines={1}>
-        {item.name}
+        {fieldText(item.name)}
       </Text>
       {selected ? <View testID="category-highlight" style={styles.highlight} /> : <View style={styles.noHighlight} />}
     </Pressable>

@@ -2,6 +2,7 @@ import BottomSheet, { BottomSheetScrollView, type BottomSheetBackdropProps } fro
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { fieldText } from '../../api/answers';
 import type { Id } from '../../api/services/rideRecords';
 import appImages from '../../assets/images';
 import { CloseIcon, StarEmpty, StarFill } from '../../assets/icons';
@@ -70,11 +71,23 @@ function DriverAvatar({ driver }: { driver?: ReviewDriver | null }) {
   if (picture) {
     return <Image testID="review-driver-picture" source={{ uri: picture }} style={styles.avatar} />;
   }
-  const initial = driver?.name?.trim().charAt(0).toUpperCase() || 'D';
+  const initial = fieldText(driver?.name).trim().charAt(0).toUpperCase() || 'D';
   return (
     <View style={[styles.avatar, styles.initialCircle]}>
       <Text style={styles.initial}>{initial}</Text>
     </View>
+  );
+}
+
+/** A star not chosen yet: the icon set's grey star in the light theme; on the dark sheet that
+    grey is all but lost, so a dimmed full star stands in for it there. */
+function UnchosenStar() {
+  const { pick } = useTheme();
+  return pick(
+    <StarEmpty />,
+    <View testID="star-unchosen-dark" style={styles.dimmed}>
+      <StarFill />
+    </View>,
   );
 }
 
@@ -219,9 +232,9 @@ export function RideReviewBottomSheet({ rideItem, visible, onClose, onSubmitSucc
           <View style={styles.driver}>
             <DriverAvatar driver={driver} />
             <Text testID="review-driver-name" style={[styles.driverName, { color: colors.text }]}>
-              {driver?.name || 'Driver'}
+              {fieldText(driver?.name) || 'Driver'}
             </Text>
-            {driver?.email ? <Text style={styles.driverEmail}>{driver.email}</Text> : null}
+            {fieldText(driver?.email) ? <Text style={styles.driverEmail}>{fieldText(driver?.email)}</Text> : null}
           </View>
           <Image source={appImages.lineBottom} style={[styles.line, { tintColor: borderColor }]} resizeMode="stretch" />
           <Text style={[styles.label, align, { color: colors.text }]}>
@@ -238,7 +251,7 @@ export function RideReviewBottomSheet({ rideItem, visible, onClose, onSubmitSucc
                   onPress={() => setRating(star)}
                   style={styles.star}
                 >
-                  {star <= rating ? <StarFill /> : <StarEmpty />}
+                  {star <= rating ? <StarFill /> : <UnchosenStar />}
                 </TouchableOpacity>
               ))}
             </View>
@@ -305,6 +318,7 @@ const styles = StyleSheet.create({
   },
   stars: { flex: 1 },
   star: { marginRight: windowWidth(6) },
+  dimmed: { opacity: 0.5 },
   divider: { width: 1, height: windowHeight(26), marginHorizontal: windowWidth(12) },
   ratingText: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT18 },
   comment: {

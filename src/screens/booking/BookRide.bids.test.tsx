@@ -179,20 +179,20 @@ describe('bids', () => {
     peer.trigger(REQUEST_CHANNEL, 'bid.new', { ...BID, id: 32, amount: 150 });
     peer.trigger(REQUEST_CHANNEL, 'bid.new', { ...BID, id: 33, driver_id: 502, driver_name: 'Meera', amount: 160 });
     await waitFor(() => expect(cardNames()).toEqual(['Meera.', 'Ravi.']));
-    expect(screen.getByText('₹160')).toBeTruthy();
-    expect(screen.getByText('₹140')).toBeTruthy();
+    expect(screen.getByText('₹160.00')).toBeTruthy();
+    expect(screen.getByText('₹140.00')).toBeTruthy();
     expect(view.vibrate.mock.calls).toEqual([[1000], [1000]]);
   });
 
   it('a skipped bid goes at once and stays hidden from the poll; an event shows it again until the next answer', async () => {
     const listed = [
       { ...BID, status: 'pending', driver: { id: 501, name: 'Ravi' } },
-      { id: 33, status: 'pending', driver: { id: 502, name: 'Meera' } },
+      { id: 33, amount: 160, status: 'pending', driver: { id: 502, name: 'Meera' } },
     ];
     api.on(`bid?ride_request_id=${REQUEST}`, { status: 200, data: { data: listed } });
     const view = await book();
     peer.trigger(REQUEST_CHANNEL, 'bid.new', BID);
-    peer.trigger(REQUEST_CHANNEL, 'bid.new', { id: 33, driver_id: 502, driver_name: 'Meera' });
+    peer.trigger(REQUEST_CHANNEL, 'bid.new', { id: 33, amount: 160, driver_id: 502, driver_name: 'Meera' });
     await waitFor(() => expect(cardNames()).toEqual(['Meera.', 'Ravi.']));
     fireEvent.press(within(cards()[1]).getByRole('button', { name: en.skip }));
     await flush();
@@ -296,7 +296,13 @@ describe('the server ending the search', () => {
   it.each<[string, string, string, object, string]>([
     ['no driver found', RIDER_CHANNEL, 'ride.no_driver_found', { ride_request_id: REQUEST }, en.noDriverFound],
     ['a cancelled request', REQUEST_CHANNEL, 'ride.cancelled', { id: REQUEST }, en.rideCancelled],
-    ['a status event that ends it', STATUS_CHANNEL, 'ride.status', { status: 'driver_canceled' }, en.rideCancelled],
+    [
+      'a status event that ends it',
+      STATUS_CHANNEL,
+      'ride.status',
+      { id: REQUEST, status: 'driver_canceled' },
+      en.rideCancelled,
+    ],
   ])('%s shows its notice, cancels the request and brings Book back', async (_name, channel, event, data, notice) => {
     const view = await book();
     peer.trigger(channel, event, { data });

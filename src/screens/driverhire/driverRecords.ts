@@ -1,3 +1,4 @@
+import { fieldText } from '../../api/answers';
 import type { DriverRequestRecord, OfferedDriver } from '../../api/services/finddriver';
 
 export type { DriverRequestRecord, OfferedDriver };
@@ -43,7 +44,7 @@ export function offeredDrivers(results: unknown): OfferedDriver[] {
 /** Star k (0-4) is filled below the rating rounded down. */
 export const filledStars = (rating: number) => [0, 1, 2, 3, 4].map(k => k < Math.floor(rating));
 
-const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+const shown = fieldText;
 
 /** "4.7 (12)" on the offered-drivers card, "4.7(12)" on the booking card. */
 export const ratingText = (driver: OfferedDriver, gap = ' ') =>

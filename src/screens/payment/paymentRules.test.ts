@@ -69,12 +69,20 @@ describe('payment method rules', () => {
     ]);
     expect(billRows(ride, 0, 0, true).map(row => row.key)).not.toContain('coupon');
     expect(billRows(ride, 0, 20.5, false).map(row => row.key)).not.toContain('coupon');
+    // the saving's row shows what comes off: at most the ride's total
+    expect(billRows({ ...ride, total: 120 }, 0, 99999.5, true).find(row => row.key === 'coupon')?.amount).toBe(120);
   });
 
   it.each([
     [{ total: 120 }, 20.5, 10, '109.50'],
     [{ total: '182.5' }, 0, 0, '182.50'],
     [{}, 0, 5, null],
+    // a discount is at most the fare: the tip is still paid, nothing goes below 0
+    [{ total: 182.5 }, 100000, 0, '0.00'],
+    [{ total: 182.5 }, 100000, 10, '10.00'],
+    [{ total: -20 }, 0, 0, '0.00'],
+    // written out in full, never in exponent form
+    [{ total: 1e21 }, 0, 0, '1000000000000000000000.00'],
   ])('total of %j less %s plus %s', (ride, saving, tip, due) => {
     expect(totalDue(ride, saving, tip)).toBe(due);
   });

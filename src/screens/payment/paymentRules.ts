@@ -1,3 +1,4 @@
+import { amountText } from '../../services/rideRules';
 import type { PaymentMethodEntry } from '../../api/services/payment';
 import type { RideRecordLike } from '../../services/rideSession';
 
@@ -90,6 +91,18 @@ const FARE_ROWS: Array<[string, string | { key: string }]> = [
   ['commission', { key: 'commission' }],
 ];
 
+/** The ride's total as a number; null when it has none usable. */
+function rideTotal(ride: RideRecordLike): number | null {
+  const total = typeof ride.total === 'string' && ride.total.trim() !== '' ? Number(ride.total) : ride.total;
+  return typeof total === 'number' && Number.isFinite(total) ? total : null;
+}
+
+/** The saving the bill takes off: at most the ride's total, so a coupon worth more than the fare leaves 0 to pay. */
+export function billSaving(ride: RideRecordLike, saving: number): number {
+  const total = rideTotal(ride);
+  return total === null ? saving : Math.max(0, Math.min(saving, total));
+}
+
 /** The bill's rows, each only when its amount is above 0; the saving's row needs a coupon picked from the list. */
 export function billRows(ride: RideRecordLike, tip: number, saving: number, picked: boolean): BillRow[] {
   const rows: BillRow[] = FARE_ROWS.map(([key, title]) => ({
@@ -98,18 +111,18 @@ export function billRows(ride: RideRecordLike, tip: number, saving: number, pick
     amount: key === 'tip' ? tip : amountOf(ride[key]),
   }));
   if (picked) {
-    rows.push({ key: 'coupon', title: { key: 'couponSavings' }, amount: saving, negative: true });
+    rows.push({ key: 'coupon', title: { key: 'couponSavings' }, amount: billSaving(ride, saving), negative: true });
   }
   return rows.filter(row => row.amount > 0);
 }
 
-/** The amount due: the ride's total less the saving plus the tip; null when the ride has no usable total. */
+/** The amount due: the ride's total less the saving plus the tip, never below 0; null when the ride has no usable total. */
 export function totalDue(ride: RideRecordLike, saving: number, tip: number): string | null {
-  const total = typeof ride.total === 'string' && ride.total.trim() !== '' ? Number(ride.total) : ride.total;
-  if (typeof total !== 'number' || !Number.isFinite(total)) {
+  const total = rideTotal(ride);
+  if (total === null) {
     return null;
   }
-  return (total - saving + tip).toFixed(2);
+  return amountText(Math.max(0, total - billSaving(ride, saving) + tip));
 }
 
 const COUPON_FIELDS = [

@@ -1,10 +1,11 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { money, ratingText, starKinds } from '../../services/rideRules';
+import { fieldText } from '../../api/answers';
 import type { RideRecord } from '../../api/services/rideRecords';
 import { RatingEmptyStart, RatingHalfStar, RatingStar } from '../../assets/icons';
 import { useTranslate } from '../../components/commonComponents/settingData';
-import { ratingText, starKinds } from '../../services/rideRules';
 import { appColors, appFonts, fontSizes, windowWidth } from '../../theme';
 import { useValues } from '../../theme/CommonContext';
 import { useTheme } from '../../theme/useThemedStyles';
@@ -66,11 +67,8 @@ export function RideDriverRow({ ride, picture, currencySymbol, ratingStyle, serv
         )}
       </View>
       <View style={styles.priceBlock}>
-        <Text style={styles.price}>
-          {currencySymbol ?? ''}
-          {ride.total ?? ''}
-        </Text>
-        <Text style={[styles.service, serviceStyle]}>{ride.service?.name ?? ''}</Text>
+        <Text style={styles.price}>{fieldText(ride.total) === '' ? '' : money(currencySymbol, ride.total)}</Text>
+        <Text style={[styles.service, { color: colors.greenText }, serviceStyle]}>{fieldText(ride.service?.name)}</Text>
       </View>
     </View>
   );
@@ -90,5 +88,5 @@ const styles = StyleSheet.create({
   noDriver: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT17, color: appColors.regularText },
   priceBlock: { alignItems: 'flex-end' },
   price: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT22, color: appColors.price },
-  service: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT16, color: appColors.primary, marginTop: 4 },
+  service: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT16, marginTop: 4 },
 });

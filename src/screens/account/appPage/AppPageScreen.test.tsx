@@ -91,6 +91,16 @@ describe('AppPageScreen', () => {
   });
 
   it.each([
+    ['one the settings do not offer', 'fr'],
+    ['no language code at all', `ar${'x'.repeat(300 * 1024)}`],
+  ])('ignores a stored language that is %s', async (_case, stored) => {
+    await setValue('selectedLanguage', stored);
+    await open();
+    expect(within(screen.getByTestId('language-row')).getByText('English')).toBeTruthy();
+    expect(screen.getByText('dark:false rtl:false')).toBeTruthy();
+  });
+
+  it.each([
     ['en', 'English'],
     ['ar', 'Arabic'],
     ['fr', 'French'],

@@ -1,14 +1,16 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { languageCode } from '../../../api/storedHeaders';
+import { fieldText } from '../../../api/answers';
 import { BackArrow, ChangeLanguage, DarkTheme, RTL } from '../../../assets/icons';
 import { Header } from '../../../components/commonComponents/header/Header';
 import { SolidLine } from '../../../components/commonComponents/lines/SolidLine';
-import { useTranslate } from '../../../components/commonComponents/settingData';
+import { readPath, useTranslate } from '../../../components/commonComponents/settingData';
 import { SwitchComponent } from '../../../components/commonComponents/switchComponent/SwitchComponent';
 import { logger } from '../../../lib/logger';
 import { getValue, setValue } from '../../../lib/storage';
-import { useAppDispatch } from '../../../store';
+import { useAppDispatch, useAppSelector } from '../../../store';
 import { languageDataGet, serviceDataGet, translateDataGet } from '../../../store/actions';
 import { appFonts, fontSizes, windowHeight, windowWidth } from '../../../theme';
 import { useValues } from '../../../theme/CommonContext';
@@ -18,6 +20,17 @@ import { LanguageBottomSheet } from './LanguageBottomSheet';
 /* The app's settings: dark theme, right-to-left layout and the language. */
 
 const LANGUAGE_NAMES: Record<string, string> = { en: 'English', ar: 'Arabic', fr: 'French', es: 'Spanish' };
+
+/** The locales of the settings' language list, joined by spaces (one text, so the selector's value compares equal). */
+function offeredLocales(languageData: unknown): string {
+  const data = readPath(languageData, 'data');
+  return Array.isArray(data)
+    ? data
+        .map(entry => fieldText(readPath(entry, 'locale')))
+        .filter(Boolean)
+        .join(' ')
+    : '';
+}
 
 export function languageName(locale: string): string {
   return Object.hasOwn(LANGUAGE_NAMES, locale) ? LANGUAGE_NAMES[locale] : 'English';
@@ -38,16 +51,14 @@ export function AppPageScreen() {
   const { isDark, setIsDark, isRTL, setIsRTL, viewRTLStyle, textRTLStyle, imageRTLStyle } = useValues();
   const [visible, setVisible] = useState(false);
   const [selectedLanguage, setSelectedLanguage] = useState('en');
-  const [shownLanguage, setShownLanguage] = useState('en');
 
   useEffect(() => {
     dispatch(languageDataGet());
     (async () => {
       try {
-        const stored = await getValue('selectedLanguage');
+        const stored = languageCode(await getValue('selectedLanguage'));
         if (stored) {
           setSelectedLanguage(stored);
-          setShownLanguage(stored);
           if (stored === 'ar') {
             setIsRTL(true);
           }
@@ -58,6 +69,10 @@ export function AppPageScreen() {
     })();
   }, [dispatch, setIsRTL]);
 
+  // A stored language the settings do not offer (once they have said which) is not the page's language.
+  const offered = useAppSelector(state => offeredLocales(state.setting.languageData));
+  const pageLanguage = offered === '' || offered.split(' ').includes(selectedLanguage) ? selectedLanguage : 'en';
+
   const handleToggle = (which: 'dark' | 'rtl') => {
     const [current, set, key] = which === 'dark' ? [isDark, setIsDark, 'darkTheme'] : [isRTL, setIsRTL, 'rtl'];
     set(!current);
@@ -66,7 +81,6 @@ export function AppPageScreen() {
 
   const applyLanguage = async (locale: string): Promise<boolean> => {
     setSelectedLanguage(locale);
-    setShownLanguage(locale);
     setIsRTL(locale === 'ar');
     try {
       // Stored first: the dictionary request carries it in its language header.
@@ -115,7 +129,7 @@ export function AppPageScreen() {
               {icon(<ChangeLanguage />)}
               <View style={styles.grow}>
                 <Text style={[theme.title, align]}>{t('changeLanguage')}</Text>
-                <Text style={[theme.subtitle, align]}>{languageName(shownLanguage)}</Text>
+                <Text style={[theme.subtitle, align]}>{languageName(pageLanguage)}</Text>
               </View>
               <View style={{ transform: [{ scaleX: imageRTLStyle || 1 }] }}>
                 <BackArrow />
@@ -127,7 +141,7 @@ export function AppPageScreen() {
       <LanguageBottomSheet
         isVisible={visible}
         onClose={() => setVisible(false)}
-        selectedLanguage={selectedLanguage}
+        selectedLanguage={pageLanguage}
         onUpdate={applyLanguage}
       />
     </View>

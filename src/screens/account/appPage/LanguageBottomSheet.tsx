@@ -6,6 +6,7 @@ import BottomSheet, {
 import React, { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { fieldText } from '../../../api/answers';
 import type { LanguageEntry } from '../../../api/services/setting';
 import { Button } from '../../../components/commonComponents/button/Button';
 import { SolidLine } from '../../../components/commonComponents/lines/SolidLine';
@@ -99,7 +100,9 @@ export function LanguageBottomSheet({ isVisible, onClose, selectedLanguage, onUp
                 ) : (
                   <View style={styles.flag} />
                 )}
-                <Text style={[theme.name, chosen ? theme.picked : null, styles.name]}>{language.name ?? locale}</Text>
+                <Text style={[theme.name, chosen ? theme.picked : null, styles.name]}>
+                  {fieldText(language.name) || locale}
+                </Text>
                 <CustomRadioButton selected={chosen} onPress={() => setPending(locale)} />
               </Pressable>
             </View>

@@ -72,7 +72,7 @@ describe('what the card shows', () => {
     } else {
       expect(screen.getByTestId('bid-driver-initial')).toHaveTextContent(initial, { exact: true });
     }
-    expect(screen.getByText('₹140')).toBeTruthy();
+    expect(screen.getByText('₹140.00')).toBeTruthy();
     expect(screen.getByText('4.8')).toBeTruthy();
     expect(screen.getByText('(12)')).toBeTruthy();
   });
@@ -80,7 +80,7 @@ describe('what the card shows', () => {
   it.each([false, true])('draws the amount so it reads on the card (dark %s)', isDark => {
     show({}, isDark);
     const card = StyleSheet.flatten(screen.getByTestId('bid-card').props.style);
-    const amount = StyleSheet.flatten(screen.getByText('₹140').props.style);
+    const amount = StyleSheet.flatten(screen.getByText('₹140.00').props.style);
     expect(contrast(String(card.backgroundColor), String(amount.color))).toBeGreaterThanOrEqual(4.5);
   });
 });
@@ -201,6 +201,20 @@ describe('accepting alone', () => {
       ['bid/31', { status: 'accepted' }],
       ['bid/31', { status: 'rejected' }],
     ]);
+  });
+});
+
+describe('presses before the next drawing', () => {
+  it.each([en.accept, en.skip])('send one update for two presses of %s', async name => {
+    api.on('bid/31', 'hold');
+    show();
+    const button = screen.getByRole('button', { name });
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await flush();
+    expect(bidPuts()).toHaveLength(1);
   });
 });
 

@@ -1,7 +1,8 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { answerMessage, answerSucceeded } from '../../../api/answers';
+import { money } from '../../../services/rideRules';
+import { answerMessage, answerSucceeded, fieldText } from '../../../api/answers';
 import { bidUpdate, type BidRecord, type BidUpdatePayload } from '../../../api/services/bid';
 import type { ApiResult } from '../../../api/verbs';
 import { Star, Verification } from '../../../assets/icons';
@@ -221,12 +222,12 @@ export function CancelRender({ item, onReject, acceptance, sample = false }: Pro
             </View>
             <View style={[styles.inline, theme.row]}>
               <Star />
-              <Text style={[styles.rating, theme.subtle]}>{String(driver?.rating_count ?? '')}</Text>
-              <Text style={[styles.rating, theme.subtle]}>{`(${String(driver?.review_count ?? '')})`}</Text>
+              <Text style={[styles.rating, theme.subtle]}>{fieldText(driver?.rating_count)}</Text>
+              <Text style={[styles.rating, theme.subtle]}>{`(${fieldText(driver?.review_count)})`}</Text>
             </View>
           </View>
         </View>
-        <Text style={[styles.amount, theme.amount]}>{`${currency}${String(item.amount ?? '')}`}</Text>
+        <Text style={[styles.amount, theme.amount]}>{money(currency, item.amount)}</Text>
       </View>
       <View style={[styles.buttons, theme.row]}>
         <Button

@@ -31,14 +31,30 @@ describe('the entries', () => {
 
 describe('a ".bid.new" event', () => {
   it.each<[string, BidEntry, boolean]>([
-    ['a new bid of a new driver goes first', { id: 32, driver: driver(502) as BidEntry['driver'] }, true],
-    ['the same bid id is dropped', { id: 31, driver: driver(502) as BidEntry['driver'] }, false],
-    ['another bid of a listed driver is dropped', { id: 33, driver: driver(501) as BidEntry['driver'] }, false],
-    ['a bid id as text is not the number', { id: '31', driver: driver(502) as BidEntry['driver'] }, true],
-    ['a driver id as text is not the number', { id: 34, driver: driver('501') as BidEntry['driver'] }, true],
+    ['a new bid of a new driver goes first', { id: 32, amount: 150, driver: driver(502) as BidEntry['driver'] }, true],
+    ['the same bid id is dropped', { id: 31, amount: 150, driver: driver(502) as BidEntry['driver'] }, false],
+    [
+      'another bid of a listed driver is dropped',
+      { id: 33, amount: 150, driver: driver(501) as BidEntry['driver'] },
+      false,
+    ],
+    ['a bid id as text is not the number', { id: '31', amount: 150, driver: driver(502) as BidEntry['driver'] }, true],
+    [
+      'a driver id as text is not the number',
+      { id: 34, amount: 150, driver: driver('501') as BidEntry['driver'] },
+      true,
+    ],
   ])('%s', (_name, entry, added) => {
     expect(addEventBid(listed, entry)).toEqual(added ? [entry, ...listed] : null);
   });
+
+  it.each([[{ value: 150 }], [[150]], [null], [-50], [0], ['abc'], [undefined]])(
+    'shows no bid whose amount is %p',
+    amount => {
+      expect(addEventBid(listed, entryFromEvent({ id: 35, driver_id: 505, amount }))).toBeNull();
+      expect(listFromPoll([{ id: 35, amount, driver: driver(505) }], [], new Set(), 5001)).toBeNull();
+    },
+  );
 
   it('counts two missing driver ids as one driver', () => {
     const noDriver = [{ id: 1, driver: driver(undefined) as BidEntry['driver'] }];
@@ -48,8 +64,8 @@ describe('a ".bid.new" event', () => {
 
 describe('a poll answer', () => {
   const two = [
-    { id: 31, status: 'pending', driver: driver(501) },
-    { id: 32, status: 'pending', driver: driver(502) },
+    { id: 31, amount: 140, status: 'pending', driver: driver(501) },
+    { id: 32, amount: '150.5', status: 'pending', driver: driver(502) },
   ];
   const shown = listFromPoll(two, [], new Set(), 5001)?.list ?? [];
 
@@ -57,7 +73,7 @@ describe('a poll answer', () => {
     // case                                  answer                                                  skipped  list after   vibrates
     [
       'a new bid replaces the list in the server’s order',
-      { data: [two[1], { id: 33 }, two[0]] },
+      { data: [two[1], { id: 33, amount: 90 }, two[0]] },
       [],
       ['32', '33', '31'],
       true,
@@ -75,8 +91,8 @@ describe('a poll answer', () => {
   });
 
   it('a skipped bid that an event showed again goes with the next answer', () => {
-    const again = addEventBid(shown, entryFromEvent({ id: 33, driver_id: 503 })) ?? [];
-    const next = listFromPoll([...two, { id: 33, driver_id: 503 }], again, new Set(['33']), 5001);
+    const again = addEventBid(shown, entryFromEvent({ id: 33, amount: 90, driver_id: 503 })) ?? [];
+    const next = listFromPoll([...two, { id: 33, amount: 90, driver_id: 503 }], again, new Set(['33']), 5001);
     expect(next?.list.map(entry => entry.id)).toEqual([31, 32]);
   });
 

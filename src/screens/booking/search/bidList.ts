@@ -23,6 +23,13 @@ function first(...values: unknown[]): unknown {
 
 const now = () => String(Date.now());
 
+/** A bid's amount when it is a finite number above 0 (numeric text counts); null otherwise. */
+export function bidAmount(entry: Bag): number | null {
+  const { amount } = entry;
+  const value = typeof amount === 'string' && amount.trim() !== '' ? Number(amount) : amount;
+  return typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : null;
+}
+
 function driverFromFields(source: Bag, name: unknown): BidEntry['driver'] {
   return {
     id: source.driver_id,
@@ -61,8 +68,12 @@ function driverId(entry: BidEntry): unknown {
   return isRecord(entry.driver) ? entry.driver.id : undefined;
 }
 
-/** A new bid goes first, unless its id or its driver is listed already (ids compared as they come). */
+/** A new bid goes first, unless its amount is no price or its id or its driver is listed already (ids compared as they come). */
 export function addEventBid(list: readonly BidEntry[], entry: BidEntry): BidEntry[] | null {
+  // a bid with no amount to pay is no offer to show
+  if (bidAmount(entry) === null) {
+    return null;
+  }
   const listed = list.some(
     other => other.id === entry.id || (isRecord(other.driver) && driverId(other) === driverId(entry)),
   );
@@ -85,7 +96,8 @@ export function listFromPoll(
   const remaining = bids
     .filter(isRecord)
     .filter(bid => !DROPPED.includes(String(bid.status ?? '').toLowerCase()) && !skipped.has(idText(bid)))
-    .map(bid => entryFromPoll(bid, heldRequestId));
+    .map(bid => entryFromPoll(bid, heldRequestId))
+    .filter(entry => bidAmount(entry) !== null);
   if (remaining.length === 0) {
     return list.length === 0 ? null : { list: [], vibrate: false };
   }

@@ -1,6 +1,8 @@
 import React, { memo, useEffect, useMemo } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { money } from '../../../services/rideRules';
+import { fieldText } from '../../../api/answers';
 import type { VehicleTypeRecord } from '../../../api/services/vehicleType';
 import { UserFillSmall2 } from '../../../assets/icons';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '../../../theme';
@@ -59,7 +61,7 @@ export const BookRideItem = memo(function BookRideItemView({
   if (!price) {
     return null;
   }
-  const symbol = item.currency_symbol ?? '';
+  const symbol = fieldText(item.currency_symbol);
   const dimmed = isDisabled && !isSelected;
   return (
     <TouchableOpacity
@@ -81,22 +83,22 @@ export const BookRideItem = memo(function BookRideItemView({
       </View>
       <View style={styles.middle}>
         <View style={[styles.nameLine, { flexDirection: row }]}>
-          <Text style={[styles.name, theme.name, isSelected && styles.nameSelected]}>{item.name}</Text>
+          <Text style={[styles.name, theme.name, isSelected && styles.nameSelected]}>{fieldText(item.name)}</Text>
           <UserFillSmall2 />
-          <Text style={[styles.seats, theme.detail]}>{item.max_seat === undefined ? '' : String(item.max_seat)}</Text>
+          <Text style={[styles.seats, theme.detail]}>{fieldText(item.max_seat)}</Text>
         </View>
         <Text style={[styles.description, theme.detail, { textAlign }]}>{shortDescription(item.description)}</Text>
       </View>
       <View style={styles.prices}>
         {price.struck !== null ? (
           <>
-            <Text style={[styles.struck, theme.detail]}>{`${symbol}${price.struck.toFixed(2)}`}</Text>
-            <Text style={[styles.price, styles.discounted]}>{`${symbol}${price.shown.toFixed(2)}`}</Text>
+            <Text style={[styles.struck, theme.detail]}>{money(symbol, price.struck)}</Text>
+            <Text style={[styles.price, styles.discounted]}>{money(symbol, price.shown)}</Text>
           </>
         ) : (
-          <Text
-            style={[styles.price, theme.price, isSelected && styles.priceSelected]}
-          >{`${symbol}${price.shown.toFixed(2)}`}</Text>
+          <Text style={[styles.price, theme.price, isSelected && styles.priceSelected]}>
+            {money(symbol, price.shown)}
+          </Text>
         )}
       </View>
       {dimmed ? <View testID="vehicle-cover" pointerEvents="auto" style={styles.cover} /> : null}

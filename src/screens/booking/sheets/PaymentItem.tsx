@@ -1,6 +1,7 @@
 import React, { memo } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { fieldText } from '../../../api/answers';
 import { RadioButton } from '../../../components/commonComponents';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '../../../theme';
 import { useThemedStyles, type Theme } from '../../../theme/useThemedStyles';
@@ -47,7 +48,7 @@ export const PaymentItem = memo(function PaymentItemView(props: Props) {
         <Text
           style={[styles.name, { color: props.textColorStyle || undefined, textAlign: props.textRTLStyle || 'left' }]}
         >
-          {item.name}
+          {fieldText(item.name)}
         </Text>
         <RadioButton checked={index === props.selectedItem1} color={appColors.primary} onPress={select} />
       </TouchableOpacity>

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { fieldText } from '../../../api/answers';
 import type { RideRecord } from '../../../api/services/rideRecords';
 import { Calender, Clock, Gps, Milage, PickLocation } from '../../../assets/icons';
 import { Header } from '../../../components/commonComponents';
@@ -52,14 +53,16 @@ export function DriverRequestDetailsScreen() {
           {picture ? <Image source={{ uri: picture }} style={card.picture} resizeMode="contain" /> : null}
         </View>
         <View style={card.driverBlock}>
-          <Text style={[styles.vehicleName, { color: colors.text, textAlign }]}>{record.vehicle_type?.name ?? ''}</Text>
+          <Text style={[styles.vehicleName, { color: colors.text, textAlign }]}>
+            {fieldText(record.vehicle_type?.name)}
+          </Text>
           <Text style={[styles.number, { textAlign }]}>{`#${asText(record.ride_number)}`}</Text>
         </View>
         <View style={card.priceBlock}>
-          <Text style={card.pill}>{record.service?.name ?? ''}</Text>
+          <Text style={card.pill}>{fieldText(record.service?.name)}</Text>
           <View style={[styles.labelRow, { flexDirection: row }]}>
             <Milage color={appColors.primary} />
-            <Text style={styles.distance}>{`${asText(record.distance)} ${record.distance_unit ?? ''}`}</Text>
+            <Text style={styles.distance}>{`${asText(record.distance)} ${fieldText(record.distance_unit)}`}</Text>
           </View>
         </View>
       </View>

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { fieldText } from '../../../api/answers';
 import { Gps, Milage, PickLocation } from '../../../assets/icons';
 import { useAppNavigation } from '../../../navigation/hooks';
 import { appColors, appFonts, fontSizes } from '../../../theme';
@@ -18,7 +19,7 @@ export function DriverRequestItem({ item }: { item: DriverRequestRecord }) {
   const { pickup, destination } = requestEndPoints(item);
   const { date, time } = apiformatDates(item.created_at);
   const picture = item.vehicle_type?.vehicle_image_url || item.service?.image_url;
-  const driverName = item.driver?.name || 'Assign Soon...';
+  const driverName = fieldText(item.driver?.name) || 'Assign Soon...';
   return (
     <TouchableOpacity
       testID="driver-request"
@@ -36,8 +37,8 @@ export function DriverRequestItem({ item }: { item: DriverRequestRecord }) {
           </Text>
         </View>
         <View style={card.priceBlock}>
-          <Text style={card.pill}>{item.service?.name ?? ''}</Text>
-          <Text style={card.price}>{`${item.currency_symbol ?? ''}${asText(item.total)}`}</Text>
+          <Text style={card.pill}>{fieldText(item.service?.name)}</Text>
+          <Text style={card.price}>{`${fieldText(item.currency_symbol)}${asText(item.total)}`}</Text>
         </View>
       </View>
       <View style={[card.dashed, { borderColor: colors.border }]} />

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { fieldText } from '../../../api/answers';
 import { Header } from '../../../components/commonComponents';
 import { useAppNavigation, useAppRoute } from '../../../navigation/hooks';
 import { useTranslateData } from '../../../navigation/useTranslateData';
@@ -33,11 +34,11 @@ function DriverCard({ driver, marked, onPress }: { driver: OfferedDriver; marked
           <Image source={{ uri: driver.image }} style={styles.picture} />
         ) : (
           <View style={[styles.picture, styles.badge]}>
-            <Text style={styles.badgeText}>{(driver.name || 'D').charAt(0).toUpperCase()}</Text>
+            <Text style={styles.badgeText}>{(fieldText(driver.name) || 'D').charAt(0).toUpperCase()}</Text>
           </View>
         )}
         <View style={styles.driverText}>
-          <Text style={[styles.name, { color: colors.text, textAlign }]}>{driver.name ?? ''}</Text>
+          <Text style={[styles.name, { color: colors.text, textAlign }]}>{fieldText(driver.name)}</Text>
           <View style={[styles.ratingRow, { flexDirection: row }]}>
             <Stars rating={driver.rating} />
             <Text style={styles.rating}>{ratingText(driver)}</Text>

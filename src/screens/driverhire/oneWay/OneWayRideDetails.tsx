@@ -2,6 +2,7 @@ import React, { useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { fieldText } from '../../../api/answers';
 import { Button, Header, notificationHelper } from '../../../components/commonComponents';
 import { useAppNavigation, useAppRoute } from '../../../navigation/hooks';
 import { useTranslateData } from '../../../navigation/useTranslateData';
@@ -58,10 +59,10 @@ export function OneWayRideDetails() {
             <Image source={{ uri: driver.image }} style={styles.picture} />
           ) : (
             <View style={[styles.picture, styles.badge]}>
-              <Text style={styles.badgeText}>{(driver?.name ?? '').charAt(0)}</Text>
+              <Text style={styles.badgeText}>{fieldText(driver?.name).charAt(0)}</Text>
             </View>
           )}
-          <Text style={[styles.name, { color: colors.text }]}>{driver?.name ?? ''}</Text>
+          <Text style={[styles.name, { color: colors.text }]}>{fieldText(driver?.name)}</Text>
           <View style={[styles.centredRow, { flexDirection: row }]}>
             <Stars rating={driver?.rating ?? 0} />
             <Text style={styles.muted}>{ratingText(driver ?? { rating: 0 }, '')}</Text>

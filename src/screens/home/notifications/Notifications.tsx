@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
+import { fieldText } from '../../../api/answers';
 import { TEXT_LIMIT_REFUSED } from '../../../api/client';
 import type { NotificationItem } from '../../../api/services/notification';
 import { Notification } from '../../../assets/icons';
@@ -28,8 +29,8 @@ export function MessageItem({ item }: { item: NotificationItem }) {
         <Notification colors={appColors.primary} />
       </View>
       <View style={styles.texts}>
-        <Text style={[styles.title, align, { color: colors.strongText }]}>{item.data?.title}</Text>
-        <Text style={[styles.message, align, { color: colors.subtleText }]}>{item.data?.message}</Text>
+        <Text style={[styles.title, align, { color: colors.strongText }]}>{fieldText(item.data?.title)}</Text>
+        <Text style={[styles.message, align, { color: colors.subtleText }]}>{fieldText(item.data?.message)}</Text>
         <Text style={[styles.age, align, { color: colors.subtleText }]}>{notificationAge(item.created_at)}</Text>
       </View>
     </View>

@@ -1,6 +1,8 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { money } from '../../../services/rideRules';
+import { fieldText } from '../../../api/answers';
 import { CloseCircle, OnlinePayment, Wallet } from '../../../assets/icons';
 import { useTranslate } from '../../../components/commonComponents/settingData';
 import { CustomRadioButton } from '../../../components/customRadioButton/CustomRadioButton';
@@ -161,7 +163,7 @@ export function BillSection({ rows, symbol, totalSymbol, total }: BillProps) {
         <PaymentDetails
           key={entry.key}
           title={typeof entry.title === 'string' ? entry.title : t(entry.title.key)}
-          rideAmount={`${entry.negative ? '-' : ''}${symbol}${entry.amount.toFixed(2)}`}
+          rideAmount={`${entry.negative ? '-' : ''}${money(symbol, entry.amount)}`}
         />
       ))}
       <View style={[styles.dashed, theme.dashed]} />
@@ -230,7 +232,7 @@ export function MethodSection(props: MethodProps) {
               style={[styles.gateway, theme.dashed, index > 0 && styles.dashedTop, { flexDirection: row }]}
             >
               {gateway.image ? <Image source={{ uri: gateway.image }} style={styles.logo} /> : null}
-              <Text style={[styles.grow, theme.text]}>{gateway.name}</Text>
+              <Text style={[styles.grow, theme.text]}>{fieldText(gateway.name)}</Text>
               <CustomRadioButton selected={props.selectedGateway === index} onPress={() => props.onGateway(index)} />
             </Pressable>
           ))

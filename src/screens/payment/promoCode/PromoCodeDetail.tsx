@@ -2,6 +2,7 @@ import Clipboard from '@react-native-clipboard/clipboard';
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { fieldText } from '../../../api/answers';
 import { Copied } from '../../../assets/icons';
 import appImages from '../../../assets/images';
 import { Header } from '../../../components/commonComponents/header/Header';
@@ -52,7 +53,7 @@ export function PromoCodeDetail() {
   const item = params?.item ?? {};
 
   const copyToClipboard = () => {
-    Clipboard.setString(item.code ?? '');
+    Clipboard.setString(fieldText(item.code));
     navigation.goBack();
   };
 
@@ -64,12 +65,16 @@ export function PromoCodeDetail() {
           <View style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border }]}>
             <View style={[styles.top, { flexDirection: row }]}>
               <View style={styles.texts}>
-                <Text style={[styles.codeTag, textAlign === 'left' ? styles.start : styles.end]}>{item.code}</Text>
-                <Text style={[styles.title, { color: colors.strongText, textAlign }]}>{item.title}</Text>
+                <Text style={[styles.codeTag, textAlign === 'left' ? styles.start : styles.end]}>
+                  {fieldText(item.code)}
+                </Text>
+                <Text style={[styles.title, { color: colors.strongText, textAlign }]}>{fieldText(item.title)}</Text>
               </View>
               <Image source={appImages.discount} style={styles.discount} resizeMode="contain" />
             </View>
-            <Text style={[styles.description, { color: colors.subtleText, textAlign }]}>{item.description}</Text>
+            <Text style={[styles.description, { color: colors.subtleText, textAlign }]}>
+              {fieldText(item.description)}
+            </Text>
             <Tags label="Services" list={item.services} />
             <Tags label="Vehicles" list={item.vehicle_types} />
             {item.end_date ? (
@@ -89,7 +94,7 @@ export function PromoCodeDetail() {
               style={[styles.copy, { flexDirection: row }]}
             >
               <Copied />
-              <Text style={styles.copyText}>{item.code}</Text>
+              <Text style={styles.copyText}>{fieldText(item.code)}</Text>
             </Pressable>
           </View>
         </ScrollView>

@@ -1,6 +1,7 @@
 import React from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
+import { fieldText } from '../../../api/answers';
 import type { ReferralEntry } from '../../../api/services/refer';
 import appImages from '../../../assets/images';
 import { Header } from '../../../components/commonComponents/header/Header';
@@ -28,7 +29,7 @@ function bonusLine(amount: unknown): string | null {
 function Row({ item }: { item: ReferralEntry }) {
   const translate = useTranslate();
   const { row, colors, textAlign } = useTheme();
-  const name = item.referred?.name;
+  const name = fieldText(item.referred?.name);
   const picture = item.referred?.profile_image_url;
   const pending = typeof item.status === 'string' && item.status.toLowerCase() === 'pending';
   const pill = pending ? PENDING : SETTLED;

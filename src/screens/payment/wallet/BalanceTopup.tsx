@@ -13,7 +13,7 @@ import { WalletEye } from './WalletEye';
 import { WalletEyeClose } from './WalletEyeClose';
 
 /** The balance card: the amount with its show/hide eye, and the way to top up. */
-export function BalanceTopup({ balance }: { balance: number }) {
+export function BalanceTopup({ balance }: { balance: number | null }) {
   const translate = useTranslate();
   const navigation = useAppNavigation();
   const { row, colors, textAlign } = useTheme();

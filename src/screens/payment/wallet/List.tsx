@@ -1,6 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { fieldText } from '../../../api/answers';
 import { MinusAmount, PlusAmount, Receipt } from '../../../assets/icons';
 import type { WalletEntry } from '../../../api/services/wallet';
 import { useAppSelector } from '../../../store';
@@ -24,7 +25,7 @@ export function List({ dataList }: { dataList: WalletEntry[] }) {
               <View style={[styles.tile, { backgroundColor: colors.tile }]}>
                 <Receipt color={colors.text} />
               </View>
-              <Text style={[styles.detail, { color: colors.text, textAlign }]}>{entry?.detail}</Text>
+              <Text style={[styles.detail, { color: colors.text, textAlign }]}>{fieldText(entry?.detail)}</Text>
               <View style={[styles.amountBox, { flexDirection: row }]}>
                 <View testID={debit ? 'debit-arrow' : 'credit-arrow'} style={styles.arrow}>
                   {debit ? <PlusAmount /> : <MinusAmount />}

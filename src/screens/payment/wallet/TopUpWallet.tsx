@@ -2,7 +2,7 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { answerMessage } from '../../../api/answers';
+import { answerMessage, fieldText } from '../../../api/answers';
 import type { PaymentStartReply } from '../../../api/services/payment';
 import { walletTopUpData as sendTopUp } from '../../../api/services/wallet';
 import appImages from '../../../assets/images';
@@ -164,12 +164,12 @@ export function TopUpWallet() {
       <Pressable
         testID="top-up-method"
         accessibilityRole="button"
-        accessibilityLabel={item.name}
+        accessibilityLabel={fieldText(item.name)}
         onPress={() => paymentData(index, key)}
         style={[styles.method, { flexDirection: row, borderColor: colors.border }]}
       >
         <Image source={picture ? { uri: picture } : appImages.paymentno} style={styles.methodImage} />
-        <Text style={[styles.methodName, { color: colors.text, textAlign }]}>{item.name}</Text>
+        <Text style={[styles.methodName, { color: colors.text, textAlign }]}>{fieldText(item.name)}</Text>
         <RadioButton
           checked={choice?.index === index}
           color={appColors.primary}

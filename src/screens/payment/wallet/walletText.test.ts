@@ -7,6 +7,8 @@ describe('wallet money texts', () => {
     ['Rs.', 5, 'Rs.5.00', 'Rs..*.**'],
     ['₹', 0, '₹0.00', '₹*.**'],
     ['', 7.456, '7.46', '*.**'],
+    // written out in full, never in exponent form
+    ['₹', 1e21, '₹1000000000000000000000.00', `₹${'*'.repeat(22)}.**`],
   ])('%s %d shows %s and masks as %s', (symbol, balance, shown, masked) => {
     expect(balanceText(symbol, balance)).toBe(shown);
     expect(maskedBalanceText(symbol, balance)).toBe(masked);
@@ -17,11 +19,20 @@ describe('wallet money texts', () => {
     [{ balance: '40' }, 40],
     [{ balance: null }, 0],
     [{ balance: 'lots' }, 0],
-    [{ success: false, message: 'Unauthenticated' }, 0],
     [[], 0],
   ])('reads the balance of %p as %d', (wallet, balance) => {
     expect(walletBalance(wallet)).toBe(balance);
   });
+
+  it.each([[{ success: false, message: 'Unauthenticated' }], [{ success: false, balance: 999999 }]])(
+    'draws no balance for the refusal %p',
+    wallet => {
+      const balance = walletBalance(wallet);
+      expect(balance).toBeNull();
+      expect(balanceText('₹', balance)).toBe('');
+      expect(maskedBalanceText('₹', balance)).toBe('');
+    },
+  );
 
   it.each([
     [{ currency_symbol: '₹', exchange_rate: 1.5 }, 10, '₹15.00'],

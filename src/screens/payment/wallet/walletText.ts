@@ -1,4 +1,5 @@
 import { readPath } from '../../../components/commonComponents/settingData';
+import { money } from '../../../services/rideRules';
 
 /* How the wallet writes money. The balance is shown as the server keeps it;
    history amounts are converted by the zone's exchange rate. */
@@ -17,17 +18,24 @@ export function zoneMoney(zone: unknown): { symbol: string; rate: number } {
   };
 }
 
-/** The wallet record's balance; 0 before a wallet is loaded or when the record is an error body. */
-export function walletBalance(wallet: unknown): number {
+/** The wallet record's balance; 0 before a wallet is loaded or when the record is an error body;
+    none when the answer refused (`success: false`), whatever balance it names. */
+export function walletBalance(wallet: unknown): number | null {
+  if (readPath(wallet, 'success') === false) {
+    return null;
+  }
   return finite(readPath(wallet, 'balance'), 0);
 }
 
-export function balanceText(symbol: string, balance: number): string {
-  return `${symbol}${balance.toFixed(2)}`;
+export function balanceText(symbol: string, balance: number | null): string {
+  return balance === null ? '' : money(symbol, balance);
 }
 
 /** The balance with every digit hidden; the sign goes, the points stay. */
-export function maskedBalanceText(symbol: string, balance: number): string {
+export function maskedBalanceText(symbol: string, balance: number | null): string {
+  if (balance === null) {
+    return '';
+  }
   const tail = balanceText(symbol, balance)
     .replace(/[^0-9.]/g, '')
     .replace(/[0-9]/g, '*');
@@ -35,7 +43,7 @@ export function maskedBalanceText(symbol: string, balance: number): string {
 }
 
 export function historyAmountText(symbol: string, rate: number, amount: unknown): string {
-  return `${symbol}${(rate * finite(amount, 0)).toFixed(2)}`;
+  return money(symbol, rate * finite(amount, 0));
 }
 
 /** Only an exact "debit" is money taken out. */

@@ -1,6 +1,7 @@
 import React, { memo, useMemo } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { fieldText } from '../../../api/answers';
 import type { RentalCar } from '../../../api/services/rentalVehicle';
 import { Back, Right, Star1 } from '../../../assets/icons';
 import { Button } from '../../../components/commonComponents';
@@ -196,14 +197,14 @@ export function RentalCarDetails() {
         </View>
         <View style={[styles.card, { borderColor: colors.border, backgroundColor: colors.surface }]}>
           <View style={[styles.between, { flexDirection: row }]}>
-            <Text style={[styles.name, align, { color: colors.text }]}>{car?.name ?? ''}</Text>
+            <Text style={[styles.name, align, { color: colors.text }]}>{fieldText(car?.name)}</Text>
             <View style={[styles.rating, { flexDirection: row }]}>
               <Star1 />
               <Text style={[styles.small, { color: colors.text }]}>{detailRating(car)}</Text>
             </View>
           </View>
           <View style={[styles.between, { flexDirection: row }]}>
-            <Text style={[styles.description, align]}>{car?.description ?? ''}</Text>
+            <Text style={[styles.description, align]}>{fieldText(car?.description)}</Text>
             <Text style={styles.price}>
               {symbol}
               {amountText(car?.vehicle_per_day_price)}

@@ -2,6 +2,7 @@ import BottomSheet, { BottomSheetBackdrop, BottomSheetView, type BottomSheetBack
 import React, { type RefObject } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { fieldText } from '../../../api/answers';
 import { Close, Forword, NewContact, UserFill } from '../../../assets/icons';
 import appImages from '../../../assets/images';
 import { Button, RadioButton, SolidLine } from '../../../components/commonComponents';
@@ -74,7 +75,7 @@ export function PaymentSheet({
           </TouchableOpacity>
         </View>
         {rows.map((entry, index) => (
-          <View key={`${entry.name ?? ''}-${index}`}>
+          <View key={`${fieldText(entry.name)}-${index}`}>
             <TouchableOpacity
               accessibilityRole="button"
               onPress={() => onChoose(entry)}
@@ -88,7 +89,7 @@ export function PaymentSheet({
                   resizeMode="contain"
                 />
               </View>
-              <Text style={[styles.name, { color: colors.text, textAlign }]}>{entry.name ?? ''}</Text>
+              <Text style={[styles.name, { color: colors.text, textAlign }]}>{fieldText(entry.name)}</Text>
               <RadioButton checked={chosen === entry} color={appColors.primary} onPress={() => onChoose(entry)} />
             </TouchableOpacity>
             {index < rows.length - 1 ? <SolidLine color={colors.border} /> : null}

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { fieldText } from '../../../api/answers';
 import type { CancellationReason } from '../../../api/services/rideRecords';
 import { Close } from '../../../assets/icons';
 import { Button } from '../../../components/commonComponents';
@@ -48,7 +49,7 @@ export function CancelReasonSheet({ visible, reasons, cancelling, onClose, onCon
                   style={[styles.reasonRow, chosen ? styles.reasonChosen : null]}
                 >
                   <Text style={[styles.reasonRowText, { textAlign: textRTLStyle || undefined, color: colors.text }]}>
-                    {reason.title ?? ''}
+                    {fieldText(reason.title)}
                   </Text>
                 </TouchableOpacity>
               );

@@ -1,6 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
+import { fieldText } from '../../../api/answers';
 import type { RideRecord } from '../../../api/services/rideRecords';
 import { CalenderSmall } from '../../../assets/icons';
 import { appImages } from '../../../assets/images';
@@ -21,13 +22,14 @@ const useRow = () => {
   return { flexDirection: viewRTLStyle || ('row' as const) };
 };
 
-/** The start date and time; `keepLight` keeps the light look in the dark theme. */
+/** The start date and time; `keepLight` keeps the light labels and border in the dark theme,
+    while the values stay in the theme's text colour, readable on either screen. */
 export function RideDateCells({ id, when, keepLight = false }: { id: string; when: When; keepLight?: boolean }) {
   const { colors } = useTheme();
   const translate = useTranslate();
 
   const row = useRow();
-  const value = [styles.timeText, { color: keepLight ? appColors.primaryText : colors.text }];
+  const value = [styles.timeText, { color: colors.text }];
   return (
     <View testID={id} style={[styles.scheduleView, row, keepLight ? styles.lightBox : null]}>
       <View style={styles.cell}>
@@ -83,7 +85,7 @@ export function CancelReasonBlock({ fetched }: { fetched: RideRecord | null }) {
         {fetched === null ? (
           <ActivityIndicator color={appColors.textRed} />
         ) : (
-          <Text style={styles.reasonText}>{fetched.cancellation_reason ?? ''}</Text>
+          <Text style={styles.reasonText}>{fieldText(fetched.cancellation_reason)}</Text>
         )}
       </View>
     </View>
@@ -102,12 +104,12 @@ export function PaymentBlock({ ride }: { ride: RideRecord }) {
       </Text>
       <View style={[row, styles.spread]}>
         <Text style={styles.dateText}>{translate('paymentMethod')}</Text>
-        <Text style={[styles.dateText, { color: colors.text }]}>{ride.payment_method ?? ''}</Text>
+        <Text style={[styles.dateText, { color: colors.text }]}>{fieldText(ride.payment_method)}</Text>
       </View>
       <View style={[row, styles.spread]}>
         <Text style={styles.dateText}>{translate('status')}</Text>
         <Text testID="payment-status" style={[styles.dateText, { color: paymentColour(ride.payment_status) }]}>
-          {ride.payment_status ?? ''}
+          {fieldText(ride.payment_status)}
         </Text>
       </View>
       <Image

@@ -1,8 +1,9 @@
 import React, { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { fieldText } from '../../../api/answers';
 import type { RideRecord } from '../../../api/services/rideRecords';
-import { Call, Gps, PickUpLocation } from '../../../assets/icons';
+import { Call, Gps, PickLocation } from '../../../assets/icons';
 import { appImages } from '../../../assets/images';
 import { Button, Header } from '../../../components/commonComponents';
 import { useTranslate } from '../../../components/commonComponents/settingData';
@@ -38,7 +39,7 @@ export function PendingRideScreen() {
   const translate = useTranslate();
   const { params } = useAppRoute<'PendingRideScreen'>() as { params: PendingRideParams };
   const listed: RideRecord = params?.item ?? {};
-  const { viewRTLStyle, textRTLStyle } = useValues();
+  const { viewRTLStyle, textRTLStyle, iconColorStyle } = useValues();
   const zone = useZone();
   const signedInRiderId = useAppSelector(selectSignedInRiderId);
   const reasons = reasonList(useAppSelector(state => state.cancelationReason.canceldata));
@@ -60,7 +61,7 @@ export function PendingRideScreen() {
   const row = { flexDirection: viewRTLStyle || ('row' as const) };
   const align = { textAlign: textRTLStyle || undefined };
   const when = apiformatDates(ride.created_at);
-  const name = ride.driver?.name ?? '';
+  const name = fieldText(ride.driver?.name);
   const categorySlug = ride.service_category?.slug;
   const categoryType = ride.service_category?.service_category_type;
   const places = Array.isArray(ride.locations) ? ride.locations : [];
@@ -72,7 +73,7 @@ export function PendingRideScreen() {
     <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.scroll} testID="pending-ride">
       <View style={[styles.card, { backgroundColor: colors.header }]}>
         <View style={[row, styles.centred]}>
-          <Text style={styles.numberPill}>#{ride.ride_number ?? ''}</Text>
+          <Text style={styles.numberPill}>#{fieldText(ride.ride_number)}</Text>
           <Text style={styles.dateText}>{when.date}</Text>
           <View style={styles.verticalRule} />
           <Text style={styles.dateText}>{when.time}</Text>
@@ -80,7 +81,7 @@ export function PendingRideScreen() {
         <View style={styles.dashed} />
         <RideDriverRow
           ride={ride}
-          currencySymbol={zone?.currency_symbol}
+          currencySymbol={fieldText(zone?.currency_symbol)}
           ratingStyle={styles.dateText}
           picture={
             ride.driver?.driver_profile_image_url ? (
@@ -110,13 +111,16 @@ export function PendingRideScreen() {
       </TouchableOpacity>
 
       <View style={[row, styles.place]}>
-        <PickUpLocation />
-        <Text style={[styles.placeText, align, { color: colors.text }]}>{places[0] ?? ''}</Text>
+        {/* The pin in the theme's icon colour: the fixed dark pin is lost on the dark screen. */}
+        <View testID="pickup-pin">
+          <PickLocation colors={iconColorStyle} width={12} height={12} />
+        </View>
+        <Text style={[styles.placeText, align, { color: colors.text }]}>{fieldText(places[0])}</Text>
       </View>
       {ride.service?.slug !== 'ambulance' && places.length > 1 ? (
         <View style={[row, styles.place]} testID="second-place">
           <Gps />
-          <Text style={[styles.placeText, align, { color: colors.text }]}>{places[1]}</Text>
+          <Text style={[styles.placeText, align, { color: colors.text }]}>{fieldText(places[1])}</Text>
         </View>
       ) : null}
 

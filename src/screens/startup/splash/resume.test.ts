@@ -276,6 +276,30 @@ describe('an accepted ride', () => {
   });
 });
 
+describe('a stored search whose points name no place', () => {
+  it.each([
+    ['empty records', {}, {}],
+    ['texts', 'Station Road', 'Airport'],
+    ['numbers as text', { lat: '12.9', lng: '77.6' }, { lat: '13.0', lng: '77.7' }],
+    ['a point off the globe', { lat: 1e308, lng: 0 }, { lat: 13, lng: 77.7 }],
+  ])('is forgotten and the start goes on as without one (%s)', async (_case, pickupCoords, destinationCoords) => {
+    await AsyncStorage.setItem(
+      ACTIVE_RIDE_SESSION_KEY,
+      JSON.stringify(searchSession({ pickupCoords, destinationCoords })),
+    );
+    expect(await resume()).toEqual({ route: 'MyTabs' });
+    expect(await stored(ACTIVE_RIDE_SESSION_KEY)).toBeNull();
+    expect(server.paths()).not.toContain('ride/41');
+  });
+
+  it('leaves an accepted ride stored beside it to be resumed', async () => {
+    await AsyncStorage.setItem(ACTIVE_RIDE_SESSION_KEY, JSON.stringify(searchSession({ pickupCoords: {} })));
+    await AsyncStorage.setItem(ACCEPTED_RIDE_SESSION_KEY, JSON.stringify(acceptedSession()));
+    server.on('ride/41', rideAnswer('accepted'));
+    expect((await resume()).route).toBe('RideActive');
+  });
+});
+
 it('lands on the tabs with no ride stored, without asking the server', async () => {
   expect(await resume()).toEqual({ route: 'MyTabs' });
   expect(server.sent).toEqual([]);

@@ -1,3 +1,4 @@
+import { readLatLng } from '../../../api/places';
 import type { AppDispatch } from '../../../store';
 import { allRide, vehicleTypeDataGet } from '../../../store/actions';
 import type { DataWithStatus } from '../../../store/actions/resultShapes';
@@ -257,7 +258,12 @@ async function resumeAccepted(accepted: AcceptedRideSession, deps: ResumeDeps): 
 export async function resumeRideSession(deps: ResumeDeps): Promise<ResumeTarget> {
   const active = await getActiveRideSession();
   if (active && hasValue(active.ride_id) && active.pickupCoords && active.destinationCoords) {
-    return resumeSearch(active, deps);
+    if (readLatLng(active.pickupCoords) && readLatLng(active.destinationCoords)) {
+      return resumeSearch(active, deps);
+    }
+    // points that name no place cannot draw a search again: forget it and start as without one
+    logger.warn('[Splash] Forgetting a stored search whose points are unreadable');
+    await clearActiveRideSession();
   }
   const accepted = await getAcceptedRideSession();
   if (accepted && hasValue(accepted.ride_id)) {

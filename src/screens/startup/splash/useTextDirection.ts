@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 
+import { languageCode } from '../../../api/storedHeaders';
 import { logger } from '../../../lib/logger';
 import { getValue, setValue } from '../../../lib/storage';
 import { useAppSelector } from '../../../store';
@@ -18,7 +19,7 @@ export function useTextDirection(): void {
     }
     getValue('selectedLanguage')
       .then(stored => {
-        const rtl = isRightToLeft(stored, language.locale);
+        const rtl = isRightToLeft(languageCode(stored), language.locale);
         setIsRTL(rtl);
         setValue('rtl', String(rtl)).catch(error => logger.warn('Storing the direction failed', error));
       })

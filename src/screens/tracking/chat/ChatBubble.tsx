@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
+import { fieldText } from '../../../api/answers';
 import appImages from '../../../assets/images';
 import type { Translate } from '../../../components/commonComponents/settingData';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '../../../theme';
@@ -27,9 +28,9 @@ export function ChatBubble({ message, own, avatar, translate }: Props) {
     >
       {own ? null : <Image source={avatarSource} style={styles.avatar} />}
       <View style={[styles.bubble, own ? styles.ownBubble : styles.theirBubble]}>
-        {message.message ? (
+        {fieldText(message.message) ? (
           <Text style={[styles.text, { color: own ? appColors.whiteColor : appColors.primaryText }]}>
-            {message.message}
+            {fieldText(message.message)}
           </Text>
         ) : null}
         {pictures.length > 0 ? (
