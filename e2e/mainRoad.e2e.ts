@@ -496,10 +496,10 @@ describe('the main road, walked again', () => {
         }
         return shown;
       };
-      const before = await inSight();
-      if (before.includes(false)) {
+      const firstSight = await inSight();
+      if (firstSight.includes(false)) {
         const sign = page.getByTestId('more-bids');
-        await sign.getByText(`(${before.filter(shown => !shown).length})`).waitFor({ timeout: LONG });
+        await sign.getByText(`(${firstSight.filter(shown => !shown).length})`).waitFor({ timeout: LONG });
         const box = await sign.boundingBox();
         assert.ok(box && box.y + box.height <= sheetTop, `the sign lies under the sheet: ${JSON.stringify(box)}`);
         await sign.click();
