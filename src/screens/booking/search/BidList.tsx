@@ -29,6 +29,8 @@ import { CancelRender } from './CancelRender';
 const GAP = 8;
 // A card counts as below when less than this much of it shows.
 const SHOWN_PART = 0.6;
+// The sign's row under the list, which the list gives up while the sign shows.
+const SIGN_ROW = windowHeight(44);
 
 type Props = {
   bids: readonly BidEntry[];
@@ -85,12 +87,14 @@ export function BidList({ bids, pickupLocation, onReject, acceptance, sheetShare
     measured && visibleHeight > 0 ? cardsBelow(stacked(keys.map(key => heights[key])), scrollY, visibleHeight) : 0;
   const top = insets.top + windowHeight(56);
   const maxHeight = Math.max(0, height * (1 - sheetShare) - top - GAP);
+  // The sign sits under the cards, not over them.
+  const listHeight = below > 0 ? Math.max(0, maxHeight - SIGN_ROW) : maxHeight;
   return (
     <View style={[styles.holder, { top, maxHeight }]} pointerEvents="box-none">
       <ScrollView
         ref={list}
         testID="bid-list"
-        style={{ maxHeight }}
+        style={{ maxHeight: listHeight }}
         contentContainerStyle={styles.content}
         onLayout={event => setVisibleHeight(event.nativeEvent.layout.height)}
         onScroll={onScroll}
@@ -123,8 +127,7 @@ const styles = StyleSheet.create({
   holder: { position: 'absolute', left: 0, right: 0 },
   content: { paddingBottom: windowHeight(8) },
   more: {
-    position: 'absolute',
-    bottom: windowHeight(6),
+    marginTop: windowHeight(6),
     alignSelf: 'center',
     flexDirection: 'row',
     alignItems: 'center',
