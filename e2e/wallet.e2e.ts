@@ -4,6 +4,7 @@ import { after, afterEach, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { pollUntil, sandboxRequests, shot, startApp, storeValue, waitForRoute, type AppUnderTest } from './support/app';
+import { typeInto } from './support/typing';
 
 /* The wallet of the sample rider, opened from the profile tab's balance line
    and topped up through the sandbox's stand-in gateway, and the referral
@@ -122,10 +123,12 @@ describe('the wallet', () => {
     assert.equal(await page.getByText('Cash', { exact: true }).count(), 0);
 
     const amount = page.getByTestId('top-up-amount');
-    await amount.fill('12000');
+    await typeInto(amount, '12000');
     await page.getByText('Maximum top-up amount is ₹10,000').waitFor();
+    // a pasted amount goes through the same filter as typed keys
     await amount.fill('₹ 1,500.759');
     assert.equal(await amount.inputValue(), '1500.75');
+    await typeInto(amount, '1,500.759', { replace: true, shows: '1500.75' });
     await page.getByLabel('PayPal').click();
     await page.getByLabel('Razorpay').click();
     await page.waitForTimeout(300);
@@ -180,7 +183,7 @@ describe('a top-up the gateway did not take', () => {
 
     await page.getByText('Top Up', { exact: true }).click();
     await waitForRoute(page, 'TopUpWallet');
-    await page.getByTestId('top-up-amount').fill('250');
+    await typeInto(page.getByTestId('top-up-amount'), '250');
     await page.getByLabel('Razorpay').click();
     await page.getByRole('button', { name: 'Add balance' }).click();
     await waitForRoute(page, 'PaymentWebView');
@@ -213,7 +216,7 @@ describe('a top-up whose verification fails', () => {
     await page.getByTestId('wallet-balance').getByText('350.00', { exact: false }).waitFor();
     await page.getByText('Top Up', { exact: true }).click();
     await waitForRoute(page, 'TopUpWallet');
-    await page.getByTestId('top-up-amount').pressSequentially('250');
+    await typeInto(page.getByTestId('top-up-amount'), '250');
     await page.getByLabel('Razorpay').click();
     await page.getByRole('button', { name: 'Add balance' }).click();
     await waitForRoute(page, 'PaymentWebView');
