@@ -56,7 +56,7 @@ describe('the chat under generated answers', () => {
         // a message that is no text once blanked the chat
         {
           replies: ['network'],
-          shaped: { 'chat/messages*': { success: true, data: [{ id: 1, message: { text: 'Hi' }, sender_id: 45 }] } },
+          shaped: { 'chat/messages*': { status: true, data: [{ id: 1, message: { text: 'Hi' }, sender_id: 45 }] } },
         },
       ],
     );
