@@ -36,7 +36,7 @@ describe('the chat under generated answers', () => {
         },
         shaped: {
           'chat/messages*': {
-            success: true,
+            status: true,
             data: [
               { id: 1, message: 'On my way', sender_id: 45, created_at: '2026-12-20T10:00:00Z', images: [] },
               { id: 2, message: 'Thanks', sender_id: 7, created_at: '2026-12-20T10:01:00Z' },
