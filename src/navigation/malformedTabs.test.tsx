@@ -83,7 +83,18 @@ describe('the tabs under hostile home answers', () => {
           await forgetRun();
         }
       }),
-      screenFuzzSettings,
+      {
+        ...screenFuzzSettings,
+        // a category name that is no text once blanked the whole app
+        examples: [
+          [
+            {
+              status: 200,
+              data: { ...HOME, service_categories: [{ ...HOME.service_categories[0], name: { en: 'Ride' } }] },
+            },
+          ],
+        ],
+      },
     );
   });
 });
