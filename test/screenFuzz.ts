@@ -96,7 +96,8 @@ async function runOnce(target: ScreenUnderTest, replies: Reply[], shaped: Record
   const inTurn = () => replies[Math.min(next++, replies.length - 1)];
   const api = fakeApi(inTurn);
   Object.entries(target.fixed ?? {}).forEach(([path, reply]) => api.on(path, reply));
-  Object.entries(shaped).forEach(([path, data]) => api.on(path, { status: 200, data }));
+  const shapedReplies: Reply[] = Object.values(shaped).map(data => ({ status: 200, data }));
+  Object.keys(shaped).forEach((path, index) => api.on(path, shapedReplies[index]));
   const uploads = fakeUploads(inTurn);
   const maps = fakeMaps(inTurn);
   const toasts = spyToasts();
@@ -109,7 +110,7 @@ async function runOnce(target: ScreenUnderTest, replies: Reply[], shaped: Record
     maps,
     toasts,
     replies,
-    allFailed: replies.every(target.failed ?? failedReply),
+    allFailed: [...replies, ...shapedReplies].every(target.failed ?? failedReply),
   };
   try {
     await settle();

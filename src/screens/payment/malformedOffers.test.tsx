@@ -92,6 +92,18 @@ describe('offers under generated answers', () => {
         use: async run => {
           run.view.store.dispatch(referralData());
         },
+        shaped: {
+          referralBonus: {
+            data: [
+              {
+                id: 1,
+                status: 'pending',
+                referred_bonus_amount: 100,
+                referred: { name: 'Meera', profile_image_url: '' },
+              },
+            ],
+          },
+        },
         drawn: () => screen.getByText(en.referralsList),
       },
       [
@@ -100,6 +112,11 @@ describe('offers under generated answers', () => {
           { status: 200, data: { data: [null] } },
           { status: 200, data: {} },
         ],
+        // a name that is no text once blanked it too
+        {
+          replies: ['network'],
+          shaped: { referralBonus: { data: [{ id: 1, status: 'pending', referred: { name: 7 } }] } },
+        },
       ],
     );
   });

@@ -127,6 +127,12 @@ describe('rides under generated answers', () => {
       fixed: {
         'cancellationReason?for=rider': { status: 200, data: { data: [{ id: 2, title: 'Changed my mind' }] } },
       },
+      shaped: {
+        'ride/77': {
+          success: true,
+          data: { ...ACCEPTED, total: 182.5, payment_method: 'cash', created_at: '2026-12-20T10:00:00Z' },
+        },
+      },
       stack: ['MyTabs', 'PendingRideScreen'],
       movesOnSuccess: [['MyTabs']],
       use: () => {
