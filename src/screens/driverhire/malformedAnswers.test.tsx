@@ -102,6 +102,15 @@ describe('driver hire under generated answers', () => {
       [
         // a row that is not a record once blanked the screen
         [{ status: 200, data: { data: [null] } }],
+        // so did a driver's or a service's name that is no text
+        {
+          replies: ['network'],
+          shaped: {
+            'rideRequest*': {
+              data: [{ id: 9, driver: { name: {} }, service: { name: ['Driver'] }, distance_unit: {} }],
+            },
+          },
+        },
       ],
     );
   });
