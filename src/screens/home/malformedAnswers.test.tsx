@@ -52,6 +52,8 @@ const BROKE_THE_HOME = [
   { ...FULL, recent_rides: [{ ...FULL.recent_rides[0], locations: [['Station Road'], { name: 'Airport' }] }] },
   { ...FULL, coupons: [{ ...FULL.coupons[0], code: { value: 'FIRST50' } }] },
   { ...FULL, coupons: [{ ...FULL.coupons[0], end_date: ['2027-01-31'] }] },
+  // found by the wider fuzz: a banner that is not a record
+  { ...FULL, banners: [null] },
 ];
 
 beforeEach(() => {
