@@ -93,6 +93,26 @@ describe('driver bids in the browser', () => {
 
     await cards(page).filter({ hasText: 'Meera Shah.' }).getByRole('button', { name: 'Accept' }).click();
     await page.getByTestId('ride-active').waitFor({ timeout: 20000 });
+
+    // The acceptance's toast lies over the Safety button; a tap there, while it shows, still opens the sheet.
+    const toast = page.getByTestId('toast-card').filter({ hasText: 'Ride Accepted Successfully!' });
+    const safety = page.getByTestId('ride-active-safety');
+    await toast.waitFor();
+    await safety.waitFor();
+    const [toastBox, safetyBox] = [await toast.boundingBox(), await safety.boundingBox()];
+    assert.ok(toastBox && safetyBox);
+    const tapAt = {
+      x: safetyBox.x + safetyBox.width / 2,
+      y: Math.max(safetyBox.y, toastBox.y) + Math.min(toastBox.height, safetyBox.height) / 2,
+    };
+    assert.ok(
+      tapAt.x > toastBox.x && tapAt.x < toastBox.x + toastBox.width && tapAt.y < toastBox.y + toastBox.height,
+      `the toast ${JSON.stringify(toastBox)} lies over the Safety button ${JSON.stringify(safetyBox)}`,
+    );
+    await page.mouse.click(tapAt.x, tapAt.y);
+    assert.ok(await toast.isVisible(), 'the tap came while the toast showed');
+    await page.getByTestId('ride-active-sos-sheet').waitFor({ timeout: 10000 });
+    await shot(page, SUITE, '04-safety-under-the-toast');
     const sent = (await requests()).filter(entry => entry.method === 'PUT' && entry.path.startsWith('bid/'));
     assert.deepEqual(
       sent.map(entry => [entry.path, entry.status]),
@@ -113,7 +133,7 @@ describe('driver bids in the browser', () => {
     assert.equal(accepted.filteredLocations?.length, 3);
     assert.equal(await storedValue(page, 'active_ride_session'), null);
     await page.waitForTimeout(1500);
-    await shot(page, SUITE, '04-accepted');
+    await shot(page, SUITE, '05-accepted');
     assert.deepEqual(errors, []);
   });
 });

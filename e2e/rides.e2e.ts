@@ -15,6 +15,7 @@ import {
   type AppUnderTest,
   type LoggedRequest,
 } from './support/app';
+import { typeInto } from './support/typing';
 
 /* The rides tab in the browser preview: the Active and Past lists from the
    sandbox's history, a finished ride's detail with its bill and invoice, and
@@ -183,7 +184,7 @@ describe('a ride booked in the run', () => {
     await page.getByTestId('message-row').getByText('Send a message').click();
     await waitForRoute(page, 'ChatScreen');
     await page.getByText('Hello, I have accepted your ride and I am on my way.').waitFor({ timeout: 10000 });
-    await page.getByPlaceholder('Type a message').fill('I am at the gate');
+    await typeInto(page.getByPlaceholder('Type a message'), 'I am at the gate');
     await page.getByRole('button', { name: 'Send' }).click();
     await page.getByText('Okay, I am on my way.').waitFor({ timeout: 10000 });
     await shot(page, SUITE, 'booked-chat');

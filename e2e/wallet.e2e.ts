@@ -4,6 +4,7 @@ import { after, afterEach, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { pollUntil, sandboxRequests, shot, startApp, storeValue, waitForRoute, type AppUnderTest } from './support/app';
+import { typeInto } from './support/typing';
 
 /* The wallet of the sample rider, opened from the profile tab's balance line
    and topped up through the sandbox's stand-in gateway, and the referral
@@ -122,10 +123,12 @@ describe('the wallet', () => {
     assert.equal(await page.getByText('Cash', { exact: true }).count(), 0);
 
     const amount = page.getByTestId('top-up-amount');
-    await amount.fill('12000');
+    await typeInto(amount, '12000');
     await page.getByText('Maximum top-up amount is ₹10,000').waitFor();
+    // a pasted amount goes through the same filter as typed keys
     await amount.fill('₹ 1,500.759');
     assert.equal(await amount.inputValue(), '1500.75');
+    await typeInto(amount, '1,500.759', { replace: true, shows: '1500.75' });
     await page.getByLabel('PayPal').click();
     await page.getByLabel('Razorpay').click();
     await page.waitForTimeout(300);
@@ -139,11 +142,13 @@ describe('the wallet', () => {
     await gateway.getByText('Pay', { exact: true }).click();
 
     await page.getByText('Top-up completed successfully').waitFor({ timeout: 15000 });
-    // Back on the tabs, on the tab the rider left them at.
-    await waitForRoute(page, 'Profile');
+    // Back on the tabs, at home.
+    await waitForRoute(page, 'HomeScreen');
     const history = await call('/api/riderWallet/history', await app.admin.session());
     assert.equal(history.body.balance, 1850.75);
 
+    await page.getByText('Profile', { exact: true }).last().click();
+    await waitForRoute(page, 'Profile');
     await page.getByText('Balance', { exact: true }).click();
     await waitForRoute(page, 'Wallet');
     await page.getByTestId('wallet-balance').getByText('1850.75', { exact: false }).waitFor();
@@ -178,7 +183,7 @@ describe('a top-up the gateway did not take', () => {
 
     await page.getByText('Top Up', { exact: true }).click();
     await waitForRoute(page, 'TopUpWallet');
-    await page.getByTestId('top-up-amount').fill('250');
+    await typeInto(page.getByTestId('top-up-amount'), '250');
     await page.getByLabel('Razorpay').click();
     await page.getByRole('button', { name: 'Add balance' }).click();
     await waitForRoute(page, 'PaymentWebView');
@@ -192,7 +197,7 @@ describe('a top-up the gateway did not take', () => {
 
     await page.getByText('Payment was not completed').waitFor({ timeout: 15000 });
     assert.equal(await page.getByText('Top-up completed successfully').count(), 0);
-    await waitForRoute(page, 'Profile');
+    await waitForRoute(page, 'HomeScreen');
     await shot(page, SUITE, '10-top-up-not-taken');
     assert.equal((await call('/api/riderWallet/history', token)).body.balance, 450);
     assert.deepEqual(errors, []);
@@ -211,7 +216,7 @@ describe('a top-up whose verification fails', () => {
     await page.getByTestId('wallet-balance').getByText('350.00', { exact: false }).waitFor();
     await page.getByText('Top Up', { exact: true }).click();
     await waitForRoute(page, 'TopUpWallet');
-    await page.getByTestId('top-up-amount').pressSequentially('250');
+    await typeInto(page.getByTestId('top-up-amount'), '250');
     await page.getByLabel('Razorpay').click();
     await page.getByRole('button', { name: 'Add balance' }).click();
     await waitForRoute(page, 'PaymentWebView');
@@ -236,12 +241,14 @@ describe('a top-up whose verification fails', () => {
 
     await app.admin.switches({ failStatus: null, failPaths: [] });
     await page.getByText('Top-up completed successfully').waitFor({ timeout: 20000 });
-    await waitForRoute(page, 'Profile');
+    await waitForRoute(page, 'HomeScreen');
     const asked = await verifications();
     assert.deepEqual(
       asked.map(entry => entry.status),
       [500, 500, 200],
     );
+    await page.getByText('Profile', { exact: true }).last().click();
+    await waitForRoute(page, 'Profile');
     await page.getByText('Balance', { exact: true }).click();
     await waitForRoute(page, 'Wallet');
     await page.getByTestId('wallet-balance').getByText('600.00', { exact: false }).waitFor();

@@ -271,7 +271,8 @@ export const en: Dictionary = {
   addStopPlaceHolderText: 'Add a stop',
   enterDestinationPlaceholderText: 'Where are you going?',
   locateonmap: 'Locate on map',
-  note: 'Intercity trips must leave the city. Fares include the return of the driver.',
+  // shown on the intercity and scheduled trip forms and on the parcel form alike
+  note: 'The fare shown is an estimate: tolls and waiting time are added at the end of the trip.',
   addressSuggestion: 'Suggestions',
   homeRecentSearch: 'Recent searches',
   noAddressFound: 'No address found',
@@ -335,10 +336,7 @@ export const en: Dictionary = {
   tryAgainOtp: 'Please try again',
   imageDownloads: 'Download complete',
   ImageDownloadFail: 'Download failed',
-  attachmentTypeRefused: '"{name}" cannot be attached: this kind of file is not taken.',
-  attachmentTooLarge: '"{name}" is larger than {limit}.',
   attachmentsTooLarge: '"{name}" would take the attachments over {limit}.',
-  attachmentsTooMany: '"{name}" was not added: at most {limit} files go with one message.',
   // the schedule picker, the parcel form, booking for another rider
   dateTimeSchedule: 'Schedule your ride',
   titleDate: 'Choose date and time',
@@ -381,8 +379,7 @@ export const en: Dictionary = {
   Save: 'Save',
   selectMonth: 'Select month',
   accountVerification: 'Account verification',
-  verificationDocument: 'Document type',
-  uploadDocuments: 'Upload your documents',
+  vehicleBrand: 'Vehicle brand',
   uploadFails: 'Failed to upload file(s).',
   // rental cars
   rentalRide: 'Rental Ride',
@@ -909,7 +906,7 @@ export const ar: Dictionary = {
   addStopPlaceHolderText: 'أضف توقفًا',
   enterDestinationPlaceholderText: 'إلى أين تذهب؟',
   locateonmap: 'حدّد على الخريطة',
-  note: 'يجب أن تغادر الرحلات بين المدن المدينة. تشمل الأجرة عودة السائق.',
+  note: 'الأجرة المعروضة تقديرية: تُضاف رسوم الطرق ووقت الانتظار في نهاية الرحلة.',
   addressSuggestion: 'اقتراحات',
   homeRecentSearch: 'عمليات البحث الأخيرة',
   noAddressFound: 'لم يتم العثور على عنوان',
@@ -926,7 +923,7 @@ export const ar: Dictionary = {
   driverAcceptReq: 'تم قبول الرحلة بنجاح!',
   rideScheduled: 'تمت جدولة رحلتك',
   // chat with the driver and the ride review
-  online: 'متصل',
+  online: 'نشط الآن',
   sending: 'جارٍ الإرسال…',
   typeHere: 'اكتب رسالة',
   // following the accepted ride
@@ -973,10 +970,7 @@ export const ar: Dictionary = {
   tryAgainOtp: 'يرجى المحاولة مرة أخرى',
   imageDownloads: 'اكتمل التنزيل',
   ImageDownloadFail: 'فشل التنزيل',
-  attachmentTypeRefused: 'لا يمكن إرفاق "{name}": هذا النوع من الملفات غير مقبول.',
-  attachmentTooLarge: '"{name}" أكبر من {limit}.',
   attachmentsTooLarge: '"{name}" سيجعل المرفقات تتجاوز {limit}.',
-  attachmentsTooMany: 'لم تتم إضافة "{name}": الحد الأقصى {limit} ملفات مع الرسالة الواحدة.',
   // the schedule picker, the parcel form, booking for another rider
   dateTimeSchedule: 'جدولة رحلتك',
   titleDate: 'اختر التاريخ والوقت',
@@ -1019,8 +1013,7 @@ export const ar: Dictionary = {
   Save: 'حفظ',
   selectMonth: 'اختر الشهر',
   accountVerification: 'التحقق من الحساب',
-  verificationDocument: 'نوع المستند',
-  uploadDocuments: 'ارفع مستنداتك',
+  vehicleBrand: 'ماركة المركبة',
   uploadFails: 'تعذر رفع الملفات.',
   // rental cars
   rentalRide: 'استئجار سيارة',

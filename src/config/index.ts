@@ -126,18 +126,14 @@ function listSetting(value: string | undefined, fallback: string): string[] {
     .filter(Boolean);
 }
 
-/* Files attached to a support ticket or a reply: how many go with one send,
-   how large each and all together may be, and which types are taken. A file
-   outside these is not added, and the rider is told which one. */
-export const TICKET_ATTACHMENT_MAX_FILES = countSetting(process.env.ZIRU_TICKET_ATTACHMENT_MAX_FILES, 5);
-export const TICKET_ATTACHMENT_MAX_BYTES = countSetting(process.env.ZIRU_TICKET_ATTACHMENT_MAX_BYTES, 10 * 1024 * 1024);
+/* Files attached to a support ticket or a reply go in any number and of any
+   type. Only their sum is held: on iOS React Native builds a form's whole
+   body in memory before sending it, so files of many hundred megabytes
+   would take the app down. A file past it is not added, and the rider is
+   told which one. */
 export const TICKET_ATTACHMENT_MAX_TOTAL_BYTES = countSetting(
   process.env.ZIRU_TICKET_ATTACHMENT_MAX_TOTAL_BYTES,
   25 * 1024 * 1024,
-);
-export const TICKET_ATTACHMENT_TYPES = listSetting(
-  process.env.ZIRU_TICKET_ATTACHMENT_TYPES,
-  'image/jpeg,image/png,image/gif,image/webp,application/pdf,text/plain',
 );
 
 /** Hosts (comma-separated) besides the server's whose ticket attachments may

@@ -140,6 +140,19 @@ export function isAboutRide(
   return ids.some(id => sameId(id, ride) || (request !== null && sameId(id, request)));
 }
 
+/** The event itself names the ride (`ride_id`, `id`, the ride or its request) or the ride's
+    known request: not merely sent on the ride's channel. An event that would move the ride on
+    without naming it leaves the word to the ride's record. */
+export function namesRide(record: RideRecordLike, ride: RideId | null, request: RideId | null): boolean {
+  const namedRequest = requestIdOf(record);
+  if (namedRequest !== null && request !== null && sameId(namedRequest, request)) {
+    return true;
+  }
+  return [record.ride_id, record.id].some(
+    id => idText(id) !== null && (sameId(id, ride) || (request !== null && sameId(id, request))),
+  );
+}
+
 // ---- the booking search's classes ----
 
 export type Signal = 'accept' | 'cancel' | null;

@@ -49,6 +49,8 @@ export type ThemeColors = {
   /** Skeleton placeholders: the card and its shapes. */
   loaderCard: string;
   loaderShape: string;
+  /** Green text on a card (a price, a plate): the brand green is lost on the dark cards. */
+  greenText: string;
 };
 
 const LIGHT: ThemeColors = {
@@ -73,6 +75,7 @@ const LIGHT: ThemeColors = {
   accentText: appColors.primary,
   loaderCard: appColors.loaderPrimary,
   loaderShape: appColors.loaderBackground,
+  greenText: appColors.primary,
 };
 
 const DARK: ThemeColors = {
@@ -98,6 +101,7 @@ const DARK: ThemeColors = {
   accentText: appColors.primaryOnDark,
   loaderCard: appColors.darkPrimary,
   loaderShape: appColors.darkBorder,
+  greenText: appColors.price,
 };
 
 export type Theme = {

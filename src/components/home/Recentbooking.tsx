@@ -10,7 +10,7 @@ import { logger } from '../../lib/logger';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { userRideLocation } from '../../store/actions/rideRequest';
 import { vehicleTypeDataGet } from '../../store/actions/vehicleType';
-import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '../../theme';
+import { appFonts, fontSizes, windowHeight, windowWidth } from '../../theme';
 import { useValues } from '../../theme/CommonContext';
 import { useTheme } from '../../theme/useThemedStyles';
 import { Button } from '../commonComponents/button/Button';
@@ -50,8 +50,12 @@ function RideCard({ ride, busy, blocked, onBook }: CardProps) {
         </View>
         <View style={styles.lines}>
           <Text style={[styles.strong, { color: colors.strongText, textAlign }]}>{`#${text(ride.ride_number)}`}</Text>
-          <Text style={[styles.price, { color: appColors.primary }]}>{`${symbol}${text(ride.total)}`}</Text>
-          <Text style={[styles.small, muted]}>{distanceText(ride.distance, ride.distance_unit)}</Text>
+          <Text testID="recent-ride-price" style={[styles.price, { color: colors.greenText, textAlign }]}>
+            {`${symbol}${text(ride.total)}`}
+          </Text>
+          <Text testID="recent-ride-distance" style={[styles.small, muted, { textAlign }]}>
+            {distanceText(ride.distance, ride.distance_unit)}
+          </Text>
         </View>
         <View style={styles.when}>
           <View style={[styles.whenRow, { flexDirection: row }]}>

@@ -296,7 +296,13 @@ describe('the server ending the search', () => {
   it.each<[string, string, string, object, string]>([
     ['no driver found', RIDER_CHANNEL, 'ride.no_driver_found', { ride_request_id: REQUEST }, en.noDriverFound],
     ['a cancelled request', REQUEST_CHANNEL, 'ride.cancelled', { id: REQUEST }, en.rideCancelled],
-    ['a status event that ends it', STATUS_CHANNEL, 'ride.status', { status: 'driver_canceled' }, en.rideCancelled],
+    [
+      'a status event that ends it',
+      STATUS_CHANNEL,
+      'ride.status',
+      { id: REQUEST, status: 'driver_canceled' },
+      en.rideCancelled,
+    ],
   ])('%s shows its notice, cancels the request and brings Book back', async (_name, channel, event, data, notice) => {
     const view = await book();
     peer.trigger(channel, event, { data });

@@ -254,6 +254,25 @@ describe('booking a ride', () => {
 });
 
 describe('ending the search', () => {
+  it('sends one request for two presses of Book, and one cancel for two of Cancel, before the next drawing', async () => {
+    await open();
+    const bookButton = screen.getByRole('button', { name: 'Book Mini' });
+    act(() => {
+      fireEvent.press(bookButton);
+      fireEvent.press(bookButton);
+    });
+    await flush();
+    await flush();
+    expect(uploads.sent.filter(request => request.path === 'rideRequest')).toHaveLength(1);
+    const cancelButton = screen.getByRole('button', { name: en.cancelRide });
+    act(() => {
+      fireEvent.press(cancelButton);
+      fireEvent.press(cancelButton);
+    });
+    await flush();
+    expect(cancels()).toHaveLength(1);
+  });
+
   it('Cancel sends one PUT, clears the six keys, shows no notice and brings Book back', async () => {
     const toasts = spyToasts();
     await AsyncStorage.setItem('accepted_ride_session', '{"ride_id":5}');

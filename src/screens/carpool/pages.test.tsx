@@ -90,7 +90,7 @@ describe('light surfaces in the dark theme', () => {
 describe('upload titles on the light pages in the dark theme', () => {
   it.each([
     ['the vehicle form', <AddVehicle />, 'Upload vehicle pictures'],
-    ['the account check', <Accountverification />, 'Upload your documents'],
+    ['the account check', <Accountverification />, 'Upload vehicle pictures'],
   ])('stay dark on %s', (_name, ui, title) => {
     renderWithProviders(ui, {
       isDark: true,

@@ -44,7 +44,7 @@ function VehicleItemDrawing({
     >
       {image ? <Image source={{ uri: image }} style={styles.typeImage} resizeMode="contain" /> : null}
       <View style={[styles.rule, { backgroundColor: colors.border }]} />
-      <Text numberOfLines={1} style={[styles.typeName, { color: colors.text }]}>
+      <Text testID="vehicle-type-name" numberOfLines={1} style={[styles.typeName, { color: colors.text }]}>
         {shownText(type.name)}
       </Text>
     </TouchableOpacity>
@@ -152,8 +152,9 @@ export function SkeletonVehicleList() {
 }
 
 const styles = StyleSheet.create({
+  // at least the picture's tile, and wider for a longer type name ("Hatchback"), never cut
   type: {
-    width: windowWidth(80),
+    minWidth: windowWidth(80),
     borderWidth: 1,
     borderRadius: windowHeight(8),
     alignItems: 'center',

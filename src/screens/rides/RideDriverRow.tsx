@@ -68,7 +68,7 @@ export function RideDriverRow({ ride, picture, currencySymbol, ratingStyle, serv
       </View>
       <View style={styles.priceBlock}>
         <Text style={styles.price}>{fieldText(ride.total) === '' ? '' : money(currencySymbol, ride.total)}</Text>
-        <Text style={[styles.service, serviceStyle]}>{fieldText(ride.service?.name)}</Text>
+        <Text style={[styles.service, { color: colors.greenText }, serviceStyle]}>{fieldText(ride.service?.name)}</Text>
       </View>
     </View>
   );
@@ -88,5 +88,5 @@ const styles = StyleSheet.create({
   noDriver: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT17, color: appColors.regularText },
   priceBlock: { alignItems: 'flex-end' },
   price: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT22, color: appColors.price },
-  service: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT16, color: appColors.primary, marginTop: 4 },
+  service: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT16, marginTop: 4 },
 });

@@ -89,7 +89,9 @@ function RideRow({ ride, padding }: { ride?: RideRecord | null; padding?: number
         <Text style={[styles.model, { color: colors.subtleText }]}>
           {colourAndModel(ride?.color, ride?.vehicle_model)}
         </Text>
-        <Text style={styles.plate}>{text(ride?.plate_number)}</Text>
+        <Text testID="vehicle-plate" style={[styles.plate, { color: colors.greenText }]}>
+          {text(ride?.plate_number)}
+        </Text>
       </View>
     </View>
   );
@@ -190,7 +192,7 @@ const styles = StyleSheet.create({
   ridePicture: { width: windowWidth(80), height: windowHeight(45) },
   column: { flex: 1, marginHorizontal: windowWidth(12), justifyContent: 'center' },
   model: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT18, textAlign: 'center' },
-  plate: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT25, color: appColors.primary, textAlign: 'center' },
+  plate: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT25, textAlign: 'center' },
   rentalHeader: { height: windowHeight(80), alignItems: 'center' },
   rentalPictureBox: {
     width: windowHeight(60),

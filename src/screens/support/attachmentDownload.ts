@@ -4,11 +4,15 @@ import ReactNativeBlobUtil from 'react-native-blob-util';
 import { DOWNLOAD_HOSTS, URL as SERVER_URL } from '../../config';
 import { logger } from '../../lib/logger';
 
-/* Saving a message's attachment into the app's downloads and opening it in
-   the system's viewer. Only addresses on the server's host or the download
-   hosts setting are fetched, over https (plain http only on a loopback host,
-   as the browser preview's sandbox is). The saved name and type follow the
-   file: its address's extension, else the type the answer gave. */
+/* Saving a message's attachment through the system's download manager. A
+   picture goes into the pictures folder as "downloaded_image_<ms>.jpg",
+   typed "image/jpeg"; any other file keeps its own extension and type in the
+   downloads folder, since a PDF named ".jpg" opens nowhere. The kind is the
+   address's extension, else the type the answer gave. iOS has no shared
+   folders for either: both go into the app's documents there. Only
+   addresses on the server's host or the download hosts setting are
+   fetched, over https (plain http only on a loopback host, as the browser
+   preview's sandbox is). */
 
 const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]', '::1']);
 
@@ -68,9 +72,11 @@ export function extensionOf(address: string): string | null {
   return TYPES[extension] ? extension : null;
 }
 
-/** "downloaded_image_<ms>.jpg" for a JPEG picture; "downloaded_file_<ms>.<ext>" for anything else. */
+const isPicture = (type: string | null | undefined) => typeof type === 'string' && type.startsWith('image/');
+
+/** "downloaded_image_<ms>.jpg" for a picture; "downloaded_file_<ms>.<ext>" for anything else. */
 export function savedName(extension: string | null, now: number): string {
-  if (extension === 'jpg' || extension === 'jpeg') {
+  if (extension && isPicture(TYPES[extension])) {
     return `downloaded_image_${now}.jpg`;
   }
   return extension ? `downloaded_file_${now}.${extension}` : `downloaded_file_${now}`;
@@ -83,16 +89,24 @@ function answerType(headers: Record<string, string> | undefined): string | null 
 
 export type DownloadOutcome = 'saved' | 'refused' | 'failed';
 
+function folderFor(picture: boolean): string {
+  const { dirs } = ReactNativeBlobUtil.fs;
+  if (Platform.OS === 'ios') {
+    return dirs.DocumentDir;
+  }
+  return picture ? dirs.PictureDir : dirs.DownloadDir;
+}
+
 export async function downloadAttachment(address: string, now: number = Date.now()): Promise<DownloadOutcome> {
   if (!downloadAllowed(address)) {
     logger.warn('[Support] Refused to download from an unlisted address');
     return 'refused';
   }
-  const { fs, android, ios } = ReactNativeBlobUtil;
+  const { fs } = ReactNativeBlobUtil;
   const extension = extensionOf(address);
-  const folder = Platform.OS === 'ios' ? fs.dirs.DocumentDir : fs.dirs.DownloadDir;
-  let path = `${folder}/${savedName(extension, now)}`;
-  let type = extension ? TYPES[extension] : 'application/octet-stream';
+  const picture = extension !== null && isPicture(TYPES[extension]);
+  const name = savedName(extension, now);
+  let path = `${folderFor(picture)}/${name}`;
   try {
     const answer = await ReactNativeBlobUtil.config({
       path,
@@ -101,9 +115,9 @@ export async function downloadAttachment(address: string, now: number = Date.now
         notification: true,
         mediaScannable: true,
         path,
-        mime: type,
-        title: savedName(extension, now),
-        description: 'Downloading file...',
+        mime: picture ? 'image/jpeg' : extension ? TYPES[extension] : 'application/octet-stream',
+        title: name,
+        description: picture ? 'Downloading image...' : 'Downloading file...',
       },
     }).fetch('GET', address);
     const info = answer.info();
@@ -112,26 +126,17 @@ export async function downloadAttachment(address: string, now: number = Date.now
     }
     path = answer.path() || path;
     if (!extension) {
-      // The address named no type: the answer's decides the name.
+      // The address named no kind: the answer's type decides the name and the folder.
       const given = answerType(info?.headers);
       const guessed = given ? EXTENSIONS[given] : undefined;
       if (given && guessed) {
-        const named = `${folder}/${savedName(guessed, now)}`;
+        const named = `${folderFor(isPicture(given))}/${savedName(guessed, now)}`;
         if (await fs.mv(path, named)) {
           path = named;
-          type = given;
         }
       }
     }
-    if (!(await fs.exists(path))) {
-      return 'failed';
-    }
-    if (Platform.OS === 'ios') {
-      ios.openDocument(path).catch(error => logger.warn('[Support] No viewer for the download', error));
-    } else {
-      android.actionViewIntent(path, type).catch(error => logger.warn('[Support] No viewer for the download', error));
-    }
-    return 'saved';
+    return (await fs.exists(path)) ? 'saved' : 'failed';
   } catch (error) {
     logger.warn('[Support] Download failed', error);
     return 'failed';

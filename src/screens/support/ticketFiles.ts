@@ -1,30 +1,20 @@
 import { errorCodes, isErrorWithCode, pick, types } from '@react-native-documents/picker';
 
-import {
-  TICKET_ATTACHMENT_MAX_BYTES,
-  TICKET_ATTACHMENT_MAX_FILES,
-  TICKET_ATTACHMENT_MAX_TOTAL_BYTES,
-  TICKET_ATTACHMENT_TYPES,
-} from '../../config';
+import { TICKET_ATTACHMENT_MAX_TOTAL_BYTES } from '../../config';
 import { appendFile } from '../../api/formFile';
 import { sizeText } from './ticketText';
 
 /* Files the rider attaches to a ticket or a reply: picked with the document
-   picker, held to the attachment settings, and sent as numbered file parts
-   under a safe name. */
+   picker, any number and of any type, held only to the total size the
+   phone can send, and sent as numbered file parts under a safe name. */
 
 export type ChosenFile = { uri: string; name: string | null; type: string | null; size: number | null };
 
-export type AttachmentLimits = { maxFiles: number; maxBytes: number; maxTotalBytes: number; types: string[] };
+export type AttachmentLimits = { maxTotalBytes: number };
 
-export const ATTACHMENT_LIMITS: AttachmentLimits = {
-  maxFiles: TICKET_ATTACHMENT_MAX_FILES,
-  maxBytes: TICKET_ATTACHMENT_MAX_BYTES,
-  maxTotalBytes: TICKET_ATTACHMENT_MAX_TOTAL_BYTES,
-  types: TICKET_ATTACHMENT_TYPES,
-};
+export const ATTACHMENT_LIMITS: AttachmentLimits = { maxTotalBytes: TICKET_ATTACHMENT_MAX_TOTAL_BYTES };
 
-export type Refusal = { name: string; reason: 'type' | 'size' | 'total' | 'count' };
+export type Refusal = { name: string; reason: 'total' };
 
 /** The picked files, or null when the rider cancelled; other failures throw. */
 export async function pickFiles(): Promise<ChosenFile[] | null> {
@@ -41,11 +31,6 @@ export async function pickFiles(): Promise<ChosenFile[] | null> {
   }
 }
 
-function typeAllowed(type: string | null, allowed: string[]): boolean {
-  const given = (type ?? '').toLowerCase().split(';')[0].trim();
-  return allowed.some(entry => (entry.endsWith('/*') ? given.startsWith(entry.slice(0, -1)) : given === entry));
-}
-
 /** Adds what the limits let through, in order; the rest is named in the refusals. */
 export function admitFiles(
   current: ChosenFile[],
@@ -58,13 +43,7 @@ export function admitFiles(
   for (const file of picked) {
     const name = file.name || file.uri.split('/').pop() || '';
     const size = file.size ?? 0;
-    if (!typeAllowed(file.type, limits.types)) {
-      refused.push({ name, reason: 'type' });
-    } else if (size > limits.maxBytes) {
-      refused.push({ name, reason: 'size' });
-    } else if (files.length >= limits.maxFiles) {
-      refused.push({ name, reason: 'count' });
-    } else if (total + size > limits.maxTotalBytes) {
+    if (total + size > limits.maxTotalBytes) {
       refused.push({ name, reason: 'total' });
     } else {
       files.push(file);
@@ -77,10 +56,7 @@ export function admitFiles(
 type Translate = (key: string, fallback?: string) => string;
 
 const REFUSAL_TEXTS: Record<Refusal['reason'], [string, string]> = {
-  type: ['attachmentTypeRefused', '"{name}" cannot be attached: this kind of file is not taken.'],
-  size: ['attachmentTooLarge', '"{name}" is larger than {limit}.'],
   total: ['attachmentsTooLarge', '"{name}" would take the attachments over {limit}.'],
-  count: ['attachmentsTooMany', '"{name}" was not added: at most {limit} files go with one message.'],
 };
 
 export function refusalText(
@@ -88,12 +64,7 @@ export function refusalText(
   translate: Translate,
   limits: AttachmentLimits = ATTACHMENT_LIMITS,
 ): string {
-  const limitOf: Record<Refusal['reason'], string> = {
-    type: '',
-    size: sizeText(limits.maxBytes),
-    total: sizeText(limits.maxTotalBytes),
-    count: String(limits.maxFiles),
-  };
+  const limitOf: Record<Refusal['reason'], string> = { total: sizeText(limits.maxTotalBytes) };
   return refused
     .map(({ name, reason }) => {
       const [key, fallback] = REFUSAL_TEXTS[reason];

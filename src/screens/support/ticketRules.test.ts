@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { downloadAllowed, downloadAttachment, extensionOf, savedName } from './attachmentDownload';
 import { admitFiles, refusalText, safeFileName, type AttachmentLimits, type ChosenFile } from './ticketFiles';
 import { replyForm, ticketForm } from './ticketSend';
@@ -11,9 +13,10 @@ const blobUtil = jest.requireMock('react-native-blob-util').default as {
   config: jest.Mock;
   fs: { exists: jest.Mock; mv: jest.Mock };
   ios: { openDocument: jest.Mock };
+  android: { actionViewIntent: jest.Mock };
 };
 
-// Jest runs as iOS: downloads go to the app's documents, opened in the system viewer.
+// Jest runs as iOS, where every download goes to the app's documents; the Android cases say so.
 
 describe('texts', () => {
   it.each([
@@ -59,30 +62,18 @@ const file = (name: string | null, type: string | null, size: number | null = 10
 });
 
 describe('attachment limits', () => {
-  const limits: AttachmentLimits = {
-    maxFiles: 3,
-    maxBytes: 1000,
-    maxTotalBytes: 1500,
-    types: ['image/*', 'application/pdf'],
-  };
+  const limits: AttachmentLimits = { maxTotalBytes: 1500 };
 
-  it.each([
-    ['a type outside the list', [file('run.exe', 'application/x-msdownload')], 'type'],
-    ['a file without a type', [file('blob', null)], 'type'],
-    ['a file over the size cap', [file('big.png', 'image/png', 1001)], 'size'],
-    ['files over the total', [file('a.png', 'image/png', 800), file('b.png', 'image/png', 800)], 'total'],
-    [
-      'one file past the count',
-      [file('1.png', 'image/png'), file('2.png', 'image/png'), file('3.png', 'image/png'), file('4.png', 'image/png')],
-      'count',
-    ],
-  ])('refuses %s, naming it, and keeps the rest in order', (_case, picked, reason) => {
-    const { files, refused } = admitFiles([], picked, limits);
-    expect(refused).toEqual([{ name: picked[picked.length - 1].name ?? 'unnamed', reason }]);
-    expect(files).toEqual(picked.slice(0, -1));
+  it('takes any number of files of any type, or none', () => {
+    const picked = [
+      file('run.exe', 'application/x-msdownload'),
+      file('blob', null),
+      ...Array.from({ length: 12 }, (_, i) => file(`${i}.png`, 'image/png', 100)),
+    ];
+    expect(admitFiles([], picked, limits)).toEqual({ files: picked, refused: [] });
   });
 
-  it('counts the files already chosen against the count and the total', () => {
+  it('refuses only what would take the files over their total, counting those already chosen, and keeps the rest in order', () => {
     const chosen = [file('a.pdf', 'application/pdf', 1000)];
     const { files, refused } = admitFiles(
       chosen,
@@ -94,17 +85,8 @@ describe('attachment limits', () => {
   });
 
   it('says which file was refused and why', () => {
-    const text = refusalText(
-      [
-        { name: 'big.png', reason: 'size' },
-        { name: 'run.exe', reason: 'type' },
-      ],
-      (_key, fallback) => fallback ?? '',
-      limits,
-    );
-    expect(text).toBe(
-      '"big.png" is larger than 1000 B.\n"run.exe" cannot be attached: this kind of file is not taken.',
-    );
+    const text = refusalText([{ name: 'big.png', reason: 'total' }], (_key, fallback) => fallback ?? '', limits);
+    expect(text).toBe('"big.png" would take the attachments over 1.46 KB.');
   });
 
   it.each([
@@ -159,7 +141,11 @@ describe('downloads', () => {
     blobUtil.config.mockClear();
     blobUtil.fs.exists.mockReset().mockResolvedValue(true);
     blobUtil.fs.mv.mockReset().mockResolvedValue(true);
+    blobUtil.android.actionViewIntent.mockClear();
+    blobUtil.ios.openDocument.mockClear();
   });
+
+  afterEach(() => jest.restoreAllMocks());
 
   it.each([
     ['https://api.zidizeziru.com/storage/a.pdf', [], true],
@@ -179,6 +165,7 @@ describe('downloads', () => {
 
   it.each([
     ['https://x/a/photo.JPG?sig=1', 'jpg', 'downloaded_image_5.jpg'],
+    ['https://x/a/shot.png', 'png', 'downloaded_image_5.jpg'],
     ['https://x/a/statement.pdf', 'pdf', 'downloaded_file_5.pdf'],
     ['https://x/a/blob', null, 'downloaded_file_5'],
   ])('names %p after its extension %p', (address, extension, name) => {
@@ -186,25 +173,54 @@ describe('downloads', () => {
     expect(savedName(extensionOf(address), 5)).toBe(name);
   });
 
-  it('saves a PDF under its own extension and type, and opens it', async () => {
-    expect(await downloadAttachment('https://api.zidizeziru.com/storage/t/statement.pdf', 77)).toBe('saved');
+  it.each([
+    [
+      'a picture into the pictures folder as a JPEG',
+      'https://api.zidizeziru.com/storage/t/shot.png',
+      '/pictures/downloaded_image_77.jpg',
+      'image/jpeg',
+      'Downloading image...',
+    ],
+    [
+      'a PDF into the downloads under its own extension and type',
+      'https://api.zidizeziru.com/storage/t/statement.pdf',
+      '/downloads/downloaded_file_77.pdf',
+      'application/pdf',
+      'Downloading file...',
+    ],
+  ])('saves %s on Android, and opens no viewer', async (_case, address, path, mime, description) => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    expect(await downloadAttachment(address, 77)).toBe('saved');
     const [config] = blobUtil.config.mock.calls[0];
-    expect(config.path).toBe('/documents/downloaded_file_77.pdf');
+    expect(config.path).toBe(path);
     expect(config.addAndroidDownloads).toMatchObject({
       useDownloadManager: true,
       notification: true,
-      mime: 'application/pdf',
+      path,
+      mime,
+      description,
     });
-    expect(blobUtil.ios.openDocument).toHaveBeenCalledWith('/documents/downloaded_file_77.pdf');
+    expect(blobUtil.android.actionViewIntent).not.toHaveBeenCalled();
+    expect(blobUtil.ios.openDocument).not.toHaveBeenCalled();
   });
 
-  it('names a file after the answer’s type when the address gives none', async () => {
+  it('keeps a download in the app’s documents on iOS', async () => {
+    expect(await downloadAttachment('https://api.zidizeziru.com/storage/t/photo.jpg', 3)).toBe('saved');
+    expect(blobUtil.config.mock.calls[0][0].path).toBe('/documents/downloaded_image_3.jpg');
+    expect(blobUtil.ios.openDocument).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a picture', 'image/png', '/pictures/downloaded_image_9.jpg'],
+    ['a PDF', 'application/pdf', '/downloads/downloaded_file_9.pdf'],
+  ])('names and places a file after the answer’s type when the address gives none: %s', async (_case, type, named) => {
+    jest.replaceProperty(Platform, 'OS', 'android');
     blobUtil.__fetch.mockResolvedValueOnce({
-      path: () => '/documents/downloaded_file_9',
-      info: () => ({ status: 200, headers: { 'Content-Type': 'image/png' } }),
+      path: () => '/downloads/downloaded_file_9',
+      info: () => ({ status: 200, headers: { 'Content-Type': type } }),
     });
     expect(await downloadAttachment('https://api.zidizeziru.com/storage/t/blob', 9)).toBe('saved');
-    expect(blobUtil.fs.mv).toHaveBeenCalledWith('/documents/downloaded_file_9', '/documents/downloaded_file_9.png');
+    expect(blobUtil.fs.mv).toHaveBeenCalledWith('/downloads/downloaded_file_9', named);
   });
 
   it.each([

@@ -16,9 +16,9 @@ import { UserContainerSkeleton } from './Skeletons';
 /* The rider's card on the profile tab: picture or initial, name, rating,
    e-mail and, for a signed-in rider, the wallet balance. */
 
-const themed = ({ colors }: Theme) => ({
+const themed = ({ colors, textAlign }: Theme) => ({
   name: { color: colors.strongText, fontFamily: appFonts.medium, fontSize: fontSizes.FONT19 },
-  email: { color: colors.subtleText, fontFamily: appFonts.regular, fontSize: fontSizes.FONT14 },
+  email: { color: colors.subtleText, fontFamily: appFonts.regular, fontSize: fontSizes.FONT14, textAlign },
   pill: { backgroundColor: colors.muted },
   rating: { color: colors.text, fontSize: fontSizes.FONT13 },
   card: { backgroundColor: colors.surface, borderColor: colors.border },
@@ -83,7 +83,9 @@ export function UserContainer() {
                 <Text style={theme.rating}>{String(readPath(self, 'rating_count') ?? '')}</Text>
               </View>
             </View>
-            <Text style={theme.email}>{String(readPath(self, 'email') ?? '')}</Text>
+            <Text testID="user-email" style={theme.email}>
+              {String(readPath(self, 'email') ?? '')}
+            </Text>
           </View>
         ) : (
           <Text style={[theme.name, styles.details]}>{t('guest')}</Text>

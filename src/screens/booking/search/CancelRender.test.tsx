@@ -204,6 +204,20 @@ describe('accepting alone', () => {
   });
 });
 
+describe('presses before the next drawing', () => {
+  it.each([en.accept, en.skip])('send one update for two presses of %s', async name => {
+    api.on('bid/31', 'hold');
+    show();
+    const button = screen.getByRole('button', { name });
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await flush();
+    expect(bidPuts()).toHaveLength(1);
+  });
+});
+
 describe('accepting through the booking screen', () => {
   function shared(claim = true): BidAcceptance & { order: string[] } {
     const order: string[] = [];

@@ -59,13 +59,62 @@ afterEach(() => jest.useRealTimers());
 describe('events', () => {
   it.each<[string, string, string, unknown]>([
     ['the request’s own acceptance on the rider channel', RIDER_CHANNEL, '.ride.accepted', { data: ACCEPTED }],
-    ['a status naming nothing on the request’s channel', REQUEST_CHANNEL, '.ride.status', { status: 'accepted' }],
-    ['the ride of the request on its status channel', STATUS_CHANNEL, '.ride.accepted', { data: { id: 9 } }],
+    [
+      'a status naming the request on its channel',
+      REQUEST_CHANNEL,
+      '.ride.status',
+      { ride_request_id: REQUEST, status: 'accepted' },
+    ],
+    ['the request’s ride on its status channel', STATUS_CHANNEL, '.ride.accepted', { data: { id: REQUEST } }],
   ])('%s is taken as the acceptance', (_name, channel, event, payload) => {
     const { emit, accepted } = watchFor();
     emit(channel, event, payload);
     expect(accepted).toHaveBeenCalledTimes(1);
   });
+
+  it.each<[string, string, string, unknown, string, string[], number]>([
+    ['an acceptance naming nothing', REQUEST_CHANNEL, '.ride.status', { status: 'accepted' }, 'accepted', [], 1],
+    [
+      'an acceptance naming another ride',
+      STATUS_CHANNEL,
+      '.ride.accepted',
+      { data: { id: 9001, driver: { id: 501 } } },
+      'accepted',
+      [],
+      1,
+    ],
+    ['a cancel naming nothing', REQUEST_CHANNEL, '.ride.cancelled', {}, 'cancelled', ['cancelled'], 0],
+    [
+      'an end naming nothing',
+      STATUS_CHANNEL,
+      '.ride.status',
+      { status: 'driver_canceled' },
+      'cancelled',
+      ['cancelled'],
+      0,
+    ],
+  ])(
+    '%s on the request’s channels is left to its ride’s record',
+    async (_name, channel, event, payload, serverSays, ends, acceptances) => {
+      const { emit, answer, accepted, kinds, waiting } = watchFor();
+      emit(channel, event, payload);
+      expect(accepted).not.toHaveBeenCalled();
+      expect(kinds()).toEqual([]);
+      // asked at once; the server still has the request searching
+      expect(waiting('ride')).toBe(1);
+      await answer('ride', { ok: true, body: { data: { id: REQUEST, status: 'requested' } } });
+      await answer('rides', { ok: true, body: { data: [] } });
+      expect(accepted).not.toHaveBeenCalled();
+      expect(kinds()).toEqual([]);
+      emit(channel, event, payload);
+      await answer('ride', {
+        ok: true,
+        body: { data: { id: REQUEST, status: serverSays, driver: serverSays === 'accepted' ? { id: 501 } : null } },
+      });
+      expect(kinds()).toEqual(ends);
+      expect(accepted).toHaveBeenCalledTimes(acceptances);
+    },
+  );
 
   it.each<[string, string, string, unknown]>([
     [
@@ -104,7 +153,7 @@ describe('events', () => {
   });
 
   it.each<[string, string, unknown]>([
-    ['a cancel naming nothing on the request’s channel', REQUEST_CHANNEL, {}],
+    ['a cancel naming the request on its channel', REQUEST_CHANNEL, { data: { ride_request_id: REQUEST } }],
     ['a cancel of the request on the rider channel', RIDER_CHANNEL, { data: { ride_request_id: REQUEST } }],
   ])('%s ends the search once and stops the poll', async (_name, channel, payload) => {
     const { emit, kinds, waiting } = watchFor();
@@ -151,6 +200,17 @@ describe('events', () => {
     expect(reports).toEqual([{ type: 'bids', list: [expect.objectContaining({ id: 31 })], vibrate: true }]);
   });
 
+  it('a bid naming another request is no offer on this one', () => {
+    const { emit, reports } = watchFor();
+    emit(REQUEST_CHANNEL, '.bid.new', { ...BID, id: 40, ride_request_id: 999999 });
+    emit(REQUEST_CHANNEL, '.bid.new', {
+      data: { ...BID, id: 41, ride_request_id: undefined, ride_request: { id: 999999 } },
+    });
+    expect(reports).toEqual([]);
+    emit(REQUEST_CHANNEL, '.bid.new', BID);
+    expect(reports).toEqual([{ type: 'bids', list: [expect.objectContaining({ id: 31 })], vibrate: true }]);
+  });
+
   it('a refused subscription is told with its message; no channel client, or a stopped watch, tells nothing', () => {
     const refused = watchFor();
     refused.refuse(REQUEST_CHANNEL, { message: 'Forbidden' });
@@ -184,7 +244,7 @@ describe('the races', () => {
 
   it('an acceptance after the cancel is not taken: the watch ended with it', () => {
     const { emit, kinds, accepted, released } = watchFor();
-    emit(REQUEST_CHANNEL, '.ride.cancelled', {});
+    emit(REQUEST_CHANNEL, '.ride.cancelled', { id: REQUEST });
     emit(REQUEST_CHANNEL, '.ride.accepted', { data: ACCEPTED });
     expect(kinds()).toEqual(['cancelled']);
     expect(accepted).not.toHaveBeenCalled();

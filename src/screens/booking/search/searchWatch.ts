@@ -10,7 +10,9 @@ import {
   eventRecord,
   eventSignal,
   isAboutRequest,
+  requestIdOf,
   rideSignal,
+  sameId,
   STATUS_EVENTS,
   type ChannelKind,
 } from '../../../services/rideRecords';
@@ -28,7 +30,9 @@ import { addEventBid, entryFromEvent, listFromPoll, withoutBid, type BidEntry } 
    (once, whoever reports it first). What happened goes out through `report`,
    once and in order. Events that do not name its request (on the rider's
    channel, any that name no request) and error answers change nothing: a
-   failed bid poll keeps the offers shown. `stop()` ends what it started; an
+   failed bid poll keeps the offers shown. An acceptance or an end that names
+   no request, on the request's own channels, has the request's ride read:
+   the server's record decides. `stop()` ends what it started; an
    answer or event that comes after it changes nothing. */
 
 export const POLL_MS = 2000;
@@ -137,16 +141,28 @@ export function startSearchWatch({
   };
   const cancelled = () => end('cancelled');
 
+  /** The event itself names the request (its id, or the request's own ride, which shares it). */
+  const namesRequest = (record: Record<string, unknown>) =>
+    requestIdOf(record) !== null || [record.id, record.ride_id].some(id => sameId(id, request));
+
   const onNewBid = (event: unknown) => {
     const payload = eventRecord(event);
-    const next = payload && !ended ? addEventBid(board.list(), entryFromEvent(payload)) : null;
+    // A bid naming another request is no offer on this one.
+    const ours = payload !== null && isAboutRequest(payload, request, 'own');
+    const next = ours && !ended ? addEventBid(board.list(), entryFromEvent(payload)) : null;
     if (next) {
       showBids(next, true);
     }
   };
   const onCancelled = (channel: ChannelKind) => (event: unknown) => {
-    if (isAboutRequest(eventRecord(event) ?? {}, request, channel)) {
+    const record = eventRecord(event) ?? {};
+    if (!isAboutRequest(record, request, channel)) {
+      return;
+    }
+    if (namesRequest(record)) {
       cancelled();
+    } else {
+      askServer();
     }
   };
   const onSignal = (name: string, channel: ChannelKind) => (event: unknown) => {
@@ -155,6 +171,11 @@ export function startSearchWatch({
       return;
     }
     const signal = eventSignal(name, record);
+    if (signal !== null && !namesRequest(record)) {
+      // Only the channel says it is this request's: the request's ride record decides.
+      askServer();
+      return;
+    }
     if (signal === 'accept') {
       // A bid's acceptance names the bid, not the ride: the ride is fetched by the request's id.
       acceptance.handleRideAccepted(name === '.bid.accepted' ? { ride_request_id: request } : record);
@@ -241,6 +262,11 @@ export function startSearchWatch({
       }
     } catch (error) {
       logger.warn('[BookRide] Status poll failed', error);
+    }
+  };
+  const askServer = () => {
+    if (!ended && !acceptance.isMarked()) {
+      checkStatus();
     }
   };
   poll = startPoll(POLL_MS, () => {

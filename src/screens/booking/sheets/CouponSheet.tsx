@@ -1,10 +1,11 @@
-import BottomSheet, { BottomSheetTextInput, BottomSheetView } from '@gorhom/bottom-sheet';
+import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
 import React, { forwardRef, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CloseCircle } from '../../../assets/icons';
 import type { Translate } from '../../../components/commonComponents/settingData';
+import { SheetTextInput } from '../../../components/commonComponents/sheetTextInput/SheetTextInput';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '../../../theme';
 import { useTheme, useThemedStyles, type Theme } from '../../../theme/useThemedStyles';
 import type { CouponReply } from '../request/fare';
@@ -68,7 +69,7 @@ export const CouponSheet = forwardRef<BottomSheet | null, Props>(function Coupon
         </View>
         <Text style={[styles.title, theme.title, { textAlign }]}>{translate('applyCoupons')}</Text>
         <View style={[styles.field, theme.field, { flexDirection: row }]}>
-          <BottomSheetTextInput
+          <SheetTextInput
             value={inputValue}
             onChangeText={props.setInputValue}
             placeholder={translate('applyPromoCode')}

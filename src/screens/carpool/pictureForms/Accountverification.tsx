@@ -26,12 +26,12 @@ export function Accountverification() {
       container={
         <View style={carpoolStyles.page}>
           <View style={styles.column}>
-            <Text style={carpoolStyles.fieldTitle}>{translate('verificationDocument', 'Document type')}</Text>
+            <Text style={carpoolStyles.fieldTitle}>{translate('vehicleBrand')}</Text>
             <View style={styles.picker}>
               <EmptyPicker placeholder={translate('selectPriority')} testID="verification-document" />
             </View>
             <Text style={[carpoolStyles.fieldTitle, styles.uploadTitle, { textAlign: textRTLStyle || 'left' }]}>
-              {translate('uploadDocuments', 'Upload your documents')}
+              {translate('uploadVehicle')}
             </Text>
             <PictureArea
               pictures={pictures}

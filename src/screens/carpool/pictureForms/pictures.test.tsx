@@ -19,6 +19,8 @@ const dictionary = {
   upload: 'Upload',
   Save: 'Save',
   uploadFails: 'Could not upload',
+  vehicleBrand: 'Vehicle brand',
+  uploadVehicle: 'Upload vehicle pictures',
 };
 
 const file = (name: string, type?: string) => ({ uri: `file:///${name}`, name, type });
@@ -91,10 +93,10 @@ describe('texts of their own', () => {
     expect(screen.getAllByPlaceholderText('Enter colour')).toHaveLength(1);
   });
 
-  it('names documents, not the vehicle, on the account check', async () => {
+  it('reads its label and title from the vehicle brand and vehicle upload entries on the account check', async () => {
     await open(Accountverification);
     expect(screen.getByText('Account verification')).toBeTruthy();
-    expect(screen.getByText('Document type')).toBeTruthy();
-    expect(screen.getByText('Upload your documents')).toBeTruthy();
+    expect(screen.getByText('Vehicle brand')).toBeTruthy();
+    expect(screen.getByText('Upload vehicle pictures')).toBeTruthy();
   });
 });

@@ -46,7 +46,7 @@ export function EditVehicle() {
         ListFooterComponent={
           // Adding a vehicle from this step is not offered yet.
           <TouchableOpacity activeOpacity={0.7} style={styles.add}>
-            <Text style={carpoolStyles.link}>+ Add New Vehicle</Text>
+            <Text style={carpoolStyles.link}>{'+  Add New Vehicle'}</Text>
           </TouchableOpacity>
         }
       />

@@ -46,7 +46,7 @@ export function Stopover() {
         </TouchableOpacity>
       ))}
       <TouchableOpacity activeOpacity={0.7} style={styles.add}>
-        <Text style={carpoolStyles.link}>+ Add Another City</Text>
+        <Text style={carpoolStyles.link}>{'+  Add Another City'}</Text>
       </TouchableOpacity>
     </WizardFrame>
   );

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { fakeSettings } from '../../../../test/factories';
@@ -12,6 +12,14 @@ import { Stopover } from './Stopover';
 
 const checked = (role: 'radio' | 'checkbox') =>
   screen.getAllByRole(role).map(control => Boolean(control.props.accessibilityState.checked));
+
+it.each([
+  ['the stopovers', <Stopover />, '+  Add Another City'],
+  ['the vehicle choice', <EditVehicle />, '+  Add New Vehicle'],
+])('writes the link on %s with two spaces after the plus', (_name, ui, link) => {
+  renderWithProviders(ui, { navigation: true });
+  expect(screen.getByText(link, { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) })).toBeTruthy();
+});
 
 describe('the progress band', () => {
   it.each<[string, React.ComponentType, number]>([

@@ -159,6 +159,20 @@ describe('TopUpWallet', () => {
     });
   });
 
+  it('sends one top-up for two presses before the next drawing', async () => {
+    api.on('rider/top-up', 'hold');
+    await open();
+    fireEvent.changeText(field(), '250');
+    fireEvent.press(screen.getByText('Razorpay'));
+    const button = screen.getByText('addBalance');
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await flush();
+    expect(topUps()).toHaveLength(1);
+  });
+
   it.each([
     ['completed at once', { success: true, message: 'Wallet topped up' }],
     [

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { isRecord } from '../../../api/answers';
+import { fieldText, isRecord } from '../../../api/answers';
 import type { RideRecord } from '../../../api/services/rideRecords';
 import { useTranslate } from '../../../components/commonComponents/settingData';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '../../../theme';
@@ -13,8 +13,7 @@ import { TaxiDetails } from '../TaxiDetails';
 /* The middle of a ride's detail: the ride's code, the vehicle, the cargo of a
    parcel or freight ride, and the bill. */
 
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value.trim() : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+const textOf = (value: unknown): string => fieldText(value).trim();
 
 /** The parcel's receiver, number and weight as the ride's record holds them; '' for each it lacks. */
 export function parcelRows(ride: RideRecord | null | undefined) {

@@ -22,13 +22,14 @@ const useRow = () => {
   return { flexDirection: viewRTLStyle || ('row' as const) };
 };
 
-/** The start date and time; `keepLight` keeps the light look in the dark theme. */
+/** The start date and time; `keepLight` keeps the light labels and border in the dark theme,
+    while the values stay in the theme's text colour, readable on either screen. */
 export function RideDateCells({ id, when, keepLight = false }: { id: string; when: When; keepLight?: boolean }) {
   const { colors } = useTheme();
   const translate = useTranslate();
 
   const row = useRow();
-  const value = [styles.timeText, { color: keepLight ? appColors.primaryText : colors.text }];
+  const value = [styles.timeText, { color: colors.text }];
   return (
     <View testID={id} style={[styles.scheduleView, row, keepLight ? styles.lightBox : null]}>
       <View style={styles.cell}>

@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'rea
 
 import { fieldText } from '../../../api/answers';
 import type { RideRecord } from '../../../api/services/rideRecords';
-import { Call, Gps, PickUpLocation } from '../../../assets/icons';
+import { Call, Gps, PickLocation } from '../../../assets/icons';
 import { appImages } from '../../../assets/images';
 import { Button, Header } from '../../../components/commonComponents';
 import { useTranslate } from '../../../components/commonComponents/settingData';
@@ -39,7 +39,7 @@ export function PendingRideScreen() {
   const translate = useTranslate();
   const { params } = useAppRoute<'PendingRideScreen'>() as { params: PendingRideParams };
   const listed: RideRecord = params?.item ?? {};
-  const { viewRTLStyle, textRTLStyle } = useValues();
+  const { viewRTLStyle, textRTLStyle, iconColorStyle } = useValues();
   const zone = useZone();
   const signedInRiderId = useAppSelector(selectSignedInRiderId);
   const reasons = reasonList(useAppSelector(state => state.cancelationReason.canceldata));
@@ -111,7 +111,10 @@ export function PendingRideScreen() {
       </TouchableOpacity>
 
       <View style={[row, styles.place]}>
-        <PickUpLocation />
+        {/* The pin in the theme's icon colour: the fixed dark pin is lost on the dark screen. */}
+        <View testID="pickup-pin">
+          <PickLocation colors={iconColorStyle} width={12} height={12} />
+        </View>
         <Text style={[styles.placeText, align, { color: colors.text }]}>{fieldText(places[0])}</Text>
       </View>
       {ride.service?.slug !== 'ambulance' && places.length > 1 ? (

@@ -120,8 +120,8 @@ describe('sending', () => {
     await fillIn();
     fireEvent.press(screen.getByTestId('ticket-upload'));
     await flush();
-    // an untyped file is refused by the type list
-    expect(screen.getByTestId('attachment-0')).toBeTruthy();
+    // every file is taken, of any type or none
+    expect(screen.getByTestId('attachment-2')).toBeTruthy();
     expect(screen.getByText('b.pdf')).toBeTruthy();
     expect(screen.queryByTestId('ticket-upload')).toBeNull();
     fireEvent.press(screen.getByTestId('remove-attachment-0'));
@@ -137,8 +137,10 @@ describe('sending', () => {
       ['priority_id', '3'],
       ['department_id', '2'],
       ['attachments[0]', 'b.pdf'],
+      ['attachments[1]', 'file-1'],
     ]);
-    expect(toasts.texts()).toEqual([expect.stringContaining('"unnamed" cannot be attached')]);
+    expect(formParts(request.data)[5]).toMatchObject({ type: 'application/octet-stream' });
+    expect(toasts.texts()).toEqual([]);
     expect(stackRouteNames(navigationRef)).toEqual(['SupportTicket']);
     expect(api.paths()).toContain('tickets');
   });
@@ -157,12 +159,16 @@ describe('sending', () => {
     expect(stackRouteNames(navigationRef)).toEqual(['SupportTicket', 'CreateTicket']);
   });
 
-  it('takes a 2xx answer as success whatever its body', async () => {
-    uploads.on('ticket', { status: 200, data: 'created' });
+  it.each([
+    ['a body that is no record', { status: 200, data: 'created' }, dictionary.ticketFail],
+    ['a body without an id', { status: 200, data: { success: true, message: 'Saved for later' } }, 'Saved for later'],
+  ])('shows a success answer with %s as a failure and keeps the form', async (_case, reply, text) => {
+    uploads.on('ticket', reply);
     const { navigationRef } = await open();
     await fillIn();
     await submit();
-    expect(stackRouteNames(navigationRef)).toEqual(['SupportTicket']);
+    expect(toasts.texts()).toEqual([text]);
+    expect(stackRouteNames(navigationRef)).toEqual(['SupportTicket', 'CreateTicket']);
   });
 
   it('alerts when no answer comes', async () => {

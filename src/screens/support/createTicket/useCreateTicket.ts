@@ -2,6 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { Alert } from 'react-native';
 
 import { answerMessage, answerSucceeded, expireSession } from '../../../api';
+import { isRecord } from '../../../api/answers';
 import type { Id } from '../../../api/services/rideRecords';
 import { useTranslate } from '../../../components/commonComponents/settingData';
 import { notificationHelper } from '../../../components/commonComponents/toast';
@@ -30,6 +31,11 @@ export function ticketErrors(
     priority: fields.priority === null ? translate('selectPriority') : '',
     department: fields.department === null ? translate('selectDepartment') : '',
   };
+}
+
+/** A made ticket comes back with its id; a success without one made nothing the list can show. */
+function hasTicketId(body: unknown): boolean {
+  return isRecord(body) && body.id !== undefined && body.id !== null && body.id !== '';
 }
 
 export function useCreateTicket() {
@@ -102,7 +108,7 @@ export function useCreateTicket() {
       });
       if (result.status === 403) {
         await expireSession(translate('loginAgain'));
-      } else if (answerSucceeded(result)) {
+      } else if (answerSucceeded(result) && hasTicketId(result.data)) {
         navigation.goBack();
         await refreshList();
       } else if (typeof result.status === 'number') {

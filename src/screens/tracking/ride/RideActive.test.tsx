@@ -191,7 +191,8 @@ describe('the way out', () => {
     server.on(`ride/${RIDE}`, 'hold');
     const view = open();
     await joined(channel);
-    peer.trigger(channel, event, { data: payload });
+    // each names the ride: one naming nothing waits for the ride's record
+    peer.trigger(channel, event, { data: { id: RIDE, ...payload } });
     await waitFor(() => expect(routes(view).map(([name]) => name)).toEqual(['RideActive', target]));
     expect(routes(view)[1][1]).toEqual(target === 'MyTabs' ? undefined : { rideId: RIDE });
     expect((await stored('accepted_ride_session')) !== null).toBe(kept);
@@ -200,6 +201,28 @@ describe('the way out', () => {
     expect(cancelledToast).toEqual(
       target === 'MyTabs' && !/paid/.test(_signal) ? [{ text: 'Ride was cancelled by driver', type: 'error' }] : [],
     );
+  });
+
+  it('keeps a resumed ride whose request is unknown through a cancel naming another request, while the server has it running', async () => {
+    await storeSessions();
+    const resumed = { ...ACCEPTED, ride_request_id: undefined };
+    server.on(`ride/${RIDE}`, rideReply({ ride_request_id: undefined }));
+    const view = open(resumed);
+    await joined(STATUS_CHANNEL);
+    const asked = () => server.paths().filter(path => path === `ride/${RIDE}`).length;
+    await waitFor(() => expect(asked()).toBe(1));
+    peer.trigger(STATUS_CHANNEL, 'ride.status', { data: { ride_request_id: 999, ride_status: { slug: 'cancelled' } } });
+    await waitFor(() => expect(asked()).toBe(2));
+    await delivered(peer, [STATUS_CHANNEL]);
+    await flush();
+    expect(routes(view).map(([name]) => name)).toEqual(['RideActive']);
+    expect(await stored('accepted_ride_session')).not.toBeNull();
+    expect(view.toasts.shown()).toEqual([]);
+    // the server's record ends it
+    server.on(`ride/${RIDE}`, rideReply(status('cancelled')));
+    peer.trigger(STATUS_CHANNEL, 'ride.cancelled', {});
+    await waitFor(() => expect(routes(view).map(([name]) => name)).toEqual(['RideActive', 'MyTabs']));
+    expect(await stored('accepted_ride_session')).toBeNull();
   });
 
   it.each([
@@ -227,7 +250,7 @@ describe('the way out', () => {
     const view = open();
     await joined(STATUS_CHANNEL, `private-rider.${RIDER}`);
     await waitFor(() => expect(server.held()).toHaveLength(1));
-    peer.trigger(STATUS_CHANNEL, 'ride.status', { data: status('started') });
+    peer.trigger(STATUS_CHANNEL, 'ride.status', { data: { id: RIDE, ...status('started') } });
     await waitFor(() => expect(routes(view)).toHaveLength(2));
     server.held()[0].release(rideReply(status('started')) as never);
     peer.trigger(`private-rider.${RIDER}`, 'ride.cancelled', { data: { id: RIDE } });
@@ -387,7 +410,7 @@ describe("the rider's cancel", () => {
   const puts = () =>
     server.sent.filter(request => request.method === 'PUT').map(request => [request.path, request.body]);
 
-  async function chooseAndConfirm(view: ReturnType<typeof open>) {
+  async function chooseAndConfirm(view: ReturnType<typeof open>, presses = 1) {
     const { fireEvent } = require('@testing-library/react-native') as typeof import('@testing-library/react-native');
     fireEvent.press(screen.getByText('Cancel ride'));
     const confirm = () => screen.getByRole('button', { name: 'Confirm' });
@@ -395,7 +418,13 @@ describe("the rider's cancel", () => {
     expect(confirm()).toBeDisabled();
     fireEvent.press(screen.getByText('Changed my mind'));
     expect(confirm()).toBeEnabled();
-    fireEvent.press(confirm());
+    const button = confirm();
+    // presses that come before the next drawing
+    act(() => {
+      for (let i = 0; i < presses; i++) {
+        fireEvent.press(button);
+      }
+    });
     return view;
   }
 
@@ -415,6 +444,14 @@ describe("the rider's cancel", () => {
     ]);
     expect(view.toasts.shown()).toEqual([{ text: 'Ride has been cancelled.', type: 'error' }]);
     expect(await stored('accepted_ride_session')).toBeNull();
+  });
+
+  it('sends one cancel for two presses of Confirm', async () => {
+    await storeSessions();
+    server.on('cancellationReason?for=rider', REASONS).on(`ride/${RIDE}`, 'hold');
+    await chooseAndConfirm(open(ACCEPTED, english()), 2);
+    await flush();
+    expect(puts()).toEqual([[`ride/${RIDE}`, SENT_RIDE]]);
   });
 
   it("stays with the server's message and cancels nothing more when the server refuses", async () => {

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Linking, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Call, CloseIcon } from '../../../assets/icons';
@@ -48,6 +48,8 @@ export function RideActiveActions({ ride, current, onCancelled }: Props) {
   const [open, setOpen] = useState(false);
   const [chosen, setChosen] = useState<CancelReason | null>(null);
   const [loading, setLoading] = useState(false);
+  // Read at once: two presses before the next drawing send one cancel.
+  const cancelling = useRef(false);
 
   useEffect(() => {
     dispatch(cancelationDataGet());
@@ -77,6 +79,10 @@ export function RideActiveActions({ ride, current, onCancelled }: Props) {
       notificationHelper('', translate('pleaseSelectReason', 'Please select a cancellation reason'), 'error');
       return;
     }
+    if (cancelling.current) {
+      return;
+    }
+    cancelling.current = true;
     setLoading(true);
     try {
       const outcome = await cancelByRider(ride, current, chosen, {
@@ -91,6 +97,7 @@ export function RideActiveActions({ ride, current, onCancelled }: Props) {
         notificationHelper('', outcome.message, 'error');
       }
     } finally {
+      cancelling.current = false;
       setLoading(false);
     }
   };

@@ -31,9 +31,15 @@ afterEach(() => jest.useRealTimers());
 
 describe('events', () => {
   it.each<[string, string, string, unknown, string[]]>([
-    ['started on its channel', STATUS_CHANNEL, '.ride.status', { data: { status: 'started' } }, ['started']],
-    ['cancelled naming nothing on its channel', STATUS_CHANNEL, '.ride.cancelled', {}, ['cancelled']],
-    ['cancelled on the request’s channel', REQUEST_CHANNEL, '.ride.rejected', {}, ['cancelled']],
+    ['started on its channel', STATUS_CHANNEL, '.ride.status', { data: { id: RIDE, status: 'started' } }, ['started']],
+    ['cancelled naming it on its channel', STATUS_CHANNEL, '.ride.cancelled', { ride_id: RIDE }, ['cancelled']],
+    [
+      'cancelled naming the request on the request’s channel',
+      REQUEST_CHANNEL,
+      '.ride.rejected',
+      { ride_request_id: REQUEST },
+      ['cancelled'],
+    ],
     ['cancelled by id on the rider’s', RIDER_CHANNEL, '.ride.cancelled', { data: { id: RIDE } }, ['cancelled']],
     [
       'started by id on the rider’s',
@@ -46,10 +52,10 @@ describe('events', () => {
       'completed and paid',
       STATUS_CHANNEL,
       '.ride.status',
-      { status: 'completed', payment_status: 'COMPLETED' },
+      { id: RIDE, status: 'completed', payment_status: 'COMPLETED' },
       ['finished'],
     ],
-    ['completed, still to pay', STATUS_CHANNEL, '.ride.status', { status: 'completed' }, ['started']],
+    ['completed, still to pay', STATUS_CHANNEL, '.ride.status', { id: RIDE, status: 'completed' }, ['started']],
     ['"active"', STATUS_CHANNEL, '.ride.status', { status: 'active' }, []],
     ['"in_progress"', REQUEST_CHANNEL, '.ride.status', { status: 'in_progress' }, []],
     [
@@ -75,6 +81,41 @@ describe('events', () => {
     watch.emit(channel, event, payload);
     expect(watch.exits()).toEqual(exits);
   });
+
+  it.each<[string, string, string, unknown, number | null]>([
+    ['a cancel naming nothing', STATUS_CHANNEL, '.ride.cancelled', {}, REQUEST],
+    ['a start naming nothing', STATUS_CHANNEL, '.ride.status', { data: { status: 'started' } }, REQUEST],
+    ['a rejection naming nothing', REQUEST_CHANNEL, '.ride.rejected', {}, REQUEST],
+    [
+      'a paid end naming nothing',
+      STATUS_CHANNEL,
+      '.ride.status',
+      { status: 'completed', payment_status: 'COMPLETED' },
+      REQUEST,
+    ],
+    [
+      'a cancel naming a request, the ride’s own unknown',
+      STATUS_CHANNEL,
+      '.ride.status',
+      { ride_request_id: 999, ride_status: { slug: 'cancelled' } },
+      null,
+    ],
+  ])(
+    '%s on its own channel leaves only when the ride’s record says so',
+    async (_name, channel, event, payload, request) => {
+      const watch = await watchFor(request);
+      await watch.answer('ride', { ok: true, body: { data: { id: RIDE, status: 'accepted' } } });
+      watch.emit(channel, event, payload);
+      expect(watch.exits()).toEqual([]);
+      // read at once, not at the next poll
+      expect(watch.waiting('ride')).toBe(1);
+      await watch.answer('ride', { ok: true, body: { data: { id: RIDE, status: 'accepted' } } });
+      expect(watch.exits()).toEqual([]);
+      watch.emit(channel, event, payload);
+      await watch.answer('ride', { ok: true, body: { data: { id: RIDE, status: 'cancelled' } } });
+      expect(watch.exits()).toEqual(['cancelled']);
+    },
+  );
 
   it('an arrival is told each time, announced when by event', async () => {
     const watch = await watchFor();
@@ -103,7 +144,7 @@ describe('events', () => {
 describe('the races', () => {
   it('a start by event and by poll, then a cancel: one way out', async () => {
     const watch = await watchFor();
-    watch.emit(STATUS_CHANNEL, '.ride.status', { data: { status: 'started' } });
+    watch.emit(STATUS_CHANNEL, '.ride.status', { data: { id: RIDE, status: 'started' } });
     await watch.answer('ride', { ok: true, body: { data: { id: RIDE, status: 'started' } } });
     watch.emit(RIDER_CHANNEL, '.ride.cancelled', { data: { id: RIDE } });
     expect(watch.exits()).toEqual(['started']);
@@ -111,7 +152,7 @@ describe('the races', () => {
 
   it('the rider’s own cancel after the driver’s is not taken', async () => {
     const watch = await watchFor();
-    watch.emit(STATUS_CHANNEL, '.ride.cancelled', {});
+    watch.emit(STATUS_CHANNEL, '.ride.cancelled', { id: RIDE });
     expect(watch.watch.exit('withdrawn', {})).toBe(false);
     expect(watch.exits()).toEqual(['cancelled']);
   });

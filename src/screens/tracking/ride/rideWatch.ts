@@ -6,6 +6,7 @@ import {
   asNumericId,
   eventRecord,
   isAboutRide,
+  namesRide,
   outcomeOf,
   sameId,
   type ChannelKind,
@@ -21,7 +22,10 @@ import { allRide } from '../../../store/actions';
    driver's cancel or another end, a finished and paid ride, or the rider's
    own cancel through `exit`); later ones are ignored. The arrival is told
    as often as it is signalled. Events that do not name this ride, on the
-   rider's channel any that name none, and error answers change nothing. */
+   rider's channel any that name none, and error answers change nothing; an
+   event on the ride's own channels that would take the rider away without
+   naming the ride (or naming a request when the ride's is unknown) has the
+   ride's record read, and the record decides. */
 
 export const POLL_MS = 3000;
 
@@ -56,6 +60,8 @@ export type RideWatch = {
 };
 
 const STATUS_EVENTS = ['.ride.status', '.ride_status', '.ride.status_update'];
+/** The outcomes that take the screen away from the ride. */
+const LEAVING: ReadonlyArray<ReturnType<typeof outcomeOf>> = ['ended', 'paid', 'started'];
 const CANCELLED_EVENTS = ['.ride.cancelled', '.ride_cancelled', '.ride.rejected'];
 
 export function startRideWatch({ ride, request, rider, transport, report }: RideWatchOptions): RideWatch {
@@ -123,14 +129,24 @@ export function startRideWatch({ ride, request, rider, transport, report }: Ride
     if (leaving || closed || !isAboutRide(record, ride, request, channel)) {
       return;
     }
+    if (!namesRide(record, ride, request) && LEAVING.includes(outcomeOf(record))) {
+      // Nothing on the event proves it is this ride's: the ride's record decides.
+      check();
+      return;
+    }
     if (!follow(record, true)) {
       report({ type: 'driver', driver: record.driver, fromEvent: true });
     }
   };
   const onCancelled = (channel: ChannelKind) => (event: unknown) => {
     const record = eventRecord(event) ?? {};
-    if (isAboutRide(record, ride, request, channel)) {
+    if (leaving || closed || !isAboutRide(record, ride, request, channel)) {
+      return;
+    }
+    if (namesRide(record, ride, request)) {
       exit('cancelled', record);
+    } else {
+      check();
     }
   };
   const join = (name: string, channel: ChannelKind, status: string[], cancelled: string[]) => {
