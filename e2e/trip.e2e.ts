@@ -4,7 +4,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { CITY, shot, startApp, storeValue, type AppUnderTest } from './support/app';
-import { typeInto } from './support/typing';
+import { aFieldHasFocus, typeInto } from './support/typing';
 
 /* The trip form: the sandbox's place-autocomplete and place-details
    stand-ins over HTTP, then the screen through the development entry
@@ -161,6 +161,32 @@ describe('planning a trip', () => {
 
     const recent = JSON.parse((await storedValue(page, 'locations')) ?? 'null') as Json;
     assert.equal((recent.destinationFullAddress as Json).shortAddress, 'Kankaria Lake');
+    assert.deepEqual(errors, []);
+  });
+
+  it('hides the keyboard at a tap beside the fields, on the list heading as on the empty form', async () => {
+    const { page, errors } = await app.newPage();
+    await openTripForm(page, true);
+    const destination = page.getByPlaceholder('Where are you going?');
+    const heading = page.getByText('Suggestions', { exact: true });
+    const proceed = page.getByRole('button', { name: 'Proceed' });
+    const outside = [
+      { name: 'the list heading', press: () => heading.click() },
+      {
+        name: 'the empty form above Proceed',
+        press: async () => {
+          const box = await proceed.boundingBox();
+          assert.ok(box);
+          await page.mouse.click(box.x + box.width / 2, box.y - 40);
+        },
+      },
+    ];
+    for (const { name, press } of outside) {
+      await typeInto(destination, 'lake', { replace: true });
+      await page.getByText('Vastrapur Lake').waitFor({ timeout: 10000 });
+      await press();
+      assert.equal(await aFieldHasFocus(page), false, `a press on ${name} hides the keyboard`);
+    }
     assert.deepEqual(errors, []);
   });
 

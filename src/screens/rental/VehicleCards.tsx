@@ -1,6 +1,7 @@
 import React, { memo, useMemo } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { fieldText } from '../../api/answers';
 import type { RentalCar, RentalVehicleType } from '../../api/services/rentalVehicle';
 import { Star1 } from '../../assets/icons';
 import { Skeleton, SkeletonShape } from '../../components/skeleton/Skeleton';
@@ -12,7 +13,7 @@ import { amountText, SpecChips, specChips } from './CarSpecs';
    the placeholder cards shown while a query is out. */
 
 // A server's name or description is drawn only when it is text (or a number).
-const shownText = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+const shownText = fieldText;
 
 export function listRating(car: RentalCar): string {
   const rating = Number(car.driver?.rating_count);
