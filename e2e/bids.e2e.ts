@@ -4,6 +4,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { openBookingHarness, shot, startApp, storedValue, type AppUnderTest } from './support/app';
+import { textContrast } from './support/layout';
 
 /* Driver bids in the browser: the rider books through the development entry
    (`?harness=booking`), the sandbox's drivers bid over the request's
@@ -134,6 +135,22 @@ describe('driver bids in the browser', () => {
     assert.equal(await storedValue(page, 'active_ride_session'), null);
     await page.waitForTimeout(1500);
     await shot(page, SUITE, '05-accepted');
+    assert.deepEqual(errors, []);
+  });
+
+  it("in the dark theme draws each bid's amount so it reads on its card", async () => {
+    const { page, errors } = await app.newPage();
+    await page.goto(`${app.sandbox.origin}/?theme=dark&lang=en`);
+    await page.waitForFunction(
+      () => (globalThis as unknown as { location: { search: string } }).location.search === '',
+    );
+    await openBooking(page);
+    await page.getByRole('button', { name: 'Book Bike' }).click({ timeout: 20000 });
+    const amount = cards(page).first().getByText(/^₹/);
+    await amount.waitFor({ timeout: 20000 });
+    await shot(page, SUITE, '05-dark-bid');
+    const reads = await textContrast(page, amount);
+    assert.ok(reads >= 4.5, `the bid amount reads at ${reads.toFixed(2)}:1`);
     assert.deepEqual(errors, []);
   });
 });
