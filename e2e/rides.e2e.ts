@@ -158,6 +158,64 @@ async function bookTakenBy(driverId: number, fields: Record<string, string> = ci
   return id;
 }
 
+describe('the review the home offers', () => {
+  for (const [look, query] of [
+    ['light', ''],
+    ['dark', '&theme=dark'],
+    ['arabic', '&lang=ar'],
+  ] as const) {
+    it(`leaves back to the screens above the home, and closes whole (${look})`, async () => {
+      const id = await bookTakenBy(MEERA);
+      await app.admin.moveRide(id, 'completed', 'none');
+      const { page, errors } = await app.newPage();
+      await page.goto(`${app.sandbox.origin}/?token=${await app.admin.session()}${query}`);
+      await waitForRoute(page, 'HomeScreen', 20000);
+      const sheet = page.getByTestId('review-sheet');
+      await sheet.waitFor({ timeout: 15000 });
+      await page.waitForTimeout(600);
+      await shot(page, `${SUITE}/${look}`, 'review-offered');
+      // Unchosen stars the dark sheet does not swallow.
+      assert.equal(await page.getByTestId('star-unchosen-dark').count(), look === 'dark' ? 5 : 0);
+
+      await page.getByTestId('tab-CategoryScreen').click();
+      await waitForRoute(page, 'CategoryScreen');
+      await page.getByTestId('service-2').click();
+      await waitForRoute(page, 'HomeService');
+      await page.keyboard.press('Escape');
+      await waitForRoute(page, 'CategoryScreen');
+      // The rental form, whose pickup field takes the focus: back leaves it all the same.
+      await page.getByTestId('service-1').click();
+      await waitForRoute(page, 'HomeService');
+      await page.getByTestId('home-service-content').getByText('Rental', { exact: true }).click();
+      await waitForRoute(page, 'RentalBooking');
+      await page.waitForTimeout(600);
+      await page.keyboard.press('Escape');
+      await waitForRoute(page, 'HomeService');
+      await page.keyboard.press('Escape');
+      await waitForRoute(page, 'CategoryScreen');
+
+      // Back on the home the sheet is still whole, and back closes it, leaving nothing over the home.
+      await page.getByTestId('tab-HomeScreen').click();
+      await waitForRoute(page, 'HomeScreen');
+      await page.waitForTimeout(600);
+      const box = await sheet.boundingBox();
+      assert.ok(box && box.height > 300, `the sheet is open whole: ${JSON.stringify(box)}`);
+      await page
+        .getByRole('button', { name: 'Submit' })
+        .or(page.getByRole('button', { name: 'إرسال' }))
+        .waitFor();
+      await shot(page, `${SUITE}/${look}`, 'review-back-on-home');
+      await page.keyboard.press('Escape');
+      await sheet.waitFor({ state: 'detached' });
+      await page.waitForTimeout(600);
+      await page.getByTestId('where-next').click({ trial: true, timeout: 3000 });
+      await shot(page, `${SUITE}/${look}`, 'review-closed');
+      assert.equal(await page.getByLabel('Close the review').count(), 0, 'no backdrop stays');
+      assert.deepEqual(errors, []);
+    });
+  }
+});
+
 describe('a ride booked in the run', () => {
   it('shows Meera, her car, the fare and both addresses, chats with her and follows her on the live map', async () => {
     const id = await bookTakenBy(MEERA);
