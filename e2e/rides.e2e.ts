@@ -15,6 +15,7 @@ import {
   type AppUnderTest,
   type LoggedRequest,
 } from './support/app';
+import { isBright } from './support/layout';
 
 /* The rides tab in the browser preview: the Active and Past lists from the
    sandbox's history, a finished ride's detail with its bill and invoice, and
@@ -326,6 +327,76 @@ describe('a ride booked in the run', () => {
     const asked = await sandboxRequests(app);
     const fares = asked.filter(entry => entry.path === 'vehicleType/locations');
     assert.ok(fares.length > 0 && fares.every(entry => entry.status === 200), JSON.stringify(fares));
+    assert.deepEqual(errors, []);
+  });
+});
+
+describe('a ride detail beyond the city ride', () => {
+  it('shows the receiver, number and weight a parcel was booked with, and no empty picture', async () => {
+    const parcel = cityRide({
+      service_id: '2',
+      service_category_id: '31',
+      'parcel_receiver[name]': 'Asha Mehta',
+      'parcel_receiver[phone]': '9876543210',
+      'parcel_receiver[country_code]': '+91',
+      weight: '3.5',
+    });
+    const id = await bookTakenBy(MEERA, parcel);
+    const { page, errors } = await app.newPage();
+    await openRidesTab(page);
+    await page.getByTestId(`ride-card-${id}`).click();
+    await waitForRoute(page, 'PendingRideScreen');
+    const cargo = page.getByTestId('cargo-details').filter({ visible: true });
+    await cargo.waitFor();
+    const shown = await cargo.innerText();
+    for (const text of ['Asha Mehta', '+91 9876543210', '3.5 kg']) {
+      assert.ok(shown.includes(text), `the detail shows ${text}: ${shown}`);
+    }
+    assert.ok(!shown.includes('Jonathan'), 'no made-up receiver');
+    assert.equal(await cargo.locator('img').count(), 0, 'no empty picture');
+    await cargo.scrollIntoViewIfNeeded();
+    await page.waitForTimeout(300);
+    await shot(page, SUITE, 'parcel-detail');
+    assert.deepEqual(errors, []);
+  });
+
+  it('draws the start date and time and the pickup pin readable in the dark theme', async () => {
+    const { page, errors } = await app.newPage();
+    await page.goto(`${app.sandbox.origin}/?token=${await app.admin.session()}&theme=dark`);
+    await waitForRoute(page, 'HomeScreen', 20000);
+    await page.getByTestId('tab-RideScreen').click();
+    await waitForRoute(page, 'RideScreen');
+    // a rental: its start block keeps the light labels, on the dark screen
+    await page.getByTestId('ride-card-9103').click();
+    await waitForRoute(page, 'PendingRideScreen');
+    const start = page.getByTestId('start-dates').filter({ visible: true });
+    await start.waitFor();
+    const colours = await start
+      .locator('div[dir="auto"]')
+      .evaluateAll(nodes =>
+        nodes.map(
+          node =>
+            (globalThis as unknown as { getComputedStyle(n: unknown): { color: string } }).getComputedStyle(node).color,
+        ),
+      );
+    // the two labels, then the two values, which read on the dark screen
+    assert.equal(colours.length, 4, `four texts: ${colours}`);
+    const values = colours.filter((_, at) => at % 2 === 1);
+    assert.ok(values.every(isBright), `the values are light on the dark screen: ${values}`);
+    const pin = await page
+      .getByTestId('pickup-pin')
+      .filter({ visible: true })
+      .locator('path')
+      .first()
+      .evaluate(
+        node =>
+          (globalThis as unknown as { getComputedStyle(n: unknown): { fill: string } }).getComputedStyle(node).fill,
+      );
+    assert.ok(isBright(pin), `the pickup pin is light on the dark screen: ${pin}`);
+    const plate = page.getByTestId('vehicle-plate').filter({ visible: true });
+    await plate.scrollIntoViewIfNeeded();
+    await page.waitForTimeout(300);
+    await shot(page, SUITE, 'dark-rental-detail');
     assert.deepEqual(errors, []);
   });
 });
