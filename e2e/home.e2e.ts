@@ -50,6 +50,29 @@ describe('the home tab', () => {
       await page.mouse.wheel(0, 900);
       await page.waitForTimeout(400);
       await shot(page, SUITE, `${name}-rides`);
+      // The recent ride's price and distance on the reading side, the price readable on the card.
+      const card = page.getByTestId('recent-ride-9401');
+      const number = await card.getByText('#ZR-9401').boundingBox();
+      const price = card.getByTestId('recent-ride-price');
+      for (const part of [price, card.getByTestId('recent-ride-distance')]) {
+        const [box, align] = await Promise.all([
+          part.boundingBox(),
+          part.evaluate(
+            node =>
+              (globalThis as unknown as { getComputedStyle(n: unknown): { textAlign: string } }).getComputedStyle(node)
+                .textAlign,
+          ),
+        ]);
+        assert.ok(number && box, 'the number, the price and the distance show');
+        assert.equal(align, name === 'arabic' ? 'right' : 'left');
+        const edge = name === 'arabic' ? [number.x + number.width, box.x + box.width] : [number.x, box.x];
+        assert.ok(Math.abs(edge[0] - edge[1]) < 3, `lined up with the ride number: ${edge}`);
+      }
+      const green = await price.evaluate(
+        node =>
+          (globalThis as unknown as { getComputedStyle(n: unknown): { color: string } }).getComputedStyle(node).color,
+      );
+      assert.equal(green, name === 'dark' ? 'rgb(32, 177, 73)' : 'rgb(26, 117, 43)');
       await page.mouse.wheel(0, 2000);
       await page.waitForTimeout(400);
       await page.getByTestId('home-footer').waitFor();
