@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, it } from 'node:test';
 
 import { shot, startApp, waitForRoute, type AppUnderTest } from './support/app';
+import { typeInto } from './support/typing';
 
 /* Booking an ambulance in the browser preview: from the services tab's
    ambulance tile to the pickup (its Google page shows without a map here),
@@ -31,7 +32,7 @@ describe('booking an ambulance', () => {
     await waitForRoute(page, 'AmbulanceSearch');
 
     const input = page.getByTestId('ambulance-pickup-input');
-    await input.fill('Lake');
+    await typeInto(input, 'Lake', { replace: true });
     await page.getByTestId('suggestion-row').first().waitFor({ timeout: 10000 });
     await shot(page, SUITE, 'pickup-suggestions');
     await page.getByTestId('suggestion-row').first().click();

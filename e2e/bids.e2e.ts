@@ -4,6 +4,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { openBookingHarness, shot, startApp, storedValue, type AppUnderTest } from './support/app';
+import { textContrast } from './support/layout';
 
 /* Driver bids in the browser: the rider books through the development entry
    (`?harness=booking`), the sandbox's drivers bid over the request's
@@ -93,6 +94,26 @@ describe('driver bids in the browser', () => {
 
     await cards(page).filter({ hasText: 'Meera Shah.' }).getByRole('button', { name: 'Accept' }).click();
     await page.getByTestId('ride-active').waitFor({ timeout: 20000 });
+
+    // The acceptance's toast lies over the Safety button; a tap there, while it shows, still opens the sheet.
+    const toast = page.getByTestId('toast-card').filter({ hasText: 'Ride Accepted Successfully!' });
+    const safety = page.getByTestId('ride-active-safety');
+    await toast.waitFor();
+    await safety.waitFor();
+    const [toastBox, safetyBox] = [await toast.boundingBox(), await safety.boundingBox()];
+    assert.ok(toastBox && safetyBox);
+    const tapAt = {
+      x: safetyBox.x + safetyBox.width / 2,
+      y: Math.max(safetyBox.y, toastBox.y) + Math.min(toastBox.height, safetyBox.height) / 2,
+    };
+    assert.ok(
+      tapAt.x > toastBox.x && tapAt.x < toastBox.x + toastBox.width && tapAt.y < toastBox.y + toastBox.height,
+      `the toast ${JSON.stringify(toastBox)} lies over the Safety button ${JSON.stringify(safetyBox)}`,
+    );
+    await page.mouse.click(tapAt.x, tapAt.y);
+    assert.ok(await toast.isVisible(), 'the tap came while the toast showed');
+    await page.getByTestId('ride-active-sos-sheet').waitFor({ timeout: 10000 });
+    await shot(page, SUITE, '04-safety-under-the-toast');
     const sent = (await requests()).filter(entry => entry.method === 'PUT' && entry.path.startsWith('bid/'));
     assert.deepEqual(
       sent.map(entry => [entry.path, entry.status]),
@@ -113,7 +134,23 @@ describe('driver bids in the browser', () => {
     assert.equal(accepted.filteredLocations?.length, 3);
     assert.equal(await storedValue(page, 'active_ride_session'), null);
     await page.waitForTimeout(1500);
-    await shot(page, SUITE, '04-accepted');
+    await shot(page, SUITE, '05-accepted');
+    assert.deepEqual(errors, []);
+  });
+
+  it("in the dark theme draws each bid's amount so it reads on its card", async () => {
+    const { page, errors } = await app.newPage();
+    await page.goto(`${app.sandbox.origin}/?theme=dark&lang=en`);
+    await page.waitForFunction(
+      () => (globalThis as unknown as { location: { search: string } }).location.search === '',
+    );
+    await openBooking(page);
+    await page.getByRole('button', { name: 'Book Bike' }).click({ timeout: 20000 });
+    const amount = cards(page).first().getByText(/^₹/);
+    await amount.waitFor({ timeout: 20000 });
+    await shot(page, SUITE, '05-dark-bid');
+    const reads = await textContrast(page, amount);
+    assert.ok(reads >= 4.5, `the bid amount reads at ${reads.toFixed(2)}:1`);
     assert.deepEqual(errors, []);
   });
 });

@@ -4,6 +4,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { CITY, shot, startApp, storeValue, type AppUnderTest } from './support/app';
+import { typeInto } from './support/typing';
 
 /* The booking screen through the development entry (`?harness=booking`): a
    sample city trip opens "BookRide" with the sandbox's zone; the screen
@@ -131,7 +132,7 @@ describe('booking a trip', () => {
       const start = Number(await offer.inputValue());
       await page.getByRole('button', { name: '+10' }).click();
       assert.equal(await offer.inputValue(), (start + 10).toFixed(2));
-      await offer.fill('1');
+      await typeInto(offer, '1', { replace: true });
       await page.getByRole('button', { name: 'Book Bike' }).click();
       await page.getByText(/^Your offer must be {2}\d+\.\d\d$/).waitFor();
 

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { helpRoom, rideRoom } from '../sandbox/chatRooms';
 import { shot, startApp, storeValue, type AppUnderTest } from './support/app';
+import { typeInto } from './support/typing';
 
 /* The chat with the driver and the review sheet: the sandbox's chat and
    review paths and channel authorisation over HTTP, then the screens
@@ -205,7 +206,7 @@ describe('chatting with the driver', () => {
     await page.getByText('Ravi Patel').waitFor();
     await shot(page, SUITE, '01-conversation');
 
-    await page.getByPlaceholder('Type a message').fill('I am at the main gate');
+    await typeInto(page.getByPlaceholder('Type a message'), 'I am at the main gate');
     await page.getByRole('button', { name: 'Send' }).click();
     await page.getByText('I am at the main gate').waitFor({ timeout: 10000 });
     assert.equal(await page.getByPlaceholder('Type a message').inputValue(), '');
@@ -239,7 +240,7 @@ describe('chatting with the driver', () => {
     await page.getByText('Chat with the driver', { exact: true }).click();
     await page.getByText('Hello, I have accepted your ride and I am on my way.').waitFor({ timeout: 10000 });
     await app.admin.switches({ failStatus: 500, failPaths: ['chat/send'] });
-    await page.getByPlaceholder('Type a message').fill('Are you close?');
+    await typeInto(page.getByPlaceholder('Type a message'), 'Are you close?');
     await page.getByRole('button', { name: 'Send' }).click();
     await page.getByText('Server Error').waitFor({ timeout: 10000 });
     await page.waitForTimeout(500);
@@ -268,7 +269,7 @@ describe('reviewing the ride', () => {
     await page.getByText('Please select a rating').waitFor({ timeout: 5000 });
     await page.getByRole('button', { name: '4 stars' }).click();
     assert.equal(await page.getByTestId('review-rating').textContent(), '4/5');
-    await page.getByPlaceholder('Add comments').fill('Kind and careful driver');
+    await typeInto(page.getByPlaceholder('Add comments'), 'Kind and careful driver');
     await shot(page, SUITE, '06-review-filled');
     await page.getByRole('button', { name: 'Submit' }).click();
     await page.getByText('Review submitted successfully').waitFor({ timeout: 10000 });

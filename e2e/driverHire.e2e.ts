@@ -4,6 +4,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { CITY, shot, startApp, storeValue, waitForRoute, type AppUnderTest } from './support/app';
+import { typeInto } from './support/typing';
 
 /* Hiring a driver: the sandbox's find-driver, hire booking and hire
    request paths over HTTP; then in the app, from the home tab's "One way"
@@ -164,8 +165,7 @@ describe('hiring a driver', () => {
     assert.notEqual(await page.getByTestId('hire-pickup').inputValue(), '');
     await shot(page, SUITE, '01-form');
 
-    await page.getByTestId('hire-destination').click();
-    await page.getByTestId('hire-destination').fill('science');
+    await typeInto(page.getByTestId('hire-destination'), 'science');
     await page.getByText('Suggestions').filter({ visible: true }).first().waitFor({ timeout: 10000 });
     await page
       .getByText(/\d+\.\d km/)

@@ -4,6 +4,7 @@ import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import { shot, startApp, storeValue, type AppUnderTest } from './support/app';
+import { typeInto } from './support/typing';
 
 /* The development entry (`?harness=<name>`): components mounted outside the
    app's stack, and the browser stand-ins seen through their own harness. */
@@ -292,8 +293,8 @@ describe('trip options harness', () => {
     const { page, errors } = await open('Stops editor');
     await page.getByRole('button', { name: 'Add a stop' }).click();
     await page.getByRole('button', { name: 'Add a stop' }).click();
-    await page.getByPlaceholder('Add a stop').nth(1).fill('Paldi');
-    await page.getByPlaceholder('Where are you going?').fill('Law Garden');
+    await typeInto(page.getByPlaceholder('Add a stop').nth(1), 'Paldi');
+    await typeInto(page.getByPlaceholder('Where are you going?'), 'Law Garden');
     await shot(page, SUITE, '10-stops-editor');
     const host = JSON.parse((await page.getByTestId('stops-host').textContent()) ?? '{}') as Params;
     assert.deepEqual(host.stops, ['', 'Paldi']);
@@ -319,10 +320,10 @@ describe('trip options harness', () => {
   it('adds a new rider once the number passes its check', async () => {
     const { page, errors } = await open('Add a new rider');
     await page.getByRole('button', { name: 'Calling code' }).getByText(/\+1$/).waitFor({ timeout: 20000 });
-    await page.getByTestId('rider-phone').fill('55512');
+    await typeInto(page.getByTestId('rider-phone'), '55512');
     await page.getByText('Phone Number must be at Least 6 Digits').waitFor();
-    await page.getByPlaceholder('Enter first name').fill('Ravi');
-    await page.getByTestId('rider-phone').fill('5551234567');
+    await typeInto(page.getByPlaceholder('Enter first name'), 'Ravi');
+    await typeInto(page.getByTestId('rider-phone'), '34567', { shows: '5551234567' });
     await shot(page, SUITE, '12-add-new-rider');
     await page.getByRole('button', { name: 'Add rider' }).click();
     const params = await handOff(page);
@@ -336,13 +337,13 @@ describe('trip options harness', () => {
     await page.getByText('Enter receiver name', { exact: true }).waitFor();
     await page.getByText('Enter parcel weight', { exact: true }).waitFor();
     await shot(page, SUITE, '13-parcel-errors');
-    await page.getByPlaceholder('Enter receiver name').fill('Asha');
+    await typeInto(page.getByPlaceholder('Enter receiver name'), 'Asha');
     // A number pasted with spaces and more digits keeps its first ten digits.
     const number = page.getByPlaceholder('Enter your number');
     await number.click();
     await page.keyboard.insertText('98 7654 3210 99');
     assert.equal(await number.inputValue(), '9876543210');
-    await page.getByPlaceholder('Enter parcel weight').fill('5');
+    await typeInto(page.getByPlaceholder('Enter parcel weight'), '5');
     await page.getByText('Book ride', { exact: true }).click();
     const params = await handOff(page);
     assert.deepEqual(

@@ -55,7 +55,7 @@ describe('the home tab', () => {
       const number = await card.getByText('#ZR-9401').boundingBox();
       const price = card.getByTestId('recent-ride-price');
       for (const part of [price, card.getByTestId('recent-ride-distance')]) {
-        const [box, align] = await Promise.all([
+        const [drawn, align] = await Promise.all([
           part.boundingBox(),
           part.evaluate(
             node =>
@@ -63,16 +63,16 @@ describe('the home tab', () => {
                 .textAlign,
           ),
         ]);
-        assert.ok(number && box, 'the number, the price and the distance show');
+        assert.ok(number && drawn, 'the number, the price and the distance show');
         assert.equal(align, name === 'arabic' ? 'right' : 'left');
-        const edge = name === 'arabic' ? [number.x + number.width, box.x + box.width] : [number.x, box.x];
+        const edge = name === 'arabic' ? [number.x + number.width, drawn.x + drawn.width] : [number.x, drawn.x];
         assert.ok(Math.abs(edge[0] - edge[1]) < 3, `lined up with the ride number: ${edge}`);
       }
       const green = await price.evaluate(
         node =>
           (globalThis as unknown as { getComputedStyle(n: unknown): { color: string } }).getComputedStyle(node).color,
       );
-      assert.equal(green, name === 'dark' ? 'rgb(32, 177, 73)' : 'rgb(26, 117, 43)');
+      assert.equal(green, name === 'dark' ? 'rgb(92, 201, 110)' : 'rgb(26, 117, 43)');
       await page.mouse.wheel(0, 2000);
       await page.waitForTimeout(400);
       await page.getByTestId('home-footer').waitFor();

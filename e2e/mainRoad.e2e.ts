@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { restartWithAcceptedRide, shot, startApp, storedValue, waitForRoute, type AppUnderTest } from './support/app';
 import { assertLayout, backgroundAt, brightLines, isBright, type LayoutSpec } from './support/layout';
+import { typeInto } from './support/typing';
 import {
   channelsSigned,
   checkEachScreen,
@@ -223,6 +224,47 @@ describe('back on the main road', () => {
   );
 });
 
+/** Each of the four tabs' labels on one line, neither ellipsed nor drawn past the foot of the page. */
+async function assertTabLabelsWhole(page: Page): Promise<void> {
+  const tabs = await page.locator('[data-testid^="tab-"]').all();
+  assert.equal(tabs.length, 4);
+  for (const tab of tabs) {
+    const label = await tab.evaluate(el => {
+      type Node = { nodeValue: string | null; parentElement: Box | null };
+      type Box = { scrollWidth: number; clientWidth: number };
+      const doc = (
+        globalThis as unknown as {
+          document: {
+            createTreeWalker(root: unknown, what: number): { nextNode(): Node | null };
+            createRange(): {
+              selectNodeContents(node: Node): void;
+              getClientRects(): ArrayLike<{ top: number; bottom: number; left: number; right: number }>;
+            };
+          };
+        }
+      ).document;
+      const win = globalThis as unknown as { innerWidth: number; innerHeight: number };
+      const walker = doc.createTreeWalker(el, 4);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if ((node.nodeValue ?? '').trim()) {
+          const range = doc.createRange();
+          range.selectNodeContents(node);
+          const rects = Array.from(range.getClientRects());
+          const tops = new Set(rects.map(rect => Math.round(rect.top)));
+          const holder = node.parentElement;
+          // ellipsed across, or drawn past an edge of the page
+          const cut =
+            (!!holder && holder.scrollWidth > holder.clientWidth + 1) ||
+            rects.some(rect => rect.bottom > win.innerHeight || rect.left < 0 || rect.right > win.innerWidth);
+          return { text: node.nodeValue, lines: tops.size, cut };
+        }
+      }
+      return null;
+    });
+    assert.ok(label && label.lines === 1 && !label.cut, `a tab label wraps or is cut: ${JSON.stringify(label)}`);
+  }
+}
+
 /** A signed-in page in that look, on the home tab. */
 async function homeIn(look: string): Promise<Page> {
   const { page } = await app.newPage();
@@ -255,41 +297,7 @@ describe('the main road in its three looks', () => {
           `the first category shows: ${JSON.stringify(first)}`,
         );
         // each tab's label on one line
-        const tabs = await page.locator('[data-testid^="tab-"]').all();
-        assert.equal(tabs.length, 4);
-        for (const tab of tabs) {
-          const label = await tab.evaluate(el => {
-            type Node = { nodeValue: string | null; parentElement: Box | null };
-            type Box = { scrollWidth: number; clientWidth: number };
-            const doc = (
-              globalThis as unknown as {
-                document: {
-                  createTreeWalker(root: unknown, what: number): { nextNode(): Node | null };
-                  createRange(): {
-                    selectNodeContents(node: Node): void;
-                    getClientRects(): ArrayLike<{ top: number; bottom: number }>;
-                  };
-                };
-              }
-            ).document;
-            const walker = doc.createTreeWalker(el, 4);
-            for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-              if ((node.nodeValue ?? '').trim()) {
-                const range = doc.createRange();
-                range.selectNodeContents(node);
-                const rects = Array.from(range.getClientRects());
-                const tops = new Set(rects.map(rect => Math.round(rect.top)));
-                const holder = node.parentElement;
-                // ellipsed across, or drawn past the foot of the page
-                const cut =
-                  !!holder && (holder.scrollWidth > holder.clientWidth + 1 || rects.some(rect => rect.bottom > 860));
-                return { text: node.nodeValue, lines: tops.size, cut };
-              }
-            }
-            return null;
-          });
-          assert.ok(label && label.lines === 1 && !label.cut, `a tab label wraps or is cut: ${JSON.stringify(label)}`);
-        }
+        await assertTabLabelsWhole(page);
 
         if (look.includes('theme=dark')) {
           // beside the tab bar's rounded top corners: the dark screen, not a white stack
@@ -403,4 +411,150 @@ describe('the main road interrupted', () => {
       assert.deepEqual(errors, []);
     },
   );
+});
+
+/** Watches, from now on and at every frame, whether a live Book button is drawn; read with `bookEverShown`.
+    Given as text: the test runner's compiler wraps named functions in a helper the page lacks. */
+async function watchForBook(page: Page): Promise<void> {
+  await page.evaluate(`(() => {
+    window.__bookSeen = false;
+    const look = () => {
+      // the booking's own button, drawn and pressable (not the rides' "Book again")
+      const seen = Array.from(document.querySelectorAll('[role="button"]')).find(
+        el =>
+          /^Book /.test((el.textContent || '').trim()) &&
+          el.getAttribute('aria-label') !== 'Book again' &&
+          el.getAttribute('aria-disabled') !== 'true' &&
+          el.getBoundingClientRect().width > 0 &&
+          el.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
+      );
+      window.__bookSeen = window.__bookSeen || (seen ? seen.textContent : false);
+      requestAnimationFrame(look);
+    };
+    look();
+  })()`);
+}
+const bookEverShown = (page: Page) =>
+  page.evaluate(() => (globalThis as unknown as { __bookSeen?: string | false }).__bookSeen);
+
+/** The trip form with an empty stop added, to the lake. */
+async function planWithBlankStop(page: Page): Promise<void> {
+  await page.getByTestId('where-next').filter({ visible: true }).click();
+  await waitForRoute(page, 'Ride', LONG);
+  await page.waitForFunction(
+    () =>
+      Array.from(
+        (
+          globalThis as unknown as { document: { querySelectorAll(s: string): ArrayLike<{ value: string }> } }
+        ).document.querySelectorAll('input[placeholder="Pickup location"]'),
+      ).some(input => input.value !== ''),
+    undefined,
+    { timeout: LONG },
+  );
+  await page.getByLabel('Add a stop').filter({ visible: true }).click();
+  await typeInto(page.getByPlaceholder('Where are you going?').filter({ visible: true }), 'lake');
+  await page.getByText('Kankaria Lake').filter({ visible: true }).first().click({ timeout: LONG });
+  await waitForRoute(page, 'BookRide', LONG);
+}
+
+describe('the main road, walked again', () => {
+  it(
+    'books over an empty stop, finds a search it left on the home pill, books no second ride over it and accepts with no Book in between',
+    { timeout: 300000 },
+    async () => {
+      const suite = 'mainRoadAgain';
+      const { page, errors } = await app.newPage();
+      await page.setViewportSize({ width: 390, height: 844 });
+      await page.goto(`${app.sandbox.origin}/?token=${await app.admin.session()}`);
+      await waitForRoute(page, 'HomeScreen', LONG);
+      await page.getByTestId('category-row').waitFor({ timeout: LONG });
+
+      await planWithBlankStop(page);
+      await page.getByRole('button', { name: 'Book Bike' }).click({ timeout: LONG });
+      await cards(page).nth(2).waitFor({ timeout: LONG });
+      await page.waitForTimeout(500);
+      await shot(page, suite, '01-three-bids');
+      const booked = (await requestLog(app)).filter(entry => entry.method === 'POST' && entry.path === 'rideRequest');
+      assert.deepEqual(
+        booked.map(entry => entry.status),
+        [200],
+        'the empty stop is left out of the request',
+      );
+      // every offer in sight above the sheet, or a sign that says how many lie below and brings them up
+      const sheetTop = (await page.getByTestId('booking-sheet-header').boundingBox())?.y ?? 0;
+      const inSight = async () => {
+        const shown: boolean[] = [];
+        for (const card of await cards(page).all()) {
+          const box = await card.boundingBox();
+          const list = await page.getByTestId('bid-list').boundingBox();
+          shown.push(
+            !!box &&
+              !!list &&
+              box.y >= list.y - 1 &&
+              box.y + box.height <= Math.min(sheetTop, list.y + list.height) + 1,
+          );
+        }
+        return shown;
+      };
+      const firstSight = await inSight();
+      if (firstSight.includes(false)) {
+        const sign = page.getByTestId('more-bids');
+        await sign.getByText(`(${firstSight.filter(shown => !shown).length})`).waitFor({ timeout: LONG });
+        const box = await sign.boundingBox();
+        assert.ok(box && box.y + box.height <= sheetTop, `the sign lies under the sheet: ${JSON.stringify(box)}`);
+        await sign.click();
+        await page.waitForTimeout(800);
+        await shot(page, suite, '01b-scrolled-to-the-rest');
+        assert.equal((await inSight()).at(-1), true, 'the last offer is not brought into sight');
+      }
+
+      // left running: the sheet's arrow goes home, where the pill shows the search
+      await page.getByLabel('Leave the search running').click();
+      await waitForRoute(page, 'HomeScreen', LONG);
+      const pill = page.getByTestId('ride-pill');
+      await pill.getByText('Finding...').waitFor({ timeout: LONG });
+      await shot(page, suite, '02-home-pill');
+
+      // a second booking over it is refused by the app itself, and the rider is sent back to the pill
+      await planWithBlankStop(page);
+      await page.getByRole('button', { name: 'Book Bike' }).click({ timeout: LONG });
+      await page.getByText('You already have a ride on its way').first().waitFor({ timeout: LONG });
+      await waitForRoute(page, 'HomeScreen', LONG);
+      await shot(page, suite, '03-no-second-booking');
+      assert.equal(
+        (await requestLog(app)).filter(entry => entry.method === 'POST' && entry.path === 'rideRequest').length,
+        1,
+      );
+
+      // the pill reopens the search with its bids; accepting never shows a live Book
+      await pill.click();
+      await waitForRoute(page, 'BookRide', LONG);
+      const meera = cards(page).filter({ hasText: 'Meera Shah.' });
+      await meera.waitFor({ timeout: LONG });
+      await shot(page, suite, '04-search-reopened');
+      await watchForBook(page);
+      await meera.getByRole('button', { name: 'Accept' }).click();
+      await waitForRoute(page, 'RideActive', LONG);
+      assert.equal(await bookEverShown(page), false, 'a live Book button showed between the acceptance and the ride');
+      await page.getByTestId('ride-active-sheet').waitFor({ timeout: LONG });
+      assert.deepEqual(errors, []);
+    },
+  );
+
+  for (const [name, look] of [
+    ['light', 'theme=light&lang=en'],
+    ['arabic-dark', 'theme=dark&lang=ar'],
+  ] as const) {
+    it(`${name} at 360×640: the tab labels whole and inside the screen`, { timeout: 120000 }, async () => {
+      const { page, errors } = await app.newPage();
+      await page.setViewportSize({ width: 360, height: 640 });
+      await page.goto(`${app.sandbox.origin}/?token=${await app.admin.session()}&${look}`);
+      await waitForRoute(page, 'HomeScreen', LONG);
+      await page.getByTestId('category-row').waitFor({ timeout: LONG });
+      await page.waitForTimeout(500);
+      await shot(page, `mainRoadAgain-small-${name}`, '01-home');
+      await assertTabLabelsWhole(page);
+      assert.deepEqual(errors, []);
+    });
+  }
 });

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { pollUntil, shot, startApp, waitForRoute, type AppUnderTest } from './support/app';
 import { boxOf, boxesOf, colourShare, sharedArea, type Placed } from './support/layout';
+import { typeInto } from './support/typing';
 
 /* The services beside the city ride as a rider sees them, in the light and
    dark themes and in Arabic: what the wallet card, the coupon cards, the
@@ -389,7 +390,7 @@ describe('the profile editor', () => {
       }
     }
     assert.equal(await emergency.inputValue(), '9123456780', 'the emergency number field');
-    await emergency.fill('1234567890123456');
+    await typeInto(emergency, '1234567890123456', { replace: true });
     await page.getByText('Update Profile').filter({ visible: true }).click();
     const said = 'The emergency_number field is not valid';
     await page.getByText(said).filter({ visible: true }).first().waitFor();

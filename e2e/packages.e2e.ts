@@ -4,6 +4,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { CITY, shot, startApp, storeValue, waitForRoute, type AppUnderTest } from './support/app';
+import { typeInto } from './support/typing';
 
 /* Hourly packages through the development entry (`?harness=packages`): the
    pickup proposed from the stored position, the package booking with its
@@ -48,8 +49,7 @@ describe('an hourly package', () => {
         assert.ok(Date.now() < end, 'no address was proposed');
         await page.waitForTimeout(100);
       }
-      await input.click();
-      await input.fill('lake');
+      await typeInto(input, 'lake', { replace: true });
       await page.getByText('Address Suggestions').waitFor({ timeout: 10000 });
       await page.getByText('Kankaria Lake', { exact: true }).click();
       assert.equal(await input.inputValue(), 'Kankaria Lake');

@@ -102,9 +102,9 @@ describe('paying a started ride', () => {
       // The wallet, the ride list and the ride are read again after the payment, whoever left first.
       await pollUntil(
         requests,
-        after =>
+        later =>
           ['riderWallet/history', 'ride', `ride/${RIDE}`].every(path =>
-            after.slice(paidAt + 1).some(entry => entry.method === 'GET' && entry.path === path),
+            later.slice(paidAt + 1).some(entry => entry.method === 'GET' && entry.path === path),
           ),
         'the reads after the payment',
       );

@@ -4,6 +4,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Frame, Page } from 'playwright-core';
 
 import { CITY, sandboxTiles, shot, startApp, storeValue, type AppUnderTest } from './support/app';
+import { typeInto } from './support/typing';
 
 /* The map pickers and saved places: the sandbox's saved-place paths, its
    geocoder and road router over HTTP, and the screens through the
@@ -255,7 +256,7 @@ describe('saving a place on the map', () => {
 
     await page.getByRole('button', { name: 'Confirm location' }).click();
     await page.getByRole('radio', { name: 'Work' }).click();
-    await page.getByPlaceholder('Enter a title, such as Gym').fill('Gym');
+    await typeInto(page.getByPlaceholder('Enter a title, such as Gym'), 'Gym');
     await page.waitForTimeout(800);
     await shot(page, SUITE, '04-place-sheet');
     await page.getByRole('button', { name: 'Save' }).click();

@@ -5,6 +5,7 @@ import { after, afterEach, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { currentRoute, pollUntil, shot, startApp, storeValue, waitForRoute, type AppUnderTest } from './support/app';
+import { typeInto } from './support/typing';
 
 /* The profile tab of the sample rider: editing the name and the picture
    through the multipart update, then the dark theme and Arabic from the
@@ -89,7 +90,7 @@ describe('the profile tab', () => {
     await page.getByText('Profile Settings').click();
     await waitForRoute(page, 'EditProfile');
     const name = page.getByPlaceholder('Enter your name');
-    await name.fill('Asha V');
+    await typeInto(name, 'Asha V', { replace: true });
     await page.getByTestId('camera-badge').click();
     await page.getByText('Choose from Gallery').waitFor();
     await page.waitForTimeout(400);

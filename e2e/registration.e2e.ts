@@ -4,6 +4,7 @@ import { after, afterEach, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { shot, startApp, waitForRoute, type AppUnderTest } from './support/app';
+import { typeInto } from './support/typing';
 
 /* A new rider from the onboarding slides through sign-in, registration and
    the stand-in identity check (the sandbox's DigiLocker page in the web
@@ -33,19 +34,20 @@ async function toRegistration(page: Page, phone: string): Promise<void> {
   await page.getByText('Skip').first().click();
   await waitForRoute(page, 'SignIn');
   await page.getByTestId('dictionary-overlay').waitFor({ state: 'detached' });
-  await page.getByTestId('phone-input').fill(phone);
+  await typeInto(page.getByTestId('phone-input'), phone);
   await page.getByRole('button', { name: 'Get OTP' }).click();
   await waitForRoute(page, 'OtpVerification');
-  await page.getByTestId('otp-input').pressSequentially(await app.admin.code(phone));
+  await typeInto(page.getByTestId('otp-input'), await app.admin.code(phone), { lastKeyLeaves: true });
   await waitForRoute(page, 'SignUp');
   await page.getByText('Create Your Account').waitFor();
 }
 
 async function fillForm(page: Page): Promise<void> {
-  await page.getByPlaceholder('Enter Your Name').fill('Meera Iyer');
-  await page.getByPlaceholder('Enter Your Email Id').fill('meera@example.com');
-  await page.getByPlaceholder('Enter Emergency Number').fill('9000000222');
+  await typeInto(page.getByPlaceholder('Enter Your Name'), 'Meera Iyer');
+  await typeInto(page.getByPlaceholder('Enter Your Email Id'), 'meera@example.com');
+  await typeInto(page.getByPlaceholder('Enter Emergency Number'), '9000000222');
   await page.getByRole('button', { name: 'Date of Birth' }).click();
+  // the browser's date input takes a whole date from its picker; keys go to its parts in the locale's order
   await page.getByLabel('Date', { exact: true }).fill('1992-05-14');
   await shot(page, SUITE, '03-date-dialog');
   await page.getByRole('button', { name: 'OK' }).click();

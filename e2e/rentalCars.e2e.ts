@@ -4,6 +4,7 @@ import { after, afterEach, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { currentRoute, shot, startApp, waitForRoute, type AppUnderTest } from './support/app';
+import { typeInto } from './support/typing';
 
 /* A rental car booked from the home tab's "Rental" tile: the form with its
    places, period and driver choice on the schedule picker, the vehicle list,
@@ -44,7 +45,7 @@ async function openForm(page: Page, query = ''): Promise<void> {
   await waitForRoute(page, 'HomeScreen', 20000);
   await page.getByTestId('category-row').getByText('Rental', { exact: true }).click();
   await waitForRoute(page, 'RentalBooking');
-  await page.getByTestId('rental-pickup').fill('Kankaria Lake');
+  await typeInto(page.getByTestId('rental-pickup'), 'Kankaria Lake', { replace: true });
   // Two calendar days, and an hour more on the clock: the rental is billed for the days.
   await pickDay(page, 'start-date', 1, 9);
   await pickDay(page, 'end-date', 3, 10);

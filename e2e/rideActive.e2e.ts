@@ -196,3 +196,63 @@ describe('an accepted ride', () => {
     },
   );
 });
+
+describe('the ride screen on a small phone', () => {
+  for (const [name, look] of [
+    ['light', 'theme=light&lang=en'],
+    ['arabic', 'theme=light&lang=ar'],
+  ] as const) {
+    it(
+      `${name} at 360×640: Cancel ride in view, the vehicle row and the cancel sheet in the reading direction, its close mark drawn`,
+      { timeout: 90000 },
+      async () => {
+        const suite = `${SUITE}-small-${name}`;
+        const { page, errors } = await app.newPage();
+        await page.setViewportSize({ width: 360, height: 640 });
+        await page.goto(`${app.sandbox.origin}/?${look}`);
+        await waitForRoute(page, 'Onboarding');
+        await openAcceptedRide(page);
+        await page.getByTestId('ride-vehicle').waitFor();
+        await page.waitForTimeout(1500);
+        await shot(page, suite, '01-ride');
+
+        const cancel = page.getByRole('button', { name: name === 'arabic' ? 'إلغاء الرحلة' : 'Cancel ride' });
+        const box = await cancel.boundingBox();
+        assert.ok(
+          box && box.y >= 0 && box.y + box.height <= 640 && box.x >= 0 && box.x + box.width <= 360,
+          `Cancel ride lies off the screen: ${JSON.stringify(box)}`,
+        );
+
+        // right to left, the picture stands on the right of the plate
+        const picture = await page.getByTestId('ride-vehicle').locator('img').first().boundingBox();
+        const plate = await page.getByTestId('ride-vehicle').getByText('GJ01AB1234').boundingBox();
+        assert.ok(picture && plate);
+        assert.equal(
+          picture.x > plate.x,
+          name === 'arabic',
+          `the vehicle row runs the wrong way: ${JSON.stringify({ picture, plate })}`,
+        );
+
+        await cancel.click();
+        const sheet = page.getByTestId('ride-active-cancel-sheet');
+        await sheet.getByRole('button').nth(1).waitFor();
+        await page.waitForTimeout(800);
+        await shot(page, suite, '02-cancel-sheet');
+        const close = sheet.getByRole('button', { name: 'close' });
+        const stroke = await close.locator('path').first().getAttribute('stroke');
+        assert.notEqual(stroke?.toLowerCase(), '#fff', 'the close mark is white on the light sheet');
+        const title = await page.getByTestId('cancel-sheet-title').locator('div[dir], div').first().boundingBox();
+        const mark = await close.boundingBox();
+        assert.ok(title && mark);
+        assert.equal(
+          mark.x < title.x + title.width / 2,
+          name === 'arabic',
+          'the close mark is on the wrong side of the title',
+        );
+        await close.click();
+        await sheet.waitFor({ state: 'hidden' });
+        assert.deepEqual(errors, []);
+      },
+    );
+  }
+});

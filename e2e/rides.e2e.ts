@@ -15,7 +15,8 @@ import {
   type AppUnderTest,
   type LoggedRequest,
 } from './support/app';
-import { isBright } from './support/layout';
+import { backgroundAt, contrastOf, isBright, textContrast } from './support/layout';
+import { typeInto } from './support/typing';
 
 /* The rides tab in the browser preview: the Active and Past lists from the
    sandbox's history, a finished ride's detail with its bill and invoice, and
@@ -175,8 +176,6 @@ describe('the review the home offers', () => {
       await sheet.waitFor({ timeout: 15000 });
       await page.waitForTimeout(600);
       await shot(page, `${SUITE}/${look}`, 'review-offered');
-      // Unchosen stars the dark sheet does not swallow.
-      assert.equal(await page.getByTestId('star-unchosen-dark').count(), look === 'dark' ? 5 : 0);
 
       await page.getByTestId('tab-CategoryScreen').click();
       await waitForRoute(page, 'CategoryScreen');
@@ -242,7 +241,7 @@ describe('a ride booked in the run', () => {
     await page.getByTestId('message-row').getByText('Send a message').click();
     await waitForRoute(page, 'ChatScreen');
     await page.getByText('Hello, I have accepted your ride and I am on my way.').waitFor({ timeout: 10000 });
-    await page.getByPlaceholder('Type a message').fill('I am at the gate');
+    await typeInto(page.getByPlaceholder('Type a message'), 'I am at the gate');
     await page.getByRole('button', { name: 'Send' }).click();
     await page.getByText('Okay, I am on my way.').waitFor({ timeout: 10000 });
     await shot(page, SUITE, 'booked-chat');
@@ -329,6 +328,132 @@ describe('a ride booked in the run', () => {
     assert.ok(fares.length > 0 && fares.every(entry => entry.status === 200), JSON.stringify(fares));
     assert.deepEqual(errors, []);
   });
+
+  it(
+    'paid at the gateway from its detail on a small phone, returns to the home tab and shows paid in the list and the detail',
+    { timeout: 120000 },
+    async () => {
+      const id = await bookTakenBy(MEERA);
+      await app.admin.moveRide(id, 'completed', 'none');
+      const { page, errors } = await app.newPage();
+      await page.setViewportSize({ width: 360, height: 640 });
+      await openRidesTab(page);
+      await page.getByTestId('ride-switch-1').click();
+      await page.getByTestId(`ride-card-${id}`).click();
+      await waitForRoute(page, 'PendingRideScreen');
+      await page.getByText('Pay Now').filter({ visible: true }).click();
+      await waitForRoute(page, 'PaymentMethod');
+      await page.getByText('Online', { exact: true }).click();
+      await page.getByText('Paystack', { exact: true }).click();
+      await page.waitForTimeout(500);
+      await shot(page, SUITE, 'small-payment-method');
+      // the chosen method's dot is round on a screen of other proportions
+      for (const dot of await page.getByTestId('radio-dot').filter({ visible: true }).all()) {
+        const box = await dot.boundingBox();
+        assert.ok(box && Math.abs(box.width - box.height) < 0.5, `the radio dot is not round: ${JSON.stringify(box)}`);
+      }
+      await page.getByText('Proceed to pay').click();
+      await waitForRoute(page, 'PaymentWebView');
+      await page.getByTestId('payment-webview').frameLocator('iframe').locator('#pay').click({ timeout: 20000 });
+      await waitForRoute(page, 'HomeScreen', 20000);
+      await page.getByText('Payment Complete').first().waitFor();
+      // the home tab, not the history the payment started from
+      await page.getByTestId('where-next').filter({ visible: true }).waitFor();
+      await shot(page, SUITE, 'small-paid-home');
+
+      await page.getByTestId('tab-RideScreen').click();
+      await waitForRoute(page, 'RideScreen');
+      await page.getByTestId('ride-switch-1').click();
+      await page.getByTestId(`ride-card-${id}`).click();
+      await waitForRoute(page, 'PendingRideScreen');
+      await page.getByLabel('View invoice').filter({ visible: true }).waitFor();
+      assert.equal(await page.getByText('Pay Now').filter({ visible: true }).count(), 0, 'a paid ride offers Pay Now');
+      await page.getByText('COMPLETED').filter({ visible: true }).first().waitFor();
+      await shot(page, SUITE, 'small-paid-detail');
+      assert.deepEqual(errors, []);
+    },
+  );
+
+  it('in the past list, says how each ride ended, and one no driver took shows no driver or rating', async () => {
+    const token = await app.admin.session();
+    const id = (await api(token, 'POST', 'rideRequest', multipart(cityRide()))).data.id as number;
+    await api(token, 'PUT', `rideRequest/${id}`, { status: 'cancelled' });
+    const { page, errors } = await app.newPage();
+    await openRidesTab(page);
+    await page.getByTestId('ride-switch-1').click();
+    const driverless = page.getByTestId(`ride-card-${id}`);
+    await driverless.waitFor();
+    await page.waitForTimeout(500);
+    await shot(page, SUITE, 'past-endings');
+    await page.getByTestId(`ride-ending-${id}`).getByText('Cancelled').waitFor();
+    await page.getByTestId('ride-ending-9104').getByText('Completed').waitFor();
+    await page.getByTestId('ride-ending-9106').getByText('Cancelled').waitFor();
+    const shown = await driverless.innerText();
+    assert.ok(shown.includes('No driver'), shown);
+    assert.ok(!/0\.0 \(0\)/.test(shown), `a rating of nobody shows: ${shown}`);
+    assert.deepEqual(errors, []);
+  });
+
+  it(
+    "in the dark theme, its chat's Online, See all coupons and the review's empty stars read on their backgrounds",
+    { timeout: 120000 },
+    async () => {
+      const id = await bookTakenBy(MEERA);
+      await app.admin.moveRide(id, 'completed', 'none');
+      const { page, errors } = await app.newPage();
+      await page.goto(`${app.sandbox.origin}/?token=${await app.admin.session()}&theme=dark&lang=en`);
+      await waitForRoute(page, 'HomeScreen', 20000);
+      await page.getByTestId('tab-RideScreen').click();
+      await waitForRoute(page, 'RideScreen');
+      await page.getByTestId('ride-switch-1').click();
+      await page.getByTestId(`ride-card-${id}`).click();
+      await waitForRoute(page, 'PendingRideScreen');
+
+      await page.getByTestId('message-row').getByText('Send a message').click();
+      await waitForRoute(page, 'ChatScreen');
+      const online = page.getByText('Online', { exact: true }).filter({ visible: true });
+      await online.waitFor();
+      await shot(page, SUITE, 'dark-chat');
+      const onlineReads = await textContrast(page, online);
+      assert.ok(onlineReads >= 4.5, `"Online" reads at ${onlineReads.toFixed(2)}:1`);
+      await page.keyboard.press('Escape');
+      await waitForRoute(page, 'PendingRideScreen');
+
+      await page.getByText('Pay Now').filter({ visible: true }).click();
+      await waitForRoute(page, 'PaymentMethod');
+      const coupons = page.getByText('See all coupons').filter({ visible: true });
+      await coupons.waitFor();
+      await shot(page, SUITE, 'dark-payment-method');
+      const couponsRead = await textContrast(page, coupons);
+      assert.ok(couponsRead >= 4.5, `"See all coupons" reads at ${couponsRead.toFixed(2)}:1`);
+
+      // paid from the wallet elsewhere: the home offers the review
+      await api(await app.admin.session(), 'POST', 'ride/payment', {
+        ride_id: id,
+        driver_tip: 0,
+        coupon: '',
+        payment_method: 'wallet',
+      });
+      await page.goto(app.sandbox.origin);
+      await waitForRoute(page, 'HomeScreen', 20000);
+      const sheet = page.getByTestId('review-sheet');
+      await sheet.waitFor({ timeout: 15000 });
+      await page.waitForTimeout(800);
+      await shot(page, SUITE, 'dark-review');
+      const star = page.getByRole('button', { name: '1 star', exact: true });
+      const fill = (await star.locator('path').first().getAttribute('fill')) ?? '';
+      const box = await star.boundingBox();
+      assert.ok(box);
+      // beside the star, inside the rating box
+      const behind = (await backgroundAt(page, box.x - 2, box.y + box.height / 2)) ?? '';
+      const hex = /^#([0-9a-f]{6})$/i.exec(fill);
+      assert.ok(hex, `the empty star's fill: ${fill}`);
+      const rgb = [0, 2, 4].map(at => parseInt(hex[1].slice(at, at + 2), 16));
+      const starReads = contrastOf(`rgb(${rgb.join(', ')})`, behind);
+      assert.ok(starReads >= 3, `an empty star shows at ${starReads.toFixed(2)}:1 on ${behind}`);
+      assert.deepEqual(errors, []);
+    },
+  );
 });
 
 describe('a ride detail beyond the city ride', () => {

@@ -75,8 +75,7 @@ describe('signing in', () => {
     await shot(page, SUITE, '03-code-screen');
 
     // typing the sixth digit verifies without a press
-    await typeInto(page.getByTestId('otp-input'), code.slice(0, 5));
-    await page.keyboard.type(code.slice(5));
+    await typeInto(page.getByTestId('otp-input'), code, { lastKeyLeaves: true });
     await waitForRoute(page, 'HomeScreen');
     await page.waitForTimeout(300);
     await shot(page, SUITE, '04-signed-in-tabs');
@@ -125,8 +124,7 @@ describe('signing in', () => {
     await openSignIn(page);
     const code = await askForCode(page);
     const wrong = code === '000000' ? '111111' : '000000';
-    await typeInto(page.getByTestId('otp-input'), wrong.slice(0, 5));
-    await page.keyboard.type(wrong.slice(5));
+    await typeInto(page.getByTestId('otp-input'), wrong, { lastKeyLeaves: true });
     await page.getByText('The code is wrong or has expired').first().waitFor();
     assert.equal(await currentRoute(page), 'OtpVerification');
 

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { shot, startApp, storeValue, type AppUnderTest } from './support/app';
+import { typeInto } from './support/typing';
 
 /* Support tickets: the sandbox's ticket paths over HTTP, then the screens
    through the development entry (`?harness=support`), where the rider raises
@@ -118,8 +119,8 @@ describe('raising a ticket and replying', () => {
     await page.getByText('Please enter a description').waitFor();
     await shot(page, SUITE, '02-form-errors');
 
-    await page.getByPlaceholder('Enter the subject').fill('Lost bag');
-    await page.getByPlaceholder('Write here...').fill('I left my bag in the car after the ride on Monday.');
+    await typeInto(page.getByPlaceholder('Enter the subject'), 'Lost bag');
+    await typeInto(page.getByPlaceholder('Write here...'), 'I left my bag in the car after the ride on Monday.');
     await page.getByTestId('ticket-priority').click();
     await page.getByText('High', { exact: true }).click();
     await page.getByTestId('ticket-department').click();
@@ -142,7 +143,7 @@ describe('raising a ticket and replying', () => {
     await shot(page, SUITE, '05-conversation');
 
     await page.getByTestId('reply-composer').click();
-    await page.getByPlaceholder('Type your message...').fill('Any news about my bag?');
+    await typeInto(page.getByPlaceholder('Type your message...'), 'Any news about my bag?');
     await shot(page, SUITE, '06-composer');
     await page.getByTestId('reply-send').click();
     await messages.getByText('Any news about my bag?').waitFor({ timeout: 10000 });

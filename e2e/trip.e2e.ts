@@ -4,6 +4,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { CITY, shot, startApp, storeValue, type AppUnderTest } from './support/app';
+import { aFieldHasFocus, typeInto } from './support/typing';
 
 /* The trip form: the sandbox's place-autocomplete and place-details
    stand-ins over HTTP, then the screen through the development entry
@@ -133,8 +134,8 @@ describe('planning a trip', () => {
     await shot(page, SUITE, '01-pickup-from-position');
 
     await page.getByLabel('Add a stop').click();
-    await page.getByPlaceholder('Add a stop').fill('Manek Chowk');
-    await page.getByPlaceholder('Where are you going?').fill('lake');
+    await typeInto(page.getByPlaceholder('Add a stop'), 'Manek Chowk');
+    await typeInto(page.getByPlaceholder('Where are you going?'), 'lake');
     await page.getByText('Vastrapur Lake').waitFor({ timeout: 10000 });
     await page.getByText('Suggestions').waitFor();
     await shot(page, SUITE, '02-suggestions');
@@ -163,10 +164,36 @@ describe('planning a trip', () => {
     assert.deepEqual(errors, []);
   });
 
+  it('hides the keyboard at a tap beside the fields, on the list heading as on the empty form', async () => {
+    const { page, errors } = await app.newPage();
+    await openTripForm(page, true);
+    const destination = page.getByPlaceholder('Where are you going?');
+    const heading = page.getByText('Suggestions', { exact: true });
+    const proceed = page.getByRole('button', { name: 'Proceed' });
+    const outside = [
+      { name: 'the list heading', press: () => heading.click() },
+      {
+        name: 'the empty form above Proceed',
+        press: async () => {
+          const box = await proceed.boundingBox();
+          assert.ok(box);
+          await page.mouse.click(box.x + box.width / 2, box.y - 40);
+        },
+      },
+    ];
+    for (const { name, press } of outside) {
+      await typeInto(destination, 'lake', { replace: true });
+      await page.getByText('Vastrapur Lake').waitFor({ timeout: 10000 });
+      await press();
+      assert.equal(await aFieldHasFocus(page), false, `a press on ${name} hides the keyboard`);
+    }
+    assert.deepEqual(errors, []);
+  });
+
   it('sends a guest who passed the checks to sign in, noting the trip form to come back to', async () => {
     const { page, errors } = await app.newPage();
     await openTripForm(page, false);
-    await page.getByPlaceholder('Where are you going?').fill('lake');
+    await typeInto(page.getByPlaceholder('Where are you going?'), 'lake');
     await page.getByText('Chandola Lake').click();
     await page.getByText('SignIn', { exact: true }).waitFor({ timeout: 15000 });
     await shot(page, SUITE, '04-guest-sign-in');

@@ -5,11 +5,14 @@ import type { Page } from 'playwright-core';
 
 import { currentRoute, shot, startApp, waitForRoute, type AppUnderTest } from './support/app';
 import { layoutFindings, type LayoutFinding } from './support/layout';
+import { sweepFields, type SweptField } from './support/typing';
 
 /* Every route of the connected stack opened in the browser preview, with the
    parameters its callers give it, in the light and dark themes and in Arabic
    (right to left): each draws without a page error and is a real screen, not
-   a placeholder. Screenshots land under test-results/e2e/walk/<look>/. */
+   a placeholder, and each of its visible text fields takes a click (a tap in
+   the Arabic look, on a touch screen) and a key. Screenshots land under
+   test-results/e2e/walk/<look>/. */
 
 const SUITE = 'walk';
 
@@ -85,6 +88,7 @@ type Visit = {
   placeholder: boolean;
   errors: string[];
   layout: LayoutFinding[];
+  fields: SweptField[];
 };
 
 async function visit(page: Page, errors: string[], route: string, params: object | undefined): Promise<Visit> {
@@ -97,7 +101,7 @@ async function visit(page: Page, errors: string[], route: string, params: object
   // Screens beneath stay mounted but hidden: only a placeholder on show counts.
   const placeholder = (await page.locator('[data-testid="route-placeholder"] >> visible=true').count()) > 0;
   const layout = await layoutFindings(page, route, { allowKeys: SERVER_VALUES });
-  return { route, shown: await currentRoute(page), placeholder, errors: [...errors], layout };
+  return { route, shown: await currentRoute(page), placeholder, errors: [...errors], layout, fields: [] };
 }
 
 let app: AppUnderTest;
@@ -109,13 +113,13 @@ after(() => app.close());
 
 // The three looks walk side by side, each on a page of its own.
 describe('every route', { concurrency: 3 }, () => {
-  for (const [look, query] of [
-    ['light', ''],
-    ['dark', '&theme=dark'],
-    ['arabic', '&lang=ar'],
+  for (const [look, query, touch] of [
+    ['light', '', false],
+    ['dark', '&theme=dark', false],
+    ['arabic', '&lang=ar', true],
   ] as const) {
     it(`opens and draws (${look})`, async () => {
-      const { page, errors } = await app.newPage();
+      const { page, errors } = await app.newPage({ touch });
       const token = await app.admin.session();
       const data = await fixtures(app, token);
       await page.goto(`${app.sandbox.origin}/?token=${token}${query}`);
@@ -126,10 +130,16 @@ describe('every route', { concurrency: 3 }, () => {
       for (const route of routes.filter(name => !MOVES_ON.has(name))) {
         const seen = await visit(page, errors, route, paramsFor(route, data, app.sandbox.origin));
         await shot(page, `${SUITE}/${look}`, route);
+        // after the picture, which shows the screen as it opened
+        seen.fields = await sweepFields(page);
+        seen.errors.push(...errors.filter(error => !seen.errors.includes(error)));
         visits.push(seen);
       }
       const report = visits.map(v => `${v.route}${v.shown === v.route ? '' : ` -> ${v.shown}`}`).join(', ');
       console.log(`[walk ${look}] ${visits.length} routes: ${report}`);
+      const typedIn = visits.filter(v => v.fields.length > 0);
+      const fieldList = typedIn.map(v => `${v.route} (${v.fields.map(field => field.name).join(', ')})`).join('; ');
+      console.log(`[walk ${look}] text fields typed in on ${typedIn.length} routes: ${fieldList}`);
       assert.deepEqual(
         visits.filter(v => v.errors.length > 0).map(v => `${v.route}: ${v.errors[0]}`),
         [],
@@ -144,6 +154,11 @@ describe('every route', { concurrency: 3 }, () => {
         visits.flatMap(v => v.layout.map(finding => `${finding.route}: ${finding.problem}`)),
         [],
         'controls inside the viewport, apart, and no dictionary key shown',
+      );
+      assert.deepEqual(
+        visits.flatMap(v => v.fields.filter(field => field.problem).map(field => `${v.route}: ${field.problem}`)),
+        [],
+        'every visible text field takes the focus and a key',
       );
     });
   }

@@ -4,6 +4,7 @@ import { after, afterEach, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { pollUntil, sandboxRequests, shot, startApp, storeValue, waitForRoute, type AppUnderTest } from './support/app';
+import { typeInto } from './support/typing';
 
 /* The wallet of the sample rider, opened from the profile tab's balance line
    and topped up through the sandbox's stand-in gateway, and the referral
@@ -47,6 +48,36 @@ async function signIn(page: Page, address: string): Promise<void> {
   await page.reload();
 }
 
+/** From the tabs to the wallet, through the profile tab's balance line. */
+async function openWallet(page: Page): Promise<void> {
+  await page.getByText('Profile', { exact: true }).last().click();
+  await waitForRoute(page, 'Profile');
+  await page.getByText('Balance', { exact: true }).click();
+  await waitForRoute(page, 'Wallet');
+}
+
+/** A new page of the signed-in sample rider, opened on the wallet. */
+async function walletPage() {
+  const opened = await app.newPage();
+  await signIn(opened.page, app.sandbox.origin);
+  await waitForRoute(opened.page, 'HomeScreen', 20000);
+  await openWallet(opened.page);
+  return opened;
+}
+
+/** From the wallet, a top-up of a whole `amount` with Razorpay, up to the gateway's page showing it. */
+async function topUpToGateway(page: Page, amount: string) {
+  await page.getByText('Top Up', { exact: true }).click();
+  await waitForRoute(page, 'TopUpWallet');
+  await typeInto(page.getByTestId('top-up-amount'), amount);
+  await page.getByLabel('Razorpay').click();
+  await page.getByRole('button', { name: 'Add balance' }).click();
+  await waitForRoute(page, 'PaymentWebView');
+  const gateway = page.frameLocator('iframe');
+  await gateway.getByText(`Amount: ₹${amount}.00`).waitFor({ timeout: 15000 });
+  return gateway;
+}
+
 describe('reward paths', () => {
   it('list the coupons to anyone and the referrals to their rider only', async () => {
     const coupons = await call('/api/coupon');
@@ -86,13 +117,7 @@ describe('top-up path', () => {
 
 describe('the wallet', () => {
   it('shows the balance card and hides the balance', async () => {
-    const { page, errors } = await app.newPage();
-    await signIn(page, app.sandbox.origin);
-    await waitForRoute(page, 'HomeScreen', 20000);
-    await page.getByText('Profile', { exact: true }).last().click();
-    await waitForRoute(page, 'Profile');
-    await page.getByText('Balance', { exact: true }).click();
-    await waitForRoute(page, 'Wallet');
+    const { page, errors } = await walletPage();
     await page.getByText('Available Balance').waitFor();
     await page.getByText('My Wallet').waitFor();
     const balance = page.getByTestId('wallet-balance');
@@ -108,13 +133,7 @@ describe('the wallet', () => {
   });
 
   it('tops the wallet up through the stand-in gateway', async () => {
-    const { page, errors } = await app.newPage();
-    await signIn(page, app.sandbox.origin);
-    await waitForRoute(page, 'HomeScreen', 20000);
-    await page.getByText('Profile', { exact: true }).last().click();
-    await waitForRoute(page, 'Profile');
-    await page.getByText('Balance', { exact: true }).click();
-    await waitForRoute(page, 'Wallet');
+    const { page, errors } = await walletPage();
     await page.getByTestId('wallet-balance').getByText('350.00', { exact: false }).waitFor();
     await page.getByText('Top Up', { exact: true }).click();
     await waitForRoute(page, 'TopUpWallet');
@@ -122,10 +141,12 @@ describe('the wallet', () => {
     assert.equal(await page.getByText('Cash', { exact: true }).count(), 0);
 
     const amount = page.getByTestId('top-up-amount');
-    await amount.fill('12000');
+    await typeInto(amount, '12000');
     await page.getByText('Maximum top-up amount is ₹10,000').waitFor();
+    // a pasted amount goes through the same filter as typed keys
     await amount.fill('₹ 1,500.759');
     assert.equal(await amount.inputValue(), '1500.75');
+    await typeInto(amount, '1,500.759', { replace: true, shows: '1500.75' });
     await page.getByLabel('PayPal').click();
     await page.getByLabel('Razorpay').click();
     await page.waitForTimeout(300);
@@ -144,10 +165,7 @@ describe('the wallet', () => {
     const history = await call('/api/riderWallet/history', await app.admin.session());
     assert.equal(history.body.balance, 1850.75);
 
-    await page.getByText('Profile', { exact: true }).last().click();
-    await waitForRoute(page, 'Profile');
-    await page.getByText('Balance', { exact: true }).click();
-    await waitForRoute(page, 'Wallet');
+    await openWallet(page);
     await page.getByTestId('wallet-balance').getByText('1850.75', { exact: false }).waitFor();
     await page.getByText('Added to wallet').first().waitFor();
     await page.waitForTimeout(300);
@@ -158,13 +176,7 @@ describe('the wallet', () => {
 
 describe('a top-up the gateway did not take', () => {
   it('is not told completed when its page is sent to the return address unpaid, while money came in elsewhere', async () => {
-    const { page, errors } = await app.newPage();
-    await signIn(page, app.sandbox.origin);
-    await waitForRoute(page, 'HomeScreen', 20000);
-    await page.getByText('Profile', { exact: true }).last().click();
-    await waitForRoute(page, 'Profile');
-    await page.getByText('Balance', { exact: true }).click();
-    await waitForRoute(page, 'Wallet');
+    const { page, errors } = await walletPage();
     await page.getByTestId('wallet-balance').getByText('350.00', { exact: false }).waitFor();
 
     // Money credited elsewhere while the wallet is open: another top-up, paid and verified.
@@ -178,13 +190,7 @@ describe('a top-up the gateway did not take', () => {
     await fetch(`${app.sandbox.origin}/__sandbox/pages/gateway/pay?item=${other.body.item_id}`, { redirect: 'manual' });
     assert.equal((await post('/api/ride/verify-payment', token, { item_id: other.body.item_id })).status, 200);
 
-    await page.getByText('Top Up', { exact: true }).click();
-    await waitForRoute(page, 'TopUpWallet');
-    await page.getByTestId('top-up-amount').fill('250');
-    await page.getByLabel('Razorpay').click();
-    await page.getByRole('button', { name: 'Add balance' }).click();
-    await waitForRoute(page, 'PaymentWebView');
-    await page.frameLocator('iframe').getByText('Amount: ₹250.00').waitFor({ timeout: 15000 });
+    await topUpToGateway(page, '250');
     const gateway = page.frames().find(frame => /\/gateway\?item=\d+/.test(frame.url()));
     assert.ok(gateway, 'the gateway frame');
     const item = new URL(gateway.url()).searchParams.get('item');
@@ -203,22 +209,9 @@ describe('a top-up the gateway did not take', () => {
 
 describe('a top-up whose verification fails', () => {
   it('stays being confirmed through two failed verifications and raises the balance once the server heals', async () => {
-    const { page, errors } = await app.newPage();
-    await signIn(page, app.sandbox.origin);
-    await waitForRoute(page, 'HomeScreen', 20000);
-    await page.getByText('Profile', { exact: true }).last().click();
-    await waitForRoute(page, 'Profile');
-    await page.getByText('Balance', { exact: true }).click();
-    await waitForRoute(page, 'Wallet');
+    const { page, errors } = await walletPage();
     await page.getByTestId('wallet-balance').getByText('350.00', { exact: false }).waitFor();
-    await page.getByText('Top Up', { exact: true }).click();
-    await waitForRoute(page, 'TopUpWallet');
-    await page.getByTestId('top-up-amount').pressSequentially('250');
-    await page.getByLabel('Razorpay').click();
-    await page.getByRole('button', { name: 'Add balance' }).click();
-    await waitForRoute(page, 'PaymentWebView');
-    const gateway = page.frameLocator('iframe');
-    await gateway.getByText('Amount: ₹250.00').waitFor({ timeout: 15000 });
+    const gateway = await topUpToGateway(page, '250');
 
     const token = await app.admin.session();
     const credits = async () =>
@@ -244,10 +237,7 @@ describe('a top-up whose verification fails', () => {
       asked.map(entry => entry.status),
       [500, 500, 200],
     );
-    await page.getByText('Profile', { exact: true }).last().click();
-    await waitForRoute(page, 'Profile');
-    await page.getByText('Balance', { exact: true }).click();
-    await waitForRoute(page, 'Wallet');
+    await openWallet(page);
     await page.getByTestId('wallet-balance').getByText('600.00', { exact: false }).waitFor();
     assert.equal((await call('/api/riderWallet/history', token)).body.balance, 600);
     assert.equal(await credits(), creditsBefore + 1);

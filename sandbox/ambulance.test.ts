@@ -2,21 +2,14 @@ import { HttpError } from './http';
 import { AMBULANCE_ACCEPT_MS, ambulanceRoutes } from './routes/ambulance';
 import type { RiderContext } from './router';
 import { SandboxState } from './state';
+import { AMBULANCE_REQUEST } from './testForms';
 
 /* The sandbox's ambulances: the list near a pickup, the request with its
    checks, and the driver who accepts it on the request's channel unless the
    rider cancelled first. */
 
 const [list, book] = ambulanceRoutes.map(route => route.handle);
-const BODY = {
-  service_id: 4,
-  location_coordinates: [{ lat: 23.05, lng: 72.6 }],
-  locations: ['Civil Hospital Road'],
-  payment_method: 'cash',
-  select_type: 'manual',
-  ambulance_id: 62,
-  cucurrency_code: 'INR',
-};
+const BODY = { ...AMBULANCE_REQUEST, cucurrency_code: 'INR' };
 
 function context(state: SandboxState, body: unknown, query = ''): RiderContext {
   return {

@@ -40,10 +40,17 @@ const idOf = (value: unknown): number | null => {
   return Number.isInteger(number) ? number : null;
 };
 
-function carOf(driverId: number): Car {
-  return (
-    CARS[driverId] ?? { model: 'Suzuki Dzire', colour: 'White', plate: `GJ01ZZ${String(driverId).padStart(4, '0')}` }
-  );
+// A driver comes in what the ride's vehicle type is; cars by the driver's own.
+const NOT_CARS: Record<string, string> = { bike: 'Hero Splendor', auto: 'Bajaj RE', truck: 'Tata Ace' };
+
+function carOf(driverId: number, typeSlug: unknown): Car {
+  const car = CARS[driverId] ?? {
+    model: 'Suzuki Dzire',
+    colour: 'White',
+    plate: `GJ01ZZ${String(driverId).padStart(4, '0')}`,
+  };
+  const other = typeof typeSlug === 'string' ? NOT_CARS[typeSlug] : undefined;
+  return other ? { ...car, model: other } : car;
 }
 
 function serviceOf(fields: Fields, origin: string): Fields | null {
@@ -101,20 +108,21 @@ function vehicleTypeOf(fields: Fields, origin: string): Fields | null {
           name: found.name,
           vehicle_image_url: found.vehicle_image_url,
           vehicle_map_icon_url: found.vehicle_map_icon_url,
+          slug: found.slug,
         }
       : {}),
     ...bag(fields.vehicle_type),
   };
 }
 
-function driverOf(fields: Fields, origin: string): { driver: Fields; car: Car } | null {
+function driverOf(fields: Fields, typeSlug: unknown, origin: string): { driver: Fields; car: Car } | null {
   const given = bag(fields.driver);
   const id = idOf(given.id) ?? idOf(fields.driver_id);
   if (id === null) {
     return null;
   }
   const own = bag(given.vehicle_info);
-  const car = carOf(id);
+  const car = carOf(id, typeSlug);
   const plate = typeof own.plate_number === 'string' ? own.plate_number : car.plate;
   const image = typeof given.profile_image_url === 'string' ? given.profile_image_url : picture(origin, `driver-${id}`);
   return {
@@ -137,20 +145,31 @@ const amount = (value: unknown): number | null => {
   return Number.isFinite(number) ? number : null;
 };
 
+/** Charges a booking may price beside the ride's fare. */
+const OTHER_CHARGES = ['vehicle_rent', 'driver_rent', 'tax', 'platform_fees', 'additional_distance_charge'];
+
+/** A booking that names only its total and other charges: the fare is what they leave of the total. */
+function fareLeft(fields: Fields): number {
+  const total = amount(fields.total) ?? 0;
+  const others = OTHER_CHARGES.reduce((sum, field) => sum + (amount(fields[field]) ?? 0), 0);
+  return Math.max(0, Math.round((total - others) * 100) / 100);
+}
+
 /** The whole record of a booked ride, from its own fields and its state. */
 export function bookedRecord(fields: Fields, ride: BookedFacts, origin: string): Fields {
   const service = serviceOf(fields, origin);
   const serviceId = idOf(service?.id);
   const category = categoryOf(fields, serviceId, origin);
   const vehicleType = vehicleTypeOf(fields, origin);
-  const withDriver = driverOf(fields, origin);
+  const withDriver = driverOf(fields, vehicleType?.slug, origin);
   // a rental's driver drives the rented car
   const rentedName = bag(fields.rental_vehicle).name;
   if (withDriver && typeof rentedName === 'string') {
     withDriver.car.model = rentedName;
     withDriver.driver.vehicle_info = { ...bag(withDriver.driver.vehicle_info), model: rentedName };
   }
-  const fare = amount(fields.ride_fare) ?? amount(fields.total) ?? 0;
+  const fare = amount(fields.ride_fare) ?? fareLeft(fields);
+  const driverRent = amount(fields.driver_rent) ?? 0;
   const paid = ride.payment_status === 'COMPLETED';
   const ambulance = service?.slug === 'ambulance';
   return {
@@ -159,11 +178,12 @@ export function bookedRecord(fields: Fields, ride: BookedFacts, origin: string):
     rider: { id: ride.rider_id },
     zone: { id: idOf(fields.zone_id) ?? sampleZone.id },
     currency_symbol: '₹',
-    // the bill: what the booking priced, nothing added unless the booking said so
+    // the bill: what the booking priced, nothing added unless the booking said so; its rows add up to the total
     ride_fare: fare,
     additional_distance_charge: 0,
     bid_extra_amount: 0,
-    extra_charges: [],
+    // the ride detail's bill has no row of its own for a rental's driver
+    extra_charges: driverRent > 0 ? [{ title: 'Driver rent', amount: driverRent }] : [],
     driver_tips: 0,
     tax: 0,
     platform_fees: 0,
@@ -173,7 +193,13 @@ export function bookedRecord(fields: Fields, ride: BookedFacts, origin: string):
     payment_method: (paid ? ride.paid_with : undefined) ?? (fields.payment_method as string | undefined) ?? 'cash',
     ...(service ? { service, service_id: serviceId } : {}),
     ...(category ? { service_category: category, service_category_id: category.id } : {}),
-    ...(vehicleType ? { vehicle_type: vehicleType, vehicle_type_id: vehicleType.id } : {}),
+    ...(vehicleType
+      ? {
+          // the ride screen reads the car's colour on the vehicle type
+          vehicle_type: withDriver ? { color: withDriver.car.colour, ...vehicleType } : vehicleType,
+          vehicle_type_id: vehicleType.id,
+        }
+      : {}),
     ...(withDriver
       ? {
           driver: withDriver.driver,

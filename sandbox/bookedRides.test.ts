@@ -1,14 +1,20 @@
 /* Rides booked in the run, on loopback: the whole record at each status,
    the chat room, the driver's positions and the review kept on the ride. */
+import type { RideRecord } from '../src/api/services/rideRecords';
+import { billRows as paymentRows } from '../src/screens/payment/paymentRules';
+import { billRows } from '../src/services/rideRules';
 import { BID_DRIVERS } from './bidding';
 import { bookedRecord } from './bookedRecord';
 import { riderMayJoin } from './channelAccess';
 import { mayJoinChatChannel } from './chatRooms';
 import { startDriverWrites } from './documents';
 import type { SandboxRide } from './rides';
+import { mountPusherPeer } from './channels';
+import { REALTIME_APP_KEY } from './constants';
+import { connectRawClient } from './realtime/rawClient';
 import { startSandbox, type Sandbox } from './server';
 import { SandboxState } from './state';
-import { cityRide, FORM_TYPE, multipart, PACKAGE_RIDE } from './testForms';
+import { AMBULANCE_REQUEST, cityRide, FORM_TYPE, multipart, PACKAGE_RIDE, RENTAL_REQUEST } from './testForms';
 
 const CITY = cityRide();
 
@@ -16,7 +22,7 @@ let sandbox: Sandbox;
 let token: string;
 
 beforeAll(async () => {
-  sandbox = await startSandbox();
+  sandbox = await startSandbox({ mountRealtime: mountPusherPeer });
 });
 afterAll(() => sandbox.close());
 beforeEach(() => {
@@ -254,6 +260,136 @@ describe('the drivers of booked rides', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('where the driver of a booked ride is', () => {
+  const PICKUP = { lat: 23.0225, lng: 72.5714 };
+  const DROP = { lat: 23.0063, lng: 72.6026 };
+  const metres = (a: { lat: number; lng: number }, b: { lat: number; lng: number }) =>
+    Math.hypot((a.lat - b.lat) * 111320, (a.lng - b.lng) * 111320 * Math.cos((a.lat * Math.PI) / 180));
+
+  it('goes to the pickup while accepted, waits there once arrived, and follows the route once started', () => {
+    jest.useFakeTimers();
+    try {
+      const state = new SandboxState();
+      state.rides.add({
+        id: 5001,
+        rider_id: 101,
+        driver: { id: 502 },
+        status: 'accepted',
+        statusSince: Date.now(),
+        payment_status: 'PENDING',
+        updated_at: '',
+        booked: true,
+        make: () => ({ location_coordinates: [PICKUP, DROP] }),
+      });
+      const stop = startDriverWrites(state);
+      const at = () => {
+        const data = state.documents.read('driver_locations', '502')?.data as { latitude: number; longitude: number };
+        return { lat: data.latitude, lng: data.longitude };
+      };
+      const setOut = metres(at(), PICKUP);
+      expect(setOut).toBeGreaterThan(1000);
+      jest.advanceTimersByTime(30000);
+      expect(metres(at(), PICKUP)).toBeLessThan(setOut - 300);
+      jest.advanceTimersByTime(120000);
+      expect(metres(at(), PICKUP)).toBeLessThan(1);
+
+      state.rides.setStatus(5001, 'arrived');
+      jest.advanceTimersByTime(60000);
+      expect(metres(at(), PICKUP)).toBeLessThan(1);
+
+      state.rides.setStatus(5001, 'started');
+      jest.advanceTimersByTime(20000);
+      const onTheWay = at();
+      // 20 s at 15 m/s down the straight line from the pickup to the drop
+      expect(metres(onTheWay, PICKUP)).toBeGreaterThan(250);
+      expect(metres(onTheWay, PICKUP) + metres(onTheWay, DROP)).toBeCloseTo(metres(PICKUP, DROP), -1);
+      jest.advanceTimersByTime(600000);
+      expect(metres(at(), DROP)).toBeLessThan(1);
+      stop();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('reaches the running package on the driver’s presence channel, where its used distance is counted', async () => {
+    const id = await bookAndAccept(PACKAGE_RIDE, 1);
+    await move(id, 'started');
+    const client = await connectRawClient({ origin: sandbox.origin, appKey: REALTIME_APP_KEY });
+    try {
+      const joined = await client.subscribe('presence-driver-notification.502', token);
+      expect(joined.event).toBe('pusher_internal:subscription_succeeded');
+      const fix = await client.waitFor(frame => frame.event === 'driver.location_updated', 3000);
+      expect(fix.data).toEqual({
+        data: { lat: expect.any(Number), lng: expect.any(Number), driver_id: 502 },
+      });
+    } finally {
+      client.close();
+    }
+  });
+});
+
+describe('the bills of booked rides', () => {
+  const sum = (rows: Array<{ amount: number }>) =>
+    Math.round(rows.reduce((total, row) => total + row.amount, 0) * 100) / 100;
+
+  it.each([
+    ['a city ride taken on a bid', async () => bookAndAccept(CITY, 2)],
+    ['an hourly package', async () => bookAndAccept(PACKAGE_RIDE, 0)],
+    ['a parcel', async () => bookAndAccept(cityRide({ service_id: '2', service_category_id: '31' }), 0)],
+    [
+      'a rental car with its driver',
+      async () => (await call('POST', 'rental/rideRequest', { ...RENTAL_REQUEST, is_with_driver: '1' })).body.data.id,
+    ],
+    [
+      'a rental car alone',
+      async () => (await call('POST', 'rental/rideRequest', { ...RENTAL_REQUEST, is_with_driver: '0' })).body.data.id,
+    ],
+    [
+      'an ambulance',
+      async () => ((await call('POST', 'ambulance/rideRequest', AMBULANCE_REQUEST)).body as { id: number }).id,
+    ],
+  ])('of %s add up to the total, on the ride detail and on the payment screen', async (_what, book) => {
+    const id = (await book()) as number;
+    const ride = (await call('GET', `ride/${id}`)).body.data as RideRecord & { total: number };
+    expect(ride.total).toBeGreaterThan(0);
+    expect(sum(billRows(ride))).toBe(ride.total);
+    expect(sum(paymentRows(ride, 0, 0, false))).toBe(ride.total);
+  });
+});
+
+describe('what a booked ride carries', () => {
+  it('gives a parcel its delivery code, the same at every reading, and a ride none', async () => {
+    const parcel = await bookAndAccept(cityRide({ service_id: '2', service_category_id: '31' }), 0);
+    const code = (await call('GET', `ride/${parcel}`)).body.data.parcel_delivered_otp;
+    expect(code).toMatch(/^\d{4}$/);
+    expect((await call('GET', `ride/${parcel}`)).body.data.parcel_delivered_otp).toBe(code);
+    const ride = await bookAndAccept(CITY, 0);
+    expect((await call('GET', `ride/${ride}`)).body.data.parcel_delivered_otp).toBeUndefined();
+  });
+
+  it.each([
+    ['a car', '3', 'Toyota Etios'],
+    ['a bike', '1', 'Hero Splendor'],
+    ['an auto', '2', 'Bajaj RE'],
+  ])('is served in %s, its colour on the vehicle type', async (_what, vehicleType, model) => {
+    const id = await bookAndAccept(cityRide({ vehicle_type_id: vehicleType }), 2);
+    const ride = (await call('GET', `ride/${id}`)).body.data;
+    expect(ride).toMatchObject({
+      vehicle_model: model,
+      driver: { vehicle_info: { model } },
+      vehicle_type: { id: Number(vehicleType), color: 'Silver' },
+    });
+  });
+
+  it('opens its chat with a greeting sent after the ride began', async () => {
+    const id = await bookAndAccept(CITY, 1);
+    const ride = (await call('GET', `ride/${id}`)).body.data;
+    const room = [id, 101, 502].sort((a, b) => a - b).join('_');
+    const [greeting] = (await call('GET', `chat/messages?room_id=${room}`)).body.data;
+    expect(Date.parse(greeting.created_at)).toBeGreaterThanOrEqual(Date.parse(ride.created_at));
   });
 });
 

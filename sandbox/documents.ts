@@ -3,7 +3,7 @@ import type http from 'node:http';
 import { riderMayJoin } from './channelAccess';
 import type { Rider } from './data/rider';
 import { HttpError, parseBody, readBody, sendJson } from './http';
-import { driverAt, DRIVER_SPEED_MPS } from './maps';
+import { driverAt, DRIVER_SPEED_MPS, rideDriverAt } from './maps';
 import { RESUME_RIDES, resumeRide } from './routes/rideResume';
 import type { SandboxState } from './state';
 
@@ -199,6 +199,26 @@ export type DriverFix = {
 
 const ON_THE_WAY = ['accepted', 'arrived', 'started'];
 
+type Point = { lat: number; lng: number };
+
+function pointsOf(value: unknown): Point[] {
+  return (Array.isArray(value) ? value : [])
+    .map(entry => ({ lat: Number((entry as Point | null)?.lat), lng: Number((entry as Point | null)?.lng) }))
+    .filter(point => Number.isFinite(point.lat) && Number.isFinite(point.lng));
+}
+
+/** Where the driver of a booked ride on its way is now, by the ride's status; null for any other driver. */
+function bookedDriverAt(state: SandboxState, driverId: string, now: number) {
+  const ride = state.rides
+    .all()
+    .find(entry => entry.booked && ON_THE_WAY.includes(entry.status) && String(entry.driver?.id) === driverId);
+  if (!ride) {
+    return null;
+  }
+  const points = pointsOf(ride.make('').location_coordinates);
+  return rideDriverAt(ride.status, points, now - (ride.statusSince ?? now));
+}
+
 /** The sandbox's driver and every driver who took a ride booked in the run and has not ended it. */
 export function movingDriverIds(state: SandboxState): string[] {
   const booked = state.rides
@@ -209,8 +229,9 @@ export function movingDriverIds(state: SandboxState): string[] {
 }
 
 /** Writes the drivers' positions once a second while the switch is on, and hands each
-    fix to `announce` too (his channel); gives the function that stops it. The drivers
-    are asked again at every write, so a driver who accepts a ride starts reporting. */
+    fix to `announce` too (his channels); gives the function that stops it. The drivers
+    are asked again at every write, so a driver who accepts a ride starts reporting; a
+    booked ride's driver goes where its status takes him, the sandbox's own drives his road. */
 export function startDriverWrites(
   state: SandboxState,
   driverIds: string[] | (() => string[]) = () => movingDriverIds(state),
@@ -222,15 +243,16 @@ export function startDriverWrites(
       return;
     }
     const now = Date.now();
-    const at = driverAt(now - started);
-    const fix = {
-      latitude: at.lat,
-      longitude: at.lng,
-      heading: at.heading,
-      speed: DRIVER_SPEED_MPS,
-      client_timestamp: now,
-    };
+    const sample = driverAt(now - started);
     for (const id of typeof driverIds === 'function' ? driverIds() : driverIds) {
+      const at = bookedDriverAt(state, id, now) ?? sample;
+      const fix = {
+        latitude: at.lat,
+        longitude: at.lng,
+        heading: at.heading,
+        speed: DRIVER_SPEED_MPS,
+        client_timestamp: now,
+      };
       state.documents.write('driver_locations', id, fix);
       announce?.(id, fix);
     }

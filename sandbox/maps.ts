@@ -37,21 +37,25 @@ function bearing(a: LatLng, b: LatLng): number {
   return ((Math.atan2(y, x) * 180) / Math.PI + 360) % 360;
 }
 
-const SEGMENTS = DRIVER_ROAD.slice(1).map((to, i) => ({
+const SEGMENTS: Array<{ from: LatLng; to: LatLng; length: number }> = DRIVER_ROAD.slice(1).map((to, i) => ({
   from: DRIVER_ROAD[i],
   to,
   length: metres(DRIVER_ROAD[i], to),
 }));
 const ROAD_LENGTH = SEGMENTS.reduce((sum, segment) => sum + segment.length, 0);
 
-/** Where the driver is `elapsedMs` after the sandbox started: to the pickup, back, and again. */
-export function driverAt(elapsedMs: number): LatLng & { heading: number } {
-  const travelled = ((elapsedMs / 1000) * DRIVER_SPEED_MPS) % (2 * ROAD_LENGTH);
-  const forward = travelled <= ROAD_LENGTH;
-  let along = forward ? travelled : 2 * ROAD_LENGTH - travelled;
-  for (const segment of SEGMENTS) {
-    if (along <= segment.length || segment === SEGMENTS[SEGMENTS.length - 1]) {
-      const t = segment.length ? Math.min(1, along / segment.length) : 0;
+type Segment = { from: LatLng; to: LatLng; length: number };
+
+function segmentsOf(points: LatLng[]): Segment[] {
+  return points.slice(1).map((to, i) => ({ from: points[i], to, length: metres(points[i], to) }));
+}
+
+/** The point `along` metres down the segments (the last point once past the end), facing on or back. */
+function pointAlong(segments: Segment[], along: number, forward = true): LatLng & { heading: number } {
+  let left = Math.max(0, along);
+  for (const segment of segments) {
+    if (left <= segment.length || segment === segments[segments.length - 1]) {
+      const t = segment.length ? Math.min(1, left / segment.length) : 0;
       const point = {
         lat: segment.from.lat + (segment.to.lat - segment.from.lat) * t,
         lng: segment.from.lng + (segment.to.lng - segment.from.lng) * t,
@@ -59,9 +63,59 @@ export function driverAt(elapsedMs: number): LatLng & { heading: number } {
       const heading = forward ? bearing(segment.from, segment.to) : bearing(segment.to, segment.from);
       return { ...point, heading };
     }
-    along -= segment.length;
+    left -= segment.length;
   }
-  return { ...DRIVER_ROAD[0], heading: 0 };
+  return { ...(segments[0]?.from ?? DRIVER_ROAD[0]), heading: 0 };
+}
+
+/** Where the driver is `elapsedMs` after the sandbox started: to the pickup, back, and again. */
+export function driverAt(elapsedMs: number): LatLng & { heading: number } {
+  const travelled = ((elapsedMs / 1000) * DRIVER_SPEED_MPS) % (2 * ROAD_LENGTH);
+  const forward = travelled <= ROAD_LENGTH;
+  return pointAlong(SEGMENTS, forward ? travelled : 2 * ROAD_LENGTH - travelled, forward);
+}
+
+/** How far off the pickup a booked ride's driver sets out: about 1.2 km to the north-west. */
+const APPROACH_OFFSET = { lat: 0.008, lng: -0.008 };
+
+/** Where a booked ride's driver is, `elapsedMs` after the ride took its status: on his way to the
+    pickup while accepted, waiting there once arrived, along the ride's points once started. */
+export function rideDriverAt(
+  status: string,
+  points: LatLng[],
+  elapsedMs: number,
+): (LatLng & { heading: number }) | null {
+  const pickup = points[0];
+  if (!pickup) {
+    return null;
+  }
+  const travelled = (Math.max(0, elapsedMs) / 1000) * DRIVER_SPEED_MPS;
+  switch (status) {
+    case 'accepted': {
+      const start = { lat: pickup.lat + APPROACH_OFFSET.lat, lng: pickup.lng + APPROACH_OFFSET.lng };
+      return pointAlong(segmentsOf([start, pickup]), travelled);
+    }
+    case 'started': {
+      if (points.length > 1) {
+        return pointAlong(segmentsOf(points), travelled);
+      }
+      // an hourly package has its pickup alone: the driver goes round the block and back, again and again
+      const { lat, lng } = pickup;
+      const round = segmentsOf([
+        pickup,
+        { lat: lat + 0.005, lng },
+        { lat: lat + 0.005, lng: lng + 0.005 },
+        { lat, lng: lng + 0.005 },
+        pickup,
+      ]);
+      const length = round.reduce((sum, segment) => sum + segment.length, 0);
+      return pointAlong(round, travelled % length);
+    }
+    case 'arrived':
+      return { ...pickup, heading: 0 };
+    default:
+      return null;
+  }
 }
 
 /* Google's encoded polyline format, precision 1e5. */

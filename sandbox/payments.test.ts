@@ -4,7 +4,7 @@ import type { RideRecord } from '../src/api/services/rideRecords';
 import { billRows } from '../src/services/rideRules';
 import { RESUME_RIDES } from './routes/rideResume';
 import { startSandbox, type Sandbox } from './server';
-import { cityRide, FORM_TYPE, multipart } from './testForms';
+import { AMBULANCE_REQUEST, cityRide, FORM_TYPE, multipart, RENTAL_REQUEST } from './testForms';
 
 let sandbox: Sandbox;
 let token: string;
@@ -188,33 +188,9 @@ describe('paying a finished ride', () => {
 });
 
 describe('paying a ride its booking pays for on acceptance', () => {
-  const AMBULANCE = {
-    service_id: 4,
-    location_coordinates: [{ lat: 23.05, lng: 72.6 }],
-    locations: ['Civil Hospital Road'],
-    payment_method: 'cash',
-    select_type: 'manual',
-    ambulance_id: 62,
-  };
-  const RENTAL = {
-    locations: ['Relief Road', 'Kankaria Lake'],
-    location_coordinates: [
-      { lat: '23.0225', lng: '72.5714' },
-      { lat: '23.0063', lng: '72.6026' },
-    ],
-    service_id: '1',
-    service_category_id: '24',
-    vehicle_type_id: '31',
-    rental_vehicle_id: '601',
-    is_with_driver: '0',
-    payment_method: 'cash',
-    start_time: '2026-12-17 09:30:00',
-    end_time: '2026-12-19 19:05:00',
-  };
-
   it.each([
-    ['an ambulance', 'ambulance/rideRequest', AMBULANCE, 472.5],
-    ['a rental car', 'rental/rideRequest', RENTAL, 2540],
+    ['an ambulance', 'ambulance/rideRequest', AMBULANCE_REQUEST, 472.5],
+    ['a rental car', 'rental/rideRequest', { ...RENTAL_REQUEST, is_with_driver: '0' }, 2540],
   ])('takes %s once accepted, for the amount it was booked at', async (_what, path, booking, amount) => {
     const { body } = await call('POST', path, booking);
     const pay = () => call('POST', 'ride/payment', { ride_id: body.id, driver_tip: 0, payment_method: 'razorpay' });

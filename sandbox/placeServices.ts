@@ -22,16 +22,41 @@ type LatLng = { lat: number; lng: number };
 /** Where the stand-in knows streets: the sample city. Outside it there is no street address. */
 const STREET_BOX = 0.2;
 
-const STREETS = [
-  'C G Road, Navrangpura',
-  'Ashram Road, Usmanpura',
-  'S G Highway, Bodakdev',
-  'Relief Road, Kalupur',
-  'Drive In Road, Memnagar',
-  'Law Garden Road, Ellisbridge',
-  'Sardar Patel Ring Road, Gota',
-  'Satellite Road, Jodhpur',
+/** The streets and areas the sandbox's addresses name, each where it lies in the city. */
+const KNOWN_STREETS: Array<[string, LatLng]> = [
+  ['C G Road, Navrangpura', { lat: 23.0305, lng: 72.5577 }],
+  ['Ashram Road, Usmanpura', { lat: 23.0452, lng: 72.5712 }],
+  ['S G Highway, Bodakdev', { lat: 23.0395, lng: 72.5106 }],
+  ['Relief Road, Kalupur', { lat: 23.0225, lng: 72.5714 }],
+  ['Drive In Road, Memnagar', { lat: 23.0487, lng: 72.5393 }],
+  ['Law Garden Road, Ellisbridge', { lat: 23.0253, lng: 72.5612 }],
+  ['Sardar Patel Ring Road, Gota', { lat: 23.1012, lng: 72.5421 }],
+  ['Satellite Road, Jodhpur', { lat: 23.0196, lng: 72.5232 }],
 ];
+
+/** Texts of the sample rides that name an area or a street alone. */
+const KNOWN_AREAS: Array<[string, LatLng]> = [
+  ['Relief Road', { lat: 23.0225, lng: 72.5714 }],
+  ['Navrangpura', { lat: 23.0365, lng: 72.5611 }],
+  ['Paldi', { lat: 23.0119, lng: 72.5623 }],
+  ['Maninagar', { lat: 22.9962, lng: 72.603 }],
+  ['Civil Hospital Road', { lat: 23.0522, lng: 72.6036 }],
+];
+
+const STREETS = KNOWN_STREETS.map(([street]) => street);
+
+/** The point of a text that names a known street or area, after an optional house number. */
+function knownStreet(address: string): LatLng | undefined {
+  const text = address
+    .trim()
+    .toLowerCase()
+    .replace(/^\d+\s+/, '');
+  const found = [...KNOWN_STREETS, ...KNOWN_AREAS].find(([name]) => {
+    const lower = name.toLowerCase();
+    return text === lower || text.startsWith(`${lower},`);
+  });
+  return found?.[1];
+}
 
 function inCity(point: LatLng): boolean {
   return Math.abs(point.lat - CITY_CENTRE.lat) <= STREET_BOX && Math.abs(point.lng - CITY_CENTRE.lng) <= STREET_BOX;
@@ -137,7 +162,7 @@ export function geocodeReply(query: URLSearchParams): Record<string, unknown> {
       status: 'OK',
       results: [
         result(
-          pointOf(address),
+          knownStreet(address) ?? pointOf(address),
           address.trim(),
           ['street_address'],
           [component(CITY_NAME, 'locality', 'political'), ...REGION],

@@ -2,6 +2,7 @@
    and the request a driver answers on its channel. */
 import { RENTAL_ANSWER_MS } from './routes/rentalCars';
 import { startSandbox, type Sandbox } from './server';
+import { RENTAL_REQUEST } from './testForms';
 
 type Told = { channel: string; event: string; data: any };
 
@@ -33,19 +34,10 @@ async function call(method: string, path: string, body?: unknown, as: string | n
 }
 
 const REQUEST = {
-  locations: ['Relief Road', 'Kankaria Lake'],
-  location_coordinates: [
-    { lat: '23.0225', lng: '72.5714' },
-    { lat: '23.0063', lng: '72.6026' },
-  ],
-  service_id: '1',
-  service_category_id: '24',
+  ...RENTAL_REQUEST,
   vehicle_type_id: '32',
   rental_vehicle_id: '611',
   is_with_driver: '1',
-  payment_method: 'cash',
-  start_time: '2026-12-17 09:30:00',
-  end_time: '2026-12-19 19:05:00',
   currency_code: 'INR',
 };
 

@@ -41,6 +41,8 @@ export type SandboxRide = {
   ride_request_id?: number;
   driver?: { id?: number } | null;
   status: string;
+  /** When the ride took its status (ms), which its driver's moves count from. */
+  statusSince?: number;
   payment_status: string;
   updated_at: string;
   /** Booked by the rider in this run, not a fixture. */
@@ -157,6 +159,7 @@ export class RideStore {
       throw new HttpError(404, `No ride ${id}`);
     }
     ride.status = status;
+    ride.statusSince = Date.now();
     ride.updated_at = new Date().toISOString();
     return ride;
   }

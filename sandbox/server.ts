@@ -412,10 +412,14 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     server.listen(options.port ?? 0, HOST, () => resolve());
   });
   const port = (server.address() as AddressInfo).port;
-  // The moving driver's positions also reach his own channel, as a driver's app sends them.
-  const stopDriver = startDriverWrites(state, undefined, (driverId, fix) =>
-    realtime?.trigger(`private-driver-notification.${driverId}`, 'driver.location_updated', fix),
-  );
+  // The moving driver's positions also reach his channels, as a driver's app sends them: the
+  // private one the ride screens follow and the presence one of the running package.
+  const stopDriver = startDriverWrites(state, undefined, (driverId, fix) => {
+    realtime?.trigger(`private-driver-notification.${driverId}`, 'driver.location_updated', fix);
+    realtime?.trigger(`presence-driver-notification.${driverId}`, 'driver.location_updated', {
+      data: { lat: fix.latitude, lng: fix.longitude, driver_id: Number(driverId) },
+    });
+  });
   const stopPackageDriver = startPackageDriver(state);
   origin = `http://${HOST}:${port}`;
 

@@ -1,5 +1,6 @@
 /* What the app posts, for the tests that call the sandbox on loopback: a
-   city ride's request fields, and multipart bodies written out by hand so
+   city ride's request fields, a rental car's and an ambulance's request
+   bodies, and multipart bodies written out by hand so
    a test sends exactly the parts and file names it means to. */
 
 /** A cash city ride from Relief Road to Kankaria Lake; a test changes what it needs, in place. */
@@ -35,6 +36,32 @@ export const PACKAGE_RIDE: Record<string, string> = {
   vehicle_type_id: '3',
   payment_method: 'cash',
   pink_ride: 'false',
+};
+
+/** A cash rental car from Relief Road to Kankaria Lake over two and a half days, without the driver choice. */
+export const RENTAL_REQUEST = {
+  locations: ['Relief Road', 'Kankaria Lake'],
+  location_coordinates: [
+    { lat: '23.0225', lng: '72.5714' },
+    { lat: '23.0063', lng: '72.6026' },
+  ],
+  service_id: '1',
+  service_category_id: '24',
+  vehicle_type_id: '31',
+  rental_vehicle_id: '601',
+  payment_method: 'cash',
+  start_time: '2026-12-17 09:30:00',
+  end_time: '2026-12-19 19:05:00',
+};
+
+/** A cash ambulance chosen by hand, from Civil Hospital Road. */
+export const AMBULANCE_REQUEST = {
+  service_id: 4,
+  location_coordinates: [{ lat: 23.05, lng: 72.6 }],
+  locations: ['Civil Hospital Road'],
+  payment_method: 'cash',
+  select_type: 'manual',
+  ambulance_id: 62,
 };
 
 const BOUNDARY = '----sandbox-test-form';

@@ -93,6 +93,21 @@ const FIELDS = [
   'value',
   'errors',
   'exception',
+  // fields the screens draw as text
+  'detail',
+  'code',
+  'title',
+  'description',
+  'end_date',
+  'ride_number',
+  'email',
+  'distance',
+  'distance_unit',
+  'service',
+  'service_categories',
+  'coupons',
+  'vehicle_types',
+  'type',
 ];
 
 export const MEGABYTE_TEXT = 'x'.repeat(1024 * 1024);
@@ -112,7 +127,7 @@ const leaf = fc.oneof(
   fc.boolean(),
   fc.integer(),
   fc.double({ noNaN: true, noDefaultInfinity: true }),
-  fc.constantFrom(1e308, -1e308, Number.MAX_SAFE_INTEGER + 2, -0),
+  fc.constantFrom(1e308, -1e308, 1e21, -50, Number.MAX_SAFE_INTEGER + 2, -0),
   fc.string({ maxLength: 12 }),
   fc.constantFrom('', 'NaN', 'null', 'undefined', 'Infinity', '-1', '1e999', '0x1F', ' ', 'completed', 'accepted'),
   fc.constant(HTML_ERROR_PAGE),
@@ -154,3 +169,68 @@ export const hostileReply: fc.Arbitrary<Reply> = fc.oneof(
   { weight: 8, arbitrary: fc.record({ status: anyStatus, data: hostileBody }) },
   { weight: 1, arbitrary: fc.constant<Reply>('network') },
 );
+
+/* Answers shaped like a screen's own: a well-formed body with some of its
+   values (at any depth, a list's entries too) put in the place of what a
+   screen draws from them: an object, a list, null, a flag, a huge or a
+   negative number, an empty or a megabyte text. */
+
+/** What a field a screen draws may hold instead of its text or number. */
+export const drawnFieldValue: fc.Arbitrary<unknown> = fc.constantFrom<unknown>(
+  {},
+  { en: 'Ride' },
+  [],
+  ['Ride'],
+  null,
+  true,
+  1e21,
+  1e308,
+  -1e308,
+  -50,
+  -0.001,
+  0,
+  '',
+  ' ',
+  'NaN',
+  '1e999',
+  MEGABYTE_TEXT,
+);
+
+type Path = (string | number)[];
+
+function pathsOf(value: unknown, at: Path = []): Path[] {
+  if (Array.isArray(value)) {
+    return [...(at.length ? [at] : []), ...value.flatMap((item, index) => pathsOf(item, [...at, index]))];
+  }
+  if (value !== null && typeof value === 'object') {
+    return [...(at.length ? [at] : []), ...Object.entries(value).flatMap(([key, item]) => pathsOf(item, [...at, key]))];
+  }
+  return at.length ? [at] : [];
+}
+
+function withValueAt(value: unknown, path: Path, replacement: unknown): unknown {
+  if (path.length === 0) {
+    return replacement;
+  }
+  const [head, ...rest] = path;
+  if (Array.isArray(value)) {
+    return value.map((item, index) => (index === head ? withValueAt(item, rest, replacement) : item));
+  }
+  if (value !== null && typeof value === 'object') {
+    const record = value as Record<string, unknown>;
+    return { ...record, [head]: withValueAt(record[head], rest, replacement) };
+  }
+  return value;
+}
+
+/** A well-formed body with one to three of its values made hostile. */
+export function hostileFields(body: unknown): fc.Arbitrary<unknown> {
+  const paths = pathsOf(body);
+  if (paths.length === 0) {
+    return fc.constant(body);
+  }
+  const change = fc.tuple(fc.constantFrom(...paths), drawnFieldValue);
+  return fc
+    .array(change, { minLength: 1, maxLength: 3 })
+    .map(changes => overTheWire(changes.reduce((next, [path, value]) => withValueAt(next, path, value), body)));
+}

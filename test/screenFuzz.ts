@@ -6,7 +6,7 @@ import { succeeded } from '../src/api/answers';
 import { clearValue, setValue } from '../src/lib/storage';
 import { fakeApi, fakeMaps, fakeUploads, type FakeServer, type Reply } from './fakeServer';
 import { flush } from './flush';
-import { forgetRun, hostileReply, screenFuzzSettings } from './hostileAnswers';
+import { forgetRun, hostileFields, hostileReply, screenFuzzSettings } from './hostileAnswers';
 import { stackRouteNames, type renderWithProviders } from './render';
 import { spyAlerts, spyToasts } from './spies';
 
@@ -51,6 +51,9 @@ export type ScreenUnderTest = {
   failed?: (reply: Reply) => boolean;
   /** Paths answered well every time (REST client), so the rider can reach the control under test. */
   fixed?: Record<string, Reply>;
+  /** Paths answered (200) with their well-formed body, some of its values made hostile in each run:
+      what the screen draws from them. */
+  shaped?: Record<string, unknown>;
   /** What the rider does once the screen has loaded; it must not wait for an answer (the answers come in `settle`). */
   use?: (run: ScreenRun) => Promise<void> | void;
   /** The screen is still drawn: throws when it is not. */
@@ -81,7 +84,7 @@ export async function settle(steps = 6): Promise<void> {
   await flush();
 }
 
-async function runOnce(target: ScreenUnderTest, replies: Reply[]): Promise<void> {
+async function runOnce(target: ScreenUnderTest, replies: Reply[], shaped: Record<string, unknown>): Promise<void> {
   resetClientStateForTests();
   // a run that signed out must not leave the next one without its token
   await clearValue();
@@ -93,6 +96,8 @@ async function runOnce(target: ScreenUnderTest, replies: Reply[]): Promise<void>
   const inTurn = () => replies[Math.min(next++, replies.length - 1)];
   const api = fakeApi(inTurn);
   Object.entries(target.fixed ?? {}).forEach(([path, reply]) => api.on(path, reply));
+  const shapedReplies: Reply[] = Object.values(shaped).map(data => ({ status: 200, data }));
+  Object.keys(shaped).forEach((path, index) => api.on(path, shapedReplies[index]));
   const uploads = fakeUploads(inTurn);
   const maps = fakeMaps(inTurn);
   const toasts = spyToasts();
@@ -105,7 +110,7 @@ async function runOnce(target: ScreenUnderTest, replies: Reply[]): Promise<void>
     maps,
     toasts,
     replies,
-    allFailed: replies.every(target.failed ?? failedReply),
+    allFailed: [...replies, ...shapedReplies].every(target.failed ?? failedReply),
   };
   try {
     await settle();
@@ -151,20 +156,40 @@ async function runOnce(target: ScreenUnderTest, replies: Reply[]): Promise<void>
 /** The generated answers of a run: one to four, each a failure or not. */
 export const hostileReplies = fc.array(hostileReply, { minLength: 1, maxLength: 4 });
 
+/** Generated bodies for each shaped path: its own body with some values made hostile. */
+function shapedBodies(shaped: Record<string, unknown> | undefined): fc.Arbitrary<Record<string, unknown>> {
+  const paths = Object.keys(shaped ?? {});
+  return fc.record(Object.fromEntries(paths.map(path => [path, hostileFields(shaped?.[path])])));
+}
+
+/** A kept example: the answers in turn, and for shaped paths the bodies once found failing. */
+export type FuzzExample = Reply[] | { replies: Reply[]; shaped: Record<string, unknown> };
+
 /**
  * Checks the screen under generated answers. `examples` are answer lists
  * once found failing, kept so they run every time.
  */
 export async function checkUnderHostileAnswers(
   target: ScreenUnderTest,
-  examples: Reply[][] = [],
-  settings: fc.Parameters<[Reply[]]> = screenFuzzSettings as fc.Parameters<[Reply[]]>,
+  examples: FuzzExample[] = [],
+  settings: fc.Parameters<[Reply[], Record<string, unknown>]> = screenFuzzSettings as fc.Parameters<
+    [Reply[], Record<string, unknown>]
+  >,
 ): Promise<void> {
   jest.useFakeTimers();
   try {
     await fc.assert(
-      fc.asyncProperty(hostileReplies, replies => runOnce(target, replies)),
-      { ...settings, examples: examples.map(replies => [replies] as [Reply[]]) },
+      fc.asyncProperty(hostileReplies, shapedBodies(target.shaped), (replies, shaped) =>
+        runOnce(target, replies, shaped),
+      ),
+      {
+        ...settings,
+        examples: examples.map(example =>
+          Array.isArray(example)
+            ? ([example, { ...target.shaped }] as [Reply[], Record<string, unknown>])
+            : ([example.replies, { ...target.shaped, ...example.shaped }] as [Reply[], Record<string, unknown>]),
+        ),
+      },
     );
   } finally {
     jest.useRealTimers();

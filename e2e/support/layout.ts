@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import type { Frame, Page } from 'playwright-core';
+import type { Frame, Locator, Page } from 'playwright-core';
 
 import { ar, en } from '../../sandbox/data/translations';
 
@@ -585,4 +585,29 @@ export async function colourShare(
     },
     [png, colour, tolerance] as const,
   );
+}
+
+/** The WCAG contrast of two CSS colours `rgb(r, g, b)`. */
+export function contrastOf(a: string, b: string): number {
+  const luminance = (colour: string) => {
+    const [r, g, bl] = (/rgba?\(([^)]+)\)/.exec(colour)?.[1] ?? '0,0,0').split(',').map(Number);
+    const linear = (value: number) => {
+      const c = value / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    };
+    return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(bl);
+  };
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+/** How a text reads on what is drawn behind it. */
+export async function textContrast(page: Page, text: Locator): Promise<number> {
+  const colour = await text.evaluate(
+    el => (globalThis as unknown as { getComputedStyle(e: unknown): { color: string } }).getComputedStyle(el).color,
+  );
+  const box = await text.boundingBox();
+  assert.ok(box, `${text} is not drawn`);
+  const behind = await backgroundAt(page, box.x + 1, box.y + box.height / 2);
+  return contrastOf(colour, behind ?? 'rgb(255, 255, 255)');
 }

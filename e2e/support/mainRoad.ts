@@ -4,6 +4,7 @@ import { isExemptPath } from '../../src/api/exemptPaths';
 import { sampleRider } from '../../sandbox/data/rider';
 import { shot, waitForRoute, type AppUnderTest } from './app';
 import { loadPairs, percentile, repeatedPaths, watchRefusals, type LoadRun } from './benchFigures';
+import { typeInto } from './typing';
 
 /* The rider's main road, shared by the browser suite and `npm run bench`:
    sign in, plan a ride with a stop, book it with an offer, skip one bid and
@@ -144,10 +145,10 @@ export async function signIn(app: AppUnderTest, page: Page, suite: string): Prom
   await page.getByText('Skip').first().click({ timeout: LONG });
   await waitForRoute(page, 'SignIn', LONG);
   await page.getByTestId('dictionary-overlay').waitFor({ state: 'detached', timeout: LONG });
-  await page.getByTestId('phone-input').fill(sampleRider.phone);
+  await typeInto(page.getByTestId('phone-input'), sampleRider.phone);
   await page.getByRole('button', { name: 'Get OTP' }).click();
   await waitForRoute(page, 'OtpVerification', LONG);
-  await page.getByTestId('otp-input').pressSequentially(await app.admin.code(sampleRider.phone));
+  await typeInto(page.getByTestId('otp-input'), await app.admin.code(sampleRider.phone), { lastKeyLeaves: true });
   await waitForRoute(page, 'HomeScreen', LONG);
   await page.getByTestId('category-row').waitFor({ timeout: LONG });
   await step(page, suite, '01-home');
@@ -170,8 +171,8 @@ export async function planRide(page: Page, suite: string): Promise<void> {
   );
   await pickup.waitFor();
   await page.getByLabel('Add a stop').click();
-  await page.getByPlaceholder('Add a stop').fill('Manek Chowk');
-  await page.getByPlaceholder('Where are you going?').fill('lake');
+  await typeInto(page.getByPlaceholder('Add a stop'), 'Manek Chowk');
+  await typeInto(page.getByPlaceholder('Where are you going?'), 'lake');
   // the home beneath holds the same names, hidden
   await page.getByText('Kankaria Lake').filter({ visible: true }).first().click({ timeout: LONG });
   await step(page, suite, '02-planned');
@@ -280,7 +281,7 @@ export async function rateFromHome(page: Page, suite: string): Promise<string> {
   await sheet.waitFor({ timeout: LONG });
   const driver = (await page.getByTestId('review-driver-name').textContent()) ?? '';
   await page.getByLabel('4 stars').click();
-  await page.getByTestId('review-comment').fill('Smooth ride');
+  await typeInto(page.getByTestId('review-comment'), 'Smooth ride');
   await step(page, suite, '11-review');
   await sheet.getByText('Submit').click();
   await page.getByText('Review submitted successfully').first().waitFor({ timeout: LONG });

@@ -1,6 +1,8 @@
 /* Services, their categories, banners, coupons and notifications. Pictures are
    the sandbox's own drawings under /storage/sample/. */
 
+import { sampleRider } from './rider';
+
 export type ServiceType = 'cab' | 'parcel' | 'freight' | 'finddriver' | 'ambulance';
 
 const picture = (origin: string, name: string) => `${origin}/storage/sample/${name}.svg`;
@@ -187,12 +189,14 @@ const COUPON_CODES: Record<ServiceType, string[]> = {
   ambulance: [],
 };
 
-export function homeScreen(origin: string, type?: ServiceType) {
+/** A service's home page, or the main one; the recent rides are the sample rider's, shown to them alone. */
+export function homeScreen(origin: string, type?: ServiceType, riderId: number | null = null) {
+  const recent = riderId === sampleRider.id ? recentRides(origin, type) : [];
   if (!type) {
     return {
       banners: banners(origin),
       service_categories: serviceCategories(origin),
-      recent_rides: recentRides(origin),
+      recent_rides: recent,
       coupons,
     };
   }
@@ -203,7 +207,7 @@ export function homeScreen(origin: string, type?: ServiceType) {
       banner_image_url: picture(origin, `banner-${type}-${n + 1}`),
     })),
     service_categories: serviceCategories(origin, type),
-    recent_rides: recentRides(origin, type),
+    recent_rides: recent,
     coupons: coupons.filter(coupon => COUPON_CODES[type].includes(coupon.code)),
   };
 }

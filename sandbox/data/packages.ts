@@ -59,6 +59,8 @@ export function runningPackage(origin: string, startedAt: number) {
       rating_count: 4.6,
       review_count: 31,
     },
+    ride_fare: 400,
+    tax: 20,
     total: 420,
     currency_symbol: '₹',
     payment_method: 'cash',

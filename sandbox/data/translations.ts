@@ -144,6 +144,7 @@ export const en: Dictionary = {
   driverArrived: 'Driver Arrived',
   noDriverFound: 'No driver found',
   noDriver: 'No driver',
+  moreOffersBelow: 'More offers below',
   rideEndCompleted: 'Completed',
   rideEndCancelled: 'Cancelled',
   reqBook: 'Your ride request is booked',
@@ -271,7 +272,8 @@ export const en: Dictionary = {
   addStopPlaceHolderText: 'Add a stop',
   enterDestinationPlaceholderText: 'Where are you going?',
   locateonmap: 'Locate on map',
-  note: 'Intercity trips must leave the city. Fares include the return of the driver.',
+  // shown on the intercity and scheduled trip forms and on the parcel form alike
+  note: 'The fare shown is an estimate: tolls and waiting time are added at the end of the trip.',
   addressSuggestion: 'Suggestions',
   homeRecentSearch: 'Recent searches',
   noAddressFound: 'No address found',
@@ -783,6 +785,7 @@ export const ar: Dictionary = {
   driverArrived: 'وصل السائق',
   noDriverFound: 'لم يتم العثور على سائق',
   noDriver: 'بلا سائق',
+  moreOffersBelow: 'عروض أخرى في الأسفل',
   rideEndCompleted: 'مكتملة',
   rideEndCancelled: 'ملغاة',
   reqBook: 'تم حجز طلب رحلتك',
@@ -905,7 +908,7 @@ export const ar: Dictionary = {
   addStopPlaceHolderText: 'أضف توقفًا',
   enterDestinationPlaceholderText: 'إلى أين تذهب؟',
   locateonmap: 'حدّد على الخريطة',
-  note: 'يجب أن تغادر الرحلات بين المدن المدينة. تشمل الأجرة عودة السائق.',
+  note: 'الأجرة المعروضة تقديرية: تُضاف رسوم الطرق ووقت الانتظار في نهاية الرحلة.',
   addressSuggestion: 'اقتراحات',
   homeRecentSearch: 'عمليات البحث الأخيرة',
   noAddressFound: 'لم يتم العثور على عنوان',
@@ -922,7 +925,7 @@ export const ar: Dictionary = {
   driverAcceptReq: 'تم قبول الرحلة بنجاح!',
   rideScheduled: 'تمت جدولة رحلتك',
   // chat with the driver and the ride review
-  online: 'متصل',
+  online: 'نشط الآن',
   sending: 'جارٍ الإرسال…',
   typeHere: 'اكتب رسالة',
   // following the accepted ride

@@ -140,7 +140,8 @@ export function pricedVehicleTypes(origin: string, route: Point[], serviceId: nu
         additional_distance_charge: distanceCharge,
         additional_minute_charge: minuteCharge,
         additional_weight_charge: weightCharge,
-        commission: round2(subTotal * 0.1),
+        // the platform's share is inside the fare, not a charge on top: the rows add up to the total
+        commission: 0,
         platform_fee: platformFee,
         tax,
         min_bidding_faire_amount: round2(total * 0.8),
@@ -173,6 +174,7 @@ export function packageVehicleTypes(origin: string, hours: number, km: number) {
     const lower = rates.min_per_min_charge * minutes + rates.min_per_unit_charge * km;
     const upper = rates.max_per_min_charge * minutes + rates.max_per_unit_charge * km;
     const total = Math.round((lower + upper) / 2);
-    return { ...describe(type, origin), ...rates, charges: { total, sub_total: total } };
+    // the package's price is its one row
+    return { ...describe(type, origin), ...rates, charges: { total, sub_total: total, base_fare_charge: total } };
   });
 }

@@ -70,14 +70,14 @@ export const catalogueRoutes: Route[] = [
     method: 'GET',
     path: 'home-screen',
     access: 'public',
-    handle: ({ query, origin }) => {
+    handle: ({ query, origin, rider }) => {
       const service = query.get('service');
       if (service !== null && !SERVICE_TYPES.includes(service as ServiceType)) {
         throw new HttpError(422, `The service field must be one of ${SERVICE_TYPES.join(', ')}`, {
           service: ['Unknown service'],
         });
       }
-      return ok(homeScreen(origin, (service as ServiceType | null) ?? undefined));
+      return ok(homeScreen(origin, (service as ServiceType | null) ?? undefined, rider?.id ?? null));
     },
   },
   {

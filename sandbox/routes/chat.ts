@@ -54,7 +54,7 @@ function bookOf(rider: Rider): Book {
 function conversation(book: Book, roomId: string, parties: RoomParties): ChatRecord[] {
   let messages = book.rooms.get(roomId);
   if (!messages) {
-    // A ride's room opens with the driver's word that they are coming.
+    // A ride's room opens with the driver's word that they are coming, said as it opens (the ride is on by then).
     messages =
       parties.kind === 'ride'
         ? [
@@ -65,7 +65,7 @@ function conversation(book: Book, roomId: string, parties: RoomParties): ChatRec
               receiver_id: parties.riderId,
               message: 'Hello, I have accepted your ride and I am on my way.',
               images: [],
-              created_at: new Date(Date.now() - 5 * 60 * 1000).toISOString(),
+              created_at: new Date().toISOString(),
             },
           ]
         : [];

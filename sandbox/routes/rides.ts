@@ -1,3 +1,6 @@
+import crypto from 'node:crypto';
+
+import { services } from '../data/catalogue';
 import { hourlyPackage } from '../data/packages';
 import { allVehicleTypes } from '../data/vehicleTypes';
 import { HttpError } from '../http';
@@ -17,6 +20,12 @@ const IMAGE_TYPES = ['image/jpeg', 'image/png', 'image/webp', 'image/heic'];
 const MAX_IMAGE_BYTES = 4 * 1024 * 1024;
 const MAX_POINTS = 5;
 const SEARCH_MINUTES = 3;
+
+/** A parcel's delivery code, which the rider hands the receiver: random, four digits. */
+function deliveryCode(serviceId: number, origin: string): Record<string, string> {
+  const parcel = services(origin).data.some(service => service.id === serviceId && service.type === 'parcel');
+  return parcel ? { parcel_delivered_otp: String(crypto.randomInt(0, 10000)).padStart(4, '0') } : {};
+}
 
 function invalid(field: string, message: string): never {
   throw new HttpError(422, message, { [field]: [message] });
@@ -185,6 +194,7 @@ async function book(ctx: RiderContext) {
     new_rider: newRider(fields),
     cargo_image: cargoImage(files),
     ...cargoOf(fields),
+    ...deliveryCode(serviceId, ctx.origin),
     ...(hourly
       ? {
           hourly_package_id: hourly.id,

@@ -11,10 +11,12 @@ export const TOAST_DURATION_MS = 3000;
 export const TOAST_ANIMATION_MS = 400;
 
 // The host's wrapper spans the screen's width from its top; placed where the
-// card shows and letting touches through, it takes no tap meant for the
-// controls beneath. The host hides it 50 above its own height, hence the top.
+// card shows, it hides it 50 above its own height, hence the top. The card
+// passes every touch through as well: a toast lies over the screens' top
+// controls (a ride's Safety button) for its three seconds, and a tap there is
+// meant for them, so the host's tap-to-hide and swipe are left out.
 const CARD_PLACE = { top: 50, left: '5%', width: '90%' } as const;
-const PASS_TOUCHES = { pointerEvents: 'box-none' } as const;
+const PASS_TOUCHES = { pointerEvents: 'none' } as const;
 
 type CardProps = { title?: string; description?: string; alertType?: ToastType };
 
@@ -37,6 +39,7 @@ export function showToast(title: string, description: string, alertType: ToastTy
       Component: card,
       containerStyle: CARD_PLACE,
       containerProps: PASS_TOUCHES,
+      swipeEnabled: false,
       // the card receives the title too, although it draws only the description
       componentProps: { alertType, title, description } as { alertType: ToastType },
     });

@@ -95,6 +95,10 @@ function guardedButton(name: TabName, guard: TabGuard) {
   };
 }
 
+// The icon's drawn height and one label line, in points.
+const TAB_ICON = 24;
+const LABEL_LINE = Math.ceil(fontSizes.FONT17 * 1.6);
+
 function tabLabel(text: string, isRTL: boolean) {
   return function TabLabel({ focused }: { focused: boolean }) {
     return (
@@ -132,7 +136,8 @@ export function MyTabs() {
       overflow: 'hidden',
       borderTopColor: colors.layout,
       borderTopWidth: windowHeight(1),
-      height: windowHeight(57) + insets.bottom,
+      // On a short screen the height scales down while the label does not: the bar keeps room for both.
+      height: Math.max(windowHeight(57), windowHeight(21) + TAB_ICON + LABEL_LINE) + insets.bottom,
       paddingBottom: windowHeight(11) + insets.bottom,
       paddingTop: windowHeight(10),
     },

@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fakeApi, type FakeServer, type Reply } from '../../test/fakeServer';
 import {
   claimPayment,
+  forgetRidePayments,
   GATEWAY_PAYMENTS_KEY,
   keptPayments,
   rememberPayment,
@@ -44,6 +45,9 @@ describe('kept gateway payments', () => {
     await rememberPayment({ paymentType: 'topUp', item_id: null });
     await rememberPayment(RIDE);
     expect(await keptPayments()).toEqual([TOP_UP, RIDE]);
+    // the ride's record said paid: only that ride's payment goes
+    await forgetRidePayments(42);
+    expect(await keptPayments()).toEqual([TOP_UP]);
     for (const stored of ['{not json', '{"a":1}', '[null, 3, {"paymentType":"gift","item_id":1}]']) {
       await AsyncStorage.setItem(GATEWAY_PAYMENTS_KEY, stored);
       expect(await keptPayments()).toEqual([]);

@@ -152,6 +152,11 @@ export function forgetPayment(payment: GatewayPayment): Promise<void> {
   return change(list => list.filter(one => keyOf(one) !== keyOf(payment)));
 }
 
+/** The ride's own record says it is paid: nothing of it is left to ask about. */
+export function forgetRidePayments(rideId: RideId): Promise<void> {
+  return change(list => list.filter(one => !(one.paymentType === 'ride' && sameId(one.rideId, rideId))));
+}
+
 export async function keptPayments(): Promise<GatewayPayment[]> {
   await writes;
   return readAll();

@@ -78,11 +78,39 @@ describe('driver hire under generated answers', () => {
             preloadedState: fakeSettings({ dictionary }),
           }),
         stack: ['DriverRequestScreen'],
+        shaped: {
+          'rideRequest*': {
+            data: [
+              {
+                id: 9,
+                ride_number: 'DR-9',
+                total: 650,
+                currency_symbol: '₹',
+                distance: 12,
+                distance_unit: 'km',
+                locations: ['Relief Road', 'Airport'],
+                created_at: '2026-12-20T10:00:00Z',
+                driver: { name: 'Ravi' },
+                service: { name: 'Driver', image_url: 'https://example.com/driver.png' },
+                vehicle_type: { name: 'Sedan' },
+              },
+            ],
+          },
+        },
         drawn: () => screen.getByText('Driver Request'),
       },
       [
         // a row that is not a record once blanked the screen
         [{ status: 200, data: { data: [null] } }],
+        // so did a driver's or a service's name that is no text
+        {
+          replies: ['network'],
+          shaped: {
+            'rideRequest*': {
+              data: [{ id: 9, driver: { name: {} }, service: { name: ['Driver'] }, distance_unit: {} }],
+            },
+          },
+        },
       ],
     );
   });

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
 import { BackHandler, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { isRecord } from '../../api/answers';
+import { fieldText, isRecord } from '../../api/answers';
 import type { ServiceRecord } from '../../api/services/service';
 import { ArrowService } from '../../assets/icons';
 import appImages from '../../assets/images';
@@ -39,8 +39,7 @@ const isMoreSoonId = (id: unknown) => id === 10 || id === MORE_SOON_ID;
 type ItemProps = { item: ServiceTile; onPress: () => void };
 
 // A tile shows only what the server sent as text: anything else draws nothing rather than failing.
-const shownText = (value: unknown): string =>
-  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? String(value) : '';
+const shownText = fieldText;
 
 /** One tile: the picture over its placeholder until it has loaded, the name with its arrow, the description. */
 export function CategoryItem({ item, onPress }: ItemProps) {

@@ -7,7 +7,7 @@ import { setValue } from '../../lib/storage';
 import { fakeSettings, preloaded } from '../../../test/factories';
 import { fakeApi, fakeMaps } from '../../../test/fakeServer';
 import { flush } from '../../../test/flush';
-import { hostileReply, screenFuzzSettings, timeForRuns } from '../../../test/hostileAnswers';
+import { hostileFields, hostileReply, screenFuzzSettings, timeForRuns } from '../../../test/hostileAnswers';
 import { renderWithProviders, TEST_MAPS_KEY } from '../../../test/render';
 import { spyToasts } from '../../../test/spies';
 import { HomeScreen } from './homeScreen/HomeScreen';
@@ -26,6 +26,36 @@ const CONTENT = {
   coupons: [],
 };
 
+// Every part the home draws, as the server sends it, for answers shaped like it.
+const FULL = {
+  ...CONTENT,
+  recent_rides: [
+    {
+      id: 5,
+      ride_number: 'ZR-5',
+      total: 180.5,
+      distance: 12,
+      distance_unit: 'km',
+      created_at: '2026-12-20T10:00:00Z',
+      locations: ['Station Road', 'Airport'],
+      vehicle_type: { vehicle_image_url: 'https://example.com/mini.png' },
+    },
+  ],
+  coupons: [{ id: 3, code: 'FIRST50', type: 'fixed', amount: 50, description: 'Off', end_date: '2027-01-31' }],
+};
+
+const SERVED = { status: 200, data: { id: 7 } };
+
+// Answers that once blanked the home tab, each alone.
+const BROKE_THE_HOME = [
+  { ...FULL, service_categories: [{ ...FULL.service_categories[0], name: { en: 'Ride' } }] },
+  { ...FULL, recent_rides: [{ ...FULL.recent_rides[0], locations: [['Station Road'], { name: 'Airport' }] }] },
+  { ...FULL, coupons: [{ ...FULL.coupons[0], code: { value: 'FIRST50' } }] },
+  { ...FULL, coupons: [{ ...FULL.coupons[0], end_date: ['2027-01-31'] }] },
+  // found by the wider fuzz: a banner that is not a record
+  { ...FULL, banners: [null] },
+];
+
 beforeEach(() => {
   jest.useFakeTimers();
   resetReviewMarksForTests();
@@ -40,9 +70,13 @@ afterEach(() => {
 describe('the home tab under generated answers', () => {
   it('draws its content with the zone settled, or its loader while it has none', async () => {
     const replies = fc.record({
-      home: fc.oneof(hostileReply, fc.constant({ status: 200, data: CONTENT })),
+      home: fc.oneof(
+        hostileReply,
+        fc.constant({ status: 200, data: CONTENT }),
+        hostileFields(FULL).map(data => ({ status: 200, data })),
+      ),
       rides: hostileReply,
-      zone: hostileReply,
+      zone: fc.oneof(hostileReply, fc.constant(SERVED)),
       rest: hostileReply,
     });
     await fc.assert(
@@ -55,7 +89,9 @@ describe('the home tab under generated answers', () => {
         const view = renderWithProviders(<HomeScreen />, {
           navigation: { routeName: 'MyTabs', routes: ['Splash', 'TopUpWallet'] },
           mapsKey: TEST_MAPS_KEY,
-          preloadedState: preloaded(fakeSettings()),
+          preloadedState: preloaded(
+            fakeSettings({ movaroSettingData: { cabbooking_values: { activation: { coupon_enable: 1 } } } as never }),
+          ),
         });
         for (let i = 0; i < 4; i++) {
           await flush();
@@ -76,7 +112,17 @@ describe('the home tab under generated answers', () => {
         view.unmount();
         api.restore();
       }),
-      screenFuzzSettings,
+      {
+        ...screenFuzzSettings,
+        examples: BROKE_THE_HOME.map(data => [
+          {
+            home: { status: 200, data },
+            rides: 'network' as const,
+            zone: SERVED,
+            rest: 'network' as const,
+          },
+        ]),
+      },
     );
   });
 });

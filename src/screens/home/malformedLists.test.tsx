@@ -32,6 +32,18 @@ describe('home lists under generated answers', () => {
           const list = screen.queryByTestId('notification-list');
           list?.props.refreshControl?.props.onRefresh?.();
         },
+        shaped: {
+          notifications: {
+            data: [
+              {
+                id: 4,
+                message: 'Ride booked',
+                created_at: '2026-12-20T10:00:00Z',
+                data: { title: 'Booked', message: 'Your ride is booked' },
+              },
+            ],
+          },
+        },
         drawn: () => screen.getByTestId('notifications-screen'),
         check: () => {
           expect(screen.queryByTestId('notification-list') ?? screen.queryByTestId('notifications-empty')).toBeTruthy();
@@ -40,6 +52,9 @@ describe('home lists under generated answers', () => {
       [
         // a row that is not a record once blanked the screen
         [{ status: 200, data: { data: [null] } }],
+        // so did a title or a message that is no text
+        [{ status: 200, data: { data: [{ id: 4, data: { title: { en: 'Booked' }, message: 'Booked' } }] } }],
+        [{ status: 200, data: { data: [{ id: 4, message: ['Booked'], data: { title: 'Booked', message: [] } }] } }],
       ],
     );
   });

@@ -159,44 +159,36 @@ export function PaymentWebView() {
   };
 
   if (!startUrl) {
-    return (
-      <View style={[styles.centred, { backgroundColor: colors.header }]}>
-        <Text style={[styles.message, { color: colors.text }]}>
-          {t('paymentUrlMissing', 'Payment URL is missing. Please try again.')}
-        </Text>
-      </View>
-    );
+    return <CentredNotice message={t('paymentUrlMissing', 'Payment URL is missing. Please try again.')} />;
   }
 
   if (unopenable) {
     return (
-      <View style={[styles.centred, { backgroundColor: colors.header }]} testID="payment-unopenable">
-        <Text style={[styles.message, { color: colors.text }]}>{NOT_COMPLETED_TEXT}</Text>
+      <CentredNotice testID="payment-unopenable" message={NOT_COMPLETED_TEXT}>
         <Button title={t('goBack', 'Go back')} onPress={() => failAndExit(NOT_COMPLETED_TEXT)} />
-      </View>
+      </CentredNotice>
     );
   }
 
   if (confirming) {
     return (
-      <View style={[styles.centred, { backgroundColor: colors.header }]} testID="payment-confirming">
-        <ActivityIndicator size="large" color={appColors.primary} />
-        <Text style={[styles.message, { color: colors.text }]}>
-          {t('paymentBeingConfirmed', 'Your payment is being confirmed. We will update you shortly.')}
-        </Text>
+      <CentredNotice
+        testID="payment-confirming"
+        busy
+        message={t('paymentBeingConfirmed', 'Your payment is being confirmed. We will update you shortly.')}
+      >
         <Button title={t('goBack', 'Go back')} onPress={leaveConfirming} />
-      </View>
+      </CentredNotice>
     );
   }
 
   if (verifying) {
     return (
-      <View style={[styles.centred, { backgroundColor: colors.header }]} testID="payment-verifying">
-        <ActivityIndicator size="large" color={appColors.primary} />
-        <Text style={[styles.message, { color: colors.text }]}>
-          {t('verifyingPayment', 'Verifying payment, please wait...')}
-        </Text>
-      </View>
+      <CentredNotice
+        testID="payment-verifying"
+        busy
+        message={t('verifyingPayment', 'Verifying payment, please wait...')}
+      />
     );
   }
 
@@ -243,6 +235,28 @@ export function PaymentWebView() {
         </View>
       ) : null}
     </SafeAreaView>
+  );
+}
+
+/** The whole screen in place of the gateway's page: a message, a spinner while still waiting, and its way out. */
+function CentredNotice({
+  testID,
+  busy = false,
+  message,
+  children,
+}: {
+  testID?: string;
+  busy?: boolean;
+  message: string;
+  children?: React.ReactNode;
+}) {
+  const { colors } = useTheme();
+  return (
+    <View style={[styles.centred, { backgroundColor: colors.header }]} testID={testID}>
+      {busy ? <ActivityIndicator size="large" color={appColors.primary} /> : null}
+      <Text style={[styles.message, { color: colors.text }]}>{message}</Text>
+      {children}
+    </View>
   );
 }
 

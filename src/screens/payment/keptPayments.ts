@@ -6,6 +6,7 @@ import { notificationHelper } from '../../components/commonComponents/toast/noti
 import { useNonReactiveCallback } from '../../components/hooks/useLatest';
 import { logger } from '../../lib/logger';
 import { settleKeptPayments, type SettledPayment } from '../../services/gatewayPayments';
+import type { RideId } from '../../services/rideSession';
 import { useAppDispatch } from '../../store';
 import { allRide, allRides, selfData, walletData } from '../../store/actions';
 import { NOT_COMPLETED_TEXT } from './useGatewayOutcome';
@@ -14,11 +15,20 @@ import { NOT_COMPLETED_TEXT } from './useGatewayOutcome';
    starts and when the wallet, a ride or the rides open. The rider hears the
    server's final word on each, once, and the wallet and rides are read again. */
 
-export function useSettleKeptPayments(): () => Promise<void> {
+/** `shownRide`: the started ride on screen, which tells its own payment once its record says paid. */
+export function useSettleKeptPayments(shownRide?: RideId | null): () => Promise<void> {
   const dispatch = useAppDispatch();
   const t = useTranslate();
 
   const tell = ({ payment, word }: SettledPayment) => {
+    const ownScreen =
+      payment.paymentType === 'ride' &&
+      shownRide !== null &&
+      shownRide !== undefined &&
+      String(payment.rideId) === String(shownRide);
+    if (word === 'paid' && ownScreen) {
+      return;
+    }
     if (word === 'refused') {
       notificationHelper('', NOT_COMPLETED_TEXT, 'warning');
     } else if (payment.paymentType === 'topUp') {
@@ -53,8 +63,8 @@ export function useSettleKeptPayments(): () => Promise<void> {
 }
 
 /** Asks about the kept payments each time the screen comes into view. */
-export function useSettleOnFocus(): void {
-  const settle = useSettleKeptPayments();
+export function useSettleOnFocus(shownRide?: RideId | null): void {
+  const settle = useSettleKeptPayments(shownRide);
   useFocusEffect(
     useCallback(() => {
       settle();

@@ -30,18 +30,39 @@ const settings = () =>
 
 describe('offers under generated answers', () => {
   it('the promo codes as loaded', async () => {
-    await checkUnderHostileAnswers({
-      open: () =>
-        renderWithProviders(<PromoCodeScreen />, {
-          navigation: { routeName: 'PromoCodeScreen', below: 'PaymentMethod', routes: ['PromoCodeDetail', 'SignIn'] },
-          preloadedState: settings(),
-        }),
-      stack: ['PaymentMethod', 'PromoCodeScreen'],
-      use: async run => {
-        run.view.store.dispatch(couponListData());
+    await checkUnderHostileAnswers(
+      {
+        open: () =>
+          renderWithProviders(<PromoCodeScreen />, {
+            navigation: { routeName: 'PromoCodeScreen', below: 'PaymentMethod', routes: ['PromoCodeDetail', 'SignIn'] },
+            preloadedState: settings(),
+          }),
+        stack: ['PaymentMethod', 'PromoCodeScreen'],
+        use: async run => {
+          run.view.store.dispatch(couponListData());
+        },
+        shaped: {
+          coupon: {
+            data: [
+              {
+                id: 3,
+                code: 'FIRST50',
+                title: 'First ride',
+                type: 'fixed',
+                amount: 50,
+                description: 'Off',
+                end_date: '2027-01-31',
+              },
+            ],
+          },
+        },
+        drawn: () => screen.getByText(en.promoCodes),
       },
-      drawn: () => screen.getByText(en.promoCodes),
-    });
+      [
+        // a code that is no text once blanked the list
+        { replies: ['network'], shaped: { coupon: { data: [{ id: 3, code: { value: 'FIRST50' }, amount: 50 }] } } },
+      ],
+    );
   });
 
   it('the referral code, and the referrals it asks for', async () => {
@@ -71,6 +92,18 @@ describe('offers under generated answers', () => {
         use: async run => {
           run.view.store.dispatch(referralData());
         },
+        shaped: {
+          referralBonus: {
+            data: [
+              {
+                id: 1,
+                status: 'pending',
+                referred_bonus_amount: 100,
+                referred: { name: 'Meera', profile_image_url: '' },
+              },
+            ],
+          },
+        },
         drawn: () => screen.getByText(en.referralsList),
       },
       [
@@ -79,6 +112,11 @@ describe('offers under generated answers', () => {
           { status: 200, data: { data: [null] } },
           { status: 200, data: {} },
         ],
+        // a name that is no text once blanked it too
+        {
+          replies: ['network'],
+          shaped: { referralBonus: { data: [{ id: 1, status: 'pending', referred: { name: 7 } }] } },
+        },
       ],
     );
   });

@@ -1,18 +1,16 @@
 import React, { memo, useMemo } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { fieldText } from '../../api/answers';
 import type { RentalCar, RentalVehicleType } from '../../api/services/rentalVehicle';
-import { Star1 } from '../../assets/icons';
 import { Skeleton, SkeletonShape } from '../../components/skeleton/Skeleton';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '../../theme';
 import { useTheme } from '../../theme/useThemedStyles';
-import { amountText, SpecChips, specChips } from './CarSpecs';
+import { amountText, specChips } from './CarSpecs';
+import { CarSummary } from './CarSummary';
 
 /* The vehicle list's drawings: a vehicle type of the row, a car's card and
    the placeholder cards shown while a query is out. */
-
-// A server's name or description is drawn only when it is text (or a number).
-const shownText = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
 export function listRating(car: RentalCar): string {
   const rating = Number(car.driver?.rating_count);
@@ -44,7 +42,7 @@ function VehicleItemDrawing({
       {image ? <Image source={{ uri: image }} style={styles.typeImage} resizeMode="contain" /> : null}
       <View style={[styles.rule, { backgroundColor: colors.border }]} />
       <Text testID="vehicle-type-name" numberOfLines={1} style={[styles.typeName, { color: colors.text }]}>
-        {shownText(type.name)}
+        {fieldText(type.name)}
       </Text>
     </TouchableOpacity>
   );
@@ -67,7 +65,7 @@ function VehicleDetailDrawing({
   driverPriceText: string;
   onPress: (car: RentalCar) => void;
 }) {
-  const { colors, row, textAlign } = useTheme();
+  const { colors } = useTheme();
   const chips = useMemo(() => specChips(car, `${amountText(car.seatingCapacity)} ${seatText}`), [car, seatText]);
   return (
     <TouchableOpacity
@@ -81,56 +79,43 @@ function VehicleDetailDrawing({
       ) : (
         <View style={styles.carImage} />
       )}
-      <View style={[styles.between, { flexDirection: row }]}>
-        <Text style={[styles.carName, { color: colors.text, textAlign }]}>{shownText(car.name)}</Text>
-        <View style={[styles.rating, { flexDirection: row }]}>
-          <Star1 />
-          <Text style={[styles.small, { color: colors.text }]}>{listRating(car)}</Text>
-        </View>
-      </View>
-      <View style={[styles.between, { flexDirection: row }]}>
-        <Text numberOfLines={2} style={[styles.description, { textAlign }]}>
-          {shownText(car.description)}
-        </Text>
-        <Text style={styles.price}>
-          {symbol}
-          {amountText(car.vehicle_per_day_price)}
-          <Text style={styles.per}>/{dayText}</Text>
-        </Text>
-      </View>
-      <View style={[styles.dashed, { borderColor: colors.border }]} />
-      <View style={[styles.between, { flexDirection: row }]}>
-        <Text style={[styles.small, { color: colors.text }]}>{driverPriceText}</Text>
-        <Text style={[styles.small, { color: colors.text }]}>
-          {symbol}
-          {amountText(car.driver_per_day_charge)}/{dayText}
-        </Text>
-      </View>
-      <SpecChips chips={chips} />
+      <CarSummary
+        name={fieldText(car.name)}
+        rating={listRating(car)}
+        description={fieldText(car.description)}
+        descriptionLines={2}
+        symbol={symbol}
+        dayPrice={amountText(car.vehicle_per_day_price)}
+        driverDayPrice={amountText(car.driver_per_day_charge)}
+        dayText={dayText}
+        driverPriceText={driverPriceText}
+        chips={chips}
+      />
     </TouchableOpacity>
   );
 }
 
 export const VehicleDetail = memo(VehicleDetailDrawing);
 
+// A placeholder line of the card: two shapes at its ends.
+function SkeletonPair({ left, right }: { left: StyleProp<ViewStyle>; right: StyleProp<ViewStyle> }) {
+  return (
+    <View style={styles.skeletonRow}>
+      <SkeletonShape style={left} />
+      <SkeletonShape style={right} />
+    </View>
+  );
+}
+
 export function SkeletonVehicleCard() {
   const { colors } = useTheme();
   return (
     <Skeleton speed={1.5} style={[styles.card, { borderColor: colors.border }]} testID="rental-car-skeleton">
       <SkeletonShape style={styles.skeletonPicture} />
-      <View style={styles.skeletonRow}>
-        <SkeletonShape style={styles.skeletonName} />
-        <SkeletonShape style={styles.skeletonDot} />
-      </View>
-      <View style={styles.skeletonRow}>
-        <SkeletonShape style={styles.skeletonLine} />
-        <SkeletonShape style={styles.skeletonShort} />
-      </View>
+      <SkeletonPair left={styles.skeletonName} right={styles.skeletonDot} />
+      <SkeletonPair left={styles.skeletonLine} right={styles.skeletonShort} />
       <SkeletonShape style={styles.skeletonRule} />
-      <View style={styles.skeletonRow}>
-        <SkeletonShape style={styles.skeletonShort} />
-        <SkeletonShape style={styles.skeletonShort} />
-      </View>
+      <SkeletonPair left={styles.skeletonShort} right={styles.skeletonShort} />
       <View style={styles.skeletonChips}>
         {Array.from({ length: 8 }, (_, at) => (
           <SkeletonShape key={at} style={styles.skeletonChip} />
@@ -170,14 +155,6 @@ const styles = StyleSheet.create({
     marginBottom: windowHeight(12),
   },
   carImage: { width: '100%', height: windowHeight(100), borderRadius: windowHeight(6) },
-  between: { justifyContent: 'space-between', alignItems: 'center', marginTop: windowHeight(8), gap: windowWidth(8) },
-  carName: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT17, flex: 1 },
-  rating: { alignItems: 'center', gap: windowWidth(4) },
-  small: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT14 },
-  description: { flex: 1, fontFamily: appFonts.regular, fontSize: fontSizes.FONT14, color: appColors.regularText },
-  price: { color: appColors.price, fontFamily: appFonts.medium, fontSize: fontSizes.FONT17 },
-  per: { fontSize: fontSizes.FONT12 },
-  dashed: { borderTopWidth: 1, borderStyle: 'dashed', marginTop: windowHeight(10) },
   skeletonPicture: { height: windowHeight(100), borderRadius: windowHeight(6) },
   skeletonRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: windowHeight(10) },
   skeletonName: { width: '45%', height: windowHeight(14), borderRadius: 4 },

@@ -46,19 +46,30 @@ const ROUTES = ['PendingRideScreen', 'BookRide', 'Outstation', 'Rental', 'ChatSc
 
 describe('rides under generated answers', () => {
   it('the history as loaded', async () => {
-    await checkUnderHostileAnswers({
-      open: () =>
-        renderWithProviders(<RideContainer status="past_combined" />, {
-          navigation: { routes: ROUTES },
-          preloadedState: preloaded(fakeSettings({ dictionary: en })),
-          mapsKey: 'test-maps-key',
-        }),
-      stack: ['Test'],
-      use: async run => {
-        run.view.store.dispatch(allRides());
+    await checkUnderHostileAnswers(
+      {
+        open: () =>
+          renderWithProviders(<RideContainer status="past_combined" />, {
+            navigation: { routes: ROUTES },
+            preloadedState: preloaded(fakeSettings({ dictionary: en })),
+            mapsKey: 'test-maps-key',
+          }),
+        stack: ['Test'],
+        use: async run => {
+          run.view.store.dispatch(allRides());
+        },
+        shaped: { ride: { data: [{ ...PAST, ride_number: 'R-1', total: 182.5, created_at: '2026-12-20T10:00:00Z' }] } },
+        drawn: () => expect(screen.getAllByTestId(/^(ride-list-past_combined|no-rides)$/).length).toBeGreaterThan(0),
       },
-      drawn: () => expect(screen.getAllByTestId(/^(ride-list-past_combined|no-rides)$/).length).toBeGreaterThan(0),
-    });
+      [
+        // a total that is no amount once blanked the tab
+        { replies: ['network'], shaped: { ride: { data: [{ ...PAST, total: { amount: 182.5 } }] } } },
+        {
+          replies: ['network'],
+          shaped: { ride: { data: [{ ...PAST, service: { name: ['Cab'] }, driver: { name: {} } }] } },
+        },
+      ],
+    );
   });
 
   it('rebooking a past ride', async () => {
@@ -115,6 +126,12 @@ describe('rides under generated answers', () => {
         }),
       fixed: {
         'cancellationReason?for=rider': { status: 200, data: { data: [{ id: 2, title: 'Changed my mind' }] } },
+      },
+      shaped: {
+        'ride/77': {
+          success: true,
+          data: { ...ACCEPTED, total: 182.5, payment_method: 'cash', created_at: '2026-12-20T10:00:00Z' },
+        },
       },
       stack: ['MyTabs', 'PendingRideScreen'],
       movesOnSuccess: [['MyTabs']],

@@ -1,3 +1,4 @@
+import { fieldText } from '../../api/answers';
 import { months } from '../../components/schedule/scheduleDates';
 
 /* How the support screens write dates, times, sizes and cut names. A date
@@ -82,6 +83,4 @@ export function nameOf(value: unknown): string {
   return '';
 }
 
-export function textOf(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
+export const textOf = fieldText;

@@ -11,7 +11,14 @@ import type { PusherPeer } from '../../../sandbox/realtime/pusherPeer';
 import { channelsLeft, delivered, startChannelPeer } from '../../../test/channelPeer';
 import { fakeSettings } from '../../../test/factories';
 import { flush } from '../../../test/flush';
-import { hostileBody, hostileReply, screenFuzzSettings, timeForRuns } from '../../../test/hostileAnswers';
+import {
+  hostileBody,
+  hostileFields,
+  hostileReply,
+  screenFuzzSettings,
+  timeForRuns,
+} from '../../../test/hostileAnswers';
+import type { Reply } from '../../../test/fakeServer';
 
 type Screen = typeof import('./ride/RideActive');
 type Storage = typeof import('../../lib/storage');
@@ -72,10 +79,27 @@ const event = fc.record({
   payload: hostileBody,
 });
 
+// The poll's ride as the server sends it, for answers with hostile values in what the screen draws.
+const DRAWN = {
+  ...ACCEPTED,
+  ride_number: 'ZR-9001',
+  total: 182.5,
+  currency_symbol: '₹',
+  locations: ['Station Road', 'Airport'],
+  vehicle_model: 'Swift',
+  plate_number: 'GJ01AB1234',
+  driver: { id: 501, name: 'Ravi', phone: '+91 90000', rating_count: 4.5, review_count: 12 },
+  vehicle_type: { name: 'Mini', vehicle_image_url: 'https://example.com/mini.png' },
+};
+const polls = fc.oneof(
+  hostileReply,
+  hostileFields({ success: true, data: DRAWN }).map(data => ({ status: 200, data } as Reply)),
+);
+
 describe('the ride screen under generated answers', () => {
   it('keeps drawing, stays on a failed poll, and leaves only for this ride', async () => {
     await fc.assert(
-      fc.asyncProperty(hostileReply, fc.array(event, { maxLength: 3 }), async (poll, events) => {
+      fc.asyncProperty(polls, fc.array(event, { maxLength: 3 }), async (poll, events) => {
         await storage.setValue('token', 'rider-token');
         spies.deviceAt(null);
         const server = fake.fakeApi().on(`ride/${RIDE}`, poll).otherwise({ status: 200, data: {} });

@@ -2,6 +2,7 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { fieldText } from '../../../api/answers';
 import type { VehicleTypeRecord } from '../../../api/services/vehicleType';
 import { ArrowDown, Back, ClockSmall } from '../../../assets/icons';
 import type { LatLng } from '../../../navigation/routes';
@@ -38,9 +39,7 @@ const themed = ({ colors }: Theme) =>
     chipText: { color: colors.text },
   } as const);
 
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
+const text = fieldText;
 
 export function RouteHeader(props: Props) {
   const { isDark, Google_Map_Key, isRTL } = useValues();

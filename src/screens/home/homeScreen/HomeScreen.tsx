@@ -3,6 +3,7 @@ import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Image, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { isRecord } from '../../../api/answers';
 import type { BannerRecord } from '../../../api/services/banner';
 import type { ServiceCategory } from '../../../api/services/home';
 import type { RideRecord } from '../../../api/services/rideRecords';
@@ -36,9 +37,10 @@ export function hasContent(content: unknown): boolean {
   return content !== null && typeof content === 'object' && Object.keys(content).length > 0;
 }
 
+// Entries that are not records have nothing to draw: they are left out.
 const listOf = <T,>(content: unknown, key: string): T[] => {
   const value = readPath(content, key);
-  return Array.isArray(value) ? (value as T[]) : [];
+  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
 };
 
 const switchedOn = (value: unknown) => value === 1 || value === '1' || value === true;

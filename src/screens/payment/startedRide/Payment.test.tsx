@@ -189,6 +189,39 @@ describe('started-ride screen', () => {
     expect(polls().length).toBeGreaterThanOrEqual(2);
   });
 
+  it("stays for a paid event naming no ride while the ride's record says unpaid", async () => {
+    server.on(`ride/${RIDE}`, rideReply());
+    const view = open();
+    await waitFor(() => expect(peer.subscribers(CHANNEL)).toHaveLength(1));
+    await waitFor(() => expect(polls()).toHaveLength(1));
+    peer.trigger(CHANNEL, 'ride.status', { data: { payment_status: 'COMPLETED' } });
+    // the record is read at once, and it decides
+    await waitFor(() => expect(polls()).toHaveLength(2));
+    await flush();
+    expect(routeNames(view)).toEqual(['Payment']);
+    expect(view.toasts.texts()).toEqual([]);
+    server.on(`ride/${RIDE}`, rideReply({ payment_status: 'COMPLETED' }));
+    peer.trigger(CHANNEL, 'ride.status', { data: { payment_status: 'COMPLETED' } });
+    await waitFor(() => expect(routeNames(view)).toEqual(['MyTabs']));
+    expect(view.toasts.texts()).toEqual(['Payment Complete']);
+  });
+
+  it('asks about its kept gateway payment on opening, and tells the payment once', async () => {
+    const { rememberPayment, keptPayments } =
+      require('../../../services/gatewayPayments') as typeof import('../../../services/gatewayPayments');
+    await rememberPayment({ item_id: 77, type: 'ride', paymentType: 'ride', rideId: RIDE });
+    const verified = () => server.paths().includes('ride/verify-payment');
+    server
+      .on('ride/verify-payment', { status: 200, data: { success: true, payment_status: 'COMPLETED' } })
+      .on(`ride/${RIDE}`, () => rideReply({ payment_status: verified() ? 'COMPLETED' : 'PENDING' }));
+    const view = open();
+    await waitFor(async () => expect(await keptPayments()).toEqual([]));
+    view.tick();
+    await waitFor(() => expect(routeNames(view)).toEqual(['MyTabs']));
+    await flush();
+    expect(view.toasts.texts()).toEqual(['Payment Complete']);
+  });
+
   it('leaves the ending to a gateway page open above it, and ends itself once back on top', async () => {
     server.on(`ride/${RIDE}`, 'hold');
     const view = open();

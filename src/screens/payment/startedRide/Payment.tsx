@@ -56,7 +56,7 @@ export function Payment() {
   const t = useTranslate();
   const theme = useThemedStyles(themed);
   const { record, driverPosition, setDriverPosition } = usePaymentWatch(rideId);
-  useSettleOnFocus();
+  useSettleOnFocus(rideId);
   const [duration, setDuration] = useState<number | null>(null);
   const sosRef = useRef<BottomSheet>(null);
   const zoneId = useAppSelector(state => bag(state.zone.zoneValue).id);

@@ -1,3 +1,4 @@
+import { fieldText } from '../../../api/answers';
 import type { Waypoint } from '../../../components/map/directions';
 import type { RideRecordLike } from '../../../services/rideSession';
 
@@ -10,8 +11,7 @@ type Bag = Record<string, unknown>;
 const bag = (value: unknown): Bag =>
   value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Bag) : {};
 const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+const text = fieldText;
 
 export function coordinatesOf(ride: RideRecordLike | null): unknown[] {
   return list(ride?.location_coordinates);

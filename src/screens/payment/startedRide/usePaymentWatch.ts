@@ -9,6 +9,7 @@ import type { RideId, RideRecordLike } from '../../../services/rideSession';
 import { useAppDispatch } from '../../../store';
 import { driverPositionOf } from '../../tracking/ride/pickupEstimate';
 import { rideTransport } from '../../tracking/ride/rideWatch';
+import { forgetRidePayments } from '../../../services/gatewayPayments';
 import { startPaymentWatch } from './paymentWatch';
 import { backToTabs, refreshAfterRidePayment } from '../useGatewayOutcome';
 
@@ -59,6 +60,9 @@ export function usePaymentWatch(rideId: RideId | null | undefined) {
     if (next.payment_status === 'COMPLETED' && !gatewayOpen) {
       leaving.current = true;
       refreshAfterRidePayment(dispatch, rideId);
+      if (rideId !== null && rideId !== undefined && rideId !== '') {
+        forgetRidePayments(rideId);
+      }
       notificationHelper('', 'Payment Complete', 'success');
       backToTabs(navigation);
     }

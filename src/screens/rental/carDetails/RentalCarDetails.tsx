@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'rea
 
 import { fieldText } from '../../../api/answers';
 import type { RentalCar } from '../../../api/services/rentalVehicle';
-import { Back, Right, Star1 } from '../../../assets/icons';
+import { Back, Right } from '../../../assets/icons';
 import { Button } from '../../../components/commonComponents';
 import { CustomBackHandler } from '../../../components/commonComponents/customBackHandler/CustomBackHandler';
 import { useTranslate } from '../../../components/commonComponents/settingData';
@@ -13,7 +13,8 @@ import { useAppSelector } from '../../../store';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '../../../theme';
 import { useTheme } from '../../../theme/useThemedStyles';
 import { zoneCurrency, zoneRecord } from '../../booking/request/zone';
-import { amountText, specChips, SpecChips } from '../CarSpecs';
+import { amountText, specChips } from '../CarSpecs';
+import { CarSummary } from '../CarSummary';
 import { rentalRequestBody, type RentalBookingInput } from '../rentalRequest';
 import { RentalWaitSheet } from './RentalWaitSheet';
 import { ROTATION_MS, useCarGallery, useRentalCar } from './useRentalCar';
@@ -196,30 +197,18 @@ export function RentalCarDetails() {
           ) : null}
         </View>
         <View style={[styles.card, { borderColor: colors.border, backgroundColor: colors.surface }]}>
-          <View style={[styles.between, { flexDirection: row }]}>
-            <Text style={[styles.name, align, { color: colors.text }]}>{fieldText(car?.name)}</Text>
-            <View style={[styles.rating, { flexDirection: row }]}>
-              <Star1 />
-              <Text style={[styles.small, { color: colors.text }]}>{detailRating(car)}</Text>
-            </View>
-          </View>
-          <View style={[styles.between, { flexDirection: row }]}>
-            <Text style={[styles.description, align]}>{fieldText(car?.description)}</Text>
-            <Text style={styles.price}>
-              {symbol}
-              {amountText(car?.vehicle_per_day_price)}
-              <Text style={styles.per}>/{texts.day}</Text>
-            </Text>
-          </View>
-          <View style={[styles.dashed, { borderColor: colors.border }]} />
-          <View style={[styles.between, { flexDirection: row }]}>
-            <Text style={[styles.small, { color: colors.text }]}>{translate('driverPriceText')}</Text>
-            <Text style={[styles.small, { color: colors.text }]}>
-              {symbol}
-              {amountText(car?.driver_per_day_charge)}/{texts.day}
-            </Text>
-          </View>
-          <SpecChips chips={chips} />
+          <CarSummary
+            large
+            name={fieldText(car?.name)}
+            rating={detailRating(car)}
+            description={fieldText(car?.description)}
+            symbol={symbol}
+            dayPrice={amountText(car?.vehicle_per_day_price)}
+            driverDayPrice={amountText(car?.driver_per_day_charge)}
+            dayText={texts.day}
+            driverPriceText={translate('driverPriceText')}
+            chips={chips}
+          />
           <Text style={[styles.title, align, { color: colors.text }]}>{translate('moreInfoText')}</Text>
           {interior.map((line, at) => (
             <View key={`${line}-${at}`} style={[styles.interior, { flexDirection: row }]}>
@@ -290,13 +279,8 @@ const styles = StyleSheet.create({
     marginTop: windowHeight(14),
   },
   between: { justifyContent: 'space-between', alignItems: 'center', marginTop: windowHeight(8), gap: windowWidth(8) },
-  name: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT19, flex: 1 },
-  rating: { alignItems: 'center', gap: windowWidth(4) },
   small: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT14 },
   subtle: { color: appColors.regularText },
-  description: { flex: 1, fontFamily: appFonts.regular, fontSize: fontSizes.FONT14, color: appColors.regularText },
-  price: { color: appColors.price, fontFamily: appFonts.medium, fontSize: fontSizes.FONT18 },
-  per: { fontSize: fontSizes.FONT12 },
   dashed: { borderTopWidth: 1, borderStyle: 'dashed', marginTop: windowHeight(10) },
   title: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT16, marginTop: windowHeight(14) },
   interior: { alignItems: 'center', gap: windowWidth(8), marginTop: windowHeight(6) },

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, Linking, Share, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { fieldText } from '../../../api/answers';
 import { appImages } from '../../../assets/images';
 import { Call, LiveShare, Star, Verification } from '../../../assets/icons';
 import { Button } from '../../../components/commonComponents';
@@ -26,7 +27,7 @@ type Driver = {
   review_count?: unknown;
 };
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+const text = fieldText;
 
 function rating(value: unknown): string {
   const number = Number(value);

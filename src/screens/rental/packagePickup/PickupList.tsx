@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { fieldText } from '../../../api/answers';
 import { AddressMarker, History } from '../../../assets/icons';
 import { SolidLine } from '../../../components/commonComponents';
 import { useTranslate } from '../../../components/commonComponents/settingData';
@@ -35,10 +36,10 @@ export function PickupList({ suggestions, recents, onChoose }: Props) {
           <AddressMarker />
           <View style={styles.texts}>
             <Text numberOfLines={1} style={[styles.main, align, { color: colors.text }]}>
-              {place.shortAddress}
+              {fieldText(place.shortAddress)}
             </Text>
             <Text numberOfLines={1} style={[styles.detail, align]}>
-              {place.detailAddress}
+              {fieldText(place.detailAddress)}
             </Text>
           </View>
         </TouchableOpacity>
@@ -56,7 +57,7 @@ export function PickupList({ suggestions, recents, onChoose }: Props) {
         >
           <History />
           <Text numberOfLines={2} style={[styles.main, styles.texts, align, { color: colors.text }]}>
-            {place.location}
+            {fieldText(place.location)}
           </Text>
         </TouchableOpacity>
         {index < recents.length - 1 ? <SolidLine color={colors.border} /> : null}

@@ -11,6 +11,7 @@ import { flush } from '../../../../test/flush';
 import { renderWithProviders, stackRouteNames, type TestStore } from '../../../../test/render';
 import { ACCEPTED_RIDE_SESSION_KEY } from '../../../services/rideSession';
 import { getValue, setValue } from '../../../lib/storage';
+import { keptPayments, rememberPayment } from '../../../services/gatewayPayments';
 import { resetLocationPermissionStateForTests } from '../../../lib/locationPermission';
 import { Splash } from './Splash';
 
@@ -228,6 +229,19 @@ describe('a signed-in rider', () => {
         body: { fcm_token: 'fcm-device-token' },
       }),
     );
+  });
+
+  it('asks about a gateway payment an earlier run left unconfirmed, and tells the server’s word', async () => {
+    await rememberPayment({ item_id: 5, type: 'wallet', paymentType: 'topUp' });
+    server
+      .on('ride/verify-payment', { status: 200, data: { success: true, payment_status: 'COMPLETED' } })
+      .on('riderWallet/history', { status: 200, data: { balance: 600, histories: [] } });
+    await landsOn(renderSplash(), 'MyTabs');
+    await waitFor(() => expect(server.paths()).toContain('riderWallet/history'));
+    expect(server.sent.filter(entry => entry.path === 'ride/verify-payment').map(entry => entry.body)).toEqual([
+      { item_id: 5, type: 'wallet' },
+    ]);
+    expect(await keptPayments()).toEqual([]);
   });
 
   it('sends no push token that the server already has', async () => {

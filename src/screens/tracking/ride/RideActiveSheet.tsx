@@ -23,9 +23,11 @@ import { useAppNavigation } from '../../../navigation/hooks';
    shows two shimmering bars in place of its two lines. The sheet cannot be
    dragged away: the other sheets put it aside and bring it back. */
 
-/** Its smallest share of the screen (a little more over a bottom inset) and its largest. */
+/** Its smallest share of the screen (a little more over a bottom inset) and its largest. The sheet
+    takes the height of its content: only a short screen (360×640) reaches the largest share, which
+    leaves room for the whole card, Cancel ride included. */
 export function mainSheetHeights(bottomInset: number) {
-  return { low: bottomInset > 0 ? 0.51 : 0.47, high: 0.55 };
+  return { low: bottomInset > 0 ? 0.51 : 0.47, high: 0.62 };
 }
 
 export type SheetProps = {

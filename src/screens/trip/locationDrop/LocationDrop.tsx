@@ -57,16 +57,16 @@ export function LocationDrop() {
                   {search.barShown ? <SweepBar sweep={search.sweep} onDone={search.endSweep} /> : null}
                 </View>
                 {showNote ? <IntercityNote /> : null}
+                <KeepsFocus>
+                  <PlacePanel
+                    searchLength={search.searchLength}
+                    suggestions={search.suggestions}
+                    recents={search.recents}
+                    onChoose={choose}
+                  />
+                </KeepsFocus>
               </View>
             </DismissKeyboard>
-            <KeepsFocus>
-              <PlacePanel
-                searchLength={search.searchLength}
-                suggestions={search.suggestions}
-                recents={search.recents}
-                onChoose={choose}
-              />
-            </KeepsFocus>
           </ScrollView>
           <View style={styles.footer}>
             <Button title={translate('proceed')} loading={loading} onPress={gotoBook} />
