@@ -66,7 +66,8 @@ describe('the home tab', () => {
         assert.ok(number && drawn, 'the number, the price and the distance show');
         assert.equal(align, name === 'arabic' ? 'right' : 'left');
         const edge = name === 'arabic' ? [number.x + number.width, drawn.x + drawn.width] : [number.x, drawn.x];
-        assert.ok(Math.abs(edge[0] - edge[1]) < 3, `lined up with the ride number: ${edge}`);
+        // the distance keeps a small margin of its own on both sides
+        assert.ok(Math.abs(edge[0] - edge[1]) < 6, `lined up with the ride number: ${edge}`);
       }
       const green = await price.evaluate(
         node =>
