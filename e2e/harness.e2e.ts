@@ -331,14 +331,18 @@ describe('trip options harness', () => {
     assert.deepEqual(errors, []);
   });
 
-  it('refuses an empty parcel form at once, then books the parcel with its weight', async () => {
+  it('refuses an empty parcel form at once, then books the parcel with its weight and a pasted number', async () => {
     const { page, errors } = await open('Parcel details');
     await page.getByText('Book ride', { exact: true }).click({ timeout: 20000 });
     await page.getByText('Enter receiver name', { exact: true }).waitFor();
     await page.getByText('Enter parcel weight', { exact: true }).waitFor();
     await shot(page, SUITE, '13-parcel-errors');
     await typeInto(page.getByPlaceholder('Enter receiver name'), 'Asha');
-    await typeInto(page.getByPlaceholder('Enter your number'), '9876543210');
+    // A number pasted with spaces and more digits keeps its first ten digits.
+    const number = page.getByPlaceholder('Enter your number');
+    await number.click();
+    await page.keyboard.insertText('98 7654 3210 99');
+    assert.equal(await number.inputValue(), '9876543210');
     await typeInto(page.getByPlaceholder('Enter parcel weight'), '5');
     await page.getByText('Book ride', { exact: true }).click();
     const params = await handOff(page);

@@ -50,6 +50,30 @@ describe('the home tab', () => {
       await page.mouse.wheel(0, 900);
       await page.waitForTimeout(400);
       await shot(page, SUITE, `${name}-rides`);
+      // The recent ride's price and distance on the reading side, the price readable on the card.
+      const card = page.getByTestId('recent-ride-9401');
+      const number = await card.getByText('#ZR-9401').boundingBox();
+      const price = card.getByTestId('recent-ride-price');
+      for (const part of [price, card.getByTestId('recent-ride-distance')]) {
+        const [drawn, align] = await Promise.all([
+          part.boundingBox(),
+          part.evaluate(
+            node =>
+              (globalThis as unknown as { getComputedStyle(n: unknown): { textAlign: string } }).getComputedStyle(node)
+                .textAlign,
+          ),
+        ]);
+        assert.ok(number && drawn, 'the number, the price and the distance show');
+        assert.equal(align, name === 'arabic' ? 'right' : 'left');
+        const edge = name === 'arabic' ? [number.x + number.width, drawn.x + drawn.width] : [number.x, drawn.x];
+        // the distance keeps a small margin of its own on both sides
+        assert.ok(Math.abs(edge[0] - edge[1]) < 6, `lined up with the ride number: ${edge}`);
+      }
+      const green = await price.evaluate(
+        node =>
+          (globalThis as unknown as { getComputedStyle(n: unknown): { color: string } }).getComputedStyle(node).color,
+      );
+      assert.equal(green, name === 'dark' ? 'rgb(92, 201, 110)' : 'rgb(26, 117, 43)');
       await page.mouse.wheel(0, 2000);
       await page.waitForTimeout(400);
       await page.getByTestId('home-footer').waitFor();

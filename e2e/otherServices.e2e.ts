@@ -217,6 +217,12 @@ describe('the hourly package', () => {
   for (const [look, query] of LOOKS) {
     it(`shows the payment methods with pictures in a sheet that closes, Escape first (${look})`, async () => {
       const { page, errors } = await signedIn(query);
+      const warnings: string[] = [];
+      page.on('console', message => {
+        if (message.type() === 'warning' || message.type() === 'error') {
+          warnings.push(message.text());
+        }
+      });
       const zone = await zoneOf(await app.admin.session());
       await open(page, 'Rental', {
         pickupLocation: 'Navrangpura, Ahmedabad',
@@ -258,6 +264,11 @@ describe('the hourly package', () => {
       await page.waitForTimeout(700);
       assert.equal(await sheetShown(page, 'payment-sheet'), false, 'its close button closes it');
       await waitForRoute(page, 'Rental');
+      assert.deepEqual(
+        warnings.filter(text => text.includes('scrollable')),
+        [],
+        'every field of its sheets is one the sheet can find',
+      );
       assert.deepEqual(errors, []);
     });
   }

@@ -85,6 +85,46 @@ describe('paying a started ride', () => {
   );
 
   it(
+    'pays from the wallet, and the wallet from the header then shows what the server holds',
+    { timeout: 90000 },
+    async () => {
+      const { page, errors } = await app.newPage();
+      await openPayment(page);
+      await page.getByText('₹10', { exact: true }).click();
+      await page.getByText('Wallet', { exact: true }).click();
+      await page.getByText('Proceed to pay').click();
+      // The paid event reaches the started ride beneath before the payment's answer.
+      await waitForRoute(page, 'HomeScreen', 20000);
+      await page.getByText('Payment Complete').first().waitFor();
+      const logged = await requests();
+      const paidAt = logged.findIndex(entry => entry.path === 'ride/payment' && entry.status === 200);
+      assert.ok(paidAt >= 0, 'the payment was answered');
+      // The wallet, the ride list and the ride are read again after the payment, whoever left first.
+      await pollUntil(
+        requests,
+        later =>
+          ['riderWallet/history', 'ride', `ride/${RIDE}`].every(path =>
+            later.slice(paidAt + 1).some(entry => entry.method === 'GET' && entry.path === path),
+          ),
+        'the reads after the payment',
+      );
+      await page.getByRole('button', { name: 'Wallet', exact: true }).first().click();
+      await waitForRoute(page, 'Wallet');
+      await page.getByText(`Ride ${RIDE} paid`).first().waitFor();
+      const token = await app.admin.session();
+      const held = (await (
+        await fetch(`${app.sandbox.origin}/api/riderWallet/history`, { headers: { Authorization: `Bearer ${token}` } })
+      ).json()) as { balance: number };
+      const shown = (await page.getByTestId('wallet-balance').textContent()) ?? '';
+      assert.ok(shown.endsWith(held.balance.toFixed(2)), `the wallet shows ${held.balance}: ${shown}`);
+      assert.ok(held.balance < 350, 'the payment came out of the wallet');
+      await page.waitForTimeout(400);
+      await shot(page, SUITE, '07-wallet-after-paying');
+      assert.deepEqual(errors, []);
+    },
+  );
+
+  it(
     "goes back to the tabs, unpaid, when the rider cancels on the gateway's own page",
     { timeout: 90000 },
     async () => {

@@ -4,12 +4,13 @@ import { after, afterEach, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { shot, startApp, storeValue, waitForRoute, type AppUnderTest } from './support/app';
+import { currentRoute, pollUntil, shot, startApp, storeValue, waitForRoute, type AppUnderTest } from './support/app';
 import { typeInto } from './support/typing';
 
 /* The profile tab of the sample rider: editing the name and the picture
    through the multipart update, then the dark theme and Arabic from the
-   settings page. */
+   settings page; the card's e-mail on the reading side, and the sign-out
+   sheets closed by their backdrop and by back. */
 
 const SUITE = 'profile';
 
@@ -149,4 +150,69 @@ describe('the profile tab', () => {
     await shot(page, SUITE, '08-profile-arabic-dark');
     assert.deepEqual(errors, []);
   });
+});
+
+describe('the sign-out sheets', () => {
+  for (const [look, query] of [
+    ['light', ''],
+    ['arabic', '&lang=ar'],
+  ] as const) {
+    it(`close on a tap of their backdrop, which reaches nothing behind, and back closes one first (${look})`, async () => {
+      const { page, errors } = await app.newPage();
+      await page.goto(`${app.sandbox.origin}/?token=${await app.admin.session()}${query}`);
+      await waitForRoute(page, 'HomeScreen', 20000);
+      await page.getByTestId('tab-Profile').click();
+      await waitForRoute(page, 'Profile');
+      const account = page.getByTestId('account-block');
+      // Its own direction: the e-mail under the name, on the reading side.
+      const name = await page.getByTestId('user-card').getByText('Asha Verma').boundingBox();
+      const email = await page.getByTestId('user-email').boundingBox();
+      assert.ok(name && email, 'the name and the e-mail show');
+      const edge = (box: { x: number; width: number }) => (look === 'arabic' ? box.x + box.width : box.x);
+      assert.ok(
+        Math.abs(edge(name) - edge(email)) < 3,
+        `the e-mail starts where the name does: ${edge(name)}, ${edge(email)}`,
+      );
+
+      for (const [row, sheet] of [
+        [account.getByRole('button').last(), 'logout-sheet'],
+        [account.getByRole('button').first(), 'delete-account-sheet'],
+      ] as const) {
+        await row.click();
+        const shown = page.getByTestId(sheet);
+        await pollUntil(
+          async () => (await shown.boundingBox())?.y ?? 9999,
+          y => y < 600,
+          `the ${sheet} open`,
+        );
+        await page.waitForTimeout(500);
+        await shot(page, `${SUITE}/${look}`, `${sheet}-open`);
+        // The backdrop lies over App Settings, the first row of the menu.
+        await page.mouse.click(200, 140);
+        await pollUntil(
+          async () => (await shown.boundingBox())?.y ?? 9999,
+          y => y > 800,
+          `the ${sheet} closed by its backdrop`,
+        );
+        assert.equal(await currentRoute(page), 'Profile', 'the tap reached nothing behind the backdrop');
+
+        await row.click();
+        await pollUntil(
+          async () => (await shown.boundingBox())?.y ?? 9999,
+          y => y < 600,
+          `the ${sheet} open again`,
+        );
+        await page.waitForTimeout(400);
+        await page.keyboard.press('Escape');
+        await pollUntil(
+          async () => (await shown.boundingBox())?.y ?? 9999,
+          y => y > 800,
+          `the ${sheet} closed by back`,
+        );
+        assert.equal(await currentRoute(page), 'Profile', 'back closed the sheet and stayed on the tab');
+        await shot(page, `${SUITE}/${look}`, `${sheet}-closed`);
+      }
+      assert.deepEqual(errors, []);
+    });
+  }
 });

@@ -77,6 +77,18 @@ describe('a rental car', () => {
 
       await openCar(page, 'Sedan', 'Honda City');
       await shot(page, SUITE, `02-list-${theme}`);
+      // Every type's name whole on its chip, "Hatchback" the longest.
+      const cut = await page
+        .getByTestId('vehicle-type-name')
+        .filter({ visible: true })
+        .evaluateAll(nodes =>
+          nodes
+            .map(node => node as unknown as { textContent: string; scrollWidth: number; clientWidth: number })
+            .filter(node => node.scrollWidth > node.clientWidth)
+            .map(node => node.textContent),
+        );
+      assert.deepEqual(cut, [], 'no type name cut');
+      await page.getByTestId('vehicle-type-name').getByText('Hatchback', { exact: true }).waitFor();
 
       await page.getByTestId('rental-car-611').click();
       await waitForRoute(page, 'RentalCarDetails');

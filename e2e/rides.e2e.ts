@@ -15,7 +15,7 @@ import {
   type AppUnderTest,
   type LoggedRequest,
 } from './support/app';
-import { backgroundAt, contrastOf, textContrast } from './support/layout';
+import { backgroundAt, contrastOf, isBright, textContrast } from './support/layout';
 import { typeInto } from './support/typing';
 
 /* The rides tab in the browser preview: the Active and Past lists from the
@@ -159,6 +159,62 @@ async function bookTakenBy(driverId: number, fields: Record<string, string> = ci
   await api(token, 'PUT', `bid/${bid.id}`, { status: 'accepted' });
   return id;
 }
+
+describe('the review the home offers', () => {
+  for (const [look, query] of [
+    ['light', ''],
+    ['dark', '&theme=dark'],
+    ['arabic', '&lang=ar'],
+  ] as const) {
+    it(`leaves back to the screens above the home, and closes whole (${look})`, async () => {
+      const id = await bookTakenBy(MEERA);
+      await app.admin.moveRide(id, 'completed', 'none');
+      const { page, errors } = await app.newPage();
+      await page.goto(`${app.sandbox.origin}/?token=${await app.admin.session()}${query}`);
+      await waitForRoute(page, 'HomeScreen', 20000);
+      const sheet = page.getByTestId('review-sheet');
+      await sheet.waitFor({ timeout: 15000 });
+      await page.waitForTimeout(600);
+      await shot(page, `${SUITE}/${look}`, 'review-offered');
+
+      await page.getByTestId('tab-CategoryScreen').click();
+      await waitForRoute(page, 'CategoryScreen');
+      await page.getByTestId('service-2').click();
+      await waitForRoute(page, 'HomeService');
+      await page.keyboard.press('Escape');
+      await waitForRoute(page, 'CategoryScreen');
+      // The rental form, whose pickup field takes the focus: back leaves it all the same.
+      await page.getByTestId('service-1').click();
+      await waitForRoute(page, 'HomeService');
+      await page.getByTestId('home-service-content').getByText('Rental', { exact: true }).click();
+      await waitForRoute(page, 'RentalBooking');
+      await page.waitForTimeout(600);
+      await page.keyboard.press('Escape');
+      await waitForRoute(page, 'HomeService');
+      await page.keyboard.press('Escape');
+      await waitForRoute(page, 'CategoryScreen');
+
+      // Back on the home the sheet is still whole, and back closes it, leaving nothing over the home.
+      await page.getByTestId('tab-HomeScreen').click();
+      await waitForRoute(page, 'HomeScreen');
+      await page.waitForTimeout(600);
+      const box = await sheet.boundingBox();
+      assert.ok(box && box.height > 300, `the sheet is open whole: ${JSON.stringify(box)}`);
+      await page
+        .getByRole('button', { name: 'Submit' })
+        .or(page.getByRole('button', { name: 'إرسال' }))
+        .waitFor();
+      await shot(page, `${SUITE}/${look}`, 'review-back-on-home');
+      await page.keyboard.press('Escape');
+      await sheet.waitFor({ state: 'detached' });
+      await page.waitForTimeout(600);
+      await page.getByTestId('where-next').click({ trial: true, timeout: 3000 });
+      await shot(page, `${SUITE}/${look}`, 'review-closed');
+      assert.equal(await page.getByLabel('Close the review').count(), 0, 'no backdrop stays');
+      assert.deepEqual(errors, []);
+    });
+  }
+});
 
 describe('a ride booked in the run', () => {
   it('shows Meera, her car, the fare and both addresses, chats with her and follows her on the live map', async () => {
@@ -398,4 +454,74 @@ describe('a ride booked in the run', () => {
       assert.deepEqual(errors, []);
     },
   );
+});
+
+describe('a ride detail beyond the city ride', () => {
+  it('shows the receiver, number and weight a parcel was booked with, and no empty picture', async () => {
+    const parcel = cityRide({
+      service_id: '2',
+      service_category_id: '31',
+      'parcel_receiver[name]': 'Asha Mehta',
+      'parcel_receiver[phone]': '9876543210',
+      'parcel_receiver[country_code]': '+91',
+      weight: '3.5',
+    });
+    const id = await bookTakenBy(MEERA, parcel);
+    const { page, errors } = await app.newPage();
+    await openRidesTab(page);
+    await page.getByTestId(`ride-card-${id}`).click();
+    await waitForRoute(page, 'PendingRideScreen');
+    const cargo = page.getByTestId('cargo-details').filter({ visible: true });
+    await cargo.waitFor();
+    const shown = await cargo.innerText();
+    for (const text of ['Asha Mehta', '+91 9876543210', '3.5 kg']) {
+      assert.ok(shown.includes(text), `the detail shows ${text}: ${shown}`);
+    }
+    assert.ok(!shown.includes('Jonathan'), 'no made-up receiver');
+    assert.equal(await cargo.locator('img').count(), 0, 'no empty picture');
+    await cargo.scrollIntoViewIfNeeded();
+    await page.waitForTimeout(300);
+    await shot(page, SUITE, 'parcel-detail');
+    assert.deepEqual(errors, []);
+  });
+
+  it('draws the start date and time and the pickup pin readable in the dark theme', async () => {
+    const { page, errors } = await app.newPage();
+    await page.goto(`${app.sandbox.origin}/?token=${await app.admin.session()}&theme=dark`);
+    await waitForRoute(page, 'HomeScreen', 20000);
+    await page.getByTestId('tab-RideScreen').click();
+    await waitForRoute(page, 'RideScreen');
+    // a rental: its start block keeps the light labels, on the dark screen
+    await page.getByTestId('ride-card-9103').click();
+    await waitForRoute(page, 'PendingRideScreen');
+    const start = page.getByTestId('start-dates').filter({ visible: true });
+    await start.waitFor();
+    const colours = await start
+      .locator('div[dir="auto"]')
+      .evaluateAll(nodes =>
+        nodes.map(
+          node =>
+            (globalThis as unknown as { getComputedStyle(n: unknown): { color: string } }).getComputedStyle(node).color,
+        ),
+      );
+    // the two labels, then the two values, which read on the dark screen
+    assert.equal(colours.length, 4, `four texts: ${colours}`);
+    const values = colours.filter((_, at) => at % 2 === 1);
+    assert.ok(values.every(isBright), `the values are light on the dark screen: ${values}`);
+    const pin = await page
+      .getByTestId('pickup-pin')
+      .filter({ visible: true })
+      .locator('path')
+      .first()
+      .evaluate(
+        node =>
+          (globalThis as unknown as { getComputedStyle(n: unknown): { fill: string } }).getComputedStyle(node).fill,
+      );
+    assert.ok(isBright(pin), `the pickup pin is light on the dark screen: ${pin}`);
+    const plate = page.getByTestId('vehicle-plate').filter({ visible: true });
+    await plate.scrollIntoViewIfNeeded();
+    await page.waitForTimeout(300);
+    await shot(page, SUITE, 'dark-rental-detail');
+    assert.deepEqual(errors, []);
+  });
 });

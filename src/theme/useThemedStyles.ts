@@ -49,8 +49,6 @@ export type ThemeColors = {
   /** Skeleton placeholders: the card and its shapes. */
   loaderCard: string;
   loaderShape: string;
-  /** Green text on a card (a price, a plate): the brand green is lost on the dark cards. */
-  greenText: string;
 };
 
 const LIGHT: ThemeColors = {
@@ -75,7 +73,6 @@ const LIGHT: ThemeColors = {
   accentText: appColors.primary,
   loaderCard: appColors.loaderPrimary,
   loaderShape: appColors.loaderBackground,
-  greenText: appColors.primary,
 };
 
 const DARK: ThemeColors = {
@@ -101,7 +98,6 @@ const DARK: ThemeColors = {
   accentText: appColors.primaryOnDark,
   loaderCard: appColors.darkPrimary,
   loaderShape: appColors.darkBorder,
-  greenText: appColors.price,
 };
 
 export type Theme = {

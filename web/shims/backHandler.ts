@@ -45,11 +45,17 @@ function goBack(): boolean {
 }
 
 if (inBrowser) {
-  browser.window.addEventListener('keydown', event => {
-    if (event.key === 'Escape' && !modalTakesKey() && (press() || goBack())) {
-      event.preventDefault();
-    }
-  });
+  // Heard on the way down: a focused text field stops every key on its way up, and a
+  // phone's back button works whatever field has the focus.
+  browser.window.addEventListener(
+    'keydown',
+    event => {
+      if (event.key === 'Escape' && !modalTakesKey() && (press() || goBack())) {
+        event.preventDefault();
+      }
+    },
+    true,
+  );
 }
 
 export const BackHandler = {

@@ -50,7 +50,7 @@ function RideCard({ ride, busy, blocked, onBook }: CardProps) {
         </View>
         <View style={styles.lines}>
           <Text style={[styles.strong, { color: colors.strongText, textAlign }]}>{`#${text(ride.ride_number)}`}</Text>
-          <Text testID="recent-ride-price" style={[styles.price, { color: colors.greenText, textAlign }]}>
+          <Text testID="recent-ride-price" style={[styles.price, { color: colors.accentText, textAlign }]}>
             {`${symbol}${text(ride.total)}`}
           </Text>
           <Text testID="recent-ride-distance" style={[styles.small, muted, { textAlign }]}>

@@ -79,18 +79,6 @@ function DriverAvatar({ driver }: { driver?: ReviewDriver | null }) {
   );
 }
 
-/** A star not chosen yet: the icon set's grey star in the light theme; on the dark sheet that
-    grey is all but lost, so a dimmed full star stands in for it there. */
-function UnchosenStar() {
-  const { pick } = useTheme();
-  return pick(
-    <StarEmpty />,
-    <View testID="star-unchosen-dark" style={styles.dimmed}>
-      <StarFill />
-    </View>,
-  );
-}
-
 export function RideReviewBottomSheet({ rideItem, visible, onClose, onSubmitSuccess }: Props) {
   const dispatch = useAppDispatch();
   const translate = useTranslate();
@@ -251,7 +239,7 @@ export function RideReviewBottomSheet({ rideItem, visible, onClose, onSubmitSucc
                   onPress={() => setRating(star)}
                   style={styles.star}
                 >
-                  {star <= rating ? <StarFill /> : <UnchosenStar />}
+                  {star <= rating ? <StarFill /> : <StarEmpty />}
                 </TouchableOpacity>
               ))}
             </View>
@@ -318,7 +306,6 @@ const styles = StyleSheet.create({
   },
   stars: { flex: 1 },
   star: { marginRight: windowWidth(6) },
-  dimmed: { opacity: 0.5 },
   divider: { width: 1, height: windowHeight(26), marginHorizontal: windowWidth(12) },
   ratingText: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT18 },
   comment: {

@@ -68,7 +68,9 @@ export function RideDriverRow({ ride, picture, currencySymbol, ratingStyle, serv
       </View>
       <View style={styles.priceBlock}>
         <Text style={styles.price}>{fieldText(ride.total) === '' ? '' : money(currencySymbol, ride.total)}</Text>
-        <Text style={[styles.service, { color: colors.greenText }, serviceStyle]}>{fieldText(ride.service?.name)}</Text>
+        <Text style={[styles.service, { color: colors.accentText }, serviceStyle]}>
+          {fieldText(ride.service?.name)}
+        </Text>
       </View>
     </View>
   );

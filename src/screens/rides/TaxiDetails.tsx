@@ -89,7 +89,7 @@ function RideRow({ ride, padding }: { ride?: RideRecord | null; padding?: number
         <Text style={[styles.model, { color: colors.subtleText }]}>
           {colourAndModel(ride?.color, ride?.vehicle_model)}
         </Text>
-        <Text testID="vehicle-plate" style={[styles.plate, { color: colors.greenText }]}>
+        <Text testID="vehicle-plate" style={[styles.plate, { color: colors.accentText }]}>
           {text(ride?.plate_number)}
         </Text>
       </View>

@@ -1,6 +1,6 @@
 import BottomSheet, { BottomSheetView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
 import LottieView from 'lottie-react-native';
-import React, { useCallback, useState, type ReactNode, type RefObject } from 'react';
+import React, { useCallback, useImperativeHandle, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import appImages from '../../../assets/images';
@@ -33,20 +33,43 @@ function Sheet({
 }) {
   const theme = useThemedStyles(themed);
   const [open, setOpen] = useState(false);
+  // Open from the call that opens it: a sheet reopened while its close is still running
+  // reports no move of its own. Its moves and stops tell the rest (backdrop, pan, Cancel).
+  const inner = useRef<BottomSheet>(null);
+  useImperativeHandle(
+    sheetRef,
+    () =>
+      ({
+        snapToIndex: (index: number) => {
+          setOpen(index >= 0);
+          inner.current?.snapToIndex(index);
+        },
+        snapToPosition: (position: number | string) => inner.current?.snapToPosition(position),
+        expand: () => {
+          setOpen(true);
+          inner.current?.expand();
+        },
+        collapse: () => inner.current?.collapse(),
+        close: () => inner.current?.close(),
+        forceClose: () => inner.current?.forceClose(),
+      } as unknown as BottomSheet),
+    [],
+  );
   // Back closes the open sheet before the tab hears it.
-  useBackClosesSheet(open, () => sheetRef.current?.close());
+  useBackClosesSheet(open, () => inner.current?.close());
   const backdrop = useCallback(
     (props: BottomSheetBackdropProps) => <ClosingBackdrop {...props} open={open} label="Close the sheet" />,
     [open],
   );
   return (
     <BottomSheet
-      ref={sheetRef}
+      ref={inner}
       index={-1}
       snapPoints={[snapPoint]}
       enableDynamicSizing={false}
       enablePanDownToClose
       backdropComponent={backdrop}
+      onAnimate={(_from, to) => setOpen(to >= 0)}
       onChange={index => setOpen(index >= 0)}
       handleIndicatorStyle={styles.handle}
       backgroundStyle={theme.background}
