@@ -3,7 +3,7 @@ import { after, afterEach, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { cityRide, FORM_TYPE, multipart, PACKAGE_RIDE } from '../sandbox/testForms';
+import { cityRide, FORM_TYPE, multipart, PACKAGE_RIDE, parcelRide } from '../sandbox/testForms';
 import {
   pollUntil,
   restartWithAcceptedRide,
@@ -458,15 +458,7 @@ describe('a ride booked in the run', () => {
 
 describe('a ride detail beyond the city ride', () => {
   it('shows the receiver, number and weight a parcel was booked with, and no empty picture', async () => {
-    const parcel = cityRide({
-      service_id: '2',
-      service_category_id: '31',
-      'parcel_receiver[name]': 'Asha Mehta',
-      'parcel_receiver[phone]': '9876543210',
-      'parcel_receiver[country_code]': '+91',
-      weight: '3.5',
-    });
-    const id = await bookTakenBy(MEERA, parcel);
+    const id = await bookTakenBy(MEERA, parcelRide());
     const { page, errors } = await app.newPage();
     await openRidesTab(page);
     await page.getByTestId(`ride-card-${id}`).click();

@@ -14,7 +14,15 @@ import { REALTIME_APP_KEY } from './constants';
 import { connectRawClient } from './realtime/rawClient';
 import { startSandbox, type Sandbox } from './server';
 import { SandboxState } from './state';
-import { AMBULANCE_REQUEST, cityRide, FORM_TYPE, multipart, PACKAGE_RIDE, RENTAL_REQUEST } from './testForms';
+import {
+  AMBULANCE_REQUEST,
+  cityRide,
+  FORM_TYPE,
+  multipart,
+  PACKAGE_RIDE,
+  parcelRide,
+  RENTAL_REQUEST,
+} from './testForms';
 
 const CITY = cityRide();
 
@@ -175,15 +183,7 @@ describe('a city ride booked in the run', () => {
 });
 
 describe('a parcel booked in the run', () => {
-  const PARCEL = cityRide({
-    service_id: '2',
-    service_category_id: '31',
-    'parcel_receiver[name]': 'Asha Mehta',
-    'parcel_receiver[phone]': '9876543210',
-    'parcel_receiver[country_code]': '+91',
-    weight: '3.5',
-    description: 'Two books',
-  });
+  const PARCEL = parcelRide({ description: 'Two books' });
 
   it('keeps the receiver, the weight and the description its request sent', async () => {
     const booked = await call('POST', 'rideRequest', multipart(PARCEL));

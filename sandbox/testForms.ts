@@ -1,7 +1,7 @@
 /* What the app posts, for the tests that call the sandbox on loopback: a
-   city ride's request fields, a rental car's and an ambulance's request
-   bodies, and multipart bodies written out by hand so
-   a test sends exactly the parts and file names it means to. */
+   city ride's and a parcel's request fields, a rental car's and an
+   ambulance's request bodies, and multipart bodies written out by hand so a
+   test sends exactly the parts and file names it means to. */
 
 /** A cash city ride from Relief Road to Kankaria Lake; a test changes what it needs, in place. */
 export function cityRide(changes: Record<string, string> = {}): Record<string, string> {
@@ -20,6 +20,19 @@ export function cityRide(changes: Record<string, string> = {}): Record<string, s
     pink_ride: 'false',
     ...changes,
   };
+}
+
+/** A parcel on the city ride's route, 3.5 kg, for Asha Mehta (+91 9876543210). */
+export function parcelRide(changes: Record<string, string> = {}): Record<string, string> {
+  return cityRide({
+    service_id: '2',
+    service_category_id: '31',
+    'parcel_receiver[name]': 'Asha Mehta',
+    'parcel_receiver[phone]': '9876543210',
+    'parcel_receiver[country_code]': '+91',
+    weight: '3.5',
+    ...changes,
+  });
 }
 
 /** An hourly package from Relief Road. */
