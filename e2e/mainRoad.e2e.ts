@@ -14,6 +14,7 @@ import {
   planRide,
   requestLog,
   signIn,
+  waitForPickup,
 } from './support/mainRoad';
 
 /* The rider's main road in the browser, from signing in to rating the
@@ -441,16 +442,7 @@ const bookEverShown = (page: Page) =>
 async function planWithBlankStop(page: Page): Promise<void> {
   await page.getByTestId('where-next').filter({ visible: true }).click();
   await waitForRoute(page, 'Ride', LONG);
-  await page.waitForFunction(
-    () =>
-      Array.from(
-        (
-          globalThis as unknown as { document: { querySelectorAll(s: string): ArrayLike<{ value: string }> } }
-        ).document.querySelectorAll('input[placeholder="Pickup location"]'),
-      ).some(input => input.value !== ''),
-    undefined,
-    { timeout: LONG },
-  );
+  await waitForPickup(page);
   await page.getByLabel('Add a stop').filter({ visible: true }).click();
   await typeInto(page.getByPlaceholder('Where are you going?').filter({ visible: true }), 'lake');
   await page.getByText('Kankaria Lake').filter({ visible: true }).first().click({ timeout: LONG });

@@ -154,11 +154,8 @@ export async function signIn(app: AppUnderTest, page: Page, suite: string): Prom
   await step(page, suite, '01-home');
 }
 
-/** From the home's where-next box to the booking screen, with one stop on the way. */
-export async function planRide(page: Page, suite: string): Promise<void> {
-  await page.getByTestId('where-next').click();
-  await waitForRoute(page, 'Ride', LONG);
-  const pickup = page.getByPlaceholder('Pickup location');
+/** Waits until the trip form's pickup holds the rider's place. */
+export async function waitForPickup(page: Page): Promise<void> {
   await page.waitForFunction(
     () =>
       Array.from(
@@ -169,6 +166,14 @@ export async function planRide(page: Page, suite: string): Promise<void> {
     undefined,
     { timeout: LONG },
   );
+}
+
+/** From the home's where-next box to the booking screen, with one stop on the way. */
+export async function planRide(page: Page, suite: string): Promise<void> {
+  await page.getByTestId('where-next').click();
+  await waitForRoute(page, 'Ride', LONG);
+  const pickup = page.getByPlaceholder('Pickup location');
+  await waitForPickup(page);
   await pickup.waitFor();
   await page.getByLabel('Add a stop').click();
   await typeInto(page.getByPlaceholder('Add a stop'), 'Manek Chowk');
