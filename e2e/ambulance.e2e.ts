@@ -64,8 +64,8 @@ describe('booking an ambulance', () => {
     assert.match((await frame.locator('#amount').textContent()) ?? '', /472\.50/);
     await shot(page, SUITE, 'gateway');
     await frame.locator('#pay').click();
-    // back on the tabs, at the services tab the booking began from
-    await waitForRoute(page, 'CategoryScreen', 20000);
+    // back on the tabs, at the home tab that a payment's end opens
+    await waitForRoute(page, 'HomeScreen', 20000);
     await page.getByText('Payment Complete').first().waitFor();
     await shot(page, SUITE, 'paid');
     assert.deepEqual(errors, []);

@@ -62,7 +62,7 @@ describe('recent rides', () => {
       ride({ id: 43, locations: ['Q'.repeat(42), 'Drop Road'] }),
     ]);
     expect(screen.getAllByText('#ZR-42')).toHaveLength(2);
-    expect(screen.getAllByText('$150')).toHaveLength(2);
+    expect(screen.getAllByText('$150.00')).toHaveLength(2);
     expect(screen.getAllByText('12.0 km')).toHaveLength(2);
     expect(screen.getByText(`${'P'.repeat(42)}...`)).toBeTruthy();
     expect(screen.getByText('Q'.repeat(42))).toBeTruthy();

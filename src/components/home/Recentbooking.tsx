@@ -7,6 +7,7 @@ import { CalenderSmall, ClockSmall, Gps, PickLocation } from '../../assets/icons
 import { useAppNavigation } from '../../navigation/hooks';
 import { clip } from './homePosition';
 import { logger } from '../../lib/logger';
+import { money } from '../../services/rideRules';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { userRideLocation } from '../../store/actions/rideRequest';
 import { vehicleTypeDataGet } from '../../store/actions/vehicleType';
@@ -51,7 +52,7 @@ function RideCard({ ride, busy, blocked, onBook }: CardProps) {
         <View style={styles.lines}>
           <Text style={[styles.strong, { color: colors.strongText, textAlign }]}>{`#${text(ride.ride_number)}`}</Text>
           <Text testID="recent-ride-price" style={[styles.price, { color: colors.accentText, textAlign }]}>
-            {`${symbol}${text(ride.total)}`}
+            {text(ride.total) === '' ? '' : money(symbol, ride.total)}
           </Text>
           <Text testID="recent-ride-distance" style={[styles.small, muted, { textAlign }]}>
             {distanceText(ride.distance, ride.distance_unit)}

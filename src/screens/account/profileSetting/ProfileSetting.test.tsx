@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import BottomSheet from '@gorhom/bottom-sheet';
 import React from 'react';
 
 import { RESET_STATE } from '../../../store';
@@ -9,7 +10,7 @@ import { fakeSettings, preloaded } from '../../../../test/factories';
 import { fakeApi, type FakeServer } from '../../../../test/fakeServer';
 import { flush } from '../../../../test/flush';
 import { makeStore, renderWithProviders, stackRouteNames } from '../../../../test/render';
-import { spyToasts } from '../../../../test/spies';
+import { emulateBackButton, spyToasts } from '../../../../test/spies';
 import { ProfileSetting } from './ProfileSetting';
 
 const KEYS = [
@@ -106,6 +107,17 @@ describe('ProfileSetting', () => {
     expect(stackRouteNames(navigationRef)).toEqual(['SignIn']);
     expect(store.getState().account.self).toEqual([]);
     clear.mockRestore();
+  });
+
+  it.each(['logout', 'deleteAccount'])('closes the %s sheet on back before the tab hears it', async row => {
+    const back = emulateBackButton();
+    const close = jest.spyOn(BottomSheet.prototype, 'close');
+    const { navigationRef } = await open();
+    fireEvent.press(within(await screen.findByTestId('account-block')).getByText(row));
+    expect(back.press()).toBe(true);
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(stackRouteNames(navigationRef)).toEqual(['MyTabs', 'ProfileSetting']);
+    close.mockRestore();
   });
 
   it('signs out after a deletion the server confirmed, with the deletion toast', async () => {
