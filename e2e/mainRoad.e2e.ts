@@ -266,6 +266,22 @@ async function assertTabLabelsWhole(page: Page): Promise<void> {
   }
 }
 
+/** The layout as a rider sees it once the screen has settled: asked again until it holds, then asserted. */
+async function settledLayout(page: Page, screen: string, spec: LayoutSpec): Promise<void> {
+  const until = Date.now() + LONG;
+  for (;;) {
+    try {
+      await assertLayout(page, screen, spec);
+      return;
+    } catch (error) {
+      if (Date.now() > until) {
+        throw error;
+      }
+      await page.waitForTimeout(500);
+    }
+  }
+}
+
 /** A signed-in page in that look, on the home tab. */
 async function homeIn(look: string): Promise<Page> {
   const { page } = await app.newPage();
@@ -345,9 +361,10 @@ describe('the main road in its three looks', () => {
         await restartWithAcceptedRide(app, riding, 9001);
         await waitForRoute(riding, 'RideActive', LONG);
         await riding.getByTestId('ride-active-sheet').waitFor({ timeout: LONG });
-        await riding.waitForTimeout(3000);
+        // The map frames the driver and the pickup above the sheet once its page has drawn and the
+        // sheet has its height; a busy machine gets there later, so wait for it rather than a set time.
+        await settledLayout(riding, `${name} ride`, SCREENS['06-arrived']);
         await shot(riding, suite, '03-ride');
-        await assertLayout(riding, `${name} ride`, SCREENS['06-arrived']);
       },
     );
   }
