@@ -7,6 +7,7 @@ import { restartWithAcceptedRide, shot, startApp, storedValue, waitForRoute, typ
 import { assertLayout, backgroundAt, brightLines, isBright, type LayoutSpec } from './support/layout';
 import { typeInto } from './support/typing';
 import {
+  acceptOffer,
   channelsSigned,
   checkEachScreen,
   describeFigures,
@@ -388,7 +389,7 @@ describe('the main road interrupted', () => {
       const meera = cards(page).filter({ hasText: 'Meera Shah.' });
       await meera.waitFor({ timeout: LONG });
       await shot(page, 'mainRoadInterrupted', '01-search-reopened');
-      await meera.getByRole('button', { name: 'Accept' }).click();
+      await acceptOffer(page, 'Meera Shah');
       await waitForRoute(page, 'RideActive', LONG);
       const rideId = JSON.parse((await storedValue(page, 'accepted_ride_session')) ?? '{}').ride_id as number;
       assert.ok(rideId > 0);
@@ -542,7 +543,7 @@ describe('the main road, walked again', () => {
       await meera.waitFor({ timeout: LONG });
       await shot(page, suite, '04-search-reopened');
       await watchForBook(page);
-      await meera.getByRole('button', { name: 'Accept' }).click();
+      await acceptOffer(page, 'Meera Shah');
       await waitForRoute(page, 'RideActive', LONG);
       assert.equal(await bookEverShown(page), false, 'a live Book button showed between the acceptance and the ride');
       await page.getByTestId('ride-active-sheet').waitFor({ timeout: LONG });

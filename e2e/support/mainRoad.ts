@@ -187,6 +187,39 @@ export async function planRide(page: Page, suite: string): Promise<void> {
 const cards = (page: Page) => page.getByTestId('bid-card');
 
 /** Books with an offer 10 above the fare, waits out the search window, skips the first bid and accepts the second. */
+/** Accepts the driver's offer as a rider does: a card under the sheet is first brought up by the
+    "more offers below" sign, which the list shows while offers lie out of sight. */
+export async function acceptOffer(page: Page, driver: string): Promise<void> {
+  const accept = cards(page)
+    .filter({ hasText: `${driver}.` })
+    .getByRole('button', { name: 'Accept' });
+  await accept.waitFor({ timeout: LONG });
+  const reachable = () =>
+    accept.evaluate(node => {
+      type Drawn = {
+        getBoundingClientRect(): { left: number; top: number; width: number; height: number };
+        contains(other: unknown): boolean;
+      };
+      const el = node as unknown as Drawn;
+      const box = el.getBoundingClientRect();
+      const doc = (globalThis as unknown as { document: { elementFromPoint(x: number, y: number): unknown } }).document;
+      const hit = doc.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return !!hit && el.contains(hit);
+    });
+  const sign = page.getByTestId('more-bids');
+  const giveUpAt = Date.now() + LONG;
+  while (!(await reachable())) {
+    if (Date.now() > giveUpAt) {
+      throw new Error(`The offer of ${driver} cannot be reached`);
+    }
+    if (await sign.isVisible()) {
+      await sign.click();
+    }
+    await page.waitForTimeout(300);
+  }
+  await accept.click();
+}
+
 export async function bookAndAccept(app: AppUnderTest, page: Page, suite: string) {
   refusalsOn(page);
   const book = page.getByRole('button', { name: 'Book Bike' });
@@ -218,7 +251,7 @@ export async function bookAndAccept(app: AppUnderTest, page: Page, suite: string
   }
   await cards(page).filter({ hasText: 'Ravi Patel.' }).getByRole('button', { name: 'Skip' }).click();
   await cards(page).filter({ hasText: 'Ravi Patel.' }).waitFor({ state: 'detached', timeout: LONG });
-  await cards(page).filter({ hasText: 'Meera Shah.' }).getByRole('button', { name: 'Accept' }).click();
+  await acceptOffer(page, 'Meera Shah');
   await waitForRoute(page, 'RideActive', LONG);
   return { rideId: meera.ride_request_id, offer, accepted: meera, bidToCardMs, searching };
 }
