@@ -342,6 +342,9 @@ describe('the driver hire picker', () => {
   it('shows Continue unscrolled on a 915 px screen, greys the days an end may not take and names dates as the form does', async () => {
     const { page, errors } = await signedIn('');
     await page.setViewportSize({ width: 412, height: 915 });
+    // The days below count from today: a day in mid-month keeps them all in the month the picker opens on.
+    const now = new Date();
+    await page.clock.setFixedTime(new Date(now.getFullYear(), now.getMonth(), 12, 12));
     await open(page, 'FindLocationScreen', { service_ID: 5, service_category_ID: 1, tripType: 'Round Trip' });
     await page.getByTestId('hire-start-card').click();
     await page.getByTestId('hire-picker').waitFor();
