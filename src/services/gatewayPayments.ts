@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { isRecord, isSuccessStatus } from '../api/answers';
 import { allRideServices, paymentServices } from '../api/services';
 import { logger } from '../lib/logger';
+import { isRideId, sameId } from './rideRecords';
 import { extractRideData, type RideId } from './rideSession';
 
 /* Payments the rider made on a gateway's page, kept on the device until the
@@ -23,14 +24,6 @@ export type GatewayPayment = {
 type Answer = { data?: unknown; status?: number | null };
 
 const PAID = 'COMPLETED';
-
-function given(id: unknown): id is RideId {
-  return (typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id));
-}
-
-function sameId(stated: unknown, ours: unknown): boolean {
-  return (typeof stated === 'string' || typeof stated === 'number') && String(stated) === String(ours);
-}
 
 // ---- the server's word ----
 
@@ -62,7 +55,7 @@ export function verifyWord(answer: Answer | null | undefined, itemId: unknown): 
 
 /** The ride's own record, read after the payment, says it is paid. */
 export function rideRecordPaid(answer: Answer | null | undefined, rideId: RideId | null | undefined): boolean {
-  if (!answer || !isSuccessStatus(answer.status) || !given(rideId)) {
+  if (!answer || !isSuccessStatus(answer.status) || !isRideId(rideId)) {
     return false;
   }
   const ride = extractRideData(answer.data);
@@ -77,7 +70,7 @@ export type PaymentWord = 'paid' | 'refused' | 'unconfirmed';
     alone says a ride is paid. */
 export async function askServer(payment: GatewayPayment): Promise<PaymentWord> {
   let verify: VerifyWord = 'unknown';
-  if (given(payment.item_id)) {
+  if (isRideId(payment.item_id)) {
     verify = verifyWord(
       await paymentServices.paymentVerify({ item_id: payment.item_id, type: payment.type }),
       payment.item_id,
@@ -86,7 +79,7 @@ export async function askServer(payment: GatewayPayment): Promise<PaymentWord> {
   if (payment.paymentType === 'topUp') {
     return verify === 'confirmed' ? 'paid' : verify === 'refused' ? 'refused' : 'unconfirmed';
   }
-  if (given(payment.rideId) && rideRecordPaid(await allRideServices.allRide(payment.rideId), payment.rideId)) {
+  if (isRideId(payment.rideId) && rideRecordPaid(await allRideServices.allRide(payment.rideId), payment.rideId)) {
     return 'paid';
   }
   return verify === 'refused' ? 'refused' : 'unconfirmed';
@@ -95,7 +88,7 @@ export async function askServer(payment: GatewayPayment): Promise<PaymentWord> {
 // ---- kept on the device ----
 
 function keyOf(payment: GatewayPayment): string {
-  return given(payment.item_id) ? `item:${payment.item_id}` : `ride:${payment.rideId}`;
+  return isRideId(payment.item_id) ? `item:${payment.item_id}` : `ride:${payment.rideId}`;
 }
 
 function checked(value: unknown): GatewayPayment | null {
@@ -103,13 +96,13 @@ function checked(value: unknown): GatewayPayment | null {
     return null;
   }
   const payment: GatewayPayment = {
-    item_id: given(value.item_id) ? value.item_id : null,
+    item_id: isRideId(value.item_id) ? value.item_id : null,
     type: typeof value.type === 'string' ? value.type : undefined,
     paymentType: value.paymentType,
-    rideId: given(value.rideId) ? value.rideId : null,
+    rideId: isRideId(value.rideId) ? value.rideId : null,
   };
   // Nothing left to ask about: no item for a top-up, neither item nor ride for a ride.
-  return given(payment.item_id) || (payment.paymentType === 'ride' && given(payment.rideId)) ? payment : null;
+  return isRideId(payment.item_id) || (payment.paymentType === 'ride' && isRideId(payment.rideId)) ? payment : null;
 }
 
 async function readAll(): Promise<GatewayPayment[]> {
